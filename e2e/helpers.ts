@@ -1,0 +1,179 @@
+// Browser-test harness: each test file gets its own demo back-end and static server for the built app,
+// and Chromium pages in a phone viewport whose API calls are routed to that back-end.
+import { existsSync, mkdirSync, readFileSync, statSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { extname, join, normalize } from "node:path";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll, onTestFailed } from "vitest";
+import { startDemoServer } from "../demo/server";
+
+/** The API origin the production build talks to (its default setting). */
+export const BUILT_API_ORIGIN = "http://127.0.0.1:4010";
+export const DEMO_MOBILE = "13800000001";
+export const DEMO_PASSWORD = "123456";
+
+function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, "/usr/bin/chromium", "/usr/bin/chromium-browser"];
+  for (const c of candidates) if (c && existsSync(c)) return c;
+  throw new Error("chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".woff2": "font/woff2",
+  ".woff": "font/woff",
+  ".json": "application/json",
+  ".pdf": "application/pdf",
+};
+
+function startStatic(root: string): Promise<Server> {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? "/", "http://x");
+    let file = normalize(join(root, decodeURIComponent(url.pathname)));
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, "index.html");
+    res.writeHead(200, { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream" });
+    res.end(readFileSync(file));
+  });
+  return new Promise((r) => server.listen(0, "127.0.0.1", () => r(server)));
+}
+
+export interface PageOptions {
+  /** Values put into the device store before the app starts (key without the "CapacitorStorage." prefix). */
+  storage?: Record<string, string>;
+  /** Starts with the guide already finished (a profile with isFirst false and no user). */
+  skipGuide?: boolean;
+}
+
+export interface AppHarness {
+  appUrl: string;
+  demoUrl: string;
+  /** Opens the app in a new phone-sized context. */
+  newPage(opts?: PageOptions): Promise<Page>;
+  /** Stops the demo back-end (requests then fail as "no connection"). */
+  stopBackend(): Promise<void>;
+}
+
+const port = (s: Server) => (s.address() as AddressInfo).port;
+
+/** Call once at the top of a spec file. */
+export function setupApp(): AppHarness {
+  let browser: Browser;
+  let appServer: Server;
+  let demoServer: Server | null;
+  const contexts: BrowserContext[] = [];
+  let lastPage: Page | null = null;
+  const h: AppHarness = {
+    appUrl: "",
+    demoUrl: "",
+    async newPage(opts: PageOptions = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 768 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: "zh-CN",
+      });
+      contexts.push(context);
+      const demo = h.demoUrl;
+      await context.route(`${BUILT_API_ORIGIN}/**`, async (route) => {
+        const url = route.request().url().replace(BUILT_API_ORIGIN, demo);
+        try {
+          const response = await route.fetch({ url });
+          await route.fulfill({ response });
+        } catch {
+          await route.abort("connectionrefused");
+        }
+      });
+      const storage: Record<string, string> = { ...(opts.storage ?? {}) };
+      if (opts.skipGuide && !storage.profile) storage.profile = JSON.stringify(freshProfile({ isFirst: false }));
+      await context.addInitScript((entries: Record<string, string>) => {
+        if (sessionStorage.getItem("__preset")) return;
+        sessionStorage.setItem("__preset", "1");
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+      }, storage);
+      const page = await context.newPage();
+      page.on("pageerror", (e) => console.error("[pageerror]", e.message));
+      lastPage = page;
+      await page.goto(h.appUrl);
+      return page;
+    },
+    async stopBackend() {
+      if (demoServer) {
+        const s = demoServer;
+        demoServer = null;
+        s.closeAllConnections?.();
+        await new Promise((r) => s.close(r));
+      }
+    },
+  };
+
+  beforeAll(async () => {
+    const root = normalize(join(process.cwd(), "dist"));
+    if (!existsSync(join(root, "index.html"))) throw new Error("dist/ is missing: run `npm run build` first");
+    appServer = await startStatic(root);
+    demoServer = await startDemoServer(0);
+    h.appUrl = `http://127.0.0.1:${port(appServer)}/`;
+    h.demoUrl = `http://127.0.0.1:${port(demoServer)}`;
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-sync"],
+    });
+  });
+
+  afterAll(async () => {
+    for (const c of contexts) await c.close().catch(() => {});
+    await browser?.close();
+    await h.stopBackend();
+    await new Promise((r) => appServer?.close(r));
+  });
+
+  // A screenshot of the last page when a test fails.
+  h.newPage = ((orig) =>
+    async (opts?: PageOptions) => {
+      const page = await orig(opts);
+      onTestFailed(async ({ task }) => {
+        if (!lastPage) return;
+        mkdirSync("e2e-results", { recursive: true });
+        const name = task.name.replace(/[^\w\u4e00-\u9fa5-]+/g, "_").slice(0, 80);
+        await lastPage.screenshot({ path: `e2e-results/${name}.png` }).catch(() => {});
+      });
+      return page;
+    })(h.newPage);
+  return h;
+}
+
+/** A stored profile document: no user unless given, guide finished unless isFirst. */
+export function freshProfile(over: Record<string, unknown> = {}) {
+  return {
+    userInfo: {},
+    lastLogin: "",
+    colockRegion: null,
+    currRegion: null,
+    lastLoginTime: 0,
+    lastParkId: 0,
+    isFirst: true,
+    parkingGuardStatus: false,
+    parkingGuardTime: "",
+    permission: [],
+    ...over,
+  };
+}
+
+/** Signs in through the sign-in screen with the demo account (the guide must be finished). */
+export async function signIn(page: Page, mobile = DEMO_MOBILE, password = DEMO_PASSWORD) {
+  await page.getByPlaceholder(/手机号/).fill(mobile);
+  await page.getByPlaceholder(/密码/).fill(password);
+  const agree = page.locator("[data-testid=login-agree]");
+  if (await agree.count()) {
+    const checked = await agree.getAttribute("data-checked");
+    if (checked !== "true") await agree.click();
+  }
+  await page.getByRole("button", { name: /登\s*录/ }).click();
+  await page.getByText("首页", { exact: true }).first().waitFor();
+}

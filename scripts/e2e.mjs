@@ -1,0 +1,11 @@
+// npm run e2e: builds the app (unless --no-build) and runs the browser tests.
+import { bin, run } from "./run.mjs";
+
+const args = process.argv.slice(2);
+const noBuild = args.includes("--no-build");
+const rest = args.filter((a) => a !== "--no-build");
+if (!noBuild) {
+  const code = await run(bin("vite"), ["build"]);
+  if (code !== 0) process.exit(code);
+}
+process.exit(await run(bin("vitest"), ["run", "-c", "vitest.e2e.config.ts", ...rest]));

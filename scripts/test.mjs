@@ -1,0 +1,61 @@
+// npm test: type-check, lint, unit tests, production build, browser tests; one closing line.
+import { existsSync, mkdirSync, readFileSync } from "node:fs";
+import { bin, run } from "./run.mjs";
+
+mkdirSync("test-results", { recursive: true });
+let passed = 0;
+let failed = 0;
+const failedSteps = [];
+
+function countJson(file) {
+  if (!existsSync(file)) return false;
+  try {
+    const r = JSON.parse(readFileSync(file, "utf8"));
+    passed += r.numPassedTests ?? 0;
+    failed += r.numFailedTests ?? 0;
+    // A file that failed to load has no test results but still fails the run.
+    const broken = (r.testResults ?? []).filter((f) => f.status === "failed" && !(f.assertionResults ?? []).length);
+    failed += broken.length;
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function step(name, cmd, args, opts) {
+  console.log(`\n== ${name}`);
+  const code = await run(cmd, args, opts);
+  if (code !== 0) failedSteps.push(name);
+  return code;
+}
+
+await step("type-check", bin("tsc"), ["--noEmit", "-p", "tsconfig.json"]);
+await step("lint", bin("biome"), ["check", "."]);
+const unitJson = "test-results/unit.json";
+const unitCode = await step("unit tests", bin("vitest"), [
+  "run",
+  "--reporter=default",
+  "--reporter=json",
+  `--outputFile.json=${unitJson}`,
+]);
+if (!countJson(unitJson) && unitCode !== 0) failed += 1;
+const buildCode = await step("production build", bin("vite"), ["build"]);
+if (buildCode === 0) {
+  const e2eJson = "test-results/e2e.json";
+  const e2eCode = await step("browser tests", bin("vitest"), [
+    "run",
+    "-c",
+    "vitest.e2e.config.ts",
+    "--reporter=default",
+    "--reporter=json",
+    `--outputFile.json=${e2eJson}`,
+  ]);
+  if (!countJson(e2eJson) && e2eCode !== 0) failed += 1;
+}
+
+for (const s of failedSteps) {
+  if (s === "type-check" || s === "lint" || s === "production build") failed += 1;
+}
+if (failedSteps.length) console.log(`\nfailed steps: ${failedSteps.join(", ")}`);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failedSteps.length || failed ? 1 : 0);

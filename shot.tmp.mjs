@@ -1,0 +1,14 @@
+import { chromium } from "playwright-core";
+const b = await chromium.launch({ executablePath: "/usr/bin/chromium" });
+const ctx = await b.newContext({ viewport: { width: 375, height: 768 }, isMobile: true, hasTouch: true });
+const p = await ctx.newPage();
+const logs = [];
+p.on("console", (m) => logs.push(`${m.type()}: ${m.text()}`));
+p.on("response", (r) => { if (r.status() >= 400) logs.push(`HTTP ${r.status()} ${r.url()}`); });
+p.on("pageerror", (e) => logs.push(`pageerror: ${e.message}`));
+await p.goto("http://127.0.0.1:5174/");
+await p.waitForTimeout(4000);
+await p.screenshot({ path: "/tmp/h3-shot1.png" });
+console.log(await p.evaluate(() => [document.title, document.querySelectorAll(".nav-entry").length, getComputedStyle(document.body).fontFamily, getComputedStyle(document.documentElement).getPropertyValue("--adm-color-primary"), history.length]));
+console.log(logs.join("\n"));
+await b.close();

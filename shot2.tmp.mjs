@@ -1,0 +1,22 @@
+import { chromium } from "playwright-core";
+const b = await chromium.launch({ executablePath: "/usr/bin/chromium" });
+const ctx = await b.newContext({ viewport: { width: 375, height: 768 }, isMobile: true, hasTouch: true });
+const p = await ctx.newPage();
+const logs = [];
+p.on("console", (m) => { if (m.type() !== "debug" && m.type() !== "info") logs.push(`${m.type()}: ${m.text()}`); });
+p.on("response", (r) => { if (r.status() >= 400) logs.push(`HTTP ${r.status()} ${r.url()}`); });
+p.on("pageerror", (e) => logs.push(`pageerror: ${e.message}`));
+await p.goto("http://127.0.0.1:5174/");
+await p.evaluate(() => localStorage.setItem("CapacitorStorage.profile", JSON.stringify({ userInfo: { mobile: "", name: "", departmentName: "", positionName: "", token: "" }, lastLogin: "13800000001", isFirst: false })));
+await p.reload();
+await p.waitForTimeout(2500);
+await p.screenshot({ path: "/tmp/h3-shot2.png" });
+console.log(await p.evaluate(() => [...document.querySelectorAll(".nav-entry")].map(e => e.dataset.route)));
+// sign in through the form if present
+const inputs = await p.$$("input");
+console.log("inputs", inputs.length);
+await p.goBack().catch(e => console.log("goBack", e.message));
+await p.waitForTimeout(500);
+console.log(await p.evaluate(() => [...document.querySelectorAll(".nav-entry")].map(e => e.dataset.route)));
+console.log(logs.join("\n"));
+await b.close();

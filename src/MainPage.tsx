@@ -1,0 +1,79 @@
+// The start route "/": the guide, the sign-in screen or the three-tab shell, chosen on each visit.
+import { SpinLoading, TabBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { lazy, type ReactNode, Suspense } from "react";
+import { useLogic, useRouteEntry } from "./framework/page";
+import { MainLogic, StartRouteLogic, type TabIcon } from "./mainLogic";
+import HomePage from "./Pages/Home/View/HomePage";
+import MyPage from "./Pages/My/View/MyPage";
+import WorkListPage from "./Pages/Workbench/Index/WorkListPage";
+import "./MainPage.css";
+
+// Loaded only when "/" shows them; they are the same modules as their own routes.
+const GuidePage = lazy(() => import("./Pages/Home/View/GuidePage"));
+const LoginPage = lazy(() => import("./Pages/My/View/LoginPage"));
+
+const ICONS: Record<TabIcon, ReactNode> = {
+  home: (
+    <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true">
+      <path d="M3 11.5 12 4l9 7.5V20a1 1 0 0 1-1 1h-5v-6h-6v6H4a1 1 0 0 1-1-1z" fill="currentColor" />
+    </svg>
+  ),
+  workbench: (
+    <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true" style={{ overflow: "visible" }}>
+      <path
+        d="M2 3h3l2.4 11.2a1 1 0 0 0 1 .8H18a1 1 0 0 0 1-.8L21 7H6.2"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinejoin="round"
+      />
+      <circle cx="9" cy="19.5" r="1.8" fill="currentColor" />
+      <circle cx="17" cy="19.5" r="1.8" fill="currentColor" />
+    </svg>
+  ),
+  mine: (
+    <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true">
+      <circle cx="12" cy="8" r="4.5" fill="currentColor" />
+      <path d="M3.5 21c0-4.7 3.8-7.5 8.5-7.5s8.5 2.8 8.5 7.5z" fill="currentColor" />
+    </svg>
+  ),
+};
+
+/** The main shell: the current tab's page above a fixed bottom bar. */
+export const MainPage = observer(function MainPage() {
+  const entry = useRouteEntry();
+  const logic = useLogic(MainLogic, () => new MainLogic(entry));
+  const index = logic.currentIndex;
+  return (
+    <div className="main-page">
+      <div className="main-body">
+        {index === 0 ? <HomePage key="home" /> : index === 1 ? <WorkListPage key="work" /> : <MyPage key="mine" />}
+      </div>
+      <TabBar
+        className="main-tabbar"
+        safeArea
+        activeKey={String(index)}
+        onChange={(key) => logic.switchTap(Number(key))}
+      >
+        {logic.tabItems.map((item, i) => (
+          <TabBar.Item key={String(i)} title={item.label} icon={ICONS[item.icon]} />
+        ))}
+      </TabBar>
+    </div>
+  );
+});
+
+function Waiting() {
+  return (
+    <div className="main-waiting">
+      <SpinLoading color="primary" />
+    </div>
+  );
+}
+
+export default observer(function StartRoute() {
+  const { choice } = useLogic(StartRouteLogic);
+  if (choice === "shell") return <MainPage />;
+  return <Suspense fallback={<Waiting />}>{choice === "guide" ? <GuidePage /> : <LoginPage />}</Suspense>;
+});

@@ -1,0 +1,53 @@
+// The root app: locale, theme (index.css), the route table with "/" as the first route,
+// and the overlay layer above the navigator.
+import { ConfigProvider } from "antd-mobile";
+import zhCN from "antd-mobile/es/locales/zh-CN";
+import dayjs from "dayjs";
+import "dayjs/locale/zh-cn";
+import { useEffect } from "react";
+import { RouteConfig } from "./common/RouteConfig";
+import { RefreshStyle } from "./common/ThemeStyle";
+import { NavigatorHost } from "./framework/NavigatorHost";
+import { nav } from "./framework/navigator";
+import { OverlayHost } from "./framework/OverlayHost";
+import { fixOrientationAndTextSize, installSystemBack } from "./platform/system";
+
+dayjs.locale("zh-cn");
+
+export const APP_TITLE = "Velmora管理";
+
+// The lists' texts of the app, on top of the Chinese locale.
+const locale = {
+  ...zhCN,
+  PullToRefresh: { ...zhCN.PullToRefresh, complete: RefreshStyle.refreshed },
+  InfiniteScroll: { ...zhCN.InfiniteScroll, noMore: RefreshStyle.noMore, failedToLoad: RefreshStyle.failed },
+};
+
+let started = false;
+
+/** Hands the table to the navigator and opens "/" alone; once per process. */
+export function startNavigation(): void {
+  if (started) return;
+  started = true;
+  RouteConfig.install();
+  nav.uiRunning = true;
+  void nav.offAllNamed("/");
+}
+
+export function MyApp() {
+  const routes = RouteConfig.getPages();
+  useEffect(() => {
+    document.title = APP_TITLE;
+    startNavigation();
+    void fixOrientationAndTextSize();
+    return installSystemBack();
+  }, []);
+  return (
+    <ConfigProvider locale={locale}>
+      <div className="app-root">
+        <NavigatorHost routes={routes} />
+        <OverlayHost />
+      </div>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,109 @@
+// The first-start guide: three pictures, the agreement dialog, and the start button that ends it.
+import { App } from "@capacitor/app";
+import { Capacitor } from "@capacitor/core";
+import { makeAutoObservable } from "mobx";
+import { createElement } from "react";
+import { Global } from "../../../common/global";
+import { nav } from "../../../framework/navigator";
+import { overlay } from "../../../framework/overlay";
+import { UtilsDialog } from "../../../utils/UtilsDialog";
+import { PrivacyAction, PrivacyContent, PrivacyTitle } from "./GuidePrivacyDialog";
+
+export const GUIDE_IMAGES: readonly string[] = [
+  "res/images/guide-1.png",
+  "res/images/guide-2.png",
+  "res/images/guide-3.png",
+];
+
+/** What stands near the bottom edge: the page dots, or the start button on the last picture. */
+export type Pagination = "none" | "dots" | "button";
+
+export class GuideLogic {
+  currentIndex = 0;
+  pagination: Pagination = "none";
+  readonly guideImages = GUIDE_IMAGES;
+  /** "不同意" ends the app; where the platform cannot close it, the guide shows nothing more. */
+  exited = false;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    makeAutoObservable<GuideLogic, "timers">(this, { guideImages: false, timers: false }, { autoBind: true });
+  }
+
+  onInit() {
+    this._buildPagination();
+  }
+
+  onReady() {
+    this.later(500, () => this.showPrivacyDialog());
+  }
+
+  onClose() {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+
+  onIndexChanged(index: number) {
+    this.currentIndex = index;
+    this._buildPagination();
+  }
+
+  _buildPagination() {
+    this.pagination = "dots";
+    if (this.currentIndex === this.guideImages.length - 1) {
+      // Runs to its end even when the user swipes back meanwhile.
+      this.later(1000, () => {
+        this.pagination = "button";
+      });
+    }
+  }
+
+  /** The start button: the guide is done for good. */
+  visit() {
+    Global.profile.isFirst = false;
+    Global.save();
+    void nav.offAllNamed("/");
+  }
+
+  showPrivacyDialog() {
+    void UtilsDialog.showDialog(
+      createElement(PrivacyContent, { onOpen: this.openAgreement }),
+      [
+        createElement(PrivacyAction, { key: "no", label: "不同意", color: "#D9001B", onPress: this.disagree }),
+        createElement(PrivacyAction, { key: "yes", label: "同意", color: "#0096FF", onPress: this.agree }),
+      ],
+      "10px 20px",
+      createElement(PrivacyTitle),
+    );
+  }
+
+  /** Reads one agreement; the dialog comes back when its screen closes. */
+  async openAgreement(type: 1 | 2): Promise<void> {
+    overlay.close();
+    await nav.toNamed("/agreement", type);
+    if (!this.exited && nav.currentRoute === "/") this.showPrivacyDialog();
+  }
+
+  agree() {
+    overlay.close();
+  }
+
+  disagree() {
+    overlay.close();
+    this.onClose();
+    this.exited = true;
+    this.exitApp();
+  }
+
+  exitApp() {
+    if (Capacitor.isNativePlatform()) App.exitApp().catch(() => {});
+  }
+
+  private later(ms: number, fn: () => void) {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      fn();
+    }, ms);
+    this.timers.add(t);
+  }
+}

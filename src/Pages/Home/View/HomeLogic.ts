@@ -1,0 +1,262 @@
+// The home tab: region, date and greeting, banners, and the user's function tiles with counts.
+import dayjs, { type Dayjs } from "dayjs";
+import "dayjs/locale/zh-cn";
+import { makeAutoObservable } from "mobx";
+import { FunConfig } from "../../../common/FunConfig";
+import { Global } from "../../../common/global";
+import { nav } from "../../../framework/navigator";
+import { overlay } from "../../../framework/overlay";
+import { registry } from "../../../framework/registry";
+import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
+import { NoticeCountDTO } from "../../../model/WorkOperatorDTO";
+import type { DownloadedFile } from "../../../platform/files";
+import { type LocationClient, locationService } from "../../../platform/location";
+import { api } from "../../../services/APIService";
+import { Utils } from "../../../utils/Utils";
+import { UtilsDialog } from "../../../utils/UtilsDialog";
+import { WorkListLogic } from "../../Workbench/Index/WorkListLogic";
+import { FunDTO, noticeCount, openFun } from "../Model/FunDTO";
+import type { BannerListDTO, HomeDTO } from "../Model/HomeResqDTO";
+
+export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
+export const GUARD_FUN_KEYS: readonly string[] = [
+  "APP_PARKING_PASSAGE_CURRENT_LIST",
+  "APP_PARKING_RECORD_LIST",
+  "APP_PARKING_PASSAGE_CONTROL",
+  "APP_PARKING_PASSAGE_CONTROL_LOG",
+];
+
+/** The greeting for an hour of the day (0 to 23). */
+export function greetingFor(hour: number): string {
+  if (hour <= 5) return "凌晨好!";
+  if (hour <= 8) return "早上好!";
+  if (hour <= 11) return "上午好!";
+  if (hour <= 13) return "中午好!";
+  if (hour <= 16) return "下午好!";
+  if (hour <= 18) return "傍晚好!";
+  if (hour <= 21) return "晚上好!";
+  return "早些休息";
+}
+
+/** The large day of the date line: "05" below 10, else the day and two spaces. */
+export function dayText(day: number): string {
+  return day < 10 ? `0${day}` : `${day}  `;
+}
+
+export class HomeLogic {
+  homeData: HomeDTO | null = null;
+  imageList: BannerListDTO[] = [];
+  greetStr = "早上好!";
+  weekDay = "";
+  today: Dayjs;
+  monthYear = "";
+  allFunList: FunDTO[] = [];
+  regionList: UserRegionInfoDTO[] = [];
+  notifyCount = new NoticeCountDTO();
+  companyIntro = "";
+  readonly location: LocationClient;
+  curregion = UserRegionInfoDTO.blank();
+  regionID = 0;
+  regionName = "";
+  permissionList: string[] = [];
+  readonly guardFunKeys = GUARD_FUN_KEYS;
+  bannerReady = false;
+  /** Bumped to have the view rebuild (it also reads the profile's clock-in time). */
+  version = 0;
+  private started = false;
+
+  constructor(now: Date = new Date()) {
+    this.today = dayjs(now);
+    // Made with the controller and never started; closed in onClose.
+    this.location = locationService.createClient();
+    makeAutoObservable<HomeLogic, "started">(
+      this,
+      {
+        location: false,
+        guardFunKeys: false,
+        regionList: false,
+        started: false,
+        today: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  update() {
+    this.version++;
+  }
+
+  onInit() {
+    // The weekday is written with the Chinese names.
+    this.today = this.today.locale("zh-cn");
+  }
+
+  /** The start hook; the tab view may mount more than once, the start runs once. */
+  async onReady() {
+    if (this.started) return;
+    this.started = true;
+    this.permissionList = [...Global.profile.permission];
+    await this.getCurrRegion();
+    this.showFun();
+    this.greetStr = greetingFor(this.today.hour());
+    this.weekDay = this.today.locale("zh-cn").format("dddd");
+    this.monthYear = this.today.format("MM.YYYY");
+    await this.getHomeConfig();
+  }
+
+  onClose() {
+    this.location.stopLocation();
+    this.location.destroy();
+  }
+
+  async getCurrRegion() {
+    this.regionList = Global.profile.userInfo.region;
+    const cur = Global.profile.currRegion;
+    if (cur && cur.id !== 0) {
+      this.regionID = cur.id;
+      this.regionName = cur.name;
+    } else {
+      const first = this.regionList[0];
+      this.regionID = first?.id ?? 0;
+      this.regionName = first?.name ?? "";
+    }
+    const clock = Global.profile.colockRegion;
+    if (clock && clock.id !== 0) {
+      this.regionID = clock.id;
+      this.regionName = clock.name;
+      Global.profile.currRegion = clock;
+      Global.save();
+    }
+    await this.getOperatorWork();
+  }
+
+  async getOperatorWork(): Promise<boolean> {
+    const regionID = this.regionID;
+    const reply = await api().operatorWork(regionID);
+    overlay.close();
+    // A reply for a region the tab has since left would show that region's counts.
+    if (regionID !== this.regionID) return false;
+    if (reply.code !== 200) {
+      void UtilsDialog.showError(reply.message);
+      return false;
+    }
+    const data = reply.data;
+    this.permissionList = [...data.permission];
+    Global.profile.permission = [...data.permission];
+    Global.save();
+    this.notifyCount = data.workCount;
+    const work = registry.tryFind(WorkListLogic);
+    if (work) {
+      work.notifyCount = data.workCount;
+      work.permissionList = [...data.permission];
+    }
+    this.update();
+    return true;
+  }
+
+  /** The tiles: the stored home functions, or the defaults while none are stored; only keys held at sign-in. */
+  showFun() {
+    const keys = Global.profile.userInfo.permission;
+    const stored = Global.getStorage();
+    const list = stored === null ? null : FunDTO.listFromStored(stored);
+    if (list === null) {
+      this.allFunList = FunConfig.allFunList
+        .filter((m) => m.status && keys.includes(m.key))
+        .map((m) => FunDTO.fromJson(m));
+    } else {
+      this.allFunList = list.filter((f) => keys.includes(f.key));
+    }
+    this.update();
+  }
+
+  getCont(name: string): number {
+    return noticeCount(this.notifyCount, name);
+  }
+
+  /** A tile opens only while the last pending-work keys hold its key. */
+  toDetail(fun: FunDTO) {
+    if (!this.permissionList.includes(fun.key)) return;
+    this.regionList = Global.profile.userInfo.region;
+    openFun(fun, this.regionList);
+    this.showFun();
+  }
+
+  async getHomeConfig() {
+    const reply = await api().getHomeConfig();
+    if (reply.code !== 200 || !reply.data) return;
+    this.homeData = reply.data;
+    this.imageList = reply.data.bannerList;
+    this.companyIntro = reply.data.companyIntro;
+    this.update();
+    void this.cacheBanner();
+  }
+
+  /** Fetches the banner pictures one after another; a failed one is shown from its address. */
+  async cacheBanner() {
+    if (this.imageList.length === 0 || !this.homeData) return;
+    for (const banner of this.homeData.bannerList) {
+      try {
+        const r = await api().download(banner.img);
+        if (r.code === 200) banner.imgFile = r.data;
+      } catch {
+        // An address the download cannot take: the banner is shown from its address.
+      }
+    }
+    this.bannerReady = true;
+    this.update();
+  }
+
+  /** The banner's local copy when fetched, else its address. */
+  bannerSrc(banner: BannerListDTO): string {
+    const local = banner.imgFile as DownloadedFile | null;
+    return local?.url ? local.url : banner.img;
+  }
+
+  bannerInfo(index: number) {
+    const banner = this.imageList[index];
+    if (!banner) return;
+    if (banner.type === 1 && banner.url.includes(".pdf")) void nav.toNamed("/PdfViewPage", banner);
+    else if (banner.type === 1) void nav.toNamed("/bannerInfo", banner);
+    else void nav.toNamed("/bannerContant", banner);
+  }
+
+  async selectHouse() {
+    Utils.hideKeyboard();
+    const picked = await nav.toNamed(REGION_PICKER_ROUTE);
+    if (picked instanceof UserRegionInfoDTO) {
+      this.curregion = picked;
+      this.regionID = picked.id;
+      this.regionName = picked.name;
+      Global.profile.currRegion = picked;
+      Global.save();
+      const work = registry.tryFind(WorkListLogic);
+      if (work) {
+        work.regionID = picked.id;
+        work.regionName = picked.name;
+        void work.setCurregion();
+      }
+    }
+    this.update();
+  }
+
+  async editFun() {
+    const result = await nav.toNamed("/allfun");
+    if (result === undefined || result === null) return;
+    this.showFun();
+    this.update();
+  }
+
+  /** The tiles on show: gate functions only while on gate duty. */
+  get shownFunList(): FunDTO[] {
+    void this.version;
+    const onDuty = Global.profile.parkingGuardTime !== "";
+    return this.allFunList.filter((f) => onDuty || !this.guardFunKeys.includes(f.key));
+  }
+
+  /** The tile picture; two titles always use their own. */
+  static picFor(fun: FunDTO): string {
+    if (fun.title === "工单查询") return "res/images/allFun/29.png";
+    if (fun.title === "投诉建议") return "res/images/allFun/39.png";
+    return fun.pic;
+  }
+}

@@ -1,0 +1,108 @@
+// The home tab's view: region row, date and greeting, banner carousel and the function tiles.
+import { NavBar, SpinLoading, Swiper } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { Global } from "../../../common/global";
+import { useLogic } from "../../../framework/page";
+import { ArrowIcon, CommonWidget } from "../../../widgets/CommonWidget";
+import type { FunDTO } from "../Model/FunDTO";
+import { dayText, HomeLogic } from "./HomeLogic";
+import "./HomePage.css";
+
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+const Tile = observer(function Tile({ logic, fun }: { logic: HomeLogic; fun: FunDTO }) {
+  const count = fun.notice !== "" ? logic.getCont(fun.notice) : 0;
+  const enabled = logic.permissionList.includes(fun.key);
+  return (
+    <div
+      className="hm-tile"
+      data-testid="hm-tile"
+      data-title={fun.title}
+      data-disabled={enabled ? "false" : "true"}
+      onClick={() => logic.toDetail(fun)}
+    >
+      <img className="hm-tile-pic" src={asset(HomeLogic.picFor(fun))} alt="" />
+      <div className="hm-tile-title">{fun.title}</div>
+      {count !== 0 && (
+        <span className="hm-badge" data-testid="hm-badge">
+          {count}
+        </span>
+      )}
+      <ArrowIcon size={16} />
+      {!enabled && <div className="hm-tile-mask" />}
+    </div>
+  );
+});
+
+const Banners = observer(function Banners({ logic }: { logic: HomeLogic }) {
+  void logic.version;
+  if (!logic.bannerReady) {
+    return (
+      <div className="hm-banner hm-banner-wait">
+        <SpinLoading color="primary" />
+      </div>
+    );
+  }
+  return (
+    <div className="hm-banner">
+      <Swiper autoplay autoplayInterval={10000} loop>
+        {logic.imageList.map((b, i) => (
+          <Swiper.Item key={`${b.id}-${i}`}>
+            <img
+              className="hm-banner-img"
+              data-testid="hm-banner"
+              src={logic.bannerSrc(b)}
+              alt=""
+              onClick={() => logic.bannerInfo(i)}
+            />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+});
+
+function HomePage() {
+  const logic = useLogic(HomeLogic);
+  void logic.version;
+  const user = Global.profile.userInfo;
+  return (
+    <div className="hm-page">
+      <NavBar className="hm-title" backIcon={false}>
+        首页
+      </NavBar>
+      <div className="hm-body">
+        <div className="hm-region" data-testid="hm-region">
+          {CommonWidget.buildAddress(logic.selectHouse, logic.regionName, null)}
+        </div>
+        <div className="hm-date">
+          <div className="hm-date-left">
+            <span className="hm-day">{dayText(logic.today.date())}</span>
+            <span className="hm-month">
+              {` ${logic.monthYear} `}
+              {logic.weekDay}
+            </span>
+          </div>
+          <div className="hm-greet" data-testid="hm-greet">
+            {user.name}，{logic.greetStr}
+          </div>
+        </div>
+        <Banners logic={logic} />
+        <div className="hm-apps-bar">
+          <span>我的应用</span>
+          <span className="hm-edit" onClick={logic.editFun}>
+            编辑
+            <ArrowIcon size={12} />
+          </span>
+        </div>
+        <div className="hm-tiles">
+          {logic.shownFunList.map((f, i) => (
+            <Tile key={`${f.id}-${i}`} logic={logic} fun={f} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export default observer(HomePage);

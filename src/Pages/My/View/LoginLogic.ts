@@ -1,0 +1,121 @@
+// Sign-in: the form, the agreement tick and the sequence that makes a signed-in user.
+import { makeAutoObservable } from "mobx";
+import { ACTIVE_FUN_LIST_KEY, Global } from "../../../common/global";
+import { nav } from "../../../framework/navigator";
+import { registry } from "../../../framework/registry";
+import { type UserInfoDTO, UserRegionInfoDTO } from "../../../model/UserInfoDTO";
+import { api } from "../../../services/APIService";
+import { JPushService } from "../../../services/JPushService";
+import { request } from "../../../utils/request";
+import { Utils } from "../../../utils/Utils";
+import { UtilsDialog } from "../../../utils/UtilsDialog";
+import { type TextController, textController } from "../../../widgets/CommonWidget";
+
+export const MOBILE_INVALID = "请输入正确的手机号";
+export const AGREE_FIRST = "请同意《用户服务协议》和《隐私协议》";
+const UNREADABLE_REPLY = "服务器异常，请稍后再试！";
+
+/**
+ * The user's home functions decoded from `appConfig`: undefined when there is nothing to store
+ * (empty), null when the text is not a JSON list and must be left alone.
+ */
+function decodeAppConfig(appConfig: string): unknown[] | undefined | null {
+  if (appConfig === "") return undefined;
+  try {
+    const v: unknown = JSON.parse(appConfig);
+    return Array.isArray(v) ? v : null;
+  } catch {
+    return null;
+  }
+}
+
+export class LoginLogic {
+  loginNameController: TextController = textController();
+  /** The password field's text. */
+  passwordController: TextController = textController();
+  /** Saved from the form when "登录" is tapped. */
+  loginName = "";
+  password = "";
+  agreed = false;
+  passwordHidden = true;
+  /** The mobile field's check message; "" while it passes. */
+  loginNameError = "";
+  regionList: UserRegionInfoDTO[] = [];
+  regionName = "";
+  private busy = false;
+
+  constructor() {
+    makeAutoObservable<LoginLogic, "busy">(this, { busy: false }, { autoBind: true });
+  }
+
+  onInit() {
+    this.loginNameController.text = Global.profile.lastLogin;
+  }
+
+  setAgreed(value: boolean) {
+    Utils.hideKeyboard();
+    this.agreed = value;
+  }
+
+  togglePasswordHidden() {
+    this.passwordHidden = !this.passwordHidden;
+  }
+
+  /** Checks the form's fields; each shows its own message. */
+  validate(): boolean {
+    this.loginNameError = Utils.validateLoginName(this.loginNameController.text) ? "" : MOBILE_INVALID;
+    return this.loginNameError === "";
+  }
+
+  async login(): Promise<void> {
+    // One sign-in at a time: a second tap while the reply is awaited does nothing.
+    if (this.busy) return;
+    Utils.hideKeyboard();
+    if (!this.validate()) return;
+    if (!this.agreed) {
+      void UtilsDialog.showToast(AGREE_FIRST);
+      return;
+    }
+    this.loginName = this.loginNameController.text;
+    this.password = this.passwordController.text;
+    this.busy = true;
+    try {
+      const reply = await request(() => api().login(this.loginName, this.password));
+      if (reply.code !== 200) return;
+      // A good code without a user cannot sign anyone in.
+      if (!reply.data) {
+        void UtilsDialog.showToast(UNREADABLE_REPLY);
+        return;
+      }
+      this.commitSignIn(reply.data);
+      await this.getCurrRegion();
+      void nav.offAllNamed("/");
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** Stores the signed-in user; everything is checked before the first change. */
+  private commitSignIn(user: UserInfoDTO) {
+    // A list that cannot be decoded is left out, and the list stored before stays.
+    const funList = decodeAppConfig(user.appConfig);
+    api().updateAPIToken(user.token);
+    Global.profile.userInfo = user;
+    Global.profile.lastLogin = this.loginName;
+    if (funList) Global.storageSave(ACTIVE_FUN_LIST_KEY, funList);
+    void registry.tryFind(JPushService)?.setAlias(this.loginName);
+    Global.save();
+  }
+
+  async getCurrRegion(): Promise<void> {
+    const p = Global.profile;
+    this.regionList = p.userInfo.region;
+    this.regionName = p.currRegion && p.currRegion.id !== 0 ? p.currRegion.name : (this.regionList[0]?.name ?? "");
+    const clock = p.colockRegion;
+    if (clock && clock.id !== 0) {
+      this.regionName = clock.name;
+      p.currRegion = Object.assign(new UserRegionInfoDTO(), clock);
+      Global.save();
+    }
+  }
+}

@@ -1,0 +1,129 @@
+import { Button, Input, NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../framework/navigator";
+import { useLogic } from "../../../framework/page";
+import { Utils } from "../../../utils/Utils";
+import { RoundCheckBox } from "../../../widgets/RoundCheckBox";
+import { LoginLogic } from "./LoginLogic";
+import "./LoginPage.css";
+
+function PersonIcon() {
+  return (
+    <svg className="login-icon" viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="12" cy="8" r="4" fill="currentColor" />
+      <path d="M4 20c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill="currentColor" />
+    </svg>
+  );
+}
+
+function LockIcon() {
+  return (
+    <svg className="login-icon" viewBox="0 0 24 24" aria-hidden="true">
+      <rect x="5" y="10" width="14" height="11" rx="2" fill="currentColor" />
+      <path d="M8 10V7a4 4 0 0 1 8 0v3" fill="none" stroke="currentColor" strokeWidth="2" />
+    </svg>
+  );
+}
+
+function EyeIcon({ open }: { open: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+      <path
+        d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+      />
+      <circle cx="12" cy="12" r="3" fill="currentColor" />
+      {open ? null : <path d="M4 4l16 16" stroke="currentColor" strokeWidth="2" />}
+    </svg>
+  );
+}
+
+const PasswordField = observer(function PasswordField({ logic }: { logic: LoginLogic }) {
+  return (
+    <div className="login-field">
+      <LockIcon />
+      <Input
+        className="login-input"
+        type={logic.passwordHidden ? "password" : "text"}
+        placeholder="登录密码"
+        maxLength={20}
+        value={logic.passwordController.text}
+        onChange={(v) => (logic.passwordController.text = v)}
+      />
+      <button
+        type="button"
+        className="login-eye"
+        aria-label="显示密码"
+        style={{ color: logic.passwordHidden ? "#303030" : "var(--adm-color-primary)" }}
+        onClick={logic.togglePasswordHidden}
+      >
+        <EyeIcon open={!logic.passwordHidden} />
+      </button>
+    </div>
+  );
+});
+
+const AgreementRow = observer(function AgreementRow({ logic }: { logic: LoginLogic }) {
+  const open = (type: 1 | 2) => {
+    Utils.hideKeyboard();
+    void nav.toNamed("/agreement", type);
+  };
+  return (
+    <div className="login-agree">
+      <span data-testid="login-agree" data-checked={String(logic.agreed)}>
+        <RoundCheckBox value={logic.agreed} size={25} onChanged={logic.setAgreed} />
+      </span>
+      <span className="login-agree-text">已同意</span>
+      <button type="button" className="login-link" onClick={() => open(1)}>
+        《用户服务协议》
+      </button>
+      <span className="login-agree-text">和</span>
+      <button type="button" className="login-link" onClick={() => open(2)}>
+        《用户隐私协议》
+      </button>
+    </div>
+  );
+});
+
+export default observer(function LoginPage() {
+  const logic = useLogic(LoginLogic);
+  return (
+    <div className="login-page">
+      <NavBar className="title-bar" backArrow={false}>
+        登录
+      </NavBar>
+      {/* A tap outside the fields closes the keyboard. */}
+      <div
+        className="login-body"
+        onClick={(e) => {
+          if (!(e.target as HTMLElement).closest("input")) Utils.hideKeyboard();
+        }}
+      >
+        <img className="login-logo" src="res/images/logo.png" alt="" />
+        <div className="login-field-block">
+          <div className="login-field">
+            <PersonIcon />
+            <Input
+              className="login-input"
+              type="tel"
+              inputMode="numeric"
+              placeholder="手机号码"
+              maxLength={11}
+              value={logic.loginNameController.text}
+              onChange={(v) => (logic.loginNameController.text = v)}
+            />
+          </div>
+          {logic.loginNameError ? <div className="login-error">{logic.loginNameError}</div> : null}
+        </div>
+        <PasswordField logic={logic} />
+        <div className="login-gap" />
+        <AgreementRow logic={logic} />
+        <Button className="login-button" color="primary" shape="rounded" block onClick={logic.login}>
+          登录
+        </Button>
+      </div>
+    </div>
+  );
+});

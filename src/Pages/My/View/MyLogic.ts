@@ -1,0 +1,51 @@
+// The "mine" tab: the staff member's card and the tiles of their own functions.
+import { makeAutoObservable } from "mobx";
+import { Global } from "../../../common/global";
+import { nav } from "../../../framework/navigator";
+
+export const SETTLE_KEY = "APP_ORDER_SETTLE_LIST";
+
+export interface MyMenuItem {
+  label: string;
+  pic: string;
+  route: string;
+  /** The permission key the tile needs; "" for a tile that always shows. */
+  key: string;
+}
+
+export const MY_MENU: readonly MyMenuItem[] = [
+  { label: "打卡签到", pic: "res/images/my/7.png", route: "/workbench/clockin", key: "" },
+  { label: "待办事项", pic: "res/images/my/6.png", route: "/workbench/DailyWork/upcoming", key: "" },
+  { label: "现金清算", pic: "res/images/my/9.png", route: "/workbench/Cost/liquidationList", key: SETTLE_KEY },
+  { label: "通讯录", pic: "res/images/my/1.png", route: "/my/adressbook", key: "" },
+  { label: "认证记录", pic: "res/images/my/8.png", route: "/my/auditLog", key: "" },
+  { label: "收款记录", pic: "res/images/my/log.png", route: "/my/costLog", key: "" },
+  { label: "消息中心", pic: "res/images/my/news.png", route: "/my/newsList", key: "" },
+  { label: "关于我们", pic: "res/images/my/aboutus.png", route: "/my/aboutUs", key: "" },
+  { label: "设置", pic: "res/images/my/setting.png", route: "/my/setting", key: "" },
+];
+
+export class MyLogic {
+  /** Permission keys of the last pending-work reply; the workbench replaces them after each reply. */
+  permissionList: string[] = [];
+  private started = false;
+
+  constructor() {
+    makeAutoObservable<MyLogic, "started">(this, { started: false }, { autoBind: true });
+  }
+
+  /** The tab view mounts each time it is shown; the keys are taken from the profile only the first time. */
+  onReady() {
+    if (this.started) return;
+    this.started = true;
+    this.permissionList = [...Global.profile.permission];
+  }
+
+  get menu(): MyMenuItem[] {
+    return MY_MENU.filter((m) => m.key === "" || this.permissionList.includes(m.key));
+  }
+
+  open(item: MyMenuItem) {
+    void nav.toNamed(item.route);
+  }
+}

@@ -1,0 +1,96 @@
+// Registration of a new staff account, or recovery of a forgotten password, chosen by the route argument.
+import { makeObservable, observable } from "mobx";
+import { Global } from "../../../common/global";
+import { nav } from "../../../framework/navigator";
+import { AccountOPType } from "../../../model/CommonEnum";
+import { api } from "../../../services/APIService";
+import { request } from "../../../utils/request";
+import { Utils } from "../../../utils/Utils";
+import { UtilsDialog } from "../../../utils/UtilsDialog";
+import { PasswordFormLogic, RESET_DONE, RESET_FAILED } from "./EditPasswordForm";
+
+export const AGREE_FIRST = "请阅读并同意《用户服务协议》";
+export const REGISTER_DONE = "注册成功";
+export const TITLE_REGISTER = "注册";
+export const TITLE_RESET = "找回密码";
+const UNREADABLE_REPLY = "服务器异常，请稍后再试！";
+
+export class RegResetLogic extends PasswordFormLogic {
+  opType: AccountOPType = AccountOPType.register;
+  agreed = false;
+  title = TITLE_REGISTER;
+
+  constructor() {
+    super();
+    makeObservable(this, { opType: observable, agreed: observable, title: observable });
+  }
+
+  protected codeType(): AccountOPType {
+    return this.opType;
+  }
+
+  override onInit(): void {
+    // Only the two operations the screen knows; anything else keeps the registration.
+    const arg = nav.arguments;
+    if (arg === AccountOPType.resetPasswd || arg === AccountOPType.register) this.opType = arg;
+    if (this.opType === AccountOPType.resetPasswd) this.title = TITLE_RESET;
+    super.onInit();
+  }
+
+  setAgreed(value: boolean): void {
+    Utils.hideKeyboard();
+    this.agreed = value;
+  }
+
+  openAgreement(type: 1 | 2): void {
+    Utils.hideKeyboard();
+    void nav.toNamed("/agreement", type);
+  }
+
+  async submit(): Promise<void> {
+    if (this.submitting) return;
+    if (!this.checkForm()) return;
+    if (!this.agreed) {
+      void UtilsDialog.showToast(AGREE_FIRST);
+      return;
+    }
+    this.submitting = true;
+    try {
+      if (this.opType === AccountOPType.register) await this.register();
+      else await this.resetPassword();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async register(): Promise<void> {
+    const reply = await request(() => api().register(this.mobile, this.code, this.password), { refusal: "none" });
+    if (reply.code !== 200) {
+      void UtilsDialog.showToast(reply.message);
+      return;
+    }
+    // A good code without a user cannot sign anyone in.
+    if (!reply.data) {
+      void UtilsDialog.showToast(UNREADABLE_REPLY);
+      return;
+    }
+    api().updateAPIToken(reply.data.token);
+    Global.profile.userInfo = reply.data;
+    Global.profile.lastLogin = this.mobile;
+    Global.save();
+    void UtilsDialog.showToast(REGISTER_DONE);
+    void nav.offAllNamed("/");
+  }
+
+  private async resetPassword(): Promise<void> {
+    const reply = await request(() => api().resetPassword(this.mobile, this.code, this.password), {
+      refusal: "none",
+    });
+    if (reply.code !== 200) {
+      void UtilsDialog.showToast(RESET_FAILED + reply.message);
+      return;
+    }
+    void UtilsDialog.showToast(RESET_DONE);
+    void nav.offAllNamed("/");
+  }
+}

@@ -1,0 +1,4 @@
+import type { RouteDef } from "../../framework/routes";
+
+// The shell builds the mine tab itself; the route exists as well, and nothing opens it.
+export const routes: RouteDef[] = [{ name: "/my", load: () => import("./View/MyPage") }];

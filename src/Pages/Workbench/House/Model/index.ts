@@ -1,0 +1,3 @@
+export * from "./BuildingListDTO";
+export * from "./HouseInfoDTO";
+export * from "./ReginInfoDTO";

@@ -1,0 +1,83 @@
+// The building picker: tick any of a region's buildings and hand the ticked ones back.
+import { makeAutoObservable, makeObservable, observable } from "mobx";
+import { nav } from "../../../../framework/navigator";
+import { isMap } from "../../../../model/json";
+import { api } from "../../../../services/APIService";
+import { request } from "../../../../utils/request";
+import { BuildingListDTO } from "../Model/BuildingListDTO";
+
+/** What an opener passes: the region and the buildings chosen so far. */
+export interface BuildingListArgument {
+  id: number;
+  item: BuildingListDTO[];
+}
+
+export class BuildingListLogic {
+  id = 0;
+  choiceList: BuildingListDTO[] = [];
+  buildList: BuildingListDTO[] = [];
+  isSelectAll = false;
+  /** False when the opener passed no usable {id, item}: nothing is asked then. */
+  private started = false;
+
+  constructor() {
+    makeAutoObservable(this, { choiceList: false, buildList: observable.shallow }, { autoBind: true });
+  }
+
+  /** Takes the region id and the chosen buildings; without both the opener is at fault. */
+  onInit() {
+    const arg = nav.arguments;
+    const ok =
+      isMap(arg) &&
+      Number.isInteger(arg.id) &&
+      Array.isArray(arg.item) &&
+      arg.item.every((b) => b instanceof BuildingListDTO);
+    if (!ok) {
+      console.error("building picker: the argument must be {id, item: BuildingListDTO[]}");
+      return;
+    }
+    this.id = arg.id as number;
+    this.choiceList = arg.item as BuildingListDTO[];
+    this.started = true;
+  }
+
+  onReady() {
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    if (!this.started) return;
+    const reply = await request(() => api().getBuildingList(this.id), {
+      loading: "正在加载",
+      refusal: "error",
+    });
+    if (reply.code !== 200) return;
+    // Ticks change on the records themselves, so the rows must see them change.
+    const list = reply.data.map((b) => makeObservable(b, { checked: observable }));
+    if (this.choiceList.length > 0) {
+      const chosen = new Set(this.choiceList.map((c) => c.id));
+      for (const b of list) if (chosen.has(b.id)) b.checked = true;
+      // Counted per building, so a building chosen twice cannot stand in for an unticked one.
+      if (list.every((b) => b.checked)) this.isSelectAll = true;
+    }
+    this.buildList = list;
+  }
+
+  setChoiceItem(index: number) {
+    const b = this.buildList[index];
+    if (!b) return;
+    b.checked = !b.checked;
+    this.isSelectAll = this.buildList.every((x) => x.checked);
+  }
+
+  setAllItem() {
+    const tick = !this.isSelectAll;
+    for (const b of this.buildList) b.checked = tick;
+    this.isSelectAll = !this.isSelectAll;
+  }
+
+  /** The ticked buildings in the reply's order; an empty list when none is ticked. */
+  onSend() {
+    nav.back(this.buildList.filter((b) => b.checked));
+  }
+}

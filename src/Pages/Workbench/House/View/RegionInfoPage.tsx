@@ -1,0 +1,28 @@
+// The region information page: a divider, then the server's HTML, sanitised before it is shown.
+import { NavBar } from "antd-mobile";
+import DOMPurify from "dompurify";
+import { observer } from "mobx-react-lite";
+import { useMemo } from "react";
+import { useLogic } from "../../../../framework/page";
+import { RegionInfoLogic } from "./RegionInfoLogic";
+import "./RegionList.css";
+import "./RegionInfo.css";
+
+function RegionInfoPage() {
+  const logic = useLogic(RegionInfoLogic);
+  const html = logic.html;
+  const safe = useMemo(() => DOMPurify.sanitize(html), [html]);
+  return (
+    <div className="ri-page">
+      <NavBar className="ri-title" onBack={logic.goBack}>
+        小区信息
+      </NavBar>
+      <div className="ri-body">
+        <div className="ri-divider" />
+        <div className="ri-content" data-testid="ri-content" dangerouslySetInnerHTML={{ __html: safe }} />
+      </div>
+    </div>
+  );
+}
+
+export default observer(RegionInfoPage);

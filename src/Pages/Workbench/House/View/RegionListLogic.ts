@@ -1,0 +1,54 @@
+// The region picker: closes with the tapped region, or (opened with "小区信息") opens its information.
+import { makeAutoObservable } from "mobx";
+import { Global } from "../../../../common/global";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+
+export const INFO_MODE_ARGUMENT = "小区信息";
+export const REGION_INFO_ROUTE = "/workbench/house/regionInfo";
+
+export class RegionListLogic {
+  /** The signed-in user's own region list (not a copy), taken when the screen is first shown. */
+  regionList: UserRegionInfoDTO[] = [];
+  isInfo = false;
+  /** Bumped to have the view rebuild. */
+  version = 0;
+  private readonly argument: unknown;
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    // The entry is on top while the screen is being built.
+    this.entry = nav.top;
+    this.argument = nav.arguments;
+    makeAutoObservable<RegionListLogic, "argument" | "entry">(
+      this,
+      { regionList: false, argument: false, entry: false },
+      { autoBind: true },
+    );
+  }
+
+  onReady() {
+    this.regionList = Global.profile.userInfo.region;
+    this.version++;
+    if (this.argument === INFO_MODE_ARGUMENT) {
+      this.isInfo = true;
+      this.version++;
+    }
+  }
+
+  selectRegion(region: UserRegionInfoDTO) {
+    if (this.isInfo) {
+      void nav.toNamed(REGION_INFO_ROUTE, region);
+      return;
+    }
+    // A second tap while the picker is closing must not close its opener too.
+    if (this.entry && nav.top !== this.entry) return;
+    nav.back(region);
+  }
+
+  /** The title bar's back arrow: no result. */
+  goBack() {
+    if (this.entry && nav.top !== this.entry) return;
+    nav.back();
+  }
+}

@@ -1,0 +1,6 @@
+import type { RouteDef } from "../../../framework/routes";
+
+export const routes: RouteDef[] = [
+  { name: "/workbench/house/select", load: () => import("./View/SelectHousePage") },
+  { name: "/workbench/house/buildingList", load: () => import("./View/BuildingListPage") },
+];

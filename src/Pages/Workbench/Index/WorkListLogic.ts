@@ -1,0 +1,204 @@
+// The workbench tab: every permitted work function by group, and the place where the shell's
+// pending counts, permission keys and gate-duty state are loaded.
+import { makeAutoObservable } from "mobx";
+import { FunConfig } from "../../../common/FunConfig";
+import { Global } from "../../../common/global";
+import { nav } from "../../../framework/navigator";
+import { overlay } from "../../../framework/overlay";
+import { registry } from "../../../framework/registry";
+import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
+import { NoticeCountDTO, WorkOperatorDTO } from "../../../model/WorkOperatorDTO";
+import { api } from "../../../services/APIService";
+import { request } from "../../../utils/request";
+import { Utils } from "../../../utils/Utils";
+import { UtilsDialog } from "../../../utils/UtilsDialog";
+import { type FunDTO, FunListDTO, noticeCount, openFun } from "../../Home/Model/FunDTO";
+import { HomeLogic } from "../../Home/View/HomeLogic";
+import { MyLogic } from "../../My/View/MyLogic";
+import { ParkingGuardListDTO } from "../Parking/Model/ParkingGuardListDTO";
+
+export const GATE_GROUP_TITLE = "道闸管理";
+export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
+
+function catalogueGroups(): FunListDTO[] {
+  return FunConfig.workList.map((g) => FunListDTO.fromJson(g));
+}
+
+export class WorkListLogic {
+  regionList: UserRegionInfoDTO[] = [];
+  funList: FunListDTO[] = [];
+  permissionList: string[] = [];
+  notifyCount = new NoticeCountDTO();
+  operatorWork = new WorkOperatorDTO();
+  curregion: UserRegionInfoDTO | null = null;
+  userClock = new ParkingGuardListDTO();
+  regionID = 0;
+  regionName = "";
+  /** Bumped to have the view rebuild (it also reads the gate-duty flag of the cache). */
+  version = 0;
+  private started = false;
+
+  constructor() {
+    makeAutoObservable<WorkListLogic, "started">(
+      this,
+      { regionList: false, started: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Has the view rebuild. */
+  update() {
+    this.version++;
+  }
+
+  /** The start hook; the tab view may mount more than once, the start runs once. */
+  async onReady() {
+    if (this.started) return;
+    this.started = true;
+    this.funList = catalogueGroups();
+    this.permissionList = [...Global.profile.permission];
+    this.regionList = Global.profile.userInfo.region;
+    const cur = Global.profile.currRegion;
+    if (cur && cur.id !== 0) {
+      this.regionID = cur.id;
+      this.regionName = cur.name;
+    } else {
+      const first = this.regionList[0];
+      this.regionID = first?.id ?? 0;
+      this.regionName = first?.name ?? "";
+    }
+    const clock = Global.profile.colockRegion;
+    if (clock && clock.id !== 0) {
+      this.regionID = clock.id;
+      this.regionName = clock.name;
+      Global.profile.currRegion = clock;
+      Global.save();
+      await this.initclockstatus();
+    }
+    void this.getData();
+    this.update();
+  }
+
+  /** Pending work, then (after a good reply) the entries and the gate-duty state. */
+  async getData() {
+    if (await this.getOperatorWork()) {
+      await this.getFun();
+      await this.initclockstatus();
+    }
+    this.update();
+  }
+
+  /** The public reload other screens call when the user leaves them; not awaited. */
+  refreshLogic() {
+    void this.getData();
+  }
+
+  async getOperatorWork(): Promise<boolean> {
+    const regionID = this.regionID;
+    const reply = await api().operatorWork(regionID);
+    overlay.close();
+    // A reply for a region the tab has since left would show that region's counts under the new name.
+    if (regionID !== this.regionID) return false;
+    if (reply.code !== 200) {
+      void UtilsDialog.showError(reply.message);
+      return false;
+    }
+    const data = reply.data;
+    this.operatorWork = data;
+    this.permissionList = [...data.permission];
+    Global.profile.permission = [...data.permission];
+    Global.save();
+    this.notifyCount = data.workCount;
+    const home = registry.tryFind(HomeLogic);
+    if (home) {
+      home.notifyCount = data.workCount;
+      home.permissionList = [...data.permission];
+    }
+    const my = registry.tryFind(MyLogic);
+    if (my) my.permissionList = [...data.permission];
+    this.update();
+    return true;
+  }
+
+  /** The catalogue's groups, each keeping only the entries whose key is held. */
+  async getFun() {
+    const keys = this.permissionList;
+    this.funList = catalogueGroups().map((g) => {
+      g.config = g.config.filter((f) => keys.includes(f.key));
+      return g;
+    });
+    this.update();
+  }
+
+  async initclockstatus() {
+    const reply = await request(() => api().parkingGuardStatus(this.regionID), { refusal: "toast" });
+    this.userClock = reply.data;
+    const cache = Global.cache;
+    if (reply.data.id !== 0 && reply.data.clockIn !== "") {
+      cache.parkingGuardClockIn = reply.data.clockIn;
+      Global.profile.parkingGuardTime = reply.data.clockIn;
+      cache.parkingGuardOnDuty = true;
+    } else {
+      cache.parkingGuardOnDuty = false;
+    }
+    Global.save();
+    this.update();
+  }
+
+  getCont(name: string): number {
+    return noticeCount(this.notifyCount, name);
+  }
+
+  toDetail(entry: FunDTO) {
+    this.regionList = Global.profile.userInfo.region;
+    openFun(entry, this.regionList);
+  }
+
+  /** A tap on the region row: pick a region, then reload for it (also when none was picked). */
+  async selectHouse() {
+    Utils.hideKeyboard();
+    const picked = await nav.toNamed(REGION_PICKER_ROUTE);
+    if (picked instanceof UserRegionInfoDTO) {
+      this.curregion = picked;
+      this.regionID = picked.id;
+      this.regionName = picked.name;
+      Global.profile.currRegion = picked;
+      Global.save();
+      const home = registry.tryFind(HomeLogic);
+      if (home) {
+        home.regionID = picked.id;
+        home.regionName = picked.name;
+        home.curregion = picked;
+      }
+    }
+    if (await this.getOperatorWork()) {
+      await this.getFun();
+      await this.initclockstatus();
+    }
+    this.update();
+  }
+
+  /** The home tab switched the region and has written it here already. */
+  async setCurregion() {
+    await this.getFun();
+    await this.initclockstatus();
+    void this.getData();
+  }
+
+  /** What the view shows: groups with entries, the gate group only on duty, entries whose key is held. */
+  get visibleGroups(): FunListDTO[] {
+    void this.version;
+    const onDuty = Global.cache.parkingGuardOnDuty;
+    const keys = this.permissionList;
+    const out: FunListDTO[] = [];
+    for (const g of this.funList) {
+      if (g.config.length === 0) continue;
+      if (g.title === GATE_GROUP_TITLE && !onDuty) continue;
+      const shown = new FunListDTO();
+      shown.title = g.title;
+      shown.config = g.config.filter((f) => keys.includes(f.key));
+      out.push(shown);
+    }
+    return out;
+  }
+}

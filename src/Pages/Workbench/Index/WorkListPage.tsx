@@ -1,0 +1,56 @@
+// The workbench tab's view: the region row and one card per group of permitted functions.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { useLogic } from "../../../framework/page";
+import { CommonWidget } from "../../../widgets/CommonWidget";
+import type { FunDTO } from "../../Home/Model/FunDTO";
+import { WorkListLogic } from "./WorkListLogic";
+import "./WorkListPage.css";
+
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+const Entry = observer(function Entry({ logic, fun }: { logic: WorkListLogic; fun: FunDTO }) {
+  const count = fun.notice !== "" ? logic.getCont(fun.notice) : 0;
+  return (
+    <div className="wl-entry" data-testid="wl-entry" data-title={fun.title} onClick={() => logic.toDetail(fun)}>
+      <div className="wl-pic">
+        <img src={asset(fun.pic)} alt="" />
+        {count !== 0 && (
+          <span className="wl-badge" data-testid="wl-badge">
+            {count}
+          </span>
+        )}
+      </div>
+      <div className="wl-entry-title">{fun.title}</div>
+    </div>
+  );
+});
+
+function WorkListPage() {
+  const logic = useLogic(WorkListLogic);
+  const groups = logic.visibleGroups;
+  return (
+    <div className="wl-page">
+      <NavBar className="wl-title" backIcon={false}>
+        工作台
+      </NavBar>
+      <div className="wl-region" data-testid="wl-region">
+        {CommonWidget.buildAddress(logic.selectHouse, logic.regionName, null)}
+      </div>
+      <div className="wl-body">
+        {groups.map((g, i) => (
+          <div key={`${g.title}-${i}`} className="wl-card" data-testid="wl-group" data-title={g.title}>
+            <div className="wl-card-title">{g.title}</div>
+            <div className="wl-entries">
+              {g.config.map((f) => (
+                <Entry key={f.id} logic={logic} fun={f} />
+              ))}
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export default observer(WorkListPage);

@@ -1,0 +1,227 @@
+// Process-wide state that outlives a screen: the device store, the persisted profile,
+// the package information and the in-memory cache.
+import { makeObservable, observable } from "mobx";
+import { isMap, items, type JsonMap, opt, reading, req } from "../model/json";
+import { UserInfoDTO, UserRegionInfoDTO } from "../model/UserInfoDTO";
+import { appInfo, type PackageInfo } from "../platform/appInfo";
+import { secureStore } from "../platform/secureStore";
+import { type KeyValueStore, storage } from "../platform/storage";
+import { GlobalCache } from "./GlobalCache";
+
+export const PROFILE_KEY = "profile";
+export const ACTIVE_FUN_LIST_KEY = "activeFunList";
+export const DICTIONARY_CONFIG_KEY = "dictionaryConfig";
+/** Key of the sign-in token in the secure store. */
+export const TOKEN_KEY = "userToken";
+
+/** The persisted sign-in state, one JSON document under "profile". */
+export class Profile {
+  userInfo = new UserInfoDTO();
+  lastLogin = "";
+  /** Region of the last gate-duty clock-in; id 0 while none. */
+  colockRegion = UserRegionInfoDTO.blank();
+  /** The chosen region; id 0 or null while none. */
+  currRegion: UserRegionInfoDTO | null = UserRegionInfoDTO.blank();
+  lastLoginTime = 0;
+  lastParkId = 0;
+  isFirst = true;
+  parkingGuardStatus = false;
+  parkingGuardTime = "";
+  /** Permission keys of the last pending-work reply. */
+  permission: string[] = [];
+
+  constructor() {
+    makeObservable(this, {
+      userInfo: observable.ref,
+      colockRegion: observable.ref,
+      currRegion: observable.ref,
+    });
+  }
+
+  get isLogin(): boolean {
+    return this.userInfo.id !== null;
+  }
+
+  static fromJson(map: JsonMap): Profile {
+    return reading("Profile", () => {
+      const p = new Profile();
+      p.userInfo = req.obj(map, "userInfo", UserInfoDTO.fromJson);
+      p.lastLogin = req.str(map, "lastLogin");
+      p.colockRegion = opt.obj(map, "colockRegion", UserRegionInfoDTO.fromJson, UserRegionInfoDTO.blank());
+      p.currRegion = opt.obj(map, "currRegion", UserRegionInfoDTO.fromJson, UserRegionInfoDTO.blank());
+      p.lastLoginTime = opt.int(map, "lastLoginTime", 0);
+      p.lastParkId = opt.int(map, "lastParkId", 0);
+      p.isFirst = req.bool(map, "isFirst");
+      p.parkingGuardStatus = opt.bool(map, "parkingGuardStatus", false);
+      p.parkingGuardTime = opt.str(map, "parkingGuardTime", "");
+      p.permission = opt.list(map, "permission", items.str);
+      return p;
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      userInfo: this.userInfo.toJson(),
+      lastLogin: this.lastLogin,
+      colockRegion: this.colockRegion ? this.colockRegion.toJson() : null,
+      currRegion: this.currRegion ? this.currRegion.toJson() : null,
+      lastLoginTime: this.lastLoginTime,
+      lastParkId: this.lastParkId,
+      isFirst: this.isFirst,
+      parkingGuardStatus: this.parkingGuardStatus,
+      parkingGuardTime: this.parkingGuardTime,
+      permission: [...this.permission],
+    };
+  }
+}
+
+/** The stored form of a profile: its shape, with the token left to the secure store. */
+function storedDocument(p: Profile): string {
+  const doc = p.toJson();
+  (doc.userInfo as JsonMap).token = "";
+  return JSON.stringify(doc);
+}
+
+/** The stored text as a profile, or null when it cannot be restored. */
+function restoreProfile(text: string | null): Profile | null {
+  if (text === null) return null;
+  try {
+    const v: unknown = JSON.parse(text);
+    return isMap(v) ? Profile.fromJson(v) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Records written by their JSON form, lists and maps of them, plain values as they are. */
+function jsonValue(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(jsonValue);
+  if (v !== null && typeof v === "object") {
+    const withJson = v as { toJson?: () => unknown };
+    if (typeof withJson.toJson === "function") return withJson.toJson();
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, jsonValue(x)]));
+  }
+  return v;
+}
+
+// Writes are handed over and not awaited; a failed one is not reported.
+const ignore = () => undefined;
+
+export class Global {
+  static storage: KeyValueStore = storage;
+  static profile = new Profile();
+  static packageInfo: PackageInfo = { version: "", buildNumber: "" };
+  static androidSdkInt = 0;
+  static isJPushInit = false;
+  static isGetBaseData = false;
+
+  private static theCache: GlobalCache | null = null;
+  /** The token as last written to the secure store (null: not known yet). */
+  private static storedToken: string | null = null;
+  /** Mirror of "activeFunList", so the home tab reads it without waiting. */
+  private static activeFunList: string | null = null;
+
+  static get cache(): GlobalCache {
+    if (!Global.theCache) Global.theCache = new GlobalCache();
+    return Global.theCache;
+  }
+
+  static get isLogin(): boolean {
+    return Global.profile.isLogin;
+  }
+
+  /** Back to the state of a new process (fresh profile, empty cache); for tests. */
+  static reset(): void {
+    Global.storage = storage;
+    Global.profile = new Profile();
+    Global.packageInfo = { version: "", buildNumber: "" };
+    Global.androidSdkInt = 0;
+    Global.isJPushInit = false;
+    Global.isGetBaseData = false;
+    Global.theCache = null;
+    Global.storedToken = null;
+    Global.activeFunList = null;
+  }
+
+  /** Opens the store, restores the profile and its token, reads the package information. Never throws. */
+  static async init(): Promise<void> {
+    Global.storage = storage;
+    const stored = await Global.storage.get(PROFILE_KEY).catch(() => null);
+    // An unreadable document gives a fresh profile; the next save replaces it.
+    const profile = restoreProfile(stored) ?? new Profile();
+    Global.profile = profile;
+    await Global.restoreToken(profile);
+    Global.activeFunList = await Global.storage.get(ACTIVE_FUN_LIST_KEY).catch(() => null);
+    try {
+      Global.packageInfo = await appInfo.packageInfo();
+    } catch {
+      Global.packageInfo = { version: "", buildNumber: "" };
+    }
+  }
+
+  private static async restoreToken(profile: Profile): Promise<void> {
+    const legacy = profile.userInfo.token;
+    if (legacy !== "") {
+      // An older install kept the token in the document: move it to the secure store,
+      // and drop it from the document only once the secure store holds it.
+      try {
+        await secureStore.set(TOKEN_KEY, legacy);
+        Global.storedToken = legacy;
+        Global.storage.set(PROFILE_KEY, storedDocument(profile)).catch(ignore);
+      } catch {
+        Global.storedToken = null;
+      }
+      return;
+    }
+    const token = await secureStore.get(TOKEN_KEY).catch(() => null);
+    Global.storedToken = token;
+    if (profile.isLogin && token) profile.userInfo.token = token;
+  }
+
+  /** Writes the profile under "profile" (and its token to the secure store). Not awaited. */
+  static save(): void {
+    Global.storage.set(PROFILE_KEY, storedDocument(Global.profile)).catch(ignore);
+    const token = Global.profile.userInfo.token;
+    if (token === (Global.storedToken ?? "")) return;
+    Global.storedToken = token;
+    (token === "" ? secureStore.remove(TOKEN_KEY) : secureStore.set(TOKEN_KEY, token)).catch(ignore);
+  }
+
+  /** Writes the JSON text of `value` (records by their JSON form) under `key`. Not awaited. */
+  static storageSave(key: string, value: unknown): void {
+    const text = JSON.stringify(jsonValue(value)) ?? "null";
+    if (key === ACTIVE_FUN_LIST_KEY) Global.activeFunList = text;
+    Global.storage.set(key, text).catch(ignore);
+  }
+
+  /** The text under "activeFunList", or null when absent. */
+  static getStorage(): string | null {
+    return Global.activeFunList;
+  }
+
+  static reomveStorage(key: string): Promise<void> {
+    if (key === ACTIVE_FUN_LIST_KEY) Global.activeFunList = null;
+    return Global.storage.remove(key).catch(ignore);
+  }
+
+  /** Forgets the signed-in user without signing out at the server. */
+  static clearUser(): void {
+    const p = Global.profile;
+    p.userInfo.clear();
+    p.currRegion = null;
+    p.userInfo.region = [];
+    // The browser keeps no picture cache of its own to clear here.
+    Global.save();
+  }
+
+  /**
+   * The region region-bound screens work on: the gate-duty region when set, else the chosen
+   * region, else the user's first region (the blank region when the user has none).
+   */
+  static currentRegion(): UserRegionInfoDTO {
+    const p = Global.profile;
+    if (p.colockRegion && p.colockRegion.id !== 0) return p.colockRegion;
+    if (p.currRegion && p.currRegion.id !== 0) return p.currRegion;
+    return p.userInfo.region[0] ?? UserRegionInfoDTO.blank();
+  }
+}

@@ -1,0 +1,149 @@
+// @vitest-environment jsdom
+import { act, useState } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NavigatorHost } from "./NavigatorHost";
+import { nav } from "./navigator";
+import { OverlayHost } from "./OverlayHost";
+import { overlay } from "./overlay";
+import { useLogic } from "./page";
+import { registry } from "./registry";
+import type { RouteDef } from "./routes";
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+class CounterLogic {
+  opened = 0;
+  onInit() {
+    this.opened++;
+  }
+}
+
+function ListPage() {
+  const logic = useLogic(CounterLogic);
+  const [clicks, setClicks] = useState(0);
+  return (
+    <button type="button" id="list" onClick={() => setClicks(clicks + 1)}>
+      list {clicks} {logic.opened}
+    </button>
+  );
+}
+
+function DetailPage() {
+  return <div id="detail">detail</div>;
+}
+
+function BrokenPage(): never {
+  throw new Error("boom");
+}
+
+const defs: RouteDef[] = [
+  { name: "/", load: async () => ({ default: ListPage }) },
+  { name: "/detail", load: async () => ({ default: DetailPage }) },
+  { name: "/broken", load: async () => ({ default: BrokenPage }) },
+];
+const routes = new Map(defs.map((d) => [d.name, d]));
+
+let container: HTMLDivElement;
+let root: Root;
+
+async function flush() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+beforeEach(() => {
+  registry.reset();
+  nav.reset();
+  overlay.reset();
+  nav.setRoutes(routes.keys());
+  container = document.createElement("div");
+  document.body.appendChild(container);
+  root = createRoot(container);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+  nav.reset();
+  overlay.reset();
+});
+
+describe("NavigatorHost", () => {
+  it("keeps lower screens mounted and hidden, with their state", async () => {
+    act(() => root.render(<NavigatorHost routes={routes} />));
+    act(() => void nav.offAllNamed("/"));
+    await flush();
+    const list = container.querySelector<HTMLButtonElement>("#list")!;
+    act(() => list.click());
+    expect(list.textContent).toBe("list 1 1");
+
+    act(() => void nav.toNamed("/detail"));
+    await flush();
+    const entries = container.querySelectorAll<HTMLElement>(".nav-entry");
+    expect(entries).toHaveLength(2);
+    expect(entries[0].style.display).toBe("none");
+    expect(entries[1].style.display).toBe("");
+    expect(container.querySelector("#detail")).not.toBeNull();
+
+    act(() => nav.back());
+    await flush();
+    // the same element, state and controller: nothing was rebuilt
+    expect(container.querySelector("#list")).toBe(list);
+    expect(list.textContent).toBe("list 1 1");
+    expect(registry.find(CounterLogic).opened).toBe(1);
+  });
+
+  it("a screen that throws shows an error block and leaves the others working", async () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    // React's development build re-throws render errors through a window error event.
+    const swallow = (e: ErrorEvent) => e.preventDefault();
+    window.addEventListener("error", swallow);
+    act(() => root.render(<NavigatorHost routes={routes} />));
+    act(() => void nav.offAllNamed("/"));
+    await flush();
+    act(() => void nav.toNamed("/broken"));
+    await flush();
+    expect(container.querySelector(".adm-error-block")).not.toBeNull();
+    act(() => nav.back());
+    await flush();
+    expect(container.querySelector("#list")).not.toBeNull();
+    expect(container.querySelector(".adm-error-block")).toBeNull();
+    window.removeEventListener("error", swallow);
+    err.mockRestore();
+  });
+
+  it("renders nothing for an empty stack", () => {
+    act(() => root.render(<NavigatorHost routes={new Map()} />));
+    expect(container.querySelectorAll(".nav-entry")).toHaveLength(0);
+  });
+});
+
+describe("OverlayHost", () => {
+  it("draws the dialog, the loading text and the toast; a dismissible mask closes on tap", async () => {
+    act(() => root.render(<OverlayHost />));
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = overlay.showDialog({ render: () => <p id="box">hello</p>, dismissible: true });
+      overlay.showLoading("正在处理");
+      overlay.showToast("已保存");
+    });
+    expect(container.querySelector("#box")?.textContent).toBe("hello");
+    expect(container.querySelector(".overlay-loading")?.textContent).toBe("正在处理");
+    expect(container.querySelector(".overlay-toast")?.textContent).toBe("已保存");
+
+    act(() => container.querySelector<HTMLElement>("#box")!.click());
+    expect(overlay.dialog).not.toBeNull(); // a tap on the content is not a tap on the mask
+    act(() => container.querySelector<HTMLElement>(".overlay-dialog")!.click());
+    await expect(closed).resolves.toBeUndefined();
+    expect(container.querySelector("#box")).toBeNull();
+  });
+
+  it("a dialog that is not dismissible ignores taps on the mask", () => {
+    act(() => root.render(<OverlayHost />));
+    act(() => void overlay.showDialog({ render: () => <p>stay</p> }));
+    act(() => container.querySelector<HTMLElement>(".overlay-dialog")!.click());
+    expect(overlay.dialog).not.toBeNull();
+  });
+});

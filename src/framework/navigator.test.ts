@@ -1,0 +1,181 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Navigator } from "./navigator";
+import { createForEntry } from "./page";
+import { registry } from "./registry";
+
+const ROUTES = ["/", "/a", "/b", "/c", "/workbench/Car/CarListPage"];
+
+let nav: Navigator;
+
+beforeEach(() => {
+  registry.reset();
+  nav = new Navigator();
+  nav.setRoutes(ROUTES);
+});
+
+const names = () => nav.stack.map((e) => e.name);
+
+describe("navigator operations", () => {
+  it("toNamed pushes and back completes the opener's promise with the value", async () => {
+    nav.offAllNamed("/");
+    const p = nav.toNamed("/a", { id: 7 });
+    expect(names()).toEqual(["/", "/a"]);
+    expect(nav.currentRoute).toBe("/a");
+    expect(nav.arguments).toEqual({ id: 7 });
+    nav.back(true);
+    await expect(p).resolves.toBe(true);
+    expect(names()).toEqual(["/"]);
+    expect(nav.arguments).toBeUndefined();
+  });
+
+  it("back without a value yields undefined, and the last entry stays", async () => {
+    nav.offAllNamed("/");
+    const p = nav.toNamed("/a");
+    nav.back();
+    await expect(p).resolves.toBeUndefined();
+    nav.back();
+    expect(names()).toEqual(["/"]);
+  });
+
+  it.each([
+    ["the route already on top", "/a"],
+    ["an unknown name", "/nowhere"],
+    ["a name differing only in case", "/A"],
+  ])("toNamed of %s opens nothing and yields undefined", async (_label, name) => {
+    nav.offAllNamed("/");
+    nav.toNamed("/a", 1);
+    const before = nav.stack.slice();
+    await expect(nav.toNamed(name, 2)).resolves.toBeUndefined();
+    await expect(nav.offNamed(name, 2)).resolves.toBeUndefined();
+    expect(nav.stack).toEqual(before);
+    expect(nav.arguments).toBe(1);
+  });
+
+  it("offNamed replaces the top; the replaced opener's promise completes, the new one waits", async () => {
+    nav.offAllNamed("/");
+    const first = nav.toNamed("/a");
+    const second = nav.offNamed("/b", "x");
+    expect(names()).toEqual(["/", "/b"]);
+    await expect(first).resolves.toBeUndefined();
+    nav.back("done");
+    await expect(second).resolves.toBe("done");
+  });
+
+  it("offAllNamed clears the stack and completes every old opener", async () => {
+    nav.offAllNamed("/");
+    const a = nav.toNamed("/a");
+    const b = nav.toNamed("/b");
+    nav.offAllNamed("/c");
+    expect(names()).toEqual(["/c"]);
+    await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined]);
+    nav.offAllNamed("/unknown");
+    expect(names()).toEqual(["/c"]);
+  });
+
+  it("until closes down to the named route and keeps its argument", () => {
+    nav.offAllNamed("/");
+    nav.toNamed("/workbench/Car/CarListPage", "车辆查询");
+    nav.toNamed("/a");
+    nav.toNamed("/b");
+    nav.until("/workbench/Car/CarListPage");
+    expect(names()).toEqual(["/", "/workbench/Car/CarListPage"]);
+    expect(nav.arguments).toBe("车辆查询");
+  });
+
+  it("until to a route not on the stack stops at the bottom entry", () => {
+    nav.offAllNamed("/");
+    nav.toNamed("/a");
+    nav.toNamed("/b");
+    nav.until("/c");
+    expect(names()).toEqual(["/"]);
+  });
+});
+
+describe("controller lifetime", () => {
+  class Foo {
+    closed = 0;
+    inits = 0;
+    onInit() {
+      this.inits++;
+    }
+    onClose() {
+      this.closed++;
+    }
+  }
+  class Bar extends Foo {}
+
+  it("an entry creates its controller once, and removing the entry closes and unregisters it", () => {
+    nav.offAllNamed("/");
+    nav.toNamed("/a");
+    const entry = nav.top!;
+    const foo = createForEntry(entry, Foo, () => new Foo());
+    expect(createForEntry(entry, Foo, () => new Foo())).toBe(foo);
+    expect(foo.inits).toBe(1);
+    expect(registry.find(Foo)).toBe(foo);
+    nav.back();
+    expect(foo.closed).toBe(1);
+    expect(registry.isRegistered(Foo)).toBe(false);
+  });
+
+  it("a removed entry leaves alone an instance someone else put in the meantime", () => {
+    nav.offAllNamed("/");
+    nav.toNamed("/a");
+    const mine = createForEntry(nav.top!, Foo, () => new Foo());
+    const bar = createForEntry(nav.top!, Bar, () => new Bar());
+    const other = registry.put(new Foo());
+    expect(mine.closed).toBe(1); // replaced by put
+    nav.back();
+    expect(registry.find(Foo)).toBe(other);
+    expect(other.closed).toBe(0);
+    expect(mine.closed).toBe(1); // not closed twice
+    expect(bar.closed).toBe(1);
+    expect(registry.isRegistered(Bar)).toBe(false);
+  });
+
+  it.each([
+    ["offNamed", (n: Navigator) => n.offNamed("/b")],
+    ["offAllNamed", (n: Navigator) => n.offAllNamed("/")],
+    ["until", (n: Navigator) => n.until("/")],
+  ])("%s closes the removed entries' controllers", (_label, op) => {
+    nav.offAllNamed("/");
+    nav.toNamed("/a");
+    const foo = createForEntry(nav.top!, Foo, () => new Foo());
+    op(nav);
+    expect(foo.closed).toBe(1);
+    expect(registry.isRegistered(Foo)).toBe(false);
+  });
+});
+
+describe("system back", () => {
+  it("asks the top screen's guard and goes back only when it agrees", async () => {
+    nav.offAllNamed("/");
+    const p = nav.toNamed("/a");
+    let busy = true;
+    nav.top!.backGuard = () => !busy;
+    await expect(nav.systemBack()).resolves.toBe(false);
+    expect(nav.currentRoute).toBe("/a");
+    busy = false;
+    await expect(nav.systemBack()).resolves.toBe(true);
+    expect(nav.currentRoute).toBe("/");
+    await expect(p).resolves.toBeUndefined();
+  });
+
+  it("does nothing on the root entry", async () => {
+    nav.offAllNamed("/");
+    await expect(nav.systemBack()).resolves.toBe(false);
+    expect(names()).toEqual(["/"]);
+  });
+
+  it("an async guard that resolves after the screen already left does not close another one", async () => {
+    nav.offAllNamed("/");
+    nav.toNamed("/a");
+    nav.toNamed("/b");
+    let release!: (v: boolean) => void;
+    nav.top!.backGuard = () => new Promise<boolean>((r) => (release = r));
+    const back = nav.systemBack();
+    nav.back(); // the screen closed itself meanwhile
+    release(true);
+    await expect(back).resolves.toBe(false);
+    expect(names()).toEqual(["/", "/a"]);
+  });
+});

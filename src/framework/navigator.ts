@@ -1,0 +1,142 @@
+// Route stack with the five navigation operations. A plain observable store: no React here.
+import { action, makeObservable, observable } from "mobx";
+import { type Ctor, registry } from "./registry";
+
+export interface RouteEntry {
+  readonly name: string;
+  readonly argument: unknown;
+  readonly key: number;
+  /** Controllers this entry created (closed and unregistered when the entry goes). */
+  readonly owned: Array<{ cls: Ctor<unknown>; instance: unknown }>;
+  /** Per-screen system-back guard: return false to refuse the back. */
+  backGuard?: () => boolean | Promise<boolean>;
+  /** Completes the opener's promise. */
+  resolve: (value: unknown) => void;
+}
+
+let nextKey = 1;
+
+export class Navigator {
+  stack: RouteEntry[] = [];
+  private names = new Set<string>();
+  /** False until the UI is running; navigation requests before that are ignored. */
+  uiRunning = false;
+
+  constructor() {
+    makeObservable<Navigator, "removeEntry">(this, {
+      stack: observable.shallow,
+      uiRunning: observable,
+      toNamed: action,
+      offNamed: action,
+      offAllNamed: action,
+      back: action,
+      until: action,
+      removeEntry: action,
+    });
+  }
+
+  /** The names that may be opened (case-sensitive). */
+  setRoutes(names: Iterable<string>) {
+    this.names = new Set(names);
+  }
+
+  hasRoute(name: string): boolean {
+    return this.names.has(name);
+  }
+
+  get currentRoute(): string {
+    return this.stack.length ? this.stack[this.stack.length - 1].name : "";
+  }
+
+  get arguments(): unknown {
+    return this.stack.length ? this.stack[this.stack.length - 1].argument : undefined;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  private makeEntry(name: string, argument: unknown): [RouteEntry, Promise<unknown>] {
+    let resolve!: (v: unknown) => void;
+    const p = new Promise<unknown>((r) => {
+      resolve = r;
+    });
+    return [{ name, argument, key: nextKey++, owned: [], resolve }, p];
+  }
+
+  private canOpen(name: string): boolean {
+    return this.names.has(name) && this.currentRoute !== name;
+  }
+
+  /** Opens a route; resolves with the value it closes with (undefined on back). */
+  toNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    if (!this.canOpen(name)) return Promise.resolve(undefined);
+    const [entry, p] = this.makeEntry(name, argument);
+    this.stack.push(entry);
+    return p as Promise<T | undefined>;
+  }
+
+  /** Replaces the top entry. */
+  offNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    if (!this.canOpen(name)) return Promise.resolve(undefined);
+    const [entry, p] = this.makeEntry(name, argument);
+    const old = this.stack.pop();
+    this.stack.push(entry);
+    if (old) this.removeEntry(old, undefined);
+    return p as Promise<T | undefined>;
+  }
+
+  /** Clears the stack, then opens `name` alone. */
+  offAllNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    if (!this.names.has(name)) return Promise.resolve(undefined);
+    const old = this.stack.splice(0, this.stack.length);
+    const [entry, p] = this.makeEntry(name, argument);
+    this.stack.push(entry);
+    for (const e of old.reverse()) this.removeEntry(e, undefined);
+    return p as Promise<T | undefined>;
+  }
+
+  /** Closes the top entry, completing its opener's promise with `value`. The last entry stays. */
+  back(value?: unknown) {
+    if (this.stack.length <= 1) return;
+    const e = this.stack.pop()!;
+    this.removeEntry(e, value);
+  }
+
+  /** Closes entries above the nearest `name`; when absent, stops at the bottom entry. */
+  until(name: string) {
+    while (this.stack.length > 1 && this.currentRoute !== name) {
+      const e = this.stack.pop()!;
+      this.removeEntry(e, undefined);
+    }
+  }
+
+  /** The system back (hardware or browser): asks the top screen's guard, then goes back. */
+  async systemBack(): Promise<boolean> {
+    const top = this.top;
+    if (!top || this.stack.length <= 1) return false;
+    if (top.backGuard) {
+      const ok = await top.backGuard();
+      if (!ok) return false;
+    }
+    if (this.top !== top) return false;
+    this.back();
+    return true;
+  }
+
+  private removeEntry(e: RouteEntry, value: unknown) {
+    for (const { cls, instance } of e.owned.reverse()) {
+      registry.delete(cls, { instance, force: true });
+    }
+    e.owned.length = 0;
+    e.resolve(value);
+  }
+
+  /** Tests only. */
+  reset() {
+    const old = this.stack.splice(0, this.stack.length);
+    for (const e of old.reverse()) this.removeEntry(e, undefined);
+  }
+}
+
+export const nav = new Navigator();

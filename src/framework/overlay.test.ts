@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Overlay } from "./overlay";
+
+let overlay: Overlay;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  overlay = new Overlay();
+});
+
+afterEach(() => {
+  overlay.reset();
+  vi.useRealTimers();
+});
+
+const dialog = (text: string, onDismiss?: () => void) => ({ render: () => null, text, onDismiss });
+
+describe("toasts", () => {
+  it("queue one after another, each for its own duration", () => {
+    overlay.showToast("one", 2000);
+    overlay.showToast("two", 3000);
+    overlay.showToast("three", 500);
+    const seen = () => overlay.toast?.text ?? null;
+    expect(seen()).toBe("one");
+    vi.advanceTimersByTime(1999);
+    expect(seen()).toBe("one");
+    vi.advanceTimersByTime(1);
+    expect(seen()).toBe("two");
+    vi.advanceTimersByTime(2999);
+    expect(seen()).toBe("two");
+    vi.advanceTimersByTime(1);
+    expect(seen()).toBe("three");
+    vi.advanceTimersByTime(500);
+    expect(seen()).toBeNull();
+  });
+
+  it("a toast queued after the queue ran empty shows at once", () => {
+    overlay.showToast("one", 1000);
+    vi.advanceTimersByTime(1000);
+    overlay.showToast("two");
+    expect(overlay.toast?.text).toBe("two");
+    expect(overlay.toast?.duration).toBe(2000);
+  });
+
+  it("toasts are not touched by the plain close", () => {
+    overlay.showToast("stay");
+    overlay.close();
+    expect(overlay.toast?.text).toBe("stay");
+  });
+});
+
+describe("dialog slot", () => {
+  it("a new dialog replaces the shown one and completes the old one's promise", async () => {
+    const dismissed = vi.fn();
+    const first = overlay.showDialog(dialog("first", dismissed));
+    const second = overlay.showDialog(dialog("second"));
+    expect(overlay.dialog?.text).toBe("second");
+    await expect(first).resolves.toBeUndefined();
+    expect(dismissed).toHaveBeenCalledOnce();
+    overlay.closeDialog("ok");
+    await expect(second).resolves.toBe("ok");
+    expect(overlay.dialog).toBeNull();
+  });
+
+  it("closing by id leaves a dialog that replaced it", () => {
+    void overlay.showDialog(dialog("old"));
+    const oldId = overlay.dialog!.id;
+    void overlay.showDialog(dialog("new"));
+    overlay.closeDialog(undefined, oldId);
+    expect(overlay.dialog?.text).toBe("new");
+  });
+
+  it("the plain close closes the dialog, then the loading indicator", async () => {
+    const order: string[] = [];
+    overlay.showLoading();
+    expect(overlay.loading?.text).toBe("loading...");
+    const p = overlay.showDialog(
+      dialog("d", () =>
+        order.push(overlay.loading ? "dialog closed, loading still up" : "loading gone first"),
+      ),
+    );
+    overlay.close();
+    await p;
+    expect(order).toEqual(["dialog closed, loading still up"]);
+    expect(overlay.dialog).toBeNull();
+    expect(overlay.loading).toBeNull();
+  });
+
+  it("the loading indicator keeps its text until hidden", () => {
+    overlay.showLoading("正在加载");
+    expect(overlay.loading?.text).toBe("正在加载");
+    overlay.hideLoading();
+    expect(overlay.loading).toBeNull();
+  });
+});

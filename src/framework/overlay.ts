@@ -1,0 +1,122 @@
+// The overlay layer above the navigator: one dialog slot, one loading indicator, a toast queue.
+import { action, makeObservable, observable } from "mobx";
+import type { ReactNode } from "react";
+
+export interface DialogSpec {
+  /** Builds the dialog; `close(v)` closes it with a value. */
+  render: (close: (value?: unknown) => void) => ReactNode;
+  /** Where the content sits; "center" by default, "fill" for full-screen views. */
+  align?: "center" | "bottom" | "fill";
+  /** Mask: "dim" (default) or "clear". */
+  mask?: "dim" | "clear";
+  /** A tap on the mask closes it (false by default). */
+  dismissible?: boolean;
+  /** Called when the dialog closes for any reason. */
+  onDismiss?: () => void;
+  /** For tests and views: what kind of dialog this is. */
+  kind?: string;
+  /** Plain text of the dialog, for tests. */
+  text?: string;
+}
+
+export interface DialogEntry extends DialogSpec {
+  id: number;
+  resolve: (value: unknown) => void;
+}
+
+export interface ToastEntry {
+  id: number;
+  text: string;
+  duration: number;
+  position: "center" | "bottom" | "top";
+}
+
+export const DEFAULT_LOADING_TEXT = "loading...";
+
+let nextId = 1;
+
+export class Overlay {
+  dialog: DialogEntry | null = null;
+  loading: { text: string } | null = null;
+  toast: ToastEntry | null = null;
+  private queue: ToastEntry[] = [];
+  private toastTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    makeObservable<Overlay, "nextToast">(this, {
+      dialog: observable.ref,
+      loading: observable.ref,
+      toast: observable.ref,
+      showDialog: action,
+      closeDialog: action,
+      showLoading: action,
+      hideLoading: action,
+      showToast: action,
+      close: action,
+      nextToast: action,
+    });
+  }
+
+  /** Shows a dialog in the slot, replacing the one shown; resolves when it closes. */
+  showDialog<T = unknown>(spec: DialogSpec): Promise<T | undefined> {
+    if (this.dialog) this.closeDialog();
+    return new Promise<T | undefined>((resolve) => {
+      this.dialog = { ...spec, id: nextId++, resolve: resolve as (v: unknown) => void };
+    });
+  }
+
+  /** Closes the dialog in the slot (if `id` is given, only when that dialog is still shown). */
+  closeDialog(value?: unknown, id?: number) {
+    const d = this.dialog;
+    if (!d || (id !== undefined && d.id !== id)) return;
+    this.dialog = null;
+    try {
+      d.onDismiss?.();
+    } finally {
+      d.resolve(value);
+    }
+  }
+
+  showLoading(text: string = DEFAULT_LOADING_TEXT) {
+    this.loading = { text };
+  }
+
+  hideLoading() {
+    this.loading = null;
+  }
+
+  /** Queues a toast; toasts are shown one after another, each for its own time. */
+  showToast(text: string, duration = 2000, position: ToastEntry["position"] = "center") {
+    this.queue.push({ id: nextId++, text, duration, position });
+    if (!this.toast) this.nextToast();
+  }
+
+  private nextToast() {
+    const t = this.queue.shift() ?? null;
+    this.toast = t;
+    if (t) {
+      this.toastTimer = setTimeout(() => {
+        this.toastTimer = null;
+        this.nextToast();
+      }, t.duration);
+    }
+  }
+
+  /** The plain close: the dialog in the slot, then the loading indicator. */
+  close() {
+    this.closeDialog();
+    this.hideLoading();
+  }
+
+  /** Tests only. */
+  reset() {
+    if (this.toastTimer) clearTimeout(this.toastTimer);
+    this.toastTimer = null;
+    this.queue = [];
+    this.toast = null;
+    this.dialog = null;
+    this.loading = null;
+  }
+}
+
+export const overlay = new Overlay();

@@ -1,0 +1,26 @@
+// The start-up chain, each step awaited before the next. A failing step is logged and skipped:
+// start-up always reaches the user interface with a profile and a registered client.
+
+import { GlobalAction } from "./common/GlobalAction";
+import { Global } from "./common/global";
+import { registry } from "./framework/registry";
+import { APIService, type APIServiceOptions } from "./services/APIService";
+
+async function step(name: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    console.error(`start-up step ${name} failed`, e);
+  }
+}
+
+/** `api` overrides the client's build settings (tests point it at a loopback server). */
+export async function initServices(opts: { api?: APIServiceOptions } = {}): Promise<void> {
+  await step("profile", () => Global.init());
+  await step("api", async () => {
+    const service = await new APIService(opts.api).getInstance();
+    registry.put(service, { permanent: true });
+  });
+  await step("config", () => GlobalAction.getBaseData());
+  if (Global.profile.isLogin) await step("sign-in check", () => GlobalAction.checkUser());
+}

@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Global } from "./common/global";
+import { GlobalAction } from "./common/GlobalAction";
+import { ROUTE_NAMES } from "./common/routeNames";
+import { nav } from "./framework/navigator";
+import { createForEntry } from "./framework/page";
+import { registry } from "./framework/registry";
+import { decideStartRoute, MainLogic } from "./mainLogic";
+import { HomeLogic } from "./Pages/Home/View/HomeLogic";
+import { MyLogic } from "./Pages/My/View/MyLogic";
+import { WorkListLogic } from "./Pages/Workbench/Index/WorkListLogic";
+import { fakePush } from "./platform/push";
+import { JPushService } from "./services/JPushService";
+
+// The tabs' own loading is theirs; here only their coming and going with the shell matters.
+vi.mock("./Pages/Home/View/HomeLogic", () => ({
+  HomeLogic: class {
+    onReady = vi.fn();
+    onClose = vi.fn();
+  },
+}));
+vi.mock("./Pages/Workbench/Index/WorkListLogic", () => ({
+  WorkListLogic: class {
+    onReady = vi.fn();
+    onClose = vi.fn();
+  },
+}));
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  registry.reset();
+  nav.reset();
+  Global.reset();
+  fakePush.reset("ios");
+  nav.setRoutes(ROUTE_NAMES);
+  vi.spyOn(GlobalAction, "getBaseData").mockResolvedValue();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function signedIn() {
+  Global.profile.userInfo.id = 5;
+}
+
+describe("the start route's choice", () => {
+  it.each([
+    ["first start", { isFirst: true, user: false }, "guide", 0],
+    ["first start with a stored user", { isFirst: true, user: true }, "guide", 0],
+    ["guide done, nobody signed in", { isFirst: false, user: false }, "login", 1],
+    ["guide done, a stored user", { isFirst: false, user: true }, "shell", 1],
+  ] as const)("%s -> %s", async (_n, state, choice, started) => {
+    Global.profile.isFirst = state.isFirst;
+    if (state.user) signedIn();
+    expect(decideStartRoute()).toBe(choice);
+    await flush();
+    expect(GlobalAction.getBaseData).toHaveBeenCalledTimes(started);
+    expect(registry.isRegistered(JPushService)).toBe(started === 1);
+    expect(Global.isJPushInit).toBe(started === 1);
+    expect(Global.isGetBaseData).toBe(started === 1);
+  });
+
+  it("registers push and asks for the configuration once per process, even after a sign-out", async () => {
+    Global.profile.isFirst = false;
+    decideStartRoute();
+    await flush();
+    const service = registry.find(JPushService);
+    signedIn();
+    decideStartRoute();
+    Global.profile.userInfo.clear();
+    expect(decideStartRoute()).toBe("login");
+    await flush();
+    expect(GlobalAction.getBaseData).toHaveBeenCalledTimes(1);
+    expect(registry.find(JPushService)).toBe(service);
+    // iOS asks for notification permission once, also when the first choice is the sign-in screen.
+    expect(fakePush.ops().filter((o) => o === "applyPushAuthority")).toHaveLength(1);
+  });
+
+  it("a failing configuration request does not break the start route", async () => {
+    vi.mocked(GlobalAction.getBaseData).mockRejectedValue(new Error("boom"));
+    Global.profile.isFirst = false;
+    expect(decideStartRoute()).toBe("login");
+    await flush();
+  });
+});
+
+describe("the main shell", () => {
+  function openShell(): MainLogic {
+    void nav.offAllNamed("/");
+    const entry = nav.top!;
+    return createForEntry(entry, MainLogic, () => new MainLogic(entry));
+  }
+
+  it("brings the three tab controllers with it, on the home tab", () => {
+    const shell = openShell();
+    expect(shell.currentIndex).toBe(0);
+    expect(shell.tabItems.map((t) => t.label)).toEqual(["首页", "工作台", "我的"]);
+    expect(registry.find(HomeLogic)).toBe(shell.homeLogic);
+    expect(registry.find(WorkListLogic)).toBe(shell.workListLogic);
+    expect(registry.find(MyLogic)).toBe(shell.myLogic);
+    expect(registry.find(MainLogic)).toBe(shell);
+  });
+
+  it("starts every tab controller after its first frame, shown or not", async () => {
+    const shell = openShell();
+    shell.onReady();
+    await flush();
+    expect(shell.homeLogic.onReady).toHaveBeenCalledTimes(1);
+    expect(shell.workListLogic.onReady).toHaveBeenCalledTimes(1);
+  });
+
+  it("switching tabs keeps the controllers; tapping the current tab changes nothing", () => {
+    const shell = openShell();
+    const home = shell.homeLogic;
+    shell.switchTap(2);
+    shell.switchTap(2);
+    expect(shell.currentIndex).toBe(2);
+    shell.switchTap(0);
+    expect(registry.find(HomeLogic)).toBe(home);
+  });
+
+  it("every '/' that ends in the shell builds a new shell with new tab controllers", () => {
+    const first = openShell();
+    first.switchTap(2);
+    const second = openShell();
+    expect(second).not.toBe(first);
+    expect(second.currentIndex).toBe(0);
+    expect(second.homeLogic).not.toBe(first.homeLogic);
+    expect(second.myLogic).not.toBe(first.myLogic);
+    expect(first.homeLogic.onClose).toHaveBeenCalled();
+    expect(registry.find(WorkListLogic)).toBe(second.workListLogic);
+  });
+});

@@ -1,0 +1,111 @@
+// The start route's choice and the three-tab main shell.
+import { makeAutoObservable } from "mobx";
+import { Global } from "./common/global";
+import { GlobalAction } from "./common/GlobalAction";
+import type { RouteEntry } from "./framework/navigator";
+import { createForEntry } from "./framework/page";
+import { registry } from "./framework/registry";
+import { HomeLogic } from "./Pages/Home/View/HomeLogic";
+import { MyLogic } from "./Pages/My/View/MyLogic";
+import { WorkListLogic } from "./Pages/Workbench/Index/WorkListLogic";
+import { JPushService } from "./services/JPushService";
+
+export type StartChoice = "guide" | "login" | "shell";
+
+function registerPush() {
+  void new JPushService()
+    .getInstance()
+    .then((service) => registry.put(service, { permanent: true }))
+    .catch((e) => console.error("push registration failed", e));
+}
+
+/**
+ * What "/" shows on this visit. Past the guide it also starts, once per process, the push
+ * registration and a second configuration request; neither is awaited.
+ */
+export function decideStartRoute(): StartChoice {
+  if (Global.profile.isFirst) return "guide";
+  if (!Global.isJPushInit) {
+    Global.isJPushInit = true;
+    registerPush();
+  }
+  if (!Global.isGetBaseData) {
+    Global.isGetBaseData = true;
+    void Promise.resolve()
+      .then(() => GlobalAction.getBaseData())
+      .catch(() => {});
+  }
+  return Global.profile.isLogin ? "shell" : "login";
+}
+
+/** Made once per "/" entry, so the choice is taken once per visit whatever React re-renders. */
+export class StartRouteLogic {
+  readonly choice: StartChoice = decideStartRoute();
+}
+
+function startTab(logic: { onReady(): unknown }) {
+  Promise.resolve()
+    .then(() => logic.onReady())
+    .catch((e) => console.error("tab start failed", e));
+}
+
+export type TabIcon = "home" | "workbench" | "mine";
+
+export interface TabItem {
+  label: string;
+  icon: TabIcon;
+}
+
+export const TAB_ITEMS: readonly TabItem[] = [
+  { label: "首页", icon: "home" },
+  { label: "工作台", icon: "workbench" },
+  { label: "我的", icon: "mine" },
+];
+
+export class MainLogic {
+  currentIndex = 0;
+  readonly tabItems = TAB_ITEMS;
+  // The tab controllers come into being with the shell and belong to its route entry, so the
+  // tabs that are not on screen keep their data and can be found by other screens.
+  readonly homeLogic: HomeLogic;
+  readonly workListLogic: WorkListLogic;
+  readonly myLogic: MyLogic;
+
+  constructor(entry: RouteEntry | null = null) {
+    this.homeLogic = createForEntry(entry, HomeLogic, () => new HomeLogic());
+    this.workListLogic = createForEntry(entry, WorkListLogic, () => new WorkListLogic());
+    this.myLogic = createForEntry(entry, MyLogic, () => new MyLogic());
+    makeAutoObservable<MainLogic>(
+      this,
+      { tabItems: false, homeLogic: false, workListLogic: false, myLogic: false },
+      { autoBind: true },
+    );
+  }
+
+  /** After the shell's first frame the tab controllers start, whether or not their tab is shown. */
+  onReady() {
+    startTab(this.homeLogic);
+    startTab(this.workListLogic);
+    startTab(this.myLogic);
+  }
+
+  switchTap(index: number) {
+    this.currentIndex = index;
+  }
+}
+
+/** The root app's initial binding: a shell controller is made when one is first looked up. */
+export class MainBinding {
+  private static factory: (() => MainLogic) | null = null;
+
+  dependencies() {
+    MainBinding.factory = () => new MainLogic();
+  }
+
+  /** The registered shell controller, or one made by the binding's factory. */
+  static find(): MainLogic | undefined {
+    const found = registry.tryFind(MainLogic);
+    if (found || !MainBinding.factory) return found;
+    return registry.put(MainBinding.factory());
+  }
+}

@@ -1,0 +1,161 @@
+// Runtime permissions and the app's page in the system settings.
+import { Capacitor } from "@capacitor/core";
+
+export type Permission = "camera" | "photos" | "storage" | "microphone" | "location";
+
+/** "prompt": not asked yet (only from `check`). "limited": partial photo access. */
+export type PermissionAnswer = "granted" | "denied" | "limited" | "prompt";
+
+export type DeviceOs = "android" | "ios" | "web";
+
+export interface PermissionService {
+  readonly os: DeviceOs;
+  check(permission: Permission): Promise<PermissionAnswer>;
+  /** Asks for every permission of the list; the answers come back in the list's order. */
+  request(permissions: Permission[]): Promise<PermissionAnswer[]>;
+  openSettings(): Promise<void>;
+}
+
+type CapState = "prompt" | "prompt-with-rationale" | "granted" | "denied" | "limited";
+
+function fromCapacitor(state: CapState | undefined): PermissionAnswer {
+  if (state === "granted" || state === "limited" || state === "denied") return state;
+  return state === undefined ? "denied" : "prompt";
+}
+
+async function microphoneCheck(): Promise<PermissionAnswer> {
+  try {
+    const s = await navigator.permissions.query({ name: "microphone" as PermissionName });
+    return s.state === "granted" ? "granted" : s.state === "denied" ? "denied" : "prompt";
+  } catch {
+    return "prompt";
+  }
+}
+
+// The web view forwards getUserMedia to the system's microphone question.
+async function microphoneRequest(): Promise<PermissionAnswer> {
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+    stream.getTracks().forEach((t) => {
+      t.stop();
+    });
+    return "granted";
+  } catch {
+    return "denied";
+  }
+}
+
+class NativePermissions implements PermissionService {
+  readonly os: DeviceOs = Capacitor.getPlatform() === "ios" ? "ios" : "android";
+
+  async check(permission: Permission): Promise<PermissionAnswer> {
+    try {
+      switch (permission) {
+        case "camera":
+        case "photos": {
+          const { Camera } = await import("@capacitor/camera");
+          return fromCapacitor((await Camera.checkPermissions())[permission]);
+        }
+        case "storage": {
+          const { Filesystem } = await import("@capacitor/filesystem");
+          return fromCapacitor((await Filesystem.checkPermissions()).publicStorage);
+        }
+        case "location": {
+          const { Geolocation } = await import("@capacitor/geolocation");
+          return fromCapacitor((await Geolocation.checkPermissions()).location);
+        }
+        case "microphone":
+          return microphoneCheck();
+      }
+    } catch {
+      return "denied";
+    }
+  }
+
+  private async requestOne(permission: Permission): Promise<PermissionAnswer> {
+    try {
+      switch (permission) {
+        case "camera":
+        case "photos": {
+          const { Camera } = await import("@capacitor/camera");
+          return fromCapacitor((await Camera.requestPermissions({ permissions: [permission] }))[permission]);
+        }
+        case "storage": {
+          const { Filesystem } = await import("@capacitor/filesystem");
+          return fromCapacitor((await Filesystem.requestPermissions()).publicStorage);
+        }
+        case "location": {
+          const { Geolocation } = await import("@capacitor/geolocation");
+          return fromCapacitor((await Geolocation.requestPermissions({ permissions: ["location"] })).location);
+        }
+        case "microphone":
+          return microphoneRequest();
+      }
+    } catch {
+      // A plugin that throws (e.g. location services off) leaves the feature unavailable.
+      return "denied";
+    }
+  }
+
+  async request(permissions: Permission[]): Promise<PermissionAnswer[]> {
+    // System questions cannot overlap: one after another, in the list's order.
+    const answers: PermissionAnswer[] = [];
+    for (const p of permissions) answers.push(await this.requestOne(p));
+    return answers;
+  }
+
+  async openSettings(): Promise<void> {
+    const { NativeSettings, AndroidSettings, IOSSettings } = await import("capacitor-native-settings");
+    await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+  }
+}
+
+/** The browser asks at the moment of use (file input, getUserMedia), so everything counts as granted. */
+class BrowserPermissions implements PermissionService {
+  readonly os: DeviceOs = "web";
+  async check(): Promise<PermissionAnswer> {
+    return "granted";
+  }
+  async request(permissions: Permission[]): Promise<PermissionAnswer[]> {
+    return permissions.map(() => "granted");
+  }
+  async openSettings(): Promise<void> {}
+}
+
+/** Scriptable permissions for tests: set an answer per permission (granted by default). */
+export class FakePermissions implements PermissionService {
+  os: DeviceOs = "android";
+  answers: Partial<Record<Permission, PermissionAnswer>> = {};
+  /** Every request, as the list asked for. */
+  readonly requests: Permission[][] = [];
+  settingsOpened = 0;
+
+  async check(permission: Permission): Promise<PermissionAnswer> {
+    return this.answers[permission] ?? "granted";
+  }
+
+  async request(permissions: Permission[]): Promise<PermissionAnswer[]> {
+    this.requests.push([...permissions]);
+    return permissions.map((p) => this.answers[p] ?? "granted");
+  }
+
+  async openSettings(): Promise<void> {
+    this.settingsOpened++;
+  }
+
+  reset() {
+    this.os = "android";
+    this.answers = {};
+    this.requests.length = 0;
+    this.settingsOpened = 0;
+  }
+}
+
+export const fakePermissions = new FakePermissions();
+
+export const permissions: PermissionService =
+  import.meta.env.VITE_DEVICE === "fake"
+    ? fakePermissions
+    : Capacitor.isNativePlatform()
+      ? new NativePermissions()
+      : new BrowserPermissions();

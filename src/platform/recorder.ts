@@ -1,0 +1,323 @@
+// Voice notes: recording with progress and sound level, and playback of local or remote recordings.
+import { Capacitor } from "@capacitor/core";
+
+export interface RecordProgress {
+  /** Time recorded so far, whole milliseconds. */
+  elapsedMs: number;
+  /** Sound level in decibels (0 silent, about 90 loud); null when the device reports none. */
+  decibels: number | null;
+}
+
+export interface Recording {
+  /** Where the recording can be played from (a device path or an object URL). */
+  path: string;
+  /** The recorded content, for the upload. */
+  blob: Blob;
+  /** File name for the upload. */
+  name: string;
+  durationMs: number;
+}
+
+export const PROGRESS_PERIOD_MS = 100;
+
+export interface VoiceService {
+  /** Progress events, one every 100 ms while recording; returns the unsubscriber. */
+  onProgress(listener: (p: RecordProgress) => void): () => void;
+  /** Starts recording into `fileName` (no directory); rejects when the recording cannot start. */
+  start(fileName: string): Promise<void>;
+  /** Stops recording; null when nothing was recorded. */
+  stop(): Promise<Recording | null>;
+  /** Stops recording and throws the recording away. */
+  cancel(): Promise<void>;
+  /** Plays a local path or a remote address; `onEnd` when it reaches its end. Rejects when it cannot start. */
+  play(pathOrUrl: string, onEnd: () => void): Promise<void>;
+  stopPlay(): Promise<void>;
+}
+
+class Listeners {
+  private set = new Set<(p: RecordProgress) => void>();
+  get size(): number {
+    return this.set.size;
+  }
+  add(l: (p: RecordProgress) => void): () => void {
+    this.set.add(l);
+    return () => this.set.delete(l);
+  }
+  emit(p: RecordProgress) {
+    for (const l of [...this.set]) l(p);
+  }
+}
+
+// AAC (what the server's other clients send) where the web view can record it, else what it can.
+const MIME_CHOICES: Array<[string, string]> = [
+  ["audio/mp4;codecs=mp4a.40.2", "m4a"],
+  ["audio/mp4", "m4a"],
+  ["audio/aac", "aac"],
+  ["audio/webm;codecs=opus", "webm"],
+  ["audio/webm", "webm"],
+  ["audio/ogg;codecs=opus", "ogg"],
+];
+
+function withExtension(fileName: string, ext: string): string {
+  const dot = fileName.lastIndexOf(".");
+  const base = dot > 0 ? fileName.slice(0, dot) : fileName;
+  return `${base}.${ext}`;
+}
+
+/** Level of a block of samples (-1..1) on the 0..~90 dB scale of 16-bit recorders. */
+export function levelDecibels(samples: Float32Array): number {
+  let sum = 0;
+  for (let i = 0; i < samples.length; i++) sum += samples[i] * samples[i];
+  const rms = Math.sqrt(sum / Math.max(1, samples.length));
+  if (rms <= 0) return 0;
+  return Math.max(0, 20 * Math.log10(rms * 32767));
+}
+
+/** The web view's MediaRecorder with an AnalyserNode for the level; `<audio>` to play. */
+class WebVoice implements VoiceService {
+  private listeners = new Listeners();
+  private session: {
+    recorder: MediaRecorder;
+    stream: MediaStream;
+    context: AudioContext | null;
+    timer: ReturnType<typeof setInterval>;
+    chunks: Blob[];
+    startedAt: number;
+    name: string;
+    mime: string;
+  } | null = null;
+  private audio: HTMLAudioElement | null = null;
+
+  onProgress(listener: (p: RecordProgress) => void): () => void {
+    return this.listeners.add(listener);
+  }
+
+  async start(fileName: string): Promise<void> {
+    if (this.session) await this.cancel();
+    if (typeof MediaRecorder === "undefined" || !navigator.mediaDevices?.getUserMedia) {
+      throw new Error("当前设备不支持录音");
+    }
+    const stream = await navigator.mediaDevices.getUserMedia({
+      audio: { channelCount: 1, sampleRate: 16000, echoCancellation: true },
+    });
+    const choice = MIME_CHOICES.find(([m]) => MediaRecorder.isTypeSupported(m));
+    let recorder: MediaRecorder;
+    try {
+      recorder = new MediaRecorder(stream, {
+        mimeType: choice?.[0],
+        audioBitsPerSecond: 16000,
+      });
+    } catch (e) {
+      for (const t of stream.getTracks()) t.stop();
+      throw e;
+    }
+    let context: AudioContext | null = null;
+    let analyser: AnalyserNode | null = null;
+    try {
+      context = new AudioContext();
+      analyser = context.createAnalyser();
+      analyser.fftSize = 1024;
+      context.createMediaStreamSource(stream).connect(analyser);
+    } catch {
+      // The level is decoration; record without it.
+      context = null;
+      analyser = null;
+    }
+    const buf = analyser ? new Float32Array(analyser.fftSize) : null;
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (ev) => {
+      if (ev.data.size > 0) chunks.push(ev.data);
+    };
+    const startedAt = performance.now();
+    const timer = setInterval(() => {
+      let decibels: number | null = null;
+      if (analyser && buf) {
+        analyser.getFloatTimeDomainData(buf);
+        decibels = levelDecibels(buf);
+      }
+      this.listeners.emit({ elapsedMs: Math.floor(performance.now() - startedAt), decibels });
+    }, PROGRESS_PERIOD_MS);
+    this.session = {
+      recorder,
+      stream,
+      context,
+      timer,
+      chunks,
+      startedAt,
+      name: withExtension(fileName, choice?.[1] ?? "webm"),
+      mime: choice?.[0] ?? recorder.mimeType,
+    };
+    recorder.start();
+  }
+
+  private end(): Promise<Recording | null> {
+    const s = this.session;
+    if (!s) return Promise.resolve(null);
+    this.session = null;
+    clearInterval(s.timer);
+    const durationMs = Math.floor(performance.now() - s.startedAt);
+    return new Promise((resolve) => {
+      const finish = () => {
+        for (const t of s.stream.getTracks()) t.stop();
+        void s.context?.close().catch(() => {});
+        if (!s.chunks.length) return resolve(null);
+        const blob = new Blob(s.chunks, { type: s.mime.split(";")[0] || "audio/webm" });
+        resolve({ path: URL.createObjectURL(blob), blob, name: s.name, durationMs });
+      };
+      if (s.recorder.state === "inactive") return finish();
+      s.recorder.addEventListener("stop", finish, { once: true });
+      s.recorder.stop();
+    });
+  }
+
+  stop(): Promise<Recording | null> {
+    return this.end();
+  }
+
+  async cancel(): Promise<void> {
+    const r = await this.end();
+    if (r) URL.revokeObjectURL(r.path);
+  }
+
+  async play(pathOrUrl: string, onEnd: () => void): Promise<void> {
+    await this.stopPlay();
+    const src = /^(\/|file:)/.test(pathOrUrl) ? Capacitor.convertFileSrc(pathOrUrl) : pathOrUrl;
+    const audio = new Audio(src);
+    this.audio = audio;
+    const ended = () => {
+      if (this.audio === audio) this.audio = null;
+      onEnd();
+    };
+    audio.addEventListener("ended", ended, { once: true });
+    try {
+      await audio.play();
+    } catch (e) {
+      if (this.audio === audio) this.audio = null;
+      throw e;
+    }
+  }
+
+  async stopPlay(): Promise<void> {
+    const a = this.audio;
+    this.audio = null;
+    if (!a) return;
+    a.pause();
+    a.removeAttribute("src");
+    a.load();
+  }
+}
+
+/** Scriptable voice service for unit tests; progress runs on the (fake) clock. */
+export class FakeVoice implements VoiceService {
+  private listeners = new Listeners();
+  /** Level reported by the next progress events. */
+  level: number | null = 40;
+  /** When set, start rejects with this text. */
+  startError: string | null = null;
+  /** When set, play rejects with this text. */
+  playError: string | null = null;
+  /** Time start takes (fake clock). */
+  startDelayMs = 0;
+  /** Time stop takes (fake clock). */
+  stopDelayMs = 0;
+  /** When true, stop reports no file. */
+  stopEmpty = false;
+  started: string[] = [];
+  stops = 0;
+  cancels = 0;
+  played: string[] = [];
+  recording = false;
+  playing: { url: string; onEnd: () => void } | null = null;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private startedAt = 0;
+  private name = "";
+
+  onProgress(listener: (p: RecordProgress) => void): () => void {
+    return this.listeners.add(listener);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  private wait(ms: number) {
+    return ms > 0 ? new Promise<void>((r) => setTimeout(r, ms)) : Promise.resolve();
+  }
+
+  async start(fileName: string): Promise<void> {
+    this.started.push(fileName);
+    await this.wait(this.startDelayMs);
+    if (this.startError) throw new Error(this.startError);
+    this.recording = true;
+    this.name = fileName;
+    this.startedAt = Date.now();
+    this.timer = setInterval(() => {
+      this.listeners.emit({ elapsedMs: Date.now() - this.startedAt, decibels: this.level });
+    }, PROGRESS_PERIOD_MS);
+  }
+
+  private halt(): number {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+    const was = this.recording;
+    this.recording = false;
+    return was ? Date.now() - this.startedAt : -1;
+  }
+
+  async stop(): Promise<Recording | null> {
+    this.stops++;
+    const ms = this.halt();
+    await this.wait(this.stopDelayMs);
+    if (ms < 0 || this.stopEmpty) return null;
+    return {
+      path: `/tmp/voice/${this.name}`,
+      blob: new Blob([`voice:${this.name}`], { type: "audio/aac" }),
+      name: this.name,
+      durationMs: ms,
+    };
+  }
+
+  async cancel(): Promise<void> {
+    this.cancels++;
+    this.halt();
+  }
+
+  async play(pathOrUrl: string, onEnd: () => void): Promise<void> {
+    this.played.push(pathOrUrl);
+    if (this.playError) throw new Error(this.playError);
+    this.playing = { url: pathOrUrl, onEnd };
+  }
+
+  async stopPlay(): Promise<void> {
+    this.playing = null;
+  }
+
+  /** The running playback reaches its end. */
+  finishPlayback() {
+    const p = this.playing;
+    this.playing = null;
+    p?.onEnd();
+  }
+
+  reset() {
+    this.halt();
+    this.listeners = new Listeners();
+    this.level = 40;
+    this.startError = null;
+    this.playError = null;
+    this.startDelayMs = 0;
+    this.stopDelayMs = 0;
+    this.stopEmpty = false;
+    this.started = [];
+    this.stops = 0;
+    this.cancels = 0;
+    this.played = [];
+    this.playing = null;
+  }
+}
+
+export const fakeVoice = new FakeVoice();
+
+// No native recorder plugin is bundled: on the phone the web view records (it asks the system for
+// the microphone through the app's own permission) and plays device files through convertFileSrc.
+export const voice: VoiceService = import.meta.env.VITE_DEVICE === "fake" ? fakeVoice : new WebVoice();

@@ -1,0 +1,100 @@
+// Where secrets (the sign-in token) are kept: the Keychain / Keystore on a phone.
+// A browser has no such store; there the key-value store serves.
+import { Capacitor } from "@capacitor/core";
+import { type KeyValueStore, SerialQueue, storage } from "./storage";
+
+export interface SecureStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  /** Resolves once everything issued so far has been applied (or has failed). */
+  flush(): Promise<void>;
+}
+
+class NativeSecureStore implements SecureStore {
+  private queue = new SerialQueue();
+  // Wrapped: a plugin proxy answers every property, `then` included, so it must not be awaited itself.
+  private plugin = import("@aparajita/capacitor-secure-storage").then((m) => ({ api: m.SecureStorage }));
+
+  get(key: string): Promise<string | null> {
+    return this.queue.run(async () => (await this.plugin).api.getItem(key));
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return this.queue.run(async () => (await this.plugin).api.setItem(key, value));
+  }
+
+  remove(key: string): Promise<void> {
+    return this.queue.run(async () => (await this.plugin).api.removeItem(key));
+  }
+
+  flush(): Promise<void> {
+    return this.queue.flush();
+  }
+}
+
+class StoreBackedSecureStore implements SecureStore {
+  constructor(private store: KeyValueStore) {}
+
+  get(key: string) {
+    return this.store.get(key);
+  }
+
+  set(key: string, value: string) {
+    return this.store.set(key, value);
+  }
+
+  remove(key: string) {
+    return this.store.remove(key);
+  }
+
+  flush() {
+    return this.store.flush();
+  }
+}
+
+/** In-memory secure store for tests. */
+export class FakeSecureStore implements SecureStore {
+  values = new Map<string, string>();
+  /** When set, every operation rejects with this error. */
+  failWith: Error | null = null;
+
+  preset(key: string, value: string): void {
+    this.values.set(key, value);
+  }
+
+  peek(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  async get(key: string): Promise<string | null> {
+    if (this.failWith) throw this.failWith;
+    return this.peek(key);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    this.values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    this.values.delete(key);
+  }
+
+  async flush(): Promise<void> {}
+
+  reset(): void {
+    this.values.clear();
+    this.failWith = null;
+  }
+}
+
+export const fakeSecureStore = new FakeSecureStore();
+
+export const secureStore: SecureStore =
+  import.meta.env.VITE_DEVICE === "fake"
+    ? fakeSecureStore
+    : Capacitor.isNativePlatform()
+      ? new NativeSecureStore()
+      : new StoreBackedSecureStore(storage);

@@ -1,0 +1,55 @@
+import { describe, expect, it } from "vitest";
+import { createQueuedStore, type StoreBackend } from "./storage";
+
+/** A backend whose operations take the given time, so a later write could overtake an earlier one. */
+function slowBackend(delays: Record<string, number>) {
+  const values = new Map<string, string>();
+  const landed: string[] = [];
+  const wait = (v: string) => new Promise((r) => setTimeout(r, delays[v] ?? 0));
+  const backend: StoreBackend = {
+    async get(key) {
+      return values.get(key) ?? null;
+    },
+    async set(key, value) {
+      await wait(value);
+      if (value === "boom") throw new Error("disk full");
+      values.set(key, value);
+      landed.push(value);
+    },
+    async remove(key) {
+      await wait("remove");
+      values.delete(key);
+      landed.push(`-${key}`);
+    },
+  };
+  return { backend, values, landed };
+}
+
+describe("queued store", () => {
+  it("applies writes in the order issued, however long each takes", async () => {
+    const b = slowBackend({ first: 30, second: 0, remove: 10 });
+    const store = createQueuedStore(b.backend);
+    store.set("profile", "first");
+    store.set("profile", "second");
+    store.remove("other");
+    await store.flush();
+    expect(b.landed).toEqual(["first", "second", "-other"]);
+    expect(b.values.get("profile")).toBe("second");
+  });
+
+  it("a read sees every write issued before it", async () => {
+    const store = createQueuedStore(slowBackend({ late: 20 }).backend);
+    store.set("k", "late");
+    expect(await store.get("k")).toBe("late");
+  });
+
+  it("a failed write rejects its own promise and does not stop later ones", async () => {
+    const b = slowBackend({});
+    const store = createQueuedStore(b.backend);
+    const failed = store.set("k", "boom");
+    store.set("k", "after");
+    await expect(failed).rejects.toThrow("disk full");
+    await store.flush();
+    expect(b.values.get("k")).toBe("after");
+  });
+});

@@ -1,0 +1,71 @@
+// System integration of the shell: the back action (Android's button, the browser's back),
+// portrait orientation and a text size that ignores the system setting.
+import { App } from "@capacitor/app";
+import { Capacitor } from "@capacitor/core";
+import { ScreenOrientation } from "@capacitor/screen-orientation";
+import { TextZoom } from "@capacitor/text-zoom";
+import { nav } from "../framework/navigator";
+
+const GUARD_KEY = "appBackGuard";
+
+function isNative(): boolean {
+  try {
+    return Capacitor.isNativePlatform();
+  } catch {
+    return false;
+  }
+}
+
+/** The back action: the top screen's guard, then back; on the root screen the native app exits. */
+export async function handleSystemBack(exitAtRoot: () => Promise<void> | void = () => {}): Promise<void> {
+  if (nav.stack.length <= 1) {
+    await exitAtRoot();
+    return;
+  }
+  await nav.systemBack();
+}
+
+function pushGuard() {
+  window.history.pushState({ [GUARD_KEY]: true }, "");
+}
+
+/**
+ * Routes the system back to the navigator. In the browser one history entry is kept pushed,
+ * so the browser's back button lands here instead of leaving the page. Returns the uninstaller.
+ */
+export function installSystemBack(): () => void {
+  if (isNative()) {
+    let handle: { remove: () => Promise<void> } | null = null;
+    let removed = false;
+    App.addListener("backButton", () => {
+      void handleSystemBack(() => App.exitApp());
+    })
+      .then((h) => {
+        if (removed) void h.remove();
+        else handle = h;
+      })
+      .catch((e) => console.error("back button listener failed", e));
+    return () => {
+      removed = true;
+      void handle?.remove();
+    };
+  }
+  if (typeof window === "undefined") return () => {};
+  const state = window.history.state as Record<string, unknown> | null;
+  if (!state?.[GUARD_KEY]) pushGuard();
+  const onPop = () => {
+    pushGuard();
+    void handleSystemBack();
+  };
+  window.addEventListener("popstate", onPop);
+  return () => window.removeEventListener("popstate", onPop);
+}
+
+/** Portrait only and text size fixed at 100 %; the browser gets the same through CSS. */
+export async function fixOrientationAndTextSize(): Promise<void> {
+  if (!isNative()) return;
+  await ScreenOrientation.lock({ orientation: "portrait" }).catch((e) =>
+    console.warn("orientation lock failed", e),
+  );
+  await TextZoom.set({ value: 1 }).catch((e) => console.warn("text zoom failed", e));
+}

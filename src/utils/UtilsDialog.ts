@@ -1,0 +1,128 @@
+// User feedback on the overlay layer: toasts, timed status boxes, the card dialog and the
+// full-screen preview of a server picture.
+import { Capacitor } from "@capacitor/core";
+import { type CSSProperties, createElement, type ReactNode } from "react";
+import { overlay } from "../framework/overlay";
+import { api } from "../services/APIService";
+import { CardDialog, ImagePreview, StatusBox, type StatusIcon } from "../widgets/DialogViews";
+
+export const PREVIEW_FAILED = "预览照片失败，请稍后再试！";
+export const DOWNLOADING_IMAGE = "下载图片中...";
+
+type Callback = () => unknown;
+
+// Callbacks continue the caller's flow; they are started, not awaited, so a callback that
+// opens a screen cannot hold up the dialog's own completion.
+function run(cb: Callback | undefined) {
+  if (!cb) return;
+  try {
+    const r = cb();
+    if (r instanceof Promise) r.catch((e) => console.error("dialog callback failed", e));
+  } catch (e) {
+    console.error("dialog callback failed", e);
+  }
+}
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** The downloaded file as an address an <img> can show. */
+function pictureSource(file: unknown): string | null {
+  if (!file || typeof file !== "object") return null;
+  const { url, path } = file as { url?: unknown; path?: unknown };
+  if (typeof url === "string" && url !== "") return url;
+  if (typeof path === "string" && path !== "") return Capacitor.convertFileSrc(path);
+  return null;
+}
+
+export class UtilsDialog {
+  /** Queues a centred toast; `action` runs at once, without waiting for the toast to go. */
+  static async showToast(
+    message: string,
+    opts: { duration?: number; action?: Callback } = {},
+  ): Promise<void> {
+    const { duration = 2000, action } = opts;
+    overlay.showToast(message, duration, "center");
+    run(action);
+  }
+
+  static async showError(
+    message: string,
+    opts: { duration?: number; action?: Callback } = {},
+  ): Promise<void> {
+    const { duration = 3000, action } = opts;
+    await UtilsDialog._show(message, "clear", duration);
+    run(action);
+  }
+
+  static async showInfo(message: string): Promise<void> {
+    await UtilsDialog._show(message, "info_outline", 2000);
+  }
+
+  static async showSuccess(message: string, callback: Callback): Promise<void> {
+    await UtilsDialog._show(message, "done", 2000);
+    run(callback);
+  }
+
+  /** Shows the card dialog; completes once it is shown. The actions close it (overlay.close()). */
+  static async showDialog(
+    content: ReactNode,
+    actions: ReactNode[],
+    margin: CSSProperties["margin"],
+    title: ReactNode,
+  ): Promise<void> {
+    void overlay.showDialog({
+      render: () => createElement(CardDialog, { title, content, actions, margin }),
+      align: "center",
+      dismissible: false,
+      kind: "card",
+    });
+  }
+
+  /** Downloads the picture (cached under "images") and shows it full screen. */
+  static async showNetworkImage(url: string, opts: { onDismiss?: () => void } = {}): Promise<void> {
+    overlay.showLoading(DOWNLOADING_IMAGE);
+    try {
+      const reply = await api().download(url, { directory: "images" });
+      overlay.close();
+      if (reply.code !== 200) {
+        void UtilsDialog.showError(reply.message);
+        return;
+      }
+      const src = pictureSource(reply.data);
+      if (!src) throw new Error("download gave no file");
+      void overlay.showDialog({
+        render: () => createElement(ImagePreview, { src, onClose: () => overlay.close() }),
+        align: "fill",
+        dismissible: false,
+        kind: "image",
+        text: url,
+        onDismiss: opts.onDismiss,
+      });
+    } catch (e) {
+      console.error("picture preview failed", e);
+      overlay.close();
+      void UtilsDialog.showError(PREVIEW_FAILED);
+    }
+  }
+
+  /** Shows a status box in the dialog slot, waits, then applies the plain close. */
+  static async _show(message: string, icon: StatusIcon, duration: number): Promise<void> {
+    void overlay.showDialog({
+      render: () => UtilsDialog._buildDialogWidget(message, icon),
+      align: "center",
+      mask: "clear",
+      dismissible: false,
+      kind: `status-${icon}`,
+      text: message,
+    });
+    const id = overlay.dialog?.id;
+    await sleep(duration);
+    // A dialog that replaced the box meanwhile is not ours to close; the loading indicator is.
+    if (overlay.dialog && overlay.dialog.id === id) overlay.close();
+    else overlay.hideLoading();
+  }
+
+  static _buildDialogWidget(message: string, icon: StatusIcon): ReactNode {
+    return createElement(StatusBox, { message, icon });
+  }
+}

@@ -1,0 +1,194 @@
+// The paging rules every list shares: pages from 1, page 1 replaces and later pages append,
+// more only while fewer rows are held than the server's count, one second before a pull.
+import { makeObservable, observable } from "mobx";
+import { overlay } from "../../framework/overlay";
+import { UtilsDialog } from "../../utils/UtilsDialog";
+
+/** What a page request answers; reply records of paged lists have these fields. */
+export interface PageReply<T> {
+  code: number;
+  message: string;
+  data: T[];
+  count: number;
+}
+
+/** The pull-down header: "刷新成功" / "刷新失败" once a refresh ends. */
+export type HeaderStatus = "idle" | "refreshing" | "success" | "failed";
+/** The pull-up footer: "上拉加载", "加载中…", "没有更多数据了", "加载失败". */
+export type FooterStatus = "idle" | "loading" | "noMore" | "failed";
+
+export interface PagedListOptions<R> {
+  /** Wait before a pull-to-refresh or load-more asks (ms). */
+  delay?: number;
+  /** How a refusal is shown: a toast (default), the error box, or not at all. */
+  refusal?: "toast" | "error" | "none";
+  /** Loading text when a load shows the indicator. */
+  loadingText?: string;
+  /** Called with every reply that was applied (good and current), after the rows changed. */
+  onPage?: (reply: R, page: number) => void;
+}
+
+export interface LoadOptions {
+  /** Show the modal loading indicator while the request runs. */
+  isShowLoading?: boolean;
+}
+
+const FAILED_REPLY = { code: -1, message: "服务器异常，请稍后再试！" };
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+export class PagedListLogic<T, R extends PageReply<T> = PageReply<T>> {
+  /** The rows held, in server order. */
+  rows: T[] = [];
+  /** The page the next request asks for. */
+  page = 1;
+  /** Rows on the server for the query; -1 until the first good reply. */
+  count = -1;
+  header: HeaderStatus = "idle";
+  footer: FooterStatus = "idle";
+  /** The last reply that was applied. */
+  lastReply: R | null = null;
+
+  private readonly delay: number;
+  private readonly refusal: "toast" | "error" | "none";
+  private readonly loadingText: string | undefined;
+  private readonly onPage: ((reply: R, page: number) => void) | undefined;
+  /** Bumped by every page-1 request: a reply asked under an older value is stale. */
+  private generation = 0;
+  /** A page-1 request of the current generation is under way. */
+  private firstPending = false;
+  private morePending: Promise<boolean> | null = null;
+  private loadingHolders = 0;
+  private disposed = false;
+
+  constructor(
+    private readonly fetch: (page: number) => Promise<R>,
+    opts: PagedListOptions<R> = {},
+  ) {
+    this.delay = opts.delay ?? 1000;
+    this.refusal = opts.refusal ?? "toast";
+    this.loadingText = opts.loadingText;
+    this.onPage = opts.onPage;
+    makeObservable(this, {
+      rows: observable.shallow,
+      page: observable,
+      count: observable,
+      header: observable,
+      footer: observable,
+      lastReply: observable.ref,
+    });
+  }
+
+  /** More rows are on the server than are held. */
+  get hasMore(): boolean {
+    return this.rows.length < this.count;
+  }
+
+  get isEmpty(): boolean {
+    return this.rows.length === 0;
+  }
+
+  /**
+   * Asks the page `page` stands at and applies the reply; true on code 200. A reply that a newer
+   * page-1 request has superseded is dropped (false, nothing shown).
+   */
+  async getData(opts: LoadOptions = {}): Promise<boolean> {
+    if (this.disposed) return false;
+    const asked = this.page;
+    if (asked === 1) {
+      this.generation++;
+      this.firstPending = true;
+    }
+    const gen = this.generation;
+    const showLoading = !!opts.isShowLoading;
+    if (showLoading) {
+      this.loadingHolders++;
+      overlay.showLoading(this.loadingText);
+    }
+    let reply: R;
+    try {
+      reply = await this.fetch(asked);
+    } catch {
+      // Operations resolve with a reply; this keeps a broken one from leaving the list stuck.
+      reply = { ...FAILED_REPLY, data: [], count: 0 } as unknown as R;
+    }
+    if (showLoading && --this.loadingHolders === 0) overlay.close();
+    const current = gen === this.generation && !this.disposed;
+    if (asked === 1 && gen === this.generation) this.firstPending = false;
+    if (!current) return false;
+    if (reply.code !== 200) {
+      if (this.refusal === "error") void UtilsDialog.showError(reply.message);
+      else if (this.refusal === "toast") void UtilsDialog.showToast(reply.message);
+      return false;
+    }
+    if (asked === 1) this.rows = [...reply.data];
+    else this.rows.push(...reply.data);
+    this.count = reply.count;
+    this.page = asked + 1;
+    this.lastReply = reply;
+    this.footer = this.hasMore ? "idle" : "noMore";
+    this.onPage?.(reply, asked);
+    return true;
+  }
+
+  /** Page 1 again at once (a search, a filter, a screen that came back with a result). */
+  async reload(opts: LoadOptions = {}): Promise<boolean> {
+    this.page = 1;
+    const ok = await this.getData(opts);
+    if (!this.disposed) this.header = ok ? "success" : "failed";
+    return ok;
+  }
+
+  /** Pull-to-refresh: waits the delay, then asks page 1; its reply replaces the rows. */
+  async refresh(): Promise<boolean> {
+    this.header = "refreshing";
+    await sleep(this.delay);
+    if (this.disposed) return false;
+    this.page = 1;
+    const ok = await this.getData();
+    if (!this.disposed) this.header = ok ? "success" : "failed";
+    return ok;
+  }
+
+  /**
+   * Pull-up: asks the next page after the delay while fewer rows are held than `count`;
+   * otherwise reports at once that there is no more data (also before the first reply).
+   */
+  loadMore(): Promise<boolean> {
+    if (this.morePending) return this.morePending;
+    if (this.disposed) return Promise.resolve(false);
+    if (!this.hasMore) {
+      this.footer = "noMore";
+      return Promise.resolve(true);
+    }
+    // A page-1 request under way will replace the rows; a page asked now would be stale.
+    if (this.firstPending) return Promise.resolve(false);
+    const p = this.runLoadMore();
+    this.morePending = p;
+    return p;
+  }
+
+  private async runLoadMore(): Promise<boolean> {
+    const gen = this.generation;
+    this.footer = "loading";
+    try {
+      await sleep(this.delay);
+      if (gen !== this.generation || this.disposed) return false;
+      const ok = await this.getData();
+      if (gen !== this.generation || this.disposed) return false;
+      if (!ok) this.footer = "failed";
+      return ok;
+    } finally {
+      this.morePending = null;
+      if (this.footer === "loading") this.footer = this.hasMore ? "idle" : "noMore";
+    }
+  }
+
+  /** The screen is gone: pending waits and replies change nothing. */
+  dispose(): void {
+    this.disposed = true;
+    this.generation++;
+  }
+}

@@ -1,0 +1,2 @@
+export * from "./PhotoAttachLogic";
+export { PhotoGrid } from "./PhotoGrid";

@@ -1,0 +1,161 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { overlay } from "../framework/overlay";
+import { PickerTool } from "./PickerTool";
+import {
+  clampIndex,
+  dateTimeBounds,
+  dateWheelLabel,
+  minuteOptions,
+  monthOptions,
+  normalizeRange,
+  type PickerDialog,
+  Pickers,
+  sameDayYearsLater,
+} from "./Pickers";
+
+const open = () => overlay.dialog as unknown as PickerDialog | null;
+
+beforeEach(() => overlay.reset());
+
+describe("PickerTool", () => {
+  it("header reads 请选择 without a title; an empty title stays empty", async () => {
+    void PickerTool.show(["a", "b"], 0);
+    expect(open()?.picker.title).toBe("请选择");
+    void PickerTool.show(["a", "b"], 0, "");
+    expect(open()?.picker.title).toBe("");
+    void PickerTool.show(["a", "b"], 0, "年份");
+    expect(open()?.picker).toMatchObject({ type: "wheel", title: "年份", columns: [["a", "b"]], selected: [0] });
+  });
+
+  it("confirming reports the position and its text", async () => {
+    const choice = PickerTool.show(["蓝色", "黄色", "绿色"], 1);
+    expect(open()?.picker.selected).toEqual([1]);
+    overlay.closeDialog([2]);
+    expect(await choice).toEqual({ index: 2, value: "绿色" });
+  });
+
+  it("showStringPicker calls back only on 确定", async () => {
+    const onConfirm = vi.fn();
+    PickerTool.showStringPicker(onConfirm, ["x", "y"], 1);
+    overlay.closeDialog(null);
+    await vi.waitFor(() => expect(overlay.dialog).toBeNull());
+    await Promise.resolve();
+    expect(onConfirm).not.toHaveBeenCalled();
+
+    PickerTool.showStringPicker(onConfirm, ["x", "y"], 1, { title: "" });
+    overlay.closeDialog([1]);
+    await vi.waitFor(() => expect(onConfirm).toHaveBeenCalledWith(1, "y"));
+  });
+
+  it.each([[undefined], [null], [[5]], [[-1]]])("a close with %j reports nothing", async (value) => {
+    const choice = PickerTool.show(["x", "y"], 0);
+    overlay.closeDialog(value);
+    expect(await choice).toBeNull();
+  });
+
+  it("an empty list opens nothing; a start outside the list stands on the first row", async () => {
+    expect(await PickerTool.show([], 0)).toBeNull();
+    expect(open()).toBeNull();
+    void PickerTool.show(["x", "y"], 7);
+    expect(open()?.picker.selected).toEqual([0]);
+  });
+});
+
+describe("month picker", () => {
+  it("offers 1 个月 … N 个月 in a dialog headed 缴费月数 and gives the number of months", async () => {
+    expect(monthOptions(3)).toEqual(["1 个月", "2 个月", "3 个月"]);
+    expect(monthOptions(0)).toEqual([]);
+    const chosen = Pickers.month({ total: 12, selectedIndex: 2 });
+    expect(open()?.picker).toMatchObject({ type: "wheelDialog", title: "缴费月数", selected: [2] });
+    expect(open()?.align).toBe("center");
+    overlay.closeDialog(5);
+    expect(await chosen).toEqual({ index: 5, months: 6 });
+  });
+
+  it("cancel gives null", async () => {
+    const chosen = Pickers.month({ total: 12 });
+    overlay.closeDialog(null);
+    expect(await chosen).toBeNull();
+  });
+});
+
+describe("date-time picker", () => {
+  it("minutes step by 30: only 00 and 30", () => {
+    expect(minuteOptions()).toEqual([0, 30]);
+    expect(minuteOptions(1)).toEqual([30]);
+    expect(minuteOptions(31)).toEqual([]);
+  });
+
+  it.each([
+    ["year", 2024, "2024年"],
+    ["month", 5, "5月"],
+    ["day", 6, "6日"],
+    ["hour", 8, "08"],
+    ["minute", 0, "00"],
+    ["minute", 30, "30"],
+  ])("%s %s reads %s", (type, value, label) => {
+    expect(dateWheelLabel(type, value)).toBe(label);
+  });
+
+  it("starts at the given moment and runs to the end of the following year", () => {
+    const { min, max } = dateTimeBounds(new Date(2024, 10, 3, 8, 30, 45));
+    expect(min).toEqual(new Date(2024, 10, 3, 8, 30));
+    expect(max).toEqual(new Date(2025, 11, 31, 23, 30));
+  });
+
+  it("resolves with the chosen moment, seconds dropped", async () => {
+    const chosen = Pickers.dateTime({ start: new Date(2024, 10, 3, 8, 30) });
+    expect(open()?.picker).toMatchObject({ type: "dateTime", value: new Date(2024, 10, 3, 8, 30) });
+    overlay.closeDialog(new Date(2024, 10, 4, 9, 30, 12));
+    expect(await chosen).toEqual(new Date(2024, 10, 4, 9, 30, 0));
+  });
+});
+
+describe("date and range pickers", () => {
+  it.each([
+    [new Date(2024, 1, 29), 1, new Date(2025, 2, 1)],
+    [new Date(2024, 4, 6), 1, new Date(2025, 4, 6)],
+    [new Date(2024, 4, 6), -1, new Date(2023, 4, 6)],
+  ])("the same day of %s %s year(s) on is %s", (from, years, to) => {
+    expect(sameDayYearsLater(from, years)).toEqual(to);
+  });
+
+  it("range: whole days, in order, inside the bounds; one tapped day is a range of one", () => {
+    const min = new Date(2020, 0, 1);
+    const max = new Date(2024, 4, 6, 15, 0);
+    expect(normalizeRange([new Date(2024, 4, 3, 10), new Date(2024, 4, 1, 9)], min, max)).toEqual([
+      new Date(2024, 4, 1),
+      new Date(2024, 4, 3),
+    ]);
+    expect(normalizeRange([new Date(2024, 4, 2), new Date(2024, 4, 2)], min, max)).toEqual([
+      new Date(2024, 4, 2),
+      new Date(2024, 4, 2),
+    ]);
+    expect(normalizeRange([new Date(2019, 11, 1), new Date(2024, 5, 1)], min, max)).toEqual([
+      new Date(2020, 0, 1),
+      new Date(2024, 4, 6),
+    ]);
+    expect(normalizeRange(null, min, max)).toBeNull();
+  });
+
+  it("the range picker resolves with the chosen days, null when dismissed", async () => {
+    const range = Pickers.dateRange({ min: new Date(2020, 0, 1), max: new Date(2024, 4, 6, 12) });
+    expect(open()?.picker).toMatchObject({ type: "dateRange", min: new Date(2020, 0, 1), max: new Date(2024, 4, 6) });
+    overlay.closeDialog([new Date(2024, 4, 1), new Date(2024, 4, 3)]);
+    expect(await range).toEqual([new Date(2024, 4, 1), new Date(2024, 4, 3)]);
+    const none = Pickers.dateRange({ min: new Date(2020, 0, 1), max: new Date() });
+    overlay.closeDialog();
+    expect(await none).toBeNull();
+  });
+
+  it("the date picker opens on the given day within its bounds", async () => {
+    const day = Pickers.date({ min: new Date(2023, 4, 6), max: new Date(2025, 4, 6), value: new Date(2024, 4, 6, 13) });
+    expect(open()?.picker).toMatchObject({ type: "date", value: new Date(2024, 4, 6) });
+    overlay.closeDialog(new Date(2024, 6, 1));
+    expect(await day).toEqual(new Date(2024, 6, 1));
+  });
+
+  it("clampIndex keeps positions inside the list", () => {
+    expect([clampIndex(1, 3), clampIndex(3, 3), clampIndex(-1, 3), clampIndex(0.5, 3)]).toEqual([1, 0, 0, 0]);
+  });
+});

@@ -1,0 +1,298 @@
+// The app's wheel, date, date-time, month and date-range pickers. Each opens in the overlay's
+// dialog slot and resolves with the choice, or null when it is cancelled.
+import type { ReactNode } from "react";
+import { lazy, Suspense, useRef, useState } from "react";
+import { type DialogSpec, overlay } from "../framework/overlay";
+import "./PickerTool.css";
+
+export const PICKER_CANCEL = "取消";
+export const PICKER_CONFIRM = "确定";
+export const DEFAULT_PICKER_TITLE = "请选择";
+
+/** What a test (or a view) can read about an open picker: `(overlay.dialog as PickerDialog).picker`. */
+export interface PickerInfo {
+  type: "wheel" | "wheelDialog" | "date" | "dateTime" | "dateRange";
+  title: string;
+  columns?: string[][];
+  selected?: number[];
+  min?: Date;
+  max?: Date;
+  value?: Date | null;
+}
+
+export type PickerDialog = DialogSpec & { picker: PickerInfo };
+
+type Close = (value?: unknown) => void;
+
+// The wheel components load with the first picker opened, not with the screen that offers it.
+const Button = lazy(() => import("antd-mobile").then((m) => ({ default: m.Button })));
+const CalendarPicker = lazy(() => import("antd-mobile").then((m) => ({ default: m.CalendarPicker })));
+const DatePicker = lazy(() => import("antd-mobile").then((m) => ({ default: m.DatePicker })));
+const Picker = lazy(() => import("antd-mobile").then((m) => ({ default: m.Picker })));
+const PickerView = lazy(() => import("antd-mobile").then((m) => ({ default: m.PickerView })));
+
+function present<T>(info: PickerInfo, align: DialogSpec["align"], body: (close: Close) => ReactNode) {
+  const spec: PickerDialog = {
+    kind: "picker",
+    text: info.title,
+    align,
+    mask: "clear",
+    dismissible: false,
+    picker: info,
+    render: (close) => <Suspense fallback={null}>{body(once(close))}</Suspense>,
+  };
+  return overlay.showDialog<T | null>(spec).then((v) => (v === undefined ? null : v));
+}
+
+// The wheel reports confirm and then close; only the first answer counts.
+function once(close: Close): Close {
+  let done = false;
+  return (value?: unknown) => {
+    if (done) return;
+    done = true;
+    close(value ?? null);
+  };
+}
+
+// ---- pure rules -------------------------------------------------------------------------------
+
+/** The month counts of the renewal picker: "1 个月" … "N 个月". */
+export function monthOptions(total: number): string[] {
+  const n = Math.max(0, Math.floor(total));
+  return Array.from({ length: n }, (_, i) => `${i + 1} 个月`);
+}
+
+/** The reminder wheel steps by half hours. */
+export const MINUTE_STEP = 30;
+
+export function isMinuteStep(minute: number): boolean {
+  return minute % MINUTE_STEP === 0;
+}
+
+/** The minutes the date-time wheel offers for an hour whose first choosable minute is `from`. */
+export function minuteOptions(from = 0): number[] {
+  const out: number[] = [];
+  for (let m = 0; m < 60; m += MINUTE_STEP) if (m >= from) out.push(m);
+  return out;
+}
+
+/** The date-time wheel starts at `start` (its earliest choice) and ends with the year after. */
+export function dateTimeBounds(start: Date): { min: Date; max: Date } {
+  const min = new Date(start.getFullYear(), start.getMonth(), start.getDate(), start.getHours(), start.getMinutes());
+  const max = new Date(start.getFullYear() + 1, 11, 31, 23, 60 - MINUTE_STEP);
+  return { min, max };
+}
+
+/** Row texts of the date and date-time wheels: "2024年", "5月", "6日", hours and minutes as "08", "30". */
+export function dateWheelLabel(type: string, value: number): string {
+  switch (type) {
+    case "year":
+      return `${value}年`;
+    case "month":
+      return `${value}月`;
+    case "day":
+      return `${value}日`;
+    case "hour":
+    case "minute":
+      return String(value).padStart(2, "0");
+    default:
+      return String(value);
+  }
+}
+
+/** The same month and day `years` later, rolling over like the calendar (29 Feb → 1 Mar). */
+export function sameDayYearsLater(date: Date, years: number): Date {
+  return new Date(date.getFullYear() + years, date.getMonth(), date.getDate());
+}
+
+export function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** A chosen range as whole days, first ≤ last, kept inside the bounds; one tapped day is a range of one day. */
+export function normalizeRange(range: readonly [Date, Date] | null, min?: Date, max?: Date): [Date, Date] | null {
+  if (!range) return null;
+  let [a, b] = [startOfDay(range[0]), startOfDay(range[1])];
+  if (a > b) [a, b] = [b, a];
+  const lo = min ? startOfDay(min) : null;
+  const hi = max ? startOfDay(max) : null;
+  if (lo && a < lo) a = lo;
+  if (hi && b > hi) b = hi;
+  if (a > b) return null;
+  return [a, b];
+}
+
+/** A position inside the list, else the first one. */
+export function clampIndex(index: number, length: number): number {
+  return Number.isInteger(index) && index >= 0 && index < length ? index : 0;
+}
+
+// ---- views -----------------------------------------------------------------------------------
+
+function WheelSheet(props: { columns: string[][]; selected: number[]; title: string; close: Close }) {
+  const { columns, selected, title, close } = props;
+  const cols = columns.map((col) => col.map((label, i) => ({ label, value: i })));
+  return (
+    <Picker
+      className="picker-tool"
+      popupClassName="picker-tool-popup"
+      visible
+      getContainer={null}
+      columns={cols}
+      defaultValue={selected}
+      title={title}
+      cancelText={PICKER_CANCEL}
+      confirmText={PICKER_CONFIRM}
+      onConfirm={(v) => close(v.map((x) => Number(x)))}
+      onCancel={() => close(null)}
+      onClose={() => close(null)}
+    />
+  );
+}
+
+function WheelDialog(props: { items: string[]; selected: number; title: string; close: Close }) {
+  const { items, selected, title, close } = props;
+  const [value, setValue] = useState<number>(selected);
+  const cols = [items.map((label, i) => ({ label, value: i }))];
+  return (
+    <div className="picker-dialog">
+      <div className="picker-dialog-title">{title}</div>
+      <PickerView
+        className="picker-tool"
+        columns={cols}
+        value={[value]}
+        onChange={(v) => setValue(Number(v[0] ?? 0))}
+        style={{ "--height": "216px", "--item-height": "40px" }}
+      />
+      <div className="picker-dialog-actions">
+        <Button fill="none" onClick={() => close(null)}>
+          {PICKER_CANCEL}
+        </Button>
+        <Button fill="none" color="primary" onClick={() => close(value)}>
+          {PICKER_CONFIRM}
+        </Button>
+      </div>
+    </div>
+  );
+}
+
+function DateSheet(props: {
+  value: Date;
+  min: Date;
+  max: Date;
+  title: string;
+  minuteStep: boolean;
+  close: Close;
+}) {
+  const { value, min, max, title, minuteStep, close } = props;
+  // Rows already built stay stable while the wheel turns.
+  const filter = useRef(minuteStep ? { minute: (v: number) => isMinuteStep(v) } : undefined).current;
+  return (
+    <DatePicker
+      className="picker-tool"
+      visible
+      getContainer={null}
+      precision={minuteStep ? "minute" : "day"}
+      defaultValue={value}
+      min={min}
+      max={max}
+      filter={filter}
+      title={title}
+      renderLabel={(type, data) => dateWheelLabel(type, data)}
+      cancelText={PICKER_CANCEL}
+      confirmText={PICKER_CONFIRM}
+      onConfirm={(d) => close(d)}
+      onCancel={() => close(null)}
+      onClose={() => close(null)}
+    />
+  );
+}
+
+function RangeSheet(props: { min: Date; max: Date; close: Close }) {
+  const { min, max, close } = props;
+  return (
+    <CalendarPicker
+      visible
+      getContainer={null}
+      selectionMode="range"
+      min={min}
+      max={max}
+      confirmText={PICKER_CONFIRM}
+      onConfirm={(v) => close(normalizeRange(v, min, max))}
+      onClose={() => close(null)}
+      onMaskClick={() => close(null)}
+    />
+  );
+}
+
+// ---- operations ------------------------------------------------------------------------------
+
+/** A bottom sheet of wheels; resolves with the position chosen on each wheel. */
+export function showWheel(columns: string[][], selected: number[], title?: string): Promise<number[] | null> {
+  const t = title ?? DEFAULT_PICKER_TITLE;
+  const sel = columns.map((col, i) => clampIndex(selected[i] ?? 0, col.length));
+  return present<number[]>({ type: "wheel", title: t, columns, selected: sel }, "bottom", (close) => (
+    <WheelSheet columns={columns} selected={sel} title={t} close={close} />
+  ));
+}
+
+/** One wheel in a centred dialog (title, wheel, "取消" and "确定"); resolves with the position. */
+export function showWheelDialog(title: string, items: string[], selectedIndex: number): Promise<number | null> {
+  const sel = clampIndex(selectedIndex, items.length);
+  return present<number>(
+    { type: "wheelDialog", title, columns: [items], selected: [sel] },
+    "center",
+    (close) => <WheelDialog items={items} selected={sel} title={title} close={close} />,
+  );
+}
+
+/** The renewal months ("1 个月" … up to `total`); resolves with the chosen position and its number of months. */
+export async function showMonthPicker(opts: {
+  total: number;
+  selectedIndex?: number;
+  title?: string;
+}): Promise<{ index: number; months: number } | null> {
+  const items = monthOptions(opts.total);
+  if (items.length === 0) return null;
+  const index = await showWheelDialog(opts.title ?? "缴费月数", items, opts.selectedIndex ?? 0);
+  if (index === null || index < 0 || index >= items.length) return null;
+  return { index, months: index + 1 };
+}
+
+/** A day between `min` and `max`, starting on `value` (today by default). */
+export function showDatePicker(opts: { min: Date; max: Date; value?: Date; title?: string }): Promise<Date | null> {
+  const min = startOfDay(opts.min);
+  const max = startOfDay(opts.max);
+  const value = startOfDay(opts.value ?? new Date());
+  const title = opts.title ?? "";
+  return present<Date>({ type: "date", title, min, max, value }, "bottom", (close) => (
+    <DateSheet value={value} min={min} max={max} title={title} minuteStep={false} close={close} />
+  ));
+}
+
+/** Year, month, day, hour and minute (00 or 30); `start` is the first choice and the initial one. */
+export function showDateTimePicker(opts: { start: Date; title?: string }): Promise<Date | null> {
+  const { min, max } = dateTimeBounds(opts.start);
+  const title = opts.title ?? "";
+  return present<Date>({ type: "dateTime", title, min, max, value: min }, "bottom", (close) => (
+    <DateSheet value={min} min={min} max={max} title={title} minuteStep close={close} />
+  )).then((d) => (d ? new Date(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()) : null));
+}
+
+/** A range of days between `min` and `max`, nothing preselected. */
+export function showDateRangePicker(opts: { min: Date; max: Date }): Promise<[Date, Date] | null> {
+  const min = startOfDay(opts.min);
+  const max = startOfDay(opts.max);
+  return present<[Date, Date]>({ type: "dateRange", title: "", min, max, value: null }, "bottom", (close) => (
+    <RangeSheet min={min} max={max} close={close} />
+  ));
+}
+
+export const Pickers = {
+  wheel: showWheel,
+  wheelDialog: showWheelDialog,
+  month: showMonthPicker,
+  date: showDatePicker,
+  dateTime: showDateTimePicker,
+  dateRange: showDateRangePicker,
+};

@@ -1,0 +1,131 @@
+// @vitest-environment jsdom
+import { act } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Global } from "../common/global";
+import { nav } from "../framework/navigator";
+import { overlay } from "../framework/overlay";
+import { RouteEntryContext, useLogic } from "../framework/page";
+import { registry } from "../framework/registry";
+import { UploadFileDTO } from "../model/BaseRespDTO";
+import { fakePermissions } from "../platform/permissions";
+import { fakeVoice } from "../platform/recorder";
+import { PhotoAttachLogic, PhotoGrid } from "./Photo";
+import { LONG_PRESS_MS, VoiceChip, VoiceWidget } from "./VoiceWidget";
+import { VoiceWidgetLogic } from "./VoiceWidgetLogic";
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let container: HTMLDivElement;
+let root: Root;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  registry.reset();
+  nav.reset();
+  overlay.reset();
+  Global.reset();
+  Global.androidSdkInt = 30;
+  fakePermissions.reset();
+  fakeVoice.reset();
+  nav.setRoutes(["/form"]);
+  void nav.toNamed("/form");
+  container = document.createElement("div");
+  document.body.appendChild(container);
+  root = createRoot(container);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+  vi.useRealTimers();
+});
+
+function pointer(el: Element, type: string) {
+  el.dispatchEvent(new MouseEvent(type, { bubbles: true, button: 0 }));
+}
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+function Form({ held }: { held: Array<[string, number]> }) {
+  const voice = useLogic(VoiceWidgetLogic);
+  return (
+    <>
+      <VoiceWidget stopRecord={(p, s) => held.push([p, s])} />
+      {voice.recordPath ? <VoiceChip logic={voice} seconds={held[held.length - 1]?.[1] ?? 0} /> : null}
+    </>
+  );
+}
+
+function renderForm(held: Array<[string, number]>) {
+  act(() =>
+    root.render(
+      <RouteEntryContext.Provider value={nav.top!}>
+        <Form held={held} />
+      </RouteEntryContext.Provider>,
+    ),
+  );
+}
+
+describe("VoiceWidget", () => {
+  it("records while held, shows the overlay, and hands the recording to the form", async () => {
+    const held: Array<[string, number]> = [];
+    renderForm(held);
+    const button = container.querySelector(".voice-button")!;
+    expect(button.textContent).toBe("按住说话");
+
+    pointer(button, "pointerdown");
+    await advance(LONG_PRESS_MS - 1);
+    expect(fakeVoice.started).toEqual([]);
+    await advance(1);
+    await advance(1500);
+    expect(button.textContent).toBe("松手结束");
+    expect(document.querySelector(".voice-overlay-level")?.getAttribute("src")).toBe("res/images/voice_volume_4.png");
+    expect(document.querySelector(".voice-overlay-hint")?.textContent).toBe("开始录音，松手停止");
+
+    pointer(button, "pointerup");
+    await advance(0);
+    expect(held).toEqual([[expect.stringMatching(/\.aac$/), 1.5]]);
+    expect(button.textContent).toBe("重录");
+    expect(document.querySelector(".voice-overlay")).toBeNull();
+    // The chip of the form plays the same controller's recording.
+    expect(container.querySelector(".voice-chip")?.textContent).toBe("1.5s");
+    act(() => (container.querySelector(".voice-chip") as HTMLButtonElement).click());
+    await advance(0);
+    expect(fakeVoice.played).toEqual([held[0][0]]);
+    expect(container.querySelector(".voice-chip img")?.getAttribute("src")).toBe("res/images/icons/soundplay.gif");
+  });
+
+  it("a short tap records nothing; leaving the screen closes the controller", async () => {
+    renderForm([]);
+    const button = container.querySelector(".voice-button")!;
+    pointer(button, "pointerdown");
+    await advance(200);
+    pointer(button, "pointerup");
+    await advance(1000);
+    expect(fakeVoice.started).toEqual([]);
+    expect(registry.tryFind(VoiceWidgetLogic)).toBeDefined();
+
+    pointer(button, "pointerdown");
+    await advance(LONG_PRESS_MS + 300);
+    expect(fakeVoice.recording).toBe(true);
+    act(() => root.render(<div />));
+    expect(fakeVoice.recording).toBe(false);
+    expect(fakeVoice.listenerCount).toBe(0);
+  });
+});
+
+describe("PhotoGrid", () => {
+  it("draws a tile per photo and the add tile only below the limit; a tap previews", () => {
+    const logic = new PhotoAttachLogic({ max: 2 });
+    logic.photos.push(new UploadFileDTO({ path: "blob:a", blob: new Blob(["a"]) }));
+    act(() => root.render(<PhotoGrid logic={logic} />));
+    const tiles = () => [...container.querySelectorAll(".photo-grid-tile")];
+    expect(tiles().map((t) => t.classList.contains("photo-grid-add"))).toEqual([false, true]);
+
+    act(() => logic.photos.push(new UploadFileDTO({ path: "blob:b", blob: new Blob(["b"]) })));
+    expect(tiles()).toHaveLength(2);
+    act(() => (tiles()[1] as HTMLButtonElement).click());
+    expect([overlay.dialog?.kind, overlay.dialog?.text]).toEqual(["photo-preview", "blob:b"]);
+  });
+});

@@ -1,0 +1,2 @@
+import "../src/framework/mobx";
+import "../src/services/loadOperations";

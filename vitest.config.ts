@@ -1,0 +1,15 @@
+import { defineConfig } from "vitest/config";
+import pkg from "./package.json" with { type: "json" };
+
+export default defineConfig({
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+  },
+  test: {
+    include: ["src/**/*.test.{ts,tsx}", "demo/**/*.test.ts"],
+    environment: "node",
+    env: { VITE_DEVICE: "fake" },
+    testTimeout: 20000,
+    setupFiles: ["test/setup.ts"],
+  },
+});

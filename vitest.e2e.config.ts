@@ -1,0 +1,12 @@
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  test: {
+    include: ["e2e/**/*.spec.ts"],
+    environment: "node",
+    testTimeout: 60000,
+    hookTimeout: 60000,
+    // Each file starts its own demo back-end and browser; a few at a time keeps the machine responsive.
+    maxWorkers: 4,
+  },
+});
