@@ -30,7 +30,9 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 }
 
 function send(res: ServerResponse, status: number, body: unknown, type = "application/json; charset=utf-8") {
-  const data = Buffer.isBuffer(body) ? body : Buffer.from(typeof body === "string" ? body : JSON.stringify(body));
+  const data = Buffer.isBuffer(body)
+    ? body
+    : Buffer.from(typeof body === "string" ? body : JSON.stringify(body));
   res.writeHead(status, {
     "Content-Type": type,
     "Access-Control-Allow-Origin": "*",

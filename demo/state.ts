@@ -20,7 +20,9 @@ export interface DemoContext {
 export type Handler = (body: any, ctx: DemoContext) => unknown | Promise<unknown>;
 
 export const ok = (data?: unknown, extra: Record<string, unknown> = {}) =>
-  data === undefined ? { code: 200, message: "成功", ...extra } : { code: 200, message: "成功", data, ...extra };
+  data === undefined
+    ? { code: 200, message: "成功", ...extra }
+    : { code: 200, message: "成功", data, ...extra };
 export const refuse = (message: string, code = 500) => ({ code, message });
 export const expired = () => ({ code: 9001, message: "登录已过期，请重新登录" });
 

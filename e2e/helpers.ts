@@ -36,7 +36,8 @@ function startStatic(root: string): Promise<Server> {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? "/", "http://x");
     let file = normalize(join(root, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, "index.html");
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(root, "index.html");
     res.writeHead(200, { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream" });
     res.end(readFileSync(file));
   });
@@ -91,7 +92,8 @@ export function setupApp(): AppHarness {
         }
       });
       const storage: Record<string, string> = { ...(opts.storage ?? {}) };
-      if (opts.skipGuide && !storage.profile) storage.profile = JSON.stringify(freshProfile({ isFirst: false }));
+      if (opts.skipGuide && !storage.profile)
+        storage.profile = JSON.stringify(freshProfile({ isFirst: false }));
       await context.addInitScript((entries: Record<string, string>) => {
         if (sessionStorage.getItem("__preset")) return;
         sessionStorage.setItem("__preset", "1");
@@ -122,7 +124,13 @@ export function setupApp(): AppHarness {
     h.demoUrl = `http://127.0.0.1:${port(demoServer)}`;
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-sync"],
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-sync",
+      ],
     });
   });
 
@@ -134,17 +142,16 @@ export function setupApp(): AppHarness {
   });
 
   // A screenshot of the last page when a test fails.
-  h.newPage = ((orig) =>
-    async (opts?: PageOptions) => {
-      const page = await orig(opts);
-      onTestFailed(async ({ task }) => {
-        if (!lastPage) return;
-        mkdirSync("e2e-results", { recursive: true });
-        const name = task.name.replace(/[^\w\u4e00-\u9fa5-]+/g, "_").slice(0, 80);
-        await lastPage.screenshot({ path: `e2e-results/${name}.png` }).catch(() => {});
-      });
-      return page;
-    })(h.newPage);
+  h.newPage = ((orig) => async (opts?: PageOptions) => {
+    const page = await orig(opts);
+    onTestFailed(async ({ task }) => {
+      if (!lastPage) return;
+      mkdirSync("e2e-results", { recursive: true });
+      const name = task.name.replace(/[^\w\u4e00-\u9fa5-]+/g, "_").slice(0, 80);
+      await lastPage.screenshot({ path: `e2e-results/${name}.png` }).catch(() => {});
+    });
+    return page;
+  })(h.newPage);
   return h;
 }
 

@@ -1,1 +1,12 @@
-console.log("no benchmark yet");
+// npm run bench: builds the app and an empty antd-mobile page (the floor), then measures both in
+// Chromium with 4x CPU throttling: time to an interactive sign-in screen, time to an interactive home
+// tab for a stored user, and the gzip bytes of the JavaScript each loads.
+import { bin, run } from "./run.mjs";
+
+if (!process.argv.includes("--no-build")) {
+  for (const args of [["build"], ["build", "--config", "bench/vite.floor.config.ts"]]) {
+    const code = await run(bin("vite"), args);
+    if (code) process.exit(code);
+  }
+}
+process.exit(await run(bin("tsx"), ["bench/measure.ts"]));

@@ -14,7 +14,9 @@ function countJson(file) {
     passed += r.numPassedTests ?? 0;
     failed += r.numFailedTests ?? 0;
     // A file that failed to load has no test results but still fails the run.
-    const broken = (r.testResults ?? []).filter((f) => f.status === "failed" && !(f.assertionResults ?? []).length);
+    const broken = (r.testResults ?? []).filter(
+      (f) => f.status === "failed" && !(f.assertionResults ?? []).length,
+    );
     failed += broken.length;
     return true;
   } catch {

@@ -48,7 +48,13 @@ export const MainPage = observer(function MainPage() {
   return (
     <div className="main-page">
       <div className="main-body">
-        {index === 0 ? <HomePage key="home" /> : index === 1 ? <WorkListPage key="work" /> : <MyPage key="mine" />}
+        {index === 0 ? (
+          <HomePage key="home" />
+        ) : index === 1 ? (
+          <WorkListPage key="work" />
+        ) : (
+          <MyPage key="mine" />
+        )}
       </div>
       <TabBar
         className="main-tabbar"

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Global } from "./common/global";
 import { GlobalAction } from "./common/GlobalAction";
+import { Global } from "./common/global";
 import { ROUTE_NAMES } from "./common/routeNames";
 import { nav } from "./framework/navigator";
 import { createForEntry } from "./framework/page";

@@ -1,7 +1,7 @@
 // The start route's choice and the three-tab main shell.
 import { makeAutoObservable } from "mobx";
-import { Global } from "./common/global";
 import { GlobalAction } from "./common/GlobalAction";
+import { Global } from "./common/global";
 import type { RouteEntry } from "./framework/navigator";
 import { createForEntry } from "./framework/page";
 import { registry } from "./framework/registry";

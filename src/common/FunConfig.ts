@@ -16,7 +16,15 @@ export type FunGroupMap = {
   readonly config: readonly FunMap[];
 };
 
-function fun(title: string, path: string, key: string, notice: string, pic: number, id: number, status = false) {
+function fun(
+  title: string,
+  path: string,
+  key: string,
+  notice: string,
+  pic: number,
+  id: number,
+  status = false,
+) {
   const m: Record<string, unknown> = { title, pic: `res/images/allFun/${pic}.png`, path, key, id, status };
   if (notice !== "") m.notice = notice;
   return Object.freeze(m) as FunMap;
@@ -48,7 +56,14 @@ function buildWorkList(): readonly FunGroupMap[] {
       fun("我的工单", "/workbench/repair/record", "APP_WORK_REPAIR_LIST", "workRepairSelf", 33, 14),
       fun("项目验收", "/workbench/repair/acceptList", "APP_WORK_ACCEPT_LIST", "workAcceptWait", 3, 15),
       fun("我的报修", "/workbench/repair/myRepairList", "APP_WORK_REPAIR_LIST_SELF", "", 17, 16),
-      fun("报修回访", "/workbench/repair/RepairFeedbackListPage", "APP_WORK_REPAIR_LIST_FEEDBACK", "", 30, 17),
+      fun(
+        "报修回访",
+        "/workbench/repair/RepairFeedbackListPage",
+        "APP_WORK_REPAIR_LIST_FEEDBACK",
+        "",
+        30,
+        17,
+      ),
       fun("维修验收", "/workbench/repair/acceptList", "APP_WORK_ACCEPT_LIST_OWNER", "", 31, 18),
     ]),
     group("费用催缴", [
@@ -114,7 +129,15 @@ function buildAllFunList(): readonly FunMap[] {
     fun("征询管理", "/workbench/rectificationNotify", "APP_MESSAGE_LIST", "", 13, 17),
     fun("公示管理", "/workbench/rectificationNotify", "APP_MESSAGE_LIST", "", 14, 18),
     fun("工单查询", "/workbench/repair/allRepairList", "APP_WORK_REPAIR_LIST_ADMIN", "", 29, 31),
-    fun("待派工单", "/workbench/repair/acceptanceList", "APP_WORK_REPAIR_LIST", "workRepairWait", 16, 20, true),
+    fun(
+      "待派工单",
+      "/workbench/repair/acceptanceList",
+      "APP_WORK_REPAIR_LIST",
+      "workRepairWait",
+      16,
+      20,
+      true,
+    ),
     fun("我的工单", "/workbench/repair/record", "APP_WORK_REPAIR_LIST", "workRepairSelf", 33, 21, true),
     fun("待办事项", "/workbench/DailyWork/upcoming", "APP_WORK_BACKLOG_LIST", "workBacklogWait", 18, 22),
     fun("物业缴费", "/workbench/Cost/propertypayList", "APP_PROPERTY_BILL_LIST", "", 5, 24),

@@ -13,11 +13,7 @@ export function useRouteEntry(): RouteEntry | null {
  * Creates `cls` once per route entry (kept on the entry, so a double render cannot create two),
  * registers it and runs onInit; the navigator closes it when the entry goes.
  */
-export function createForEntry<T extends object>(
-  entry: RouteEntry | null,
-  cls: Ctor<T>,
-  make: () => T,
-): T {
+export function createForEntry<T extends object>(entry: RouteEntry | null, cls: Ctor<T>, make: () => T): T {
   if (entry) {
     const found = entry.owned.find((o) => o.cls === cls);
     if (found) return found.instance as T;

@@ -7,7 +7,6 @@ export interface Lifecycle {
   onClose?(): void;
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: any constructor signature
 export type Ctor<T> = abstract new (...args: any[]) => T;
 
 interface Slot {

@@ -3,6 +3,5 @@ import type { ComponentType } from "react";
 /** One named route: its name and a loader for its screen (loaded on first open). */
 export interface RouteDef {
   name: string;
-  // biome-ignore lint/suspicious/noExplicitAny: screens take no props
   load: () => Promise<{ default: ComponentType<any> }>;
 }

@@ -232,4 +232,6 @@ export class FakeLocationService implements LocationService {
 export const fakeLocation = new FakeLocationService();
 
 export const locationService: LocationService =
-  import.meta.env.VITE_DEVICE === "fake" ? fakeLocation : new DeviceLocationService(Capacitor.isNativePlatform());
+  import.meta.env.VITE_DEVICE === "fake"
+    ? fakeLocation
+    : new DeviceLocationService(Capacitor.isNativePlatform());

@@ -86,7 +86,9 @@ class NativePermissions implements PermissionService {
         }
         case "location": {
           const { Geolocation } = await import("@capacitor/geolocation");
-          return fromCapacitor((await Geolocation.requestPermissions({ permissions: ["location"] })).location);
+          return fromCapacitor(
+            (await Geolocation.requestPermissions({ permissions: ["location"] })).location,
+          );
         }
         case "microphone":
           return microphoneRequest();
@@ -106,7 +108,10 @@ class NativePermissions implements PermissionService {
 
   async openSettings(): Promise<void> {
     const { NativeSettings, AndroidSettings, IOSSettings } = await import("capacitor-native-settings");
-    await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+    await NativeSettings.open({
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    });
   }
 }
 

@@ -270,7 +270,7 @@ export class FakeVoice implements VoiceService {
     await this.wait(this.stopDelayMs);
     if (ms < 0 || this.stopEmpty) return null;
     return {
-      path: `/tmp/voice/${this.name}`,
+      path: `fake-voice://${this.name}`,
       blob: new Blob([`voice:${this.name}`], { type: "audio/aac" }),
       name: this.name,
       durationMs: ms,

@@ -34,7 +34,8 @@ describe("set-up", () => {
       op: "setup",
       values: { appKey: "", channel: "developer-default", production: false, debug: true },
     });
-    if (platform === "ios") expect(client.calls[2]).toMatchObject({ flags: { sound: true, alert: true, badge: true } });
+    if (platform === "ios")
+      expect(client.calls[2]).toMatchObject({ flags: { sound: true, alert: true, badge: true } });
   });
 
   it("a platform failure while registering the handlers does not stop the set-up; another error does", () => {
@@ -114,7 +115,10 @@ describe("notifications", () => {
     vi.stubEnv("PROD", true);
     const debug = vi.spyOn(console, "debug");
     const { client } = started("android");
-    client.emit("onReceiveNotification", { alert: "住户 13800000001 报修", extras: { "cn.jpush.android.EXTRA": '{"type":3}' } });
+    client.emit("onReceiveNotification", {
+      alert: "住户 13800000001 报修",
+      extras: { "cn.jpush.android.EXTRA": '{"type":3}' },
+    });
     client.emit("onOpenNotification", { alert: "x" });
     client.emit("onReceiveMessage", { message: "y" });
     await flush();

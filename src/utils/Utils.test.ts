@@ -222,11 +222,35 @@ describe("masks, colours and labels", () => {
   });
 
   it.each([
-    ["convertUseStatus", [[1, "空关"], [2, "自有"], [3, "出租"], [0, ""], [4, ""]]],
-    ["convertResidentType", [[1, "业主"], [2, "住户"], [3, "租户"], [9, ""]]],
+    [
+      "convertUseStatus",
+      [
+        [1, "空关"],
+        [2, "自有"],
+        [3, "出租"],
+        [0, ""],
+        [4, ""],
+      ],
+    ],
+    [
+      "convertResidentType",
+      [
+        [1, "业主"],
+        [2, "住户"],
+        [3, "租户"],
+        [9, ""],
+      ],
+    ],
     [
       "suggestListType",
-      [[1, "小区管理"], [2, "邻里纠纷"], [3, "硬件设施"], [4, "软件使用"], [5, "维修服务"], [6, ""]],
+      [
+        [1, "小区管理"],
+        [2, "邻里纠纷"],
+        [3, "硬件设施"],
+        [4, "软件使用"],
+        [5, "维修服务"],
+        [6, ""],
+      ],
     ],
   ] as const)("%s", (fn, cases) => {
     for (const [value, label] of cases) expect(Utils[fn](value)).toBe(label);

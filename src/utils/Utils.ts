@@ -328,9 +328,12 @@ export class Utils {
 
   static suggestListType(value: number): string {
     return (
-      ({ 1: "小区管理", 2: "邻里纠纷", 3: "硬件设施", 4: "软件使用", 5: "维修服务" } as Record<number, string>)[
-        value
-      ] ?? ""
+      (
+        { 1: "小区管理", 2: "邻里纠纷", 3: "硬件设施", 4: "软件使用", 5: "维修服务" } as Record<
+          number,
+          string
+        >
+      )[value] ?? ""
     );
   }
 

@@ -26,16 +26,19 @@ describe("requestPermission", () => {
     expect(overlay.dialog).toBeNull();
   });
 
-  it.each([["denied"], ["limited"]] as const)("%s: prompt, and false only after it closes", async (answer) => {
-    fakePermissions.answers.camera = answer;
-    const result = UtilsPermission.requestPermission("camera");
-    await vi.waitFor(() => expect(overlay.dialog?.kind).toBe("alert"));
-    expect(overlay.dialog?.text).toBe("请进入应用程序界面开启[相机]权限");
-    expect((await settled(result)).done).toBe(false);
-    overlay.closeDialog("cancel");
-    expect(await result).toBe(false);
-    expect(fakePermissions.settingsOpened).toBe(0);
-  });
+  it.each([["denied"], ["limited"]] as const)(
+    "%s: prompt, and false only after it closes",
+    async (answer) => {
+      fakePermissions.answers.camera = answer;
+      const result = UtilsPermission.requestPermission("camera");
+      await vi.waitFor(() => expect(overlay.dialog?.kind).toBe("alert"));
+      expect(overlay.dialog?.text).toBe("请进入应用程序界面开启[相机]权限");
+      expect((await settled(result)).done).toBe(false);
+      overlay.closeDialog("cancel");
+      expect(await result).toBe(false);
+      expect(fakePermissions.settingsOpened).toBe(0);
+    },
+  );
 
   it("确定 in the prompt opens the settings; the result stays false", async () => {
     fakePermissions.answers.photos = "denied";

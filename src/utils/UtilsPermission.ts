@@ -33,7 +33,9 @@ export class UtilsPermission {
   /** Storage has no question of its own on Android 13+, so it counts as granted there. */
   private static nothingToAsk(permission: Permission): boolean {
     return (
-      permission === "storage" && permissions.os === "android" && Global.androidSdkInt >= ANDROID_NO_STORAGE_SDK
+      permission === "storage" &&
+      permissions.os === "android" &&
+      Global.androidSdkInt >= ANDROID_NO_STORAGE_SDK
     );
   }
 

@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { compressImage, type ImageCodec, ImageCompressError, JPEG_QUALITY, targetSize } from "./imageCompress";
+import {
+  compressImage,
+  type ImageCodec,
+  ImageCompressError,
+  JPEG_QUALITY,
+  targetSize,
+} from "./imageCompress";
 
 describe("targetSize", () => {
   it.each([
@@ -17,7 +23,12 @@ function codec(overrides: Partial<ImageCodec> = {}) {
   const encoded: { width: number; height: number; quality: number }[] = [];
   const closed: number[] = [];
   const c: ImageCodec = {
-    decode: async () => ({ width: 4000, height: 3000, source: {} as CanvasImageSource, close: () => closed.push(1) }),
+    decode: async () => ({
+      width: 4000,
+      height: 3000,
+      source: {} as CanvasImageSource,
+      close: () => closed.push(1),
+    }),
     encode: async (_img, width, height, quality) => {
       encoded.push({ width, height, quality });
       return new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: "image/jpeg" });
@@ -47,7 +58,10 @@ describe("compressImage", () => {
     ["the decoder fails", { decode: async () => Promise.reject(new Error("bad image")) }],
     ["the encoder fails", { encode: async () => Promise.reject(new Error("no memory")) }],
     ["the encoder gives nothing", { encode: async () => new Blob([]) }],
-    ["the picture is empty", { decode: async () => ({ width: 0, height: 0, source: {} as CanvasImageSource }) }],
+    [
+      "the picture is empty",
+      { decode: async () => ({ width: 0, height: 0, source: {} as CanvasImageSource }) },
+    ],
   ] as [string, Partial<ImageCodec>][])("throws, never hands back the original, when %s", async (_, o) => {
     const { c } = codec(o);
     const src = { path: "a.png", blob: new Blob([new Uint8Array([1])]) };
@@ -55,9 +69,9 @@ describe("compressImage", () => {
   });
 
   it("throws without a canvas (the default codec here in node)", async () => {
-    await expect(compressImage({ path: "a.png", blob: new Blob([new Uint8Array([1])]) })).rejects.toBeInstanceOf(
-      ImageCompressError,
-    );
+    await expect(
+      compressImage({ path: "a.png", blob: new Blob([new Uint8Array([1])]) }),
+    ).rejects.toBeInstanceOf(ImageCompressError);
   });
 
   it("a file without content or path is an error", async () => {

@@ -6,7 +6,9 @@ const TRACK = "#E0E0E0";
 const ARC = "#2196F3";
 
 /** Size of the box the drawing fills; follows the box when it changes. */
-export function useBoxSize<T extends HTMLElement>(fallback = 120): [RefObject<T>, { width: number; height: number }] {
+export function useBoxSize<T extends HTMLElement>(
+  fallback = 120,
+): [RefObject<T>, { width: number; height: number }] {
   const ref = useRef<T>(null);
   const [size, setSize] = useState({ width: fallback, height: fallback });
   useLayoutEffect(() => {

@@ -13,7 +13,10 @@ export interface Dash {
 }
 
 /** Diameter 2 × (smaller side − 14) / 1.7; dashes of 0.035 rad every 0.09 rad from angle 0 clockwise. */
-export function drawingPageDashes(width: number, height: number): { cx: number; cy: number; r: number; dashes: Dash[] } {
+export function drawingPageDashes(
+  width: number,
+  height: number,
+): { cx: number; cy: number; r: number; dashes: Dash[] } {
   const cx = width / 2;
   const cy = height / 2;
   const r = Math.max(0, (Math.min(width, height) - STROKE) / 1.7);
@@ -34,7 +37,14 @@ export function DrawingPage() {
     <div ref={ref} style={{ width: "100%", height: "100%" }}>
       <svg width={width} height={height} style={{ display: "block", overflow: "visible" }} aria-hidden="true">
         {dashes.map((d) => (
-          <path key={d.start} d={d.path} fill="none" stroke={COLOR} strokeWidth={STROKE} shapeRendering="geometricPrecision" />
+          <path
+            key={d.start}
+            d={d.path}
+            fill="none"
+            stroke={COLOR}
+            strokeWidth={STROKE}
+            shapeRendering="geometricPrecision"
+          />
         ))}
       </svg>
     </div>

@@ -48,7 +48,11 @@ describe("FlowEventRow", () => {
 
   it("a tap on a thumbnail previews the full picture", () => {
     const preview = vi.spyOn(UtilsDialog, "showNetworkImage").mockResolvedValue();
-    act(() => root.render(<FlowEventRow record={record({ image: ["http://h/a_thumb.jpg", "http://h/b_thumb.jpg"] })} />));
+    act(() =>
+      root.render(
+        <FlowEventRow record={record({ image: ["http://h/a_thumb.jpg", "http://h/b_thumb.jpg"] })} />,
+      ),
+    );
     const tiles = host.querySelectorAll<HTMLElement>(".flow-event-tile");
     expect(tiles).toHaveLength(2);
     act(() => tiles[0].click());

@@ -18,7 +18,12 @@ export interface FlowRecord {
 const NO_IMAGE = "res/images/no_img.png";
 
 /** How a status is drawn: the dot's diameter and colour, the text and its colour. */
-export function flowStatusStyle(status: number): { dot: number; dotColor: string; text: string; textColor: string } {
+export function flowStatusStyle(status: number): {
+  dot: number;
+  dotColor: string;
+  text: string;
+  textColor: string;
+} {
   return {
     dot: status === 1 ? 16 : 12,
     dotColor: status === 1 ? "#40BE7F" : "#D5D5D5",

@@ -8,11 +8,16 @@ export interface StringChoice {
 
 export class PickerTool {
   /** Opens the wheel on `selectedIndex`; resolves with the chosen position and text, or null on "取消". */
-  static async show(pickerData: string[], selectedIndex: number, title?: string): Promise<StringChoice | null> {
+  static async show(
+    pickerData: string[],
+    selectedIndex: number,
+    title?: string,
+  ): Promise<StringChoice | null> {
     if (pickerData.length === 0) return null;
     const chosen = await PickerTool.openModalPicker([pickerData], [selectedIndex], title);
     const index = chosen?.[0];
-    if (index === undefined || !Number.isInteger(index) || index < 0 || index >= pickerData.length) return null;
+    if (index === undefined || !Number.isInteger(index) || index < 0 || index >= pickerData.length)
+      return null;
     return { index, value: pickerData[index] };
   }
 

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { overlay } from "../framework/overlay";
-import { PickerTool } from "./PickerTool";
 import {
   clampIndex,
   dateTimeBounds,
@@ -12,6 +11,7 @@ import {
   Pickers,
   sameDayYearsLater,
 } from "./Pickers";
+import { PickerTool } from "./PickerTool";
 
 const open = () => overlay.dialog as unknown as PickerDialog | null;
 
@@ -24,7 +24,12 @@ describe("PickerTool", () => {
     void PickerTool.show(["a", "b"], 0, "");
     expect(open()?.picker.title).toBe("");
     void PickerTool.show(["a", "b"], 0, "年份");
-    expect(open()?.picker).toMatchObject({ type: "wheel", title: "年份", columns: [["a", "b"]], selected: [0] });
+    expect(open()?.picker).toMatchObject({
+      type: "wheel",
+      title: "年份",
+      columns: [["a", "b"]],
+      selected: [0],
+    });
   });
 
   it("confirming reports the position and its text", async () => {
@@ -140,7 +145,11 @@ describe("date and range pickers", () => {
 
   it("the range picker resolves with the chosen days, null when dismissed", async () => {
     const range = Pickers.dateRange({ min: new Date(2020, 0, 1), max: new Date(2024, 4, 6, 12) });
-    expect(open()?.picker).toMatchObject({ type: "dateRange", min: new Date(2020, 0, 1), max: new Date(2024, 4, 6) });
+    expect(open()?.picker).toMatchObject({
+      type: "dateRange",
+      min: new Date(2020, 0, 1),
+      max: new Date(2024, 4, 6),
+    });
     overlay.closeDialog([new Date(2024, 4, 1), new Date(2024, 4, 3)]);
     expect(await range).toEqual([new Date(2024, 4, 1), new Date(2024, 4, 3)]);
     const none = Pickers.dateRange({ min: new Date(2020, 0, 1), max: new Date() });
@@ -149,7 +158,11 @@ describe("date and range pickers", () => {
   });
 
   it("the date picker opens on the given day within its bounds", async () => {
-    const day = Pickers.date({ min: new Date(2023, 4, 6), max: new Date(2025, 4, 6), value: new Date(2024, 4, 6, 13) });
+    const day = Pickers.date({
+      min: new Date(2023, 4, 6),
+      max: new Date(2025, 4, 6),
+      value: new Date(2024, 4, 6, 13),
+    });
     expect(open()?.picker).toMatchObject({ type: "date", value: new Date(2024, 4, 6) });
     overlay.closeDialog(new Date(2024, 6, 1));
     expect(await day).toEqual(new Date(2024, 6, 1));

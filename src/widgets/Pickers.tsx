@@ -31,17 +31,19 @@ const DatePicker = lazy(() => import("antd-mobile").then((m) => ({ default: m.Da
 const Picker = lazy(() => import("antd-mobile").then((m) => ({ default: m.Picker })));
 const PickerView = lazy(() => import("antd-mobile").then((m) => ({ default: m.PickerView })));
 
-function present<T>(info: PickerInfo, align: DialogSpec["align"], body: (close: Close) => ReactNode) {
-  const spec: PickerDialog = {
+// Sheets bring their own mask (a tap on it cancels); the dialog form uses the overlay's.
+function present<T>(info: PickerInfo, align: "bottom" | "center", body: (close: Close) => ReactNode) {
+  const sheet = align === "bottom";
+  const dialog: PickerDialog = {
     kind: "picker",
     text: info.title,
     align,
-    mask: "clear",
-    dismissible: false,
+    mask: sheet ? "clear" : "dim",
+    dismissible: !sheet,
     picker: info,
     render: (close) => <Suspense fallback={null}>{body(once(close))}</Suspense>,
   };
-  return overlay.showDialog<T | null>(spec).then((v) => (v === undefined ? null : v));
+  return overlay.showDialog<T | null>(dialog).then((v) => (v === undefined ? null : v));
 }
 
 // The wheel reports confirm and then close; only the first answer counts.
@@ -78,7 +80,13 @@ export function minuteOptions(from = 0): number[] {
 
 /** The date-time wheel starts at `start` (its earliest choice) and ends with the year after. */
 export function dateTimeBounds(start: Date): { min: Date; max: Date } {
-  const min = new Date(start.getFullYear(), start.getMonth(), start.getDate(), start.getHours(), start.getMinutes());
+  const min = new Date(
+    start.getFullYear(),
+    start.getMonth(),
+    start.getDate(),
+    start.getHours(),
+    start.getMinutes(),
+  );
   const max = new Date(start.getFullYear() + 1, 11, 31, 23, 60 - MINUTE_STEP);
   return { min, max };
 }
@@ -110,7 +118,11 @@ export function startOfDay(date: Date): Date {
 }
 
 /** A chosen range as whole days, first ≤ last, kept inside the bounds; one tapped day is a range of one day. */
-export function normalizeRange(range: readonly [Date, Date] | null, min?: Date, max?: Date): [Date, Date] | null {
+export function normalizeRange(
+  range: readonly [Date, Date] | null,
+  min?: Date,
+  max?: Date,
+): [Date, Date] | null {
   if (!range) return null;
   let [a, b] = [startOfDay(range[0]), startOfDay(range[1])];
   if (a > b) [a, b] = [b, a];
@@ -134,7 +146,7 @@ function WheelSheet(props: { columns: string[][]; selected: number[]; title: str
   const cols = columns.map((col) => col.map((label, i) => ({ label, value: i })));
   return (
     <Picker
-      className="picker-tool"
+      className="picker-tool picker-tool-right"
       popupClassName="picker-tool-popup"
       visible
       getContainer={null}
@@ -237,7 +249,11 @@ export function showWheel(columns: string[][], selected: number[], title?: strin
 }
 
 /** One wheel in a centred dialog (title, wheel, "取消" and "确定"); resolves with the position. */
-export function showWheelDialog(title: string, items: string[], selectedIndex: number): Promise<number | null> {
+export function showWheelDialog(
+  title: string,
+  items: string[],
+  selectedIndex: number,
+): Promise<number | null> {
   const sel = clampIndex(selectedIndex, items.length);
   return present<number>(
     { type: "wheelDialog", title, columns: [items], selected: [sel] },
@@ -260,7 +276,12 @@ export async function showMonthPicker(opts: {
 }
 
 /** A day between `min` and `max`, starting on `value` (today by default). */
-export function showDatePicker(opts: { min: Date; max: Date; value?: Date; title?: string }): Promise<Date | null> {
+export function showDatePicker(opts: {
+  min: Date;
+  max: Date;
+  value?: Date;
+  title?: string;
+}): Promise<Date | null> {
   const min = startOfDay(opts.min);
   const max = startOfDay(opts.max);
   const value = startOfDay(opts.value ?? new Date());
@@ -276,7 +297,9 @@ export function showDateTimePicker(opts: { start: Date; title?: string }): Promi
   const title = opts.title ?? "";
   return present<Date>({ type: "dateTime", title, min, max, value: min }, "bottom", (close) => (
     <DateSheet value={min} min={min} max={max} title={title} minuteStep close={close} />
-  )).then((d) => (d ? new Date(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()) : null));
+  )).then((d) =>
+    d ? new Date(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()) : null,
+  );
 }
 
 /** A range of days between `min` and `max`, nothing preselected. */

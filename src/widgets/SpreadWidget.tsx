@@ -102,7 +102,13 @@ export function SpreadWidget({ minSize, maxSize, spreadColor, spreadDuration = 3
     <div className="spread-widget" style={{ width: box, height: Math.max(box, 200) }}>
       <div className="spread-base" style={{ width: minSize, height: minSize }} />
       {rings.map((r) => (
-        <AnimatedSpread key={r.id} color={spreadColor} minSize={minSize} maxSize={maxSize} duration={spreadDuration} />
+        <AnimatedSpread
+          key={r.id}
+          color={spreadColor}
+          minSize={minSize}
+          maxSize={maxSize}
+          duration={spreadDuration}
+        />
       ))}
     </div>
   );

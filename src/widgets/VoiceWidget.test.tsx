@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { observer } from "mobx-react-lite";
 import { act } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -47,7 +48,7 @@ function pointer(el: Element, type: string) {
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-function Form({ held }: { held: Array<[string, number]> }) {
+const Form = observer(function Form({ held }: { held: Array<[string, number]> }) {
   const voice = useLogic(VoiceWidgetLogic);
   return (
     <>
@@ -55,7 +56,7 @@ function Form({ held }: { held: Array<[string, number]> }) {
       {voice.recordPath ? <VoiceChip logic={voice} seconds={held[held.length - 1]?.[1] ?? 0} /> : null}
     </>
   );
-}
+});
 
 function renderForm(held: Array<[string, number]>) {
   act(() =>
@@ -80,7 +81,9 @@ describe("VoiceWidget", () => {
     await advance(1);
     await advance(1500);
     expect(button.textContent).toBe("松手结束");
-    expect(document.querySelector(".voice-overlay-level")?.getAttribute("src")).toBe("res/images/voice_volume_4.png");
+    expect(document.querySelector(".voice-overlay-level")?.getAttribute("src")).toBe(
+      "res/images/voice_volume_4.png",
+    );
     expect(document.querySelector(".voice-overlay-hint")?.textContent).toBe("开始录音，松手停止");
 
     pointer(button, "pointerup");
@@ -93,7 +96,9 @@ describe("VoiceWidget", () => {
     act(() => (container.querySelector(".voice-chip") as HTMLButtonElement).click());
     await advance(0);
     expect(fakeVoice.played).toEqual([held[0][0]]);
-    expect(container.querySelector(".voice-chip img")?.getAttribute("src")).toBe("res/images/icons/soundplay.gif");
+    expect(container.querySelector(".voice-chip img")?.getAttribute("src")).toBe(
+      "res/images/icons/soundplay.gif",
+    );
   });
 
   it("a short tap records nothing; leaving the screen closes the controller", async () => {

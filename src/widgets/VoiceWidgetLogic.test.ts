@@ -64,7 +64,12 @@ describe("recording", () => {
     await l.onLongPressEnd();
     expect([overlay.dialog?.kind, overlay.dialog?.text]).toEqual(["status-clear", "说话时间太短"]);
     expect(held).toEqual([]);
-    expect([l.buttonText, l.overlayShown, l.recordPath, fakeVoice.recording]).toEqual(["按住说话", false, "", false]);
+    expect([l.buttonText, l.overlayShown, l.recordPath, fakeVoice.recording]).toEqual([
+      "按住说话",
+      false,
+      "",
+      false,
+    ]);
     // The error box goes after 2 seconds.
     await vi.advanceTimersByTimeAsync(2000);
     expect(overlay.dialog).toBeNull();
@@ -157,7 +162,12 @@ describe("recording", () => {
     await release;
     await vi.advanceTimersByTimeAsync(2000);
     expect(held).toEqual([]);
-    expect([l.isRecording, fakeVoice.recording, l.overlayShown, l.buttonText]).toEqual([false, false, false, "按住说话"]);
+    expect([l.isRecording, fakeVoice.recording, l.overlayShown, l.buttonText]).toEqual([
+      false,
+      false,
+      false,
+      "按住说话",
+    ]);
     expect(fakeVoice.started).toHaveLength(startDelayMs ? 1 : 0);
   });
 
@@ -250,7 +260,7 @@ describe("playback", () => {
 
 describe("upload", () => {
   function holding(l: VoiceWidgetLogic, name: string) {
-    l.recordPath = `/tmp/voice/${name}`;
+    l.recordPath = `fake-voice://${name}`;
     l.recordBlob = new Blob([`voice:${name}`]);
     l.recordName = name;
     l.uploadName = "";
@@ -268,7 +278,11 @@ describe("upload", () => {
     expect(overlay.loading).toBeNull();
     expect(overlay.dialog?.text).toBe("上传语音失败:磁盘已满");
 
-    be.setReply("/file/upload", { code: 200, message: "", data: { name: "v/1.aac", url: "http://r/v/1.aac" } });
+    be.setReply("/file/upload", {
+      code: 200,
+      message: "",
+      data: { name: "v/1.aac", url: "http://r/v/1.aac" },
+    });
     expect(await l.upload()).toEqual({ ok: true, name: "v/1.aac" });
     expect(await l.upload()).toEqual({ ok: true, name: "v/1.aac" });
     const sent = be.requestsTo("/file/upload");
@@ -286,7 +300,11 @@ describe("one controller per screen", () => {
     const a = createForEntry(nav.top!, VoiceWidgetLogic, () => new VoiceWidgetLogic());
     expect(VoiceWidgetLogic.current()).toBe(a);
     void nav.toNamed("/b");
-    const b = createForEntry(nav.top!, VoiceWidgetLogic, () => new VoiceWidgetLogic({ isPlayerEnable: true }));
+    const b = createForEntry(
+      nav.top!,
+      VoiceWidgetLogic,
+      () => new VoiceWidgetLogic({ isPlayerEnable: true }),
+    );
     expect(VoiceWidgetLogic.current()).toBe(b);
     nav.back();
     expect(VoiceWidgetLogic.current()).toBe(a);

@@ -167,7 +167,7 @@ export class VoiceWidgetLogic {
       return;
     }
     if (!this.isInitialized || (this.isRecorderEnable && !this.recorderReady)) await this.init();
-    if (this.isPlaying) await this.play();
+    if (this.isPlaying) await this.stopPlayback();
     // Released while we waited: nothing to record.
     if (!this.pressing || this.isRecording) return;
     this.startRecord?.();
@@ -258,9 +258,7 @@ export class VoiceWidgetLogic {
     const address = url ?? this.recordPath;
     if (!address) return;
     if (this.isPlaying) {
-      this.playToken++;
-      await voice.stopPlay().catch(() => undefined);
-      this.isPlaying = false;
+      await this.stopPlayback();
       return;
     }
     const token = ++this.playToken;
@@ -275,6 +273,12 @@ export class VoiceWidgetLogic {
     }
   }
 
+  private async stopPlayback() {
+    this.playToken++;
+    await voice.stopPlay().catch(() => undefined);
+    this.isPlaying = false;
+  }
+
   /**
    * At submit: the held recording's name on the server ("" when none is held), uploading it once.
    * A refusal closes the overlay and shows "上传语音失败:" with the message.
@@ -282,7 +286,12 @@ export class VoiceWidgetLogic {
   async upload(): Promise<VoiceUploadResult> {
     if (this.recordPath === "") return { ok: true, name: "" };
     if (this.uploadName !== "") return { ok: true, name: this.uploadName };
-    if (this.uploading || !this.recordBlob) return { ok: false };
+    if (this.uploading) return { ok: false };
+    if (!this.recordBlob) {
+      overlay.close();
+      void UtilsDialog.showError(VOICE_UPLOAD_FAILED);
+      return { ok: false };
+    }
     this.uploading = true;
     try {
       const path = this.recordPath;

@@ -1,8 +1,9 @@
 // Operations of the home tab, the workbench and the home-function editor.
-import { HomeResqDTO } from "../../Pages/Home/Model/HomeResqDTO";
-import { ParkingGuardStatusResDTO } from "../../Pages/Workbench/Parking/Model/ParkingGuardListDTO";
+
 import { BaseRespDTO } from "../../model/BaseRespDTO";
 import { WorkOperatorResqDTO } from "../../model/WorkOperatorDTO";
+import { HomeResqDTO } from "../../Pages/Home/Model/HomeResqDTO";
+import { ParkingGuardStatusResDTO } from "../../Pages/Workbench/Parking/Model/ParkingGuardListDTO";
 import { APIService } from "../APIService";
 
 declare module "../APIService" {

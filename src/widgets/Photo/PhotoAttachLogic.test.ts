@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { startBackend, type TestBackend } from "../../../test/backend";
+import { type RecordedRequest, startBackend, type TestBackend } from "../../../test/backend";
 import { Global } from "../../common/global";
 import { resourceHost } from "../../common/settings";
 import { nav } from "../../framework/navigator";
@@ -29,7 +29,7 @@ function uploads(): Array<{ file: string; body: string }> {
 
 /** The server stores "x.jpg" as "srv/x.jpg"; refuses the files named in `refuse`. */
 function serverStoring(refuse: string[] = []) {
-  be.setReply("/file/upload", (req) => {
+  be.setReply("/file/upload", (req: RecordedRequest) => {
     const file = /filename="([^"]*)"/.exec(req.text)?.[1] ?? "";
     if (refuse.includes(file)) return { code: 500, message: "磁盘已满" };
     return { code: 200, message: "", data: { name: `srv/${file}`, url: `${resourceHost}/srv/${file}` } };
@@ -93,23 +93,30 @@ describe("limits", () => {
   it.each([
     [9, undefined, 1, "最多只能上传10张图片"],
     [0, 1, 1, "最多只能上传1张图片"],
-  ])("with %i held (max %s) the library is asked for %i and a surplus picture ends with %s", async (n, max, room, text) => {
-    const l = withPhotos(n, max);
-    l.choose();
-    fakeCamera.picks.push([fakePicture("new-1"), fakePicture("new-2"), fakePicture("new-3")]);
-    await l.fromLibrary();
-    expect(overlay.dialog).toBeNull(); // the sheet was closed
-    expect(fakeCamera.calls).toEqual([{ op: "pickPhotos", max: room }]);
-    expect(l.photos).toHaveLength(n + 1);
-    expect(await l.photos[n].file.blob!.text()).toBe("new-1");
-    expect(overlay.toast?.text).toBe(text);
-  });
+  ])(
+    "with %i held (max %s) the library is asked for %i and a surplus picture ends with %s",
+    async (n, max, room, text) => {
+      const l = withPhotos(n, max);
+      l.choose();
+      fakeCamera.picks.push([fakePicture("new-1"), fakePicture("new-2"), fakePicture("new-3")]);
+      await l.fromLibrary();
+      expect(overlay.dialog).toBeNull(); // the sheet was closed
+      expect(fakeCamera.calls).toEqual([{ op: "pickPhotos", max: room }]);
+      expect(l.photos).toHaveLength(n + 1);
+      expect(await l.photos[n].file.blob!.text()).toBe("new-1");
+      expect(overlay.toast?.text).toBe(text);
+    },
+  );
 });
 
 describe("duplicates", () => {
   it("skips library pictures whose content is attached, never compares camera photos", async () => {
     const l = new PhotoAttachLogic();
-    fakeCamera.picks.push([fakePicture("A", "a.jpg"), fakePicture("B", "b.jpg"), fakePicture("A", "copy-of-a.jpg")]);
+    fakeCamera.picks.push([
+      fakePicture("A", "a.jpg"),
+      fakePicture("B", "b.jpg"),
+      fakePicture("A", "copy-of-a.jpg"),
+    ]);
     await l.fromLibrary();
     expect(l.photos.map((p) => (p.file.blob as File).name)).toEqual(["a.jpg", "b.jpg"]);
     expect(l.photos[0].hex).toMatch(/^[0-9a-f]{64}$/);

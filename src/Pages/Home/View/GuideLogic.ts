@@ -27,7 +27,11 @@ export class GuideLogic {
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    makeAutoObservable<GuideLogic, "timers">(this, { guideImages: false, timers: false }, { autoBind: true });
+    makeAutoObservable<GuideLogic, "timers">(
+      this,
+      { guideImages: false, timers: false, exitApp: false },
+      { autoBind: true },
+    );
   }
 
   onInit() {
@@ -69,7 +73,12 @@ export class GuideLogic {
     void UtilsDialog.showDialog(
       createElement(PrivacyContent, { onOpen: this.openAgreement }),
       [
-        createElement(PrivacyAction, { key: "no", label: "不同意", color: "#D9001B", onPress: this.disagree }),
+        createElement(PrivacyAction, {
+          key: "no",
+          label: "不同意",
+          color: "#D9001B",
+          onPress: this.disagree,
+        }),
         createElement(PrivacyAction, { key: "yes", label: "同意", color: "#0096FF", onPress: this.agree }),
       ],
       "10px 20px",

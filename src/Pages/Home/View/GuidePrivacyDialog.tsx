@@ -25,7 +25,15 @@ export function PrivacyContent({ onOpen }: { onOpen: (type: 1 | 2) => void }) {
   );
 }
 
-export function PrivacyAction({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
+export function PrivacyAction({
+  label,
+  color,
+  onPress,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+}) {
   return (
     <button type="button" className="guide-dialog-action" style={{ color }} onClick={onPress}>
       {label}

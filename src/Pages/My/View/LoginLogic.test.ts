@@ -105,7 +105,12 @@ describe("the form", () => {
   it("sends an empty password as an empty text, with type 1 and an empty code", async () => {
     be.setReply("/operator/login", { code: 500, message: "密码错误" });
     await makeLogic(MOBILE, "").login();
-    expect(be.requestsTo("/operator/login")[0].json).toEqual({ type: 1, mobile: MOBILE, password: "", code: "" });
+    expect(be.requestsTo("/operator/login")[0].json).toEqual({
+      type: 1,
+      mobile: MOBILE,
+      password: "",
+      code: "",
+    });
   });
 
   it("eye button only flips whether the password shows", () => {
@@ -146,7 +151,11 @@ describe("a refused sign-in", () => {
 describe("a good sign-in", () => {
   it("stores the user, token, functions and alias in order, then opens '/' alone", async () => {
     const funs = [{ title: "待派工单", pic: "res/images/allFun/1.png", status: true, path: "/x", id: 1 }];
-    be.setReply("/operator/login", { code: 200, message: "", data: userJson({ appConfig: JSON.stringify(funs) }) });
+    be.setReply("/operator/login", {
+      code: 200,
+      message: "",
+      data: userJson({ appConfig: JSON.stringify(funs) }),
+    });
     Global.profile.colockRegion = region(7, "七号小区");
     const log: string[] = [];
     const client = api();
@@ -203,24 +212,39 @@ describe("a good sign-in", () => {
     ["empty", ""],
     ["not JSON", "{broken"],
     ["not a list", '{"title":"x"}'],
-  ])("an appConfig that is %s leaves the stored functions alone and still signs in", async (_n, appConfig) => {
-    fakeStorage.preset(ACTIVE_FUN_LIST_KEY, "[]");
-    be.setReply("/operator/login", { code: 200, message: "", data: userJson({ appConfig }) });
-    await makeLogic().login();
-    await settle();
-    expect(fakeStorage.peek(ACTIVE_FUN_LIST_KEY)).toBe("[]");
-    expect(fakeStorage.writes.filter((w) => w.key === ACTIVE_FUN_LIST_KEY)).toEqual([]);
-    // Nothing half-done: the whole sign-in went through.
-    expect(storedProfile().userInfo.id).toBe(11);
-    expect(api().token).toBe("tok-new");
-    expect(fakePush.ops()).toContain("setAlias");
-    expect(nav.stack.map((e) => e.name)).toEqual(["/"]);
-  });
+  ])(
+    "an appConfig that is %s leaves the stored functions alone and still signs in",
+    async (_n, appConfig) => {
+      fakeStorage.preset(ACTIVE_FUN_LIST_KEY, "[]");
+      be.setReply("/operator/login", { code: 200, message: "", data: userJson({ appConfig }) });
+      await makeLogic().login();
+      await settle();
+      expect(fakeStorage.peek(ACTIVE_FUN_LIST_KEY)).toBe("[]");
+      expect(fakeStorage.writes.filter((w) => w.key === ACTIVE_FUN_LIST_KEY)).toEqual([]);
+      // Nothing half-done: the whole sign-in went through.
+      expect(storedProfile().userInfo.id).toBe(11);
+      expect(api().token).toBe("tok-new");
+      expect(fakePush.ops()).toContain("setAlias");
+      expect(nav.stack.map((e) => e.name)).toEqual(["/"]);
+    },
+  );
 
   it.each([
-    ["no gate-duty region: the chosen region stays", UserRegionInfoDTO.blank(), region(4, "二号小区"), 4, "二号小区"],
+    [
+      "no gate-duty region: the chosen region stays",
+      UserRegionInfoDTO.blank(),
+      region(4, "二号小区"),
+      4,
+      "二号小区",
+    ],
     ["no region at all: the first region's name", UserRegionInfoDTO.blank(), null, 0, "一号小区"],
-    ["a gate-duty region becomes the current one", region(7, "七号小区"), region(4, "二号小区"), 7, "七号小区"],
+    [
+      "a gate-duty region becomes the current one",
+      region(7, "七号小区"),
+      region(4, "二号小区"),
+      7,
+      "七号小区",
+    ],
   ])("%s", async (_n, clock, current, expectedId, expectedName) => {
     be.setReply("/operator/login", { code: 200, message: "", data: userJson() });
     Global.profile.colockRegion = clock;

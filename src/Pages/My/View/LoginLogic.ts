@@ -110,7 +110,8 @@ export class LoginLogic {
   async getCurrRegion(): Promise<void> {
     const p = Global.profile;
     this.regionList = p.userInfo.region;
-    this.regionName = p.currRegion && p.currRegion.id !== 0 ? p.currRegion.name : (this.regionList[0]?.name ?? "");
+    this.regionName =
+      p.currRegion && p.currRegion.id !== 0 ? p.currRegion.name : (this.regionList[0]?.name ?? "");
     const clock = p.colockRegion;
     if (clock && clock.id !== 0) {
       this.regionName = clock.name;

@@ -16,7 +16,12 @@ export interface MyMenuItem {
 export const MY_MENU: readonly MyMenuItem[] = [
   { label: "打卡签到", pic: "res/images/my/7.png", route: "/workbench/clockin", key: "" },
   { label: "待办事项", pic: "res/images/my/6.png", route: "/workbench/DailyWork/upcoming", key: "" },
-  { label: "现金清算", pic: "res/images/my/9.png", route: "/workbench/Cost/liquidationList", key: SETTLE_KEY },
+  {
+    label: "现金清算",
+    pic: "res/images/my/9.png",
+    route: "/workbench/Cost/liquidationList",
+    key: SETTLE_KEY,
+  },
   { label: "通讯录", pic: "res/images/my/1.png", route: "/my/adressbook", key: "" },
   { label: "认证记录", pic: "res/images/my/8.png", route: "/my/auditLog", key: "" },
   { label: "收款记录", pic: "res/images/my/log.png", route: "/my/costLog", key: "" },

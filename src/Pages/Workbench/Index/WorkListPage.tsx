@@ -12,7 +12,12 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const Entry = observer(function Entry({ logic, fun }: { logic: WorkListLogic; fun: FunDTO }) {
   const count = fun.notice !== "" ? logic.getCont(fun.notice) : 0;
   return (
-    <div className="wl-entry" data-testid="wl-entry" data-title={fun.title} onClick={() => logic.toDetail(fun)}>
+    <div
+      className="wl-entry"
+      data-testid="wl-entry"
+      data-title={fun.title}
+      onClick={() => logic.toDetail(fun)}
+    >
       <div className="wl-pic">
         <img src={asset(fun.pic)} alt="" />
         {count !== 0 && (

@@ -31,7 +31,10 @@ export class RegionInfoLogic {
     // Without a region there is nothing to ask for.
     const region = this.regionInfo;
     if (!region) return;
-    const reply = await request(() => api().regionContent(region.id), { loading: "正在加载", refusal: "error" });
+    const reply = await request(() => api().regionContent(region.id), {
+      loading: "正在加载",
+      refusal: "error",
+    });
     if (reply.code === 200) this.html = reply.data;
   }
 

@@ -1,0 +1,13 @@
+// The floor of the benchmark: an empty antd-mobile page built with the same tools.
+import "antd-mobile/es/global";
+import { Button, ConfigProvider } from "antd-mobile";
+import zhCN from "antd-mobile/es/locales/zh-CN";
+import { createRoot } from "react-dom/client";
+
+createRoot(document.getElementById("root")!).render(
+  <ConfigProvider locale={zhCN}>
+    <Button color="primary" data-testid="floor-ready">
+      确定
+    </Button>
+  </ConfigProvider>,
+);

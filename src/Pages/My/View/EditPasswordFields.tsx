@@ -1,0 +1,150 @@
+// The fields both password screens show: mobile, SMS code with its button, new password twice.
+import { Input } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import type { PasswordFormLogic } from "./EditPasswordForm";
+import "./EditPasswordPage.css";
+
+function PhoneIcon() {
+  return (
+    <svg className="pw-icon" viewBox="0 0 24 24" aria-hidden="true">
+      <rect x="6" y="2" width="12" height="20" rx="2" fill="none" stroke="currentColor" strokeWidth="2" />
+      <circle cx="12" cy="18" r="1.2" fill="currentColor" />
+    </svg>
+  );
+}
+
+function MessageIcon() {
+  return (
+    <svg className="pw-icon" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M3 5h18v12H8l-5 4z" fill="none" stroke="currentColor" strokeWidth="2" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function LockIcon() {
+  return (
+    <svg className="pw-icon" viewBox="0 0 24 24" aria-hidden="true">
+      <rect x="5" y="10" width="14" height="11" rx="2" fill="currentColor" />
+      <path d="M8 10V7a4 4 0 0 1 8 0v3" fill="none" stroke="currentColor" strokeWidth="2" />
+    </svg>
+  );
+}
+
+function EyeIcon({ open }: { open: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+      <path
+        d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+      />
+      <circle cx="12" cy="12" r="3" fill="currentColor" />
+      {open ? null : <path d="M4 4l16 16" stroke="currentColor" strokeWidth="2" />}
+    </svg>
+  );
+}
+
+export const CodeButton = observer(function CodeButton({ logic }: { logic: PasswordFormLogic }) {
+  const counting = logic.countDown > 0;
+  return (
+    <button
+      type="button"
+      className="pw-code-button"
+      data-testid="pw-code-button"
+      style={{ color: counting ? "#303030" : "var(--adm-color-primary)" }}
+      onClick={() => void logic.getCode()}
+    >
+      {counting ? `${logic.countDown}秒后重新获取` : "获取验证码"}
+    </button>
+  );
+});
+
+function FieldError({ text }: { text: string }) {
+  return text ? <div className="pw-error">{text}</div> : null;
+}
+
+export const PasswordFields = observer(function PasswordFields(props: {
+  logic: PasswordFormLogic;
+  mobileReadOnly: boolean;
+  /** The code button stays visible; otherwise it shows while the code field has the focus or text. */
+  codeButtonAlways: boolean;
+}) {
+  const { logic, mobileReadOnly, codeButtonAlways } = props;
+  const [codeFocused, setCodeFocused] = useState(false);
+  const showCodeButton = codeButtonAlways || codeFocused || logic.codeController.text !== "";
+  return (
+    <div className="pw-fields">
+      <div className="pw-field-block">
+        <div className="pw-field">
+          <PhoneIcon />
+          <Input
+            className="pw-input"
+            type="tel"
+            inputMode="numeric"
+            placeholder="手机号码"
+            maxLength={11}
+            readOnly={mobileReadOnly}
+            value={logic.loginNameController.text}
+            onChange={(v) => (logic.loginNameController.text = v)}
+          />
+        </div>
+        <FieldError text={logic.loginNameError} />
+      </div>
+      <div className="pw-field-block">
+        <div className="pw-field">
+          <MessageIcon />
+          <Input
+            className="pw-input"
+            type="text"
+            inputMode="numeric"
+            placeholder="短信验证码"
+            maxLength={4}
+            value={logic.codeController.text}
+            onChange={(v) => (logic.codeController.text = v)}
+            onFocus={() => setCodeFocused(true)}
+            onBlur={() => setCodeFocused(false)}
+          />
+          {showCodeButton ? <CodeButton logic={logic} /> : null}
+        </div>
+        <FieldError text={logic.codeError} />
+      </div>
+      <div className="pw-field-block">
+        <div className="pw-field">
+          <LockIcon />
+          <Input
+            className="pw-input"
+            type={logic.passwordHidden ? "password" : "text"}
+            placeholder="设置登录密码"
+            maxLength={20}
+            value={logic.passwordController.text}
+            onChange={(v) => (logic.passwordController.text = v)}
+          />
+          <button
+            type="button"
+            className="pw-eye"
+            aria-label="显示密码"
+            style={{ color: logic.passwordHidden ? "#303030" : "var(--adm-color-primary)" }}
+            onClick={() => logic.togglePasswordHidden()}
+          >
+            <EyeIcon open={!logic.passwordHidden} />
+          </button>
+        </div>
+      </div>
+      <div className="pw-field-block">
+        <div className="pw-field">
+          <LockIcon />
+          <Input
+            className="pw-input"
+            type={logic.passwordHidden ? "password" : "text"}
+            placeholder="请再次确认登录密码"
+            maxLength={20}
+            value={logic.confirmPasswordController.text}
+            onChange={(v) => (logic.confirmPasswordController.text = v)}
+          />
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,44 @@
+// A sample timeline of two fixed follow-up records; it loads nothing and takes no argument.
+import { NavBar } from "antd-mobile";
+import { Fragment } from "react";
+import { nav } from "../../../framework/navigator";
+import { items, type JsonMap, opt, reading, req } from "../../../model/json";
+import { type FlowRecord, FlowEventRow } from "../../../widgets/FlowEventRow";
+import "./Licenseplatenumber.css";
+
+const SAMPLE_MAPS: JsonMap[] = [
+  { employeeName: "员工01", content: "未整改,继续", image: [], createTime: "2021-06-01 20:05:39", status: 1 },
+  { employeeName: "员工01", content: "未整改,继续", image: [], createTime: "2021-06-01 20:05:39", status: 2 },
+];
+
+/** A follow-up record read by the keys of the rectification records. */
+function followUpFromJson(map: JsonMap): FlowRecord {
+  return reading("Record", () => ({
+    employeeName: req.str(map, "employeeName"),
+    content: req.str(map, "content"),
+    image: opt.list(map, "image", items.str),
+    createTime: req.str(map, "createTime"),
+    status: req.int(map, "status"),
+  }));
+}
+
+const SAMPLE_RECORDS: FlowRecord[] = SAMPLE_MAPS.map(followUpFromJson);
+
+export default function Licenseplatenumber() {
+  return (
+    <div className="lpn-page">
+      <NavBar onBack={() => nav.back()}>1</NavBar>
+      <div className="lpn-card">
+        <div className="lpn-line" />
+        <div className="lpn-list">
+          {SAMPLE_RECORDS.map((r, i) => (
+            <Fragment key={i}>
+              {i > 0 ? <div className="lpn-divider" /> : null}
+              <FlowEventRow record={r} />
+            </Fragment>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+// One message of the message centre: the list's copy at once, then the loaded one, marked read.
+import { makeAutoObservable } from "mobx";
+import { nav } from "../../../framework/navigator";
+import { isMap } from "../../../model/json";
+import { api } from "../../../services/APIService";
+import { request } from "../../../utils/request";
+import { NotifyItemDTO } from "../Model/NotifyItemDTO";
+
+function messageOf(arg: unknown): NotifyItemDTO | null {
+  if (arg instanceof NotifyItemDTO) return arg;
+  if (!isMap(arg)) return null;
+  try {
+    return NotifyItemDTO.fromJson(arg);
+  } catch {
+    return null;
+  }
+}
+
+export class NotifyDetailLogic {
+  item = new NotifyItemDTO();
+  /** The screen was opened with a message: only then are the detail and read requests sent. */
+  hasItem = false;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  onInit(): void {
+    const m = messageOf(nav.arguments);
+    if (m) {
+      this.item = m;
+      this.hasItem = true;
+    }
+  }
+
+  onReady(): void {
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    if (!this.hasItem) return;
+    const reply = await request(() => api().getNotifyDetail(this.item.id), { refusal: "error" });
+    // A good reply without a message keeps the list's copy and marks nothing read.
+    if (reply.code !== 200 || !reply.data) return;
+    this.item = reply.data;
+    await this.noticeRead();
+  }
+
+  /** Sent at every opening, also for a message already read. */
+  async noticeRead(): Promise<void> {
+    if (!this.hasItem) return;
+    await request(() => api().noticeRead(this.item.id), { loading: false, refusal: "error" });
+  }
+}

@@ -1,0 +1,273 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type RecordedRequest, registerApi, startBackend, type TestBackend } from "../../../../test/backend";
+import { Global, PROFILE_KEY } from "../../../common/global";
+import { ROUTE_NAMES } from "../../../common/routeNames";
+import { nav } from "../../../framework/navigator";
+import { overlay } from "../../../framework/overlay";
+import { registry } from "../../../framework/registry";
+import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
+import { fakeLocation } from "../../../platform/location";
+import { fakeStorage } from "../../../platform/storage";
+import { HomeLogic } from "../../Home/View/HomeLogic";
+import { MyLogic } from "../../My/View/MyLogic";
+import { WorkListLogic } from "./WorkListLogic";
+
+const region = (id: number, name: string) => Object.assign(new UserRegionInfoDTO(), { id, name });
+const settle = (ms = 20) => new Promise((r) => setTimeout(r, ms));
+
+const counts = (over: Record<string, number> = {}) => ({
+  workRepairWait: 0,
+  workRepairSelf: 0,
+  workBacklogWait: 0,
+  workAcceptWait: 0,
+  residentAudit: 0,
+  carAudit: 0,
+  userSuggestWait: 0,
+  ...over,
+});
+
+const GATE_KEYS = ["APP_PARKING_GUARD_CLOCK", "APP_PARKING_PASSAGE_CURRENT_LIST", "APP_PARKING_RECORD_LIST"];
+const REPAIR_KEYS = ["APP_WORK_REPAIR_LIST", "APP_WORK_ACCEPT_LIST"];
+const onDuty = {
+  id: 7,
+  regionID: 3,
+  regionName: "一号小区",
+  employeeID: 11,
+  employeeName: "王",
+  clockIn: "2024-06-05 08:00:00",
+};
+
+let be: TestBackend;
+beforeAll(async () => {
+  be = await startBackend();
+});
+afterAll(() => be.close());
+
+/** Pending work answered per region id: counts and keys. */
+function serveWork(byRegion: Record<number, { counts?: Record<string, number>; keys?: string[] }>) {
+  be.setReply("/operator/work", (req: RecordedRequest) => {
+    const id = (req.json as { regionID: number }).regionID;
+    const r = byRegion[id] ?? {};
+    return { code: 200, message: "", data: { workCount: counts(r.counts), permission: r.keys ?? [] } };
+  });
+}
+
+beforeEach(() => {
+  registry.reset();
+  nav.reset();
+  overlay.reset();
+  Global.reset();
+  fakeStorage.reset();
+  fakeLocation.reset();
+  be.clear();
+  registerApi(be);
+  nav.setRoutes(ROUTE_NAMES);
+  void nav.offAllNamed("/");
+  const p = Global.profile;
+  p.isFirst = false;
+  p.userInfo.id = 11;
+  p.userInfo.name = "王小明";
+  p.userInfo.region = [region(3, "一号小区"), region(4, "二号小区")];
+  p.userInfo.permission = [...GATE_KEYS, ...REPAIR_KEYS, "APP_REGION_INFO"];
+  be.setReply("/parking/guard/status", { code: 200, message: "" });
+});
+
+/** The shell's three tab controllers, registered as the shell registers them. */
+function shell() {
+  const home = registry.put(new HomeLogic());
+  const work = registry.put(new WorkListLogic());
+  const my = registry.put(new MyLogic());
+  return { home, work, my };
+}
+
+const titles = (w: WorkListLogic) => w.visibleGroups.map((g) => g.title);
+
+describe("start and reload", () => {
+  it("loads counts and keys for the first region, saves the keys and hands them to home and mine", async () => {
+    serveWork({ 3: { counts: { workRepairWait: 3, workAcceptWait: 125 }, keys: REPAIR_KEYS } });
+    const { home, work, my } = shell();
+    Global.profile.permission = ["APP_CAR_LIST"]; // from the last run
+    await work.onReady();
+    // Before the reply the saved keys decide.
+    expect(work.permissionList).toEqual(["APP_CAR_LIST"]);
+    await settle(100);
+
+    expect(be.requestsTo("/operator/work")[0].json).toEqual({ regionID: 3 });
+    expect(work.regionName).toBe("一号小区");
+    expect(work.permissionList).toEqual(REPAIR_KEYS);
+    expect(titles(work)).toEqual(["维修订单"]);
+    expect(work.visibleGroups[0].config.map((f) => f.title)).toEqual(["待派工单", "我的工单", "项目验收"]);
+    expect([work.getCont("workRepairWait"), work.getCont("workAcceptWait"), work.getCont("nope")]).toEqual([
+      3, 125, 0,
+    ]);
+    expect(home.notifyCount.workRepairWait).toBe(3);
+    expect(home.permissionList).toEqual(REPAIR_KEYS);
+    expect(my.permissionList).toEqual(REPAIR_KEYS);
+    expect(Global.profile.permission).toEqual(REPAIR_KEYS);
+    expect(JSON.parse(fakeStorage.peek(PROFILE_KEY) ?? "{}").permission).toEqual(REPAIR_KEYS);
+  });
+
+  it("shows the gate group only while the status reply finds a clock-in", async () => {
+    serveWork({ 3: { keys: GATE_KEYS } });
+    const { work } = shell();
+    await work.onReady();
+    await settle(100);
+    expect(titles(work)).toEqual(["日常工作"]);
+    expect(Global.cache.parkingGuardOnDuty).toBe(false);
+
+    be.setReply("/parking/guard/status", { code: 200, message: "", data: onDuty });
+    await work.getData();
+    expect(titles(work)).toEqual(["日常工作", "道闸管理"]);
+    expect(work.visibleGroups[1].config.map((f) => f.title)).toEqual(["人工开闸", "在场记录", "停车记录"]);
+    expect(Global.cache.parkingGuardClockIn).toBe(onDuty.clockIn);
+    expect(Global.profile.parkingGuardTime).toBe(onDuty.clockIn);
+
+    // A refused status counts as off duty, with the message as a toast; the clock-in time stays.
+    be.setReply("/parking/guard/status", { code: 500, message: "查询失败" });
+    await work.getData();
+    expect(titles(work)).toEqual(["日常工作"]);
+    expect(overlay.toast?.text).toBe("查询失败");
+    expect(Global.profile.parkingGuardTime).toBe(onDuty.clockIn);
+  });
+
+  it("a failed pending-work reply keeps counts and keys, shows the message and asks no status", async () => {
+    serveWork({ 3: { counts: { carAudit: 2 }, keys: REPAIR_KEYS } });
+    const { work } = shell();
+    await work.onReady();
+    await settle(100);
+    be.clear();
+    be.setRaw("/operator/work", 500, "oops");
+    be.setReply("/parking/guard/status", { code: 200, message: "" });
+    await work.getData();
+    expect(overlay.dialog?.text).toBe("服务器异常，请稍后再试！");
+    expect(work.getCont("carAudit")).toBe(2);
+    expect(work.permissionList).toEqual(REPAIR_KEYS);
+    expect(be.requestsTo("/parking/guard/status")).toHaveLength(0);
+  });
+
+  it("with a gate-duty region asks the status first and makes that region current", async () => {
+    serveWork({ 4: { keys: GATE_KEYS } });
+    Global.profile.colockRegion = region(4, "二号小区");
+    const { work } = shell();
+    await work.onReady();
+    await settle(100);
+    expect(be.requests.map((r) => r.path)).toEqual([
+      "/parking/guard/status",
+      "/operator/work",
+      "/parking/guard/status",
+    ]);
+    expect(be.requests.every((r) => (r.json as { regionID: number }).regionID === 4)).toBe(true);
+    expect(Global.profile.currRegion?.id).toBe(4);
+    expect(work.regionName).toBe("二号小区");
+  });
+
+  it("a second user sees exactly the entries of their own keys", async () => {
+    serveWork({ 3: { keys: ["APP_CAR_LIST"] } });
+    Global.profile.permission = [...REPAIR_KEYS, ...GATE_KEYS];
+    const { work } = shell();
+    await work.onReady();
+    await settle(100);
+    expect(work.visibleGroups.flatMap((g) => g.config.map((f) => f.title))).toEqual(["车辆查询"]);
+  });
+
+  it("refreshLogic returns at once and picks up a newly granted key", async () => {
+    serveWork({ 3: { keys: REPAIR_KEYS } });
+    const { work } = shell();
+    await work.onReady();
+    await settle(100);
+    serveWork({ 3: { keys: [...REPAIR_KEYS, "APP_USER_SUGGEST"] } });
+    expect(work.refreshLogic()).toBeUndefined();
+    await settle(100);
+    expect(titles(work)).toEqual(["维修订单", "小区管理"]);
+  });
+});
+
+describe("region switch", () => {
+  it("a picked region becomes current here, on the home tab and in the profile, and counts reload for it", async () => {
+    serveWork({
+      3: { counts: { workRepairWait: 1 }, keys: REPAIR_KEYS },
+      4: { counts: { workRepairWait: 9 }, keys: REPAIR_KEYS },
+    });
+    const { home, work } = shell();
+    await work.onReady();
+    await settle(100);
+    const picking = work.selectHouse();
+    expect(nav.currentRoute).toBe("/workbench/house/regionList");
+    expect(nav.arguments).toBeUndefined();
+    const chosen = Global.profile.userInfo.region[1];
+    nav.back(chosen);
+    await picking;
+    expect(work.regionName).toBe("二号小区");
+    expect(work.getCont("workRepairWait")).toBe(9);
+    expect(home.regionName).toBe("二号小区");
+    expect(home.curregion).toBe(chosen);
+    expect(home.notifyCount.workRepairWait).toBe(9);
+    expect(Global.profile.currRegion).toBe(chosen);
+    await settle();
+    expect(JSON.parse(fakeStorage.peek(PROFILE_KEY) ?? "{}").currRegion.id).toBe(4);
+  });
+
+  it("leaving the picker without a choice still reloads the same region", async () => {
+    serveWork({ 3: { keys: REPAIR_KEYS } });
+    const { work } = shell();
+    await work.onReady();
+    await settle(100);
+    be.requests.length = 0;
+    const picking = work.selectHouse();
+    nav.back();
+    await picking;
+    expect(be.requestsTo("/operator/work").map((r) => r.json)).toEqual([{ regionID: 3 }]);
+    expect(Global.profile.currRegion?.id).toBe(0);
+  });
+
+  it("drops a pending-work reply for a region the tab has left", async () => {
+    be.setReply("/operator/work", (req: RecordedRequest) => {
+      const id = (req.json as { regionID: number }).regionID;
+      return {
+        code: 200,
+        message: "",
+        data: { workCount: counts({ workRepairWait: id }), permission: REPAIR_KEYS },
+      };
+    });
+    const { work } = shell();
+    work.regionID = 3;
+    const slow = work.getOperatorWork();
+    work.regionID = 4;
+    expect(await slow).toBe(false);
+    expect(work.getCont("workRepairWait")).toBe(0);
+  });
+});
+
+describe("opening an entry", () => {
+  it.each([
+    [
+      "小区信息 with one region opens its information",
+      [region(3, "一号小区")],
+      "小区信息",
+      "/workbench/house/regionInfo",
+      "region",
+    ],
+    [
+      "小区信息 with two regions opens the picker in information mode",
+      null,
+      "小区信息",
+      "/workbench/house/regionList",
+      "小区信息",
+    ],
+    [
+      "another entry opens its route with its title",
+      null,
+      "住户认证",
+      "/workbench/Resident/residentListPage",
+      "住户认证",
+    ],
+  ] as const)("%s", async (_name, regions, title, route, arg) => {
+    if (regions) Global.profile.userInfo.region = [...regions];
+    const { work } = shell();
+    await work.onReady();
+    const fun = work.funList.flatMap((g) => g.config).find((f) => f.title === title)!;
+    work.toDetail(fun);
+    expect(nav.currentRoute).toBe(route);
+    expect(nav.arguments).toBe(arg === "region" ? Global.profile.userInfo.region[0] : arg);
+  });
+});
