@@ -95,9 +95,13 @@ export function setupApp(): AppHarness {
       if (opts.skipGuide && !storage.profile)
         storage.profile = JSON.stringify(freshProfile({ isFirst: false }));
       await context.addInitScript((entries: Record<string, string>) => {
-        if (sessionStorage.getItem("__preset")) return;
-        sessionStorage.setItem("__preset", "1");
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+        // Only the app's own frame, and only its first load: a reload keeps what the app wrote.
+        if (window !== window.top) return;
+        try {
+          if (sessionStorage.getItem("__preset")) return;
+          sessionStorage.setItem("__preset", "1");
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+        } catch {}
       }, storage);
       const page = await context.newPage();
       page.on("pageerror", (e) => console.error("[pageerror]", e.message));
@@ -158,7 +162,7 @@ export function setupApp(): AppHarness {
 /** A stored profile document: no user unless given, guide finished unless isFirst. */
 export function freshProfile(over: Record<string, unknown> = {}) {
   return {
-    userInfo: {},
+    userInfo: { mobile: "", name: "", departmentName: "", positionName: "", token: "" },
     lastLogin: "",
     colockRegion: null,
     currRegion: null,

@@ -2,12 +2,20 @@
 // shared by both tabs, the region information entry and the gate group while on duty.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DEMO_MOBILE, DEMO_PASSWORD, setupApp, signIn } from "./helpers";
+import { DEMO_MOBILE, DEMO_PASSWORD, freshProfile, setupApp, signIn } from "./helpers";
 
 const app = setupApp();
 
+// The guide is done and nobody is signed in (a user record without an id).
+const afterGuide = JSON.stringify(
+  freshProfile({
+    isFirst: false,
+    userInfo: { mobile: "", name: "", departmentName: "", positionName: "", token: "" },
+  }),
+);
+
 async function signedIn(): Promise<Page> {
-  const page = await app.newPage({ skipGuide: true });
+  const page = await app.newPage({ storage: { profile: afterGuide } });
   await signIn(page);
   return page;
 }

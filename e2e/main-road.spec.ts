@@ -31,15 +31,20 @@ async function swipeLeft(page: Page) {
   const box = (await page.locator(".guide-swiper").boundingBox())!;
   const y = Math.round(box.y + box.height / 2);
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x?: number) =>
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x?: number) =>
     cdp.send("Input.dispatchTouchEvent", {
       type,
       touchPoints: x === undefined ? [] : [{ x: Math.round(x), y }],
     });
   await touch("touchStart", box.x + box.width * 0.85);
-  for (let i = 1; i <= 10; i++) await touch("touchMove", box.x + box.width * (0.85 - i * 0.07));
+  for (let i = 1; i <= 10; i++) {
+    await touch("touchMove", box.x + box.width * (0.85 - i * 0.07));
+    await page.waitForTimeout(16);
+  }
   await touch("touchEnd");
   await cdp.detach();
+  // Lets the pager settle before the next gesture.
+  await page.waitForTimeout(400);
 }
 
 const routes = (page: Page) =>
@@ -70,7 +75,8 @@ describe("main road", () => {
     await page.locator(".adm-nav-bar-title", { hasText: "登录" }).waitFor();
     expect(await page.getByPlaceholder("手机号码").inputValue()).toBe("");
     await signIn(page);
-    for (const label of ["首页", "工作台", "我的"]) await page.locator(".main-tabbar").getByText(label).waitFor();
+    for (const label of ["首页", "工作台", "我的"])
+      await page.locator(".main-tabbar").getByText(label).waitFor();
     expect(await routes(page)).toEqual(["/"]);
 
     await page.locator(".main-tabbar").getByText("我的").click();

@@ -1,17 +1,13 @@
-// The start route "/": the guide, the sign-in screen or the three-tab shell, chosen on each visit.
-import { SpinLoading, TabBar } from "antd-mobile";
+// The three-tab main shell.
+import { TabBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { lazy, type ReactNode, Suspense } from "react";
+import type { ReactNode } from "react";
 import { useLogic, useRouteEntry } from "./framework/page";
-import { MainLogic, StartRouteLogic, type TabIcon } from "./mainLogic";
+import { MainLogic, type TabIcon } from "./mainLogic";
 import HomePage from "./Pages/Home/View/HomePage";
 import MyPage from "./Pages/My/View/MyPage";
 import WorkListPage from "./Pages/Workbench/Index/WorkListPage";
 import "./MainPage.css";
-
-// Loaded only when "/" shows them; they are the same modules as their own routes.
-const GuidePage = lazy(() => import("./Pages/Home/View/GuidePage"));
-const LoginPage = lazy(() => import("./Pages/My/View/LoginPage"));
 
 const ICONS: Record<TabIcon, ReactNode> = {
   home: (
@@ -40,21 +36,24 @@ const ICONS: Record<TabIcon, ReactNode> = {
   ),
 };
 
+const HIDDEN = { display: "none" } as const;
+
 /** The main shell: the current tab's page above a fixed bottom bar. */
-export const MainPage = observer(function MainPage() {
+export default observer(function MainPage() {
   const entry = useRouteEntry();
   const logic = useLogic(MainLogic, () => new MainLogic(entry));
   const index = logic.currentIndex;
   return (
     <div className="main-page">
-      <div className="main-body">
-        {index === 0 ? (
-          <HomePage key="home" />
-        ) : index === 1 ? (
-          <WorkListPage key="work" />
-        ) : (
-          <MyPage key="mine" />
-        )}
+      {/* The tabs are made once with the shell and only hidden, so each keeps its scroll and state. */}
+      <div className="main-body" style={index === 0 ? undefined : HIDDEN}>
+        <HomePage />
+      </div>
+      <div className="main-body" style={index === 1 ? undefined : HIDDEN}>
+        <WorkListPage />
+      </div>
+      <div className="main-body" style={index === 2 ? undefined : HIDDEN}>
+        <MyPage />
       </div>
       <TabBar
         className="main-tabbar"
@@ -68,18 +67,4 @@ export const MainPage = observer(function MainPage() {
       </TabBar>
     </div>
   );
-});
-
-function Waiting() {
-  return (
-    <div className="main-waiting">
-      <SpinLoading color="primary" />
-    </div>
-  );
-}
-
-export default observer(function StartRoute() {
-  const { choice } = useLogic(StartRouteLogic);
-  if (choice === "shell") return <MainPage />;
-  return <Suspense fallback={<Waiting />}>{choice === "guide" ? <GuidePage /> : <LoginPage />}</Suspense>;
 });

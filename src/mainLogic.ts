@@ -1,47 +1,13 @@
 // The start route's choice and the three-tab main shell.
 import { makeAutoObservable } from "mobx";
-import { GlobalAction } from "./common/GlobalAction";
-import { Global } from "./common/global";
 import type { RouteEntry } from "./framework/navigator";
 import { createForEntry } from "./framework/page";
 import { registry } from "./framework/registry";
 import { HomeLogic } from "./Pages/Home/View/HomeLogic";
 import { MyLogic } from "./Pages/My/View/MyLogic";
 import { WorkListLogic } from "./Pages/Workbench/Index/WorkListLogic";
-import { JPushService } from "./services/JPushService";
 
-export type StartChoice = "guide" | "login" | "shell";
-
-function registerPush() {
-  void new JPushService()
-    .getInstance()
-    .then((service) => registry.put(service, { permanent: true }))
-    .catch((e) => console.error("push registration failed", e));
-}
-
-/**
- * What "/" shows on this visit. Past the guide it also starts, once per process, the push
- * registration and a second configuration request; neither is awaited.
- */
-export function decideStartRoute(): StartChoice {
-  if (Global.profile.isFirst) return "guide";
-  if (!Global.isJPushInit) {
-    Global.isJPushInit = true;
-    registerPush();
-  }
-  if (!Global.isGetBaseData) {
-    Global.isGetBaseData = true;
-    void Promise.resolve()
-      .then(() => GlobalAction.getBaseData())
-      .catch(() => {});
-  }
-  return Global.profile.isLogin ? "shell" : "login";
-}
-
-/** Made once per "/" entry, so the choice is taken once per visit whatever React re-renders. */
-export class StartRouteLogic {
-  readonly choice: StartChoice = decideStartRoute();
-}
+export { decideStartRoute, type StartChoice, StartRouteLogic } from "./startLogic";
 
 function startTab(logic: { onReady(): unknown }) {
   Promise.resolve()

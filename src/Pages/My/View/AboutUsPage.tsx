@@ -17,7 +17,11 @@ export default observer(function AboutUsPage() {
       <NavBar onBack={() => nav.back()}>关于我们</NavBar>
       <div className="about-body">
         <div className="about-divider" />
-        <div className="about-content" data-testid="about-content" dangerouslySetInnerHTML={{ __html: safe }} />
+        <div
+          className="about-content"
+          data-testid="about-content"
+          dangerouslySetInnerHTML={{ __html: safe }}
+        />
       </div>
     </div>
   );

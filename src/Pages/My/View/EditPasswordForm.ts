@@ -43,21 +43,18 @@ export abstract class PasswordFormLogic {
 
   // Subclassed, so the fields are annotated here and views call the methods through arrows.
   constructor() {
-    makeObservable<PasswordFormLogic, "codeBusy" | "submitting">(
-      this,
-      {
-        loginNameController: observable,
-        codeController: observable,
-        passwordController: observable,
-        confirmPasswordController: observable,
-        passwordHidden: observable,
-        countDown: observable,
-        loginNameError: observable,
-        codeError: observable,
-        codeBusy: observable,
-        submitting: observable,
-      },
-    );
+    makeObservable<PasswordFormLogic, "codeBusy" | "submitting">(this, {
+      loginNameController: observable,
+      codeController: observable,
+      passwordController: observable,
+      confirmPasswordController: observable,
+      passwordHidden: observable,
+      countDown: observable,
+      loginNameError: observable,
+      codeError: observable,
+      codeBusy: observable,
+      submitting: observable,
+    });
   }
 
   /** The purpose sent with the code request. */

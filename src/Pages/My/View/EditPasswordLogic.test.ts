@@ -8,7 +8,13 @@ import { createForEntry } from "../../../framework/page";
 import { registry } from "../../../framework/registry";
 import { fakeSecureStore } from "../../../platform/secureStore";
 import { fakeStorage } from "../../../platform/storage";
-import { CODE_FAILED, CODE_INVALID, MOBILE_INVALID, PASSWORDS_DIFFER, RESET_FAILED } from "./EditPasswordForm";
+import {
+  CODE_FAILED,
+  CODE_INVALID,
+  MOBILE_INVALID,
+  PASSWORDS_DIFFER,
+  RESET_FAILED,
+} from "./EditPasswordForm";
 import { EditPasswordLogic } from "./EditPasswordLogic";
 
 const MOBILE = "13800000001";
@@ -187,7 +193,11 @@ describe("changing the password", () => {
     const logic = open();
     fill(logic, "1234", "");
     await logic.submit();
-    expect(be.requestsTo("/operator/password/reset")[0].json).toEqual({ mobile: MOBILE, code: "1234", password: "" });
+    expect(be.requestsTo("/operator/password/reset")[0].json).toEqual({
+      mobile: MOBILE,
+      code: "1234",
+      password: "",
+    });
   });
 
   it("keeps the screen and the fields on a refusal", async () => {

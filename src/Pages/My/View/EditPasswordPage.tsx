@@ -22,7 +22,13 @@ export default observer(function EditPasswordPage() {
       >
         <div className="pw-body-top" />
         <PasswordFields logic={logic} mobileReadOnly codeButtonAlways />
-        <Button className="pw-submit" color="primary" shape="rounded" block onClick={() => void logic.submit()}>
+        <Button
+          className="pw-submit"
+          color="primary"
+          shape="rounded"
+          block
+          onClick={() => void logic.submit()}
+        >
           确认
         </Button>
       </div>

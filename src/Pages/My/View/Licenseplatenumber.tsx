@@ -3,7 +3,7 @@ import { NavBar } from "antd-mobile";
 import { Fragment } from "react";
 import { nav } from "../../../framework/navigator";
 import { items, type JsonMap, opt, reading, req } from "../../../model/json";
-import { type FlowRecord, FlowEventRow } from "../../../widgets/FlowEventRow";
+import { FlowEventRow, type FlowRecord } from "../../../widgets/FlowEventRow";
 import "./Licenseplatenumber.css";
 
 const SAMPLE_MAPS: JsonMap[] = [

@@ -100,7 +100,11 @@ describe("submitting", () => {
     const logic = open();
     fill(logic);
     await logic.submit();
-    expect(be.requestsTo("/operator/reg")[0].json).toEqual({ mobile: MOBILE, code: "1234", password: "secret1" });
+    expect(be.requestsTo("/operator/reg")[0].json).toEqual({
+      mobile: MOBILE,
+      code: "1234",
+      password: "secret1",
+    });
     expect(api().token).toBe("t-77");
     expect(Global.profile.userInfo.id).toBe(77);
     expect(Global.profile.lastLogin).toBe(MOBILE);

@@ -64,7 +64,9 @@ export class RegResetLogic extends PasswordFormLogic {
   }
 
   private async register(): Promise<void> {
-    const reply = await request(() => api().register(this.mobile, this.code, this.password), { refusal: "none" });
+    const reply = await request(() => api().register(this.mobile, this.code, this.password), {
+      refusal: "none",
+    });
     if (reply.code !== 200) {
       void UtilsDialog.showToast(reply.message);
       return;

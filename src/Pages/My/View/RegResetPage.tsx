@@ -40,7 +40,13 @@ export default observer(function RegResetPage() {
       >
         <img className="pw-logo" src="res/images/logo.png" alt="" />
         <PasswordFields logic={logic} mobileReadOnly={false} codeButtonAlways={false} />
-        <Button className="pw-submit" color="primary" shape="rounded" block onClick={() => void logic.submit()}>
+        <Button
+          className="pw-submit"
+          color="primary"
+          shape="rounded"
+          block
+          onClick={() => void logic.submit()}
+        >
           确认
         </Button>
         <AgreementRow logic={logic} />

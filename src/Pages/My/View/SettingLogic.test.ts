@@ -69,7 +69,10 @@ afterEach(() => {
 /** The confirmation's element, as the overlay would draw it. */
 function dialogElement(): ReactElement<{ onConfirm: () => void; onCancel: () => void }> {
   const d = overlay.dialog!;
-  return d.render((v) => overlay.closeDialog(v, d.id)) as ReactElement<{ onConfirm: () => void; onCancel: () => void }>;
+  return d.render((v) => overlay.closeDialog(v, d.id)) as ReactElement<{
+    onConfirm: () => void;
+    onCancel: () => void;
+  }>;
 }
 
 describe("the push switch", () => {

@@ -42,7 +42,10 @@ export class SettingLogic {
       text: LOGOUT_CONFIRM,
       dismissible: true,
       render: (close) =>
-        createElement(SettingLogoutDialog, { onConfirm: () => void this.confirmLogout(), onCancel: () => close() }),
+        createElement(SettingLogoutDialog, {
+          onConfirm: () => void this.confirmLogout(),
+          onCancel: () => close(),
+        }),
     });
   }
 

@@ -1,5 +1,11 @@
 // The sign-out confirmation. "确定" keeps it open under the loading indicator until the reply comes.
-export function SettingLogoutDialog({ onConfirm, onCancel }: { onConfirm: () => void; onCancel: () => void }) {
+export function SettingLogoutDialog({
+  onConfirm,
+  onCancel,
+}: {
+  onConfirm: () => void;
+  onCancel: () => void;
+}) {
   return (
     <div className="setting-dialog" role="dialog" aria-label="提示">
       <div className="setting-dialog-title">提示</div>

@@ -1,0 +1,66 @@
+// @vitest-environment jsdom
+import { act } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Global } from "../../../common/global";
+import { nav } from "../../../framework/navigator";
+import { overlay } from "../../../framework/overlay";
+import { registry } from "../../../framework/registry";
+import { fakeSecureStore } from "../../../platform/secureStore";
+import { fakeStorage } from "../../../platform/storage";
+import { HomeLogic } from "../../Home/View/HomeLogic";
+import { AboutUsLogic } from "./AboutUsLogic";
+import AboutUsPage from "./AboutUsPage";
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let host: HTMLDivElement;
+
+beforeEach(() => {
+  registry.reset();
+  nav.reset();
+  overlay.reset();
+  Global.reset();
+  fakeStorage.reset();
+  fakeSecureStore.reset();
+  host = document.createElement("div");
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+function homeWith(companyIntro: string) {
+  registry.put({ companyIntro } as HomeLogic, { as: HomeLogic });
+}
+
+const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
+
+describe("the about screen", () => {
+  it("renders the home tab's introduction without its scripts", async () => {
+    homeWith(
+      '<h3>关于我们</h3><img src="x" onerror="window.__about = 1"><script>window.__about = 2</script>',
+    );
+    act(() => root.render(<AboutUsPage />));
+    // The controller's ready hook runs after the first frame.
+    await act(frame);
+    const content = host.querySelector("[data-testid=about-content]")!;
+    expect(content.querySelector("h3")?.textContent).toBe("关于我们");
+    expect(content.innerHTML).not.toMatch(/onerror|script/);
+    expect((window as { __about?: number }).__about).toBeUndefined();
+  });
+
+  it("copies the introduction once, and shows nothing without a home tab", () => {
+    const logic = new AboutUsLogic();
+    logic.onReady();
+    expect(logic.companyIntro).toBe("");
+    homeWith("<p>甲</p>");
+    logic.onReady();
+    registry.find(HomeLogic).companyIntro = "<p>乙</p>";
+    expect(logic.companyIntro).toBe("<p>甲</p>");
+  });
+});

@@ -1,0 +1,231 @@
+// One complaint in full; while it is open, its handling (description and photos) or its closing.
+import { makeAutoObservable, observable } from "mobx";
+import { createElement } from "react";
+import { nav, type RouteEntry } from "../../../framework/navigator";
+import { overlay } from "../../../framework/overlay";
+import type { UploadFileDTO } from "../../../model/BaseRespDTO";
+import { api } from "../../../services/APIService";
+import { request } from "../../../utils/request";
+import { Utils } from "../../../utils/Utils";
+import { UtilsDialog } from "../../../utils/UtilsDialog";
+import { type TextController, textController } from "../../../widgets/CommonWidget";
+import { fullPicture, PhotoAttachLogic } from "../../../widgets/Photo/PhotoAttachLogic";
+import { SuggestDetailDTO } from "../Model/SuggestDetailDTO";
+import { SUGGEST_STATUS_HANDLED, SuggestItemDTO } from "../Model/SuggestListDTO";
+import { CLOSE_DIALOG_TITLE, CLOSE_REASON_HINT, SuggestDetailCloseDialog } from "./SuggestDetailCloseDialog";
+
+/** Action codes of the handling request. */
+export const DEAL_HANDLE = 1;
+export const DEAL_CLOSE = 2;
+export const CLOSED_TEXT = "取消成功";
+
+export class SuggestDetailLogic {
+  /** The list row that was opened; its id goes with every request. */
+  item = new SuggestItemDTO();
+  itemDetail = new SuggestDetailDTO();
+  /** True once the detail has been read: handling and closing act only on a loaded complaint. */
+  loaded = false;
+  remarkController: TextController = textController();
+  readonly photos = new PhotoAttachLogic({ max: 10 });
+  assistNames = "";
+  /** A server picture of the complaint is shown full screen. */
+  networkPreview = false;
+  /** The closing dialog's field while the dialog is open. */
+  closeReason: TextController | null = null;
+  /** A handling or closing is under way (uploads included). */
+  submitting = false;
+  private loading: Promise<void> | null = null;
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<SuggestDetailLogic, "loading" | "entry">(
+      this,
+      { photos: false, loading: false, entry: false, closeReason: observable.ref },
+      { autoBind: true },
+    );
+  }
+
+  get photoList(): UploadFileDTO[] {
+    return this.photos.photos;
+  }
+
+  /** A picture (server or local) is shown full screen. */
+  get isShowImage(): boolean {
+    return this.networkPreview || this.photos.previewing;
+  }
+
+  get isHandled(): boolean {
+    return this.itemDetail.status === SUGGEST_STATUS_HANDLED;
+  }
+
+  onInit(): void {
+    const arg = this.entry?.argument;
+    if (arg instanceof SuggestItemDTO) this.item = arg;
+  }
+
+  onReady(): void {
+    void this.getData();
+  }
+
+  getData(): Promise<void> {
+    this.loading ??= this.load().finally(() => {
+      this.loading = null;
+    });
+    return this.loading;
+  }
+
+  private async load(): Promise<void> {
+    const reply = await request(() => api().userSuggestSetail(this.item.id), { refusal: "error" });
+    if (reply.code !== 200) return;
+    const detail = reply.data;
+    this.itemDetail = detail;
+    this.assistNames = detail.assistList.map((a) => `${a.name} `).join("");
+    this.remarkController.text = detail.remark;
+    this.loaded = true;
+  }
+
+  // ---- pictures ----
+
+  imagePicker(): void {
+    if (this.submitting) return;
+    this.photos.choose();
+  }
+
+  cameraPicker(): Promise<void> {
+    return this.photos.fromCamera();
+  }
+
+  galleryPicker(): Promise<void> {
+    return this.photos.fromLibrary();
+  }
+
+  imageDelete(photo: UploadFileDTO): void {
+    this.photos.remove(this.photos.photos.indexOf(photo));
+  }
+
+  /** A tap on a local photo: full screen with "删除图片". */
+  previewPhoto(photo: UploadFileDTO): void {
+    this.photos.preview(this.photos.photos.indexOf(photo));
+  }
+
+  /** A tap on a thumbnail of the complaint: its full picture (the address without "_thumb"). */
+  async showPicture(address: string): Promise<void> {
+    if (this.isShowImage) return;
+    this.networkPreview = true;
+    await UtilsDialog.showNetworkImage(fullPicture(address), {
+      onDismiss: () => this.setNetworkPreview(false),
+    });
+    // A failed download shows its error box and leaves no preview open.
+    if (overlay.dialog?.kind !== "image") this.setNetworkPreview(false);
+  }
+
+  private setNetworkPreview(open: boolean) {
+    this.networkPreview = open;
+  }
+
+  /** The system back: closes a picture shown full screen instead of the screen (true when it did). */
+  handleBack(): boolean {
+    if (this.photos.handleBack()) return true;
+    if (this.networkPreview) {
+      if (overlay.dialog?.kind === "image") overlay.closeDialog();
+      this.networkPreview = false;
+      return true;
+    }
+    return false;
+  }
+
+  // ---- handling and closing ----
+
+  /** Only a loaded, open complaint can be handled or closed; before that a tap loads it again. */
+  private async ready(): Promise<boolean> {
+    if (this.submitting) return false;
+    if (!this.loaded) {
+      await this.getData();
+      return false;
+    }
+    return !this.isHandled;
+  }
+
+  /** "提交": uploads the photos not uploaded yet, then sends the handling. */
+  async pickup(): Promise<void> {
+    Utils.hideKeyboard();
+    if (!(await this.ready())) return;
+    this.submitting = true;
+    try {
+      overlay.showLoading();
+      const uploaded = await this.photos.uploadAll();
+      if (!uploaded.ok) return;
+      const reply = await request(
+        () => api().userSuggestDeal(this.item.id, DEAL_HANDLE, this.remarkController.text, uploaded.names),
+        { refusal: "error" },
+      );
+      if (reply.code !== 200) return;
+      await UtilsDialog.showSuccess(reply.message, this.finish);
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  /** "关闭": asks for the reason in a dialog. */
+  async deleteSubmit(): Promise<void> {
+    Utils.hideKeyboard();
+    if (!(await this.ready())) return;
+    const reason = observable(textController());
+    this.closeReason = reason;
+    void overlay.showDialog({
+      render: () =>
+        createElement(SuggestDetailCloseDialog, {
+          reason,
+          onConfirm: () => void this.confirmClose(reason.text),
+          onCancel: this.cancelClose,
+        }),
+      align: "center",
+      dismissible: true,
+      kind: "suggest-close",
+      text: CLOSE_DIALOG_TITLE,
+      onDismiss: () => this.clearReason(reason),
+    });
+  }
+
+  private clearReason(reason: TextController) {
+    if (this.closeReason === reason) this.closeReason = null;
+  }
+
+  cancelClose(): void {
+    overlay.closeDialog();
+    Utils.hideKeyboard();
+  }
+
+  /** "确定" of the closing dialog. An empty reason is refused here; one of blanks is sent. */
+  async confirmClose(reason: string): Promise<void> {
+    Utils.hideKeyboard();
+    if (this.submitting) return;
+    if (reason === "") {
+      // The box takes the dialog's place; "关闭" opens a new one.
+      void UtilsDialog.showInfo(CLOSE_REASON_HINT);
+      return;
+    }
+    this.submitting = true;
+    try {
+      // The plain close after the reply takes the dialog with the loading indicator.
+      const reply = await request(() => api().userSuggestDeal(this.item.id, DEAL_CLOSE, reason, []), {
+        refusal: "error",
+      });
+      if (reply.code !== 200) return;
+      await UtilsDialog.showSuccess(CLOSED_TEXT, this.finish);
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  private setSubmitting(v: boolean) {
+    this.submitting = v;
+  }
+
+  /** Closes the screen with true, unless the user has left it meanwhile. */
+  private finish(): void {
+    if (this.entry && nav.top !== this.entry) return;
+    nav.back(true);
+  }
+}
