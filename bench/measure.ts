@@ -67,7 +67,12 @@ async function measure(
   });
   const t0 = Date.now();
   await page.goto(url);
-  await ready(page);
+  try {
+    await ready(page);
+  } catch (e) {
+    await page.screenshot({ path: "bench-failure.png" }).catch(() => {});
+    throw e;
+  }
   const ms = Date.now() - t0;
   await page.waitForLoadState("networkidle");
   await context.close();
@@ -114,7 +119,10 @@ async function main() {
     userToken: token,
   };
   const signedOut = {
-    profile: stored.profile.replace(/"userInfo":\{.*?\},"lastLogin"/, '"userInfo":{},"lastLogin"'),
+    profile: JSON.stringify({
+      ...JSON.parse(stored.profile),
+      userInfo: { mobile: "", name: "", departmentName: "", positionName: "", token: "" },
+    }),
   };
 
   const appUrl = `http://127.0.0.1:${portOf(app)}/`;
@@ -130,7 +138,7 @@ async function main() {
       "home tab (stored user)",
       async (p) => {
         await p.getByText("首页", { exact: true }).first().waitFor({ state: "visible" });
-        await p.locator(".home-page, [data-testid=home-ready]").first().waitFor({ state: "visible" });
+        await p.getByTestId("hm-greet").waitFor({ state: "visible" });
       },
       stored,
     ],

@@ -1,9 +1,18 @@
 // Fixed choices of resident fields. The server gets the position in the list
 // (position + 1 for the certificate type); the names never travel.
+import { FunConfig } from "./FunConfig";
 
 const list = (...names: string[]): readonly string[] => Object.freeze(names);
 
 export class Dictionary {
+  /** The work functions by group, and the home functions (the catalogue). */
+  static get workList() {
+    return FunConfig.workList;
+  }
+  static get allFunList() {
+    return FunConfig.allFunList;
+  }
+
   static readonly certType = list("身份证", "护照");
 
   static readonly politicalStatus = list("团员", "党员", "群众", "其他");

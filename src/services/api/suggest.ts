@@ -41,7 +41,17 @@ P.userSuggestDeal = function (id, status, remark, image) {
   return this.post("/user/suggest/deal", { id, status, remark, image: [...image] }, BaseRespDTO.fromJson);
 };
 
-P.userSuggestAdd = function (regionID, userMobile, userName, classType, content, voice, image, assistList, houseID) {
+P.userSuggestAdd = function (
+  regionID,
+  userMobile,
+  userName,
+  classType,
+  content,
+  voice,
+  image,
+  assistList,
+  houseID,
+) {
   return this.post(
     "/user/suggest/add",
     {

@@ -137,11 +137,14 @@ export class SuggestDetailLogic {
 
   // ---- handling and closing ----
 
-  /** Only a loaded, open complaint can be handled or closed; before that a tap loads it again. */
-  private async ready(): Promise<boolean> {
+  /**
+   * Only a loaded, open complaint can be handled or closed; before a good load a tap loads it again.
+   * Checked before anything is awaited, so a second tap cannot slip in.
+   */
+  private canAct(): boolean {
     if (this.submitting) return false;
     if (!this.loaded) {
-      await this.getData();
+      void this.getData();
       return false;
     }
     return !this.isHandled;
@@ -150,7 +153,7 @@ export class SuggestDetailLogic {
   /** "提交": uploads the photos not uploaded yet, then sends the handling. */
   async pickup(): Promise<void> {
     Utils.hideKeyboard();
-    if (!(await this.ready())) return;
+    if (!this.canAct()) return this.loading ?? undefined;
     this.submitting = true;
     try {
       overlay.showLoading();
@@ -170,7 +173,7 @@ export class SuggestDetailLogic {
   /** "关闭": asks for the reason in a dialog. */
   async deleteSubmit(): Promise<void> {
     Utils.hideKeyboard();
-    if (!(await this.ready())) return;
+    if (!this.canAct()) return this.loading ?? undefined;
     const reason = observable(textController());
     this.closeReason = reason;
     void overlay.showDialog({

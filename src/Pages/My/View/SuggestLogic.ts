@@ -74,7 +74,8 @@ export class SuggestLogic {
 
   private fetchPage(page: number): Promise<SuggestListDTO> {
     // A user without any region has no complaints to list: no request for region 0.
-    if (this.regionID === 0) return Promise.resolve(SuggestListDTO.fromJson({ code: 200, data: [], count: 0 }));
+    if (this.regionID === 0)
+      return Promise.resolve(SuggestListDTO.fromJson({ code: 200, data: [], count: 0 }));
     return api().getSuggestList(this.status, page, this.regionID, this.keywordController.text);
   }
 

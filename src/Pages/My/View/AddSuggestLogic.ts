@@ -1,0 +1,233 @@
+// A new complaint on a resident's behalf: estate, house, contact, type, text and/or voice note,
+// photos and co-workers. Every visit starts with an empty form.
+import { makeAutoObservable } from "mobx";
+import { nav, type RouteEntry } from "../../../framework/navigator";
+import { overlay } from "../../../framework/overlay";
+import type { UploadFileDTO } from "../../../model/BaseRespDTO";
+import type { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
+import { api } from "../../../services/APIService";
+import { request } from "../../../utils/request";
+import { Utils } from "../../../utils/Utils";
+import { UtilsDialog } from "../../../utils/UtilsDialog";
+import { type TextController, textController } from "../../../widgets/CommonWidget";
+import { PhotoAttachLogic } from "../../../widgets/Photo/PhotoAttachLogic";
+import { VoiceWidgetLogic } from "../../../widgets/VoiceWidgetLogic";
+import { HouseInfoDTO } from "../../Workbench/House/Model/HouseInfoDTO";
+
+export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
+export const HOUSE_PICKER_ROUTE = "/workbench/house/select";
+export const STAFF_PICKER_ROUTE = "/my/adressbook";
+
+export const MSG_NO_REGION = "请选择小区";
+export const MSG_NO_NAME = "请输入联系人姓名";
+export const MSG_NO_MOBILE = "请输入联系电话";
+export const MSG_NO_TYPE = "请选择投诉建议类型";
+export const MSG_NO_DESCRIPTION = "请通过文字、语音描述您的问题";
+export const SUBMITTING_TEXT = "正在处理中";
+export const SUBMITTED_TEXT = "提交成功";
+/** The input checks of this form stay a little longer than the usual toast. */
+const CHECK_TOAST_MS = 3000;
+
+/** A staff member as the address-book picker hands it back. */
+export interface StaffPick {
+  id: number;
+  name: string;
+}
+
+export interface SuggestType {
+  id: number;
+  typeStr: string;
+  /** "true" for the chosen chip. */
+  checked: "true" | "false";
+}
+
+export class AddSuggestLogic {
+  house = new HouseInfoDTO();
+  nameController: TextController = textController();
+  mobileController: TextController = textController();
+  contentController: TextController = textController();
+  /** The texts as saved at submit, blanks at both ends removed. */
+  userName = "";
+  userMobile = "";
+  content = "";
+  readonly photos = new PhotoAttachLogic({ max: 10 });
+  assistItems: StaffPick[] = [];
+  assistList: number[] = [];
+  assistNames = "";
+  curregion: UserRegionInfoDTO | null = null;
+  regionID = 0;
+  regionName = "";
+  voicePath = "";
+  voiceTime = 0;
+  /** The held recording's name on the server; empty until it is uploaded. */
+  voiceName = "";
+  typeList: SuggestType[] = [
+    { id: 1, typeStr: "小区管理", checked: "false" },
+    { id: 2, typeStr: "邻里纠纷", checked: "false" },
+    { id: 3, typeStr: "硬件设施", checked: "false" },
+    { id: 5, typeStr: "维修服务", checked: "false" },
+  ];
+  classType = 0;
+  /** The screen's voice controller: the hold-to-talk button records into it, the chip plays it. */
+  readonly voice = new VoiceWidgetLogic({ isPlayerEnable: true });
+  /** A submit is under way (uploads included). */
+  submitting = false;
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<AddSuggestLogic, "entry">(
+      this,
+      { photos: false, voice: false, entry: false },
+      { autoBind: true },
+    );
+  }
+
+  get photoList(): UploadFileDTO[] {
+    return this.photos.photos;
+  }
+
+  async selectRegion(): Promise<void> {
+    Utils.hideKeyboard();
+    const region = await nav.toNamed<UserRegionInfoDTO>(REGION_PICKER_ROUTE);
+    if (!region) return;
+    this.curregion = region;
+    this.regionID = region.id;
+    this.regionName = region.name;
+  }
+
+  /** The picker lists the houses of the app's current region, whatever region is chosen here. */
+  async selectHouse(): Promise<void> {
+    Utils.hideKeyboard();
+    const house = await nav.toNamed<HouseInfoDTO>(HOUSE_PICKER_ROUTE, true);
+    if (house) this.house = house;
+  }
+
+  /** A chosen type can be changed, not cleared. */
+  checkedItem(entry: SuggestType): void {
+    for (const t of this.typeList) t.checked = "false";
+    const chosen = this.typeList.find((t) => t.id === entry.id);
+    if (!chosen) return;
+    chosen.checked = "true";
+    this.classType = chosen.id;
+  }
+
+  /** The staff picker opens with the present choice marked; its answer replaces the choice. */
+  async coordination(): Promise<void> {
+    Utils.hideKeyboard();
+    const picked = await nav.toNamed<StaffPick[]>(STAFF_PICKER_ROUTE, {
+      isBack: true,
+      assistList: [...this.assistList],
+    });
+    if (!Array.isArray(picked)) return;
+    this.setAssist(picked);
+  }
+
+  private setAssist(picked: StaffPick[]) {
+    this.assistItems = [...picked];
+    this.assistList = picked.map((m) => m.id);
+    this.assistNames = picked.map((m) => `${m.name} `).join("");
+  }
+
+  /** A held recording (at least one second) replaces the earlier one, which is then not sent. */
+  audioStopRecode(path: string, seconds: number): void {
+    this.voicePath = path;
+    this.voiceTime = seconds;
+    this.voiceName = "";
+  }
+
+  imagePicker(): void {
+    if (this.submitting) return;
+    this.photos.choose();
+  }
+
+  cameraPicker(): Promise<void> {
+    return this.photos.fromCamera();
+  }
+
+  galleryPicker(): Promise<void> {
+    return this.photos.fromLibrary();
+  }
+
+  imageDelete(photo: UploadFileDTO): void {
+    this.photos.remove(this.photos.photos.indexOf(photo));
+  }
+
+  previewPhoto(photo: UploadFileDTO): void {
+    this.photos.preview(this.photos.photos.indexOf(photo));
+  }
+
+  /** The system back while a photo is shown closes the photo (true when it did). */
+  handleBack(): boolean {
+    return this.photos.handleBack();
+  }
+
+  /** The checks in order, each stopping with its toast; then uploads and the registration. */
+  async submit(): Promise<void> {
+    Utils.hideKeyboard();
+    if (this.submitting) return;
+    if (this.regionID === 0) {
+      void UtilsDialog.showToast(MSG_NO_REGION);
+      return;
+    }
+    // String trim removes Unicode white space, the ideographic space and the byte-order mark included.
+    this.userName = this.nameController.text.trim();
+    this.userMobile = this.mobileController.text.trim();
+    this.content = this.contentController.text.trim();
+    const missing =
+      this.userName === ""
+        ? MSG_NO_NAME
+        : this.userMobile === ""
+          ? MSG_NO_MOBILE
+          : this.classType === 0
+            ? MSG_NO_TYPE
+            : this.content === "" && this.voicePath === ""
+              ? MSG_NO_DESCRIPTION
+              : null;
+    if (missing) {
+      void UtilsDialog.showToast(missing, { duration: CHECK_TOAST_MS });
+      return;
+    }
+    this.submitting = true;
+    try {
+      overlay.showLoading(SUBMITTING_TEXT);
+      if (this.voicePath !== "" && this.voiceName === "") {
+        const path = this.voicePath;
+        const up = await this.voice.upload();
+        if (!up.ok) return;
+        // A recording made while this one was uploading keeps its own (empty) name.
+        if (path === this.voicePath) this.voiceName = up.name;
+      }
+      const photos = await this.photos.uploadAll();
+      if (!photos.ok) return;
+      const reply = await request(
+        () =>
+          api().userSuggestAdd(
+            this.regionID,
+            this.userMobile,
+            this.userName,
+            this.classType,
+            this.content,
+            this.voiceName,
+            photos.names,
+            this.assistList,
+            this.house.id,
+          ),
+        { loading: SUBMITTING_TEXT, refusal: "error" },
+      );
+      if (reply.code !== 200) return;
+      await UtilsDialog.showSuccess(SUBMITTED_TEXT, this.finish);
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  private setSubmitting(v: boolean) {
+    this.submitting = v;
+  }
+
+  private finish(): void {
+    if (this.entry && nav.top !== this.entry) return;
+    nav.back(true);
+  }
+}

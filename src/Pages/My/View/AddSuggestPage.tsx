@@ -1,0 +1,137 @@
+// The new-complaint form above a fixed 提交 bar.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../framework/navigator";
+import { useBackGuard, useLogic } from "../../../framework/page";
+import { Utils } from "../../../utils/Utils";
+import { CommonWidget } from "../../../widgets/CommonWidget";
+import { FormCell } from "../../../widgets/FormCell";
+import { PhotoGrid } from "../../../widgets/Photo";
+import { VoiceChip, VoiceWidget } from "../../../widgets/VoiceWidget";
+import { VoiceWidgetLogic } from "../../../widgets/VoiceWidgetLogic";
+import { AddSuggestLogic } from "./AddSuggestLogic";
+import "./AddSuggestPage.css";
+
+const TABS = "\t\t\t\t";
+
+export default observer(function AddSuggestPage() {
+  const logic = useLogic(AddSuggestLogic);
+  // The form's own voice controller, registered on this screen for the recorder button.
+  const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
+  useBackGuard(() => !logic.handleBack());
+  return (
+    <div className="as-page">
+      <NavBar onBack={() => nav.back()}>新增投诉</NavBar>
+      <div
+        className="as-body"
+        onClick={(e) => {
+          if (!(e.target as HTMLElement).closest("input, textarea")) Utils.hideKeyboard();
+        }}
+      >
+        <FormCell
+          title="选择小区"
+          hasTrailing
+          onTap={() => void logic.selectRegion()}
+          child={
+            <span className="as-value" data-testid="as-region">
+              {logic.regionName}
+            </span>
+          }
+        />
+        <FormCell
+          title="选择房间"
+          hasTrailing
+          onTap={() => void logic.selectHouse()}
+          child={
+            <span className="as-value" data-testid="as-house">
+              {logic.house.name}
+            </span>
+          }
+        />
+        <FormCell
+          title={`联系人${TABS}`}
+          child={
+            <textarea
+              className="as-input"
+              rows={1}
+              placeholder="请输入姓名"
+              value={logic.nameController.text}
+              onChange={(e) => {
+                logic.nameController.text = e.target.value;
+              }}
+            />
+          }
+        />
+        <FormCell
+          title="联系电话"
+          child={
+            <input
+              className="as-input"
+              type="tel"
+              maxLength={11}
+              placeholder="请输入手机号"
+              value={logic.mobileController.text}
+              onChange={(e) => {
+                logic.mobileController.text = e.target.value;
+              }}
+            />
+          }
+        />
+        <div className="as-label">所属分类</div>
+        <div className="as-types">
+          {logic.typeList.map((t) => (
+            <button
+              key={t.id}
+              type="button"
+              className="as-type"
+              data-testid="as-type"
+              data-checked={t.checked}
+              onClick={() => logic.checkedItem(t)}
+            >
+              {t.typeStr}
+            </button>
+          ))}
+        </div>
+        <div className="as-block">
+          <div className="as-block-label">文字描述</div>
+          <textarea
+            className="as-content"
+            rows={3}
+            placeholder="请填写文字描述"
+            value={logic.contentController.text}
+            onChange={(e) => {
+              logic.contentController.text = e.target.value;
+            }}
+          />
+        </div>
+        <FormCell
+          title="语音描述"
+          child={
+            <span className="as-voice">
+              {logic.voicePath !== "" && <VoiceChip logic={voice} seconds={logic.voiceTime} />}
+              <span className="as-voice-button">
+                <VoiceWidget stopRecord={logic.audioStopRecode} />
+              </span>
+            </span>
+          }
+        />
+        <div className="as-block">
+          <div className="as-block-label">添加照片</div>
+          <PhotoGrid logic={logic.photos} />
+        </div>
+        <FormCell
+          title={`协同人${TABS}`}
+          hasTrailing
+          onTap={() => void logic.coordination()}
+          child={
+            <span className="as-value" data-testid="as-assist">
+              {logic.assistNames}
+            </span>
+          }
+        />
+        <div className="as-space" />
+      </div>
+      {CommonWidget.bottomButtom("提交", () => void logic.submit())}
+    </div>
+  );
+});

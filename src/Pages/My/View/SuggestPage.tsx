@@ -1,0 +1,108 @@
+// The complaints list: the region and the status filter, the search bar, then the rows page by page.
+import { NavBar, Popover } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { useLogic } from "../../../framework/page";
+import { Utils } from "../../../utils/Utils";
+import { CommonWidget } from "../../../widgets/CommonWidget";
+import { PagedListView } from "../../../widgets/PagedList/PagedListView";
+import type { SuggestItemDTO } from "../Model/SuggestListDTO";
+import { SuggestLogic } from "./SuggestLogic";
+import "./SuggestPage.css";
+
+function PlusIcon() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M12 4v16M4 12h16" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function DownArrow() {
+  return (
+    <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M5 9l7 7 7-7" stroke="#AAAAAA" strokeWidth="2.6" fill="none" />
+    </svg>
+  );
+}
+
+const StatusFilter = observer(function StatusFilter({ logic }: { logic: SuggestLogic }) {
+  return (
+    <Popover.Menu
+      trigger="click"
+      placement="bottom-end"
+      actions={logic.statusOptions.map((o) => ({
+        key: o.title,
+        text: (
+          <span
+            className="sg-status-item"
+            data-testid="sg-status-item"
+            style={{ color: o.title === logic.statusText ? "#0096FF" : "#303030" }}
+          >
+            {o.title}
+          </span>
+        ),
+      }))}
+      onAction={(a) => logic.selectCostType(String(a.key))}
+    >
+      <button type="button" className="sg-status" data-testid="sg-status">
+        <span className="sg-status-text">{logic.statusText}</span>
+        <DownArrow />
+      </button>
+    </Popover.Menu>
+  );
+});
+
+function SuggestRow({ row, onTap }: { row: SuggestItemDTO; onTap: () => void }) {
+  return (
+    <div className="sg-row" data-testid="sg-row" data-id={row.id} onClick={onTap}>
+      <div className="sg-row-house">{row.houseName}</div>
+      <div className="sg-row-line">{row.regionName}</div>
+      <div className="sg-row-line">{row.createTime}</div>
+      <div className="sg-row-line" data-testid="sg-row-type">
+        {Utils.suggestListType(row.type)}
+      </div>
+    </div>
+  );
+}
+
+export default observer(function SuggestPage() {
+  const logic = useLogic(SuggestLogic);
+  return (
+    <div
+      className="sg-page"
+      onClick={(e) => {
+        if (!(e.target as HTMLElement).closest("input")) Utils.hideKeyboard();
+      }}
+    >
+      <NavBar
+        onBack={logic.backPage}
+        right={
+          <button
+            type="button"
+            className="sg-add"
+            aria-label="新增投诉"
+            data-testid="sg-add"
+            onClick={() => void logic.addNewSuggest()}
+          >
+            <PlusIcon />
+          </button>
+        }
+      >
+        投诉建议
+      </NavBar>
+      <div className="sg-head">
+        <div className="sg-region" data-testid="sg-region">
+          {CommonWidget.buildAddress(() => {}, logic.regionName, null)}
+        </div>
+        <StatusFilter logic={logic} />
+      </div>
+      {CommonWidget.buildSearch((text) => void logic.search(text), logic.keywordController)}
+      <div className="sg-divider" />
+      <PagedListView<SuggestItemDTO>
+        list={logic.refreshController}
+        itemKey={(row, i) => `${row.id}-${i}`}
+        renderItem={(row) => <SuggestRow row={row} onTap={() => void logic.toDetail(row)} />}
+      />
+    </div>
+  );
+});
