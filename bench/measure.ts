@@ -57,13 +57,16 @@ async function measure(
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   const scripts = new Set<string>();
-  let jsGzip = 0;
-  page.on("response", async (r) => {
+  const sizes: Promise<number>[] = [];
+  page.on("response", (r) => {
     if (r.request().resourceType() !== "script" || scripts.has(r.url())) return;
     scripts.add(r.url());
-    try {
-      jsGzip += gzipSync(await r.body()).length;
-    } catch {}
+    sizes.push(
+      r.body().then(
+        (b) => gzipSync(b).length,
+        () => 0,
+      ),
+    );
   });
   const t0 = Date.now();
   await page.goto(url);
@@ -75,6 +78,7 @@ async function measure(
   }
   const ms = Date.now() - t0;
   await page.waitForLoadState("networkidle");
+  const jsGzip = (await Promise.all(sizes)).reduce((a, b) => a + b, 0);
   await context.close();
   return { ms, jsGzip };
 }

@@ -69,7 +69,10 @@ function open() {
 /** Replies the test releases one by one: `release(i, reply)`. */
 function gated() {
   const waiting: Array<{ req: RecordedRequest; answer: (v: unknown) => void }> = [];
-  be.setReply("/user/suggest/list", (req) => new Promise((answer) => waiting.push({ req, answer })));
+  be.setReply(
+    "/user/suggest/list",
+    (req: RecordedRequest) => new Promise((answer) => waiting.push({ req, answer })),
+  );
   return waiting;
 }
 
@@ -148,7 +151,7 @@ describe("loading and filters", () => {
 describe("paging", () => {
   it("load-more waits a second, appends the next page, and stops asking once count rows are held", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    be.setReply("/user/suggest/list", (req) =>
+    be.setReply("/user/suggest/list", (req: RecordedRequest) =>
       (req.json as { page: number }).page === 1 ? page([1, 2], 3) : page([3], 3),
     );
     const l = open();
