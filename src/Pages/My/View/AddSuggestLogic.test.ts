@@ -4,6 +4,7 @@ import { Global } from "../../../common/global";
 import { resourceHost } from "../../../common/settings";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
+import { createForEntry } from "../../../framework/page";
 import { registry } from "../../../framework/registry";
 import type { LocalFile } from "../../../model/BaseRespDTO";
 import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
@@ -59,7 +60,8 @@ afterEach(() => {
 
 function open() {
   const result = nav.toNamed("/my/addSuggest", true);
-  const logic = registry.put(new AddSuggestLogic());
+  // Owned by its route entry, as the view's hook makes it: closed when the entry goes.
+  const logic = createForEntry(nav.top ?? null, AddSuggestLogic, () => new AddSuggestLogic());
   return { logic, result };
 }
 
@@ -183,6 +185,15 @@ describe("choices", () => {
     expect([logic.assistList, logic.assistNames, logic.assistItems.length]).toEqual([[9], "丙 ", 1]);
     await pick(logic.coordination, "/my/adressbook", undefined);
     expect(logic.assistList).toEqual([9]);
+  });
+  it("the back action closes the form even with a photo shown, and the photo goes with it", async () => {
+    const { logic, result } = open();
+    fakeCamera.photos = [fakePicture("cam", "cam.jpg")];
+    await logic.cameraPicker();
+    logic.previewPhoto(logic.photoList[0]);
+    expect(overlay.dialog?.kind).toBe("photo-preview");
+    expect(await nav.systemBack()).toBe(true);
+    expect([await result, nav.currentRoute, overlay.dialog]).toEqual([undefined, "/my/suggest", null]);
   });
 });
 

@@ -157,9 +157,9 @@ export class AddSuggestLogic {
     this.photos.preview(this.photos.photos.indexOf(photo));
   }
 
-  /** The system back while a photo is shown closes the photo (true when it did). */
-  handleBack(): boolean {
-    return this.photos.handleBack();
+  /** The back action always closes the form; a photo shown full screen goes with it. */
+  onClose(): void {
+    if (this.photos.previewing) this.photos.closePreview();
   }
 
   /** The checks in order, each stopping with its toast; then uploads and the registration. */

@@ -2,7 +2,7 @@
 import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { nav } from "../../../framework/navigator";
-import { useBackGuard, useLogic } from "../../../framework/page";
+import { useLogic } from "../../../framework/page";
 import { Utils } from "../../../utils/Utils";
 import { CommonWidget } from "../../../widgets/CommonWidget";
 import { FormCell } from "../../../widgets/FormCell";
@@ -18,7 +18,6 @@ export default observer(function AddSuggestPage() {
   const logic = useLogic(AddSuggestLogic);
   // The form's own voice controller, registered on this screen for the recorder button.
   const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
-  useBackGuard(() => !logic.handleBack());
   return (
     <div className="as-page">
       <NavBar onBack={() => nav.back()}>新增投诉</NavBar>

@@ -68,6 +68,12 @@ export class SuggestDetailLogic {
     void this.getData();
   }
 
+  /** Leaving with the closing dialog or a picture open takes them along. */
+  onClose(): void {
+    if (this.closeReason && overlay.dialog?.kind === "suggest-close") overlay.closeDialog();
+    this.handleBack();
+  }
+
   getData(): Promise<void> {
     this.loading ??= this.load().finally(() => {
       this.loading = null;
