@@ -1,0 +1,173 @@
+// The staff address book: a phone book opened from the mine tab, or the staff picker of other
+// screens, choosing several people (with "提交") or one (a row tap), by the route argument.
+import { makeAutoObservable, makeObservable, observable } from "mobx";
+import { nav, type RouteEntry } from "../../../framework/navigator";
+import { api } from "../../../services/APIService";
+import { request } from "../../../utils/request";
+import { Utils } from "../../../utils/Utils";
+import { UtilsDialog } from "../../../utils/UtilsDialog";
+import { type TextController, textController } from "../../../widgets/CommonWidget";
+import type { AdressbookDTO, AdressbookItemDTO } from "../Model/AdressbookDTO";
+
+/** The argument value that asks for one person. */
+export const SINGLE_PICK = "orderassist";
+
+/** A person's row is the same row across loads when department and staff id agree. */
+interface RowKey {
+  department: number;
+  id: number;
+}
+
+export class AdressbookLogic {
+  departmentList: AdressbookDTO[] = [];
+  /** People ticked in the several-people picker, in the order they were ticked. */
+  selectedList: AdressbookItemDTO[] = [];
+  /** Staff ids to show ticked when the picker opens. */
+  assistList: number[] = [];
+  /** Several-people picker. */
+  isBack = false;
+  /** One-person picker. */
+  orderassist = false;
+  keywordController: TextController = textController();
+  /** The department and staff id of each entry of `selectedList`. */
+  private selectedKeys: RowKey[] = [];
+  /** The preselection is applied by the first good load only; later loads carry the ticks over. */
+  private preselected = false;
+  private loadSeq = 0;
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<AdressbookLogic, "selectedKeys" | "preselected" | "loadSeq" | "entry">(
+      this,
+      { selectedKeys: false, preselected: false, loadSeq: false, entry: false },
+      { autoBind: true },
+    );
+  }
+
+  get isPicker(): boolean {
+    return this.isBack || this.orderassist;
+  }
+
+  onInit(): void {
+    const arg = nav.arguments;
+    if (!arg || typeof arg !== "object" || Array.isArray(arg)) return;
+    const map = arg as Record<string, unknown>;
+    if (map.isBack !== undefined && map.isBack !== null) this.isBack = true;
+    if (Array.isArray(map.assistList)) {
+      this.assistList = map.assistList.filter((id): id is number => Number.isInteger(id));
+    }
+    if (map.orderassist === SINGLE_PICK) this.orderassist = true;
+  }
+
+  onReady(): void {
+    void this.getData();
+  }
+
+  /** Loads the whole book (no indicator); a refusal keeps what is shown. */
+  async getData(): Promise<boolean> {
+    const seq = ++this.loadSeq;
+    const reply = await request(() => api().addressbook(), { loading: false, refusal: "none" });
+    // A newer load (a search) answers for the screen.
+    if (seq !== this.loadSeq) return false;
+    if (reply.code !== 200) {
+      void UtilsDialog.showToast(reply.message);
+      return false;
+    }
+    for (const d of reply.data) {
+      for (const e of d.employee) makeObservable(e, { isSelect: observable });
+    }
+    this.departmentList = reply.data;
+    if (!this.preselected) {
+      this.preselected = true;
+      this.applyPreselection();
+    } else {
+      this.carrySelection();
+    }
+    return true;
+  }
+
+  /** Every row of each preselected id, id by id. */
+  private applyPreselection() {
+    for (const id of this.assistList) {
+      for (const d of this.departmentList) {
+        for (const e of d.employee) {
+          if (e.id !== id) continue;
+          e.isSelect = true;
+          this.selectedList.push(e);
+          this.selectedKeys.push({ department: d.id, id: e.id });
+        }
+      }
+    }
+  }
+
+  /**
+   * After a reload the fresh rows take the place of the chosen ones, in the same order, each once;
+   * a chosen row the book no longer lists leaves the choice.
+   */
+  private carrySelection() {
+    const list: AdressbookItemDTO[] = [];
+    const keys: RowKey[] = [];
+    for (const key of this.selectedKeys) {
+      const row = this.findRow(key);
+      if (!row || row.isSelect) continue;
+      row.isSelect = true;
+      list.push(row);
+      keys.push(key);
+    }
+    this.selectedList = list;
+    this.selectedKeys = keys;
+  }
+
+  private findRow(key: RowKey): AdressbookItemDTO | undefined {
+    const d = this.departmentList.find((x) => x.id === key.department);
+    return d?.employee.find((e) => e.id === key.id);
+  }
+
+  private departmentOf(item: AdressbookItemDTO): number {
+    return this.departmentList.find((d) => d.employee.includes(item))?.id ?? 0;
+  }
+
+  /** The search reloads the whole book; the keyword narrows nothing. */
+  search(_text?: string): Promise<boolean> {
+    Utils.hideKeyboard();
+    return this.getData();
+  }
+
+  setIsSelect(item: AdressbookItemDTO): void {
+    item.isSelect = !item.isSelect;
+    const at = this.selectedList.indexOf(item);
+    if (item.isSelect) {
+      if (at < 0) {
+        this.selectedList.push(item);
+        this.selectedKeys.push({ department: this.departmentOf(item), id: item.id });
+      }
+    } else if (at >= 0) {
+      this.selectedList.splice(at, 1);
+      this.selectedKeys.splice(at, 1);
+    }
+  }
+
+  /** A row tap: the one-person picker closes with that person. */
+  orderBack(item: AdressbookItemDTO): void {
+    if (!this.orderassist || !this.onTop()) return;
+    nav.back(item);
+  }
+
+  /** "提交": closes with the chosen people. */
+  pageBack(): void {
+    if (!this.onTop()) return;
+    nav.back([...this.selectedList]);
+  }
+
+  /** The phone book dials; a picker never does. */
+  async launchTelURL(mobile: string): Promise<void> {
+    if (mobile === "" || this.isPicker) return;
+    await Utils.launchTelURL(mobile);
+  }
+
+  // A second tap while the screen is closing must not close the one below.
+  private onTop(): boolean {
+    return !this.entry || nav.top === this.entry;
+  }
+}
