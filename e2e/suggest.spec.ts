@@ -71,6 +71,9 @@ describe("complaints", () => {
     await page.locator("[data-testid=sd-content]", { hasText: text }).waitFor();
     expect(await page.locator(".sd-thumb").count()).toBe(2);
     await page.locator("[data-testid=sd-remark]").fill("已安排清理");
+    // The column scrolls under the title bar, which stays in place.
+    await page.locator(".sd-submit").scrollIntoViewIfNeeded();
+    expect((await page.locator(".sd-page .adm-nav-bar").boundingBox())?.y).toBe(0);
     await page.locator(".sd-submit").click();
     await page.locator(".status-box", { hasText: "处理成功" }).waitFor();
     await title(page, "投诉建议");

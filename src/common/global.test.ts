@@ -208,6 +208,24 @@ describe("the token", () => {
     expect(Global.profile.userInfo.token).toBe("old-tok");
     expect(storedProfile().userInfo.token).toBe("old-tok");
   });
+
+  it("a new token the secure store cannot take stays in the document, and later saves keep it", async () => {
+    await Global.init();
+    fakeSecureStore.failWith = new Error("keychain locked");
+    Global.profile.userInfo = UserInfoDTO.fromJson(userJson({ token: "new-tok" }));
+    Global.save();
+    await new Promise((r) => setTimeout(r, 0));
+    Global.profile.lastParkId = 9;
+    Global.save();
+    await new Promise((r) => setTimeout(r, 0));
+    await restart();
+    expect([Global.profile.userInfo.token, Global.profile.lastParkId]).toEqual(["new-tok", 9]);
+    // Once the secure store works again, the token leaves the document.
+    fakeSecureStore.failWith = null;
+    await restart();
+    expect(fakeSecureStore.peek(TOKEN_KEY)).toBe("new-tok");
+    expect(storedProfile().userInfo.token).toBe("");
+  });
 });
 
 describe("saving and the other keys", () => {

@@ -184,7 +184,14 @@ export class Global {
     const token = Global.profile.userInfo.token;
     if (token === (Global.storedToken ?? "")) return;
     Global.storedToken = token;
-    (token === "" ? secureStore.remove(TOKEN_KEY) : secureStore.set(TOKEN_KEY, token)).catch(ignore);
+    const write = token === "" ? secureStore.remove(TOKEN_KEY) : secureStore.set(TOKEN_KEY, token);
+    write.catch(() => {
+      if (Global.storedToken === token) Global.storedToken = null;
+      // The secure store cannot take the token: keep it in the document rather than lose the sign-in.
+      if (token !== "" && Global.profile.userInfo.token === token) {
+        Global.storage.set(PROFILE_KEY, JSON.stringify(Global.profile.toJson())).catch(ignore);
+      }
+    });
   }
 
   /** Writes the JSON text of `value` (records by their JSON form) under `key`. Not awaited. */

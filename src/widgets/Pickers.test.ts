@@ -108,6 +108,15 @@ describe("date-time picker", () => {
     expect(max).toEqual(new Date(2025, 11, 31, 23, 30));
   });
 
+  it.each([
+    [new Date(2024, 10, 3, 8, 0), new Date(2024, 10, 3, 8, 0)],
+    [new Date(2024, 10, 3, 8, 1), new Date(2024, 10, 3, 8, 30)],
+    [new Date(2024, 10, 3, 8, 45), new Date(2024, 10, 3, 9, 0)],
+    [new Date(2024, 11, 31, 23, 50), new Date(2025, 0, 1, 0, 0)],
+  ])("a start of %s between half hours moves up to %s", (start, first) => {
+    expect(dateTimeBounds(start).min).toEqual(first);
+  });
+
   it("resolves with the chosen moment, seconds dropped", async () => {
     const chosen = Pickers.dateTime({ start: new Date(2024, 10, 3, 8, 30) });
     expect(open()?.picker).toMatchObject({ type: "dateTime", value: new Date(2024, 10, 3, 8, 30) });

@@ -78,15 +78,14 @@ export function minuteOptions(from = 0): number[] {
   return out;
 }
 
-/** The date-time wheel starts at `start` (its earliest choice) and ends with the year after. */
+/**
+ * The date-time wheel starts at `start` (its earliest choice) and ends with the year after. A start
+ * between two half hours moves up to the next one: its hour would otherwise offer no minute at all.
+ */
 export function dateTimeBounds(start: Date): { min: Date; max: Date } {
-  const min = new Date(
-    start.getFullYear(),
-    start.getMonth(),
-    start.getDate(),
-    start.getHours(),
-    start.getMinutes(),
-  );
+  const minute = start.getMinutes();
+  const up = isMinuteStep(minute) ? minute : minute - (minute % MINUTE_STEP) + MINUTE_STEP;
+  const min = new Date(start.getFullYear(), start.getMonth(), start.getDate(), start.getHours(), up);
   const max = new Date(start.getFullYear() + 1, 11, 31, 23, 60 - MINUTE_STEP);
   return { min, max };
 }

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { type CSSProperties, type PointerEvent, useEffect, useRef } from "react";
 import { createPortal } from "react-dom";
 import { useLogic } from "../framework/page";
+import { CustomOverlay } from "./CustomOverlay";
 import { MAX_SECONDS, VoiceWidgetLogic, voiceLength } from "./VoiceWidgetLogic";
 import "./VoiceWidget.css";
 
@@ -35,14 +36,14 @@ const RecordingOverlay = observer(function RecordingOverlay({ logic }: { logic: 
   const countdown = logic.countdown;
   return createPortal(
     <div className="voice-overlay" role="status">
-      <div className="voice-overlay-box">
+      <CustomOverlay decoration={{ background: "#77797A", borderRadius: 20 }} width={160} height={160}>
         {countdown === null ? (
           <img className="voice-overlay-level" src={logic.levelImage} alt="" draggable={false} />
         ) : (
           <div className="voice-overlay-countdown">{countdown}</div>
         )}
         <div className="voice-overlay-hint">{logic.hintText}</div>
-      </div>
+      </CustomOverlay>
     </div>,
     document.body,
   );

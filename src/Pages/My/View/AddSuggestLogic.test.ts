@@ -16,6 +16,7 @@ import { fakeStorage } from "../../../platform/storage";
 import { Utils } from "../../../utils/Utils";
 import { resetVoicePermissionMemory } from "../../../widgets/VoiceWidgetLogic";
 import { HouseInfoDTO } from "../../Workbench/House/Model/HouseInfoDTO";
+import { AdressbookItemDTO } from "../Model/AdressbookDTO";
 import { AddSuggestLogic } from "./AddSuggestLogic";
 
 let be: TestBackend;
@@ -161,6 +162,9 @@ describe("checks", () => {
   });
 });
 
+const staff = (id: number, name: string) =>
+  AdressbookItemDTO.fromJson({ id, name, mobile: "138", position: "客服" });
+
 describe("choices", () => {
   it("a type once chosen can be changed, not cleared; 维修服务 is 5", () => {
     const { logic } = open();
@@ -174,15 +178,12 @@ describe("choices", () => {
 
   it("the staff picker opens with the present choice marked and its answer replaces it; no answer keeps it", async () => {
     const { logic } = open();
-    const first = await pick(logic.coordination, "/my/adressbook", [
-      { id: 3, name: "甲" },
-      { id: 4, name: "乙" },
-    ]);
+    const first = await pick(logic.coordination, "/my/adressbook", [staff(3, "甲"), staff(4, "乙")]);
     expect(first).toEqual({ isBack: true, assistList: [] });
     expect([logic.assistList, logic.assistNames]).toEqual([[3, 4], "甲 乙 "]);
-    const second = await pick(logic.coordination, "/my/adressbook", [{ id: 9, name: "丙" }]);
+    const second = await pick(logic.coordination, "/my/adressbook", [staff(9, "丙")]);
     expect(second).toEqual({ isBack: true, assistList: [3, 4] });
-    expect([logic.assistList, logic.assistNames, logic.assistItems.length]).toEqual([[9], "丙 ", 1]);
+    expect([logic.assistList, logic.assistNames, logic.assistItems]).toEqual([[9], "丙 ", [staff(9, "丙")]]);
     await pick(logic.coordination, "/my/adressbook", undefined);
     expect(logic.assistList).toEqual([9]);
   });

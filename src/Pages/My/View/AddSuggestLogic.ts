@@ -13,6 +13,7 @@ import { type TextController, textController } from "../../../widgets/CommonWidg
 import { PhotoAttachLogic } from "../../../widgets/Photo/PhotoAttachLogic";
 import { VoiceWidgetLogic } from "../../../widgets/VoiceWidgetLogic";
 import { HouseInfoDTO } from "../../Workbench/House/Model/HouseInfoDTO";
+import type { AdressbookItemDTO } from "../Model/AdressbookDTO";
 
 export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
 export const HOUSE_PICKER_ROUTE = "/workbench/house/select";
@@ -27,12 +28,6 @@ export const SUBMITTING_TEXT = "正在处理中";
 export const SUBMITTED_TEXT = "提交成功";
 /** The input checks of this form stay a little longer than the usual toast. */
 const CHECK_TOAST_MS = 3000;
-
-/** A staff member as the address-book picker hands it back. */
-export interface StaffPick {
-  id: number;
-  name: string;
-}
 
 export interface SuggestType {
   id: number;
@@ -51,7 +46,8 @@ export class AddSuggestLogic {
   userMobile = "";
   content = "";
   readonly photos = new PhotoAttachLogic({ max: 10 });
-  assistItems: StaffPick[] = [];
+  /** The co-workers as the staff picker handed them back. */
+  assistItems: AdressbookItemDTO[] = [];
   assistList: number[] = [];
   assistNames = "";
   curregion: UserRegionInfoDTO | null = null;
@@ -115,7 +111,7 @@ export class AddSuggestLogic {
   /** The staff picker opens with the present choice marked; its answer replaces the choice. */
   async coordination(): Promise<void> {
     Utils.hideKeyboard();
-    const picked = await nav.toNamed<StaffPick[]>(STAFF_PICKER_ROUTE, {
+    const picked = await nav.toNamed<AdressbookItemDTO[]>(STAFF_PICKER_ROUTE, {
       isBack: true,
       assistList: [...this.assistList],
     });
@@ -123,7 +119,7 @@ export class AddSuggestLogic {
     this.setAssist(picked);
   }
 
-  private setAssist(picked: StaffPick[]) {
+  private setAssist(picked: AdressbookItemDTO[]) {
     this.assistItems = [...picked];
     this.assistList = picked.map((m) => m.id);
     this.assistNames = picked.map((m) => `${m.name} `).join("");

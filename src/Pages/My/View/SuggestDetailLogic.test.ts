@@ -11,6 +11,7 @@ import { fakePermissions } from "../../../platform/permissions";
 import { fakeSecureStore } from "../../../platform/secureStore";
 import { fakeStorage } from "../../../platform/storage";
 import { Utils } from "../../../utils/Utils";
+import { COMPRESS_FAILED } from "../../../widgets/Photo/PhotoAttachLogic";
 import { SuggestItemDTO } from "../Model/SuggestListDTO";
 import { SuggestDetailLogic } from "./SuggestDetailLogic";
 
@@ -204,6 +205,23 @@ describe("handling", () => {
     void logic.pickup();
     await until(() => deals().length === 2);
     expect([uploadedFiles().length, deals().length, logic.photoList.length]).toEqual([4, 2, 3]);
+  });
+
+  it("a photo that cannot be compressed stops the handling with the overlay closed; nothing is uploaded", async () => {
+    const { logic } = await loaded();
+    fakeCamera.picks = [[fakePicture("a", "a.jpg")]];
+    await logic.galleryPicker();
+    vi.mocked(Utils.compressImageFile).mockRejectedValueOnce(new Error("no file"));
+    storing(new Set());
+    logic.remarkController.text = "已处理";
+    await logic.pickup();
+    expect([overlay.loading, overlay.dialog?.kind, overlay.dialog?.text]).toEqual([
+      null,
+      "status-clear",
+      COMPRESS_FAILED,
+    ]);
+    expect([uploadedFiles().length, deals().length, logic.submitting]).toEqual([0, 0, false]);
+    expect([logic.remarkController.text, logic.photoList.length]).toEqual(["已处理", 1]);
   });
 
   it("a second tap while the handling runs sends nothing more", async () => {

@@ -1,0 +1,117 @@
+// The address book as staff picker and phone book, the audit and collection logs, and the app feedback form.
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { setupApp, signIn } from "./helpers";
+
+const app = setupApp();
+
+/** The screen of a route while it is on top. */
+const screen = (page: Page, route: string) => page.locator(`.nav-entry[data-route="${route}"]`);
+
+async function openMineEntry(page: Page, label: string) {
+  await page.locator(".main-tabbar").getByText("我的", { exact: true }).click();
+  await page.locator(".my-tile", { hasText: label }).click();
+}
+
+const department = (book: ReturnType<typeof screen>, name: string) =>
+  book.locator("[data-testid=ab-department]", { hasText: name });
+
+describe("address book and logs", () => {
+  it("a form asking for several colleagues gets the two ticked, and shows them ticked when it asks again", async () => {
+    const page = await app.newPage({ skipGuide: true });
+    await signIn(page);
+    await page.locator(".main-tabbar").getByText("工作台", { exact: true }).click();
+    await page.locator("[data-testid=wl-entry][data-title=投诉处理]").click();
+    await page.locator("[data-testid=sg-add]").click();
+    const form = screen(page, "/my/addSuggest");
+    await form.locator(".form-cell", { hasText: "协同人" }).click();
+
+    const book = screen(page, "/my/adressbook");
+    await book.locator("[data-testid=ab-count]", { hasText: "已选择0项" }).waitFor();
+    await department(book, "工程部").locator(".cw-expandable-head").click();
+    await department(book, "工程部")
+      .locator("[data-testid=ab-row]", { hasText: "周强" })
+      .locator(".round-check-box")
+      .click();
+    await department(book, "客服部").locator(".cw-expandable-head").click();
+    await department(book, "客服部")
+      .locator("[data-testid=ab-row]", { hasText: "赵静" })
+      .locator(".round-check-box")
+      .click();
+    await book.locator("[data-testid=ab-count]", { hasText: "已选择2项" }).waitFor();
+    // In the picker a number tap neither dials nor picks.
+    await department(book, "客服部").locator("[data-testid=ab-mobile]").first().click();
+    await page.waitForTimeout(300);
+    expect(await page.locator(".adm-center-popup-wrap, [role=dialog]").count()).toBe(0);
+    await book.getByRole("button", { name: "提交", exact: true }).click();
+
+    await form.locator("[data-testid=as-assist]", { hasText: "周强 赵静" }).waitFor();
+    await form.locator(".form-cell", { hasText: "协同人" }).click();
+    await book.locator("[data-testid=ab-count]", { hasText: "已选择2项" }).waitFor();
+    await department(book, "工程部").locator(".cw-expandable-head").click();
+    const zhou = department(book, "工程部").locator("[data-testid=ab-row]", { hasText: "周强" });
+    expect(await zhou.getAttribute("data-selected")).toBe("true");
+    // Left by the back arrow: the form keeps its choice.
+    await book.locator(".adm-nav-bar-back").click();
+    await form.locator("[data-testid=as-assist]", { hasText: "周强 赵静" }).waitFor();
+  });
+
+  it("the phone book asks before dialling; the audit and collection logs load the current month", async () => {
+    const page = await app.newPage({ skipGuide: true });
+    await signIn(page);
+    await openMineEntry(page, "通讯录");
+    const book = screen(page, "/my/adressbook");
+    expect(await book.locator("[data-testid=ab-count]").count()).toBe(0);
+    await department(book, "安保部").locator(".cw-expandable-head").click();
+    await department(book, "安保部").locator("[data-testid=ab-mobile]", { hasText: "13800000015" }).click();
+    await page.getByText("是否拨打 13800000015").waitFor();
+    await page.getByRole("button", { name: "取消" }).click();
+    await book.locator(".adm-nav-bar-back").click();
+
+    await openMineEntry(page, "认证记录");
+    const audits = screen(page, "/my/auditLog");
+    await audits.locator("[data-testid=log-audit]").first().waitFor();
+    expect(await audits.locator("[data-testid=log-audit-house]").count()).toBe(0);
+    expect(await audits.locator("[data-testid=log-start]").textContent()).toMatch(/^\d{4}-\d{2}-01$/);
+    await audits.locator("[data-testid=log-source]").click();
+    await page.locator(".adm-popover-menu-item", { hasText: "住户认证" }).click();
+    await audits.locator("[data-testid=log-source]", { hasText: "住户认证" }).waitFor();
+    await audits.locator("[data-testid=log-audit-house]").first().waitFor();
+    await audits.locator(".adm-nav-bar-back").click();
+
+    await openMineEntry(page, "收款记录");
+    const pays = screen(page, "/my/costLog");
+    await pays.locator("[data-testid=log-day]").first().waitFor();
+    const total = (await pays.locator("[data-testid=log-total]").textContent()) ?? "";
+    expect(total).toMatch(/^\d+\.\d{1,2}$/);
+    const payOf = (type: string) =>
+      pays.locator("[data-testid=log-pay]", {
+        has: page.locator("[data-testid=log-pay-type]", { hasText: type }),
+      });
+    await payOf("月租停车费").first().click();
+    await page.locator(".status-box", { hasText: "该类型不支持申请发票" }).waitFor();
+    await page.locator(".status-box").waitFor({ state: "detached" });
+    // The invoice request is not among the routes yet: a payment that could have one opens nothing.
+    await payOf("物业费").filter({ hasText: "未开票" }).first().click();
+    await page.waitForTimeout(300);
+    expect(await page.locator(".nav-entry").last().getAttribute("data-route")).toBe("/my/costLog");
+  });
+
+  it("app feedback is sent from the settings and the screen closes", async () => {
+    const page = await app.newPage({ skipGuide: true });
+    await signIn(page);
+    await openMineEntry(page, "设置");
+    await screen(page, "/my/setting").getByText("APP意见反馈").click();
+    const form = screen(page, "/my/feedback");
+    expect(await form.getByPlaceholder("输入联系人").inputValue()).toBe("李明");
+    await form.getByPlaceholder("输入手机号码").fill("123");
+    await form.getByRole("button", { name: "提交", exact: true }).click();
+    await page.getByText("请输入有效的联系电话").waitFor();
+    await form.getByPlaceholder("输入手机号码").fill("13900001111");
+    await form.getByPlaceholder("请在此处描述您的问题或建议").fill("消息推送偶尔收不到");
+    await form.getByRole("button", { name: "提交", exact: true }).click();
+    await page.locator(".status-box", { hasText: "提交成功" }).waitFor();
+    await screen(page, "/my/feedback").waitFor({ state: "detached" });
+    await screen(page, "/my/setting").getByText("APP意见反馈").waitFor();
+  });
+});

@@ -1,0 +1,109 @@
+// The address book: the search bar, one collapsible panel per department, and in the
+// several-people picker a check box per row and the "提交" bar.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../framework/navigator";
+import { useLogic } from "../../../framework/page";
+import { Utils } from "../../../utils/Utils";
+import { CommonWidget, dh } from "../../../widgets/CommonWidget";
+import { RoundCheckBox } from "../../../widgets/RoundCheckBox";
+import type { AdressbookDTO, AdressbookItemDTO } from "../Model/AdressbookDTO";
+import { AdressbookLogic } from "./AdressbookLogic";
+import "./AdressbookPage.css";
+
+function BooksIcon() {
+  return (
+    <svg className="ab-books" width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <rect x="3" y="4" width="5" height="16" rx="1" fill="#0096FF" />
+      <rect x="9.5" y="4" width="5" height="16" rx="1" fill="#31BEF3" />
+      <path d="M16 5.2l3.6-1 3 15.4-3.6 1z" fill="#0096FF" />
+    </svg>
+  );
+}
+
+const StaffRow = observer(function StaffRow({
+  logic,
+  item,
+}: {
+  logic: AdressbookLogic;
+  item: AdressbookItemDTO;
+}) {
+  return (
+    <div
+      className="ab-row"
+      data-testid="ab-row"
+      data-id={item.id}
+      data-selected={logic.isBack ? String(item.isSelect) : undefined}
+      onClick={() => logic.orderBack(item)}
+    >
+      {logic.isBack && <RoundCheckBox value={item.isSelect} onChanged={() => logic.setIsSelect(item)} />}
+      <span className="ab-name">{item.name}</span>
+      <span className="ab-position">{item.position}</span>
+      <span
+        className="ab-mobile"
+        data-testid="ab-mobile"
+        onClick={(e) => {
+          // A number tap is never a row tap.
+          e.stopPropagation();
+          void logic.launchTelURL(item.mobile);
+        }}
+      >
+        {item.mobile}
+      </span>
+    </div>
+  );
+});
+
+const Department = observer(function Department({
+  logic,
+  department,
+}: {
+  logic: AdressbookLogic;
+  department: AdressbookDTO;
+}) {
+  return (
+    <div className="ab-department" data-testid="ab-department" data-id={department.id}>
+      {CommonWidget.commitExpandableNotifier(
+        <span className="ab-department-title">
+          <BooksIcon />
+          <span style={{ fontSize: dh(32), color: "#000" }}>{department.name}</span>
+        </span>,
+        {
+          child: department.employee.map((e, i) => <StaffRow key={`${e.id}-${i}`} logic={logic} item={e} />),
+        },
+      )}
+    </div>
+  );
+});
+
+export default observer(function AdressbookPage() {
+  const logic = useLogic(AdressbookLogic);
+  return (
+    <div
+      className="ab-page"
+      onClick={(e) => {
+        if (!(e.target as HTMLElement).closest("input")) Utils.hideKeyboard();
+      }}
+    >
+      <NavBar onBack={() => nav.back()}>通讯录</NavBar>
+      {CommonWidget.buildSearch((text) => void logic.search(text), logic.keywordController)}
+      <div className="ab-list">
+        {logic.departmentList.length === 0
+          ? CommonWidget.buildEmpty()
+          : logic.departmentList.map((d, i) => (
+              <Department key={`${d.id}-${i}`} logic={logic} department={d} />
+            ))}
+      </div>
+      {logic.isBack && (
+        <div className="ab-bar">
+          <span className="ab-count" data-testid="ab-count">
+            已选择{logic.selectedList.length}项
+          </span>
+          <button type="button" className="ab-submit" onClick={logic.pageBack}>
+            提交
+          </button>
+        </div>
+      )}
+    </div>
+  );
+});

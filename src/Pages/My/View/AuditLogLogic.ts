@@ -1,0 +1,174 @@
+// The staff member's audit log: one kind (vehicle or resident audits), one region and one range
+// of days, page by page.
+import dayjs from "dayjs";
+import { makeAutoObservable } from "mobx";
+import { Global } from "../../../common/global";
+import { nav } from "../../../framework/navigator";
+import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
+import { api } from "../../../services/APIService";
+import { Utils } from "../../../utils/Utils";
+import { PagedListLogic } from "../../../widgets/PagedList/PagedListLogic";
+import { Pickers } from "../../../widgets/Pickers";
+import { type OperatorAuditlogListDTO, OperatorAuditlogListResDTO } from "../Model/OperatorAuditlogListDTO";
+
+export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
+export const DAY_FORMAT = "YYYY-MM-DD";
+/** The first day the range pickers offer. */
+export const FIRST_SELECTABLE_DAY = new Date(2020, 0, 1);
+
+export const SOURCE_VEHICLE = 2;
+export const SOURCE_RESIDENT = 1;
+
+export interface SourceOption {
+  title: string;
+  id: number;
+}
+
+/** The day after `day` ("yyyy-MM-dd"): the server takes the end of a range as exclusive. */
+export function dayAfter(day: string): string {
+  return dayjs(day).add(1, "day").format(DAY_FORMAT);
+}
+
+/** The first of the current month and today. */
+export function monthToToday(now = new Date()): { startDate: string; endDate: string } {
+  const today = dayjs(now);
+  return { startDate: today.startOf("month").format(DAY_FORMAT), endDate: today.format(DAY_FORMAT) };
+}
+
+/** The chosen region when one is chosen, else the user's first (the blank region when none). */
+export function logRegion(regionList: UserRegionInfoDTO[]): UserRegionInfoDTO {
+  const current = Global.profile.currRegion;
+  if (current && current.id !== 0) return current;
+  return regionList[0] ?? UserRegionInfoDTO.blank();
+}
+
+/** Opens the region picker; a region that comes back becomes the app's current region. */
+export async function pickLogRegion(): Promise<UserRegionInfoDTO | null> {
+  Utils.hideKeyboard();
+  const region = await nav.toNamed<UserRegionInfoDTO>(REGION_PICKER_ROUTE);
+  if (!region || typeof region.id !== "number") return null;
+  Global.profile.currRegion = region;
+  Global.save();
+  return region;
+}
+
+/** Opens the range picker (2020-01-01 to today); the days chosen, or null when dismissed. */
+export async function pickLogRange(): Promise<{ startDate: string; endDate: string } | null> {
+  const range = await Pickers.dateRange({ min: FIRST_SELECTABLE_DAY, max: new Date() });
+  if (!range) return null;
+  return { startDate: dayjs(range[0]).format(DAY_FORMAT), endDate: dayjs(range[1]).format(DAY_FORMAT) };
+}
+
+export class AuditLogLogic {
+  regionList: UserRegionInfoDTO[] = [];
+  curregion: UserRegionInfoDTO | null = null;
+  regionID = 0;
+  regionName = "";
+  startDate = "";
+  endDate = "";
+  sourceText = "车辆认证";
+  source = SOURCE_VEHICLE;
+  readonly sourceOptions: ReadonlyArray<SourceOption> = [
+    { title: "车辆认证", id: SOURCE_VEHICLE },
+    { title: "住户认证", id: SOURCE_RESIDENT },
+  ];
+  /** Paging, the pull-down header and the load-more footer. */
+  readonly refreshController: PagedListLogic<OperatorAuditlogListDTO, OperatorAuditlogListResDTO>;
+
+  constructor() {
+    // Every load sends the filter as it stands at that moment.
+    this.refreshController = new PagedListLogic((page) => this.fetchPage(page));
+    makeAutoObservable(this, { refreshController: false, sourceOptions: false }, { autoBind: true });
+  }
+
+  get billList(): OperatorAuditlogListDTO[] {
+    return this.refreshController.rows;
+  }
+
+  get page(): number {
+    return this.refreshController.page;
+  }
+
+  get count(): number {
+    return this.refreshController.count;
+  }
+
+  /** Resident audits show the house of each row. */
+  get showHouse(): boolean {
+    return this.source === SOURCE_RESIDENT;
+  }
+
+  onInit(): void {
+    this.regionList = Global.profile.userInfo.region;
+    const region = logRegion(this.regionList);
+    this.regionID = region.id;
+    this.regionName = region.name;
+  }
+
+  onReady(): void {
+    const { startDate, endDate } = monthToToday();
+    this.startDate = startDate;
+    this.endDate = endDate;
+    void this.getData();
+  }
+
+  onClose(): void {
+    this.refreshController.dispose();
+  }
+
+  private fetchPage(page: number): Promise<OperatorAuditlogListResDTO> {
+    // A user without any region has no log: no request for region 0.
+    if (this.regionID === 0)
+      return Promise.resolve(OperatorAuditlogListResDTO.fromJson({ code: 200, data: [], count: 0 }));
+    return api().operatorAuditlogList(
+      page,
+      this.regionID,
+      this.source,
+      this.startDate,
+      dayAfter(this.endDate),
+    );
+  }
+
+  /** Asks the page `page` stands at; true when its reply was applied. */
+  getData(opts: { isShowLoading?: boolean } = {}): Promise<boolean> {
+    return this.refreshController.getData(opts);
+  }
+
+  onLvRefresh(): Promise<boolean> {
+    return this.refreshController.refresh();
+  }
+
+  onLvLoading(): Promise<boolean> {
+    return this.refreshController.loadMore();
+  }
+
+  /** Another kind (or the same again): page 1 behind the loading indicator. */
+  selectCostType(option: SourceOption): Promise<boolean> {
+    Utils.hideKeyboard();
+    this.sourceText = option.title;
+    this.source = option.id;
+    this.refreshController.page = 1;
+    return this.getData({ isShowLoading: true });
+  }
+
+  /** A range chosen or not, page 1 is asked again. */
+  async showDateSelect(): Promise<void> {
+    const range = await pickLogRange();
+    if (range) {
+      this.startDate = range.startDate;
+      this.endDate = range.endDate;
+    }
+    this.refreshController.page = 1;
+    await this.getData();
+  }
+
+  async selectHouse(): Promise<void> {
+    const region = await pickLogRegion();
+    if (!region) return;
+    this.curregion = region;
+    this.regionID = region.id;
+    this.regionName = region.name;
+    this.refreshController.page = 1;
+    await this.getData();
+  }
+}

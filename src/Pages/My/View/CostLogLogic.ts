@@ -1,0 +1,142 @@
+// The staff member's collection log: the totals by QR code and in cash and the payments by day,
+// for one region and range of days, in one reply; a payment without invoice opens the invoice request.
+import { makeAutoObservable } from "mobx";
+import { Global } from "../../../common/global";
+import { nav } from "../../../framework/navigator";
+import type { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
+import { api } from "../../../services/APIService";
+import { request } from "../../../utils/request";
+import { UtilsDialog } from "../../../utils/UtilsDialog";
+import { OrderPayLogDTO, type OrderPayLogItemDTO, type OrderPayLogListDTO } from "../Model/OrderPayLogDTO";
+import { dayAfter, logRegion, monthToToday, pickLogRange, pickLogRegion } from "./AuditLogLogic";
+
+export const ORDER_INVOICE_ROUTE = "/workbench/Cost/orderInvoice";
+export const NO_INVOICE_FOR_TYPE = "该类型不支持申请发票";
+export const INVOICE_REQUESTED = "已经申请";
+
+const ORDER_TYPES: Record<number, string> = {
+  1: "物业费",
+  2: "停车费",
+  3: "维修费",
+  5: "运营电费",
+  7: "月租停车费",
+  8: "临时停车费",
+  99: "其他",
+};
+
+const PAY_SOURCES: Record<number, string> = { 1: "微信", 2: "支付宝", 3: "现金", 10: "转账" };
+
+/** What was paid; no label for an unknown type. */
+export function orderTypeLabel(orderType: number): string {
+  return ORDER_TYPES[orderType] ?? "";
+}
+
+export function paySourceLabel(paySource: number): string {
+  return PAY_SOURCES[paySource] ?? "其他";
+}
+
+export function invoiceLabel(invoiceStatus: number): string {
+  return invoiceStatus === 0 ? "未开票" : invoiceStatus === 1 ? "已开票" : "其他";
+}
+
+/** The fen of a day's payments, summed exactly. */
+export function dayTotal(day: OrderPayLogListDTO): number {
+  return day.order.reduce((sum, o) => sum + o.amount, 0);
+}
+
+export class CostLogLogic {
+  billList: OrderPayLogListDTO[] = [];
+  itemData = new OrderPayLogDTO();
+  regionList: UserRegionInfoDTO[] = [];
+  curregion: UserRegionInfoDTO | null = null;
+  regionID = 0;
+  regionName = "";
+  startDate = "";
+  endDate = "";
+  private loadSeq = 0;
+
+  constructor() {
+    makeAutoObservable<CostLogLogic, "loadSeq">(this, { loadSeq: false }, { autoBind: true });
+  }
+
+  /** Fen collected in the range, both ways. */
+  get total(): number {
+    return this.itemData.cashAmount + this.itemData.qrCodeAmount;
+  }
+
+  onInit(): void {
+    this.regionList = Global.profile.userInfo.region;
+    const region = logRegion(this.regionList);
+    this.regionID = region.id;
+    this.regionName = region.name;
+  }
+
+  onReady(): void {
+    const { startDate, endDate } = monthToToday();
+    this.startDate = startDate;
+    this.endDate = endDate;
+    void this.getData();
+  }
+
+  /** Loads the log of the filter (no indicator); a refusal keeps what is shown. */
+  async getData(): Promise<boolean> {
+    const seq = ++this.loadSeq;
+    // A user without any region has nothing collected: no request for region 0.
+    if (this.regionID === 0) {
+      this.itemData = new OrderPayLogDTO();
+      this.billList = [];
+      return true;
+    }
+    const reply = await request(
+      () => api().orderPaylog(this.regionID, this.startDate, dayAfter(this.endDate)),
+      { loading: false, refusal: "none" },
+    );
+    // A newer load (another filter) answers for the screen.
+    if (seq !== this.loadSeq) return false;
+    if (reply.code !== 200) {
+      void UtilsDialog.showToast(reply.message);
+      return false;
+    }
+    this.itemData = reply.data;
+    this.billList = reply.data.list;
+    return true;
+  }
+
+  /** A range chosen or not, the log is loaded again. */
+  async showDateSelect(): Promise<void> {
+    const range = await pickLogRange();
+    if (range) {
+      this.startDate = range.startDate;
+      this.endDate = range.endDate;
+    }
+    await this.getData();
+  }
+
+  async selectHouse(): Promise<void> {
+    const region = await pickLogRegion();
+    if (!region) return;
+    this.curregion = region;
+    this.regionID = region.id;
+    this.regionName = region.name;
+    await this.getData();
+  }
+
+  /** A payment's invoice request: only property, parking and repair fees, and only once. */
+  async showAlertDialog(item: OrderPayLogItemDTO): Promise<void> {
+    if (item.orderType >= 4) {
+      void UtilsDialog.showInfo(NO_INVOICE_FOR_TYPE);
+      return;
+    }
+    if (item.invoiceStatus === 1) {
+      void UtilsDialog.showInfo(INVOICE_REQUESTED);
+      return;
+    }
+    const result = await nav.toNamed(ORDER_INVOICE_ROUTE, {
+      houseName: item.houseName,
+      regionName: item.regionName,
+      orderNumber: item.orderNumber,
+      pageSource: "CostLogPage",
+    });
+    if (result !== undefined && result !== null) await this.getData();
+  }
+}

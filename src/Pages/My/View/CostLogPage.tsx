@@ -1,0 +1,108 @@
+// The collection log: region, range of days, the totals, then the payments by day.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../framework/navigator";
+import { useLogic } from "../../../framework/page";
+import { Utils } from "../../../utils/Utils";
+import { CommonWidget } from "../../../widgets/CommonWidget";
+import type { OrderPayLogItemDTO, OrderPayLogListDTO } from "../Model/OrderPayLogDTO";
+import { DateBar, PlaceMarker } from "./AuditLogParts";
+import { CostLogLogic, dayTotal, invoiceLabel, orderTypeLabel, paySourceLabel } from "./CostLogLogic";
+import "./CostLogPage.css";
+
+const money = Utils.fenToYuan;
+
+function PaymentRow({ item, onTap }: { item: OrderPayLogItemDTO; onTap: () => void }) {
+  return (
+    <div className="log-pay" data-testid="log-pay" data-id={item.id} onClick={onTap}>
+      <div className="log-pay-house">
+        {item.regionName}
+        {item.houseName}
+      </div>
+      <div className="log-pay-line">
+        <span className="log-pay-left">
+          <span data-testid="log-pay-type">{orderTypeLabel(item.orderType)}</span>
+          <span className="log-pay-source" data-testid="log-pay-source">
+            {paySourceLabel(item.paySource)}
+          </span>
+        </span>
+        <span className="log-pay-amount" data-testid="log-pay-amount">
+          {money(item.amount)} 元
+        </span>
+      </div>
+      <div className="log-pay-line log-pay-time">
+        <span>支付时间：{item.payTime}</span>
+        <span
+          className="log-pay-invoice"
+          data-testid="log-pay-invoice"
+          style={{ color: item.invoiceStatus === 0 ? "#0096FF" : "#303030" }}
+        >
+          {invoiceLabel(item.invoiceStatus)}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function DayBlock({ day, logic }: { day: OrderPayLogListDTO; logic: CostLogLogic }) {
+  return (
+    <div className="log-day" data-testid="log-day">
+      <div className="log-day-head">
+        <span>{day.date}</span>
+        <span data-testid="log-day-total">{money(dayTotal(day))}元</span>
+      </div>
+      {day.order.map((o, i) => (
+        <PaymentRow key={`${o.id}-${i}`} item={o} onTap={() => void logic.showAlertDialog(o)} />
+      ))}
+    </div>
+  );
+}
+
+export default observer(function CostLogPage() {
+  const logic = useLogic(CostLogLogic);
+  return (
+    <div className="log-page" onClick={() => Utils.hideKeyboard()}>
+      <NavBar onBack={() => nav.back()}>收款记录</NavBar>
+      <button
+        type="button"
+        className="log-region log-region-row"
+        data-testid="log-region"
+        onClick={() => void logic.selectHouse()}
+      >
+        <PlaceMarker />
+        <span className="log-region-name">{logic.regionName}</span>
+      </button>
+      <DateBar
+        startDate={logic.startDate}
+        endDate={logic.endDate}
+        onTap={() => void logic.showDateSelect()}
+      />
+      <div className="log-total">
+        <span className="log-total-label">合计金额</span>
+        <span className="log-total-yen">￥</span>
+        <span className="log-total-value" data-testid="log-total">
+          {money(logic.total)}
+        </span>
+      </div>
+      <div className="log-halves">
+        <div className="log-half log-half-left">
+          <span className="log-half-label">扫码收款</span>
+          <span className="log-half-value" data-testid="log-qr">
+            {money(logic.itemData.qrCodeAmount)}元
+          </span>
+        </div>
+        <div className="log-half">
+          <span className="log-half-label">现金收款</span>
+          <span className="log-half-value" data-testid="log-cash">
+            {money(logic.itemData.cashAmount)}元
+          </span>
+        </div>
+      </div>
+      <div className="log-days">
+        {logic.billList.length === 0
+          ? CommonWidget.buildEmpty()
+          : logic.billList.map((d, i) => <DayBlock key={`${d.date}-${i}`} day={d} logic={logic} />)}
+      </div>
+    </div>
+  );
+});

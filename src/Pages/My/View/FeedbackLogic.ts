@@ -1,0 +1,164 @@
+// The app feedback form: contact, text and/or a voice note, up to 10 photos. The server takes it
+// as a complaint of type 4 ("软件使用") without region or house.
+import { makeAutoObservable } from "mobx";
+import { Global } from "../../../common/global";
+import { nav, type RouteEntry } from "../../../framework/navigator";
+import { overlay } from "../../../framework/overlay";
+import type { UploadFileDTO } from "../../../model/BaseRespDTO";
+import { api } from "../../../services/APIService";
+import { request } from "../../../utils/request";
+import { Utils } from "../../../utils/Utils";
+import { UtilsDialog } from "../../../utils/UtilsDialog";
+import { type TextController, textController } from "../../../widgets/CommonWidget";
+import { PhotoAttachLogic } from "../../../widgets/Photo/PhotoAttachLogic";
+import { VoiceWidgetLogic } from "../../../widgets/VoiceWidgetLogic";
+
+export const FEEDBACK_CLASS_TYPE = 4;
+export const MSG_NO_NAME = "请输入联系人姓名";
+export const MSG_BAD_MOBILE = "请输入有效的联系电话";
+export const MSG_NO_DESCRIPTION = "请通过文字、语音描述您的问题或建议";
+export const SUBMITTING_TEXT = "正在处理中";
+export const SUBMITTED_TEXT = "提交成功";
+/** The description check stays a little longer than the usual toast. */
+const DESCRIPTION_TOAST_MS = 3000;
+
+export class FeedbackLogic {
+  nameController: TextController;
+  phoneController: TextController;
+  contentController: TextController = textController();
+  readonly photos = new PhotoAttachLogic({ max: 10 });
+  voicePath = "";
+  voiceSeconds = 0;
+  /** The held recording's name on the server; emptied by every new recording. */
+  voiceName = "";
+  /** The screen's voice controller: the hold-to-talk button records into it, the chip plays it. */
+  readonly voice = new VoiceWidgetLogic({ isPlayerEnable: true });
+  /** A submit is under way (uploads included). */
+  submitting = false;
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    const user = Global.profile.userInfo;
+    this.nameController = textController(user.name);
+    this.phoneController = textController(user.mobile);
+    makeAutoObservable<FeedbackLogic, "entry">(
+      this,
+      { photos: false, voice: false, entry: false },
+      { autoBind: true },
+    );
+  }
+
+  get imageList(): UploadFileDTO[] {
+    return this.photos.photos;
+  }
+
+  /** True only while the recorder runs: a press the recorder refuses as too short ends it too. */
+  get isRecording(): boolean {
+    return this.voice.isRecording;
+  }
+
+  get previewOpen(): boolean {
+    return this.photos.previewing;
+  }
+
+  audioStartRecode(): void {
+    Utils.hideKeyboard();
+  }
+
+  /** A held recording (at least one second) replaces the earlier one, which is then not sent. */
+  audioStopRecode(path: string, seconds: number): void {
+    this.voicePath = path;
+    this.voiceSeconds = seconds;
+    this.voiceName = "";
+  }
+
+  imagePicker(): void {
+    Utils.hideKeyboard();
+    if (this.isRecording || this.submitting) return;
+    this.photos.choose();
+  }
+
+  cameraPicker(): Promise<void> {
+    return this.photos.fromCamera();
+  }
+
+  galleryPicker(): Promise<void> {
+    return this.photos.fromLibrary();
+  }
+
+  imageDelete(photo: UploadFileDTO): void {
+    this.photos.remove(this.photos.photos.indexOf(photo));
+  }
+
+  previewPhoto(photo: UploadFileDTO): void {
+    this.photos.preview(this.photos.photos.indexOf(photo));
+  }
+
+  /** The system back while a photo is shown closes the photo (true when it did). */
+  handleBack(): boolean {
+    return this.photos.handleBack();
+  }
+
+  /** The checks in order, each stopping with its toast; then the uploads and the feedback. */
+  async submit(): Promise<void> {
+    Utils.hideKeyboard();
+    if (this.isRecording || this.submitting) return;
+    const userName = this.nameController.text.trim();
+    const userMobile = this.phoneController.text.trim();
+    const content = this.contentController.text;
+    if (userName === "") {
+      void UtilsDialog.showToast(MSG_NO_NAME);
+      return;
+    }
+    if (!Utils.validateMobile(userMobile)) {
+      void UtilsDialog.showToast(MSG_BAD_MOBILE);
+      return;
+    }
+    if (content.trim() === "" && this.voicePath === "") {
+      void UtilsDialog.showToast(MSG_NO_DESCRIPTION, { duration: DESCRIPTION_TOAST_MS });
+      return;
+    }
+    this.submitting = true;
+    try {
+      overlay.showLoading(SUBMITTING_TEXT);
+      if (this.voicePath !== "" && this.voiceName === "") {
+        const path = this.voicePath;
+        const up = await this.voice.upload();
+        if (!up.ok) return;
+        // A recording made while this one was uploading keeps its own (empty) name.
+        if (path === this.voicePath) this.voiceName = up.name;
+      }
+      const photos = await this.photos.uploadAll();
+      if (!photos.ok) return;
+      const reply = await request(
+        () =>
+          api().userSuggestAdd(
+            0,
+            userMobile,
+            userName,
+            FEEDBACK_CLASS_TYPE,
+            content,
+            this.voiceName,
+            photos.names,
+            [],
+            0,
+          ),
+        { loading: SUBMITTING_TEXT, refusal: "error" },
+      );
+      if (reply.code !== 200) return;
+      await UtilsDialog.showSuccess(SUBMITTED_TEXT, this.finish);
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  private setSubmitting(v: boolean) {
+    this.submitting = v;
+  }
+
+  private finish(): void {
+    if (this.entry && nav.top !== this.entry) return;
+    nav.back(true);
+  }
+}

@@ -1,0 +1,97 @@
+// The app feedback form; the "提交" button ends the column.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../framework/navigator";
+import { useBackGuard, useLogic } from "../../../framework/page";
+import { Utils } from "../../../utils/Utils";
+import { CommonWidget } from "../../../widgets/CommonWidget";
+import { FormCell } from "../../../widgets/FormCell";
+import { PhotoGrid } from "../../../widgets/Photo";
+import { VoiceChip, VoiceWidget } from "../../../widgets/VoiceWidget";
+import { VoiceWidgetLogic } from "../../../widgets/VoiceWidgetLogic";
+import { FeedbackLogic } from "./FeedbackLogic";
+import "./FeedbackPage.css";
+
+export default observer(function FeedbackPage() {
+  const logic = useLogic(FeedbackLogic);
+  // The form's own voice controller, registered on this screen for the recorder button.
+  const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
+  useBackGuard(() => !logic.handleBack());
+  return (
+    <div className="fb-page">
+      <NavBar onBack={() => nav.back()}>APP意见反馈</NavBar>
+      <div
+        className="fb-body"
+        onClick={(e) => {
+          if (!(e.target as HTMLElement).closest("input, textarea")) Utils.hideKeyboard();
+        }}
+      >
+        <FormCell
+          title="联系人"
+          child={
+            <input
+              className="fb-input"
+              maxLength={20}
+              enterKeyHint="next"
+              placeholder="输入联系人"
+              value={logic.nameController.text}
+              onChange={(e) => {
+                logic.nameController.text = e.target.value;
+              }}
+            />
+          }
+        />
+        <FormCell
+          title="联系电话"
+          child={
+            <input
+              className="fb-input"
+              type="tel"
+              maxLength={11}
+              enterKeyHint="next"
+              placeholder="输入手机号码"
+              value={logic.phoneController.text}
+              onChange={(e) => {
+                logic.phoneController.text = e.target.value;
+              }}
+            />
+          }
+        />
+        <FormCell
+          title="文字描述"
+          child={
+            <textarea
+              className="fb-input fb-content"
+              rows={4}
+              enterKeyHint="done"
+              placeholder="请在此处描述您的问题或建议"
+              value={logic.contentController.text}
+              onChange={(e) => {
+                logic.contentController.text = e.target.value;
+              }}
+            />
+          }
+        />
+        <FormCell
+          title="语音描述"
+          child={
+            <span className="fb-voice">
+              {logic.voicePath !== "" && (
+                <VoiceChip logic={voice} seconds={logic.voiceSeconds} style={{ width: 110, height: 40 }} />
+              )}
+              <span className="fb-voice-button">
+                <VoiceWidget startRecord={logic.audioStartRecode} stopRecord={logic.audioStopRecode} />
+              </span>
+            </span>
+          }
+        />
+        <div className="fb-block">
+          <div className="fb-block-label">添加照片</div>
+          {/* The add tile calls the grid directly; while the recorder runs it takes no taps. */}
+          <PhotoGrid logic={logic.photos} className={logic.isRecording ? "fb-photos-recording" : undefined} />
+        </div>
+        {CommonWidget.bottomButtom("提交", () => void logic.submit())}
+      </div>
+    </div>
+  );
+});
