@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerApi, startBackend, type TestBackend } from "../../../../test/backend";
+import { type RecordedRequest, registerApi, startBackend, type TestBackend } from "../../../../test/backend";
 import { Global } from "../../../common/global";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
@@ -194,7 +194,7 @@ describe("paging", () => {
 
   it("with 25 rows in pages of 10, the second load-more appends the last 5 and then there is no more", async () => {
     let n = 0;
-    be.setReply("/operator/auditlog/list", (req) => {
+    be.setReply("/operator/auditlog/list", (req: RecordedRequest) => {
       const page = (req.json as { page: number }).page;
       const rows = Array.from({ length: page < 3 ? 10 : 5 }, () => audit(++n));
       return { code: 200, data: rows, count: 25 };
