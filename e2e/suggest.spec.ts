@@ -62,7 +62,8 @@ describe("complaints", () => {
     await page.getByPlaceholder("请输入关键字搜索").press("Enter");
     const row = page.locator("[data-testid=sg-row]", { hasText: houseName });
     await row.waitFor();
-    expect(await page.locator("[data-testid=sg-row]").count()).toBe(1);
+    // The unfiltered list may still be showing for a moment; the search's reply narrows it to one row.
+    await expect.poll(() => page.locator("[data-testid=sg-row]").count(), { timeout: 10000 }).toBe(1);
     expect(await row.locator("[data-testid=sg-row-type]").textContent()).toBe("邻里纠纷");
 
     // Handled from its detail.
