@@ -231,4 +231,19 @@ export class Global {
     if (p.currRegion && p.currRegion.id !== 0) return p.currRegion;
     return p.userInfo.region[0] ?? UserRegionInfoDTO.blank();
   }
+
+  /**
+   * The current region for a screen that starts on it: while on gate duty the duty region also
+   * becomes the chosen region (saved). `onDuty` tells whether that happened.
+   */
+  static takeCurrentRegion(): { region: UserRegionInfoDTO; onDuty: boolean } {
+    const p = Global.profile;
+    const clock = p.colockRegion;
+    if (clock && clock.id !== 0) {
+      p.currRegion = clock;
+      Global.save();
+      return { region: clock, onDuty: true };
+    }
+    return { region: Global.currentRegion(), onDuty: false };
+  }
 }

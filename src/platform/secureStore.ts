@@ -1,7 +1,7 @@
 // Where secrets (the sign-in token) are kept: the Keychain / Keystore on a phone.
 // A browser has no such store; there the key-value store serves.
 import { Capacitor } from "@capacitor/core";
-import { type KeyValueStore, SerialQueue, storage } from "./storage";
+import { FakeStorage, type KeyValueStore, SerialQueue, storage } from "./storage";
 
 export interface SecureStore {
   get(key: string): Promise<string | null>;
@@ -53,41 +53,9 @@ class StoreBackedSecureStore implements SecureStore {
   }
 }
 
-/** In-memory secure store for tests. */
-export class FakeSecureStore implements SecureStore {
-  values = new Map<string, string>();
-  /** When set, every operation rejects with this error. */
-  failWith: Error | null = null;
-
-  preset(key: string, value: string): void {
-    this.values.set(key, value);
-  }
-
-  peek(key: string): string | null {
-    return this.values.get(key) ?? null;
-  }
-
-  async get(key: string): Promise<string | null> {
-    if (this.failWith) throw this.failWith;
-    return this.peek(key);
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    if (this.failWith) throw this.failWith;
-    this.values.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    if (this.failWith) throw this.failWith;
-    this.values.delete(key);
-  }
-
+/** In-memory secure store for tests: the key-value fake, with nothing to flush. */
+export class FakeSecureStore extends FakeStorage implements SecureStore {
   async flush(): Promise<void> {}
-
-  reset(): void {
-    this.values.clear();
-    this.failWith = null;
-  }
 }
 
 export const fakeSecureStore = new FakeSecureStore();

@@ -111,22 +111,9 @@ export class HomeLogic {
 
   async getCurrRegion() {
     this.regionList = Global.profile.userInfo.region;
-    const cur = Global.profile.currRegion;
-    if (cur && cur.id !== 0) {
-      this.regionID = cur.id;
-      this.regionName = cur.name;
-    } else {
-      const first = this.regionList[0];
-      this.regionID = first?.id ?? 0;
-      this.regionName = first?.name ?? "";
-    }
-    const clock = Global.profile.colockRegion;
-    if (clock && clock.id !== 0) {
-      this.regionID = clock.id;
-      this.regionName = clock.name;
-      Global.profile.currRegion = clock;
-      Global.save();
-    }
+    const { region } = Global.takeCurrentRegion();
+    this.regionID = region.id;
+    this.regionName = region.name;
     await this.getOperatorWork();
   }
 

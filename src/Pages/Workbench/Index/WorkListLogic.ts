@@ -58,23 +58,10 @@ export class WorkListLogic {
     this.funList = catalogueGroups();
     this.permissionList = [...Global.profile.permission];
     this.regionList = Global.profile.userInfo.region;
-    const cur = Global.profile.currRegion;
-    if (cur && cur.id !== 0) {
-      this.regionID = cur.id;
-      this.regionName = cur.name;
-    } else {
-      const first = this.regionList[0];
-      this.regionID = first?.id ?? 0;
-      this.regionName = first?.name ?? "";
-    }
-    const clock = Global.profile.colockRegion;
-    if (clock && clock.id !== 0) {
-      this.regionID = clock.id;
-      this.regionName = clock.name;
-      Global.profile.currRegion = clock;
-      Global.save();
-      await this.initclockstatus();
-    }
+    const { region, onDuty } = Global.takeCurrentRegion();
+    this.regionID = region.id;
+    this.regionName = region.name;
+    if (onDuty) await this.initclockstatus();
     void this.getData();
     this.update();
   }
