@@ -62,6 +62,9 @@ describe("address book and logs", () => {
     await openMineEntry(page, "通讯录");
     const book = screen(page, "/my/adressbook");
     expect(await book.locator("[data-testid=ab-count]").count()).toBe(0);
+    // Each department's header carries the book picture.
+    const icon = department(book, "安保部").locator("img.ab-books");
+    await expect.poll(() => icon.evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await department(book, "安保部").locator(".cw-expandable-head").click();
     await department(book, "安保部").locator("[data-testid=ab-mobile]", { hasText: "13800000015" }).click();
     await page.getByText("是否拨打 13800000015").waitFor();

@@ -11,15 +11,7 @@ import type { AdressbookDTO, AdressbookItemDTO } from "../Model/AdressbookDTO";
 import { AdressbookLogic } from "./AdressbookLogic";
 import "./AdressbookPage.css";
 
-function BooksIcon() {
-  return (
-    <svg className="ab-books" width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <rect x="3" y="4" width="5" height="16" rx="1" fill="#0096FF" />
-      <rect x="9.5" y="4" width="5" height="16" rx="1" fill="#31BEF3" />
-      <path d="M16 5.2l3.6-1 3 15.4-3.6 1z" fill="#0096FF" />
-    </svg>
-  );
-}
+const BOOKS_ICON = "res/images/icons/books.png";
 
 const StaffRow = observer(function StaffRow({
   logic,
@@ -65,7 +57,7 @@ const Department = observer(function Department({
     <div className="ab-department" data-testid="ab-department" data-id={department.id}>
       {CommonWidget.commitExpandableNotifier(
         <span className="ab-department-title">
-          <BooksIcon />
+          <img className="ab-books" src={BOOKS_ICON} width={24} alt="" draggable={false} />
           <span style={{ fontSize: dh(32), color: "#000" }}>{department.name}</span>
         </span>,
         {

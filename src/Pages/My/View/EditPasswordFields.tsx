@@ -54,6 +54,9 @@ export const CodeButton = observer(function CodeButton({ logic }: { logic: Passw
       className="pw-code-button"
       data-testid="pw-code-button"
       style={{ color: counting ? "#303030" : "var(--adm-color-primary)" }}
+      // The code field keeps the focus: on the registration screen the button shows only while
+      // the field has it, and losing it on the press would remove the button before the tap lands.
+      onMouseDown={(e) => e.preventDefault()}
       onClick={() => void logic.getCode()}
     >
       {counting ? `${logic.countDown}秒后重新获取` : "获取验证码"}

@@ -13,11 +13,11 @@ export default observer(function EditPasswordPage() {
   return (
     <div className="pw-page">
       <NavBar onBack={() => nav.back()}>修改密码</NavBar>
-      {/* A tap outside the fields closes the keyboard. */}
+      {/* A tap outside the fields (and their buttons) closes the keyboard. */}
       <div
         className="pw-body"
         onClick={(e) => {
-          if (!(e.target as HTMLElement).closest("input")) Utils.hideKeyboard();
+          if (!(e.target as HTMLElement).closest("input, button")) Utils.hideKeyboard();
         }}
       >
         <div className="pw-body-top" />

@@ -39,7 +39,7 @@ export default observer(function NewsListPage() {
       </div>
       <PagedListView
         list={logic.refreshController}
-        itemKey={(row) => row.id}
+        itemKey={(row, i) => `${row.id}-${i}`}
         renderItem={(row) => <NewsRow row={row} onTap={() => void logic.tapDetail(row)} />}
       />
     </div>

@@ -35,7 +35,7 @@ export default observer(function RegResetPage() {
       <div
         className="pw-body"
         onClick={(e) => {
-          if (!(e.target as HTMLElement).closest("input")) Utils.hideKeyboard();
+          if (!(e.target as HTMLElement).closest("input, button")) Utils.hideKeyboard();
         }}
       >
         <img className="pw-logo" src="res/images/logo.png" alt="" />

@@ -1,0 +1,55 @@
+// @vitest-environment jsdom
+import { act } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Global } from "../../../common/global";
+import { nav } from "../../../framework/navigator";
+import { overlay } from "../../../framework/overlay";
+import { registry } from "../../../framework/registry";
+import { RegResetLogic } from "./RegResetLogic";
+import RegResetPage from "./RegResetPage";
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let host: HTMLDivElement;
+
+beforeEach(() => {
+  registry.reset();
+  nav.reset();
+  overlay.reset();
+  Global.reset();
+  host = document.createElement("div");
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+  vi.restoreAllMocks();
+});
+
+const codeButton = () => host.querySelector<HTMLButtonElement>("[data-testid=pw-code-button]");
+
+describe("the registration screen's code button", () => {
+  it("shows while the code field has the focus, and a press keeps the focus so the tap lands", () => {
+    const getCode = vi.spyOn(RegResetLogic.prototype, "getCode").mockResolvedValue();
+    act(() => root.render(<RegResetPage />));
+    const code = host.querySelector<HTMLInputElement>("input[placeholder=短信验证码]")!;
+    expect(codeButton()).toBeNull();
+    act(() => code.focus());
+    const button = codeButton()!;
+    expect(button.textContent).toBe("获取验证码");
+
+    // A press that moved the focus would hide the button before its click.
+    const press = new MouseEvent("mousedown", { bubbles: true, cancelable: true });
+    act(() => void button.dispatchEvent(press));
+    expect(press.defaultPrevented).toBe(true);
+    // Nor does the body's tap-outside handler take the focus away.
+    act(() => button.click());
+    expect(document.activeElement).toBe(code);
+    expect(codeButton()).not.toBeNull();
+    expect(getCode).toHaveBeenCalledTimes(1);
+  });
+});
