@@ -82,6 +82,20 @@ describe("navigator operations", () => {
     expect(nav.arguments).toBe("车辆查询");
   });
 
+  it("backFrom closes an entry only while it is on top", async () => {
+    nav.offAllNamed("/");
+    void nav.toNamed("/a");
+    const a = nav.top;
+    const toB = nav.toNamed("/b");
+    expect(nav.backFrom(a, true)).toBe(false); // covered by /b: nothing closes
+    expect(names()).toEqual(["/", "/a", "/b"]);
+    nav.back("b");
+    await expect(toB).resolves.toBe("b");
+    expect(nav.backFrom(a, true)).toBe(true);
+    expect(nav.backFrom(a, true)).toBe(false); // a second tap while it is gone closes nothing below
+    expect(names()).toEqual(["/"]);
+  });
+
   it("until to a route not on the stack stops at the bottom entry", () => {
     nav.offAllNamed("/");
     nav.toNamed("/a");

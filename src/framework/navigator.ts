@@ -103,6 +103,21 @@ export class Navigator {
     this.removeEntry(e, value);
   }
 
+  /** True while `entry` is the top entry (or no entry is given). */
+  isTop(entry: RouteEntry | undefined): boolean {
+    return !entry || this.top === entry;
+  }
+
+  /**
+   * Closes `entry` with `value` only while it is on top: a screen closing itself after a wait (or a
+   * second tap while it is already closing) must never close the screen below.
+   */
+  backFrom(entry: RouteEntry | undefined, value?: unknown): boolean {
+    if (!this.isTop(entry)) return false;
+    this.back(value);
+    return true;
+  }
+
   /** Closes entries above the nearest `name`; when absent, stops at the bottom entry. */
   until(name: string) {
     while (this.stack.length > 1 && this.currentRoute !== name) {

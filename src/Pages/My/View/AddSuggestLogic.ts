@@ -9,6 +9,7 @@ import { api } from "../../../services/APIService";
 import { request } from "../../../utils/request";
 import { Utils } from "../../../utils/Utils";
 import { UtilsDialog } from "../../../utils/UtilsDialog";
+import { uploadAttachments } from "../../../widgets/attachments";
 import { type TextController, textController } from "../../../widgets/CommonWidget";
 import { PhotoAttachLogic } from "../../../widgets/Photo/PhotoAttachLogic";
 import { VoiceWidgetLogic } from "../../../widgets/VoiceWidgetLogic";
@@ -187,15 +188,8 @@ export class AddSuggestLogic {
     this.submitting = true;
     try {
       overlay.showLoading(SUBMITTING_TEXT);
-      if (this.voicePath !== "" && this.voiceName === "") {
-        const path = this.voicePath;
-        const up = await this.voice.upload();
-        if (!up.ok) return;
-        // A recording made while this one was uploading keeps its own (empty) name.
-        if (path === this.voicePath) this.voiceName = up.name;
-      }
-      const photos = await this.photos.uploadAll();
-      if (!photos.ok) return;
+      const attached = await uploadAttachments(this, this.voice, this.photos);
+      if (!attached) return;
       const reply = await request(
         () =>
           api().userSuggestAdd(
@@ -204,8 +198,8 @@ export class AddSuggestLogic {
             this.userName,
             this.classType,
             this.content,
-            this.voiceName,
-            photos.names,
+            attached.voice,
+            attached.images,
             this.assistList,
             this.house.id,
           ),
@@ -223,7 +217,6 @@ export class AddSuggestLogic {
   }
 
   private finish(): void {
-    if (this.entry && nav.top !== this.entry) return;
-    nav.back(true);
+    nav.backFrom(this.entry, true);
   }
 }

@@ -166,8 +166,7 @@ export class AdressbookLogic {
     await Utils.launchTelURL(mobile);
   }
 
-  // A second tap while the screen is closing must not close the one below.
   private onTop(): boolean {
-    return !this.entry || nav.top === this.entry;
+    return nav.isTop(this.entry);
   }
 }

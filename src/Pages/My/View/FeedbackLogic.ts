@@ -9,6 +9,7 @@ import { api } from "../../../services/APIService";
 import { request } from "../../../utils/request";
 import { Utils } from "../../../utils/Utils";
 import { UtilsDialog } from "../../../utils/UtilsDialog";
+import { uploadAttachments } from "../../../widgets/attachments";
 import { type TextController, textController } from "../../../widgets/CommonWidget";
 import { PhotoAttachLogic } from "../../../widgets/Photo/PhotoAttachLogic";
 import { VoiceWidgetLogic } from "../../../widgets/VoiceWidgetLogic";
@@ -122,15 +123,8 @@ export class FeedbackLogic {
     this.submitting = true;
     try {
       overlay.showLoading(SUBMITTING_TEXT);
-      if (this.voicePath !== "" && this.voiceName === "") {
-        const path = this.voicePath;
-        const up = await this.voice.upload();
-        if (!up.ok) return;
-        // A recording made while this one was uploading keeps its own (empty) name.
-        if (path === this.voicePath) this.voiceName = up.name;
-      }
-      const photos = await this.photos.uploadAll();
-      if (!photos.ok) return;
+      const attached = await uploadAttachments(this, this.voice, this.photos);
+      if (!attached) return;
       const reply = await request(
         () =>
           api().userSuggestAdd(
@@ -139,8 +133,8 @@ export class FeedbackLogic {
             userName,
             FEEDBACK_CLASS_TYPE,
             content,
-            this.voiceName,
-            photos.names,
+            attached.voice,
+            attached.images,
             [],
             0,
           ),
@@ -158,7 +152,6 @@ export class FeedbackLogic {
   }
 
   private finish(): void {
-    if (this.entry && nav.top !== this.entry) return;
-    nav.back(true);
+    nav.backFrom(this.entry, true);
   }
 }

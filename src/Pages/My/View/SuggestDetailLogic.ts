@@ -234,7 +234,6 @@ export class SuggestDetailLogic {
 
   /** Closes the screen with true, unless the user has left it meanwhile. */
   private finish(): void {
-    if (this.entry && nav.top !== this.entry) return;
-    nav.back(true);
+    nav.backFrom(this.entry, true);
   }
 }

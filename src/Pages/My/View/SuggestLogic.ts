@@ -125,8 +125,7 @@ export class SuggestLogic {
 
   /** The title bar's arrow: the workbench reloads its counts, then the screen closes. */
   backPage(): void {
-    // A second tap while the screen is closing must not close the one below.
-    if (this.entry && nav.top !== this.entry) return;
+    if (!nav.isTop(this.entry)) return;
     registry.tryFind(WorkListLogic)?.refreshLogic();
     nav.back();
   }

@@ -41,14 +41,11 @@ export class RegionListLogic {
       void nav.toNamed(REGION_INFO_ROUTE, region);
       return;
     }
-    // A second tap while the picker is closing must not close its opener too.
-    if (this.entry && nav.top !== this.entry) return;
-    nav.back(region);
+    nav.backFrom(this.entry, region);
   }
 
   /** The title bar's back arrow: no result. */
   goBack() {
-    if (this.entry && nav.top !== this.entry) return;
-    nav.back();
+    nav.backFrom(this.entry);
   }
 }
