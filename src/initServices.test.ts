@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { closedPortUrl, startBackend, type TestBackend } from "../test/backend";
+import { resetAppState } from "../test/reset";
 import { GlobalAction } from "./common/GlobalAction";
 import { DICTIONARY_CONFIG_KEY, Global, PROFILE_KEY, TOKEN_KEY } from "./common/global";
 import { nav } from "./framework/navigator";
-import { registry } from "./framework/registry";
 import { initServices } from "./initServices";
 import { fakeAppInfo } from "./platform/appInfo";
 import { fakeSecureStore } from "./platform/secureStore";
@@ -22,14 +22,9 @@ afterAll(async () => {
 
 beforeEach(() => {
   be.clear();
-  registry.reset();
-  nav.reset();
+  resetAppState();
   nav.uiRunning = false;
   nav.setRoutes(["/", "/my/account/login"]);
-  Global.reset();
-  fakeStorage.reset();
-  fakeSecureStore.reset();
-  fakeAppInfo.reset();
 });
 
 const user = (over: Record<string, unknown> = {}) => ({

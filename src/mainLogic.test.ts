@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetAppState } from "../test/reset";
 import { GlobalAction } from "./common/GlobalAction";
 import { Global } from "./common/global";
 import { ROUTE_NAMES } from "./common/routeNames";
@@ -29,9 +30,7 @@ vi.mock("./Pages/Workbench/Index/WorkListLogic", () => ({
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  registry.reset();
-  nav.reset();
-  Global.reset();
+  resetAppState();
   fakePush.reset("ios");
   nav.setRoutes(ROUTE_NAMES);
   vi.spyOn(GlobalAction, "getBaseData").mockResolvedValue();

@@ -2,6 +2,7 @@
 import { act, useState } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetAppState } from "../../test/reset";
 import { NavigatorHost } from "./NavigatorHost";
 import { nav } from "./navigator";
 import { OverlayHost } from "./OverlayHost";
@@ -54,9 +55,7 @@ async function flush() {
 }
 
 beforeEach(() => {
-  registry.reset();
-  nav.reset();
-  overlay.reset();
+  resetAppState();
   nav.setRoutes(routes.keys());
   container = document.createElement("div");
   document.body.appendChild(container);

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { closedPortUrl, startBackend, type TestBackend } from "../../test/backend";
+import { resetAppState } from "../../test/reset";
 import { Global, Profile } from "../common/global";
 import { nav } from "../framework/navigator";
 import { overlay } from "../framework/overlay";
@@ -35,11 +36,7 @@ function signedIn(token: string) {
 
 beforeEach(() => {
   be.clear();
-  overlay.reset();
-  nav.reset();
-  registry.reset();
-  fakeFiles.reset();
-  fakeAppInfo.reset();
+  resetAppState();
   Global.profile = new Profile();
   Global.packageInfo = { version: "2.3.4", buildNumber: "56" };
   nav.setRoutes(["/", "/list", "/my/account/login"]);

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startBackend, type TestBackend } from "../../test/backend";
+import { resetAppState } from "../../test/reset";
 import { Global } from "../common/global";
 import { nav } from "../framework/navigator";
 import { overlay } from "../framework/overlay";
@@ -18,13 +19,8 @@ afterAll(() => be.close());
 
 beforeEach(() => {
   be.clear();
-  nav.reset();
-  overlay.reset();
-  registry.reset();
-  Global.reset();
+  resetAppState();
   Global.androidSdkInt = 30;
-  fakePermissions.reset();
-  fakeVoice.reset();
   resetVoicePermissionMemory();
   registry.put(new APIService({ baseURL: be.url }), { permanent: true });
 });

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type RecordedRequest, startBackend, type TestBackend } from "../../../test/backend";
+import { resetAppState } from "../../../test/reset";
 import { Global } from "../../common/global";
 import { resourceHost } from "../../common/settings";
-import { nav } from "../../framework/navigator";
 import { overlay } from "../../framework/overlay";
 import { registry } from "../../framework/registry";
 import { type LocalFile, UploadFileDTO } from "../../model/BaseRespDTO";
@@ -40,13 +40,8 @@ let compressed: string[];
 
 beforeEach(() => {
   be.clear();
-  nav.reset();
-  overlay.reset();
-  registry.reset();
-  Global.reset();
+  resetAppState();
   Global.androidSdkInt = 30;
-  fakeCamera.reset();
-  fakePermissions.reset();
   registry.put(new APIService({ baseURL: be.url }), { permanent: true });
   // The canvas compressor needs a browser; here a compressed photo keeps its text under a new name.
   compressed = [];

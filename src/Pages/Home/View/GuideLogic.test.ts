@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetAppState } from "../../../../test/reset";
 import { Global, PROFILE_KEY } from "../../../common/global";
 import { ROUTE_NAMES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
@@ -9,11 +10,7 @@ import { GuideLogic } from "./GuideLogic";
 
 beforeEach(() => {
   vi.useFakeTimers();
-  registry.reset();
-  nav.reset();
-  overlay.reset();
-  Global.reset();
-  fakeStorage.reset();
+  resetAppState();
   nav.setRoutes(ROUTE_NAMES);
   void nav.offAllNamed("/");
 });

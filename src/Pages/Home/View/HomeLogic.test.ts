@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { registerApi, startBackend, type TestBackend } from "../../../../test/backend";
+import { resetAppState } from "../../../../test/reset";
 import { ACTIVE_FUN_LIST_KEY, Global } from "../../../common/global";
 import { ROUTE_NAMES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
 import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
-import { fakeFiles } from "../../../platform/files";
 import { fakeLocation } from "../../../platform/location";
 import { fakeStorage } from "../../../platform/storage";
 import { WorkListLogic } from "../../Workbench/Index/WorkListLogic";
@@ -33,13 +33,7 @@ beforeAll(async () => {
 afterAll(() => be.close());
 
 beforeEach(() => {
-  registry.reset();
-  nav.reset();
-  overlay.reset();
-  Global.reset();
-  fakeStorage.reset();
-  fakeFiles.reset();
-  fakeLocation.reset();
+  resetAppState();
   be.clear();
   registerApi(be);
   nav.setRoutes(ROUTE_NAMES);

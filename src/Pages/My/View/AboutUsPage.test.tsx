@@ -2,12 +2,8 @@
 import { act } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Global } from "../../../common/global";
-import { nav } from "../../../framework/navigator";
-import { overlay } from "../../../framework/overlay";
+import { resetAppState } from "../../../../test/reset";
 import { registry } from "../../../framework/registry";
-import { fakeSecureStore } from "../../../platform/secureStore";
-import { fakeStorage } from "../../../platform/storage";
 import { HomeLogic } from "../../Home/View/HomeLogic";
 import { AboutUsLogic } from "./AboutUsLogic";
 import AboutUsPage from "./AboutUsPage";
@@ -18,12 +14,7 @@ let root: Root;
 let host: HTMLDivElement;
 
 beforeEach(() => {
-  registry.reset();
-  nav.reset();
-  overlay.reset();
-  Global.reset();
-  fakeStorage.reset();
-  fakeSecureStore.reset();
+  resetAppState();
   host = document.createElement("div");
   document.body.appendChild(host);
   root = createRoot(host);

@@ -1,18 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type RecordedRequest, registerApi, startBackend, type TestBackend } from "../../../../test/backend";
+import { resetAppState } from "../../../../test/reset";
 import { Global } from "../../../common/global";
 import { resourceHost } from "../../../common/settings";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { createForEntry } from "../../../framework/page";
-import { registry } from "../../../framework/registry";
 import type { LocalFile } from "../../../model/BaseRespDTO";
 import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { fakeCamera, fakePicture } from "../../../platform/camera";
-import { fakePermissions } from "../../../platform/permissions";
-import { fakeVoice } from "../../../platform/recorder";
-import { fakeSecureStore } from "../../../platform/secureStore";
-import { fakeStorage } from "../../../platform/storage";
 import { Utils } from "../../../utils/Utils";
 import { resetVoicePermissionMemory } from "../../../widgets/VoiceWidgetLogic";
 import { HouseInfoDTO } from "../../Workbench/House/Model/HouseInfoDTO";
@@ -28,17 +24,9 @@ afterAll(() => be.close());
 
 beforeEach(() => {
   be.clear();
-  Global.reset();
+  resetAppState();
   Global.androidSdkInt = 30;
-  fakeStorage.reset();
-  fakeSecureStore.reset();
-  fakeCamera.reset();
-  fakePermissions.reset();
-  fakeVoice.reset();
   resetVoicePermissionMemory();
-  nav.reset();
-  overlay.reset();
-  registry.reset();
   registerApi(be);
   nav.setRoutes([
     "/my/suggest",

@@ -1,12 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { closedPortUrl, registerApi, startBackend, type TestBackend } from "../../../../test/backend";
-import { Global } from "../../../common/global";
+import { resetAppState } from "../../../../test/reset";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
 import { fakeDialler } from "../../../platform/dialler";
-import { fakeSecureStore } from "../../../platform/secureStore";
-import { fakeStorage } from "../../../platform/storage";
 import { APIService } from "../../../services/APIService";
 import { AdressbookResqDTO } from "../Model/AdressbookDTO";
 import { AdressbookLogic } from "./AdressbookLogic";
@@ -38,13 +36,7 @@ afterAll(() => be.close());
 
 beforeEach(() => {
   be.clear();
-  Global.reset();
-  fakeStorage.reset();
-  fakeSecureStore.reset();
-  fakeDialler.reset();
-  nav.reset();
-  overlay.reset();
-  registry.reset();
+  resetAppState();
   registerApi(be);
   nav.setRoutes(["/my", "/my/adressbook"]);
   void nav.toNamed("/my");

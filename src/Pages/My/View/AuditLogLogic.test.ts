@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type RecordedRequest, registerApi, startBackend, type TestBackend } from "../../../../test/backend";
+import { resetAppState } from "../../../../test/reset";
 import { Global } from "../../../common/global";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
 import { UserInfoDTO, UserRegionInfoDTO } from "../../../model/UserInfoDTO";
-import { fakeSecureStore } from "../../../platform/secureStore";
 import { fakeStorage } from "../../../platform/storage";
 import { OperatorAuditlogListResDTO } from "../Model/OperatorAuditlogListDTO";
 import { AuditLogLogic, dayAfter, REGION_PICKER_ROUTE } from "./AuditLogLogic";
@@ -30,12 +30,7 @@ afterAll(() => be.close());
 
 beforeEach(() => {
   be.clear();
-  Global.reset();
-  fakeStorage.reset();
-  fakeSecureStore.reset();
-  nav.reset();
-  overlay.reset();
-  registry.reset();
+  resetAppState();
   registerApi(be);
   Global.profile.userInfo = UserInfoDTO.fromJson({
     id: 1001,

@@ -4,47 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import type { PasswordFormLogic } from "./EditPasswordForm";
 import "./EditPasswordPage.css";
-
-function PhoneIcon() {
-  return (
-    <svg className="pw-icon" viewBox="0 0 24 24" aria-hidden="true">
-      <rect x="6" y="2" width="12" height="20" rx="2" fill="none" stroke="currentColor" strokeWidth="2" />
-      <circle cx="12" cy="18" r="1.2" fill="currentColor" />
-    </svg>
-  );
-}
-
-function MessageIcon() {
-  return (
-    <svg className="pw-icon" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M3 5h18v12H8l-5 4z" fill="none" stroke="currentColor" strokeWidth="2" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-function LockIcon() {
-  return (
-    <svg className="pw-icon" viewBox="0 0 24 24" aria-hidden="true">
-      <rect x="5" y="10" width="14" height="11" rx="2" fill="currentColor" />
-      <path d="M8 10V7a4 4 0 0 1 8 0v3" fill="none" stroke="currentColor" strokeWidth="2" />
-    </svg>
-  );
-}
-
-function EyeIcon({ open }: { open: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-      <path
-        d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-      />
-      <circle cx="12" cy="12" r="3" fill="currentColor" />
-      {open ? null : <path d="M4 4l16 16" stroke="currentColor" strokeWidth="2" />}
-    </svg>
-  );
-}
+import { EyeIcon, LockIcon, MessageIcon, PhoneIcon } from "../../../widgets/FormIcons";
 
 export const CodeButton = observer(function CodeButton({ logic }: { logic: PasswordFormLogic }) {
   const counting = logic.countDown > 0;
@@ -81,7 +41,7 @@ export const PasswordFields = observer(function PasswordFields(props: {
     <div className="pw-fields">
       <div className="pw-field-block">
         <div className="pw-field">
-          <PhoneIcon />
+          <PhoneIcon className="pw-icon" />
           <Input
             className="pw-input"
             type="tel"
@@ -97,7 +57,7 @@ export const PasswordFields = observer(function PasswordFields(props: {
       </div>
       <div className="pw-field-block">
         <div className="pw-field">
-          <MessageIcon />
+          <MessageIcon className="pw-icon" />
           <Input
             className="pw-input"
             type="text"
@@ -115,7 +75,7 @@ export const PasswordFields = observer(function PasswordFields(props: {
       </div>
       <div className="pw-field-block">
         <div className="pw-field">
-          <LockIcon />
+          <LockIcon className="pw-icon" />
           <Input
             className="pw-input"
             type={logic.passwordHidden ? "password" : "text"}
@@ -137,7 +97,7 @@ export const PasswordFields = observer(function PasswordFields(props: {
       </div>
       <div className="pw-field-block">
         <div className="pw-field">
-          <LockIcon />
+          <LockIcon className="pw-icon" />
           <Input
             className="pw-input"
             type={logic.passwordHidden ? "password" : "text"}

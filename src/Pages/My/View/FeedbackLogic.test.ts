@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type RecordedRequest, registerApi, startBackend, type TestBackend } from "../../../../test/backend";
+import { resetAppState } from "../../../../test/reset";
 import { Global } from "../../../common/global";
 import { resourceHost } from "../../../common/settings";
 import { nav } from "../../../framework/navigator";
@@ -8,10 +9,6 @@ import { registry } from "../../../framework/registry";
 import type { LocalFile } from "../../../model/BaseRespDTO";
 import { UserInfoDTO } from "../../../model/UserInfoDTO";
 import { fakeCamera, fakePicture } from "../../../platform/camera";
-import { fakePermissions } from "../../../platform/permissions";
-import { fakeVoice } from "../../../platform/recorder";
-import { fakeSecureStore } from "../../../platform/secureStore";
-import { fakeStorage } from "../../../platform/storage";
 import { Utils } from "../../../utils/Utils";
 import { resetVoicePermissionMemory } from "../../../widgets/VoiceWidgetLogic";
 import { FeedbackLogic } from "./FeedbackLogic";
@@ -25,17 +22,9 @@ afterAll(() => be.close());
 
 beforeEach(() => {
   be.clear();
-  Global.reset();
+  resetAppState();
   Global.androidSdkInt = 30;
-  fakeStorage.reset();
-  fakeSecureStore.reset();
-  fakeCamera.reset();
-  fakePermissions.reset();
-  fakeVoice.reset();
   resetVoicePermissionMemory();
-  nav.reset();
-  overlay.reset();
-  registry.reset();
   registerApi(be);
   Global.profile.userInfo = UserInfoDTO.fromJson({
     id: 1001,

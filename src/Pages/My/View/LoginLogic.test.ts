@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerApi, startBackend, type TestBackend } from "../../../../test/backend";
+import { resetAppState } from "../../../../test/reset";
 import { ACTIVE_FUN_LIST_KEY, Global, PROFILE_KEY } from "../../../common/global";
 import { ROUTE_NAMES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
@@ -49,11 +50,7 @@ beforeAll(async () => {
 afterAll(() => be.close());
 
 beforeEach(() => {
-  registry.reset();
-  nav.reset();
-  overlay.reset();
-  Global.reset();
-  fakeStorage.reset();
+  resetAppState();
   fakePush.reset("web");
   be.clear();
   registerApi(be);

@@ -1,13 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type RecordedRequest, registerApi, startBackend, type TestBackend } from "../../../../test/backend";
-import { Global } from "../../../common/global";
+import { resetAppState } from "../../../../test/reset";
 import { ROUTE_NAMES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { createForEntry } from "../../../framework/page";
-import { registry } from "../../../framework/registry";
-import { fakeSecureStore } from "../../../platform/secureStore";
-import { fakeStorage } from "../../../platform/storage";
 import { NotifyItemDTO } from "../Model/NotifyItemDTO";
 import { NotifyDetailLogic } from "./NewsDeatilLogic";
 import { NEWS_DETAIL_ROUTE, NewsListLogic } from "./NewsListLogic";
@@ -51,12 +48,7 @@ beforeAll(async () => {
 afterAll(() => be.close());
 
 beforeEach(() => {
-  registry.reset();
-  nav.reset();
-  overlay.reset();
-  Global.reset();
-  fakeStorage.reset();
-  fakeSecureStore.reset();
+  resetAppState();
   be.clear();
   registerApi(be);
   nav.setRoutes(ROUTE_NAMES);

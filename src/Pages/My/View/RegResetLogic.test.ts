@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { registerApi, startBackend, type TestBackend } from "../../../../test/backend";
+import { resetAppState } from "../../../../test/reset";
 import { Global, PROFILE_KEY, TOKEN_KEY } from "../../../common/global";
 import { ROUTE_NAMES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { createForEntry } from "../../../framework/page";
-import { registry } from "../../../framework/registry";
 import { AccountOPType } from "../../../model/CommonEnum";
 import { fakeSecureStore } from "../../../platform/secureStore";
 import { fakeStorage } from "../../../platform/storage";
@@ -24,12 +24,7 @@ beforeAll(async () => {
 afterAll(() => be.close());
 
 beforeEach(() => {
-  registry.reset();
-  nav.reset();
-  overlay.reset();
-  Global.reset();
-  fakeStorage.reset();
-  fakeSecureStore.reset();
+  resetAppState();
   be.clear();
   registerApi(be);
   nav.setRoutes(ROUTE_NAMES);

@@ -2,10 +2,7 @@
 import { act } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Global } from "../../../common/global";
-import { nav } from "../../../framework/navigator";
-import { overlay } from "../../../framework/overlay";
-import { registry } from "../../../framework/registry";
+import { resetAppState } from "../../../../test/reset";
 import { RegResetLogic } from "./RegResetLogic";
 import RegResetPage from "./RegResetPage";
 
@@ -15,10 +12,7 @@ let root: Root;
 let host: HTMLDivElement;
 
 beforeEach(() => {
-  registry.reset();
-  nav.reset();
-  overlay.reset();
-  Global.reset();
+  resetAppState();
   host = document.createElement("div");
   document.body.appendChild(host);
   root = createRoot(host);

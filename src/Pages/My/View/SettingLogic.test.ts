@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerApi, startBackend, type TestBackend } from "../../../../test/backend";
+import { resetAppState } from "../../../../test/reset";
 import { ACTIVE_FUN_LIST_KEY, Global, PROFILE_KEY, TOKEN_KEY } from "../../../common/global";
 import { ROUTE_NAMES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
@@ -26,12 +27,7 @@ beforeAll(async () => {
 afterAll(() => be.close());
 
 beforeEach(async () => {
-  registry.reset();
-  nav.reset();
-  overlay.reset();
-  Global.reset();
-  fakeStorage.reset();
-  fakeSecureStore.reset();
+  resetAppState();
   fakePush.reset("web");
   be.clear();
   registerApi(be);

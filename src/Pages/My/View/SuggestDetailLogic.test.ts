@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type RecordedRequest, registerApi, startBackend, type TestBackend } from "../../../../test/backend";
+import { resetAppState } from "../../../../test/reset";
 import { Global } from "../../../common/global";
 import { resourceHost } from "../../../common/settings";
 import { nav } from "../../../framework/navigator";
@@ -7,9 +8,6 @@ import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
 import type { LocalFile } from "../../../model/BaseRespDTO";
 import { fakeCamera, fakePicture } from "../../../platform/camera";
-import { fakePermissions } from "../../../platform/permissions";
-import { fakeSecureStore } from "../../../platform/secureStore";
-import { fakeStorage } from "../../../platform/storage";
 import { Utils } from "../../../utils/Utils";
 import { COMPRESS_FAILED } from "../../../widgets/Photo/PhotoAttachLogic";
 import { SuggestItemDTO } from "../Model/SuggestListDTO";
@@ -24,15 +22,8 @@ afterAll(() => be.close());
 
 beforeEach(() => {
   be.clear();
-  Global.reset();
+  resetAppState();
   Global.androidSdkInt = 30;
-  fakeStorage.reset();
-  fakeSecureStore.reset();
-  fakeCamera.reset();
-  fakePermissions.reset();
-  nav.reset();
-  overlay.reset();
-  registry.reset();
   registerApi(be);
   nav.setRoutes(["/my/suggest", "/my/suggestDetail"]);
   void nav.toNamed("/my/suggest");

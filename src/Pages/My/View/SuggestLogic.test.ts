@@ -1,12 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type RecordedRequest, registerApi, startBackend, type TestBackend } from "../../../../test/backend";
+import { resetAppState } from "../../../../test/reset";
 import { Global, Profile } from "../../../common/global";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
 import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
-import { fakeSecureStore } from "../../../platform/secureStore";
-import { fakeStorage } from "../../../platform/storage";
 import { WorkListLogic } from "../../Workbench/Index/WorkListLogic";
 import { SuggestItemDTO } from "../Model/SuggestListDTO";
 import { SuggestLogic } from "./SuggestLogic";
@@ -22,12 +21,7 @@ const region = (id: number, name: string) => UserRegionInfoDTO.fromJson({ id, na
 
 beforeEach(() => {
   be.clear();
-  Global.reset();
-  fakeStorage.reset();
-  fakeSecureStore.reset();
-  nav.reset();
-  overlay.reset();
-  registry.reset();
+  resetAppState();
   registerApi(be);
   nav.setRoutes(["/", "/my/suggest", "/my/suggestDetail", "/my/addSuggest"]);
   const p = new Profile();

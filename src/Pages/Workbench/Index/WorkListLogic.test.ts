@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type RecordedRequest, registerApi, startBackend, type TestBackend } from "../../../../test/backend";
+import { resetAppState } from "../../../../test/reset";
 import { Global, PROFILE_KEY } from "../../../common/global";
 import { ROUTE_NAMES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
 import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
-import { fakeLocation } from "../../../platform/location";
 import { fakeStorage } from "../../../platform/storage";
 import { HomeLogic } from "../../Home/View/HomeLogic";
 import { MyLogic } from "../../My/View/MyLogic";
@@ -53,12 +53,7 @@ function serveWork(byRegion: Record<number, { counts?: Record<string, number>; k
 }
 
 beforeEach(() => {
-  registry.reset();
-  nav.reset();
-  overlay.reset();
-  Global.reset();
-  fakeStorage.reset();
-  fakeLocation.reset();
+  resetAppState();
   be.clear();
   registerApi(be);
   nav.setRoutes(ROUTE_NAMES);

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startBackend, type TestBackend } from "../../../../../test/backend";
+import { resetAppState } from "../../../../../test/reset";
 import { Global, Profile } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
@@ -24,10 +25,7 @@ function region(id: number, name: string) {
 
 beforeEach(() => {
   be.clear();
-  nav.reset();
-  overlay.reset();
-  registry.reset();
-  Global.reset();
+  resetAppState();
   nav.setRoutes(["/form", "/workbench/house/select", "/workbench/house/buildingList"]);
   registry.put(new APIService({ baseURL: be.url }), { permanent: true });
   const p = new Profile();

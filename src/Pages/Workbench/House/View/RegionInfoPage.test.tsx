@@ -2,9 +2,9 @@
 import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { resetAppState } from "../../../../../test/reset";
 import { ROUTE_NAMES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
-import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { RegionInfoLogic } from "./RegionInfoLogic";
@@ -14,9 +14,7 @@ import RegionInfoPage from "./RegionInfoPage";
 
 let host: HTMLDivElement;
 beforeEach(() => {
-  registry.reset();
-  nav.reset();
-  overlay.reset();
+  resetAppState();
   nav.setRoutes(ROUTE_NAMES);
   void nav.toNamed(
     "/workbench/house/regionInfo",

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { registerApi, startBackend, type TestBackend } from "../../../../../test/backend";
+import { resetAppState } from "../../../../../test/reset";
 import { Global } from "../../../../common/global";
 import { ROUTE_NAMES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
@@ -20,11 +21,7 @@ beforeAll(async () => {
 afterAll(() => be.close());
 
 beforeEach(() => {
-  registry.reset();
-  nav.reset();
-  overlay.reset();
-  Global.reset();
-  fakeStorage.reset();
+  resetAppState();
   be.clear();
   registerApi(be);
   nav.setRoutes(ROUTE_NAMES);
