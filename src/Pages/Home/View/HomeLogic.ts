@@ -5,7 +5,6 @@ import { makeAutoObservable } from "mobx";
 import { FunConfig } from "../../../common/FunConfig";
 import { Global } from "../../../common/global";
 import { nav } from "../../../framework/navigator";
-import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
 import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { NoticeCountDTO } from "../../../model/WorkOperatorDTO";
@@ -13,7 +12,7 @@ import type { DownloadedFile } from "../../../platform/files";
 import { type LocationClient, locationService } from "../../../platform/location";
 import { api } from "../../../services/APIService";
 import { Utils } from "../../../utils/Utils";
-import { UtilsDialog } from "../../../utils/UtilsDialog";
+import { loadOperatorWork } from "../../Workbench/Index/operatorWork";
 import { WorkListLogic } from "../../Workbench/Index/WorkListLogic";
 import { FunDTO, noticeCount, openFun } from "../Model/FunDTO";
 import type { BannerListDTO, HomeDTO } from "../Model/HomeResqDTO";
@@ -119,18 +118,9 @@ export class HomeLogic {
 
   async getOperatorWork(): Promise<boolean> {
     const regionID = this.regionID;
-    const reply = await api().operatorWork(regionID);
-    overlay.close();
-    // A reply for a region the tab has since left would show that region's counts.
-    if (regionID !== this.regionID) return false;
-    if (reply.code !== 200) {
-      void UtilsDialog.showError(reply.message);
-      return false;
-    }
-    const data = reply.data;
+    const data = await loadOperatorWork(regionID, () => regionID === this.regionID);
+    if (!data) return false;
     this.permissionList = [...data.permission];
-    Global.profile.permission = [...data.permission];
-    Global.save();
     this.notifyCount = data.workCount;
     const work = registry.tryFind(WorkListLogic);
     if (work) {

@@ -4,18 +4,17 @@ import { makeAutoObservable } from "mobx";
 import { FunConfig } from "../../../common/FunConfig";
 import { Global } from "../../../common/global";
 import { nav } from "../../../framework/navigator";
-import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
 import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { NoticeCountDTO, WorkOperatorDTO } from "../../../model/WorkOperatorDTO";
 import { api } from "../../../services/APIService";
 import { request } from "../../../utils/request";
 import { Utils } from "../../../utils/Utils";
-import { UtilsDialog } from "../../../utils/UtilsDialog";
 import { type FunDTO, FunListDTO, noticeCount, openFun } from "../../Home/Model/FunDTO";
 import { HomeLogic } from "../../Home/View/HomeLogic";
 import { MyLogic } from "../../My/View/MyLogic";
 import { ParkingGuardListDTO } from "../Parking/Model/ParkingGuardListDTO";
+import { loadOperatorWork } from "./operatorWork";
 
 export const GATE_GROUP_TITLE = "道闸管理";
 export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
@@ -82,19 +81,10 @@ export class WorkListLogic {
 
   async getOperatorWork(): Promise<boolean> {
     const regionID = this.regionID;
-    const reply = await api().operatorWork(regionID);
-    overlay.close();
-    // A reply for a region the tab has since left would show that region's counts under the new name.
-    if (regionID !== this.regionID) return false;
-    if (reply.code !== 200) {
-      void UtilsDialog.showError(reply.message);
-      return false;
-    }
-    const data = reply.data;
+    const data = await loadOperatorWork(regionID, () => regionID === this.regionID);
+    if (!data) return false;
     this.operatorWork = data;
     this.permissionList = [...data.permission];
-    Global.profile.permission = [...data.permission];
-    Global.save();
     this.notifyCount = data.workCount;
     const home = registry.tryFind(HomeLogic);
     if (home) {
