@@ -76,6 +76,16 @@ describe("limits", () => {
     expect(overlay.dialog).toBeNull();
   });
 
+  it("while the owning form is busy the add tile does nothing", () => {
+    let busy = true;
+    const l = new PhotoAttachLogic({ canChoose: () => !busy });
+    l.choose();
+    expect([overlay.dialog, overlay.toast]).toEqual([null, null]);
+    busy = false;
+    l.choose();
+    expect(overlay.dialog?.kind).toBe("photo-source");
+  });
+
   it("below the limit the add tile shows the source sheet", () => {
     withPhotos(3).choose();
     expect([overlay.dialog?.kind, overlay.dialog?.text, overlay.dialog?.align]).toEqual([

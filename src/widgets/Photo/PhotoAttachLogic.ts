@@ -49,12 +49,15 @@ export class PhotoAttachLogic {
   /** Server photos whose picture could not be drawn. */
   broken = new Set<UploadFileDTO>();
   private previewDialogId: number | undefined;
+  /** The owning form's own busy state (submitting, recording): while false, adding is ignored. */
+  private readonly canChoose: () => boolean;
 
-  constructor(opts: { max?: number } = {}) {
+  constructor(opts: { max?: number; canChoose?: () => boolean } = {}) {
     this.max = opts.max ?? 10;
-    makeAutoObservable<PhotoAttachLogic, "previewDialogId">(
+    this.canChoose = opts.canChoose ?? (() => true);
+    makeAutoObservable<PhotoAttachLogic, "previewDialogId" | "canChoose">(
       this,
-      { max: false, previewDialogId: false },
+      { max: false, previewDialogId: false, canChoose: false },
       { autoBind: true },
     );
   }
@@ -85,7 +88,7 @@ export class PhotoAttachLogic {
 
   /** The add tile: the source sheet below the limit, the limit message at it. */
   choose() {
-    if (this.uploading || this.previewing) return;
+    if (this.uploading || this.previewing || !this.canChoose()) return;
     Utils.hideKeyboard();
     if (!this.canAdd) {
       void UtilsDialog.showToast(fullMessage(this.max));

@@ -46,7 +46,7 @@ export class AddSuggestLogic {
   userName = "";
   userMobile = "";
   content = "";
-  readonly photos = new PhotoAttachLogic({ max: 10 });
+  readonly photos = new PhotoAttachLogic({ max: 10, canChoose: () => !this.submitting });
   /** The co-workers as the staff picker handed them back. */
   assistItems: AdressbookItemDTO[] = [];
   assistList: number[] = [];
@@ -134,7 +134,6 @@ export class AddSuggestLogic {
   }
 
   imagePicker(): void {
-    if (this.submitting) return;
     this.photos.choose();
   }
 

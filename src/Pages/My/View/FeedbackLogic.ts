@@ -27,7 +27,7 @@ export class FeedbackLogic {
   nameController: TextController;
   phoneController: TextController;
   contentController: TextController = textController();
-  readonly photos = new PhotoAttachLogic({ max: 10 });
+  readonly photos = new PhotoAttachLogic({ max: 10, canChoose: () => !this.isRecording && !this.submitting });
   voicePath = "";
   voiceSeconds = 0;
   /** The held recording's name on the server; emptied by every new recording. */
@@ -76,7 +76,6 @@ export class FeedbackLogic {
 
   imagePicker(): void {
     Utils.hideKeyboard();
-    if (this.isRecording || this.submitting) return;
     this.photos.choose();
   }
 

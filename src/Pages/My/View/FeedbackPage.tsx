@@ -88,7 +88,7 @@ export default observer(function FeedbackPage() {
         <div className="fb-block">
           <div className="fb-block-label">添加照片</div>
           {/* The add tile calls the grid directly; while the recorder runs it takes no taps. */}
-          <PhotoGrid logic={logic.photos} className={logic.isRecording ? "fb-photos-recording" : undefined} />
+          <PhotoGrid logic={logic.photos} />
         </div>
         {CommonWidget.bottomButtom("提交", () => void logic.submit())}
       </div>

@@ -26,7 +26,7 @@ export class SuggestDetailLogic {
   /** True once the detail has been read: handling and closing act only on a loaded complaint. */
   loaded = false;
   remarkController: TextController = textController();
-  readonly photos = new PhotoAttachLogic({ max: 10 });
+  readonly photos = new PhotoAttachLogic({ max: 10, canChoose: () => !this.submitting });
   assistNames = "";
   /** A server picture of the complaint is shown full screen. */
   networkPreview = false;
@@ -94,7 +94,6 @@ export class SuggestDetailLogic {
   // ---- pictures ----
 
   imagePicker(): void {
-    if (this.submitting) return;
     this.photos.choose();
   }
 
