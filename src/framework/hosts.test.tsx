@@ -34,6 +34,19 @@ function DetailPage() {
   return <div id="detail">detail</div>;
 }
 
+class FailingReadyLogic {
+  ready = 0;
+  async onReady() {
+    this.ready++;
+    throw new Error("load failed");
+  }
+}
+
+function FailingReadyPage() {
+  useLogic(FailingReadyLogic);
+  return <div id="failing">failing</div>;
+}
+
 function BrokenPage(): never {
   throw new Error("boom");
 }
@@ -42,6 +55,7 @@ const defs: RouteDef[] = [
   { name: "/", load: async () => ({ default: ListPage }) },
   { name: "/detail", load: async () => ({ default: DetailPage }) },
   { name: "/broken", load: async () => ({ default: BrokenPage }) },
+  { name: "/failing", load: async () => ({ default: FailingReadyPage }) },
 ];
 const routes = new Map(defs.map((d) => [d.name, d]));
 
@@ -111,6 +125,26 @@ describe("NavigatorHost", () => {
     expect(container.querySelector(".adm-error-block")).toBeNull();
     window.removeEventListener("error", swallow);
     err.mockRestore();
+  });
+
+  it("a controller whose onReady rejects is logged, not left as an unhandled rejection", async () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on("unhandledRejection", onUnhandled);
+    try {
+      act(() => root.render(<NavigatorHost routes={routes} />));
+      act(() => void nav.offAllNamed("/failing"));
+      await flush();
+      await vi.waitFor(() => expect(registry.find(FailingReadyLogic).ready).toBe(1));
+      await flush();
+      expect(container.querySelector("#failing")).not.toBeNull();
+      expect(err).toHaveBeenCalledWith("onReady failed", expect.any(Error));
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off("unhandledRejection", onUnhandled);
+      err.mockRestore();
+    }
   });
 
   it("renders nothing for an empty stack", () => {

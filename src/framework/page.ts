@@ -24,6 +24,20 @@ export function createForEntry<T extends object>(entry: RouteEntry | null, cls: 
   return instance;
 }
 
+/** Runs onReady; a failure (thrown or rejected) is logged, never left unhandled. */
+function runReady(instance: unknown) {
+  const l = instance as Lifecycle;
+  if (typeof l.onReady !== "function") return;
+  try {
+    const r: unknown = l.onReady();
+    if (r && typeof (r as Promise<void>).catch === "function") {
+      (r as Promise<void>).catch((e) => console.error("onReady failed", e));
+    }
+  } catch (e) {
+    console.error("onReady failed", e);
+  }
+}
+
 export function useLogic<T extends object>(cls: new () => T): T;
 export function useLogic<T extends object>(cls: Ctor<T>, make: () => T): T;
 export function useLogic<T extends object>(cls: Ctor<T>, make?: () => T): T {
@@ -34,8 +48,7 @@ export function useLogic<T extends object>(cls: Ctor<T>, make?: () => T): T {
   }
   const instance = ref.current;
   useEffect(() => {
-    const l = instance as Lifecycle;
-    const id = requestAnimationFrame(() => l.onReady?.());
+    const id = requestAnimationFrame(() => runReady(instance));
     return () => cancelAnimationFrame(id);
   }, [instance]);
   return instance;

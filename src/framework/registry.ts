@@ -3,7 +3,7 @@ import "./mobx";
 
 export interface Lifecycle {
   onInit?(): void | Promise<void>;
-  onReady?(): void;
+  onReady?(): void | Promise<void>;
   onClose?(): void;
 }
 

@@ -142,15 +142,18 @@ class CapacitorClient extends BaseClient {
   protected end() {
     const w = this.watch;
     this.watch = null;
-    void w?.then(async (id) => {
-      if (id === null) return;
-      const { Geolocation } = await import("@capacitor/geolocation");
-      await Geolocation.clearWatch({ id });
-    });
+    void w
+      ?.then(async (id) => {
+        if (id === null) return;
+        const { Geolocation } = await import("@capacitor/geolocation");
+        await Geolocation.clearWatch({ id });
+      })
+      // A watch the platform cannot clear ends with the client anyway.
+      .catch(() => undefined);
   }
 }
 
-class DeviceLocationService implements LocationService {
+export class DeviceLocationService implements LocationService {
   constructor(private readonly native: boolean) {}
 
   setApiKey(_keys: { android: string; ios: string }): void {

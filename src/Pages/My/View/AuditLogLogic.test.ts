@@ -122,6 +122,8 @@ describe("the range sent", () => {
       "2025-03-01",
       "2024-02-29",
     ]);
+    // Read by its pattern only: a day that does not exist is not rolled into the next month.
+    expect(dayAfter("2024-02-30")).not.toBe("2024-03-02");
   });
 });
 

@@ -1,6 +1,7 @@
 // The staff member's audit log: one kind (vehicle or resident audits), one region and one range
 // of days, page by page.
 import dayjs from "dayjs";
+import customParseFormat from "dayjs/plugin/customParseFormat";
 import { makeAutoObservable } from "mobx";
 import { Global } from "../../../common/global";
 import { nav } from "../../../framework/navigator";
@@ -10,6 +11,8 @@ import { Utils } from "../../../utils/Utils";
 import { PagedListLogic } from "../../../widgets/PagedList/PagedListLogic";
 import { Pickers } from "../../../widgets/Pickers";
 import { type OperatorAuditlogListDTO, OperatorAuditlogListResDTO } from "../Model/OperatorAuditlogListDTO";
+
+dayjs.extend(customParseFormat);
 
 export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
 export const DAY_FORMAT = "YYYY-MM-DD";
@@ -26,7 +29,7 @@ export interface SourceOption {
 
 /** The day after `day` ("yyyy-MM-dd"): the server takes the end of a range as exclusive. */
 export function dayAfter(day: string): string {
-  return dayjs(day).add(1, "day").format(DAY_FORMAT);
+  return dayjs(day, DAY_FORMAT, true).add(1, "day").format(DAY_FORMAT);
 }
 
 /** The first of the current month and today. */

@@ -128,6 +128,21 @@ describe("loading", () => {
     expect(overlay.dialog?.kind).not.toBe("suggest-close");
   });
 
+  it("opened without a row asks nothing and sends nothing (never id 0)", async () => {
+    be.setReply("/user/suggest/detail", detail());
+    void nav.toNamed("/my/suggestDetail");
+    const logic = registry.put(new SuggestDetailLogic());
+    await logic.getData();
+    await logic.pickup();
+    await logic.deleteSubmit();
+    expect([be.requestsTo("/user/suggest/detail").length, deals().length, logic.loaded]).toEqual([
+      0,
+      0,
+      false,
+    ]);
+    expect(overlay.dialog?.kind).not.toBe("suggest-close");
+  });
+
   it("a handled complaint offers no action", async () => {
     const { logic } = await loaded({ status: 2, employeeName: "李明" });
     expect(logic.isHandled).toBe(true);

@@ -23,6 +23,8 @@ export class SuggestDetailLogic {
   /** The list row that was opened; its id goes with every request. */
   item = new SuggestItemDTO();
   itemDetail = new SuggestDetailDTO();
+  /** The screen was opened with a row: only then is anything asked for its id. */
+  hasItem = false;
   /** True once the detail has been read: handling and closing act only on a loaded complaint. */
   loaded = false;
   remarkController: TextController = textController();
@@ -61,7 +63,10 @@ export class SuggestDetailLogic {
 
   onInit(): void {
     const arg = this.entry?.argument;
-    if (arg instanceof SuggestItemDTO) this.item = arg;
+    if (arg instanceof SuggestItemDTO) {
+      this.item = arg;
+      this.hasItem = true;
+    }
   }
 
   onReady(): void {
@@ -82,6 +87,8 @@ export class SuggestDetailLogic {
   }
 
   private async load(): Promise<void> {
+    // Without a row there is no id to ask for (never id 0).
+    if (!this.hasItem) return;
     const reply = await request(() => api().userSuggestSetail(this.item.id), { refusal: "error" });
     if (reply.code !== 200) return;
     const detail = reply.data;

@@ -20,8 +20,15 @@ export class BuildingListLogic {
   /** False when the opener passed no usable {id, item}: nothing is asked then. */
   private started = false;
 
+  /** The picker's own route entry: a second tap while it closes must not close its opener. */
+  private readonly entry = nav.top;
+
   constructor() {
-    makeAutoObservable(this, { choiceList: false, buildList: observable.shallow }, { autoBind: true });
+    makeAutoObservable<BuildingListLogic, "entry">(
+      this,
+      { choiceList: false, buildList: observable.shallow, entry: false },
+      { autoBind: true },
+    );
   }
 
   /** Takes the region id and the chosen buildings; without both the opener is at fault. */
@@ -78,6 +85,9 @@ export class BuildingListLogic {
 
   /** The ticked buildings in the reply's order; an empty list when none is ticked. */
   onSend() {
-    nav.back(this.buildList.filter((b) => b.checked));
+    nav.backFrom(
+      this.entry,
+      this.buildList.filter((b) => b.checked),
+    );
   }
 }

@@ -17,9 +17,12 @@ export class SelectHouseLogic {
   keywordController = textController();
   readonly list: PagedListLogic<HouseInfoDTO, HouseListRespDTO>;
 
+  /** The picker's own route entry: a second tap while it closes must not close its opener. */
+  private readonly entry = nav.top;
+
   constructor() {
     this.list = new PagedListLogic((page) => this.fetchPage(page));
-    makeAutoObservable(this, { list: false }, { autoBind: true });
+    makeAutoObservable<SelectHouseLogic, "entry">(this, { list: false, entry: false }, { autoBind: true });
   }
 
   get houseList(): HouseInfoDTO[] {
@@ -71,6 +74,6 @@ export class SelectHouseLogic {
   }
 
   selectHouse(house: HouseInfoDTO) {
-    nav.back(house);
+    nav.backFrom(this.entry, house);
   }
 }
