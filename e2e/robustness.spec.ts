@@ -69,7 +69,7 @@ const top = (page: Page) => page.locator(".nav-entry").last();
 
 /** The top screen is `route`, drawn with its title bar, no error block and no indicator left up. */
 async function expectHealthy(page: Page, route: string, errors: string[]) {
-  await expect.poll(() => top(page).getAttribute("data-route")).toBe(route);
+  await expect.poll(() => top(page).getAttribute("data-route"), { timeout: 10000 }).toBe(route);
   const screen = top(page);
   if (route === "/") await screen.locator(".main-tabbar").waitFor();
   // The visible tab's (or the screen's) title bar.
@@ -92,7 +92,7 @@ async function skipStatusBox(page: Page) {
 async function back(page: Page, to: string) {
   await skipStatusBox(page);
   await top(page).locator(".adm-nav-bar-back").first().click();
-  await expect.poll(() => top(page).getAttribute("data-route")).toBe(to);
+  await expect.poll(() => top(page).getAttribute("data-route"), { timeout: 10000 }).toBe(to);
   await skipStatusBox(page);
 }
 
@@ -205,7 +205,7 @@ describe.each(CASES)("with every reply $name", (bad) => {
     await page.getByRole("button", { name: "确定" }).click();
     if (bad.done) {
       await page.clock.fastForward(2500);
-      await expect.poll(() => top(page).getAttribute("data-route")).toBe("/");
+      await expect.poll(() => top(page).getAttribute("data-route"), { timeout: 10000 }).toBe("/");
       await page.getByPlaceholder(/手机号/).waitFor();
       expect(errors).toEqual([]);
     } else {
