@@ -23,28 +23,6 @@ function fromCapacitor(state: CapState | undefined): PermissionAnswer {
   return state === undefined ? "denied" : "prompt";
 }
 
-async function microphoneCheck(): Promise<PermissionAnswer> {
-  try {
-    const s = await navigator.permissions.query({ name: "microphone" as PermissionName });
-    return s.state === "granted" ? "granted" : s.state === "denied" ? "denied" : "prompt";
-  } catch {
-    return "prompt";
-  }
-}
-
-// The web view forwards getUserMedia to the system's microphone question.
-async function microphoneRequest(): Promise<PermissionAnswer> {
-  try {
-    const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
-    stream.getTracks().forEach((t) => {
-      t.stop();
-    });
-    return "granted";
-  } catch {
-    return "denied";
-  }
-}
-
 class NativePermissions implements PermissionService {
   readonly os: DeviceOs = Capacitor.getPlatform() === "ios" ? "ios" : "android";
 
@@ -64,8 +42,11 @@ class NativePermissions implements PermissionService {
           const { Geolocation } = await import("@capacitor/geolocation");
           return fromCapacitor((await Geolocation.checkPermissions()).location);
         }
-        case "microphone":
-          return microphoneCheck();
+        case "microphone": {
+          // The phone records through the recorder plugin, so its permission is the one that counts.
+          const { CapacitorAudioRecorder } = await import("@capgo/capacitor-audio-recorder");
+          return fromCapacitor((await CapacitorAudioRecorder.checkPermissions()).recordAudio);
+        }
       }
     } catch {
       return "denied";
@@ -90,8 +71,10 @@ class NativePermissions implements PermissionService {
             (await Geolocation.requestPermissions({ permissions: ["location"] })).location,
           );
         }
-        case "microphone":
-          return microphoneRequest();
+        case "microphone": {
+          const { CapacitorAudioRecorder } = await import("@capgo/capacitor-audio-recorder");
+          return fromCapacitor((await CapacitorAudioRecorder.requestPermissions()).recordAudio);
+        }
       }
     } catch {
       // A plugin that throws (e.g. location services off) leaves the feature unavailable.
