@@ -14,9 +14,16 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
   }
 }
 
-/** `api` overrides the client's build settings (tests point it at a loopback server). */
-export async function initServices(opts: { api?: APIServiceOptions } = {}): Promise<void> {
+/**
+ * `api` overrides the client's build settings (tests point it at a loopback server).
+ * `onProfile` runs once the profile is known, before the requests (the entry loads the first
+ * screen's code meanwhile).
+ */
+export async function initServices(
+  opts: { api?: APIServiceOptions; onProfile?: () => void } = {},
+): Promise<void> {
   await step("profile", () => Global.init());
+  opts.onProfile?.();
   await step("api", async () => {
     const service = await new APIService(opts.api).getInstance();
     registry.put(service, { permanent: true });

@@ -25,11 +25,11 @@ export type PickerDialog = DialogSpec & { picker: PickerInfo };
 type Close = (value?: unknown) => void;
 
 // The wheel components load with the first picker opened, not with the screen that offers it.
-const Button = lazy(() => import("antd-mobile").then((m) => ({ default: m.Button })));
-const CalendarPicker = lazy(() => import("antd-mobile").then((m) => ({ default: m.CalendarPicker })));
-const DatePicker = lazy(() => import("antd-mobile").then((m) => ({ default: m.DatePicker })));
-const Picker = lazy(() => import("antd-mobile").then((m) => ({ default: m.Picker })));
-const PickerView = lazy(() => import("antd-mobile").then((m) => ({ default: m.PickerView })));
+const Button = lazy(() => import("antd-mobile/es/components/button"));
+const CalendarPicker = lazy(() => import("antd-mobile/es/components/calendar-picker"));
+const DatePicker = lazy(() => import("antd-mobile/es/components/date-picker"));
+const Picker = lazy(() => import("antd-mobile/es/components/picker"));
+const PickerView = lazy(() => import("antd-mobile/es/components/picker-view"));
 
 // Sheets bring their own mask (a tap on it cancels); the dialog form uses the overlay's.
 function present<T>(info: PickerInfo, align: "bottom" | "center", body: (close: Close) => ReactNode) {
