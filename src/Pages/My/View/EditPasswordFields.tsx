@@ -4,7 +4,8 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import type { PasswordFormLogic } from "./EditPasswordForm";
 import "./EditPasswordPage.css";
-import { EyeIcon, LockIcon, MessageIcon, PhoneIcon } from "../../../widgets/FormIcons";
+import { MessageIcon, PhoneIcon } from "../../../widgets/FormIcons";
+import { PasswordInput } from "../../../widgets/PasswordInput";
 
 export const CodeButton = observer(function CodeButton({ logic }: { logic: PasswordFormLogic }) {
   const counting = logic.countDown > 0;
@@ -75,36 +76,22 @@ export const PasswordFields = observer(function PasswordFields(props: {
       </div>
       <div className="pw-field-block">
         <div className="pw-field">
-          <LockIcon className="pw-icon" />
-          <Input
-            className="pw-input"
-            type={logic.passwordHidden ? "password" : "text"}
+          <PasswordInput
+            cls="pw"
             placeholder="设置登录密码"
-            maxLength={20}
-            value={logic.passwordController.text}
-            onChange={(v) => (logic.passwordController.text = v)}
+            field={logic.passwordController}
+            hidden={logic.passwordHidden}
+            onToggle={() => logic.togglePasswordHidden()}
           />
-          <button
-            type="button"
-            className="pw-eye"
-            aria-label="显示密码"
-            style={{ color: logic.passwordHidden ? "#303030" : "var(--adm-color-primary)" }}
-            onClick={() => logic.togglePasswordHidden()}
-          >
-            <EyeIcon open={!logic.passwordHidden} />
-          </button>
         </div>
       </div>
       <div className="pw-field-block">
         <div className="pw-field">
-          <LockIcon className="pw-icon" />
-          <Input
-            className="pw-input"
-            type={logic.passwordHidden ? "password" : "text"}
+          <PasswordInput
+            cls="pw"
             placeholder="请再次确认登录密码"
-            maxLength={20}
-            value={logic.confirmPasswordController.text}
-            onChange={(v) => (logic.confirmPasswordController.text = v)}
+            field={logic.confirmPasswordController}
+            hidden={logic.passwordHidden}
           />
         </div>
       </div>

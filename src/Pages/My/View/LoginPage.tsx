@@ -6,29 +6,19 @@ import { Utils } from "../../../utils/Utils";
 import { RoundCheckBox } from "../../../widgets/RoundCheckBox";
 import { LoginLogic } from "./LoginLogic";
 import "./LoginPage.css";
-import { EyeIcon, LockIcon, PersonIcon } from "../../../widgets/FormIcons";
+import { PersonIcon } from "../../../widgets/FormIcons";
+import { PasswordInput } from "../../../widgets/PasswordInput";
 
 const PasswordField = observer(function PasswordField({ logic }: { logic: LoginLogic }) {
   return (
     <div className="login-field">
-      <LockIcon className="login-icon" />
-      <Input
-        className="login-input"
-        type={logic.passwordHidden ? "password" : "text"}
+      <PasswordInput
+        cls="login"
         placeholder="登录密码"
-        maxLength={20}
-        value={logic.passwordController.text}
-        onChange={(v) => (logic.passwordController.text = v)}
+        field={logic.passwordController}
+        hidden={logic.passwordHidden}
+        onToggle={logic.togglePasswordHidden}
       />
-      <button
-        type="button"
-        className="login-eye"
-        aria-label="显示密码"
-        style={{ color: logic.passwordHidden ? "#303030" : "var(--adm-color-primary)" }}
-        onClick={logic.togglePasswordHidden}
-      >
-        <EyeIcon open={!logic.passwordHidden} />
-      </button>
     </div>
   );
 });
