@@ -1,7 +1,8 @@
 // Process-wide state that outlives a screen: the device store, the persisted profile,
 // the package information and the in-memory cache.
 import { makeObservable, observable } from "mobx";
-import { isMap, items, type JsonMap, opt, reading, req } from "../model/json";
+import { isMap, items, type JsonMap } from "../model/json";
+import { f, record } from "../model/record";
 import { UserInfoDTO, UserRegionInfoDTO } from "../model/UserInfoDTO";
 import { appInfo, type PackageInfo } from "../platform/appInfo";
 import { secureStore } from "../platform/secureStore";
@@ -15,22 +16,25 @@ export const DICTIONARY_CONFIG_KEY = "dictionaryConfig";
 export const TOKEN_KEY = "userToken";
 
 /** The persisted sign-in state, one JSON document under "profile". */
-export class Profile {
-  userInfo = new UserInfoDTO();
-  lastLogin = "";
+export class Profile extends record("Profile", {
+  userInfo: f.obj(UserInfoDTO),
+  lastLogin: f.str(),
   /** Region of the last gate-duty clock-in; id 0 while none. */
-  colockRegion = UserRegionInfoDTO.blank();
+  colockRegion: f.obj(UserRegionInfoDTO, UserRegionInfoDTO.blank),
   /** The chosen region; id 0 or null while none. */
-  currRegion: UserRegionInfoDTO | null = UserRegionInfoDTO.blank();
-  lastLoginTime = 0;
-  lastParkId = 0;
-  isFirst = true;
-  parkingGuardStatus = false;
-  parkingGuardTime = "";
+  currRegion: f.obj(UserRegionInfoDTO, (): UserRegionInfoDTO | null => UserRegionInfoDTO.blank()),
+  lastLoginTime: f.int(0),
+  lastParkId: f.int(0),
+  isFirst: f.bool().init(true),
+  parkingGuardStatus: f.bool(false),
+  parkingGuardTime: f.str(""),
   /** Permission keys of the last pending-work reply. */
-  permission: string[] = [];
+  permission: f.list(items.str, "optional"),
+}) {
+  declare static readonly fromJson: (map: JsonMap) => Profile;
 
   constructor() {
+    super();
     makeObservable(this, {
       userInfo: observable.ref,
       colockRegion: observable.ref,
@@ -40,38 +44,6 @@ export class Profile {
 
   get isLogin(): boolean {
     return this.userInfo.id !== null;
-  }
-
-  static fromJson(map: JsonMap): Profile {
-    return reading("Profile", () => {
-      const p = new Profile();
-      p.userInfo = req.obj(map, "userInfo", UserInfoDTO.fromJson);
-      p.lastLogin = req.str(map, "lastLogin");
-      p.colockRegion = opt.obj(map, "colockRegion", UserRegionInfoDTO.fromJson, UserRegionInfoDTO.blank());
-      p.currRegion = opt.obj(map, "currRegion", UserRegionInfoDTO.fromJson, UserRegionInfoDTO.blank());
-      p.lastLoginTime = opt.int(map, "lastLoginTime", 0);
-      p.lastParkId = opt.int(map, "lastParkId", 0);
-      p.isFirst = req.bool(map, "isFirst");
-      p.parkingGuardStatus = opt.bool(map, "parkingGuardStatus", false);
-      p.parkingGuardTime = opt.str(map, "parkingGuardTime", "");
-      p.permission = opt.list(map, "permission", items.str);
-      return p;
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      userInfo: this.userInfo.toJson(),
-      lastLogin: this.lastLogin,
-      colockRegion: this.colockRegion ? this.colockRegion.toJson() : null,
-      currRegion: this.currRegion ? this.currRegion.toJson() : null,
-      lastLoginTime: this.lastLoginTime,
-      lastParkId: this.lastParkId,
-      isFirst: this.isFirst,
-      parkingGuardStatus: this.parkingGuardStatus,
-      parkingGuardTime: this.parkingGuardTime,
-      permission: [...this.permission],
-    };
   }
 }
 

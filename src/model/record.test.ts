@@ -109,6 +109,20 @@ describe("record tables", () => {
     expect(() => Outer.fromJson(json)).toThrow(msg);
   });
 
+  it("reads a required nested record, and gives an optional one a fresh default per read and instance", () => {
+    class Holder extends record("Holder", { req: f.obj(Inner), fresh: f.obj(Inner, () => new Inner()) }) {}
+    const a = Holder.fromJson({ req: { id: 1 } });
+    const b = Holder.fromJson({ req: { id: 2 }, fresh: null });
+    const id: number = a.req.id;
+    expect(id).toBe(1);
+    expect(a.fresh).toBeInstanceOf(Inner);
+    expect(a.fresh).not.toBe(b.fresh);
+    expect(new Holder().req).toBeInstanceOf(Inner);
+    expect(new Holder().fresh).not.toBe(new Holder().fresh);
+    expect(a.toJson()).toEqual({ req: { id: 1, name: "" }, fresh: { id: 0, name: "" } });
+    expect(() => Holder.fromJson({})).toThrow("Holder.req: is required");
+  });
+
   it("binds fromJson to its class so it can be passed around", () => {
     const read = Inner.fromJson;
     expect([{ id: 1 }].map(read)[0]).toBeInstanceOf(Inner);

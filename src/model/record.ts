@@ -66,8 +66,6 @@ const same = <T>(v: T) => v;
 const toJsonOf = (v: any): unknown =>
   v !== null && typeof v === "object" && typeof v.toJson === "function" ? v.toJson() : v;
 
-type Opt<T, D> = D extends undefined ? T : T | D;
-
 function scalar<T>(
   r: (map: unknown, key: string) => T,
   o: (map: unknown, key: string, def: any) => any,
@@ -87,6 +85,29 @@ function scalar<T>(
     );
   }
   return make;
+}
+
+function obj<T>(r: Reader<T>): Field<T>;
+function obj<T, D extends T | null = T>(r: Reader<T>, make: () => D): Field<T | D>;
+function obj<T, D extends T | null>(r: Reader<T>, def: D): Field<T | D>;
+function obj<T>(r: Reader<T>, ...a: unknown[]): Field<any> {
+  const read = readerOf(r);
+  if (a.length === 0) {
+    const empty = () => (isRecordClass(r) ? new (r as any)() : null) as T;
+    return new Field<any>((m, k) => req.obj(m, k, read), empty, toJsonOf, true, true);
+  }
+  const def = typeof a[0] === "function" ? (a[0] as () => unknown) : () => a[0];
+  const absent = {} as T;
+  return new Field<any>(
+    (m, k) => {
+      const v = opt.obj(m, k, read, absent);
+      return v === absent ? def() : v;
+    },
+    def,
+    toJsonOf,
+    true,
+    true,
+  );
 }
 
 /** Field kinds. No argument: the key is required; an argument: optional, with that default. */
@@ -125,22 +146,11 @@ export const f = {
           true,
           true,
         ),
-  /** A nested record; with a default (usually null) it is optional. */
-  obj<T, D extends T | null = never>(r: Reader<T>, ...a: [D?]): Field<Opt<T, D>> {
-    const read = readerOf(r);
-    if (a.length === 0) {
-      const empty = () => (isRecordClass(r) ? new (r as any)() : null) as T;
-      return new Field<any>((m, k) => req.obj(m, k, read), empty, toJsonOf, true, true);
-    }
-    const def = a[0] as D;
-    return new Field<any>(
-      (m, k) => opt.obj(m, k, read, def),
-      () => def,
-      toJsonOf,
-      true,
-      true,
-    );
-  },
+  /**
+   * A nested record; with a default it is optional: usually null, or a function that makes a
+   * fresh default (an empty record) for each read and each new instance.
+   */
+  obj,
   /** A list of items (records or plain values); `optional` makes absent or null an empty list. */
   list<T>(r: Reader<T>, optional?: "optional"): Field<T[]> {
     const read = readerOf(r);

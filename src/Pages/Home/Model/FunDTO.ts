@@ -1,48 +1,23 @@
 // A work function as a tile (FunDTO) and a workbench group (FunListDTO), with the rules every
 // screen applies to them: badges by counter name and how a tap opens the function.
 import { nav } from "../../../framework/navigator";
-import { isMap, type JsonMap, opt, reading, req } from "../../../model/json";
+import { isMap } from "../../../model/json";
+import { f, record } from "../../../model/record";
 import type { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import type { NoticeCountDTO } from "../../../model/WorkOperatorDTO";
 
-export class FunDTO {
-  title = "";
-  pic = "";
+export class FunDTO extends record("FunDTO", {
+  title: f.str(),
+  pic: f.str(),
   /** Home default (catalogue) or chosen (editor). */
-  status = false;
-  path = "";
-  id = 0;
+  status: f.bool(false),
+  path: f.str(),
+  id: f.int(0),
   /** Permission key the user must hold. */
-  key = "";
+  key: f.str(""),
   /** Name of the pending counter shown as the badge; "" for none. */
-  notice = "";
-
-  static fromJson(map: JsonMap): FunDTO {
-    return reading("FunDTO", () => {
-      const r = new FunDTO();
-      r.title = req.str(map, "title");
-      r.pic = req.str(map, "pic");
-      r.status = opt.bool(map, "status", false);
-      r.path = req.str(map, "path");
-      r.id = opt.int(map, "id", 0);
-      r.key = opt.str(map, "key", "");
-      r.notice = opt.str(map, "notice", "");
-      return r;
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      title: this.title,
-      pic: this.pic,
-      status: this.status,
-      path: this.path,
-      id: this.id,
-      key: this.key,
-      notice: this.notice,
-    };
-  }
-
+  notice: f.str(""),
+}) {
   /**
    * The stored home functions ("activeFunList" text). Null when the text is not a JSON list,
    * so the caller falls back to the defaults; elements that are not readable entries are skipped.
@@ -68,44 +43,26 @@ export class FunDTO {
   }
 }
 
-export class FunListDTO {
-  title = "";
-  config: FunDTO[] = [];
+export class FunListDTO extends record("FunListDTO", {
+  title: f.str(),
+  config: f.list(FunDTO, "optional"),
+}) {}
 
-  static fromJson(map: JsonMap): FunListDTO {
-    return reading("FunListDTO", () => {
-      const r = new FunListDTO();
-      r.title = req.str(map, "title");
-      r.config = opt.list(map, "config", FunDTO.fromJson);
-      return r;
-    });
-  }
-
-  toJson(): JsonMap {
-    return { title: this.title, config: this.config.map((f) => f.toJson()) };
-  }
-}
+/** The names a badge may give: the seven counters (not the per-region lists). */
+const BADGE_COUNTERS = [
+  "workRepairWait",
+  "workRepairSelf",
+  "workBacklogWait",
+  "workAcceptWait",
+  "residentAudit",
+  "carAudit",
+  "userSuggestWait",
+] as const;
 
 /** The counter a badge name reads; 0 for any other name. */
 export function noticeCount(counts: NoticeCountDTO, name: string): number {
-  switch (name) {
-    case "workRepairWait":
-      return counts.workRepairWait;
-    case "workRepairSelf":
-      return counts.workRepairSelf;
-    case "workBacklogWait":
-      return counts.workBacklogWait;
-    case "workAcceptWait":
-      return counts.workAcceptWait;
-    case "residentAudit":
-      return counts.residentAudit;
-    case "carAudit":
-      return counts.carAudit;
-    case "userSuggestWait":
-      return counts.userSuggestWait;
-    default:
-      return 0;
-  }
+  const counter = BADGE_COUNTERS.find((c) => c === name);
+  return counter ? counts[counter] : 0;
 }
 
 export const REGION_INFO_KEY = "APP_REGION_INFO";

@@ -1,61 +1,31 @@
 // The staff member's audit log as "/operator/auditlog/list" answers it, one page at a time.
 import { BaseRespDTO } from "../../../model/BaseRespDTO";
-import { type JsonMap, opt, reading, req } from "../../../model/json";
+import { f, record } from "../../../model/record";
 
 /** The audit status of an approval; any other value is a rejection. */
 export const AUDIT_APPROVED = 2;
 
 /** One audit the staff member made. */
-export class OperatorAuditlogListDTO {
-  id = 0;
+export class OperatorAuditlogListDTO extends record("OperatorAuditlogListDTO", {
+  id: f.int(),
   /** What was audited, as the server words it. */
-  title = "";
-  houseName = "";
-  auditStatus = 0;
-  auditRemark = "";
+  title: f.str(),
+  houseName: f.str(),
+  auditStatus: f.int(),
+  auditRemark: f.str(),
   /** As the server formats it. */
-  operateTime = "";
-
-  static fromJson(map: JsonMap): OperatorAuditlogListDTO {
-    return reading("OperatorAuditlogListDTO", () => {
-      const r = new OperatorAuditlogListDTO();
-      r.id = req.int(map, "id");
-      r.title = req.str(map, "title");
-      r.houseName = req.str(map, "houseName");
-      r.auditStatus = req.int(map, "auditStatus");
-      r.auditRemark = req.str(map, "auditRemark");
-      r.operateTime = req.str(map, "operateTime");
-      return r;
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      title: this.title,
-      houseName: this.houseName,
-      auditStatus: this.auditStatus,
-      auditRemark: this.auditRemark,
-      operateTime: this.operateTime,
-    };
-  }
-}
+  operateTime: f.str(),
+}) {}
 
 /** Reply of "/operator/auditlog/list": a page of audits and the number of them on the server. */
-export class OperatorAuditlogListResDTO extends BaseRespDTO {
-  data: OperatorAuditlogListDTO[] = [];
-  count = 0;
-
-  static fromJson(map: JsonMap): OperatorAuditlogListResDTO {
-    return reading("OperatorAuditlogListResDTO", () => {
-      const r = new OperatorAuditlogListResDTO().readEnvelope(map);
-      r.data = opt.list(map, "data", OperatorAuditlogListDTO.fromJson);
-      r.count = opt.int(map, "count", 0);
-      return r;
-    });
-  }
-
-  toJson(): JsonMap {
-    return { data: this.data.map((d) => d.toJson()), count: this.count };
-  }
-}
+export class OperatorAuditlogListResDTO extends record(
+  "OperatorAuditlogListResDTO",
+  {
+    // Only the page is written back.
+    code: f.int(0).noWrite(),
+    message: f.str("").noWrite(),
+    data: f.list(OperatorAuditlogListDTO, "optional"),
+    count: f.int(0),
+  },
+  BaseRespDTO,
+) {}

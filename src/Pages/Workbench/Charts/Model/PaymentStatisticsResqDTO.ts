@@ -1,55 +1,24 @@
 // Reply of the property-fee figures of a time range.
 import { BaseRespDTO } from "../../../../model/BaseRespDTO";
-import { type JsonMap, opt, reading } from "../../../../model/json";
+import { f, record } from "../../../../model/record";
 import { PayStatusCount } from "./PayStatusCount";
 
-export class PaymentStatisticsDTO {
+export class PaymentStatisticsDTO extends record("PaymentStatisticsDTO", {
   /** By pay status (1 unpaid, 2 paid); amounts in fen. */
-  payStatusCount: PayStatusCount[] = [];
+  payStatusCount: f.list(PayStatusCount, "optional"),
   /** By pay source (1 WeChat, 2 Alipay, 3 cash, 10 transfer). */
-  paySourceCount: PayStatusCount[] = [];
-  payUserCount: PayStatusCount[] = [];
+  paySourceCount: f.list(PayStatusCount, "optional"),
+  payUserCount: f.list(PayStatusCount, "optional"),
   /** By month; amounts in fen. */
-  payStatusMonthCount: PayStatusCount[] = [];
-  payAmountMonthCount: PayStatusCount[] = [];
+  payStatusMonthCount: f.list(PayStatusCount, "optional"),
+  payAmountMonthCount: f.list(PayStatusCount, "optional"),
+}) {}
 
-  static fromJson(map: JsonMap): PaymentStatisticsDTO {
-    return reading("PaymentStatisticsDTO", () => {
-      const r = new PaymentStatisticsDTO();
-      r.payStatusCount = opt.list(map, "payStatusCount", PayStatusCount.fromJson);
-      r.paySourceCount = opt.list(map, "paySourceCount", PayStatusCount.fromJson);
-      r.payUserCount = opt.list(map, "payUserCount", PayStatusCount.fromJson);
-      r.payStatusMonthCount = opt.list(map, "payStatusMonthCount", PayStatusCount.fromJson);
-      r.payAmountMonthCount = opt.list(map, "payAmountMonthCount", PayStatusCount.fromJson);
-      return r;
-    });
-  }
-
-  toJson(): JsonMap {
-    const rows = (list: PayStatusCount[]) => list.map((x) => x.toJson());
-    return {
-      payStatusCount: rows(this.payStatusCount),
-      paySourceCount: rows(this.paySourceCount),
-      payUserCount: rows(this.payUserCount),
-      payStatusMonthCount: rows(this.payStatusMonthCount),
-      payAmountMonthCount: rows(this.payAmountMonthCount),
-    };
-  }
-}
-
-export class PaymentStatisticsResqDTO extends BaseRespDTO {
-  /** All lists empty when the reply carries none. */
-  data = new PaymentStatisticsDTO();
-
-  static fromJson(map: JsonMap): PaymentStatisticsResqDTO {
-    return reading("PaymentStatisticsResqDTO", () => {
-      const r = new PaymentStatisticsResqDTO().readEnvelope(map);
-      r.data = opt.obj(map, "data", PaymentStatisticsDTO.fromJson, new PaymentStatisticsDTO());
-      return r;
-    });
-  }
-
-  toJson(): JsonMap {
-    return { ...super.toJson(), data: this.data.toJson() };
-  }
-}
+export class PaymentStatisticsResqDTO extends record(
+  "PaymentStatisticsResqDTO",
+  {
+    /** All lists empty when the reply carries none. */
+    data: f.obj(PaymentStatisticsDTO, () => new PaymentStatisticsDTO()),
+  },
+  BaseRespDTO,
+) {}

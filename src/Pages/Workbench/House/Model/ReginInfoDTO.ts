@@ -1,20 +1,15 @@
 // Reply of "/region/content": the region's information as an HTML fragment.
 import { BaseRespDTO } from "../../../../model/BaseRespDTO";
-import { type JsonMap, opt, reading } from "../../../../model/json";
+import { f, record } from "../../../../model/record";
 
-export class ReginInfoDTO extends BaseRespDTO {
-  /** Untrusted HTML; sanitise before rendering. */
-  data = "";
-
-  static fromJson(map: JsonMap): ReginInfoDTO {
-    return reading("ReginInfoDTO", () => {
-      const r = new ReginInfoDTO().readEnvelope(map);
-      r.data = opt.str(map, "data", "");
-      return r;
-    });
-  }
-
-  toJson(): JsonMap {
-    return { data: this.data };
-  }
-}
+/** Writes only its data. */
+export class ReginInfoDTO extends record(
+  "ReginInfoDTO",
+  {
+    code: f.int(0).noWrite(),
+    message: f.str("").noWrite(),
+    /** Untrusted HTML; sanitise before rendering. */
+    data: f.str(""),
+  },
+  BaseRespDTO,
+) {}
