@@ -3,7 +3,7 @@ import { BaseRespDTO } from "../../../../model/BaseRespDTO";
 import { req } from "../../../../model/json";
 import { f, record } from "../../../../model/record";
 
-/** The label of the row's "type" ("" for a type not listed); not a key of its own. */
+/** Written as "title": the label of the row's "type" ("" for a type not listed); never read itself. */
 const titleOf = (titles: Record<number, string>) => f.custom((m) => titles[req.int(m, "type")] ?? "", "");
 
 /** Residents by kind. */
