@@ -1,8 +1,8 @@
 // The start route "/": the guide, the sign-in screen or the three-tab shell, chosen on each visit.
-import { SpinLoading } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense } from "react";
 import { useLogic } from "./framework/page";
+import { Spinner } from "./framework/Spinner";
 import { StartRouteLogic } from "./startLogic";
 import "./MainPage.css";
 
@@ -14,7 +14,7 @@ const MainPage = lazy(() => import("./MainPage"));
 function Waiting() {
   return (
     <div className="main-waiting">
-      <SpinLoading color="primary" />
+      <Spinner />
     </div>
   );
 }

@@ -1,14 +1,13 @@
 // Entry: the start-up chain, then the root app.
-import "@fontsource/noto-sans-sc/400.css";
-import "@fontsource/noto-sans-sc/700.css";
 import "antd-mobile/es/global";
 import "./index.css";
 import "./framework/mobx";
-import "./services/loadOperations";
 import { createRoot } from "react-dom/client";
 import { Global } from "./common/global";
+import { RouteConfig } from "./common/RouteConfig";
 import { initServices } from "./initServices";
 import { MyApp } from "./MyApp";
+import { loadOperations } from "./services/loadOperations";
 
 // The code of the screen "/" will show is fetched while start-up waits for the server; the route
 // table's loaders then find these modules already loaded.
@@ -22,6 +21,7 @@ function preloadFirstScreen() {
 }
 
 async function main() {
+  RouteConfig.setBeforeLoad(loadOperations);
   await initServices({ onProfile: preloadFirstScreen });
   createRoot(document.getElementById("root")!).render(<MyApp />);
 }

@@ -1,6 +1,5 @@
 // Draws the route stack: every entry stays mounted (lower ones hidden) so a list keeps its
 // scroll position and state while a detail is open above it.
-import { ErrorBlock, SpinLoading } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import {
   Component,
@@ -15,6 +14,9 @@ import {
 import { nav, type RouteEntry } from "./navigator";
 import { RouteEntryContext } from "./page";
 import type { RouteDef } from "./routes";
+import { Spinner } from "./Spinner";
+
+const ScreenError = lazy(() => import("./ScreenError"));
 
 type Screen = LazyExoticComponent<ComponentType<any>>;
 
@@ -30,10 +32,10 @@ export function screenOf(def: RouteDef): Screen {
   return s;
 }
 
-function Spinner() {
+function Waiting() {
   return (
     <div className="nav-spinner">
-      <SpinLoading color="primary" />
+      <Spinner />
     </div>
   );
 }
@@ -55,7 +57,12 @@ export class ScreenBoundary extends Component<{ name: string; children: ReactNod
   }
 
   render() {
-    if (this.state.failed) return <ErrorBlock status="default" fullPage />;
+    if (this.state.failed)
+      return (
+        <Suspense fallback={null}>
+          <ScreenError />
+        </Suspense>
+      );
     return this.props.children;
   }
 }
@@ -75,7 +82,7 @@ const EntryView = memo(function EntryView({
     <div className="nav-entry" data-route={entry.name} style={visible ? undefined : { display: "none" }}>
       <RouteEntryContext.Provider value={entry}>
         <ScreenBoundary name={entry.name}>
-          <Suspense fallback={<Spinner />}>{Screen ? <Screen /> : null}</Suspense>
+          <Suspense fallback={<Waiting />}>{Screen ? <Screen /> : null}</Suspense>
         </ScreenBoundary>
       </RouteEntryContext.Provider>
     </div>

@@ -33,7 +33,18 @@ function toPlatform(p: string): Platform {
   return p === "ios" || p === "android" ? p : "web";
 }
 
-async function readDevice(): Promise<DeviceInfo> {
+let device: Promise<DeviceInfo> | null = null;
+
+/** The device does not change while the app runs: read once (a failed read is tried again). */
+function readDevice(): Promise<DeviceInfo> {
+  device ??= loadDevice().catch((e) => {
+    device = null;
+    throw e;
+  });
+  return device;
+}
+
+async function loadDevice(): Promise<DeviceInfo> {
   const { Device } = await import("@capacitor/device");
   const d = await Device.getInfo();
   return {
