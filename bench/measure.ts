@@ -86,8 +86,11 @@ async function newContext(browser: Browser, demo: string, storage: Record<string
     hasTouch: true,
   });
   await context.route(`${API_ORIGIN}/**`, async (route) => {
-    const response = await route.fetch({ url: route.request().url().replace(API_ORIGIN, demo) });
-    await route.fulfill({ response });
+    // A request still under way when a run closes its page is dropped.
+    try {
+      const response = await route.fetch({ url: route.request().url().replace(API_ORIGIN, demo) });
+      await route.fulfill({ response });
+    } catch {}
   });
   await context.addInitScript((entries: Record<string, string>) => {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);

@@ -1,24 +1,16 @@
 // Draws the route stack: every entry stays mounted (lower ones hidden) so a list keeps its
 // scroll position and state while a detail is open above it.
 import { observer } from "mobx-react-lite";
-import {
-  Component,
-  type ComponentType,
-  type ErrorInfo,
-  type LazyExoticComponent,
-  lazy,
-  memo,
-  type ReactNode,
-  Suspense,
-} from "react";
+import { Component, type ComponentType, type ErrorInfo, lazy, memo, type ReactNode, Suspense } from "react";
 import { nav, type RouteEntry } from "./navigator";
 import { RouteEntryContext } from "./page";
+import { type Preloadable, preloadable } from "./preloadable";
 import type { RouteDef } from "./routes";
 import { Spinner } from "./Spinner";
 
 const ScreenError = lazy(() => import("./ScreenError"));
 
-type Screen = LazyExoticComponent<ComponentType<any>>;
+type Screen = Preloadable<any>;
 
 // One lazy component per route definition, so reopening a route reuses the loaded module.
 const screens = new WeakMap<RouteDef, Screen>();
@@ -26,10 +18,15 @@ const screens = new WeakMap<RouteDef, Screen>();
 export function screenOf(def: RouteDef): Screen {
   let s = screens.get(def);
   if (!s) {
-    s = lazy(def.load);
+    s = preloadable(def.load);
     screens.set(def, s);
   }
   return s;
+}
+
+/** Fetches a route's screen ahead, so its first frame does not wait a turn. */
+export function preloadScreen(def: RouteDef): Promise<void> {
+  return screenOf(def).preload();
 }
 
 function Waiting() {
