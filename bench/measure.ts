@@ -1,20 +1,34 @@
-// Measures the built app against the floor page; see scripts/bench.mjs.
+// Measures the built app against the floor page; see scripts/bench.mjs. Readiness is seen from inside
+// the page (a check on every change of the document and every frame), so the figure is when the screen
+// became usable, not when a polling test tool next looked. Exits 1 when a target is missed.
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize } from "node:path";
 import { gzipSync } from "node:zlib";
-import { type Browser, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { startDemoServer } from "../demo/server";
+import { monthOfPayments } from "../test/longLists";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const API_ORIGIN = "http://127.0.0.1:4010";
+
+/** Ratios to the floor (and absolute limits of the long list) that must hold. */
+const TARGETS = {
+  signIn: 2.0,
+  home: 2.5,
+  signInJs: 1.8,
+  listLongestTask: 200,
+  listNodes: 800,
+};
 
 function serve(root: string): Promise<Server> {
   const types: Record<string, string> = {
     ".html": "text/html",
     ".js": "text/javascript",
     ".css": "text/css",
+    ".svg": "image/svg+xml",
+    ".png": "image/png",
   };
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? "/", "http://x");
@@ -29,58 +43,164 @@ function serve(root: string): Promise<Server> {
 
 const portOf = (s: Server) => (s.address() as AddressInfo).port;
 
+/** What makes a screen ready, checked inside the page. */
+type ReadyKind = "floor" | "sign-in" | "home";
+
+// Runs in the page before any of its scripts: records when the screen of `kind` is first usable,
+// and every long task.
+function installProbe(kind: ReadyKind) {
+  const w = window as any;
+  w.__bench = { readyAt: null as number | null, tasks: [] as Array<[number, number]> };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__bench.tasks.push([e.startTime, e.duration]);
+  }).observe({ type: "longtask", buffered: true });
+  const shown = (el: Element | null | undefined) =>
+    !!el &&
+    (el as any).checkVisibility?.({ visibilityProperty: true, opacityProperty: true }) !== false &&
+    el.getBoundingClientRect().height > 0;
+  const ready = () => {
+    if (kind === "floor") return shown(document.querySelector("[data-testid=floor-ready]"));
+    if (kind === "home") return shown(document.querySelector("[data-testid=hm-greet]"));
+    const button = [...document.querySelectorAll("button")].find((b) => /登\s*录/.test(b.textContent ?? ""));
+    const fields = [...document.querySelectorAll("input")].filter((i) => shown(i) && !i.disabled);
+    return shown(button) && fields.length >= 2;
+  };
+  const check = () => {
+    if (w.__bench.readyAt !== null) return;
+    if (ready()) w.__bench.readyAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  requestAnimationFrame(check);
+}
+
 interface Sample {
   ms: number;
   jsGzip: number;
 }
 
-async function measure(
-  browser: Browser,
-  url: string,
-  demo: string,
-  ready: (p: Page) => Promise<void>,
-  storage: Record<string, string> = {},
-): Promise<Sample> {
+async function newContext(browser: Browser, demo: string, storage: Record<string, string>) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 768 },
     isMobile: true,
     hasTouch: true,
   });
   await context.route(`${API_ORIGIN}/**`, async (route) => {
-    const response = await route.fetch({ url: route.request().url().replace(API_ORIGIN, demo) });
-    await route.fulfill({ response });
+    // A request still under way when a run closes its page is dropped.
+    try {
+      const response = await route.fetch({ url: route.request().url().replace(API_ORIGIN, demo) });
+      await route.fulfill({ response });
+    } catch {}
   });
   await context.addInitScript((entries: Record<string, string>) => {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
   }, storage);
+  return context;
+}
+
+async function throttled(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  const scripts = new Set<string>();
-  const sizes: Promise<number>[] = [];
+  return page;
+}
+
+async function measure(
+  browser: Browser,
+  url: string,
+  demo: string,
+  kind: ReadyKind,
+  storage: Record<string, string> = {},
+): Promise<Sample> {
+  const context = await newContext(browser, demo, storage);
+  // The runner's compiler may wrap functions in a naming helper; the page needs its stand-in.
+  await context.addInitScript({
+    content: `var __name = (f) => f; (${installProbe.toString()})(${JSON.stringify(kind)});`,
+  });
+  const page = await throttled(context);
+  const bodies = new Map<string, Promise<number>>();
   page.on("response", (r) => {
-    if (r.request().resourceType() !== "script" || scripts.has(r.url())) return;
-    scripts.add(r.url());
-    sizes.push(
+    if (r.request().resourceType() !== "script" || bodies.has(r.url())) return;
+    bodies.set(
+      r.url(),
       r.body().then(
         (b) => gzipSync(b).length,
         () => 0,
       ),
     );
   });
-  const t0 = Date.now();
   await page.goto(url);
+  let readyAt: number;
   try {
-    await ready(page);
+    readyAt = await page
+      .waitForFunction(() => (window as any).__bench.readyAt, null, { timeout: 30000 })
+      .then((h) => h.jsonValue() as Promise<number>);
   } catch (e) {
     await page.screenshot({ path: "bench-failure.png" }).catch(() => {});
     throw e;
   }
-  const ms = Date.now() - t0;
-  await page.waitForLoadState("networkidle");
-  const jsGzip = (await Promise.all(sizes)).reduce((a, b) => a + b, 0);
+  // The scripts that had arrived when the screen became usable.
+  const early: string[] = await page.evaluate(
+    (t) =>
+      performance
+        .getEntriesByType("resource")
+        .filter((e) => (e as PerformanceResourceTiming).responseEnd <= t && /\.m?js(\?|$)/.test(e.name))
+        .map((e) => e.name),
+    readyAt,
+  );
+  const sizes = await Promise.all(early.map((u) => bodies.get(u) ?? Promise.resolve(0)));
   await context.close();
-  return { ms, jsGzip };
+  return { ms: Math.round(readyAt), jsGzip: sizes.reduce((a, b) => a + b, 0) };
+}
+
+interface ListSample {
+  longestTask: number;
+  nodes: number;
+  lastDayShown: boolean;
+}
+
+/** Opens the collection log holding 1,000 payments and scrolls it to its end. */
+async function measureLongList(
+  browser: Browser,
+  url: string,
+  demo: string,
+  storage: Record<string, string>,
+): Promise<ListSample> {
+  const context = await newContext(browser, demo, storage);
+  const reply = monthOfPayments();
+  const lastDay = reply.data.list.at(-1)!.date;
+  await context.route(`${API_ORIGIN}/mch/app/order/paylog`, (route) =>
+    route.fulfill({ status: 200, contentType: "application/json", body: JSON.stringify(reply) }),
+  );
+  const page = await throttled(context);
+  await page.goto(url);
+  await page.locator(".main-tabbar").getByText("我的", { exact: true }).click();
+  await page.evaluate(() => {
+    const w = window as any;
+    w.__tasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__tasks.push(e.duration);
+    }).observe({ type: "longtask" });
+  });
+  await page.locator(".my-tile", { hasText: "收款记录" }).click();
+  const screen = page.locator('.nav-entry[data-route="/my/costLog"]');
+  await screen.locator("[data-testid=log-pay]").first().waitFor();
+  const scroller = screen.locator(".log-days");
+  // Scroll to the end in steps, as a finger would, until the last day is drawn.
+  for (let i = 0; i < 200; i++) {
+    const done = await scroller.evaluate((el) => {
+      el.scrollTop += el.clientHeight;
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    });
+    await page.waitForTimeout(16);
+    if (done) break;
+  }
+  await page.waitForTimeout(300);
+  const lastDayShown = (await screen.locator("[data-testid=log-pay]", { hasText: lastDay }).count()) > 0;
+  const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
+  const tasks: number[] = await page.evaluate(() => (window as any).__tasks);
+  await context.close();
+  return { longestTask: Math.round(Math.max(0, ...tasks)), nodes, lastDayShown };
 }
 
 function median(xs: number[]) {
@@ -130,46 +250,56 @@ async function main() {
   };
 
   const appUrl = `http://127.0.0.1:${portOf(app)}/`;
-  const cases: Array<[string, (p: Page) => Promise<void>, Record<string, string>]> = [
-    [
-      "sign-in screen",
-      async (p) => {
-        await p.getByRole("button", { name: /登\s*录/ }).waitFor({ state: "visible" });
-      },
-      signedOut,
-    ],
-    [
-      "home tab (stored user)",
-      async (p) => {
-        await p.getByText("首页", { exact: true }).first().waitFor({ state: "visible" });
-        await p.getByTestId("hm-greet").waitFor({ state: "visible" });
-      },
-      stored,
-    ],
-  ];
   const floorUrl = `http://127.0.0.1:${portOf(floor)}/`;
-  const floorReady = async (p: Page) => {
-    await p.getByTestId("floor-ready").waitFor({ state: "visible" });
-  };
-  const floorSamples: Sample[] = [];
-  for (let i = 0; i < RUNS; i++) floorSamples.push(await measure(browser, floorUrl, demo, floorReady));
-  const floorMs = median(floorSamples.map((s) => s.ms));
-  const floorJs = median(floorSamples.map((s) => s.jsGzip));
-  console.log(`floor (empty antd-mobile page): ${floorMs} ms, ${(floorJs / 1024).toFixed(1)} KiB JS gzip`);
-  for (const [name, ready, storage] of cases) {
+  const run = async (url: string, kind: ReadyKind, storage: Record<string, string> = {}) => {
     const samples: Sample[] = [];
-    for (let i = 0; i < RUNS; i++) samples.push(await measure(browser, appUrl, demo, ready, storage));
-    const ms = median(samples.map((s) => s.ms));
-    const js = median(samples.map((s) => s.jsGzip));
+    for (let i = 0; i < RUNS; i++) samples.push(await measure(browser, url, demo, kind, storage));
+    return { ms: median(samples.map((s) => s.ms)), js: median(samples.map((s) => s.jsGzip)) };
+  };
+
+  const missed: string[] = [];
+  const kib = (b: number) => `${(b / 1024).toFixed(1)} KiB`;
+  const floorFig = await run(floorUrl, "floor");
+  console.log(`floor (empty antd-mobile page): ${floorFig.ms} ms, ${kib(floorFig.js)} JS gzip`);
+  const signIn = await run(appUrl, "sign-in", signedOut);
+  const home = await run(appUrl, "home", stored);
+  const ratio = (a: number, b: number) => a / b;
+  const line = (name: string, value: string, r: number, target: number) => {
+    const ok = r <= target;
+    if (!ok) missed.push(name);
     console.log(
-      `${name}: ${ms} ms (x${(ms / floorMs).toFixed(2)} of floor), ` +
-        `${(js / 1024).toFixed(1)} KiB JS gzip (x${(js / floorJs).toFixed(2)} of floor)`,
+      `${name}: ${value} (x${r.toFixed(2)} of floor, target x${target.toFixed(1)}) ${ok ? "ok" : "MISSED"}`,
     );
-  }
+  };
+  line("sign-in screen ready", `${signIn.ms} ms`, ratio(signIn.ms, floorFig.ms), TARGETS.signIn);
+  line("JS before sign-in ready", kib(signIn.js), ratio(signIn.js, floorFig.js), TARGETS.signInJs);
+  line("home tab ready (stored user)", `${home.ms} ms`, ratio(home.ms, floorFig.ms), TARGETS.home);
+  console.log(
+    `JS before home tab ready: ${kib(home.js)} (x${ratio(home.js, floorFig.js).toFixed(2)} of floor)`,
+  );
+
+  const lists: ListSample[] = [];
+  for (let i = 0; i < Math.min(RUNS, 3); i++)
+    lists.push(await measureLongList(browser, appUrl, demo, stored));
+  const longest = median(lists.map((l) => l.longestTask));
+  const nodes = median(lists.map((l) => l.nodes));
+  const listOk =
+    longest <= TARGETS.listLongestTask && nodes < TARGETS.listNodes && lists.every((l) => l.lastDayShown);
+  if (!listOk) missed.push("collection log of 1,000 payments");
+  console.log(
+    `collection log, 1,000 payments: longest task ${longest} ms (limit ${TARGETS.listLongestTask}), ` +
+      `${nodes} DOM nodes (limit ${TARGETS.listNodes}), last day shown: ${lists.every((l) => l.lastDayShown)} ` +
+      (listOk ? "ok" : "MISSED"),
+  );
+
   await browser.close();
   demoServer.close();
   app.close();
   floor.close();
+  if (missed.length) {
+    console.log(`targets missed: ${missed.join(", ")}`);
+    process.exit(1);
+  }
 }
 
 await main();

@@ -1,7 +1,7 @@
 // The three-tab main shell.
 import { TabBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useLogic, useRouteEntry } from "./framework/page";
 import { MainLogic, type TabIcon } from "./mainLogic";
 import HomePage from "./Pages/Home/View/HomePage";
@@ -43,17 +43,24 @@ export default observer(function MainPage() {
   const entry = useRouteEntry();
   const logic = useLogic(MainLogic, () => new MainLogic(entry));
   const index = logic.currentIndex;
+  // The hidden tabs are drawn just after the first frame, so the shown tab is not kept waiting.
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setAll(true), 0);
+    return () => clearTimeout(t);
+  }, []);
+  const drawn = (i: number) => all || i === index;
   return (
     <div className="main-page">
       {/* The tabs are made once with the shell and only hidden, so each keeps its scroll and state. */}
       <div className="main-body" style={index === 0 ? undefined : HIDDEN}>
-        <HomePage />
+        {drawn(0) && <HomePage />}
       </div>
       <div className="main-body" style={index === 1 ? undefined : HIDDEN}>
-        <WorkListPage />
+        {drawn(1) && <WorkListPage />}
       </div>
       <div className="main-body" style={index === 2 ? undefined : HIDDEN}>
-        <MyPage />
+        {drawn(2) && <MyPage />}
       </div>
       <TabBar
         className="main-tabbar"

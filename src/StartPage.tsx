@@ -1,20 +1,27 @@
 // The start route "/": the guide, the sign-in screen or the three-tab shell, chosen on each visit.
-import { SpinLoading } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
+import type { Profile } from "./common/global";
 import { useLogic } from "./framework/page";
+import { preloadable } from "./framework/preloadable";
+import { Spinner } from "./framework/Spinner";
 import { StartRouteLogic } from "./startLogic";
 import "./MainPage.css";
 
 // Each is loaded only when "/" shows it; the guide and sign-in are the same modules as their own routes.
-const GuidePage = lazy(() => import("./Pages/Home/View/GuidePage"));
-const LoginPage = lazy(() => import("./Pages/My/View/LoginPage"));
-const MainPage = lazy(() => import("./MainPage"));
+const GuidePage = preloadable(() => import("./Pages/Home/View/GuidePage"));
+const LoginPage = preloadable(() => import("./Pages/My/View/LoginPage"));
+const MainPage = preloadable(() => import("./MainPage"));
+
+/** Fetches the screen "/" will show for this profile. */
+export function preloadFor(p: Profile): Promise<void> {
+  return (p.isFirst ? GuidePage : !p.isLogin ? LoginPage : MainPage).preload();
+}
 
 function Waiting() {
   return (
     <div className="main-waiting">
-      <SpinLoading color="primary" />
+      <Spinner />
     </div>
   );
 }

@@ -4,6 +4,7 @@
 import { GlobalAction } from "./common/GlobalAction";
 import { Global } from "./common/global";
 import { registry } from "./framework/registry";
+import { appInfo } from "./platform/appInfo";
 import { APIService, type APIServiceOptions } from "./services/APIService";
 
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {
@@ -22,6 +23,8 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
 export async function initServices(
   opts: { api?: APIServiceOptions; onProfile?: () => void } = {},
 ): Promise<void> {
+  // The device is read for the configuration request; its code loads while the profile is read.
+  appInfo.deviceInfo().catch(() => {});
   await step("profile", () => Global.init());
   opts.onProfile?.();
   await step("api", async () => {

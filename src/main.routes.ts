@@ -1,3 +1,3 @@
 import type { RouteDef } from "./framework/routes";
 
-export const routes: RouteDef[] = [{ name: "/", load: () => import("./StartPage") }];
+export const routes: RouteDef[] = [{ name: "/", load: () => import("./StartPage"), start: true }];

@@ -1,28 +1,34 @@
 // Entry: the start-up chain, then the root app.
-import "@fontsource/noto-sans-sc/400.css";
-import "@fontsource/noto-sans-sc/700.css";
 import "antd-mobile/es/global";
 import "./index.css";
 import "./framework/mobx";
-import "./services/loadOperations";
 import { createRoot } from "react-dom/client";
 import { Global } from "./common/global";
+import { RouteConfig } from "./common/RouteConfig";
+import { preloadScreen } from "./framework/NavigatorHost";
 import { initServices } from "./initServices";
-import { MyApp } from "./MyApp";
+import { MyApp, startNavigation } from "./MyApp";
+import { loadOperations } from "./services/loadOperations";
 
-// The code of the screen "/" will show is fetched while start-up waits for the server; the route
-// table's loaders then find these modules already loaded.
+// The code of the screen "/" will show is fetched while start-up waits for the server, so its first
+// frame is drawn at once.
 function preloadFirstScreen() {
   const p = Global.profile;
-  const loads: Promise<unknown>[] = [import("./StartPage")];
+  const start = RouteConfig.getPages().get("/");
+  const loads: Promise<unknown>[] = [import("./StartPage").then((m) => m.preloadFor(p))];
+  // Asked at once too, beside "/" rather than after it.
   if (p.isFirst) loads.push(import("./Pages/Home/View/GuidePage"));
   else if (!p.isLogin) loads.push(import("./Pages/My/View/LoginPage"));
   else loads.push(import("./MainPage"));
+  if (start) loads.push(preloadScreen(start));
   for (const l of loads) l.catch(() => {});
 }
 
 async function main() {
+  RouteConfig.setBeforeLoad(loadOperations);
   await initServices({ onProfile: preloadFirstScreen });
+  // The route stack is set before the first render, so that render already draws "/".
+  startNavigation();
   createRoot(document.getElementById("root")!).render(<MyApp />);
 }
 

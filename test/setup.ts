@@ -1,2 +1,4 @@
 import "../src/framework/mobx";
-import "../src/services/loadOperations";
+
+// Controller tests call operations of every area without opening a screen first.
+import.meta.glob(["../src/services/api/*.ts", "!../src/services/api/*.test.ts"], { eager: true });

@@ -37,11 +37,25 @@ export function buildTable(defs: RouteDef[]): Map<string, RouteDef> {
 }
 
 let pages: Map<string, RouteDef> | null = null;
+let beforeLoad: () => Promise<unknown> = () => Promise.resolve();
+
+/** The table with every screen but those of start-up waiting for `before` before its own code. */
+export function withBeforeLoad(table: Map<string, RouteDef>, before: () => Promise<unknown>) {
+  const out = new Map<string, RouteDef>();
+  for (const [name, def] of table)
+    out.set(name, def.start ? def : { ...def, load: () => before().then(() => def.load()) });
+  return out;
+}
 
 export class RouteConfig {
+  /** What every screen outside start-up waits for before it loads; set before the table is built. */
+  static setBeforeLoad(fn: () => Promise<unknown>): void {
+    beforeLoad = fn;
+  }
+
   /** The route table, built once on first use. */
   static getPages(): ReadonlyMap<string, RouteDef> {
-    if (!pages) pages = buildTable(listRouteDefs());
+    if (!pages) pages = withBeforeLoad(buildTable(listRouteDefs()), () => beforeLoad());
     return pages;
   }
 

@@ -1,22 +1,16 @@
 // Draws the route stack: every entry stays mounted (lower ones hidden) so a list keeps its
 // scroll position and state while a detail is open above it.
-import { ErrorBlock, SpinLoading } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import {
-  Component,
-  type ComponentType,
-  type ErrorInfo,
-  type LazyExoticComponent,
-  lazy,
-  memo,
-  type ReactNode,
-  Suspense,
-} from "react";
+import { Component, type ComponentType, type ErrorInfo, lazy, memo, type ReactNode, Suspense } from "react";
 import { nav, type RouteEntry } from "./navigator";
 import { RouteEntryContext } from "./page";
+import { type Preloadable, preloadable } from "./preloadable";
 import type { RouteDef } from "./routes";
+import { Spinner } from "./Spinner";
 
-type Screen = LazyExoticComponent<ComponentType<any>>;
+const ScreenError = lazy(() => import("./ScreenError"));
+
+type Screen = Preloadable<any>;
 
 // One lazy component per route definition, so reopening a route reuses the loaded module.
 const screens = new WeakMap<RouteDef, Screen>();
@@ -24,16 +18,21 @@ const screens = new WeakMap<RouteDef, Screen>();
 export function screenOf(def: RouteDef): Screen {
   let s = screens.get(def);
   if (!s) {
-    s = lazy(def.load);
+    s = preloadable(def.load);
     screens.set(def, s);
   }
   return s;
 }
 
-function Spinner() {
+/** Fetches a route's screen ahead, so its first frame does not wait a turn. */
+export function preloadScreen(def: RouteDef): Promise<void> {
+  return screenOf(def).preload();
+}
+
+function Waiting() {
   return (
     <div className="nav-spinner">
-      <SpinLoading color="primary" />
+      <Spinner />
     </div>
   );
 }
@@ -55,7 +54,12 @@ export class ScreenBoundary extends Component<{ name: string; children: ReactNod
   }
 
   render() {
-    if (this.state.failed) return <ErrorBlock status="default" fullPage />;
+    if (this.state.failed)
+      return (
+        <Suspense fallback={null}>
+          <ScreenError />
+        </Suspense>
+      );
     return this.props.children;
   }
 }
@@ -75,7 +79,7 @@ const EntryView = memo(function EntryView({
     <div className="nav-entry" data-route={entry.name} style={visible ? undefined : { display: "none" }}>
       <RouteEntryContext.Provider value={entry}>
         <ScreenBoundary name={entry.name}>
-          <Suspense fallback={<Spinner />}>{Screen ? <Screen /> : null}</Suspense>
+          <Suspense fallback={<Waiting />}>{Screen ? <Screen /> : null}</Suspense>
         </ScreenBoundary>
       </RouteEntryContext.Provider>
     </div>

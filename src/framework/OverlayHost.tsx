@@ -1,8 +1,8 @@
 // Draws the overlay store above the navigator: the dialog slot, the loading indicator, the toast.
-import { SpinLoading } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import type { MouseEvent } from "react";
 import { type DialogEntry, overlay } from "./overlay";
+import { Spinner } from "./Spinner";
 
 const DialogLayer = observer(function DialogLayer({ dialog }: { dialog: DialogEntry }) {
   const close = (value?: unknown) => overlay.closeDialog(value, dialog.id);
@@ -28,7 +28,7 @@ export const OverlayHost = observer(function OverlayHost() {
       {loading ? (
         <div className="overlay-loading" role="alert" aria-busy="true">
           <div className="overlay-loading-box">
-            <SpinLoading color="white" style={{ "--size": "32px" }} />
+            <Spinner color="white" />
             {loading.text ? <div className="overlay-loading-text">{loading.text}</div> : null}
           </div>
         </div>

@@ -118,6 +118,11 @@ describe("NavigatorHost", () => {
     await flush();
     act(() => void nav.toNamed("/broken"));
     await flush();
+    // The error block's code loads only when a screen fails.
+    await act(async () => {
+      await import("./ScreenError");
+    });
+    await flush();
     expect(container.querySelector(".adm-error-block")).not.toBeNull();
     act(() => nav.back());
     await flush();

@@ -4,4 +4,6 @@ import type { ComponentType } from "react";
 export interface RouteDef {
   name: string;
   load: () => Promise<{ default: ComponentType<any> }>;
+  /** A screen of start-up: it loads without waiting for the code every other screen needs first. */
+  start?: boolean;
 }

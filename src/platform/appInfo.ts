@@ -1,5 +1,7 @@
 // The app's package information and the device it runs on.
 import { Capacitor } from "@capacitor/core";
+import type { DeviceInfo as CapDeviceInfo } from "@capacitor/device";
+import { DeviceWeb } from "@capacitor/device/dist/esm/web";
 
 export type Platform = "ios" | "android" | "web";
 
@@ -33,9 +35,21 @@ function toPlatform(p: string): Platform {
   return p === "ios" || p === "android" ? p : "web";
 }
 
-async function readDevice(): Promise<DeviceInfo> {
-  const { Device } = await import("@capacitor/device");
-  const d = await Device.getInfo();
+type DeviceSource = () => Promise<{ getInfo(): Promise<CapDeviceInfo> }>;
+
+let device: Promise<DeviceInfo> | null = null;
+
+/** The device does not change while the app runs: read once (a failed read is tried again). */
+function readDevice(source: DeviceSource): Promise<DeviceInfo> {
+  device ??= loadDevice(source).catch((e) => {
+    device = null;
+    throw e;
+  });
+  return device;
+}
+
+async function loadDevice(source: DeviceSource): Promise<DeviceInfo> {
+  const d = await (await source()).getInfo();
   return {
     platform: toPlatform(d.platform),
     brand: d.manufacturer ?? "",
@@ -59,7 +73,7 @@ class NativeAppInfo implements AppInfoService {
   }
 
   deviceInfo(): Promise<DeviceInfo> {
-    return readDevice();
+    return readDevice(() => import("@capacitor/device").then((m) => ({ getInfo: () => m.Device.getInfo() })));
   }
 }
 
@@ -74,7 +88,8 @@ class BrowserAppInfo implements AppInfoService {
   }
 
   async deviceInfo(): Promise<DeviceInfo> {
-    return { ...(await readDevice()), platform: "web" };
+    // The plugin's browser half, taken directly: the request that needs it waits for no script load.
+    return { ...(await readDevice(async () => new DeviceWeb())), platform: "web" };
   }
 }
 

@@ -1,4 +1,5 @@
 // The device key-value store: text values under text keys, kept across restarts.
+import { Capacitor } from "@capacitor/core";
 // Every operation goes through one queue, so writes land in the order they were issued
 // and a read sees every write issued before it.
 
@@ -61,6 +62,26 @@ export class PreferencesBackend implements StoreBackend {
   }
 }
 
+/**
+ * The browser's store: `localStorage` under the names the Preferences plugin uses there
+ * ("CapacitorStorage.<key>"), read directly so start-up need not first load the plugin's code.
+ */
+export class LocalStorageBackend implements StoreBackend {
+  static readonly PREFIX = "CapacitorStorage.";
+
+  async get(key: string): Promise<string | null> {
+    return localStorage.getItem(LocalStorageBackend.PREFIX + key);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    localStorage.setItem(LocalStorageBackend.PREFIX + key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    localStorage.removeItem(LocalStorageBackend.PREFIX + key);
+  }
+}
+
 /** In-memory store for tests: preset values, read what was written, make operations fail. */
 export class FakeStorage implements StoreBackend {
   values = new Map<string, string>();
@@ -104,5 +125,9 @@ export class FakeStorage implements StoreBackend {
 export const fakeStorage = new FakeStorage();
 
 export const storage: KeyValueStore = createQueuedStore(
-  import.meta.env.VITE_DEVICE === "fake" ? fakeStorage : new PreferencesBackend(),
+  import.meta.env.VITE_DEVICE === "fake"
+    ? fakeStorage
+    : Capacitor.isNativePlatform()
+      ? new PreferencesBackend()
+      : new LocalStorageBackend(),
 );

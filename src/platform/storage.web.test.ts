@@ -1,10 +1,15 @@
 // @vitest-environment jsdom
 import { expect, it } from "vitest";
-import { createQueuedStore, PreferencesBackend } from "./storage";
+import { createQueuedStore, LocalStorageBackend, PreferencesBackend } from "./storage";
 
-it("in a browser the store is localStorage under CapacitorStorage.<key>", async () => {
+// The browser's own backend and the plugin keep the same keys: either reads what the other wrote.
+it.each([
+  ["the plugin", () => new PreferencesBackend()],
+  ["direct localStorage", () => new LocalStorageBackend()],
+])("in a browser the store is localStorage under CapacitorStorage.<key> (%s)", async (_name, backend) => {
+  localStorage.clear();
   localStorage.setItem("CapacitorStorage.profile", '{"isFirst":false}');
-  const store = createQueuedStore(new PreferencesBackend());
+  const store = createQueuedStore(backend());
   expect(await store.get("profile")).toBe('{"isFirst":false}');
   store.set("activeFunList", "[]");
   await store.remove("profile");

@@ -1,7 +1,6 @@
 // The one client through which the app talks to the back-end. Every operation posts a JSON body
 // (or none) and resolves with its reply record; transport failures, bad statuses and unreadable
 // bodies come back as replies with code -1, so callers never see a rejection.
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { Global } from "../common/global";
 import { apiBaseUrl } from "../common/settings";
 import { nav } from "../framework/navigator";
@@ -31,26 +30,24 @@ export interface APIServiceOptions {
 /** The reply of `download`: `data` is the cached file on code 200, else null. */
 export type DownloadRespDTO = CommonRespDTO & { data: DownloadedFile | null };
 
-// Errors of the HTTP layer that mean the server could not be reached at all.
-const SOCKET_ERRORS = new Set([
-  "ERR_NETWORK",
-  "ECONNREFUSED",
-  "ECONNRESET",
-  "ENOTFOUND",
-  "EAI_AGAIN",
-  "EHOSTUNREACH",
-  "EHOSTDOWN",
-  "ENETUNREACH",
-  "ENETDOWN",
-  "EPIPE",
-]);
-
 class TimeoutError extends Error {
   constructor() {
     super("timeout");
     this.name = "TimeoutError";
   }
 }
+
+/** A reply outside 200–299 (the failure table tells its message). */
+class StatusError extends Error {
+  constructor(readonly status: number) {
+    super(`Request failed with status code ${status}`);
+  }
+}
+
+/** The server could not be reached at all (the platform reports no reason it can tell apart). */
+class ConnectError extends Error {}
+
+class ReplyFormatError extends Error {}
 
 /**
  * Aborts a request that stays silent too long. A web view cannot tell when the connection is made,
@@ -78,15 +75,14 @@ class Watchdog {
     if (!this.stopped) this.arm(this.idle);
   };
 
+  get timedOut(): boolean {
+    return this.controller.signal.reason instanceof TimeoutError;
+  }
+
   stop() {
     this.stopped = true;
     clearTimeout(this.timer);
   }
-}
-
-function errorCode(e: unknown): string {
-  const c = (e as { code?: unknown; cause?: { code?: unknown } } | null)?.code;
-  return typeof c === "string" ? c : "";
 }
 
 function errorText(e: unknown): string {
@@ -94,49 +90,103 @@ function errorText(e: unknown): string {
   return e === undefined || e === null ? "" : String(e);
 }
 
-function isTimeout(e: unknown, config: InternalAxiosRequestConfig | undefined): boolean {
-  const reason = (config?.signal as AbortSignal | undefined)?.reason;
-  if (reason instanceof TimeoutError) return true;
-  const code = errorCode(e);
-  return code === "ECONNABORTED" || code === "ETIMEDOUT";
-}
-
-function isSocketError(e: unknown): boolean {
-  return SOCKET_ERRORS.has(errorCode(e)) || SOCKET_ERRORS.has(errorCode((e as { cause?: unknown })?.cause));
-}
-
 /** The message of a failed request of the main client, first match wins. */
-function failureMessage(e: unknown, config: InternalAxiosRequestConfig | undefined): string {
-  if (isTimeout(e, config)) return MSG_TIMEOUT;
-  const status = axios.isAxiosError(e) ? e.response?.status : undefined;
-  if (status === undefined && isSocketError(e)) return MSG_CONNECT_FAILED;
-  if (status !== undefined && status >= 400) return MSG_SERVER_ERROR;
+function failureMessage(e: unknown, timedOut: boolean): string {
+  if (timedOut || e instanceof TimeoutError) return MSG_TIMEOUT;
+  if (e instanceof ConnectError) return MSG_CONNECT_FAILED;
+  if (e instanceof StatusError && e.status >= 400) return MSG_SERVER_ERROR;
   return errorText(e);
 }
 
 /** The message of a failed download, first match wins. */
-function downloadFailureMessage(e: unknown, config: InternalAxiosRequestConfig | undefined): string {
-  if (isTimeout(e, config)) return MSG_TIMEOUT;
-  const status = axios.isAxiosError(e) ? e.response?.status : undefined;
-  if (status === undefined && isSocketError(e)) return MSG_CONNECT_FAILED;
-  if (status === 404) return MSG_FILE_MISSING;
-  if (status !== undefined && status >= 400) return `服务器异常(${status})，请稍后再试！`;
+function downloadFailureMessage(e: unknown): string {
+  if (e instanceof TimeoutError) return MSG_TIMEOUT;
+  if (e instanceof ConnectError) return MSG_CONNECT_FAILED;
+  if (e instanceof StatusError && e.status === 404) return MSG_FILE_MISSING;
+  if (e instanceof StatusError && e.status >= 400) return `服务器异常(${e.status})，请稍后再试！`;
   return errorText(e);
 }
 
-class ReplyFormatError extends Error {}
+/** A received reply: its status, type and body text. */
+interface RawReply {
+  status: number;
+  statusText: string;
+  type: string;
+  body: ArrayBuffer;
+}
+
+/** Runs the platform's fetch; a rejection that is not our abort means the server was not reached. */
+async function fetchReply(url: string, init: RequestInit, dog?: Watchdog): Promise<RawReply> {
+  let res: Response;
+  try {
+    res = await fetch(url, init);
+  } catch (e) {
+    if (dog?.timedOut) throw new TimeoutError();
+    throw e instanceof TypeError ? new ConnectError(e.message) : e;
+  }
+  dog?.poke();
+  try {
+    // Read in parts so each part tells the watchdog the server still answers.
+    const chunks: Uint8Array[] = [];
+    let size = 0;
+    const reader = res.body?.getReader();
+    if (reader) {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        chunks.push(value);
+        size += value.length;
+        dog?.poke();
+      }
+    }
+    const body = new Uint8Array(size);
+    let at = 0;
+    for (const c of chunks) {
+      body.set(c, at);
+      at += c.length;
+    }
+    return {
+      status: res.status,
+      statusText: res.statusText,
+      type: res.headers.get("content-type") ?? "",
+      body: body.buffer,
+    };
+  } catch (e) {
+    if (dog?.timedOut) throw new TimeoutError();
+    throw e;
+  }
+}
+
+/** Uploads through XMLHttpRequest where there is one: its progress of sending keeps the watchdog quiet. */
+function xhrReply(url: string, headers: Record<string, string>, form: FormData, dog: Watchdog) {
+  return new Promise<RawReply>((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open("POST", url);
+    xhr.responseType = "arraybuffer";
+    for (const [k, v] of Object.entries(headers)) xhr.setRequestHeader(k, v);
+    xhr.upload.onprogress = dog.poke;
+    xhr.onprogress = dog.poke;
+    xhr.onload = () =>
+      resolve({
+        status: xhr.status,
+        statusText: xhr.statusText,
+        type: xhr.getResponseHeader("content-type") ?? "",
+        body: xhr.response as ArrayBuffer,
+      });
+    xhr.onerror = () => reject(new ConnectError("Network Error"));
+    xhr.onabort = () => reject(new TimeoutError());
+    dog.controller.signal.addEventListener("abort", () => xhr.abort());
+    xhr.send(form);
+  });
+}
 
 /** A reply body as a JSON object: decoded only when the reply says it is JSON. */
-function decodeBody(res: AxiosResponse): JsonMap {
-  const type = String(res.headers["content-type"] ?? "")
-    .split(";")[0]
-    .trim()
-    .toLowerCase();
-  const text = typeof res.data === "string" ? res.data : "";
+function decodeBody(reply: RawReply): JsonMap {
+  const type = reply.type.split(";")[0].trim().toLowerCase();
   if (type !== "application/json") {
     throw new ReplyFormatError(`Expected a JSON object, got ${type || "a reply without type"}`);
   }
-  const value: unknown = JSON.parse(text);
+  const value: unknown = JSON.parse(new TextDecoder().decode(reply.body));
   if (!isMap(value)) {
     throw new ReplyFormatError(
       `Expected a JSON object, got ${Array.isArray(value) ? "array" : typeof value}`,
@@ -153,9 +203,8 @@ export class APIService {
   static readonly connectTimeout = 5000;
   static readonly receiveTimeout = 10000;
 
-  private client: AxiosInstance | null = null;
-  /** Made at the first download that has to fetch; no base URL, headers, time-outs or interception. */
-  private downloadClient: AxiosInstance | null = null;
+  private ready = false;
+  private baseURL = "";
   /** The common headers, shared by every request started after a change. */
   private readonly headers: Record<string, string> = {};
 
@@ -172,26 +221,14 @@ export class APIService {
     return Promise.resolve(this);
   }
 
-  /** Builds the main client once: headers, the stored user's token and the interception. */
-  private setup(): AxiosInstance {
-    if (this.client) return this.client;
+  /** Sets the client up once: base URL, headers and the stored user's token. */
+  private setup(): void {
+    if (this.ready) return;
+    this.ready = true;
+    this.baseURL = (this.options.baseURL ?? apiBaseUrl).replace(/\/+$/, "");
     this.headers["App-Version"] = Global.packageInfo.version;
     this.headers["Phone-Type"] = appInfo.platform() === "ios" ? "1" : "2";
-    const client = axios.create({
-      baseURL: this.options.baseURL ?? apiBaseUrl,
-      responseType: "text",
-      // Bodies are sent and read exactly as given; decoding is the interception's.
-      transformRequest: [(data) => data],
-      transformResponse: [(data) => data],
-      validateStatus: (s) => s >= 200 && s < 300,
-    });
-    client.interceptors.response.use(
-      (res) => this.onReply(res),
-      (e) => this.onFailure(e),
-    );
-    this.client = client;
     if (Global.profile.isLogin) this.updateAPIToken(Global.profile.userInfo.token);
-    return client;
   }
 
   /** Sets "User-Token" for every later request. Nothing removes it. */
@@ -206,51 +243,53 @@ export class APIService {
     return this.headers["User-Token"] ?? "";
   }
 
-  private onReply(res: AxiosResponse): AxiosResponse {
+  /** Reads a received reply: its JSON object, or the failure reply. Answers expired sign-ins. */
+  private onReply(path: string, reply: RawReply): JsonMap {
     let map: JsonMap;
     try {
-      map = decodeBody(res);
+      if (reply.status < 200 || reply.status >= 300) throw new StatusError(reply.status);
+      map = decodeBody(reply);
       BaseRespDTO.fromJson(map);
     } catch (e) {
-      return this.onFailure(e, res.config);
+      return this.onFailure(e);
     }
     const code = map.code;
     if (code === 9001 || code === 9002) {
-      if (res.config.url === "/user/check") Global.clearUser();
+      if (path === "/user/check") Global.clearUser();
       else if (nav.uiRunning) void nav.offAllNamed(LOGIN_ROUTE);
     }
-    res.data = map;
-    return res;
+    return map;
   }
 
-  private onFailure(e: unknown, config?: InternalAxiosRequestConfig): AxiosResponse {
-    const cfg = config ?? (axios.isAxiosError(e) ? e.config : undefined);
+  private onFailure(e: unknown, timedOut = false): JsonMap {
     overlay.close();
-    const data: JsonMap = { code: -1, message: failureMessage(e, cfg) };
-    return { data, status: 0, statusText: "", headers: {}, config: cfg as InternalAxiosRequestConfig };
+    return { code: -1, message: failureMessage(e, timedOut) };
   }
 
-  /** Sends one request on the main client; resolves with the reply's JSON object (or the failure reply). */
+  /** Sends one request; resolves with the reply's JSON object (or the failure reply). */
   private async send(
     path: string,
     data: string | FormData,
     headers: Record<string, string>,
   ): Promise<JsonMap> {
-    const client = this.setup();
+    this.setup();
     const connect = this.options.connectTimeout ?? APIService.connectTimeout;
     const receive = this.options.receiveTimeout ?? APIService.receiveTimeout;
     const dog = new Watchdog(connect + receive, receive);
+    const url = this.baseURL + path;
+    const all = { ...this.headers, ...headers };
     try {
-      const res = await client.post(path, data, {
-        headers: { ...this.headers, ...headers },
-        signal: dog.controller.signal,
-        onUploadProgress: dog.poke,
-        onDownloadProgress: dog.poke,
-      });
-      return res.data as JsonMap;
+      const reply =
+        typeof data !== "string" && typeof XMLHttpRequest !== "undefined"
+          ? await xhrReply(url, all, data, dog)
+          : await fetchReply(
+              url,
+              { method: "POST", headers: all, body: data, signal: dog.controller.signal },
+              dog,
+            );
+      return this.onReply(path, reply);
     } catch (e) {
-      // The interception answers every failure; this only catches a fault of the client itself.
-      return this.onFailure(e).data;
+      return this.onFailure(e, dog.timedOut);
     } finally {
       dog.stop();
     }
@@ -320,16 +359,16 @@ export class APIService {
     } catch (e) {
       return reply(-1, errorText(e));
     }
-    this.downloadClient ??= axios.create({ responseType: "arraybuffer" });
-    let res: AxiosResponse<ArrayBuffer>;
+    let res: RawReply;
     try {
-      res = await this.downloadClient.get<ArrayBuffer>(address);
+      res = await fetchReply(address, { method: "GET" });
+      if (res.status < 200 || res.status >= 300) throw new StatusError(res.status);
     } catch (e) {
-      return reply(-1, downloadFailureMessage(e, axios.isAxiosError(e) ? e.config : undefined));
+      return reply(-1, downloadFailureMessage(e));
     }
     try {
-      const type = safeContentType(String(res.headers["content-type"] ?? ""), name);
-      const file = await files.store(name, new Blob([res.data], { type }));
+      const type = safeContentType(res.type, name);
+      const file = await files.store(name, new Blob([res.body], { type }));
       return res.status === 200 ? reply(200, "", file) : reply(res.status || 0, res.statusText ?? "");
     } catch (e) {
       return reply(-1, errorText(e));

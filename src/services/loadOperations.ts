@@ -1,2 +1,21 @@
-// Every area file under api/ adds its operations to APIService's prototype when loaded.
-import.meta.glob(["./api/*.ts", "!./api/*.test.ts"], { eager: true });
+// Operations of start-up and of the three tabs come with the client. Every other area's file (each
+// adds its operations to APIService's prototype) loads before the first screen outside start-up,
+// so areas added later never grow the start.
+import "./api/account";
+import "./api/home";
+
+const areas = import.meta.glob(["./api/*.ts", "!./api/*.test.ts", "!./api/account.ts", "!./api/home.ts"]);
+
+let loading: Promise<void> | null = null;
+
+/** Loads every area's operations once; a failed load is tried again on the next call. */
+export function loadOperations(): Promise<void> {
+  loading ??= Promise.all(Object.values(areas).map((load) => load())).then(
+    () => undefined,
+    (e) => {
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
+}

@@ -1,3 +1,5 @@
 import type { RouteDef } from "../../framework/routes";
 
-export const routes: RouteDef[] = [{ name: "/my/account/login", load: () => import("./View/LoginPage") }];
+export const routes: RouteDef[] = [
+  { name: "/my/account/login", load: () => import("./View/LoginPage"), start: true },
+];

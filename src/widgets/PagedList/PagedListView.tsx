@@ -5,6 +5,7 @@ import type { PullStatus } from "antd-mobile/es/components/pull-to-refresh";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { CommonWidget } from "../CommonWidget";
+import { WindowedRows } from "../WindowedRows";
 import type { FooterStatus, PagedListLogic } from "./PagedListLogic";
 import "./PagedListView.css";
 
@@ -147,13 +148,16 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
     <>
       <div ref={contentRef}>
         {props.top}
-        {list.rows.length === 0
-          ? (props.empty ?? CommonWidget.buildEmpty())
-          : list.rows.map((row, i) => (
-              <div key={itemKey ? itemKey(row, i) : i} className="paged-list-row">
-                {renderItem(row, i)}
-              </div>
-            ))}
+        {list.rows.length === 0 ? (
+          (props.empty ?? CommonWidget.buildEmpty())
+        ) : (
+          <WindowedRows
+            rows={list.rows}
+            scrollRef={scrollRef}
+            rowKey={itemKey}
+            render={(row, i) => <div className="paged-list-row">{renderItem(row, i)}</div>}
+          />
+        )}
       </div>
       {footerOn && (
         <div className="paged-list-footer" data-status={shown}>

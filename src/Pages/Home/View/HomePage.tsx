@@ -1,12 +1,16 @@
 // The home tab's view: region row, date and greeting, banner carousel and the function tiles.
-import { NavBar, SpinLoading, Swiper } from "antd-mobile";
+import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
+import { lazy, Suspense } from "react";
 import { Global } from "../../../common/global";
 import { useLogic } from "../../../framework/page";
+import { Spinner } from "../../../framework/Spinner";
 import { ArrowIcon, CommonWidget } from "../../../widgets/CommonWidget";
 import type { FunDTO } from "../Model/FunDTO";
 import { dayText, HomeLogic } from "./HomeLogic";
 import "./HomePage.css";
+
+const BannerSwiper = lazy(() => import("./BannerSwiper"));
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
@@ -39,25 +43,15 @@ const Banners = observer(function Banners({ logic }: { logic: HomeLogic }) {
   if (!logic.bannerReady) {
     return (
       <div className="hm-banner hm-banner-wait">
-        <SpinLoading color="primary" />
+        <Spinner />
       </div>
     );
   }
   return (
     <div className="hm-banner">
-      <Swiper autoplay autoplayInterval={10000} loop>
-        {logic.imageList.map((b, i) => (
-          <Swiper.Item key={`${b.id}-${i}`}>
-            <img
-              className="hm-banner-img"
-              data-testid="hm-banner"
-              src={logic.bannerSrc(b)}
-              alt=""
-              onClick={() => logic.bannerInfo(i)}
-            />
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      <Suspense fallback={null}>
+        <BannerSwiper logic={logic} />
+      </Suspense>
     </div>
   );
 });

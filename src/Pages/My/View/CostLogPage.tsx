@@ -1,10 +1,12 @@
 // The collection log: region, range of days, the totals, then the payments by day.
 import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
+import { useMemo, useRef } from "react";
 import { nav } from "../../../framework/navigator";
 import { useLogic } from "../../../framework/page";
 import { Utils } from "../../../utils/Utils";
 import { CommonWidget } from "../../../widgets/CommonWidget";
+import { WindowedRows } from "../../../widgets/WindowedRows";
 import type { OrderPayLogItemDTO, OrderPayLogListDTO } from "../Model/OrderPayLogDTO";
 import { DateBar, PlaceMarker } from "./AuditLogParts";
 import { CostLogLogic, dayTotal, invoiceLabel, orderTypeLabel, paySourceLabel } from "./CostLogLogic";
@@ -44,19 +46,46 @@ function PaymentRow({ item, onTap }: { item: OrderPayLogItemDTO; onTap: () => vo
   );
 }
 
-function DayBlock({ day, logic }: { day: OrderPayLogListDTO; logic: CostLogLogic }) {
+/** A day's heading, or one payment under it: the days are drawn as one windowed run of rows. */
+type LogRow = { day: OrderPayLogListDTO; item?: undefined } | { day?: undefined; item: OrderPayLogItemDTO };
+
+function DayHead({ day }: { day: OrderPayLogListDTO }) {
   return (
-    <div className="log-day" data-testid="log-day">
-      <div className="log-day-head">
-        <span>{day.date}</span>
-        <span data-testid="log-day-total">{money(dayTotal(day))}元</span>
-      </div>
-      {day.order.map((o, i) => (
-        <PaymentRow key={`${o.id}-${i}`} item={o} onTap={() => void logic.showAlertDialog(o)} />
-      ))}
+    <div className="log-day log-day-head" data-testid="log-day">
+      <span>{day.date}</span>
+      <span data-testid="log-day-total">{money(dayTotal(day))}元</span>
     </div>
   );
 }
+
+const DayList = observer(function DayList({ logic }: { logic: CostLogLogic }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const bills = logic.billList;
+  const rows = useMemo(
+    () => bills.flatMap((day): LogRow[] => [{ day }, ...day.order.map((item) => ({ item }))]),
+    [bills],
+  );
+  return (
+    <div className="log-days" ref={scroller}>
+      {rows.length === 0 ? (
+        CommonWidget.buildEmpty()
+      ) : (
+        <WindowedRows
+          rows={rows}
+          scrollRef={scroller}
+          estimate={(i) => (rows[i].day ? 44 : 96)}
+          render={(row) =>
+            row.day ? (
+              <DayHead day={row.day} />
+            ) : (
+              <PaymentRow item={row.item} onTap={() => void logic.showAlertDialog(row.item)} />
+            )
+          }
+        />
+      )}
+    </div>
+  );
+});
 
 export default observer(function CostLogPage() {
   const logic = useLogic(CostLogLogic);
@@ -98,11 +127,7 @@ export default observer(function CostLogPage() {
           </span>
         </div>
       </div>
-      <div className="log-days">
-        {logic.billList.length === 0
-          ? CommonWidget.buildEmpty()
-          : logic.billList.map((d, i) => <DayBlock key={`${d.date}-${i}`} day={d} logic={logic} />)}
-      </div>
+      <DayList logic={logic} />
     </div>
   );
 });

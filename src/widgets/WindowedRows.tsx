@@ -1,0 +1,68 @@
+// Rows drawn by window: only those near the visible part of `scrollRef` are in the page, so a list of
+// a thousand rows costs what a screenful does. Rows keep their own heights (measured once drawn).
+import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
+import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
+
+export interface WindowedRowsProps<T> {
+  rows: readonly T[];
+  /** The element that scrolls (the rows may sit below other content inside it). */
+  scrollRef: RefObject<HTMLElement | null>;
+  render: (row: T, index: number) => ReactNode;
+  rowKey?: (row: T, index: number) => string | number;
+  /** A guess of a row's height before it is drawn (px). */
+  estimate?: (index: number) => number;
+  className?: string;
+}
+
+// Before the first layout (and where nothing is laid out, as in tests) the screen of a phone.
+const PHONE_RECT = { width: 375, height: 768 };
+
+export function WindowedRows<T>(props: WindowedRowsProps<T>) {
+  const { rows, scrollRef, render, rowKey } = props;
+  const box = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+
+  // Where the rows start inside the scrolling element: the content above them scrolls too.
+  useLayoutEffect(() => {
+    const s = scrollRef.current;
+    const b = box.current;
+    if (!s || !b) return;
+    const top = b.getBoundingClientRect().top - s.getBoundingClientRect().top + s.scrollTop;
+    setMargin((old) => (Math.abs(old - top) < 1 ? old : top));
+  });
+
+  const v = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: props.estimate ?? (() => 80),
+    getItemKey: rowKey ? (i) => rowKey(rows[i], i) : undefined,
+    overscan: 6,
+    scrollMargin: margin,
+    initialRect: PHONE_RECT,
+    // A scroller not laid out (hidden, or no layout at all) reads as a phone's screen.
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : PHONE_RECT)),
+  });
+
+  const items = v.getVirtualItems();
+  return (
+    <div ref={box} className={props.className} style={{ position: "relative", height: v.getTotalSize() }}>
+      {items.map((it) => (
+        <div
+          key={it.key}
+          data-index={it.index}
+          ref={v.measureElement}
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            width: "100%",
+            transform: `translateY(${it.start - margin}px)`,
+          }}
+        >
+          {render(rows[it.index], it.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
