@@ -1,0 +1,45 @@
+// A month of 1,000 collections: the collection log keeps only a window of rows in the page, and
+// scrolling down reaches the last day.
+import { describe, expect, it } from "vitest";
+import { monthOfPayments } from "../test/longLists";
+import { BUILT_API_ORIGIN, setupApp, signIn } from "./helpers";
+
+const app = setupApp();
+
+describe("the collection log with 1,000 payments", () => {
+  it("draws a window of rows, and the end of the month is reached by scrolling", async () => {
+    const page = await app.newPage({ skipGuide: true });
+    const reply = monthOfPayments();
+    const lastDay = reply.data.list.at(-1)!.date;
+    await page.route(`${BUILT_API_ORIGIN}/mch/app/order/paylog`, (route) =>
+      route.fulfill({ status: 200, contentType: "application/json", body: JSON.stringify(reply) }),
+    );
+    await signIn(page);
+    await page.locator(".main-tabbar").getByText("我的", { exact: true }).click();
+    await page.locator(".my-tile", { hasText: "收款记录" }).click();
+    const log = page.locator('.nav-entry[data-route="/my/costLog"]');
+    await log.locator("[data-testid=log-pay]").first().waitFor();
+
+    const drawn = await log.locator("[data-testid=log-pay]").count();
+    expect(drawn).toBeGreaterThan(3);
+    expect(drawn).toBeLessThan(60);
+    expect(await log.locator("[data-testid=log-day]").first().textContent()).toContain(
+      reply.data.list[0].date,
+    );
+
+    const scroller = log.locator(".log-days");
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate((el) => {
+            el.scrollTop = el.scrollHeight;
+          });
+          return log.locator("[data-testid=log-pay]", { hasText: lastDay }).count();
+        },
+        { timeout: 15000 },
+      )
+      .toBeGreaterThan(0);
+    expect(await log.locator("[data-testid=log-pay]").count()).toBeLessThan(60);
+    expect(await page.evaluate(() => document.getElementsByTagName("*").length)).toBeLessThan(800);
+  });
+});
