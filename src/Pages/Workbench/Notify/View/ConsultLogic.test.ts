@@ -171,7 +171,7 @@ describe("consultation editor", () => {
     await fillPlain(logic);
     logic.setWorksText('{"template":2}');
     be.setReply("/message/edit", { code: 200, message: "成功" });
-    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     void logic.deleteSubmit(1);
     await vi.waitFor(() => expect(overlay.dialog?.text).toBe("发布成功"));
     expect(be.requestsTo("/message/edit")[0].text).toBe(
@@ -434,7 +434,7 @@ describe("consultation detail", () => {
     await cancelled;
     expect(edits()).toHaveLength(0);
     be.setReply("/message/edit", { code: 200, message: "成功" });
-    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const revoking = logic.handlePressed();
     (overlay.dialog as unknown as RevokeDialog).confirm();
     await vi.waitFor(() => expect(overlay.dialog?.text).toBe("撤销成功"));

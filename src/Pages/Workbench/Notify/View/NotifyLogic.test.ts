@@ -134,7 +134,7 @@ describe("message lists", () => {
       { page: 1, type: 1, status: 2, keyword: " 停水 " },
       { page: 1, type: 1, status: 2, keyword: " 停水 " },
     ]);
-    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const refreshing = logic.onLvRefresh();
     await vi.advanceTimersByTimeAsync(1000);
     expect(await refreshing).toBe(true);
@@ -267,7 +267,7 @@ describe("notice editor", () => {
     logic.setRepairType(2);
     await pickDay(() => logic.selectRepairTime("repairTime"), new Date(2030, 0, 2));
     be.setReply("/message/edit", { code: 200, message: "成功" });
-    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const sent = logic.deleteSubmit(1);
     await vi.waitFor(() => expect(overlay.dialog?.text).toBe("发布成功"));
     expect(be.requestsTo("/message/edit")[0].text).toBe(
@@ -425,7 +425,7 @@ describe("notice detail", () => {
     const { logic, result } = openDetail();
     await logic.getData();
     logic.setRepairType(1);
-    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     void logic.deleteSubmit(0);
     await vi.waitFor(() => expect(overlay.dialog?.text).toBe("保存成功"));
     expect(be.requestsTo("/message/edit")[0].text).toBe(
