@@ -19,6 +19,8 @@ export class BuildingListLogic {
   isSelectAll = false;
   /** False when the opener passed no usable {id, item}: nothing is asked then. */
   private started = false;
+  /** The buildings have arrived; until then there is no choice to hand back. */
+  private loaded = false;
 
   /** The picker's own route entry: a second tap while it closes must not close its opener. */
   private readonly entry = nav.top;
@@ -68,6 +70,7 @@ export class BuildingListLogic {
       if (list.every((b) => b.checked)) this.isSelectAll = true;
     }
     this.buildList = list;
+    this.loaded = true;
   }
 
   setChoiceItem(index: number) {
@@ -83,8 +86,15 @@ export class BuildingListLogic {
     this.isSelectAll = !this.isSelectAll;
   }
 
-  /** The ticked buildings in the reply's order; an empty list when none is ticked. */
+  /**
+   * The ticked buildings in the reply's order; an empty list when none is ticked. Without a good
+   * load it closes with no result, so the opener keeps its choice.
+   */
   onSend() {
+    if (!this.loaded) {
+      nav.backFrom(this.entry);
+      return;
+    }
     nav.backFrom(
       this.entry,
       this.buildList.filter((b) => b.checked),

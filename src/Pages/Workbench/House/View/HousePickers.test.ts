@@ -215,18 +215,19 @@ describe("BuildingListLogic", () => {
     expect(got[1]).toBe(logic.buildList[2]);
 
     const second = openBuildingPicker([]);
+    await second.logic.getData();
     second.logic.onSend();
     expect(await second.result).toEqual([]);
   });
 
-  it("a refusal shows the error box and leaves the list empty; 确定 then returns an empty list", async () => {
+  it("a refusal shows the error box and leaves the list empty; 确定 then returns no result", async () => {
     be.setReply("/building/list", { code: 500, message: "无权限" });
     const { logic, result } = openBuildingPicker([1]);
     await logic.getData();
     expect(overlay.dialog?.text ?? "").toContain("无权限");
     expect(logic.buildList).toEqual([]);
     logic.onSend();
-    expect(await result).toEqual([]);
+    expect(await result).toBeUndefined();
   });
 
   it("opened without {id, item} asks nothing", async () => {

@@ -1,0 +1,194 @@
+// A consultation (plain or works) with its answer options, for one estate or chosen buildings;
+// opened with a saved consultation's row it edits that one.
+import { makeAutoObservable } from "mobx";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { api } from "../../../../services/APIService";
+import { request } from "../../../../utils/request";
+import { Utils } from "../../../../utils/Utils";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { CONSULT_TYPE, editDoneText, NoticeDetailDTO, NoticeDTO } from "../Model/NoticeDTO";
+import { plainText, readConsultContent } from "../Model/Template2_field1DTO";
+import { dayOf, EXPIRY_PLACEHOLDER, MessageForm, MSG_NO_CONTENT, MSG_NO_TITLE } from "./MessageForm";
+
+export const NEW_CONSULT_TITLE = "新增征询";
+export const SAVED_CONSULT_TITLE = "征询详情";
+export const WORKS_PAGE_ROUTE = "/workbench/Notify/newConsultPageModel";
+export const MSG_NO_WORKS = "请填写施工内容";
+export const MSG_NO_OPTIONS = "请填写选项";
+export const MSG_OPTION_EMPTY = "输入选项";
+export const MSG_OPTION_EXISTS = "选项已存在";
+
+export const PLAIN_CONSULT = 1;
+export const WORKS_CONSULT = 2;
+
+export class AddNewConsultLogic {
+  title = NEW_CONSULT_TITLE;
+  items: NoticeDTO | null = null;
+  loadedMessage = new NoticeDetailDTO();
+  /** Opened with a saved consultation: the writes wait for it to arrive. */
+  loaded = true;
+  titleController: TextController = textController();
+  contentController: TextController = textController();
+  optionController: TextController = textController();
+  consultType = PLAIN_CONSULT;
+  /** The works template's JSON text, written by the template pages or taken from a loaded one. */
+  worksText = "";
+  options: string[] = ["同意", "反对"];
+  readonly form = new MessageForm({ expiryText: EXPIRY_PLACEHOLDER });
+  busy = false;
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    const arg = this.entry?.argument;
+    if (arg instanceof NoticeDTO) {
+      this.items = arg;
+      this.title = SAVED_CONSULT_TITLE;
+      this.loaded = false;
+    }
+    makeAutoObservable<AddNewConsultLogic, "entry">(this, { form: false, entry: false }, { autoBind: true });
+  }
+
+  onReady(): void {
+    if (this.items) void this.getData();
+  }
+
+  /** Read-only once the loaded consultation is no longer saved. */
+  get titleReadOnly(): boolean {
+    return this.loadedMessage.status !== 0;
+  }
+
+  async getData(): Promise<void> {
+    if (!this.items) return;
+    const reply = await request(() => api().getMessageDetail(this.items!.id), { refusal: "error" });
+    if (reply.code !== 200) return;
+    const d = reply.data;
+    this.loadedMessage = d;
+    this.titleController.text = d.title;
+    const c = readConsultContent(d.content);
+    if (c.type === PLAIN_CONSULT) {
+      this.contentController.text = c.text;
+      this.consultType = PLAIN_CONSULT;
+    } else {
+      this.worksText = c.works;
+      this.consultType = WORKS_CONSULT;
+    }
+    this.form.takePublishTime(d.publishTime, d.publishTime.slice(0, 10));
+    this.form.setBuildings(d.buildingList);
+    this.form.setRegion(d.regionID, d.regionName);
+    this.options = [...d.optionList];
+    if (d.endTime !== "") this.form.expiryText = dayOf(d.endTime) || EXPIRY_PLACEHOLDER;
+    this.loaded = true;
+  }
+
+  setconsulTpye(value: number): void {
+    Utils.hideKeyboard();
+    if (value !== this.consultType) this.consultType = value;
+  }
+
+  /** The works pages start from the text held; nothing is awaited. */
+  newConsult(): void {
+    Utils.hideKeyboard();
+    void nav.toNamed(WORKS_PAGE_ROUTE, this.worksText);
+  }
+
+  /** Written by the second works page when it is saved. */
+  setWorksText(text: string): void {
+    this.worksText = text;
+  }
+
+  addButton(): void {
+    Utils.hideKeyboard();
+    const text = this.optionController.text.trim();
+    if (text === "") {
+      void UtilsDialog.showToast(MSG_OPTION_EMPTY);
+      return;
+    }
+    if (this.options.includes(text)) {
+      void UtilsDialog.showToast(MSG_OPTION_EXISTS);
+      return;
+    }
+    this.options.push(text);
+    this.optionController.text = "";
+  }
+
+  lessButon(option: string): void {
+    Utils.hideKeyboard();
+    const i = this.options.indexOf(option);
+    if (i >= 0) this.options.splice(i, 1);
+  }
+
+  selectHouse(): Promise<void> {
+    return this.form.selectHouse();
+  }
+
+  selectBuilding(): Promise<void> {
+    return this.form.selectBuilding();
+  }
+
+  setRepairType(mode: number): void {
+    this.form.setRepairType(mode);
+  }
+
+  selectRepairTime(which: "repairTime" | "endTime"): Promise<void> {
+    return this.form.selectRepairTime(which);
+  }
+
+  deleteSubmit(status: number): Promise<void> {
+    Utils.hideKeyboard();
+    return this.sendData(status);
+  }
+
+  private checkTexts(): string | null {
+    if (this.titleController.text === "") return MSG_NO_TITLE;
+    if (this.consultType === PLAIN_CONSULT && this.contentController.text === "") return MSG_NO_CONTENT;
+    if (this.consultType === WORKS_CONSULT && this.worksText === "") return MSG_NO_WORKS;
+    if (this.options.length === 0) return MSG_NO_OPTIONS;
+    return null;
+  }
+
+  async sendData(status: number): Promise<void> {
+    // A saved consultation that did not load must not be saved again as a new one.
+    if (this.busy || !this.loaded) return;
+    const failed = this.form.check(() => this.checkTexts(), true);
+    if (failed) {
+      void UtilsDialog.showError(failed);
+      return;
+    }
+    this.busy = true;
+    try {
+      const content =
+        this.consultType === PLAIN_CONSULT ? plainText(this.contentController.text) : this.worksText;
+      const reply = await request(
+        () =>
+          api().messageEdit({
+            id: this.loadedMessage.id,
+            regionID: this.form.chosenRegion.id,
+            type: CONSULT_TYPE,
+            title: this.titleController.text,
+            detail: "",
+            content,
+            publishTime: this.form.publishTime,
+            status,
+            optionList: this.options,
+            buildingList: this.form.buildingIds,
+            endTime: this.form.endTime,
+          }),
+        { refusal: "error" },
+      );
+      if (reply.code !== 200) return;
+      await UtilsDialog.showSuccess(editDoneText(status), () => nav.backFrom(this.entry, true));
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  private setBusy(v: boolean) {
+    this.busy = v;
+  }
+
+  canGoBack(): boolean {
+    return !this.busy;
+  }
+}

@@ -1,0 +1,111 @@
+// A published consultation, read-only, with its one action: revoking it.
+import { makeAutoObservable } from "mobx";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import { api } from "../../../../services/APIService";
+import { request } from "../../../../utils/request";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { editDoneText, NoticeDetailDTO, NoticeDTO, STATUS_REVOKED } from "../Model/NoticeDTO";
+import { readConsultContent } from "../Model/Template2_field1DTO";
+import { dayOf, EXPIRY_PLACEHOLDER } from "./MessageForm";
+import { confirmRevoke } from "./revokeConfirm";
+
+export const WORKS_READONLY_ROUTE = "/workbench/Notify/newConsultPageReadly";
+
+export class ConsultDetailLogic {
+  items: NoticeDTO = new NoticeDTO();
+  item = new NoticeDetailDTO();
+  loaded = false;
+  buildingText = "";
+  consultType = 1;
+  plainText = "";
+  worksText = "";
+  expiryText = EXPIRY_PLACEHOLDER;
+  busy = false;
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<ConsultDetailLogic, "entry">(this, { entry: false }, { autoBind: true });
+  }
+
+  onInit(): void {
+    const arg = this.entry?.argument ?? nav.arguments;
+    if (arg instanceof NoticeDTO) this.items = arg;
+  }
+
+  onReady(): void {
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    if (this.items.id === 0) return;
+    const reply = await request(() => api().getMessageDetail(this.items.id), {
+      loading: false,
+      refusal: "none",
+    });
+    overlay.close();
+    if (reply.code !== 200) {
+      void UtilsDialog.showError(reply.message);
+      return;
+    }
+    const d = reply.data;
+    this.item = d;
+    this.buildingText = d.buildingList.map((b) => `${b.name} `).join("");
+    const c = readConsultContent(d.content);
+    if (c.type === 1) {
+      this.consultType = 1;
+      this.plainText = c.text;
+    } else {
+      this.consultType = 2;
+      this.worksText = c.works;
+    }
+    if (d.endTime !== "") this.expiryText = dayOf(d.endTime) || d.endTime;
+    this.loaded = true;
+  }
+
+  goTemplateDetali(): void {
+    if (this.consultType !== 2) return;
+    void nav.toNamed(WORKS_READONLY_ROUTE, this.worksText);
+  }
+
+  async handlePressed(): Promise<void> {
+    if (!this.loaded || this.busy) return;
+    if (await confirmRevoke()) await this.sendData();
+  }
+
+  /** Revokes with the consultation exactly as loaded. */
+  async sendData(): Promise<void> {
+    if (!this.loaded || this.busy) return;
+    const d = this.item;
+    this.busy = true;
+    try {
+      overlay.showLoading();
+      const reply = await api().messageEdit({
+        id: d.id,
+        regionID: d.regionID,
+        type: d.type,
+        title: d.title,
+        detail: d.detail,
+        content: d.content,
+        publishTime: d.publishTime,
+        status: STATUS_REVOKED,
+        optionList: d.optionList,
+        buildingList: d.buildingList.map((b) => b.id),
+        endTime: d.endTime,
+      });
+      overlay.close();
+      if (reply.code !== 200) {
+        void UtilsDialog.showError(reply.message);
+        return;
+      }
+      await UtilsDialog.showSuccess(editDoneText(STATUS_REVOKED), () => nav.backFrom(this.entry, true));
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  private setBusy(v: boolean) {
+    this.busy = v;
+  }
+}

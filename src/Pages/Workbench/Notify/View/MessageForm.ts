@@ -1,0 +1,155 @@
+// What the notice and consultation screens share: the estate and its buildings, immediate or
+// scheduled publication, and the expiry day.
+import { makeAutoObservable, observable } from "mobx";
+import { Global } from "../../../../common/global";
+import { nav } from "../../../../framework/navigator";
+import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import { Utils } from "../../../../utils/Utils";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { Pickers, sameDayYearsLater } from "../../../../widgets/Pickers";
+import type { BuildingListDTO } from "../../House/Model/BuildingListDTO";
+
+export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
+export const BUILDING_PICKER_ROUTE = "/workbench/house/buildingList";
+
+export const MSG_NO_REGION = "请选择小区";
+export const MSG_NO_SCHEDULE = "预约发布,请选择时间";
+export const MSG_NO_TITLE = "请填写标题";
+export const MSG_NO_CONTENT = "请填写发布内容";
+export const MSG_NO_EXPIRY = "请选择到期时间";
+export const EXPIRY_PLACEHOLDER = "选择时间";
+export const BUILDING_PLACEHOLDER = "选择楼幢";
+export const PICK_TIME_TEXT = "点击选择时间";
+
+export const PUBLISH_NOW = 1;
+export const PUBLISH_SCHEDULED = 2;
+
+/** A day as "yyyy-MM-dd". */
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The day of a server date-time as "yyyy-MM-dd"; empty when the text is not one. */
+export function dayOf(text: string): string {
+  const d = Utils.parseDateTime(text);
+  return d ? Utils.convertDatetime(d) : "";
+}
+
+export class MessageForm {
+  chosenRegion: UserRegionInfoDTO = UserRegionInfoDTO.blank();
+  chosenBuildings: BuildingListDTO[] = [];
+  buildingIds: number[] = [];
+  buildingText: string;
+  publishMode = PUBLISH_NOW;
+  /** The scheduled day, "yyyy-MM-dd", or empty. */
+  scheduledDate = "";
+  /** The expiry day once chosen; the placeholder (or empty) until then. */
+  expiryText: string;
+
+  constructor(opts: { buildingText?: string; expiryText?: string } = {}) {
+    this.buildingText = opts.buildingText ?? "";
+    this.expiryText = opts.expiryText ?? "";
+    // The region is the user's own record: held by reference, never wrapped.
+    makeAutoObservable(
+      this,
+      { chosenRegion: observable.ref, chosenBuildings: observable.ref },
+      { autoBind: true },
+    );
+  }
+
+  get regionName(): string {
+    return this.chosenRegion.name;
+  }
+
+  get hasExpiry(): boolean {
+    return DAY.test(this.expiryText);
+  }
+
+  /** The "endTime" sent: the end of the chosen day, or empty while no day is held. */
+  get endTime(): string {
+    return this.hasExpiry ? `${this.expiryText} 23:59:59` : "";
+  }
+
+  /** The "publishTime" sent: empty for immediate publication. */
+  get publishTime(): string {
+    return this.publishMode === PUBLISH_SCHEDULED ? this.scheduledDate : "";
+  }
+
+  setRegion(id: number, name: string): void {
+    const r = UserRegionInfoDTO.blank();
+    r.id = id;
+    r.name = name;
+    this.chosenRegion = r;
+  }
+
+  setBuildings(list: BuildingListDTO[]): void {
+    this.chosenBuildings = [...list];
+    this.buildingIds = list.map((b) => b.id);
+    this.buildingText = list.map((b) => `${b.name} `).join("");
+  }
+
+  /** Takes a loaded message's publication time: scheduled when it has one. */
+  takePublishTime(publishTime: string, day: string): void {
+    if (publishTime === "") return;
+    this.publishMode = PUBLISH_SCHEDULED;
+    this.scheduledDate = day;
+  }
+
+  /**
+   * The region picker; a chosen estate also becomes the app's current region. Buildings belong to
+   * the estate they were chosen for, so another estate starts with none.
+   */
+  async selectHouse(): Promise<void> {
+    Utils.hideKeyboard();
+    const region = await nav.toNamed<UserRegionInfoDTO>(REGION_PICKER_ROUTE);
+    if (!(region instanceof UserRegionInfoDTO)) return;
+    if (region.id !== this.chosenRegion.id && this.chosenBuildings.length + this.buildingIds.length > 0) {
+      this.setBuildings([]);
+    }
+    this.chosenRegion = region;
+    Global.profile.currRegion = region;
+    Global.save();
+  }
+
+  async selectBuilding(): Promise<void> {
+    Utils.hideKeyboard();
+    if (this.chosenRegion.id === 0) {
+      void UtilsDialog.showToast(MSG_NO_REGION);
+      return;
+    }
+    const picked = await nav.toNamed<BuildingListDTO[]>(BUILDING_PICKER_ROUTE, {
+      id: this.chosenRegion.id,
+      item: this.chosenBuildings,
+    });
+    if (!Array.isArray(picked)) return;
+    this.setBuildings(picked);
+  }
+
+  setRepairType(mode: number): void {
+    Utils.hideKeyboard();
+    if (mode !== this.publishMode) this.publishMode = mode;
+  }
+
+  /** A day from today to the same day a year on; "repairTime" is the scheduled day, else the expiry. */
+  async selectRepairTime(which: "repairTime" | "endTime"): Promise<void> {
+    Utils.hideKeyboard();
+    const today = new Date();
+    const day = await Pickers.date({ min: today, max: sameDayYearsLater(today, 1), value: today });
+    if (!day) return;
+    const text = Utils.convertDatetime(day);
+    if (which === "repairTime") this.scheduledDate = text;
+    else this.expiryText = text;
+  }
+
+  /**
+   * The editors' checks of the estate and the times, after the scheduled day has been dropped in
+   * immediate mode. `texts` checks the title and content between them; null when all pass.
+   */
+  check(texts: () => string | null, needsExpiry: boolean): string | null {
+    if (this.publishMode === PUBLISH_NOW) this.scheduledDate = "";
+    else if (this.scheduledDate === "") return MSG_NO_SCHEDULE;
+    const t = texts();
+    if (t) return t;
+    if (this.chosenRegion.id === 0) return MSG_NO_REGION;
+    if (needsExpiry && !this.hasExpiry) return MSG_NO_EXPIRY;
+    return null;
+  }
+}

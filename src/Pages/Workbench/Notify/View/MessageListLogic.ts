@@ -1,0 +1,138 @@
+// The message lists of one kind, in three tabs by state, with a keyword and paging. The notice,
+// publicity and consultation lists differ only in their kind and where a row or the add button goes.
+import { action, makeObservable, observable } from "mobx";
+import { nav } from "../../../../framework/navigator";
+import { api } from "../../../../services/APIService";
+import { Utils } from "../../../../utils/Utils";
+import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { PagedListLogic } from "../../../../widgets/PagedList/PagedListLogic";
+import {
+  CONSULT_TYPE,
+  FORMULA_TYPE,
+  NOTICE_TYPE,
+  type NoticeDTO,
+  type NoticeResqDTO,
+  STATUS_REVOKED,
+} from "../Model/NoticeDTO";
+
+export const NOTIFY_DETAIL_ROUTE = "/workbench/Notify/NotifyDetail";
+export const NEW_NOTIFY_ROUTE = "/workbench/Notify/newNotify";
+export const ADD_CONSULT_ROUTE = "/workbench/Notify/addNewConsult";
+export const CONSULT_DETAIL_ROUTE = "/workbench/Notify/consultDetail";
+
+export abstract class MessageListLogic {
+  /** The tab on show, which is also the state asked: 0 待发布, 1 已发布, 2 已撤销. */
+  selected = 0;
+  seachController: TextController = textController();
+  readonly refreshController: PagedListLogic<NoticeDTO, NoticeResqDTO>;
+
+  constructor(readonly kind: number) {
+    this.refreshController = new PagedListLogic((page) =>
+      api().messageList(page, this.kind, this.selected, this.seachController.text),
+    );
+    makeObservable(this, { selected: observable, switchTitle: action });
+  }
+
+  get rows(): NoticeDTO[] {
+    return this.refreshController.rows;
+  }
+
+  get total(): number {
+    return this.refreshController.count;
+  }
+
+  get page(): number {
+    return this.refreshController.page;
+  }
+
+  onReady(): void {
+    void this.getData({ isShowLoading: true });
+  }
+
+  onClose(): void {
+    this.refreshController.dispose();
+  }
+
+  getData(opts: { isShowLoading?: boolean } = {}): Promise<boolean> {
+    return this.refreshController.getData(opts);
+  }
+
+  onLvRefresh(): Promise<boolean> {
+    return this.refreshController.refresh();
+  }
+
+  onLvLoading(): Promise<boolean> {
+    return this.refreshController.loadMore();
+  }
+
+  /** A tab, also the one on show: page 1 of that state under the indicator, keyword kept. */
+  switchTitle(index: number): Promise<boolean> {
+    this.selected = index;
+    this.refreshController.page = 1;
+    return this.getData({ isShowLoading: true });
+  }
+
+  search(_text?: string): Promise<boolean> {
+    Utils.hideKeyboard();
+    this.refreshController.page = 1;
+    return this.getData({ isShowLoading: true });
+  }
+
+  /** Revoked messages open nothing. */
+  async tapDetail(row: NoticeDTO): Promise<void> {
+    Utils.hideKeyboard();
+    if (this.selected === STATUS_REVOKED) return;
+    await this.afterward(nav.toNamed(this.detailRoute(row), row));
+  }
+
+  protected abstract detailRoute(row: NoticeDTO): string;
+
+  /** A screen that closes with a bool (true or false) has the tab reloaded. */
+  protected async afterward(opened: Promise<unknown>): Promise<void> {
+    const result = await opened;
+    if (typeof result === "boolean") await this.switchTitle(this.selected);
+  }
+}
+
+export class NoticeLogic extends MessageListLogic {
+  constructor() {
+    super(NOTICE_TYPE);
+  }
+
+  protected detailRoute(): string {
+    return NOTIFY_DETAIL_ROUTE;
+  }
+
+  newNotify(): Promise<void> {
+    return this.afterward(nav.toNamed(NEW_NOTIFY_ROUTE, this.kind));
+  }
+}
+
+export class FormulaLogic extends MessageListLogic {
+  constructor() {
+    super(FORMULA_TYPE);
+  }
+
+  protected detailRoute(): string {
+    return NOTIFY_DETAIL_ROUTE;
+  }
+
+  newNotify(): Promise<void> {
+    return this.afterward(nav.toNamed(NEW_NOTIFY_ROUTE, this.kind));
+  }
+}
+
+export class ConsultLogic extends MessageListLogic {
+  constructor() {
+    super(CONSULT_TYPE);
+  }
+
+  /** A saved consultation reopens in the editor; any other state in the detail. */
+  protected detailRoute(row: NoticeDTO): string {
+    return row.status === 0 ? ADD_CONSULT_ROUTE : CONSULT_DETAIL_ROUTE;
+  }
+
+  newConsult(): Promise<void> {
+    return this.afterward(nav.toNamed(ADD_CONSULT_ROUTE));
+  }
+}

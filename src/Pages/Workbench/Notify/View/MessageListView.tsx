@@ -1,0 +1,82 @@
+// The message list of one kind: tabs by state, the search box, then the rows page by page.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../framework/navigator";
+import { Utils } from "../../../../utils/Utils";
+import { ArrowIcon, CommonWidget } from "../../../../widgets/CommonWidget";
+import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
+import { type NoticeDTO, STATUS_TABS } from "../Model/NoticeDTO";
+import type { MessageListLogic } from "./MessageListLogic";
+import "./Notify.css";
+
+function PlusIcon() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M12 4v16M4 12h16" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function MessageRow({ row, onTap }: { row: NoticeDTO; onTap: () => void }) {
+  return (
+    <div className="nt-row" data-testid="nt-row" data-id={row.id} onClick={onTap}>
+      <div className="nt-row-head">
+        <span className="nt-row-region">{row.regionName}</span>
+        <span className="nt-row-time">{row.publishTime}</span>
+        <ArrowIcon size={14} color="#BDBDBD" />
+      </div>
+      <div className="nt-row-title">{row.title}</div>
+    </div>
+  );
+}
+
+export const MessageListView = observer(function MessageListView({
+  logic,
+  title,
+  onAdd,
+}: {
+  logic: MessageListLogic;
+  title: string;
+  onAdd: () => void;
+}) {
+  return (
+    <div
+      className="nt-page"
+      onClick={(e) => {
+        if (!(e.target as HTMLElement).closest("input")) Utils.hideKeyboard();
+      }}
+    >
+      <NavBar
+        onBack={() => nav.back()}
+        right={
+          <button type="button" className="nt-add" aria-label="新增" data-testid="nt-add" onClick={onAdd}>
+            <PlusIcon />
+          </button>
+        }
+      >
+        {title}
+      </NavBar>
+      <div className="nt-tabs">
+        {STATUS_TABS.map((label, i) => (
+          <button
+            key={label}
+            type="button"
+            className="nt-tab"
+            data-testid="nt-tab"
+            data-selected={logic.selected === i}
+            onClick={() => void logic.switchTitle(i)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div className="nt-divider" />
+      {CommonWidget.buildSearch((text) => void logic.search(text), logic.seachController)}
+      <PagedListView<NoticeDTO>
+        list={logic.refreshController}
+        itemKey={(row, i) => `${row.id}-${i}`}
+        renderItem={(row) => <MessageRow row={row} onTap={() => void logic.tapDetail(row)} />}
+      />
+    </div>
+  );
+});

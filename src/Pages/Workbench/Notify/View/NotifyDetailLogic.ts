@@ -1,0 +1,169 @@
+// One saved or published notice (or publicity notice): a saved one is edited and saved again or
+// published; a published one is read-only and can be revoked.
+import { makeAutoObservable } from "mobx";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import { api } from "../../../../services/APIService";
+import { request } from "../../../../utils/request";
+import { Utils } from "../../../../utils/Utils";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import {
+  editDoneText,
+  FORMULA_TYPE,
+  NoticeDetailDTO,
+  NoticeDTO,
+  STATUS_PUBLISHED,
+  STATUS_REVOKED,
+  STATUS_SAVED,
+} from "../Model/NoticeDTO";
+import { dayOf, MessageForm, MSG_NO_CONTENT, MSG_NO_TITLE } from "./MessageForm";
+import { confirmRevoke } from "./revokeConfirm";
+
+export class NotifyDetailLogic {
+  items: NoticeDTO = new NoticeDTO();
+  detail: NoticeDetailDTO = new NoticeDetailDTO();
+  /** True once the message has arrived; the write actions wait for it. */
+  loaded = false;
+  titleController: TextController = textController();
+  containController: TextController = textController();
+  readonly form = new MessageForm();
+  optionList: string[] = [];
+  busy = false;
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<NotifyDetailLogic, "entry">(this, { form: false, entry: false }, { autoBind: true });
+  }
+
+  onInit(): void {
+    const arg = this.entry?.argument ?? nav.arguments;
+    if (arg instanceof NoticeDTO) this.items = arg;
+  }
+
+  onReady(): void {
+    void this.getData();
+  }
+
+  /** Editable while the message is saved (also before it has arrived). */
+  get editable(): boolean {
+    return this.detail.status === STATUS_SAVED;
+  }
+
+  get showsExpiry(): boolean {
+    return this.detail.type !== FORMULA_TYPE;
+  }
+
+  async getData(): Promise<void> {
+    // No row, no message: an id 0 would ask for nothing that exists.
+    if (this.items.id === 0) return;
+    const reply = await request(() => api().getMessageDetail(this.items.id), {
+      loading: false,
+      refusal: "none",
+    });
+    overlay.close();
+    if (reply.code !== 200) {
+      void UtilsDialog.showError(reply.message);
+      return;
+    }
+    this.apply(reply.data);
+  }
+
+  private apply(d: NoticeDetailDTO): void {
+    this.detail = d;
+    this.titleController.text = d.title;
+    this.containController.text = d.content;
+    this.form.setRegion(d.regionID, d.regionName);
+    this.form.takePublishTime(d.publishTime, dayOf(d.publishTime));
+    if (d.endTime !== "") this.form.expiryText = dayOf(d.endTime);
+    this.form.setBuildings(d.buildingList);
+    this.loaded = true;
+  }
+
+  selectHouse(): Promise<void> {
+    if (!this.editable) return Promise.resolve();
+    return this.form.selectHouse();
+  }
+
+  selectBuilding(): Promise<void> {
+    if (!this.editable) return Promise.resolve();
+    return this.form.selectBuilding();
+  }
+
+  setRepairType(mode: number): void {
+    if (this.editable) this.form.setRepairType(mode);
+  }
+
+  selectRepairTime(which: "repairTime" | "endTime"): Promise<void> {
+    if (!this.editable) return Promise.resolve();
+    return this.form.selectRepairTime(which);
+  }
+
+  deleteSubmit(status: number): Promise<void> {
+    Utils.hideKeyboard();
+    return this.sendData(status);
+  }
+
+  /** The revoke button: asks first; "确定" sends with the dialog still up. */
+  async handlePressed(): Promise<void> {
+    Utils.hideKeyboard();
+    if (!this.loaded || this.busy || this.detail.status !== STATUS_PUBLISHED) return;
+    if (await confirmRevoke()) await this.sendData(STATUS_REVOKED);
+  }
+
+  /** 0 saves, 1 publishes (both checked as the editor checks), 2 revokes the loaded message. */
+  async sendData(status: number): Promise<void> {
+    if (!this.loaded || this.busy) return;
+    const revoke = status === STATUS_REVOKED;
+    if (!revoke) {
+      if (!this.editable) return;
+      const failed = this.form.check(() => {
+        if (this.titleController.text === "") return MSG_NO_TITLE;
+        if (this.containController.text === "") return MSG_NO_CONTENT;
+        return null;
+      }, this.showsExpiry);
+      if (failed) {
+        void UtilsDialog.showError(failed);
+        return;
+      }
+    }
+    const d = this.detail;
+    this.busy = true;
+    try {
+      overlay.showLoading();
+      const reply = await api().messageEdit({
+        id: d.id,
+        regionID: this.form.chosenRegion.id,
+        type: d.type,
+        title: this.titleController.text,
+        detail: "",
+        content: this.containController.text,
+        publishTime: this.form.publishTime,
+        status,
+        optionList: this.optionList,
+        buildingList: this.form.buildingIds,
+        // A revoke leaves the expiry as it was stored.
+        endTime: revoke ? d.endTime : this.showsExpiry ? this.form.endTime : "",
+      });
+      // The reply closes the indicator and the revoke confirmation with it.
+      overlay.close();
+      overlay.close();
+      if (reply.code !== 200) {
+        void UtilsDialog.showError(reply.message);
+        return;
+      }
+      await UtilsDialog.showSuccess(editDoneText(status), () => nav.backFrom(this.entry, true));
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  private setBusy(v: boolean) {
+    this.busy = v;
+  }
+
+  canGoBack(): boolean {
+    return !this.busy;
+  }
+}

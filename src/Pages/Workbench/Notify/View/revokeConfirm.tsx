@@ -1,0 +1,42 @@
+// "确认撤销吗?": "确定" answers true and leaves the dialog up under the request's indicator (the
+// reply's close removes both); "取消" closes it.
+import { type DialogSpec, overlay } from "../../../../framework/overlay";
+import "./Notify.css";
+
+export const REVOKE_QUESTION = "确认撤销吗?";
+
+/** The confirmation in the dialog slot; `confirm` is what its "确定" does. */
+export type RevokeDialog = DialogSpec & { confirm: () => void };
+
+export function confirmRevoke(): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    let answered = false;
+    const answer = (v: boolean) => {
+      if (answered) return;
+      answered = true;
+      resolve(v);
+    };
+    const spec: RevokeDialog = {
+      confirm: () => answer(true),
+      kind: "revoke-confirm",
+      text: REVOKE_QUESTION,
+      align: "center",
+      dismissible: false,
+      render: (close) => (
+        <div className="nt-dialog" role="dialog" aria-label="提示">
+          <div className="nt-dialog-title">提示</div>
+          <div className="nt-dialog-text">{REVOKE_QUESTION}</div>
+          <div className="nt-dialog-actions">
+            <button type="button" className="nt-dialog-button nt-dialog-ok" onClick={() => answer(true)}>
+              确定
+            </button>
+            <button type="button" className="nt-dialog-button" onClick={() => close()}>
+              取消
+            </button>
+          </div>
+        </div>
+      ),
+    };
+    void overlay.showDialog(spec).then(() => answer(false));
+  });
+}

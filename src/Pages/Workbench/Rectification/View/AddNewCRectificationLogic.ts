@@ -1,0 +1,223 @@
+// A new rectification notice for a house or a public place: text, voice note, photos, deadline and
+// co-workers. Every visit starts with an empty form.
+import { makeAutoObservable, observable } from "mobx";
+import { Global } from "../../../../common/global";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
+import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import { api, MSG_SERVER_ERROR } from "../../../../services/APIService";
+import { Utils } from "../../../../utils/Utils";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { uploadAttachments } from "../../../../widgets/attachments";
+import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { PhotoAttachLogic } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { Pickers, sameDayYearsLater } from "../../../../widgets/Pickers";
+import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
+import type { AdressbookItemDTO } from "../../../My/Model/AdressbookDTO";
+import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
+import { AREA_HOUSE, AREA_PUBLIC } from "../Model/RectificationDTO";
+
+export const HOUSE_PICKER_ROUTE = "/workbench/house/select";
+export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
+export const STAFF_PICKER_ROUTE = "/my/adressbook";
+
+export const MSG_NO_HOUSE = "请选择地址";
+export const MSG_NO_REGION = "请选择小区";
+export const MSG_NO_ADDRESS = "请输入详细地址";
+export const MSG_NO_CONTENT = "请通过文字描述您的问题";
+export const MSG_NO_DEADLINE = "请选择整改期限";
+export const SUBMITTING_TEXT = "正在处理中";
+export const SUBMITTED_TEXT = "提交成功";
+export const NO_ASSIST_TEXT = "请选择";
+
+export const DEADLINE_NOW = 1;
+export const DEADLINE_DAY = 2;
+
+const CHECK_TOAST_MS = 3000;
+
+export class AddNewCRectificationLogic {
+  areaType = AREA_HOUSE;
+  chosenHouse = new HouseInfoDTO();
+  chosenRegion = UserRegionInfoDTO.blank();
+  regionName = "";
+  /** Area 1: the house's name; area 2: the typed place, taken trimmed at submit. */
+  address = "";
+  addressController: TextController = textController();
+  contentController: TextController = textController();
+  content = "";
+  voicePath = "";
+  voiceTime = 0;
+  voiceName = "";
+  readonly photos = new PhotoAttachLogic({ max: 10, canChoose: () => !this.isLocked });
+  repairType = DEADLINE_NOW;
+  repairTime = "";
+  assistList: number[] = [];
+  assistNames = NO_ASSIST_TEXT;
+  /** A submit is under way (uploads included). */
+  submitting = false;
+  readonly voice = new VoiceWidgetLogic({ isPlayerEnable: true });
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<AddNewCRectificationLogic, "entry">(
+      this,
+      {
+        photos: false,
+        voice: false,
+        entry: false,
+        chosenHouse: observable.ref,
+        chosenRegion: observable.ref,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get imageList(): UploadFileDTO[] {
+    return this.photos.photos;
+  }
+
+  /** A submit runs or a photo is shown full screen. */
+  get isLocked(): boolean {
+    return this.submitting || this.photos.previewing;
+  }
+
+  changearea(value: number): void {
+    Utils.hideKeyboard();
+    this.areaType = value;
+    this.address = "";
+    this.addressController.text = "";
+    this.regionName = "";
+    this.chosenRegion = UserRegionInfoDTO.blank();
+    this.chosenHouse = new HouseInfoDTO();
+  }
+
+  /** A house for a personal notice; an estate (also made the app's current one) for a public one. */
+  async selectHouse(): Promise<void> {
+    Utils.hideKeyboard();
+    if (this.areaType === AREA_HOUSE) {
+      const house = await nav.toNamed<HouseInfoDTO>(HOUSE_PICKER_ROUTE, true);
+      if (!(house instanceof HouseInfoDTO)) return;
+      this.chosenHouse = house;
+      this.regionName = house.regionName;
+      this.address = house.name;
+      return;
+    }
+    const region = await nav.toNamed<UserRegionInfoDTO>(REGION_PICKER_ROUTE);
+    if (!(region instanceof UserRegionInfoDTO)) return;
+    this.chosenRegion = region;
+    this.regionName = region.name;
+    Global.profile.currRegion = region;
+    Global.save();
+  }
+
+  async coordination(): Promise<void> {
+    Utils.hideKeyboard();
+    const picked = await nav.toNamed<AdressbookItemDTO[]>(STAFF_PICKER_ROUTE, {
+      isBack: true,
+      assistList: [...this.assistList],
+    });
+    if (!Array.isArray(picked)) return;
+    this.assistList = picked.map((m) => m.id);
+    this.assistNames = picked.map((m) => `${m.name} `).join("");
+  }
+
+  setRepairType(value: number): void {
+    Utils.hideKeyboard();
+    if (value !== this.repairType) this.repairType = value;
+  }
+
+  async selectRepairTime(): Promise<void> {
+    Utils.hideKeyboard();
+    const today = new Date();
+    const day = await Pickers.date({ min: today, max: sameDayYearsLater(today, 1), value: today });
+    if (day) this.setRepairTime(Utils.convertDatetime(day));
+  }
+
+  private setRepairTime(text: string) {
+    this.repairTime = text;
+  }
+
+  /** A new recording replaces the held one and is uploaded at the next submit. */
+  audioStopRecode(path: string, seconds: number): void {
+    this.voicePath = path;
+    this.voiceTime = seconds;
+    this.voiceName = "";
+  }
+
+  imagePicker(): void {
+    this.photos.choose();
+  }
+
+  cameraPicker(): Promise<void> {
+    return this.photos.fromCamera();
+  }
+
+  galleryPicker(): Promise<void> {
+    return this.photos.fromLibrary();
+  }
+
+  imageDelete(photo: UploadFileDTO): void {
+    this.photos.remove(this.photos.photos.indexOf(photo));
+  }
+
+  /** The back action: closes a photo shown full screen; refused while a submit runs. */
+  handleBack(): boolean {
+    if (this.photos.handleBack()) return true;
+    return this.submitting;
+  }
+
+  private check(): [string, number] | null {
+    if (this.areaType === AREA_HOUSE && this.chosenHouse.id === 0) return [MSG_NO_HOUSE, 2000];
+    if (this.areaType !== AREA_HOUSE && this.chosenRegion.id === 0) return [MSG_NO_REGION, 2000];
+    if (this.areaType !== AREA_HOUSE) this.address = this.addressController.text.trim();
+    this.content = this.contentController.text.trim();
+    if (this.areaType !== AREA_HOUSE && this.address === "") return [MSG_NO_ADDRESS, CHECK_TOAST_MS];
+    if (this.content === "") return [MSG_NO_CONTENT, CHECK_TOAST_MS];
+    if (this.repairType === DEADLINE_DAY && this.repairTime === "") return [MSG_NO_DEADLINE, 2000];
+    return null;
+  }
+
+  async submit(): Promise<void> {
+    Utils.hideKeyboard();
+    if (this.isLocked) return;
+    const failed = this.check();
+    if (failed) {
+      void UtilsDialog.showToast(failed[0], { duration: failed[1] });
+      return;
+    }
+    this.submitting = true;
+    try {
+      overlay.showLoading(SUBMITTING_TEXT);
+      const attached = await uploadAttachments(this, this.voice, this.photos);
+      if (!attached) return;
+      const house = this.areaType === AREA_HOUSE;
+      if (this.repairType === DEADLINE_NOW) this.setRepairTime("");
+      const reply = await api().correctAdd({
+        regionID: house ? this.chosenHouse.regionID : this.chosenRegion.id,
+        houseID: house ? this.chosenHouse.id : 0,
+        area: house ? AREA_HOUSE : AREA_PUBLIC,
+        address: this.address,
+        expectTime: this.repairTime,
+        content: this.content,
+        voice: attached.voice,
+        image: attached.images,
+        assistList: this.assistList,
+      });
+      overlay.close();
+      // A good code without the notice it should carry is not a raised notice.
+      if (reply.code !== 200 || !reply.data) {
+        void UtilsDialog.showError(reply.code === 200 ? MSG_SERVER_ERROR : reply.message);
+        return;
+      }
+      await UtilsDialog.showSuccess(SUBMITTED_TEXT, () => nav.backFrom(this.entry, true));
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  private setSubmitting(v: boolean) {
+    this.submitting = v;
+  }
+}

@@ -1,0 +1,146 @@
+// The new rectification notice: place, description, voice note, photos, deadline and co-workers.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../framework/navigator";
+import { useBackGuard, useLogic } from "../../../../framework/page";
+import { Utils } from "../../../../utils/Utils";
+import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { FormCell } from "../../../../widgets/FormCell";
+import { PhotoGrid } from "../../../../widgets/Photo";
+import { VoiceChip, VoiceWidget } from "../../../../widgets/VoiceWidget";
+import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
+import { AREA_HOUSE, AREA_PUBLIC } from "../Model/RectificationDTO";
+import { AddNewCRectificationLogic, DEADLINE_DAY, DEADLINE_NOW } from "./AddNewCRectificationLogic";
+import "./Rectification.css";
+
+function Radio({ label, checked, onChange }: { label: string; checked: boolean; onChange: () => void }) {
+  return (
+    <label className="rc-radio">
+      <input type="radio" checked={checked} onChange={onChange} />
+      <span>{label}</span>
+    </label>
+  );
+}
+
+export default observer(function AddNewCRectificationPage() {
+  const logic = useLogic(AddNewCRectificationLogic);
+  const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
+  useBackGuard(() => !logic.handleBack());
+  const house = logic.areaType === AREA_HOUSE;
+  return (
+    <div className="rc-form-page">
+      <NavBar onBack={() => !logic.handleBack() && nav.back()}>添加整改</NavBar>
+      <div
+        className="rc-form-body"
+        onClick={(e) => {
+          if (!(e.target as HTMLElement).closest("input, textarea")) Utils.hideKeyboard();
+        }}
+      >
+        <div className="rc-block">
+          <div className="rc-block-label">整改类型</div>
+          <div className="rc-radios">
+            <Radio label="个人" checked={house} onChange={() => logic.changearea(AREA_HOUSE)} />
+            <Radio label="公共" checked={!house} onChange={() => logic.changearea(AREA_PUBLIC)} />
+          </div>
+        </div>
+        <FormCell
+          title="小区名称"
+          hasTrailing
+          onTap={() => void logic.selectHouse()}
+          child={
+            <span className="rc-value" data-testid="rc-region-name">
+              {logic.regionName}
+            </span>
+          }
+        />
+        <FormCell
+          title="详细地址"
+          child={
+            house ? (
+              <span className="rc-value" data-testid="rc-address">
+                {logic.address}
+              </span>
+            ) : (
+              <textarea
+                className="rc-input"
+                rows={1}
+                placeholder="请填写详细地址"
+                value={logic.addressController.text}
+                onChange={(e) => {
+                  logic.addressController.text = e.target.value;
+                }}
+              />
+            )
+          }
+        />
+        <FormCell
+          title="文字描述"
+          child={
+            <textarea
+              className="rc-input"
+              rows={1}
+              placeholder="请填写描述"
+              value={logic.contentController.text}
+              onChange={(e) => {
+                logic.contentController.text = e.target.value;
+              }}
+            />
+          }
+        />
+        <FormCell
+          title="语音描述"
+          child={
+            <span className="rc-voice">
+              {logic.voicePath !== "" && <VoiceChip logic={voice} seconds={logic.voiceTime} />}
+              <span className="rc-voice-button">
+                <VoiceWidget stopRecord={logic.audioStopRecode} />
+              </span>
+            </span>
+          }
+        />
+        <div className="rc-block">
+          <div className="rc-block-label">添加照片</div>
+          <PhotoGrid logic={logic.photos} />
+        </div>
+        <div className="rc-block">
+          <div className="rc-block-label">整改期限</div>
+          <Radio
+            label="立即整改"
+            checked={logic.repairType === DEADLINE_NOW}
+            onChange={() => logic.setRepairType(DEADLINE_NOW)}
+          />
+          <div className="rc-line" />
+          <span className="rc-radios">
+            <Radio
+              label="指定期限"
+              checked={logic.repairType === DEADLINE_DAY}
+              onChange={() => logic.setRepairType(DEADLINE_DAY)}
+            />
+            {logic.repairType === DEADLINE_DAY && (
+              <button
+                type="button"
+                className="rc-red rc-link"
+                data-testid="rc-deadline"
+                onClick={() => void logic.selectRepairTime()}
+              >
+                {logic.repairTime === "" ? "点击选择时间" : logic.repairTime}
+              </button>
+            )}
+          </span>
+        </div>
+        <FormCell
+          title="协同人"
+          hasTrailing
+          onTap={() => void logic.coordination()}
+          child={
+            <span className="rc-value" data-testid="rc-assist">
+              {logic.assistNames}
+            </span>
+          }
+        />
+        <div className="rc-space" />
+      </div>
+      {CommonWidget.bottomButtom("发起整改", () => void logic.submit())}
+    </div>
+  );
+});

@@ -1,0 +1,55 @@
+// One follow-up record with its notice.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../framework/navigator";
+import { useBackGuard, useLogic } from "../../../../framework/page";
+import { FormCell } from "../../../../widgets/FormCell";
+import { placeOf } from "../Model/RectificationDTO";
+import { RecordInfoLogic } from "./RecordLogic";
+import "./Rectification.css";
+
+const NO_IMAGE = `${import.meta.env.BASE_URL}res/images/no_img.png`;
+const text = (v: string) => <span className="rc-value">{v}</span>;
+
+export default observer(function RecordInfoPage() {
+  const logic = useLogic(RecordInfoLogic);
+  useBackGuard(() => !logic.handleBack());
+  const d = logic.item;
+  const r = logic.record;
+  return (
+    <div className="rc-form-page">
+      <NavBar onBack={() => !logic.handleBack() && nav.back()}>回访详情</NavBar>
+      <div className="rc-form-body">
+        <FormCell title="小区名称" child={text(d.regionName)} />
+        <FormCell title="详细地址" child={text(placeOf(d))} />
+        <FormCell title="创建时间" child={text(d.createTime)} />
+        <FormCell title="文字描述" child={text(d.content)} />
+        <div className="rc-heading">回访记录</div>
+        <FormCell title="文字描述" child={text(r?.content ?? "")} />
+        <FormCell
+          title="验收照片"
+          child={
+            <div className="rc-thumbs">
+              {(r?.image ?? []).map((url, i) => (
+                <button
+                  key={`${i}-${url}`}
+                  type="button"
+                  className="rc-thumb"
+                  onClick={() => void logic.showImage(url)}
+                >
+                  <img
+                    src={url}
+                    alt=""
+                    onError={(e) => {
+                      if (!e.currentTarget.src.endsWith(NO_IMAGE)) e.currentTarget.src = NO_IMAGE;
+                    }}
+                  />
+                </button>
+              ))}
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+});

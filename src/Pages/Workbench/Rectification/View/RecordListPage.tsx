@@ -1,0 +1,34 @@
+// The follow-up timeline of a notice, in the server's order.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { Fragment } from "react";
+import { nav } from "../../../../framework/navigator";
+import { useLogic } from "../../../../framework/page";
+import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { FlowEventRow } from "../../../../widgets/FlowEventRow";
+import { RecordListLogic } from "./RecordLogic";
+import "./Rectification.css";
+
+export default observer(function RecordListPage() {
+  const logic = useLogic(RecordListLogic);
+  return (
+    <div className="rc-form-page">
+      <NavBar onBack={() => nav.back()}>回访记录</NavBar>
+      <div className="rc-form-body">
+        {logic.record.length === 0 ? (
+          CommonWidget.buildEmpty()
+        ) : (
+          <div className="rc-timeline" data-testid="rc-timeline">
+            <div className="rc-timeline-line" />
+            {logic.record.map((r, i) => (
+              <Fragment key={`${i}-${r.createTime}`}>
+                {i > 0 && <div className="rc-timeline-divider" />}
+                <FlowEventRow record={r} />
+              </Fragment>
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,154 @@
+// Follow-up records of a notice: the form for a new one, the timeline, and one record on its own.
+import { makeAutoObservable } from "mobx";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import { registry } from "../../../../framework/registry";
+import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
+import { isMap } from "../../../../model/json";
+import { api } from "../../../../services/APIService";
+import { Utils } from "../../../../utils/Utils";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { fullImageAddress } from "../../../../widgets/FlowEventRow";
+import { PhotoAttachLogic } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { CorrectDetailDTO, Record } from "../Model/RectificationDTO";
+import { OWN_LIST_ROUTE, RectificationNotifyLogic } from "./RectificationListLogic";
+
+export class RecordOperatingLogic {
+  item = new CorrectDetailDTO();
+  contentController: TextController = textController();
+  readonly photos = new PhotoAttachLogic({ max: 10, canChoose: () => !this.submitting });
+  submitting = false;
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<RecordOperatingLogic, "entry">(
+      this,
+      { photos: false, entry: false, item: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    const arg = this.entry?.argument ?? nav.arguments;
+    if (arg instanceof CorrectDetailDTO) this.item = arg;
+  }
+
+  get imageList(): UploadFileDTO[] {
+    return this.photos.photos;
+  }
+
+  get isLocked(): boolean {
+    return this.submitting || this.photos.previewing;
+  }
+
+  imagePicker(): void {
+    this.photos.choose();
+  }
+
+  cameraPicker(): Promise<void> {
+    return this.photos.fromCamera();
+  }
+
+  galleryPicker(): Promise<void> {
+    return this.photos.fromLibrary();
+  }
+
+  imageDelete(photo: UploadFileDTO): void {
+    this.photos.remove(this.photos.photos.indexOf(photo));
+  }
+
+  /** The back action: closes a photo shown full screen; refused while a submit runs. */
+  handleBack(): boolean {
+    if (this.photos.handleBack()) return true;
+    return this.submitting;
+  }
+
+  /** 1 not rectified, 2 rectified; text and photos as they are. */
+  async submit(status: number): Promise<void> {
+    Utils.hideKeyboard();
+    if (this.isLocked || this.item.id === 0) return;
+    this.submitting = true;
+    try {
+      overlay.showLoading();
+      const uploaded = await this.photos.uploadAll();
+      if (!uploaded.ok) return;
+      const reply = await api().correctRecord(
+        this.item.id,
+        this.contentController.text,
+        uploaded.names,
+        status,
+      );
+      overlay.close();
+      if (reply.code !== 200) {
+        void UtilsDialog.showError(reply.message);
+        return;
+      }
+      await UtilsDialog.showSuccess(reply.message, () => {
+        // The flow ends at the own list, which reloads; the form and the detail go.
+        void registry.tryFind(RectificationNotifyLogic)?.refreshLogic();
+        nav.until(OWN_LIST_ROUTE);
+      });
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  private setSubmitting(v: boolean) {
+    this.submitting = v;
+  }
+}
+
+export class RecordListLogic {
+  item = new CorrectDetailDTO();
+  record: Record[] = [];
+
+  constructor() {
+    const arg = nav.arguments;
+    if (isMap(arg)) {
+      if (arg.item instanceof CorrectDetailDTO) this.item = arg.item;
+      if (Array.isArray(arg.record)) this.record = arg.record.filter((r): r is Record => r instanceof Record);
+    }
+    makeAutoObservable(this, { item: false, record: false });
+  }
+}
+
+export class RecordInfoLogic {
+  item = new CorrectDetailDTO();
+  index = 0;
+  isLocked = false;
+
+  constructor() {
+    const arg = nav.arguments;
+    if (isMap(arg)) {
+      if (arg.item instanceof CorrectDetailDTO) this.item = arg.item;
+      if (typeof arg.index === "number") this.index = arg.index;
+    }
+    makeAutoObservable(this, { item: false }, { autoBind: true });
+  }
+
+  /** The record at the given position; none when the position is outside the list. */
+  get record(): Record | null {
+    return Number.isInteger(this.index) ? (this.item.record[this.index] ?? null) : null;
+  }
+
+  async showImage(url: string): Promise<void> {
+    this.isLocked = true;
+    await UtilsDialog.showNetworkImage(fullImageAddress(url), {
+      onDismiss: () => {
+        this.isLocked = false;
+      },
+    });
+    // A failed download shows no picture: nothing is left to close.
+    if (overlay.dialog?.kind !== "image") this.isLocked = false;
+  }
+
+  /** The back action closes the picture first. */
+  handleBack(): boolean {
+    if (!this.isLocked) return false;
+    overlay.closeDialog();
+    this.isLocked = false;
+    return true;
+  }
+}

@@ -1,0 +1,63 @@
+// A follow-up visit: the notice, the visit's text and photos, then 未整改 or 已整改.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../framework/navigator";
+import { useBackGuard, useLogic } from "../../../../framework/page";
+import { Utils } from "../../../../utils/Utils";
+import { FormCell } from "../../../../widgets/FormCell";
+import { PhotoGrid } from "../../../../widgets/Photo";
+import { NOT_RECTIFIED, placeOf, RECTIFIED } from "../Model/RectificationDTO";
+import { RecordOperatingLogic } from "./RecordLogic";
+import "./Rectification.css";
+
+const text = (v: string) => <span className="rc-value">{v}</span>;
+
+export default observer(function RecordOperatingPage() {
+  const logic = useLogic(RecordOperatingLogic);
+  useBackGuard(() => !logic.handleBack());
+  const d = logic.item;
+  return (
+    <div className="rc-form-page">
+      <NavBar onBack={() => !logic.handleBack() && nav.back()}>回访详情</NavBar>
+      <div
+        className="rc-form-body"
+        onClick={(e) => {
+          if (!(e.target as HTMLElement).closest("input, textarea")) Utils.hideKeyboard();
+        }}
+      >
+        <FormCell title="小区名称" child={text(d.regionName)} />
+        <FormCell title="详细地址" child={text(placeOf(d))} />
+        <FormCell title="创建时间" child={text(d.createTime)} />
+        <FormCell title="文字描述" child={text(d.content)} />
+        <div className="rc-heading">回访记录</div>
+        <FormCell
+          title="文字描述"
+          child={
+            <textarea
+              className="rc-input"
+              rows={1}
+              enterKeyHint="next"
+              placeholder="请输入描述"
+              value={logic.contentController.text}
+              onChange={(e) => {
+                logic.contentController.text = e.target.value;
+              }}
+            />
+          }
+        />
+        <div className="rc-block">
+          <div className="rc-block-label">验收照片</div>
+          <PhotoGrid logic={logic.photos} />
+        </div>
+      </div>
+      <div className="rc-bar">
+        <button type="button" className="rc-not-fixed" onClick={() => void logic.submit(NOT_RECTIFIED)}>
+          未整改
+        </button>
+        <button type="button" className="rc-fixed-button" onClick={() => void logic.submit(RECTIFIED)}>
+          已整改
+        </button>
+      </div>
+    </div>
+  );
+});

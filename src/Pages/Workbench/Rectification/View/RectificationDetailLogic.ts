@@ -1,0 +1,101 @@
+// One rectification notice in full: the own list's view (with 新增回访 while in progress) and the
+// estate list's read-only view (with the co-workers, the state and the record that rectified it).
+import { action, makeObservable, observable } from "mobx";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { api, MSG_SERVER_ERROR } from "../../../../services/APIService";
+import { request } from "../../../../utils/request";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
+import {
+  CorrectDetailDTO,
+  IN_PROGRESS,
+  RECTIFIED,
+  Record,
+  RectificationNotifyItemDTO,
+} from "../Model/RectificationDTO";
+
+export const RECORD_LIST_ROUTE = "/workbench/recordList";
+export const RECORD_FORM_ROUTE = "/workbench/recordOperating";
+
+export abstract class RectificationDetailLogic {
+  itemInfo = new RectificationNotifyItemDTO();
+  item = new CorrectDetailDTO();
+  recordCount = 0;
+  /** The notice has arrived: the follow-up action waits for it. */
+  loaded = false;
+  /** Plays the notice's voice note. */
+  readonly voice = new VoiceWidgetLogic({ isPlayerEnable: true });
+  protected readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeObservable(this, {
+      item: observable.ref,
+      recordCount: observable,
+      loaded: observable,
+      apply: action,
+    });
+  }
+
+  onInit(): void {
+    const arg = this.entry?.argument ?? nav.arguments;
+    if (arg instanceof RectificationNotifyItemDTO) this.itemInfo = arg;
+  }
+
+  onReady(): void {
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    if (this.itemInfo.id === 0) return;
+    const reply = await request(() => api().correctDetail(this.itemInfo.id));
+    if (reply.code !== 200) return;
+    // A good code without the notice leaves the screen as it was.
+    if (!reply.data) {
+      void UtilsDialog.showToast(MSG_SERVER_ERROR);
+      return;
+    }
+    this.apply(reply.data);
+  }
+
+  apply(d: CorrectDetailDTO): void {
+    this.item = d;
+    this.recordCount = d.record.length;
+    this.loaded = true;
+  }
+
+  /** The timeline of the notice's follow-up records. */
+  recordList(): void {
+    void nav.toNamed(RECORD_LIST_ROUTE, { record: this.item.record, item: this.item });
+  }
+
+  get inProgress(): boolean {
+    return this.item.status === IN_PROGRESS;
+  }
+}
+
+export class RectificationInfoLogic extends RectificationDetailLogic {
+  /** "新增回访": a follow-up for the loaded notice; a screen that comes back with a result reloads. */
+  async onPressed(): Promise<void> {
+    if (!this.loaded || !this.inProgress) return;
+    const result = await nav.toNamed(RECORD_FORM_ROUTE, this.item);
+    if (result !== undefined && result !== null) await this.getData();
+  }
+}
+
+export class ShowRectificationInfoLogic extends RectificationDetailLogic {
+  rectifiedRecord = new Record();
+
+  constructor() {
+    super();
+    makeObservable(this, { rectifiedRecord: observable.ref });
+  }
+
+  /** The last record that found the matter rectified. */
+  apply(d: CorrectDetailDTO): void {
+    super.apply(d);
+    let last = new Record();
+    for (const r of d.record) if (r.status === RECTIFIED) last = r;
+    this.rectifiedRecord = last;
+  }
+}

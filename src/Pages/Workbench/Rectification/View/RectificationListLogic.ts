@@ -1,0 +1,148 @@
+// Rectification notices of the current estate by state, with a keyword and paging: the staff
+// member's own (with the add action) and all of the estate's.
+import { action, makeObservable, observable } from "mobx";
+import { Global } from "../../../../common/global";
+import { nav } from "../../../../framework/navigator";
+import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import { api } from "../../../../services/APIService";
+import { Utils } from "../../../../utils/Utils";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { PagedListLogic } from "../../../../widgets/PagedList/PagedListLogic";
+import { RectificationNotifyDTO, type RectificationNotifyItemDTO } from "../Model/RectificationDTO";
+
+export const OWN_LIST_ROUTE = "/workbench/rectificationNotify";
+export const OWN_DETAIL_ROUTE = "/workbench/rectificationInfo";
+export const ALL_DETAIL_ROUTE = "/workbench/ShowRectificationInfo";
+export const ADD_ROUTE = "/workbench/addNewCRectification";
+
+export const STATUS_IN_PROGRESS = "处理中";
+export const STATUS_DONE = "已完成";
+export const MSG_NO_ESTATE = "暂无可管理的小区";
+
+export abstract class RectificationListLogic {
+  status = 1;
+  statusTitle = STATUS_IN_PROGRESS;
+  readonly statusList: ReadonlyArray<{ title: string }> = [
+    { title: STATUS_IN_PROGRESS },
+    { title: STATUS_DONE },
+  ];
+  regionList: UserRegionInfoDTO[] = [];
+  regionID = 0;
+  regionName = "";
+  searchController: TextController = textController();
+  readonly refreshController: PagedListLogic<RectificationNotifyItemDTO, RectificationNotifyDTO>;
+
+  constructor(
+    private readonly all: boolean,
+    private readonly detailRoute: string,
+  ) {
+    this.refreshController = new PagedListLogic((page) => this.fetchPage(page));
+    makeObservable(this, {
+      status: observable,
+      statusTitle: observable,
+      regionID: observable,
+      regionName: observable,
+      selectCostType: action,
+      onInit: action,
+    });
+  }
+
+  get dataList(): RectificationNotifyItemDTO[] {
+    return this.refreshController.rows;
+  }
+
+  get page(): number {
+    return this.refreshController.page;
+  }
+
+  get total(): number {
+    return this.refreshController.count;
+  }
+
+  /** The estate is taken once: a later change elsewhere shows when the list is opened again. */
+  onInit(): void {
+    this.regionList = Global.profile.userInfo.region;
+    const r = Global.currentRegion();
+    this.regionID = r.id;
+    this.regionName = r.name;
+  }
+
+  onReady(): void {
+    if (this.regionID === 0) {
+      void UtilsDialog.showToast(MSG_NO_ESTATE);
+      return;
+    }
+    void this.getData({ isShowLoading: true });
+  }
+
+  onClose(): void {
+    this.refreshController.dispose();
+  }
+
+  private fetchPage(page: number): Promise<RectificationNotifyDTO> {
+    // Without an estate there is nothing to ask for.
+    if (this.regionID === 0) return Promise.resolve(RectificationNotifyDTO.fromJson({ code: 200, count: 0 }));
+    return api().correctList(page, this.status, this.all, this.searchController.text, this.regionID);
+  }
+
+  getData(opts: { isShowLoading?: boolean } = {}): Promise<boolean> {
+    return this.refreshController.getData(opts);
+  }
+
+  onLvRefresh(): Promise<boolean> {
+    return this.refreshController.refresh();
+  }
+
+  onLvLoading(): Promise<boolean> {
+    return this.refreshController.loadMore();
+  }
+
+  selectCostType(title: string): Promise<boolean> {
+    Utils.hideKeyboard();
+    this.statusTitle = title;
+    if (title === STATUS_IN_PROGRESS) this.status = 1;
+    else if (title === STATUS_DONE) this.status = 2;
+    this.refreshController.page = 1;
+    return this.getData({ isShowLoading: true });
+  }
+
+  /** Page 1 without the indicator; the header shows how it ended. */
+  search(_text?: string): Promise<boolean> {
+    Utils.hideKeyboard();
+    return this.refreshController.reload();
+  }
+
+  switchTitle(): Promise<boolean> {
+    this.refreshController.page = 1;
+    return this.getData({ isShowLoading: true });
+  }
+
+  async tapDetail(row: RectificationNotifyItemDTO): Promise<void> {
+    const result = await nav.toNamed(this.detailRoute, row);
+    if (typeof result === "boolean") await this.switchTitle();
+  }
+}
+
+export class RectificationNotifyLogic extends RectificationListLogic {
+  constructor() {
+    super(false, OWN_DETAIL_ROUTE);
+  }
+
+  async newRectification(): Promise<void> {
+    const result = await nav.toNamed(ADD_ROUTE);
+    if (typeof result === "boolean") await this.switchTitle();
+  }
+
+  /** After a saved follow-up: page 1 again, without the indicator. */
+  refreshLogic(): Promise<boolean> {
+    this.refreshController.page = 1;
+    return this.getData();
+  }
+}
+
+export class AllRectificationNotifyLogic extends RectificationListLogic {
+  constructor() {
+    super(true, ALL_DETAIL_ROUTE);
+  }
+}

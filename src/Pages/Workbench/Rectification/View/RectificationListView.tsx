@@ -1,0 +1,128 @@
+// A rectification list: the estate and the state menu, the search box, then the cards page by page.
+import { NavBar, Popover } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../framework/navigator";
+import { Utils } from "../../../../utils/Utils";
+import { ArrowIcon, CommonWidget } from "../../../../widgets/CommonWidget";
+import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
+import { AREA_HOUSE, DONE, IN_PROGRESS, type RectificationNotifyItemDTO } from "../Model/RectificationDTO";
+import type { RectificationListLogic } from "./RectificationListLogic";
+import "./Rectification.css";
+
+function PlusIcon() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M12 4v16M4 12h16" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function DownArrow() {
+  return (
+    <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M5 9l7 7 7-7" stroke="#AAAAAA" strokeWidth="2.6" fill="none" />
+    </svg>
+  );
+}
+
+function StateTag({ status }: { status: number }) {
+  if (status === IN_PROGRESS) return <span className="rc-tag rc-tag-open">处理中</span>;
+  if (status === DONE) return <span className="rc-tag rc-tag-done">已完成</span>;
+  return null;
+}
+
+function Row({ row, onTap }: { row: RectificationNotifyItemDTO; onTap: () => void }) {
+  return (
+    <div className="rc-row" data-testid="rc-row" data-id={row.id} onClick={onTap}>
+      <div className="rc-row-head">
+        <span className="rc-row-region">{row.regionName}</span>
+        <span>{row.createTime}</span>
+        <ArrowIcon size={14} color="#BDBDBD" />
+      </div>
+      <div className="rc-row-main">
+        <StateTag status={row.status} />
+        <span className="rc-row-content">{row.content}</span>
+      </div>
+      <div className="rc-row-place">
+        {row.area === AREA_HOUSE ? `个人 | ${row.houseName}` : `公共 | ${row.address}`}
+      </div>
+    </div>
+  );
+}
+
+const StateMenu = observer(function StateMenu({ logic }: { logic: RectificationListLogic }) {
+  return (
+    <Popover.Menu
+      trigger="click"
+      placement="bottom-end"
+      actions={logic.statusList.map((o) => ({
+        key: o.title,
+        text: (
+          <span
+            className="rc-state-item"
+            style={{ color: o.title === logic.statusTitle ? "#0096FF" : "#303030" }}
+          >
+            {o.title}
+          </span>
+        ),
+      }))}
+      onAction={(a) => void logic.selectCostType(String(a.key))}
+    >
+      <button type="button" className="rc-state" data-testid="rc-state">
+        <span className="rc-state-text">{logic.statusTitle}</span>
+        <DownArrow />
+      </button>
+    </Popover.Menu>
+  );
+});
+
+export const RectificationListView = observer(function RectificationListView({
+  logic,
+  onAdd,
+  hideKeyboardOutside,
+}: {
+  logic: RectificationListLogic;
+  onAdd?: () => void;
+  hideKeyboardOutside: boolean;
+}) {
+  return (
+    <div
+      className="rc-page"
+      onClick={(e) => {
+        if (hideKeyboardOutside && !(e.target as HTMLElement).closest("input")) Utils.hideKeyboard();
+      }}
+    >
+      <NavBar
+        onBack={() => nav.back()}
+        right={
+          onAdd ? (
+            <button
+              type="button"
+              className="rc-add"
+              aria-label="添加整改"
+              data-testid="rc-add"
+              onClick={onAdd}
+            >
+              <PlusIcon />
+            </button>
+          ) : null
+        }
+      >
+        整改通知
+      </NavBar>
+      <div className="rc-head">
+        <div className="rc-region" data-testid="rc-region">
+          {CommonWidget.buildAddress(() => {}, logic.regionName, null)}
+        </div>
+        <StateMenu logic={logic} />
+      </div>
+      {CommonWidget.buildSearch((text) => void logic.search(text), logic.searchController)}
+      <div className="rc-divider" />
+      <PagedListView<RectificationNotifyItemDTO>
+        list={logic.refreshController}
+        itemKey={(row, i) => `${row.id}-${i}`}
+        renderItem={(row) => <Row row={row} onTap={() => void logic.tapDetail(row)} />}
+      />
+    </div>
+  );
+});
