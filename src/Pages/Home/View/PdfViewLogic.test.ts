@@ -38,7 +38,11 @@ describe("PDF banner", () => {
   function fakeOpener() {
     const opened: Uint8Array[] = [];
     const doc: PdfDocument = { numPages: 2, renderPage: async () => {}, destroy: vi.fn() };
-    return { opened, doc, open: async (data: Uint8Array) => (opened.push(data), doc) };
+    const open = async (data: Uint8Array) => {
+      opened.push(data);
+      return doc;
+    };
+    return { opened, doc, open };
   }
 
   it.each([
