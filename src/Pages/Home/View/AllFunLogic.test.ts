@@ -69,6 +69,9 @@ describe("what the editor starts with", () => {
       entry("停车记录", "APP_PARKING_RECORD_LIST", 9),
     ]);
     expect(titles(logic.shownActive)).toEqual(["待派工单", "停车记录"]);
+    // A second mount of the view does not read the choice twice.
+    logic.onReady();
+    expect(titles(logic.shownActive)).toEqual(["待派工单", "停车记录"]);
     expect(free(logic)).toEqual([
       ["道闸管理", ["在场记录"]],
       ["维修订单", ["我的工单"]],

@@ -31,9 +31,16 @@ export class AllFunLogic {
   saving = false;
   private readonly entry: RouteEntry | undefined;
 
+  /** The first load runs once, however often the view mounts. */
+  private started = false;
+
   constructor() {
     this.entry = nav.top;
-    makeAutoObservable<AllFunLogic, "entry">(this, { entry: false }, { autoBind: true });
+    makeAutoObservable<AllFunLogic, "entry" | "started">(
+      this,
+      { entry: false, started: false },
+      { autoBind: true },
+    );
   }
 
   onInit() {
@@ -41,6 +48,8 @@ export class AllFunLogic {
   }
 
   onReady() {
+    if (this.started) return;
+    this.started = true;
     const signKeys = Global.profile.userInfo.permission;
     const stored = Global.getStorage();
     if (stored === null) {

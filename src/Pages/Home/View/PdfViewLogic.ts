@@ -39,13 +39,23 @@ export class PdfViewLogic {
   private readonly open: PdfOpener;
   private closed = false;
 
+  /** The first load runs once, however often the view mounts. */
+  private started = false;
+
   constructor(open: PdfOpener = openWithPdfJs) {
     this.entry = nav.top;
     this.argument = nav.arguments;
     this.open = open;
-    makeAutoObservable<PdfViewLogic, "entry" | "argument" | "open" | "closed">(
+    makeAutoObservable<PdfViewLogic, "entry" | "argument" | "open" | "closed" | "started">(
       this,
-      { pdfController: observable.ref, entry: false, argument: false, open: false, closed: false },
+      {
+        pdfController: observable.ref,
+        entry: false,
+        argument: false,
+        open: false,
+        closed: false,
+        started: false,
+      },
       { autoBind: true },
     );
   }
@@ -56,6 +66,8 @@ export class PdfViewLogic {
   }
 
   async onReady() {
+    if (this.started) return;
+    this.started = true;
     await this.loadingPDF();
   }
 

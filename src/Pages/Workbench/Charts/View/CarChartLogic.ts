@@ -28,11 +28,14 @@ export class CarChartLogic {
   private generation = 0;
   private readonly now: () => Date;
 
+  /** The first load runs once, however often the view mounts. */
+  private started = false;
+
   constructor(now: () => Date = () => new Date()) {
     this.now = now;
-    makeAutoObservable<CarChartLogic, "generation" | "now">(
+    makeAutoObservable<CarChartLogic, "generation" | "now" | "started">(
       this,
-      { regionList: false, generation: false, now: false },
+      { regionList: false, generation: false, now: false, started: false },
       { autoBind: true },
     );
   }
@@ -45,6 +48,8 @@ export class CarChartLogic {
   }
 
   async onReady() {
+    if (this.started) return;
+    this.started = true;
     const y = dayjs(this.now()).year();
     this.startTime = `${y}-01-01 00:00:00`;
     this.endTime = `${y}-12-31 23:59:59`;

@@ -20,10 +20,13 @@ export class ChartsstatResidentLogic {
   /** Bumped at each region change: a reply asked for an earlier region is dropped. */
   private generation = 0;
 
+  /** The first load runs once, however often the view mounts. */
+  private started = false;
+
   constructor() {
-    makeAutoObservable<ChartsstatResidentLogic, "generation">(
+    makeAutoObservable<ChartsstatResidentLogic, "generation" | "started">(
       this,
-      { regionList: false, sliceColors: false, generation: false },
+      { regionList: false, sliceColors: false, generation: false, started: false },
       { autoBind: true },
     );
   }
@@ -36,6 +39,8 @@ export class ChartsstatResidentLogic {
   }
 
   async onReady() {
+    if (this.started) return;
+    this.started = true;
     await this.getData();
   }
 

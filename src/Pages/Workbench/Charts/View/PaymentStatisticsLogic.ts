@@ -67,11 +67,14 @@ export class PaymentStatisticsLogic {
   private generation = 0;
   private readonly now: () => Date;
 
+  /** The first load runs once, however often the view mounts. */
+  private started = false;
+
   constructor(now: () => Date = () => new Date()) {
     this.now = now;
-    makeAutoObservable<PaymentStatisticsLogic, "generation" | "now">(
+    makeAutoObservable<PaymentStatisticsLogic, "generation" | "now" | "started">(
       this,
-      { regionList: false, sliceColors: false, generation: false, now: false },
+      { regionList: false, sliceColors: false, generation: false, now: false, started: false },
       { autoBind: true },
     );
   }
@@ -84,6 +87,8 @@ export class PaymentStatisticsLogic {
   }
 
   async onReady() {
+    if (this.started) return;
+    this.started = true;
     this.setyYearList();
     await this.getData();
   }
