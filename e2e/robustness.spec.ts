@@ -130,10 +130,29 @@ describe.each(CASES)("with every reply $name", (bad) => {
     await page.locator("[data-testid=hm-region] .cw-address-main").click();
     await expectHealthy(page, "/workbench/house/regionList", errors);
     await back(page, "/");
+    // The home-function editor.
+    await page.locator(".hm-edit").click();
+    await expectHealthy(page, "/allfun", errors);
+    await back(page, "/");
 
     // Workbench: the complaints, their form and its pickers; the estate information.
     await tab(page, "工作台");
     await expectHealthy(page, "/", errors);
+    // The statistics screens and their estate switch.
+    const stats: [string, string][] = [
+      ["停车统计", "/charts/carChart"],
+      ["居民统计", "/charts/chartsstatResident"],
+      ["缴费统计", "/charts/paymentStatistics"],
+    ];
+    for (const [title, route] of stats) {
+      await page.locator(`[data-testid=wl-entry][data-title=${title}]`).click();
+      await expectHealthy(page, route, errors);
+      await top(page).locator("[data-testid=ch-region] .cw-address-main").click();
+      await expectHealthy(page, "/workbench/house/regionList", errors);
+      await top(page).locator("[data-testid=rl-row]").last().click();
+      await expectHealthy(page, route, errors);
+      await back(page, "/");
+    }
     await page.locator("[data-testid=wl-entry][data-title=投诉处理]").click();
     await expectHealthy(page, "/my/suggest", errors);
     await page.locator("[data-testid=sg-status]").click();

@@ -1,0 +1,156 @@
+// Parking statistics of one region: vehicles and spaces, temporary-parking income of this year,
+// and the two month charts.
+import dayjs from "dayjs";
+import { makeAutoObservable } from "mobx";
+import { Global } from "../../../../common/global";
+import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import { api } from "../../../../services/APIService";
+import { request } from "../../../../utils/request";
+import { Utils } from "../../../../utils/Utils";
+import { CarChartDTO } from "../Model/CarChartReqDTO";
+import type { PayStatusCount } from "../Model/PayStatusCount";
+import { StatBillParkingDTO } from "../Model/StatBillParkingResDTO";
+import { barOption, byType, pickRegion, STAT_LOADING, startRegion } from "./chartOptions";
+
+export class CarChartLogic {
+  regionList: UserRegionInfoDTO[] = [];
+  curregion: UserRegionInfoDTO | null = null;
+  regionID = 0;
+  regionName = "";
+  startTime = "";
+  endTime = "";
+  item = new CarChartDTO();
+  parkingStat = new StatBillParkingDTO();
+  parkingMonthList: PayStatusCount[] = [];
+  carMonthList: PayStatusCount[] = [];
+  useRate = 0;
+  /** Bumped at each region change: replies asked for an earlier region are dropped. */
+  private generation = 0;
+  private readonly now: () => Date;
+
+  /** The first load runs once, however often the view mounts. */
+  private started = false;
+
+  constructor(now: () => Date = () => new Date()) {
+    this.now = now;
+    makeAutoObservable<CarChartLogic, "generation" | "now" | "started">(
+      this,
+      { regionList: false, generation: false, now: false, started: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit() {
+    this.regionList = Global.profile.userInfo.region;
+    const region = startRegion();
+    this.regionID = region.id;
+    this.regionName = region.name;
+  }
+
+  async onReady() {
+    if (this.started) return;
+    this.started = true;
+    const y = dayjs(this.now()).year();
+    this.startTime = `${y}-01-01 00:00:00`;
+    this.endTime = `${y}-12-31 23:59:59`;
+    await this.loadAll();
+  }
+
+  /** The four requests one after another; a refusal does not stop the ones after it. */
+  private async loadAll() {
+    const gen = this.generation;
+    for (const step of [
+      this.getData,
+      this.getstatBillParking,
+      this.getstatBillParkingMonthamount,
+      this.getstatBillCarMonthamount,
+    ]) {
+      if (gen !== this.generation) return;
+      await step();
+    }
+  }
+
+  /** Runs one request for the present region; the store step runs only for a good, current reply. */
+  private async fetch<T extends { code: number; message: string }>(
+    op: (regionID: number) => Promise<T>,
+    store: (reply: T) => void,
+  ) {
+    const gen = this.generation;
+    const reply = await request(() => op(this.regionID), { loading: STAT_LOADING, refusal: "error" });
+    if (gen !== this.generation || reply.code !== 200) return;
+    store(reply);
+  }
+
+  getData() {
+    return this.fetch(
+      (id) => api().statCar(id),
+      (r) => {
+        this.item = r.data;
+        this.geuserRate();
+      },
+    );
+  }
+
+  getstatBillParking() {
+    return this.fetch(
+      (id) => api().statBillParking(id, this.startTime, this.endTime),
+      (r) => {
+        this.parkingStat = r.data;
+      },
+    );
+  }
+
+  getstatBillParkingMonthamount() {
+    return this.fetch(
+      (id) => api().statBillParkingMonthamount(id, this.startTime, this.endTime),
+      (r) => {
+        this.parkingMonthList = byType(r.data);
+      },
+    );
+  }
+
+  getstatBillCarMonthamount() {
+    return this.fetch(
+      (id) => api().statBillCarMonthamount(id, this.startTime, this.endTime),
+      (r) => {
+        this.carMonthList = byType(r.data);
+      },
+    );
+  }
+
+  /** Share of the spaces in use; no spaces reads as full. Not capped above 100. */
+  geuserRate() {
+    const { carCount, parkingCount } = this.item;
+    this.useRate = parkingCount === 0 ? 100 : Utils.getDoubleRate(carCount, parkingCount);
+  }
+
+  /** Spaces left: the plain difference (negative when over-full), 0 without spaces. */
+  get freeCount(): number {
+    const { carCount, parkingCount, queueCount } = this.item;
+    return parkingCount === 0 ? 0 : parkingCount - carCount - queueCount;
+  }
+
+  get carMonthOption() {
+    return barOption(this.carMonthList, "停车费收入");
+  }
+
+  get parkingMonthOption() {
+    return barOption(this.parkingMonthList, "临停车费收入", 100, "元");
+  }
+
+  async selectHouse() {
+    const region = await pickRegion();
+    if (!region) return;
+    this.curregion = region;
+    this.regionID = region.id;
+    this.regionName = region.name;
+    // The old region's figures never stand beside the new name.
+    this.generation++;
+    this.item = new CarChartDTO();
+    this.parkingStat = new StatBillParkingDTO();
+    this.parkingMonthList = [];
+    this.carMonthList = [];
+    this.useRate = 0;
+    await this.loadAll();
+  }
+}

@@ -1,0 +1,81 @@
+// Parking statistics: figures, the use rate ring, this year's temporary-parking income, two month charts.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../framework/navigator";
+import { useLogic } from "../../../../framework/page";
+import { Utils } from "../../../../utils/Utils";
+import { CirclePercentProgress } from "../../../../widgets/CirclePercentProgress";
+import { DrawingPage } from "../../../../widgets/DrawingPage";
+import { CarChartLogic } from "./CarChartLogic";
+import { Figures, NoData, Pair, RegionRow, Section } from "./ChartParts";
+import { EChart } from "./EChart";
+
+function CarChartPage() {
+  const logic = useLogic(CarChartLogic);
+  const { item, parkingStat } = logic;
+  return (
+    <div className="ch-page">
+      <NavBar onBack={() => nav.back()}>停车统计</NavBar>
+      <RegionRow name={logic.regionName} onTap={logic.selectHouse} />
+      <Figures
+        items={[
+          [item.carCount, "登记车辆"],
+          [item.parkingCount, "车位数"],
+          [item.queueCount, "排队车辆"],
+        ]}
+      />
+      <div className="ch-body">
+        <Section title="车位利用率">
+          <div className="ch-ring-row">
+            <div className="ch-ring">
+              <CirclePercentProgress progress={logic.useRate / 100} />
+              <div
+                className="ch-ring-text"
+                data-testid="ch-ring-text"
+              >{`${Utils.doubleText(logic.useRate)}%\n使用率`}</div>
+            </div>
+            <div className="ch-pairs">
+              <Pair label="总车位" value={item.parkingCount} />
+              <Pair label="空车位" value={logic.freeCount} />
+            </div>
+          </div>
+        </Section>
+        <Section title="临停费收入" extra={<span className="ch-section-extra">本月</span>}>
+          <div className="ch-ring-row">
+            <div className="ch-ring">
+              <DrawingPage />
+              <div
+                className="ch-ring-text"
+                data-testid="ch-charge"
+              >{`${Utils.fenToYuan(parkingStat.chargeAmount)}元`}</div>
+            </div>
+            <div className="ch-pairs">
+              <Pair label="收费次数" value={parkingStat.chargeCount} />
+              <Pair label="临停次数" value={parkingStat.parkingCount} />
+            </div>
+          </div>
+        </Section>
+        {logic.carMonthList.length > 0 ? (
+          <div className="ch-section">
+            <EChart option={logic.carMonthOption} height={300} testId="ch-car-month" />
+          </div>
+        ) : (
+          <Section title="停车费收入">
+            <NoData />
+          </Section>
+        )}
+        {logic.parkingMonthList.length > 0 ? (
+          <div className="ch-section">
+            <EChart option={logic.parkingMonthOption} height={300} testId="ch-parking-month" />
+          </div>
+        ) : (
+          <Section title="临停车费收入">
+            <NoData />
+          </Section>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export default observer(CarChartPage);

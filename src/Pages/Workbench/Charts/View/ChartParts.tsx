@@ -1,0 +1,91 @@
+// Pieces the three statistics screens share: the region row, the figure strip, sections.
+import type { ReactNode } from "react";
+import { CommonWidget } from "../../../../widgets/CommonWidget";
+import type { PieSlice } from "./chartOptions";
+import { pieOption } from "./chartOptions";
+import { EChart } from "./EChart";
+import "./Charts.css";
+
+export function RegionRow({ name, onTap }: { name: string; onTap: () => void }) {
+  return (
+    <div className="ch-region" data-testid="ch-region">
+      {CommonWidget.buildAddress(onTap, name, null)}
+    </div>
+  );
+}
+
+export function Figures({ items }: { items: [number | string, string][] }) {
+  return (
+    <div className="ch-figures">
+      {items.map(([value, caption], i) => (
+        <div
+          key={caption}
+          className={`ch-figure${i > 0 ? " ch-figure-rule" : ""}`}
+          data-testid="ch-figure"
+          data-caption={caption}
+        >
+          <div className="ch-figure-value">{value}</div>
+          <div className="ch-figure-caption">{caption}</div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function Section({
+  title,
+  extra,
+  children,
+}: {
+  title: string;
+  extra?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <div className="ch-section" data-testid="ch-section" data-title={title}>
+      <div className="ch-section-head">
+        <span className="ch-section-title">{title}</span>
+        {extra}
+      </div>
+      {children}
+    </div>
+  );
+}
+
+export function NoData({ height = 200 }: { height?: number }) {
+  return (
+    <div className="ch-nodata" style={{ height }}>
+      暂无数据
+    </div>
+  );
+}
+
+/** A pie of the slices, or "暂无数据" without any. */
+export function Pie({
+  slices,
+  height,
+  aspect,
+  testId,
+}: {
+  slices: PieSlice[];
+  height: number;
+  aspect: number;
+  testId: string;
+}) {
+  if (slices.length === 0) return <NoData height={height} />;
+  return (
+    <div className="ch-pie" style={{ height, maxWidth: height * aspect }}>
+      <EChart option={pieOption(slices)} height={height} testId={testId} />
+    </div>
+  );
+}
+
+/** A labelled pair of the rate and amount sections. */
+export function Pair({ label, value }: { label: string; value: ReactNode }) {
+  return (
+    <div className="ch-pair" data-testid="ch-pair" data-label={label}>
+      <span className="ch-pair-label">{label}</span>
+      <span className="ch-pair-value">{value}</span>
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+// Resident statistics: households and residents, and three pies.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../framework/navigator";
+import { useLogic } from "../../../../framework/page";
+import { Figures, Pie, RegionRow, Section } from "./ChartParts";
+import { ChartsstatResidentLogic } from "./ChartsstatResidentLogic";
+
+function ChartsstatResidentPage() {
+  const logic = useLogic(ChartsstatResidentLogic);
+  const data = logic.statData;
+  return (
+    <div className="ch-page">
+      <NavBar onBack={() => nav.back()}>居民统计</NavBar>
+      <RegionRow name={logic.regionName} onTap={logic.selectHouse} />
+      <Figures
+        items={[
+          [data.houseCount, "总住户"],
+          [data.residentCount, "总人数"],
+        ]}
+      />
+      <div className="ch-body">
+        <Section title="住户比例">
+          <Pie slices={logic.typeSlices} height={200} aspect={16 / 9} testId="ch-pie-type" />
+        </Section>
+        <Section title="男女比例">
+          <Pie slices={logic.sexSlices} height={200} aspect={16 / 9} testId="ch-pie-sex" />
+        </Section>
+        <Section title="认证情况">
+          <Pie slices={logic.auditSlices} height={200} aspect={16 / 9} testId="ch-pie-audit" />
+        </Section>
+      </div>
+    </div>
+  );
+}
+
+export default observer(ChartsstatResidentPage);

@@ -1,0 +1,187 @@
+// Payment statistics of one region and one year: payment rate, paid and unpaid amounts, the pay
+// sources as a pie and the amount per month.
+import dayjs from "dayjs";
+import { makeAutoObservable } from "mobx";
+import { Global } from "../../../../common/global";
+import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import { api } from "../../../../services/APIService";
+import { request } from "../../../../utils/request";
+import { Utils } from "../../../../utils/Utils";
+import { PickerTool } from "../../../../widgets/PickerTool";
+import type { PaymentStatisticsDTO } from "../Model/PaymentStatisticsResqDTO";
+import type { PayStatusCount } from "../Model/PayStatusCount";
+import {
+  barOption,
+  byType,
+  type PieSlice,
+  pickRegion,
+  pieSlices,
+  STAT_LOADING,
+  startRegion,
+} from "./chartOptions";
+
+/** Light blue, amber yellow, dark teal, pale teal, light teal, yellow. */
+export const PAYMENT_SLICE_COLORS: readonly string[] = [
+  "#7EC8F5",
+  "#FFBF00",
+  "#00695C",
+  "#B2DFDB",
+  "#4DB6AC",
+  "#FFEB3B",
+];
+
+/** The label of a pay source. */
+export function paySourceLabel(type: number): string {
+  switch (type) {
+    case 1:
+      return "微信";
+    case 2:
+      return "支付宝";
+    case 3:
+      return "现金";
+    case 10:
+      return "转账";
+    default:
+      return "其他";
+  }
+}
+
+export class PaymentStatisticsLogic {
+  regionList: UserRegionInfoDTO[] = [];
+  curregion: UserRegionInfoDTO | null = null;
+  regionID = 0;
+  regionName = "";
+  years: number[] = [];
+  yearIndex = 0;
+  startYear = "";
+  endYear = "";
+  statData: PaymentStatisticsDTO | null = null;
+  totalAmount = 0;
+  paidAmount = 0;
+  unpaidAmount = 0;
+  payRate = 0;
+  sourceRows: PayStatusCount[] = [];
+  monthRows: PayStatusCount[] = [];
+  readonly sliceColors = PAYMENT_SLICE_COLORS;
+  /** Bumped at each change of region or year: replies asked for an earlier choice are dropped. */
+  private generation = 0;
+  private readonly now: () => Date;
+
+  /** The first load runs once, however often the view mounts. */
+  private started = false;
+
+  constructor(now: () => Date = () => new Date()) {
+    this.now = now;
+    makeAutoObservable<PaymentStatisticsLogic, "generation" | "now" | "started">(
+      this,
+      { regionList: false, sliceColors: false, generation: false, now: false, started: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit() {
+    this.regionList = Global.profile.userInfo.region;
+    const region = startRegion();
+    this.regionID = region.id;
+    this.regionName = region.name;
+  }
+
+  async onReady() {
+    if (this.started) return;
+    this.started = true;
+    this.setyYearList();
+    await this.getData();
+  }
+
+  /** The current year with five before it and one after; the current year chosen. */
+  setyYearList() {
+    const y = dayjs(this.now()).year();
+    this.startYear = String(y);
+    this.endYear = String(y);
+    this.years = Array.from({ length: 7 }, (_, i) => y - 5 + i);
+    this.yearIndex = 5;
+  }
+
+  async getData() {
+    const gen = this.generation;
+    const reply = await request(
+      () =>
+        api().statBillProperty(
+          this.regionID,
+          `${this.startYear}-01-01 00:00:00`,
+          `${this.endYear}-12-31 23:59:59`,
+        ),
+      { loading: STAT_LOADING, refusal: "error" },
+    );
+    if (gen !== this.generation || reply.code !== 200) return;
+    const data = reply.data;
+    this.statData = data;
+    let total = 0;
+    let paid = 0;
+    let unpaid = 0;
+    for (const row of data.payStatusCount) {
+      total += row.count;
+      if (row.type === 2) paid = row.count;
+      else if (row.type === 1) unpaid = row.count;
+    }
+    this.totalAmount = total;
+    this.paidAmount = paid;
+    this.unpaidAmount = unpaid;
+    this.payRate = total === 0 ? 0 : Utils.getDoubleRate(paid, total);
+    this.sourceRows = data.paySourceCount;
+    this.monthRows = byType(data.payStatusMonthCount);
+  }
+
+  /** The bar chart of the month rows, fen shown as yuan. */
+  setOption() {
+    return barOption(this.monthRows, "缴费金额", 100, "元");
+  }
+
+  get monthOption() {
+    return this.setOption();
+  }
+
+  get sourceSlices(): PieSlice[] {
+    return pieSlices(
+      this.sourceRows.map((r) => ({ title: paySourceLabel(r.type), count: r.count })),
+      this.sliceColors,
+    );
+  }
+
+  /** Every figure of the previous choice goes, the rate and the total included. */
+  private clearFigures() {
+    this.generation++;
+    this.statData = null;
+    this.sourceRows = [];
+    this.monthRows = [];
+    this.paidAmount = 0;
+    this.unpaidAmount = 0;
+    this.totalAmount = 0;
+    this.payRate = 0;
+  }
+
+  openYearPicker() {
+    PickerTool.showStringPicker(this.clickCallBack, this.years.map(String), this.yearIndex, {
+      title: "年份",
+    });
+  }
+
+  /** The year picker's choice; the request runs while the cleared figures show. */
+  clickCallBack(index: number, value: string) {
+    this.startYear = value;
+    this.endYear = value;
+    this.yearIndex = index;
+    this.clearFigures();
+    void this.getData();
+  }
+
+  async selectHouse() {
+    const region = await pickRegion();
+    if (!region) return;
+    this.curregion = region;
+    this.regionID = region.id;
+    this.regionName = region.name;
+    this.clearFigures();
+    await this.getData();
+  }
+}

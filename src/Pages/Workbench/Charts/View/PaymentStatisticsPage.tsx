@@ -1,0 +1,62 @@
+// Payment statistics: rate ring with paid and unpaid amounts, pay sources, amount per month.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../framework/navigator";
+import { useLogic } from "../../../../framework/page";
+import { Utils } from "../../../../utils/Utils";
+import { CirclePercentProgress } from "../../../../widgets/CirclePercentProgress";
+import { FormCell } from "../../../../widgets/FormCell";
+import { NoData, Pair, Pie, RegionRow, Section } from "./ChartParts";
+import { EChart } from "./EChart";
+import { PaymentStatisticsLogic } from "./PaymentStatisticsLogic";
+
+function PaymentStatisticsPage() {
+  const logic = useLogic(PaymentStatisticsLogic);
+  return (
+    <div className="ch-page">
+      <NavBar onBack={() => nav.back()}>缴费统计</NavBar>
+      <RegionRow name={logic.regionName} onTap={logic.selectHouse} />
+      <div data-testid="ch-year">
+        <FormCell
+          title="年份选择"
+          hasTrailing
+          onTap={logic.openYearPicker}
+          child={
+            <span className="ch-year-value">{logic.startYear === "" ? "年份选择" : logic.startYear}</span>
+          }
+        />
+      </div>
+      <div className="ch-body">
+        <Section title="缴费率">
+          <div className="ch-ring-row">
+            <div className="ch-ring">
+              <CirclePercentProgress progress={logic.payRate / 100} />
+              <div
+                className="ch-ring-text"
+                data-testid="ch-ring-text"
+              >{`${Utils.doubleText(logic.payRate)}%\n缴费率`}</div>
+            </div>
+            <div className="ch-pairs">
+              <Pair label="未缴费" value={Utils.fenToYuan(logic.unpaidAmount)} />
+              <Pair label="已缴费" value={Utils.fenToYuan(logic.paidAmount)} />
+            </div>
+          </div>
+        </Section>
+        <Section title="收费方式">
+          <Pie slices={logic.sourceSlices} height={180} aspect={2} testId="ch-pie-source" />
+        </Section>
+        {logic.monthRows.length > 0 ? (
+          <div className="ch-section">
+            <EChart option={logic.monthOption} height={300} testId="ch-pay-month" />
+          </div>
+        ) : (
+          <Section title="缴费金额">
+            <NoData />
+          </Section>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export default observer(PaymentStatisticsPage);
