@@ -8,6 +8,7 @@ import { useLogic } from "../../../../framework/page";
 import { SpreadWidget } from "../../../../widgets/SpreadWidget";
 import { ClockInLogic } from "./ClockInLogic";
 import { CLOCK_IN_LOG_ROUTE } from "./dailyRoutes";
+import "./Daily.css";
 import "./ClockIn.css";
 
 const BLUE = "#31BEF3";

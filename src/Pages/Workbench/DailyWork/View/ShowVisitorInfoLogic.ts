@@ -9,9 +9,9 @@ import { request } from "../../../../utils/request";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { GuestVerifyDTO } from "../Model/VisitorDTO";
 import { CompletionCodeDialog } from "./CompletionCodeDialog";
-import { VERIFYING_TEXT } from "./VisitorLogic";
 
 export const COMPLETION_TITLE = "扫码完善个人信息";
+export const PASSING_TEXT = "正在处理";
 
 export class ShowVisitorInfoLogic {
   id = 0;
@@ -68,7 +68,7 @@ export class ShowVisitorInfoLogic {
     this.passing = true;
     try {
       const reply = await request(() => api().guestVerifyPass(this.scan), {
-        loading: VERIFYING_TEXT,
+        loading: PASSING_TEXT,
         refusal: "error",
       });
       if (reply.code === 200)
