@@ -5,10 +5,10 @@ import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
 import { dayKey, dotCount } from "../../../../widgets/MonthCalendar/MonthCalendarLogic";
 import { WorkListLogic } from "../../Index/WorkListLogic";
-import { openScreen, useDailyBackend } from "./dailyTestKit";
+import { dailyBackend, openScreen } from "./dailyTestKit";
 import { UpcomingLogic } from "./UpcomingLogic";
 
-const ctx = useDailyBackend();
+const ctx = dailyBackend();
 
 let seq = 1;
 const todo = (remindTime: string, title = `t${seq}`) => ({

@@ -7,13 +7,15 @@ import { Global, Profile } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { createForEntry } from "../../../../framework/page";
 import type { Ctor } from "../../../../framework/registry";
+import type { LocalFile } from "../../../../model/BaseRespDTO";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { fakeScanner } from "../../../../platform/scanner";
+import { Utils } from "../../../../utils/Utils";
 import { routes } from "../daily.routes";
 
 export const region = (id: number, name: string) => UserRegionInfoDTO.fromJson({ id, name, logo: "" });
 
-export function useDailyBackend(): { be: TestBackend } {
+export function dailyBackend(): { be: TestBackend } {
   const ctx = {} as { be: TestBackend };
   beforeAll(async () => {
     ctx.be = await startBackend();
@@ -37,9 +39,15 @@ export function useDailyBackend(): { be: TestBackend } {
     p.userInfo.region = [region(101, "翠湖花园"), region(102, "锦绣家园")];
     Global.profile = p;
     void nav.toNamed("/");
+    // Compression needs an image decoder the test process lacks: the content names the file.
+    vi.spyOn(Utils, "compressImageFile").mockImplementation(async (f: LocalFile) => {
+      const text = await f.blob!.text();
+      return { path: `${text}.jpg`, blob: new Blob([text], { type: "image/jpeg" }) };
+    });
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
   return ctx;
 }
