@@ -47,6 +47,10 @@ export class VisitorLogic {
     return this.refreshController.rows;
   }
 
+  get count(): number {
+    return this.refreshController.count;
+  }
+
   onInit(): void {
     this.formattedDate = dayjs().format("YYYY年MM月DD日");
   }
