@@ -44,7 +44,7 @@ describe("reminder slots", () => {
     expect(fmt(roundReminder(d(at)))).toBe(expected);
   });
 
-  const picker = () => (overlay.dialog as PickerDialog).picker;
+  const picker = () => (overlay.dialog as unknown as PickerDialog).picker;
 
   it.each([
     ["no reminder yet", "", "2024-03-05 09:00:00"],
