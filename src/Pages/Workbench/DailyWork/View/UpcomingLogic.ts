@@ -47,8 +47,6 @@ export class UpcomingLogic {
   readonly calendar: MonthCalendarController;
   /** Every row of the loaded month, pages in order. */
   readonly refreshController: PagedListLogic<UpcomingItemDTO, UpcomingResqDTO>;
-  /** The day list as the list view reads it (rows, footer, pulls). */
-  readonly dayListView: PagedListLogic<UpcomingItemDTO, UpcomingResqDTO>;
   private readonly entry: RouteEntry | undefined;
 
   constructor(today: Date = new Date()) {
@@ -62,24 +60,9 @@ export class UpcomingLogic {
     this.refreshController = new PagedListLogic((page) =>
       api().getBacklogList(page, this.startTime, this.endTime),
     );
-    const self = this;
-    const rc = this.refreshController;
-    this.dayListView = {
-      get rows() {
-        return self.dayList;
-      },
-      get footer() {
-        return rc.footer;
-      },
-      get header() {
-        return rc.header;
-      },
-      refresh: () => self.onLvRefresh(),
-      loadMore: () => self.onLvLoading(),
-    } as unknown as PagedListLogic<UpcomingItemDTO, UpcomingResqDTO>;
     makeAutoObservable<UpcomingLogic, "entry">(
       this,
-      { calendar: false, refreshController: false, dayListView: false, entry: false },
+      { calendar: false, refreshController: false, entry: false },
       { autoBind: true },
     );
   }

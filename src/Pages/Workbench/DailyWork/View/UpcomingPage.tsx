@@ -43,7 +43,8 @@ export default observer(function UpcomingPage() {
       </NavBar>
       <MonthCalendar calendar={logic.calendar} events={logic.dayEvents}>
         <PagedListView<UpcomingItemDTO>
-          list={logic.dayListView}
+          list={logic.refreshController}
+          rows={logic.dayList}
           className="up-list"
           top={
             <div className="up-head">
