@@ -3,7 +3,8 @@
 import { opt } from "../../../../model/json";
 import { f, record } from "../../../../model/record";
 
-export class VisitorItemDTO extends record("VisitorItemDTO", {
+/** The keys a registration and an invitation both begin with, in their order. */
+const GUEST_KEYS = {
   id: f.int(),
   regionID: f.int(),
   regionName: f.str(),
@@ -17,6 +18,10 @@ export class VisitorItemDTO extends record("VisitorItemDTO", {
   endTime: f.str(),
   limitCount: f.int(),
   remark: f.str(),
+};
+
+export class VisitorItemDTO extends record("VisitorItemDTO", {
+  ...GUEST_KEYS,
   visitTime: f.str(),
   /** 1 not yet visited, 2 visited. */
   status: f.int(),
@@ -43,19 +48,7 @@ export class PersonList extends record("PersonList", {
 }) {}
 
 export class GuestVerifyDTO extends record("GuestVerifyDTO", {
-  id: f.int(),
-  regionID: f.int(),
-  regionName: f.str(),
-  houseID: f.int(),
-  houseName: f.str(),
-  address: f.str(),
-  carNumber: f.str(),
-  startDate: f.str(),
-  endDate: f.str(),
-  startTime: f.str(),
-  endTime: f.str(),
-  limitCount: f.int(),
-  remark: f.str(),
+  ...GUEST_KEYS,
   status: f.int(),
   name: f.str(),
   phone: f.str(),
