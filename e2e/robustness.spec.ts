@@ -179,11 +179,26 @@ describe.each(CASES)("with every reply $name", (bad) => {
     await expectHealthy(page, "/workbench/house/regionInfo", errors);
     await back(page, "/workbench/house/regionList");
     await back(page, "/");
+    for (const [label, route] of [
+      ["访客验证", "/DailyWork/visitor"],
+      ["访客登记", "/workbench/DailyWork/visitorRegisterPage"],
+    ]) {
+      await page.locator(`[data-testid=wl-entry][data-title=${label}]`).click();
+      await expectHealthy(page, route, errors);
+      if (label === "访客验证") {
+        await top(page).locator("[data-testid=vs-add]").click();
+        await expectHealthy(page, "/workbench/DailyWork/addNewVisitorPage", errors);
+        await back(page, route);
+      }
+      await back(page, "/");
+    }
 
     // Mine: each tile with a built screen.
     await tab(page, "我的");
     await expectHealthy(page, "/", errors);
     const tiles: [string, string][] = [
+      ["打卡签到", "/workbench/clockin"],
+      ["待办事项", "/workbench/DailyWork/upcoming"],
       ["通讯录", "/my/adressbook"],
       ["认证记录", "/my/auditLog"],
       ["收款记录", "/my/costLog"],
@@ -195,6 +210,19 @@ describe.each(CASES)("with every reply $name", (bad) => {
       await expectHealthy(page, route, errors);
       await back(page, "/");
     }
+    // Daily work: the new to-do form, the clock-in log and the new-visitor form.
+    await page.locator(".my-tile", { hasText: "待办事项" }).click();
+    await expectHealthy(page, "/workbench/DailyWork/upcoming", errors);
+    await top(page).locator("[data-testid=up-add]").click();
+    await expectHealthy(page, "/workbench/DailyWork/addNewUpComing", errors);
+    await back(page, "/workbench/DailyWork/upcoming");
+    await back(page, "/");
+    await page.locator(".my-tile", { hasText: "打卡签到" }).click();
+    await expectHealthy(page, "/workbench/clockin", errors);
+    await top(page).locator("[data-testid=clock-log]").click();
+    await expectHealthy(page, "/workbench/clockInLog", errors);
+    await back(page, "/workbench/clockin");
+    await back(page, "/");
 
     // Settings and the forms behind it; a failed submission keeps the form open.
     await page.locator(".my-tile", { hasText: "设置" }).click();

@@ -21,6 +21,8 @@ export interface LocationService {
   /** The vendor's per-platform keys, handed over in one call. */
   setApiKey(keys: { android: string; ios: string }): void;
   createClient(): LocationClient;
+  /** Whether the device's location function is switched on. */
+  serviceEnabled(): Promise<boolean>;
 }
 
 interface Coords {
@@ -163,6 +165,18 @@ export class DeviceLocationService implements LocationService {
   createClient(): LocationClient {
     return this.native ? new CapacitorClient() : new BrowserClient();
   }
+
+  async serviceEnabled(): Promise<boolean> {
+    if (!this.native) return typeof navigator !== "undefined" && !!navigator.geolocation;
+    try {
+      const { Geolocation } = await import("@capacitor/geolocation");
+      // The plugin refuses the check while the location function is off.
+      await Geolocation.checkPermissions();
+      return true;
+    } catch {
+      return false;
+    }
+  }
 }
 
 export type LocationCall =
@@ -214,6 +228,12 @@ export class FakeLocationClient extends BaseClient {
 export class FakeLocationService implements LocationService {
   calls: LocationCall[] = [];
   clients: FakeLocationClient[] = [];
+  /** What serviceEnabled answers. */
+  enabled = true;
+
+  async serviceEnabled(): Promise<boolean> {
+    return this.enabled;
+  }
 
   setApiKey(keys: { android: string; ios: string }): void {
     this.calls.push({ op: "setApiKey", keys: { ...keys } });
@@ -229,6 +249,7 @@ export class FakeLocationService implements LocationService {
   reset() {
     this.calls = [];
     this.clients = [];
+    this.enabled = true;
   }
 }
 

@@ -290,12 +290,21 @@ export function showDatePicker(opts: {
   ));
 }
 
-/** Year, month, day, hour and minute (00 or 30); `start` is the first choice and the initial one. */
-export function showDateTimePicker(opts: { start: Date; title?: string }): Promise<Date | null> {
+/**
+ * Year, month, day, hour and minute (00 or 30); `start` is the first choice, and the initial one
+ * unless a `value` within the bounds is given.
+ */
+export function showDateTimePicker(opts: {
+  start: Date;
+  value?: Date;
+  title?: string;
+}): Promise<Date | null> {
   const { min, max } = dateTimeBounds(opts.start);
   const title = opts.title ?? "";
-  return present<Date>({ type: "dateTime", title, min, max, value: min }, "bottom", (close) => (
-    <DateSheet value={min} min={min} max={max} title={title} minuteStep close={close} />
+  const v = opts.value ? dateTimeBounds(opts.value).min : null;
+  const value = v && v >= min && v <= max ? v : min;
+  return present<Date>({ type: "dateTime", title, min, max, value }, "bottom", (close) => (
+    <DateSheet value={value} min={min} max={max} title={title} minuteStep close={close} />
   )).then((d) =>
     d ? new Date(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()) : null,
   );

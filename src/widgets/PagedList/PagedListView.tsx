@@ -11,6 +11,8 @@ import "./PagedListView.css";
 
 export interface PagedListViewProps<T> {
   list: PagedListLogic<T, any>;
+  /** The rows drawn, when they are a selection of the rows held (a calendar's day). */
+  rows?: readonly T[];
   renderItem: (row: T, index: number) => ReactNode;
   itemKey?: (row: T, index: number) => string | number;
   /** Shown instead of the rows when none is held; the shared placeholder by default. */
@@ -97,7 +99,8 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
     return () => ro.disconnect();
   }, [measure]);
 
-  const footerOn = enableLoadMore && filled && list.rows.length > 0;
+  const rows = props.rows ?? list.rows;
+  const footerOn = enableLoadMore && filled && rows.length > 0;
 
   const atEnd = () => {
     const s = scrollRef.current;
@@ -148,11 +151,11 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
     <>
       <div ref={contentRef}>
         {props.top}
-        {list.rows.length === 0 ? (
+        {rows.length === 0 ? (
           (props.empty ?? CommonWidget.buildEmpty())
         ) : (
           <WindowedRows
-            rows={list.rows}
+            rows={rows}
             scrollRef={scrollRef}
             rowKey={itemKey}
             render={(row, i) => <div className="paged-list-row">{renderItem(row, i)}</div>}

@@ -8,8 +8,11 @@ export const PhotoGrid = observer(function PhotoGrid({
   logic,
   style,
   className,
+  onPreview,
 }: {
   logic: PhotoAttachLogic;
+  /** Replaces the tile's own full-screen preview (a form that fetches the picture first). */
+  onPreview?: (index: number) => void;
   style?: CSSProperties;
   className?: string;
 }) {
@@ -26,7 +29,7 @@ export const PhotoGrid = observer(function PhotoGrid({
           key={photo.file.path + i}
           className="photo-grid-tile"
           data-broken={logic.broken.has(photo) || undefined}
-          onClick={() => logic.preview(i)}
+          onClick={() => (onPreview ? onPreview(i) : logic.preview(i))}
         >
           <img
             src={logic.thumbnail(photo)}

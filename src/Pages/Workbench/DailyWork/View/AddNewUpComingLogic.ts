@@ -1,0 +1,98 @@
+// A new to-do: estate, title, text, voice note, photos, helpers and a reminder.
+import { action, makeObservable, observable } from "mobx";
+import { Global } from "../../../../common/global";
+import { nav } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import { api } from "../../../../services/APIService";
+import { request } from "../../../../utils/request";
+import { Utils } from "../../../../utils/Utils";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { uploadAttachments } from "../../../../widgets/attachments";
+import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
+import { REGION_PICKER_ROUTE } from "./dailyRoutes";
+import { MSG_NO_REGION, MSG_NO_REMIND, SUBMITTING_TEXT, UpComingForm } from "./UpComingForm";
+
+export const SUBMITTED_TEXT = "提交成功";
+
+export class AddNewUpComingLogic extends UpComingForm {
+  voicePath = "";
+  voiceTime = 0;
+  /** The recording's name on the server; emptied by every new recording. */
+  voiceName = "";
+  /** The recorder and player of the form. */
+  readonly voice = new VoiceWidgetLogic({ isPlayerEnable: true });
+
+  constructor() {
+    super();
+    makeObservable<AddNewUpComingLogic, "takeRegion">(this, {
+      voicePath: observable,
+      voiceTime: observable,
+      voiceName: observable,
+      selectHouse: action.bound,
+      audioStopRecode: action.bound,
+      takeRegion: action,
+    });
+  }
+
+  onInit(): void {}
+
+  /** The chosen estate also becomes the app's current region, saved at once. */
+  async selectHouse(): Promise<void> {
+    Utils.hideKeyboard();
+    const region = await nav.toNamed<UserRegionInfoDTO>(REGION_PICKER_ROUTE);
+    if (!region) return;
+    this.takeRegion(region);
+  }
+
+  private takeRegion(region: UserRegionInfoDTO) {
+    this.region = region;
+    this.regionName = region.name;
+    Global.profile.currRegion = region;
+    Global.save();
+  }
+
+  audioStopRecode(path: string, seconds: number): void {
+    this.voicePath = path;
+    this.voiceTime = seconds;
+    this.voiceName = "";
+  }
+
+  async submit(): Promise<void> {
+    Utils.hideKeyboard();
+    if (this.submitting) return;
+    if (this.regionName === "" || !this.region) {
+      void UtilsDialog.showToast(MSG_NO_REGION);
+      return;
+    }
+    this.saveForm();
+    if (this.remindTime === "") {
+      void UtilsDialog.showToast(MSG_NO_REMIND);
+      return;
+    }
+    const region = this.region;
+    this.setSubmitting(true);
+    try {
+      overlay.showLoading(SUBMITTING_TEXT);
+      const attached = await uploadAttachments(this, this.voice, this.photos);
+      if (!attached) return;
+      const reply = await request(
+        () =>
+          api().backlogAdd(
+            region.id,
+            this.title,
+            this.content,
+            attached.voice,
+            attached.images,
+            this.remindTime,
+            this.assistList,
+          ),
+        { loading: SUBMITTING_TEXT, refusal: "error" },
+      );
+      if (reply.code !== 200) return;
+      await UtilsDialog.showSuccess(SUBMITTED_TEXT, () => nav.backFrom(this.entry, true));
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+}

@@ -1,0 +1,32 @@
+// The new to-do form above its 提交 bar.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { useBackGuard, useLogic } from "../../../../framework/page";
+import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { VoiceChip, VoiceWidget } from "../../../../widgets/VoiceWidget";
+import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
+import { AddNewUpComingLogic } from "./AddNewUpComingLogic";
+import { UpComingFormView } from "./UpComingFormView";
+import "./Daily.css";
+
+export default observer(function AddNewUpComingPage() {
+  const logic = useLogic(AddNewUpComingLogic);
+  const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
+  useBackGuard(() => logic.backGuard());
+  return (
+    <div className="daily-page">
+      <NavBar onBack={() => logic.backPage()}>记录添加</NavBar>
+      <UpComingFormView
+        logic={logic}
+        editing={false}
+        voiceRow={
+          <span className="daily-voice">
+            {logic.voicePath !== "" && <VoiceChip logic={voice} seconds={logic.voiceTime} />}
+            <VoiceWidget stopRecord={logic.audioStopRecode} />
+          </span>
+        }
+      />
+      {CommonWidget.bottomButtom("提交", () => void logic.submit())}
+    </div>
+  );
+});

@@ -1,0 +1,87 @@
+// The new-visitor form. The server has no operation for it yet, so 提交 says so.
+import { makeAutoObservable, observable } from "mobx";
+import { Global } from "../../../../common/global";
+import { nav } from "../../../../framework/navigator";
+import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import { Utils } from "../../../../utils/Utils";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { PickerTool } from "../../../../widgets/PickerTool";
+import { PlateKeyboardController } from "../../../../widgets/PlateInput/PlateKeyboard";
+import type { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
+import { dailyRegion, HOUSE_PICKER_ROUTE } from "./dailyRoutes";
+
+export const MSG_NOT_OPEN = "功能暂未开放";
+
+export interface VisitorType {
+  id: number;
+  typeStr: string;
+  checked: "true" | "false";
+}
+
+export class AddNewVisitorLogic {
+  readonly typeList: VisitorType[] = [
+    { id: 2, typeStr: "快递员", checked: "false" },
+    { id: 3, typeStr: "外卖员", checked: "false" },
+    { id: 4, typeStr: "其他", checked: "false" },
+  ];
+  typeStr = "";
+  nameController: TextController = textController();
+  phoneController: TextController = textController();
+  idCardController: TextController = textController();
+  house: HouseInfoDTO | null = null;
+  licenseNumber = "";
+  readonly keyboardController = new PlateKeyboardController();
+  mark: TextController = textController();
+  readonly timeList = ["今日", "7天", "15天", "30天"];
+  timeTypeIndex = 0;
+  regionList: UserRegionInfoDTO[] = [];
+  regionName = "";
+
+  constructor() {
+    makeAutoObservable(
+      this,
+      { typeList: false, keyboardController: false, timeList: false, house: observable.ref },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    this.regionList = Global.profile.userInfo.region;
+    this.regionName = dailyRegion().name;
+  }
+
+  onReady(): void {}
+
+  async selectHouse(): Promise<void> {
+    Utils.hideKeyboard();
+    const house = await nav.toNamed<HouseInfoDTO>(HOUSE_PICKER_ROUTE, true);
+    if (house) this.setHouse(house);
+  }
+
+  private setHouse(house: HouseInfoDTO) {
+    this.house = house;
+  }
+
+  markStr(entry: VisitorType): void {
+    this.typeStr = entry.typeStr;
+  }
+
+  setPlate(text: string): void {
+    this.licenseNumber = text.trim();
+  }
+
+  selectTimeType(index: number): void {
+    Utils.hideKeyboard();
+    this.timeTypeIndex = index;
+  }
+
+  openTimePicker(): void {
+    PickerTool.showStringPicker((i) => this.selectTimeType(i), [...this.timeList], this.timeTypeIndex);
+  }
+
+  submit(): void {
+    Utils.hideKeyboard();
+    void UtilsDialog.showToast(MSG_NOT_OPEN);
+  }
+}

@@ -1,0 +1,101 @@
+// The new-visitor form.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../framework/navigator";
+import { useLogic } from "../../../../framework/page";
+import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { FormCell } from "../../../../widgets/FormCell";
+import { PlateInput } from "../../../../widgets/PlateInput/PlateInput";
+import { AddNewVisitorLogic } from "./AddNewVisitorLogic";
+import "./Daily.css";
+import "./Visitor.css";
+
+export default observer(function AddNewVisitorPage() {
+  const logic = useLogic(AddNewVisitorLogic);
+  const input = (
+    ctl: { text: string },
+    placeholder: string,
+    props: { type?: string; inputMode?: "text" | "tel" | "numeric"; maxLength?: number } = {},
+  ) => (
+    <input
+      className="daily-input"
+      placeholder={placeholder}
+      value={ctl.text}
+      {...props}
+      onChange={(e) => {
+        ctl.text = e.target.value;
+      }}
+    />
+  );
+  return (
+    <div className="daily-page">
+      <NavBar onBack={() => nav.back()}>新建访客</NavBar>
+      <div className="daily-body">
+        <FormCell
+          title="访客身份"
+          child={
+            <span className="av-chips">
+              {logic.typeList.map((t) => (
+                <button
+                  type="button"
+                  key={t.id}
+                  className="av-chip"
+                  data-checked={t.typeStr === logic.typeStr}
+                  onClick={() => logic.markStr(t)}
+                >
+                  {t.typeStr}
+                </button>
+              ))}
+            </span>
+          }
+        />
+        <FormCell title="访客姓名" child={input(logic.nameController, "请输入访客姓名")} />
+        <FormCell
+          title="手机号码"
+          child={input(logic.phoneController, "请输入手机号码", { type: "tel", maxLength: 11 })}
+        />
+        <FormCell
+          title="身份证号"
+          child={input(logic.idCardController, "请输入身份证号", { inputMode: "numeric" })}
+        />
+        <FormCell
+          title="选择地址"
+          hasTrailing
+          onTap={() => void logic.selectHouse()}
+          child={<span className="daily-value">{logic.house?.name ?? ""}</span>}
+        />
+        <div className="av-plate">
+          <span className="av-plate-label">车牌号</span>
+          <PlateInput
+            value={logic.licenseNumber}
+            onChange={logic.setPlate}
+            controller={logic.keyboardController}
+          />
+        </div>
+        {CommonWidget.commitColumn(
+          "备注",
+          <textarea
+            className="daily-textarea"
+            rows={2}
+            placeholder="请输入备注"
+            value={logic.mark.text}
+            onChange={(e) => {
+              logic.mark.text = e.target.value;
+            }}
+          />,
+        )}
+        <FormCell
+          title="验证效期"
+          hasTrailing
+          child={
+            <span className="daily-value" data-testid="av-time" onClick={logic.openTimePicker}>
+              {logic.timeList[logic.timeTypeIndex]}
+            </span>
+          }
+        />
+        <div className="daily-space" />
+      </div>
+      {CommonWidget.bottomButtom("提交", logic.submit)}
+    </div>
+  );
+});

@@ -1,0 +1,84 @@
+// The invitation of a scanned code: its persons, the completion code, and the pass.
+import { makeAutoObservable } from "mobx";
+import { createElement } from "react";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import { isMap } from "../../../../model/json";
+import { api } from "../../../../services/APIService";
+import { request } from "../../../../utils/request";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { GuestVerifyDTO } from "../Model/VisitorDTO";
+import { CompletionCodeDialog } from "./CompletionCodeDialog";
+
+export const COMPLETION_TITLE = "扫码完善个人信息";
+export const PASSING_TEXT = "正在处理";
+
+export class ShowVisitorInfoLogic {
+  id = 0;
+  scan = "";
+  item = new GuestVerifyDTO();
+  /** A good detail reply is in: the pass may be sent. */
+  loaded = false;
+  passing = false;
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<ShowVisitorInfoLogic, "entry">(this, { entry: false }, { autoBind: true });
+  }
+
+  /** At least one person's data is incomplete. */
+  get hasIncomplete(): boolean {
+    return this.item.personList.some((p) => !p.completed);
+  }
+
+  onInit(): void {
+    const arg = this.entry?.argument;
+    if (!isMap(arg)) return;
+    if (Number.isInteger(arg.id)) this.id = arg.id as number;
+    if (typeof arg.scan === "string") this.scan = arg.scan;
+  }
+
+  onReady(): Promise<boolean> {
+    return this.getData();
+  }
+
+  async getData(): Promise<boolean> {
+    if (this.id === 0) return false;
+    const reply = await request(() => api().guestDetail(this.id));
+    if (reply.code !== 200) return false;
+    this.item = reply.data;
+    this.loaded = true;
+    return true;
+  }
+
+  showCode(): void {
+    void overlay.showDialog({
+      kind: "completion-code",
+      text: COMPLETION_TITLE,
+      dismissible: true,
+      render: () =>
+        createElement(CompletionCodeDialog, { title: COMPLETION_TITLE, text: this.item.completeUrl }),
+    });
+  }
+
+  /** Lets the visitors pass with the scanned code, once the invitation is loaded. */
+  async submit(): Promise<void> {
+    if (!this.loaded || this.passing || this.scan === "") return;
+    this.passing = true;
+    try {
+      const reply = await request(() => api().guestVerifyPass(this.scan), {
+        loading: PASSING_TEXT,
+        refusal: "error",
+      });
+      if (reply.code === 200)
+        await UtilsDialog.showSuccess(reply.message, () => nav.backFrom(this.entry, true));
+    } finally {
+      this.setPassing(false);
+    }
+  }
+
+  private setPassing(v: boolean) {
+    this.passing = v;
+  }
+}

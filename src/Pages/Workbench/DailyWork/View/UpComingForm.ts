@@ -1,0 +1,138 @@
+// What the new and the edit form of a to-do share: title and text, photos, helpers, the reminder
+// picker and the back rule.
+import { action, computed, makeObservable, observable } from "mobx";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
+import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import { Utils } from "../../../../utils/Utils";
+import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { PhotoAttachLogic } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { showDateTimePicker } from "../../../../widgets/Pickers";
+import type { AdressbookItemDTO } from "../../../My/Model/AdressbookDTO";
+import { STAFF_PICKER_ROUTE } from "./dailyRoutes";
+import { reminderText, roundReminder } from "./reminder";
+
+export const MSG_NO_REGION = "请选择小区";
+export const MSG_NO_REMIND = "请选择提醒时间";
+export const SUBMITTING_TEXT = "正在处理中";
+
+export abstract class UpComingForm {
+  region: UserRegionInfoDTO | null = null;
+  /** Empty while no estate is chosen. */
+  regionName = "";
+  title = "";
+  content = "";
+  /** "yyyy-MM-dd HH:mm:ss"; empty until chosen. */
+  remindTime = "";
+  titleController: TextController = textController();
+  contentController: TextController = textController();
+  readonly photos = new PhotoAttachLogic({ max: 10, canChoose: () => !this.submitting });
+  assistList: number[] = [];
+  assistNames = "";
+  /** A submission is under way (uploads included). */
+  submitting = false;
+  protected readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeObservable<UpComingForm, "setRemindTime" | "setAssist" | "setSubmitting" | "saveForm">(this, {
+      region: observable.ref,
+      regionName: observable,
+      title: observable,
+      content: observable,
+      remindTime: observable,
+      titleController: observable,
+      contentController: observable,
+      assistList: observable,
+      assistNames: observable,
+      submitting: observable,
+      isBusy: computed,
+      setRemindTime: action,
+      setAssist: action,
+      setSubmitting: action,
+      saveForm: action,
+    });
+  }
+
+  get photoList(): UploadFileDTO[] {
+    return this.photos.photos;
+  }
+
+  /** Busy while submitting or while a photo is shown full screen: the back action stays. */
+  get isBusy(): boolean {
+    return this.submitting || this.photos.previewing;
+  }
+
+  /**
+   * The earliest choice is now, rounded to the next reminder slot; the picker opens on the chosen
+   * (or stored) reminder when that is not earlier.
+   */
+  async selectRepairTime(now: Date = new Date()): Promise<void> {
+    Utils.hideKeyboard();
+    const earliest = roundReminder(now);
+    const stored = Utils.parseDateTime(this.remindTime)?.toDate();
+    const chosen = await showDateTimePicker({ start: earliest, value: stored });
+    if (chosen) this.setRemindTime(reminderText(chosen));
+  }
+
+  protected setRemindTime(text: string) {
+    this.remindTime = text;
+  }
+
+  async coordination(): Promise<void> {
+    Utils.hideKeyboard();
+    const picked = await nav.toNamed<AdressbookItemDTO[]>(STAFF_PICKER_ROUTE, {
+      isBack: true,
+      assistList: [...this.assistList],
+    });
+    if (Array.isArray(picked)) this.setAssist(picked);
+  }
+
+  protected setAssist(picked: ReadonlyArray<{ id: number; name: string }>) {
+    this.assistList = picked.map((m) => m.id);
+    this.assistNames = picked.map((m) => `${m.name} `).join("");
+  }
+
+  imagePicker(): void {
+    this.photos.choose();
+  }
+
+  cameraPicker(): Promise<void> {
+    return this.photos.fromCamera();
+  }
+
+  galleryPicker(): Promise<void> {
+    return this.photos.fromLibrary();
+  }
+
+  imageDelete(photo: UploadFileDTO): void {
+    this.photos.remove(this.photos.photos.indexOf(photo));
+  }
+
+  previewPhoto(photo: UploadFileDTO): void | Promise<void> {
+    this.photos.preview(this.photos.photos.indexOf(photo));
+  }
+
+  /** Saving the form: the fields' texts, blanks at both ends removed. */
+  protected saveForm() {
+    this.title = this.titleController.text.trim();
+    this.content = this.contentController.text.trim();
+  }
+
+  /** The system back: a shown photo closes first; nothing leaves while submitting. */
+  backGuard(): boolean {
+    if (this.photos.handleBack()) return false;
+    return !this.submitting;
+  }
+
+  /** The title bar's arrow. */
+  backPage(): void {
+    if (this.backGuard()) nav.backFrom(this.entry);
+  }
+
+  protected setSubmitting(v: boolean) {
+    this.submitting = v;
+  }
+
+  abstract submit(): Promise<void>;
+}

@@ -1,0 +1,85 @@
+// One to-do in full; "已处理" marks it done, "编辑" opens the edit form. Both wait for the load.
+import { makeAutoObservable } from "mobx";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { api } from "../../../../services/APIService";
+import { request } from "../../../../utils/request";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { fullPicture } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
+import { UpComingDetailDTO, UpcomingItemDTO } from "../Model/UpcomingDTO";
+import { EDIT_UPCOMING_ROUTE } from "./dailyRoutes";
+
+export const LOADING_TEXT = "正在加载";
+
+export class UpcomingDetailLogic {
+  items = new UpcomingItemDTO();
+  item = new UpComingDetailDTO();
+  /** The helpers' names, each followed by a blank. */
+  assistNames = "";
+  /** A good detail reply is in: the actions may use `item`. */
+  loaded = false;
+  /** "已处理" is under way. */
+  finishing = false;
+  readonly voice = new VoiceWidgetLogic({ isPlayerEnable: true });
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<UpcomingDetailLogic, "entry">(
+      this,
+      { voice: false, entry: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    const arg = this.entry?.argument;
+    if (arg instanceof UpcomingItemDTO) this.items = arg;
+  }
+
+  onReady(): Promise<void> {
+    return this.getData();
+  }
+
+  async getData(): Promise<void> {
+    // No row, no to-do to ask for.
+    if (this.items.id === 0) return;
+    const reply = await request(() => api().backlogDetail(this.items.id), {
+      loading: LOADING_TEXT,
+      refusal: "error",
+    });
+    if (reply.code !== 200) return;
+    this.item = reply.data;
+    this.assistNames = reply.data.assistList.map((a) => `${a.name} `).join("");
+    this.loaded = true;
+  }
+
+  /** Shows a photo at full size (thumbnails carry "_thumb"). */
+  showPhoto(address: string): void {
+    void UtilsDialog.showNetworkImage(fullPicture(address));
+  }
+
+  async pickup(): Promise<void> {
+    if (!this.loaded || this.finishing) return;
+    this.finishing = true;
+    try {
+      const reply = await request(() => api().backlogFinish(this.item.id), {
+        loading: false,
+        refusal: "error",
+      });
+      if (reply.code === 200)
+        await UtilsDialog.showSuccess(reply.message, () => nav.backFrom(this.entry, true));
+    } finally {
+      this.setFinishing(false);
+    }
+  }
+
+  private setFinishing(v: boolean) {
+    this.finishing = v;
+  }
+
+  editInfo(): void {
+    if (!this.loaded || this.finishing || !nav.isTop(this.entry)) return;
+    void nav.toNamed(EDIT_UPCOMING_ROUTE, this.item);
+  }
+}

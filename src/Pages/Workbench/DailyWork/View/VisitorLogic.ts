@@ -1,0 +1,140 @@
+// The current region's visitors, visited or not yet, and the scan of an invitation's QR code.
+import dayjs from "dayjs";
+import { makeAutoObservable } from "mobx";
+import { nav } from "../../../../framework/navigator";
+import { permissions } from "../../../../platform/permissions";
+import { PERMISSION_NOT_GRANTED, scanner } from "../../../../platform/scanner";
+import { api } from "../../../../services/APIService";
+import { request } from "../../../../utils/request";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { PagedListLogic } from "../../../../widgets/PagedList/PagedListLogic";
+import type { VisitorItemDTO, VisitorResqDTO } from "../Model/VisitorDTO";
+import { ADD_VISITOR_ROUTE, dailyRegion, VISITOR_INFO_ROUTE } from "./dailyRoutes";
+
+export const MSG_NO_CAMERA = "用户没有授予相机权限！";
+export const MSG_SCAN_FAILED = "扫描出现异常！";
+export const VERIFYING_TEXT = "正在处理";
+
+export interface VisitorFilter {
+  title: string;
+  id: number;
+}
+
+export const VISITOR_FILTERS: readonly VisitorFilter[] = [
+  { title: "已到访", id: 2 },
+  { title: "未到访", id: 1 },
+];
+
+export class VisitorLogic {
+  status = 2;
+  statusTitle = "已到访";
+  readonly filters = VISITOR_FILTERS;
+  formattedDate = "";
+  regionID = 0;
+  regionName = "";
+  /** A scan or its verification is under way. */
+  scanning = false;
+  readonly refreshController: PagedListLogic<VisitorItemDTO, VisitorResqDTO>;
+
+  constructor() {
+    this.refreshController = new PagedListLogic((page) =>
+      api().guestList(page, this.status, { regionID: this.regionID }),
+    );
+    makeAutoObservable(this, { refreshController: false, filters: false }, { autoBind: true });
+  }
+
+  get dataList(): VisitorItemDTO[] {
+    return this.refreshController.rows;
+  }
+
+  get count(): number {
+    return this.refreshController.count;
+  }
+
+  onInit(): void {
+    this.formattedDate = dayjs().format("YYYY年MM月DD日");
+  }
+
+  onReady(): void {
+    const region = dailyRegion();
+    this.regionID = region.id;
+    this.regionName = region.name;
+    void this.getData(true);
+  }
+
+  onClose(): void {
+    this.refreshController.dispose();
+  }
+
+  getData(isShowLoading = false): Promise<boolean> {
+    return this.refreshController.getData({ isShowLoading });
+  }
+
+  selectCostType(entry: VisitorFilter): void {
+    this.status = entry.id;
+    this.statusTitle = entry.title;
+    this.refreshController.page = 1;
+    void this.getData(true);
+  }
+
+  onLvRefresh(): Promise<boolean> {
+    return this.refreshController.refresh();
+  }
+
+  onLvLoading(): Promise<boolean> {
+    return this.refreshController.loadMore();
+  }
+
+  private reloadFirstPage(): Promise<boolean> {
+    this.refreshController.page = 1;
+    return this.getData(true);
+  }
+
+  /** Scans an invitation and has it verified; one scan at a time. */
+  async scan(): Promise<void> {
+    if (this.scanning) return;
+    this.setScanning(true);
+    let text: string | null;
+    try {
+      await permissions.request(["camera"]);
+      text = await scanner.scan();
+    } catch (e) {
+      const code = (e as { code?: unknown } | null)?.code;
+      void UtilsDialog.showError(code === PERMISSION_NOT_GRANTED ? MSG_NO_CAMERA : MSG_SCAN_FAILED);
+      this.setScanning(false);
+      return;
+    }
+    if (text === null) {
+      this.setScanning(false);
+      return;
+    }
+    await this.getScan(text);
+  }
+
+  private setScanning(v: boolean) {
+    this.scanning = v;
+  }
+
+  /** Verifies the scanned text; a known invitation opens, and a pass there reloads the list. */
+  async getScan(text: string): Promise<void> {
+    this.setScanning(true);
+    let opened: Promise<unknown> | null = null;
+    try {
+      const reply = await request(() => api().guestVerify(text), {
+        loading: VERIFYING_TEXT,
+        refusal: "error",
+      });
+      if (reply.code !== 200) return;
+      opened = nav.toNamed(VISITOR_INFO_ROUTE, { id: reply.data.id, scan: text });
+    } finally {
+      this.setScanning(false);
+    }
+    const result = await opened;
+    if (result) await this.reloadFirstPage();
+  }
+
+  async addNewVisitor(): Promise<void> {
+    const result = await nav.toNamed(ADD_VISITOR_ROUTE);
+    if (result === true) await this.reloadFirstPage();
+  }
+}

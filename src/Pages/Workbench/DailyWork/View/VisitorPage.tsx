@@ -1,0 +1,90 @@
+// Visitor verification: the region and state filter, the date, the registrations, and the scan.
+import { NavBar, Popover } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../framework/navigator";
+import { useLogic } from "../../../../framework/page";
+import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
+import type { VisitorItemDTO } from "../Model/VisitorDTO";
+import { DownArrow, PlusIcon } from "./DailyIcons";
+import { VisitorLogic } from "./VisitorLogic";
+import "./Daily.css";
+import "./Visitor.css";
+
+function timeLine(row: VisitorItemDTO): string {
+  if (row.status === 1) return `预约时间 ：${row.planTime}`;
+  if (row.status === 2) return `来访时间： ${row.visitTime}`;
+  return "";
+}
+
+function Row({ row }: { row: VisitorItemDTO }) {
+  return (
+    <div className="vs-card" data-testid="vs-row" data-id={row.id}>
+      <div className="vs-card-head">
+        <span className="vs-card-name">{row.name}</span>
+        <span className="vs-card-state">{row.status === 1 ? "未到访" : "已到访"}</span>
+      </div>
+      <div className="vs-card-divider" />
+      {row.carNumber !== "" && <div className="vs-card-line">来访车牌 : {row.carNumber}</div>}
+      <div className="vs-card-line">信息备注 : {row.remark}</div>
+      <div className="vs-card-line" data-testid="vs-row-time">
+        {timeLine(row)}
+      </div>
+    </div>
+  );
+}
+
+export default observer(function VisitorPage() {
+  const logic = useLogic(VisitorLogic);
+  return (
+    <div className="daily-page">
+      <NavBar
+        onBack={() => nav.back()}
+        right={
+          <button
+            type="button"
+            className="daily-nav-action"
+            aria-label="新建访客"
+            data-testid="vs-add"
+            onClick={() => void logic.addNewVisitor()}
+          >
+            <PlusIcon />
+          </button>
+        }
+      >
+        访客验证
+      </NavBar>
+      <div className="vs-head">
+        {CommonWidget.buildAddress(() => {}, logic.regionName, null)}
+        <Popover.Menu
+          trigger="click"
+          placement="bottom-end"
+          actions={logic.filters.map((f) => ({
+            key: String(f.id),
+            text: (
+              <span style={{ color: f.title === logic.statusTitle ? "#0096FF" : "#000" }}>{f.title}</span>
+            ),
+          }))}
+          onAction={(a) => {
+            const f = logic.filters.find((x) => String(x.id) === a.key);
+            if (f) logic.selectCostType(f);
+          }}
+        >
+          <button type="button" className="vs-filter" data-testid="vs-status">
+            <span>{logic.statusTitle}</span>
+            <DownArrow />
+          </button>
+        </Popover.Menu>
+      </div>
+      <div className="vs-date">{logic.formattedDate}</div>
+      <PagedListView<VisitorItemDTO>
+        list={logic.refreshController}
+        className="vs-list"
+        enableLoadMore={false}
+        itemKey={(row, i) => `${row.id}-${i}`}
+        renderItem={(row) => <Row row={row} />}
+      />
+      {CommonWidget.bottomButtom("扫描验证", () => void logic.scan())}
+    </div>
+  );
+});

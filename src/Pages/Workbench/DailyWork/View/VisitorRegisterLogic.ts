@@ -1,0 +1,67 @@
+// The visitor register: every registration the list gives with special 1.
+import { makeAutoObservable } from "mobx";
+import { nav } from "../../../../framework/navigator";
+import { api } from "../../../../services/APIService";
+import { showAlert } from "../../../../utils/Utils";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { PagedListLogic } from "../../../../widgets/PagedList/PagedListLogic";
+import type { VisitorItemDTO, VisitorResqDTO } from "../Model/VisitorDTO";
+import { ADD_VISITOR_ROUTE, dailyRegion } from "./dailyRoutes";
+
+/** The server offers no removal of a register entry. */
+export const MSG_NO_DELETE = "暂不支持删除";
+
+export class VisitorRegisterLogic {
+  regionName = "";
+  readonly refreshController: PagedListLogic<VisitorItemDTO, VisitorResqDTO>;
+
+  constructor() {
+    this.refreshController = new PagedListLogic((page) =>
+      api().guestList(page, 0, { regionID: 0, special: 1 }),
+    );
+    makeAutoObservable(this, { refreshController: false }, { autoBind: true });
+  }
+
+  get dataList(): VisitorItemDTO[] {
+    return this.refreshController.rows;
+  }
+
+  onReady(): void {
+    void this.getData(true);
+    this.regionName = dailyRegion().name;
+  }
+
+  onClose(): void {
+    this.refreshController.dispose();
+  }
+
+  getData(isShowLoading = false): Promise<boolean> {
+    return this.refreshController.getData({ isShowLoading });
+  }
+
+  onLvRefresh(): Promise<boolean> {
+    return this.refreshController.refresh();
+  }
+
+  onLvLoading(): Promise<boolean> {
+    return this.refreshController.loadMore();
+  }
+
+  /** Whatever the form returns, the register stays as it is. */
+  async addnewVisitor(): Promise<void> {
+    await nav.toNamed(ADD_VISITOR_ROUTE);
+  }
+
+  /** Asks first; with no removal on the server, the confirmation says so and sends nothing. */
+  async deleteItem(_row: VisitorItemDTO): Promise<void> {
+    const choice = await showAlert({
+      title: "提示",
+      text: "确认要删除吗?",
+      actions: [
+        { text: "确定", value: "ok", primary: true },
+        { text: "取消", value: "cancel" },
+      ],
+    });
+    if (choice === "ok") void UtilsDialog.showToast(MSG_NO_DELETE);
+  }
+}

@@ -1,0 +1,48 @@
+// The visitor register list with its 访客登记 button.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../framework/navigator";
+import { useLogic } from "../../../../framework/page";
+import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
+import type { VisitorItemDTO } from "../Model/VisitorDTO";
+import { VisitorRegisterLogic } from "./VisitorRegisterLogic";
+import "./Daily.css";
+import "./Visitor.css";
+
+function Row({ row, onDelete }: { row: VisitorItemDTO; onDelete: () => void }) {
+  return (
+    <div className="vr-card" data-testid="vr-row" data-id={row.id}>
+      <div className="vr-region">{row.regionName}</div>
+      <div className="vr-line">
+        <span>{`${row.name}\t\t\t\t\t\t\t${row.phone}`}</span>
+        <span>外卖员</span>
+      </div>
+      <div className="vr-rule" />
+      <div className="vr-line">
+        <span>{`添加时间： ${row.startDate} ${row.startTime}`}</span>
+        <button type="button" className="vr-delete" data-testid="vr-delete" onClick={onDelete}>
+          删除
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export default observer(function VisitorRegisterPage() {
+  const logic = useLogic(VisitorRegisterLogic);
+  return (
+    <div className="daily-page">
+      <NavBar onBack={() => nav.back()}>访客列表</NavBar>
+      <div className="vs-head">{CommonWidget.buildAddress(() => {}, logic.regionName, null)}</div>
+      <PagedListView<VisitorItemDTO>
+        list={logic.refreshController}
+        className="vs-list"
+        enableLoadMore={false}
+        itemKey={(row, i) => `${row.id}-${i}`}
+        renderItem={(row) => <Row row={row} onDelete={() => void logic.deleteItem(row)} />}
+      />
+      {CommonWidget.bottomButtom("访客登记", () => void logic.addnewVisitor())}
+    </div>
+  );
+});

@@ -1,0 +1,25 @@
+// Route names of daily work and the region rule of its screens.
+import { Global } from "../../../../common/global";
+import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+
+export const UPCOMING_ROUTE = "/workbench/DailyWork/upcoming";
+export const UPCOMING_DETAIL_ROUTE = "/workbench/DailyWork/upcomingDetail";
+export const ADD_UPCOMING_ROUTE = "/workbench/DailyWork/addNewUpComing";
+export const EDIT_UPCOMING_ROUTE = "/workbench/DailyWork/editUpComing";
+export const CLOCK_IN_ROUTE = "/workbench/clockin";
+export const CLOCK_IN_LOG_ROUTE = "/workbench/clockInLog";
+export const VISITOR_ROUTE = "/DailyWork/visitor";
+export const VISITOR_INFO_ROUTE = "/workbench/DailyWork/ShowVisitorInfoPage";
+export const VISITOR_REGISTER_ROUTE = "/workbench/DailyWork/visitorRegisterPage";
+export const ADD_VISITOR_ROUTE = "/workbench/DailyWork/addNewVisitorPage";
+export const VISITOR_SUCCESS_ROUTE = "/DailyWork/visitorSuccess";
+export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
+export const HOUSE_PICKER_ROUTE = "/workbench/house/select";
+export const STAFF_PICKER_ROUTE = "/my/adressbook";
+
+/** The chosen region, else the user's first; the gate-duty region plays no part in daily work. */
+export function dailyRegion(): UserRegionInfoDTO {
+  const p = Global.profile;
+  if (p.currRegion && p.currRegion.id !== 0) return p.currRegion;
+  return p.userInfo.region[0] ?? UserRegionInfoDTO.blank();
+}
