@@ -11,6 +11,7 @@ import { fakeLocation } from "../src/platform/location";
 import { fakePermissions } from "../src/platform/permissions";
 import { fakePush } from "../src/platform/push";
 import { fakeVoice } from "../src/platform/recorder";
+import { fakeScanner } from "../src/platform/scanner";
 import { fakeSecureStore } from "../src/platform/secureStore";
 import { fakeStorage } from "../src/platform/storage";
 
@@ -30,6 +31,7 @@ export function resetAppState(): void {
     fakePermissions,
     fakePush,
     fakeVoice,
+    fakeScanner,
   ]) {
     fake.reset();
   }
