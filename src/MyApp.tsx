@@ -39,8 +39,16 @@ export function MyApp() {
   useEffect(() => {
     document.title = APP_TITLE;
     startNavigation();
+    // The other screens' routes are fetched once the first frame is up.
+    const t = setTimeout(() => {
+      RouteConfig.loadAll().catch((e) => console.error("routes failed to load", e));
+    }, 0);
     void fixOrientationAndTextSize();
-    return installSystemBack();
+    const removeBack = installSystemBack();
+    return () => {
+      clearTimeout(t);
+      removeBack();
+    };
   }, []);
   return (
     <ConfigProvider locale={locale}>

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { RouteDef } from "../framework/routes";
+import { laterRouteModules } from "./allRoutes";
 import { buildTable, listRouteDefs } from "./RouteConfig";
 import { ROUTE_NAMES } from "./routeNames";
 
@@ -19,7 +20,7 @@ describe("route names", () => {
 
 describe("registered routes", () => {
   it("every declared route is one of the app's names, and none is declared twice", () => {
-    const names = listRouteDefs().map((d) => d.name);
+    const names = [...listRouteDefs(), ...listRouteDefs(laterRouteModules)].map((d) => d.name);
     const unknown = names.filter((n) => !ROUTE_NAMES.includes(n));
     expect(unknown).toEqual([]);
     const twice = names.filter((n, i) => names.indexOf(n) !== i);

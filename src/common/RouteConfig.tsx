@@ -8,14 +8,15 @@ export interface RouteModule {
   routes?: RouteDef[];
 }
 
-const routeModules = import.meta.glob<RouteModule>(["../Pages/**/*.routes.ts", "../*.routes.ts"], {
+// Start-up's own routes ("/" and the sign-in screen, which an expired sign-in opens at any time).
+const startRouteModules = import.meta.glob<RouteModule>(["../*.routes.ts", "../Pages/My/login.routes.ts"], {
   eager: true,
 });
 
 const known = new Set(ROUTE_NAMES);
 
 /** Every route definition the modules declare, duplicates included, in file order. */
-export function listRouteDefs(modules: Record<string, RouteModule> = routeModules): RouteDef[] {
+export function listRouteDefs(modules: Record<string, RouteModule> = startRouteModules): RouteDef[] {
   return Object.keys(modules)
     .sort()
     .flatMap((file) => modules[file].routes ?? []);
@@ -37,6 +38,14 @@ export function buildTable(defs: RouteDef[]): Map<string, RouteDef> {
 }
 
 let pages: Map<string, RouteDef> | null = null;
+let allLoading: Promise<void> | null = null;
+const allLoaded = (() => {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+})();
 let beforeLoad: () => Promise<unknown> = () => Promise.resolve();
 
 /** The table with every screen but those of start-up waiting for `before` before its own code. */
@@ -53,16 +62,41 @@ export class RouteConfig {
     beforeLoad = fn;
   }
 
-  /** The route table, built once on first use. */
+  /** The route table: start-up's routes at first, every route once `loadAll` has run. */
   static getPages(): ReadonlyMap<string, RouteDef> {
     if (!pages) pages = withBeforeLoad(buildTable(listRouteDefs()), () => beforeLoad());
     return pages;
   }
 
-  /** Hands the table's names to the navigator. */
+  /**
+   * Hands the start table's names to the navigator. Until `loadAll` completes, opening any other
+   * route waits for it, so a tap that early is late, not lost.
+   */
   static install(): ReadonlyMap<string, RouteDef> {
     const table = RouteConfig.getPages();
     nav.setRoutes(table.keys());
+    nav.whenRoutes(allLoaded.promise, () => RouteConfig.loadAll().catch(() => {}));
     return table;
+  }
+
+  /** Fetches every other route and adds it to the table (once). */
+  static loadAll(): Promise<void> {
+    if (!allLoading) {
+      allLoading = import("./allRoutes").then(
+        (m) => {
+          const start = RouteConfig.getPages() as Map<string, RouteDef>;
+          const defs = [...start.values(), ...listRouteDefs(m.laterRouteModules)];
+          for (const [name, def] of withBeforeLoad(buildTable(defs), () => beforeLoad()))
+            if (!start.has(name)) start.set(name, def);
+          nav.setRoutes(start.keys());
+          allLoaded.resolve();
+        },
+        (e) => {
+          allLoading = null;
+          throw e;
+        },
+      );
+    }
+    return allLoading;
   }
 }

@@ -103,6 +103,31 @@ describe("navigator operations", () => {
     nav.until("/c");
     expect(names()).toEqual(["/"]);
   });
+
+  it("while routes still arrive, a name not known yet opens once they are in, or then opens nothing", async () => {
+    let arrive!: () => void;
+    const routesIn = new Promise<void>((r) => {
+      arrive = r;
+    });
+    let fetches = 0;
+    nav.whenRoutes(routesIn, () => fetches++);
+    nav.offAllNamed("/");
+    nav.toNamed("/a");
+    expect(names()).toEqual(["/", "/a"]);
+    const late = nav.toNamed("/late", 7);
+    const never = nav.toNamed("/nowhere");
+    expect(names()).toEqual(["/", "/a"]);
+    expect(fetches).toBe(2);
+    nav.setRoutes([...ROUTES, "/late"]);
+    arrive();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(names()).toEqual(["/", "/a", "/late"]);
+    expect(nav.arguments).toBe(7);
+    nav.back("done");
+    expect(await late).toBe("done");
+    expect(await never).toBeUndefined();
+    expect(names()).toEqual(["/", "/a"]);
+  });
 });
 
 describe("controller lifetime", () => {

@@ -19,6 +19,8 @@ let nextKey = 1;
 export class Navigator {
   stack: RouteEntry[] = [];
   private names = new Set<string>();
+  /** While routes are still being added, opening a name not known yet waits for them. */
+  private pending: Promise<unknown> | null = null;
   /** False until the UI is running; navigation requests before that are ignored. */
   uiRunning = false;
 
@@ -38,6 +40,28 @@ export class Navigator {
   /** The names that may be opened (case-sensitive). */
   setRoutes(names: Iterable<string>) {
     this.names = new Set(names);
+  }
+
+  private fetchRoutes: (() => unknown) | null = null;
+
+  /**
+   * Routes still arrive until `p` settles: until then an unknown name waits instead of opening
+   * nothing. `fetch` is asked each time a name waits (it starts or retries the fetching).
+   */
+  whenRoutes(p: Promise<unknown>, fetch?: () => unknown) {
+    this.fetchRoutes = fetch ?? null;
+    const mine = p.finally(() => {
+      if (this.pending === mine) this.pending = null;
+    });
+    mine.catch(() => {});
+    this.pending = mine;
+  }
+
+  /** The open to retry once the routes still arriving are in, for a name not known yet. */
+  private later<T>(name: string, open: () => Promise<T | undefined>): Promise<T | undefined> | null {
+    if (this.names.has(name) || !this.pending) return null;
+    this.fetchRoutes?.();
+    return this.pending.then(open, () => undefined);
   }
 
   hasRoute(name: string): boolean {
@@ -70,6 +94,8 @@ export class Navigator {
 
   /** Opens a route; resolves with the value it closes with (undefined on back). */
   toNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    const wait = this.later(name, () => this.toNamed<T>(name, argument));
+    if (wait) return wait;
     if (!this.canOpen(name)) return Promise.resolve(undefined);
     const [entry, p] = this.makeEntry(name, argument);
     this.stack.push(entry);
@@ -78,6 +104,8 @@ export class Navigator {
 
   /** Replaces the top entry. */
   offNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    const wait = this.later(name, () => this.offNamed<T>(name, argument));
+    if (wait) return wait;
     if (!this.canOpen(name)) return Promise.resolve(undefined);
     const [entry, p] = this.makeEntry(name, argument);
     const old = this.stack.pop();
@@ -88,6 +116,8 @@ export class Navigator {
 
   /** Clears the stack, then opens `name` alone. */
   offAllNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    const wait = this.later(name, () => this.offAllNamed<T>(name, argument));
+    if (wait) return wait;
     if (!this.names.has(name)) return Promise.resolve(undefined);
     const old = this.stack.splice(0, this.stack.length);
     const [entry, p] = this.makeEntry(name, argument);
@@ -149,6 +179,7 @@ export class Navigator {
 
   /** Tests only. */
   reset() {
+    this.pending = null;
     const old = this.stack.splice(0, this.stack.length);
     for (const e of old.reverse()) this.removeEntry(e, undefined);
   }
