@@ -70,8 +70,8 @@ export default observer(function AddNewResidenPage() {
             </span>
           }
         />
-        {text("小区名称", "请输入小区名称", logic.regionNameController, { max: 100 })}
-        {text("真实姓名", "请输入真实姓名", logic.nameController, { max: 100 })}
+        {text("小区名称", "请输入小区名称", logic.regionNameController)}
+        {text("真实姓名", "请输入真实姓名", logic.nameController)}
         {text("手机号码", "请输入手机号码", logic.phoneController, { tel: true, max: 11 })}
         <FormCell
           title="证件类型"

@@ -5,6 +5,7 @@ import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
+import { PickerTool } from "../../../../widgets/PickerTool";
 import { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
 import { ResidentItemDTO } from "../Model/ResidentListDTO";
 import { ResidentAuditLogic } from "./ResidentAuditLogic";
@@ -183,6 +184,17 @@ describe("ResidentAuditLogic: authentication", () => {
 });
 
 describe("ResidentAuditLogic: editing and removal", () => {
+  it("a dictionary picker opens at the entry shown, also after a choice", async () => {
+    const picker = vi.spyOn(PickerTool, "showStringPicker").mockImplementation(() => {});
+    const { logic } = await openAudit("住户信息");
+    logic.openPicker("nationalType");
+    const [confirm, list, at] = picker.mock.calls[0];
+    expect([list.length, at]).toEqual([58, 3]);
+    confirm(10, list[10]);
+    logic.openPicker("nationalType");
+    expect([logic.form.label("nationalType"), picker.mock.calls[1][2]]).toEqual(["布依族", 10]);
+  });
+
   it("saves without photos or audit keys and closes down to the list without reloading it", async () => {
     const { logic } = await openAudit("住户信息");
     logic.form.tags.toggle("liveTag", 0);
