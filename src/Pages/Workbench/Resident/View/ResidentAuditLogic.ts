@@ -16,7 +16,12 @@ import { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
 import { ResidentItemDTO } from "../Model/ResidentListDTO";
 import { ResidentRejectDialog, ResidentTagSheet } from "./ResidentAuditDialogs";
 import { RESIDENT_INFO_ROUTE, RESIDENT_LIST_ROUTE, ResidentListLogic } from "./ResidentListLogic";
-import { DICTIONARIES, type DictionaryKind, loadResident, ResidentSupplement } from "./residentSupplement";
+import {
+  DICTIONARIES,
+  type DictionaryKind,
+  ResidentLoad,
+  type ResidentSupplement,
+} from "./residentSupplement";
 import { residentConfig, type TagKind } from "./residentTags";
 
 export const REJECT_TITLE = "驳回原因";
@@ -37,30 +42,44 @@ interface AuditArgument {
 export class ResidentAuditLogic {
   /** The list row whose record is fetched (not in the adding use). */
   item: ResidentItemDTO | null = null;
-  detailList = new ResidentDetailDTO();
+  readonly resident = new ResidentLoad();
   /** The second step of adding a resident. */
   isNew = false;
   title = "";
-  readonly form = new ResidentSupplement();
   /** The emergency contact as saved from its fields at the last write. */
   emergencyName = "";
   emergencyPhone = "";
   /** The reject reason; kept between openings of its dialog. */
   reasonController: TextController = observable(textController());
-  /** The record shown came from a good reply (or, when adding, from the first step). */
-  loaded = false;
   /** A write is under way. */
   submitting = false;
-  private loading: Promise<void> | null = null;
   private readonly entry: RouteEntry | undefined;
 
   constructor() {
     this.entry = nav.top;
-    makeAutoObservable<ResidentAuditLogic, "loading" | "entry">(
+    makeAutoObservable<ResidentAuditLogic, "entry" | "loading">(
       this,
-      { form: false, loading: false, entry: false, reasonController: false },
+      { resident: false, entry: false, loading: false, reasonController: false },
       { autoBind: true },
     );
+  }
+
+  /** The record shown and sent. */
+  get detailList(): ResidentDetailDTO {
+    return this.resident.detail;
+  }
+
+  get form(): ResidentSupplement {
+    return this.resident.form;
+  }
+
+  /** The record came from a good reply (or, when adding, from the first step). */
+  get loaded(): boolean {
+    return this.resident.loaded;
+  }
+
+  private get loading(): Promise<void> | null {
+    return this.resident.running;
   }
 
   onInit(): void {
@@ -70,10 +89,7 @@ export class ResidentAuditLogic {
     this.title = typeof titleText === "string" ? titleText : "";
     if (sourse !== undefined && sourse !== null) {
       this.isNew = true;
-      if (item instanceof ResidentDetailDTO) {
-        this.detailList = item;
-        this.loaded = true;
-      }
+      if (item instanceof ResidentDetailDTO) this.resident.take(item);
     } else if (item instanceof ResidentItemDTO) {
       this.item = item;
     }
@@ -95,22 +111,7 @@ export class ResidentAuditLogic {
   }
 
   getData(): Promise<void> {
-    this.loading ??= this.load().finally(() => {
-      this.loading = null;
-    });
-    return this.loading;
-  }
-
-  private async load(): Promise<void> {
-    // Without a row there is no id to ask for (never id 0).
-    const row = this.item;
-    if (!row) return;
-    const config = await residentConfig();
-    const resident = await loadResident(row.id);
-    if (!resident) return;
-    this.detailList = resident;
-    this.form.fill(resident, config);
-    this.loaded = true;
+    return this.resident.fetch(this.item ? this.item.id : null);
   }
 
   /**
@@ -230,17 +231,7 @@ export class ResidentAuditLogic {
     this.submitting = true;
     try {
       this.saveForm();
-      const f = this.form;
-      const body: JsonMap = {
-        id: this.detailList.id,
-        registerStatus: f.registerStatus,
-        marriage: f.marriage,
-        nationalType: f.nationalType,
-        politicalStatus: f.politicalStatus,
-        emergencyName: this.emergencyName,
-        emergencyPhone: this.emergencyPhone,
-        ...this.tagBody(),
-      };
+      const body: JsonMap = { id: this.detailList.id, ...this.supplementBody(), ...this.tagBody() };
       const reply = await request(() => api().residentedit(body));
       if (reply.code !== 200) return;
       // The list's rows do not show the supplementary data: no reload.

@@ -3,28 +3,36 @@
 import { makeAutoObservable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { Utils } from "../../../../utils/Utils";
-import { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
+import type { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
 import { ResidentItemDTO } from "../Model/ResidentListDTO";
 import { INFO_TITLE, RESIDENT_AUDIT_ROUTE, RESIDENT_INFO_ROUTE } from "./ResidentListLogic";
-import { loadResident, ResidentSupplement } from "./residentSupplement";
-import { residentConfig } from "./residentTags";
+import { ResidentLoad, type ResidentSupplement } from "./residentSupplement";
 
 export class ResidentDetailLogic {
   item: ResidentItemDTO | null = null;
-  detailList = new ResidentDetailDTO();
-  readonly form = new ResidentSupplement();
+  readonly resident = new ResidentLoad();
   title = "";
-  loaded = false;
-  private loading: Promise<void> | null = null;
   private readonly entry: RouteEntry | undefined;
 
   constructor() {
     this.entry = nav.top;
-    makeAutoObservable<ResidentDetailLogic, "loading" | "entry">(
+    makeAutoObservable<ResidentDetailLogic, "entry">(
       this,
-      { form: false, loading: false, entry: false },
+      { resident: false, entry: false },
       { autoBind: true },
     );
+  }
+
+  get detailList(): ResidentDetailDTO {
+    return this.resident.detail;
+  }
+
+  get form(): ResidentSupplement {
+    return this.resident.form;
+  }
+
+  get loaded(): boolean {
+    return this.resident.loaded;
   }
 
   onInit(): void {
@@ -40,21 +48,7 @@ export class ResidentDetailLogic {
   }
 
   getData(): Promise<void> {
-    this.loading ??= this.load().finally(() => {
-      this.loading = null;
-    });
-    return this.loading;
-  }
-
-  private async load(): Promise<void> {
-    const row = this.item;
-    if (!row) return;
-    const config = await residentConfig();
-    const resident = await loadResident(row.id);
-    if (!resident) return;
-    this.detailList = resident;
-    this.form.fill(resident, config);
-    this.loaded = true;
+    return this.resident.fetch(this.item ? this.item.id : null);
   }
 
   /** "编辑": the edit screen with the list row; this view does not reload afterwards. */

@@ -6,8 +6,8 @@ import type { ServerConfigDTO } from "../../../../model/ServerConfigDTO";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
-import type { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
-import { ResidentTags } from "./residentTags";
+import { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
+import { ResidentTags, residentConfig } from "./residentTags";
 
 export type DictionaryKind = "registerStatus" | "nationalType" | "marriage" | "politicalStatus";
 
@@ -59,5 +59,54 @@ export class ResidentSupplement {
 
   set(kind: DictionaryKind, position: number) {
     this[kind] = position;
+  }
+}
+
+/** One resident fetched by id with its supplementary data filled in; one fetch at a time. */
+export class ResidentLoad {
+  detail = new ResidentDetailDTO();
+  /** The record shown came from a good reply (or from the opener). */
+  loaded = false;
+  readonly form = new ResidentSupplement();
+  private pending: Promise<void> | null = null;
+
+  constructor() {
+    makeAutoObservable<ResidentLoad, "pending">(
+      this,
+      { form: false, pending: false, running: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The fetch under way, if any. */
+  get running(): Promise<void> | null {
+    return this.pending;
+  }
+
+  /** Fetches the record of `id`; without an id nothing is asked (never id 0). A call meanwhile joins it. */
+  fetch(id: number | null): Promise<void> {
+    this.pending ??= this.run(id).finally(() => {
+      this.pending = null;
+    });
+    return this.pending;
+  }
+
+  private async run(id: number | null): Promise<void> {
+    if (id === null) return;
+    const config = await residentConfig();
+    const resident = await loadResident(id);
+    if (!resident) return;
+    this.setLoaded(resident);
+    this.form.fill(resident, config);
+  }
+
+  /** A record the opener holds, shown at once. */
+  take(resident: ResidentDetailDTO): void {
+    this.setLoaded(resident);
+  }
+
+  private setLoaded(resident: ResidentDetailDTO) {
+    this.detail = resident;
+    this.loaded = true;
   }
 }
