@@ -192,6 +192,26 @@ describe.each(CASES)("with every reply $name", (bad) => {
       }
       await back(page, "/");
     }
+    // Residents and houses: the lists, the adding form and its house picker, the region switch.
+    await page.locator("[data-testid=wl-entry][data-title=住户认证]").click();
+    await expectHealthy(page, "/workbench/Resident/residentListPage", errors);
+    await top(page).locator("[data-testid=rs-add]").click();
+    await expectHealthy(page, "/workbench/Resident/addNewResidenPage", errors);
+    await top(page).locator(".form-cell", { hasText: "详细地址" }).click();
+    await expectHealthy(page, "/workbench/house/select", errors);
+    await back(page, "/workbench/Resident/addNewResidenPage");
+    await back(page, "/workbench/Resident/residentListPage");
+    await back(page, "/");
+    await page.locator("[data-testid=wl-entry][data-title=居民查询]").click();
+    await expectHealthy(page, "/workbench/Resident/residentListPage", errors);
+    await back(page, "/");
+    await page.locator("[data-testid=wl-entry][data-title=房屋查询]").click();
+    await expectHealthy(page, "/workbench/house/houseLnquire", errors);
+    await top(page).locator("[data-testid=hl-region] .cw-address-main").click();
+    await expectHealthy(page, "/workbench/house/regionList", errors);
+    await top(page).locator("[data-testid=rl-row]").last().click();
+    await expectHealthy(page, "/workbench/house/houseLnquire", errors);
+    await back(page, "/");
 
     // Mine: each tile with a built screen.
     await tab(page, "我的");
@@ -282,5 +302,37 @@ describe.each(CASES)("with every reply $name", (bad) => {
     await expectHealthy(page, "/my/newsDeatil", errors);
     await back(page, "/my/newsList");
     expect([...hits]).toEqual(expect.arrayContaining(["/user/suggest/detail", "/notice/detail"]));
+  });
+
+  it("a resident or house opened from a good list stays drawn and settles", async () => {
+    const { page, errors, hits } = await misbehaving(bad, ["/resident/list", "/house/list"]);
+    await tab(page, "工作台");
+    await page.locator("[data-testid=wl-entry][data-title=居民查询]").click();
+    await expectHealthy(page, "/workbench/Resident/residentListPage", errors);
+    await top(page).locator("[data-testid=rs-row]").first().click();
+    await expectHealthy(page, "/workbench/Resident/residentDetail", errors);
+    await top(page).locator("[data-testid=rs-edit]").click();
+    await expectHealthy(page, "/workbench/Resident/residentAuditPage", errors);
+    await top(page).getByRole("button", { name: "保存" }).click();
+    await expectHealthy(page, "/workbench/Resident/residentAuditPage", errors);
+    await back(page, "/workbench/Resident/residentDetail");
+    await back(page, "/workbench/Resident/residentListPage");
+    await back(page, "/");
+    await page.locator("[data-testid=wl-entry][data-title=住户认证]").click();
+    await expectHealthy(page, "/workbench/Resident/residentListPage", errors);
+    await top(page).locator("[data-testid=rs-row]").first().click();
+    await expectHealthy(page, "/workbench/Resident/residentAuditPage", errors);
+    await top(page).getByRole("button", { name: "认证通过" }).click();
+    await expectHealthy(page, "/workbench/Resident/residentAuditPage", errors);
+    await back(page, "/workbench/Resident/residentListPage");
+    await back(page, "/");
+    await page.locator("[data-testid=wl-entry][data-title=房屋查询]").click();
+    await expectHealthy(page, "/workbench/house/houseLnquire", errors);
+    await top(page).locator("[data-testid=hl-card]").first().click();
+    await expectHealthy(page, "/workbench/house/houseDetail", errors);
+    await back(page, "/workbench/house/houseLnquire");
+    // A failed load sends no write: the record is asked for again instead.
+    expect([...hits]).toEqual(expect.arrayContaining(["/resident/detail", "/house/detail"]));
+    expect([...hits].filter((p) => /^\/resident\/(edit|audit|add|del)$/.test(p))).toEqual([]);
   });
 });

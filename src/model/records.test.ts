@@ -50,6 +50,11 @@ import {
   ParkingGuardListResDTO,
   ParkingGuardStatusResDTO,
 } from "../Pages/Workbench/Parking/Model/ParkingGuardListDTO";
+import {
+  ResidentAuditResqDTO,
+  ResidentDetailDTO,
+} from "../Pages/Workbench/Resident/Model/ResidentAuditResqDTO";
+import { ResidentItemDTO, ResidentListDTO } from "../Pages/Workbench/Resident/Model/ResidentListDTO";
 import { AMapLocationResultDTO } from "./AMapLocationDTO";
 import { BaseRespDTO, CommonRespDTO, FileInfoDTO, UploadFileRespDTO } from "./BaseRespDTO";
 import type { JsonMap } from "./json";
@@ -231,6 +236,33 @@ const house = {
   area: 89.5,
   propertyFeeLastPayTime: "2024-05-31",
 };
+const residentRow = {
+  id: 7,
+  name: "张三",
+  phone: "138",
+  certType: 1,
+  certNumber: "110",
+  residentType: 2,
+  regionID: 1,
+  regionName: "R",
+  houseID: 11,
+  houseName: "1幢101",
+  auditStatus: 1,
+};
+const residentDetail = {
+  ...residentRow,
+  emergencyName: "李四",
+  emergencyPhone: "139",
+  auditStatus: 2,
+  registerStatus: 2,
+  marriage: 1,
+  nationalType: 3,
+  politicalStatus: 1,
+  propertyCert: ["a_thumb.png"],
+  careTag: ["独居老人"],
+  liveTag: ["常住"],
+  communityPositionTag: ["楼长"],
+};
 const duty = { id: 7, regionID: 3, regionName: "一号", employeeID: 11, employeeName: "王", clockIn: "08:00" };
 
 // [record, full JSON, the keys it writes when not all of them]
@@ -295,6 +327,14 @@ const rows: [Rec, JsonMap, string[]?][] = [
   [HouseListRespDTO, { code: 200, count: 1, message: "ok", data: [house] }],
   [HousInfoRespDTO, { ...env, data: house }],
   [ReginInfoDTO, { ...env, data: "<p>x</p>" }, ["data"]],
+  [
+    ResidentItemDTO,
+    { ...residentRow, emergencyName: "李四", emergencyPhone: "139" },
+    Object.keys(residentRow),
+  ],
+  [ResidentListDTO, { ...env, data: [residentRow], count: 1 }],
+  [ResidentDetailDTO, residentDetail, Object.keys(residentDetail).filter((k) => !k.startsWith("emergency"))],
+  [ResidentAuditResqDTO, { ...env, data: residentDetail }],
   [ParkingGuardListDTO, duty],
   [ParkingGuardStatusResDTO, { ...env, data: duty }, ["data"]],
   [ParkingGuardListResDTO, { ...env, data: [duty] }, ["data"]],

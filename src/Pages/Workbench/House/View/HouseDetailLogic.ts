@@ -1,0 +1,53 @@
+// One house with its residents, read only.
+import { makeAutoObservable } from "mobx";
+import { nav } from "../../../../framework/navigator";
+import { api } from "../../../../services/APIService";
+import { request } from "../../../../utils/request";
+import { Utils } from "../../../../utils/Utils";
+import { HouseInfoDTO } from "../Model/HouseInfoDTO";
+
+export class HouseDetailLogic {
+  /** The house id of the route argument; null when the opener passed something else. */
+  id: number | null = null;
+  houseInfo = new HouseInfoDTO();
+  /** "yyyy-MM-dd" of the fee date; empty when nothing is paid. */
+  feeDate = "";
+  private started = false;
+
+  constructor() {
+    makeAutoObservable<HouseDetailLogic, "started">(this, { started: false }, { autoBind: true });
+  }
+
+  onInit(): void {
+    const arg = nav.arguments;
+    this.id = Number.isInteger(arg) ? (arg as number) : null;
+  }
+
+  async onReady(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    await this.getData();
+  }
+
+  async getData(): Promise<void> {
+    const id = this.id;
+    if (id === null) return;
+    const reply = await request(() => api().getHouseDetail(id), { loading: "正在加载", refusal: "error" });
+    if (reply.code !== 200 || !reply.data) return;
+    this.houseInfo = reply.data;
+    const paid = reply.data.propertyFeeLastPayTime;
+    if (paid !== "") this.feeDate = paid.slice(0, 10);
+  }
+
+  get areaText(): string {
+    return `${Utils.doubleText(this.houseInfo.area)} 平方米`;
+  }
+
+  get useStatusText(): string {
+    return `${Utils.convertUseStatus(this.houseInfo.useStatus)} `;
+  }
+
+  get residentCountText(): string {
+    return `${this.houseInfo.residentList.length} `;
+  }
+}

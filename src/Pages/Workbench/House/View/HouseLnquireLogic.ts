@@ -1,0 +1,116 @@
+// The house lookup: the houses of a region page by page, searchable by keyword; the region can be
+// switched for as long as the screen is open (the profile's region stays).
+import { makeAutoObservable } from "mobx";
+import { Global } from "../../../../common/global";
+import { nav } from "../../../../framework/navigator";
+import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import { api } from "../../../../services/APIService";
+import { Utils } from "../../../../utils/Utils";
+import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { PagedListLogic } from "../../../../widgets/PagedList/PagedListLogic";
+import { type HouseInfoDTO, HouseListRespDTO } from "../Model/HouseInfoDTO";
+
+export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
+export const HOUSE_DETAIL_ROUTE = "/workbench/house/houseDetail";
+
+/** "物业缴费至 : " and the year and month the fee is paid up to. */
+export function feePaidUntil(house: HouseInfoDTO): string {
+  return `物业缴费至 : ${house.propertyFeeLastPayTime.slice(0, 7)}`;
+}
+
+export class HouseLnquireLogic {
+  /** The region last chosen with the region tile. */
+  curregion: UserRegionInfoDTO | null = null;
+  regionList: UserRegionInfoDTO[] = [];
+  regionID = 0;
+  regionName = "";
+  seachController: TextController = textController();
+  readonly list: PagedListLogic<HouseInfoDTO, HouseListRespDTO>;
+  /** A region chosen in the picker whose first page has not arrived yet. */
+  private pending: UserRegionInfoDTO | null = null;
+
+  constructor() {
+    this.list = new PagedListLogic((page) => this.fetchPage(page), {
+      onPage: () => this.commitRegion(),
+    });
+    makeAutoObservable<HouseLnquireLogic, "pending">(
+      this,
+      { list: false, pending: false },
+      { autoBind: true },
+    );
+  }
+
+  get houseList(): HouseInfoDTO[] {
+    return this.list.rows;
+  }
+
+  onInit(): void {
+    const p = Global.profile;
+    this.regionList = p.userInfo.region;
+    const region = p.currRegion && p.currRegion.id !== 0 ? p.currRegion : this.regionList[0];
+    if (region) {
+      this.regionID = region.id;
+      this.regionName = region.name;
+    }
+  }
+
+  onReady(): void {
+    void this.getData({ isShowLoading: true });
+  }
+
+  onClose(): void {
+    this.list.dispose();
+  }
+
+  private fetchPage(page: number): Promise<HouseListRespDTO> {
+    const id = this.pending ? this.pending.id : this.regionID;
+    // A user without any region has nothing to look up: no request for region 0.
+    if (id === 0) return Promise.resolve(HouseListRespDTO.fromJson({ code: 200, count: 0, data: [] }));
+    return api().getHouseList(this.seachController.text, page, id);
+  }
+
+  /** The tile and the rows change together: a switched region counts once its first page is shown. */
+  private commitRegion(): void {
+    const region = this.pending;
+    if (!region) return;
+    this.pending = null;
+    this.curregion = region;
+    this.regionID = region.id;
+    this.regionName = region.name;
+  }
+
+  getData(opts: { isShowLoading?: boolean } = {}): Promise<boolean> {
+    return this.list.getData(opts);
+  }
+
+  onLvRefresh(): Promise<boolean> {
+    return this.list.refresh();
+  }
+
+  onLvLoading(): Promise<boolean> {
+    return this.list.loadMore();
+  }
+
+  /** Page 1 with the field's text as typed; the argument only triggers it. */
+  search(_text?: string): Promise<boolean> {
+    Utils.hideKeyboard();
+    return this.list.reload();
+  }
+
+  /** The region tile: the picker, then page 1 of the chosen region with the same keyword. */
+  async selectHouse(): Promise<void> {
+    Utils.hideKeyboard();
+    const region = await nav.toNamed<UserRegionInfoDTO>(REGION_PICKER_ROUTE);
+    if (!region) return;
+    this.pending = region;
+    this.list.page = 1;
+    const ok = await this.getData({ isShowLoading: true });
+    // A failed first page leaves the earlier region searched and shown.
+    if (!ok && this.pending === region) this.pending = null;
+  }
+
+  tapHouseDetail(house: HouseInfoDTO): void {
+    Utils.hideKeyboard();
+    void nav.toNamed(HOUSE_DETAIL_ROUTE, house.id);
+  }
+}

@@ -1,0 +1,62 @@
+// The house lookup: the region tile, the search bar, then one card per house.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../framework/navigator";
+import { useLogic } from "../../../../framework/page";
+import { Utils } from "../../../../utils/Utils";
+import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
+import type { HouseInfoDTO } from "../Model/HouseInfoDTO";
+import { feePaidUntil, HouseLnquireLogic } from "./HouseLnquireLogic";
+import "./House.css";
+
+const BADGE_COLOURS: Record<number, string> = { 1: "#F30069", 2: "#1CC101", 3: "#D9001B" };
+
+function HouseCard({ house, onTap }: { house: HouseInfoDTO; onTap: () => void }) {
+  const label = Utils.convertUseStatus(house.useStatus);
+  return (
+    <div className="hl-card" data-testid="hl-card" data-id={house.id} onClick={onTap}>
+      <div className="hl-card-title">
+        {label !== "" && (
+          <span
+            className="hl-badge"
+            data-testid="hl-badge"
+            style={{ background: BADGE_COLOURS[house.useStatus] }}
+          >
+            {label}
+          </span>
+        )}
+        <span className="hl-name">{house.name}</span>
+      </div>
+      <div className="hl-grey">{house.regionName}</div>
+      <div className="hl-grey hl-one-line" data-testid="hl-fee">
+        {feePaidUntil(house)}
+      </div>
+    </div>
+  );
+}
+
+export default observer(function HouseLnquirePage() {
+  const logic = useLogic(HouseLnquireLogic);
+  return (
+    <div
+      className="hl-page"
+      onClick={(e) => {
+        if (!(e.target as HTMLElement).closest("input")) Utils.hideKeyboard();
+      }}
+    >
+      <NavBar onBack={() => nav.back()}>房屋查询</NavBar>
+      <div className="hl-region" data-testid="hl-region">
+        {CommonWidget.buildAddress(() => void logic.selectHouse(), logic.regionName, null)}
+      </div>
+      {CommonWidget.buildSearch((text) => void logic.search(text), logic.seachController)}
+      <div className="hl-divider" />
+      <PagedListView<HouseInfoDTO>
+        className="hl-list"
+        list={logic.list}
+        itemKey={(h, i) => `${h.id}-${i}`}
+        renderItem={(house) => <HouseCard house={house} onTap={() => logic.tapHouseDetail(house)} />}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,31 @@
+// The rows of the paged resident list and their reply.
+import { BaseRespDTO } from "../../../../model/BaseRespDTO";
+import { f, record } from "../../../../model/record";
+
+/** One row of the resident list; the screens fetch the full record by its id. */
+export class ResidentItemDTO extends record("ResidentItemDTO", {
+  id: f.int(),
+  name: f.str(),
+  phone: f.str(),
+  /** 1 身份证, 2 护照. */
+  certType: f.int(),
+  certNumber: f.str(),
+  /** 1 owner, 2 family member, 3 tenant. */
+  residentType: f.int(),
+  regionID: f.int(),
+  regionName: f.str(),
+  houseID: f.int(),
+  houseName: f.str(),
+  /** 1 awaiting authentication, 2 authenticated, 3 rejected. */
+  auditStatus: f.int(),
+  // Rows may carry the emergency contact; the list does not keep it.
+  emergencyName: f.str(null).checkOnly(),
+  emergencyPhone: f.str(null).checkOnly(),
+}) {}
+
+/** Reply of "/resident/list": a page of rows and the total on the server. */
+export class ResidentListDTO extends record(
+  "ResidentListDTO",
+  { data: f.list(ResidentItemDTO, "optional"), count: f.int(0) },
+  BaseRespDTO,
+) {}

@@ -1,0 +1,187 @@
+// Step 1 of adding a resident: the house, the person, the certificate, the resident type and, for
+// an owner, photos of the property certificate. Checks them, uploads the photos and hands the
+// assembled record to the audit screen, which completes and sends it.
+import { makeAutoObservable } from "mobx";
+import { Dictionary } from "../../../../common/Dictionary";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
+import { Utils } from "../../../../utils/Utils";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { PhotoAttachLogic } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { PickerTool } from "../../../../widgets/PickerTool";
+import type { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
+import { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
+import { AUDIT_TITLE, RESIDENT_AUDIT_ROUTE } from "./ResidentListLogic";
+
+export const HOUSE_PICKER_ROUTE = "/workbench/house/select";
+
+export const MSG_NO_HOUSE = "请选择您的房间地址";
+export const MSG_NO_REGION_NAME = "请输入小区地址";
+export const MSG_BAD_NAME = "请输入有效的真实姓名";
+export const MSG_BAD_MOBILE = "请输入有效的手机号";
+export const MSG_NO_CERT = "请输入证件号码";
+export const MSG_BAD_ID_CARD = "请输入正的身份证";
+
+/** The resident types of this form, by position (sent as position + 1). */
+export const RESIDENT_TYPES = ["业主", "亲属", "租户"] as const;
+const OWNER = 0;
+
+export class AddNewResidenLogic {
+  house: HouseInfoDTO | null = null;
+  regionNameController: TextController = textController();
+  nameController: TextController = textController();
+  phoneController: TextController = textController();
+  certNumberController: TextController = textController();
+  /** The texts as saved at "下一步", blanks at both ends removed. */
+  regionName = "";
+  name = "";
+  phone = "";
+  certNumber = "";
+  /** Position in the certificate types: 0 身份证, 1 护照. */
+  certType = 0;
+  /** Position in RESIDENT_TYPES. */
+  residentType = OWNER;
+  readonly photos = new PhotoAttachLogic({ max: 10, canChoose: () => !this.submitting });
+  /** "下一步" is under way (uploads included). */
+  submitting = false;
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<AddNewResidenLogic, "entry">(
+      this,
+      { photos: false, entry: false },
+      { autoBind: true },
+    );
+  }
+
+  get photoList(): UploadFileDTO[] {
+    return this.photos.photos;
+  }
+
+  get isOwner(): boolean {
+    return this.residentType === OWNER;
+  }
+
+  get certTypeName(): string {
+    return Dictionary.certType[this.certType] ?? "";
+  }
+
+  /** A chosen house also fills "小区名称" with its region's name (what was typed there goes). */
+  async selectHouse(): Promise<void> {
+    Utils.hideKeyboard();
+    const house = await nav.toNamed<HouseInfoDTO>(HOUSE_PICKER_ROUTE, true);
+    if (!house) return;
+    this.setHouse(house);
+  }
+
+  private setHouse(house: HouseInfoDTO) {
+    this.house = house;
+    this.regionNameController = textController(house.regionName);
+  }
+
+  openCertTypePicker(): void {
+    Utils.hideKeyboard();
+    PickerTool.showStringPicker(this.clickCallBack, [...Dictionary.certType], this.certType);
+  }
+
+  clickCallBack(index: number): void {
+    Utils.hideKeyboard();
+    this.certType = index;
+  }
+
+  changeType(value: number): void {
+    this.residentType = value;
+  }
+
+  imagePicker(): void {
+    this.photos.choose();
+  }
+
+  cameraPicker(): Promise<void> {
+    return this.photos.fromCamera();
+  }
+
+  galleryPicker(): Promise<void> {
+    return this.photos.fromLibrary();
+  }
+
+  imageDelete(photo: UploadFileDTO): void {
+    this.photos.remove(this.photos.photos.indexOf(photo));
+  }
+
+  /** The system back: closes a photo shown full screen instead of the form (true when it did). */
+  handleBack(): boolean {
+    return this.photos.handleBack();
+  }
+
+  onClose(): void {
+    if (this.photos.previewing) this.photos.closePreview();
+  }
+
+  /** The first failed check's message, or null when the form may go on. */
+  private check(): string | null {
+    if (!this.house) return MSG_NO_HOUSE;
+    // String trim removes Unicode white space, the ideographic space included.
+    this.regionName = this.regionNameController.text.trim();
+    this.name = this.nameController.text.trim();
+    this.phone = this.phoneController.text.trim();
+    this.certNumber = this.certNumberController.text.trim();
+    if (this.regionName === "") return MSG_NO_REGION_NAME;
+    if (!Utils.validateRealName(this.name)) return MSG_BAD_NAME;
+    if (!Utils.validateMobile(this.phone)) return MSG_BAD_MOBILE;
+    if (this.certNumber === "") return MSG_NO_CERT;
+    if (this.certType === 0 && !Utils.validateIDCard(this.certNumber)) return MSG_BAD_ID_CARD;
+    return null;
+  }
+
+  /** "下一步": checks, uploads an owner's photos, then opens step 2 with the assembled record. */
+  async nextStep(): Promise<void> {
+    Utils.hideKeyboard();
+    if (this.submitting) return;
+    const failed = this.check();
+    if (failed) {
+      void UtilsDialog.showToast(failed);
+      return;
+    }
+    const house = this.house as HouseInfoDTO;
+    overlay.close();
+    this.submitting = true;
+    try {
+      // The property certificate belongs to an owner: photos left from another choice stay unsent.
+      let names: string[] = [];
+      if (this.isOwner) {
+        const uploaded = await this.photos.uploadAll();
+        if (!uploaded.ok) return;
+        names = uploaded.names;
+      }
+      const record = ResidentDetailDTO.fromJson({
+        id: 0,
+        name: this.name,
+        phone: this.phone,
+        certType: this.certType + 1,
+        certNumber: this.certNumber,
+        residentType: this.residentType + 1,
+        regionID: house.regionID,
+        regionName: house.regionName,
+        houseID: house.id,
+        houseName: house.name,
+        propertyCert: names,
+        emergencyName: "",
+        emergencyPhone: "",
+      });
+      if (this.photos.previewing) this.photos.closePreview();
+      // Step 2 opens only over this form: the user may have left it during the uploads.
+      if (!nav.isTop(this.entry)) return;
+      void nav.toNamed(RESIDENT_AUDIT_ROUTE, { item: record, titleText: AUDIT_TITLE, sourse: "new" });
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  private setSubmitting(v: boolean) {
+    this.submitting = v;
+  }
+}

@@ -1,0 +1,333 @@
+// One resident: authenticating a registration, editing the supplementary data, or the second step
+// of adding a resident; outside the adding step also its removal from the house.
+import { makeAutoObservable, observable } from "mobx";
+import { createElement } from "react";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import { registry } from "../../../../framework/registry";
+import type { JsonMap } from "../../../../model/json";
+import { api } from "../../../../services/APIService";
+import { request } from "../../../../utils/request";
+import { showAlert, Utils } from "../../../../utils/Utils";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { PickerTool } from "../../../../widgets/PickerTool";
+import { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
+import { ResidentItemDTO } from "../Model/ResidentListDTO";
+import { ResidentRejectDialog, ResidentTagSheet } from "./ResidentAuditDialogs";
+import { RESIDENT_INFO_ROUTE, RESIDENT_LIST_ROUTE, ResidentListLogic } from "./ResidentListLogic";
+import {
+  DICTIONARIES,
+  type DictionaryKind,
+  ResidentLoad,
+  type ResidentSupplement,
+} from "./residentSupplement";
+import { residentConfig, type TagKind } from "./residentTags";
+
+export const REJECT_TITLE = "驳回原因";
+export const REJECT_HINT = "请填写驳回原因";
+export const REJECT_EMPTY = "请填写关闭原因";
+export const DELETE_TITLE = "提示信息";
+export const DELETE_TEXT = "确定要删除吗?";
+export const DELETED_TEXT = "操作成功";
+export const TAG_SHEET_KIND = "resident-tags";
+export const REJECT_DIALOG_KIND = "resident-reject";
+
+interface AuditArgument {
+  item?: unknown;
+  titleText?: unknown;
+  sourse?: unknown;
+}
+
+export class ResidentAuditLogic {
+  /** The list row whose record is fetched (not in the adding use). */
+  item: ResidentItemDTO | null = null;
+  readonly resident = new ResidentLoad();
+  /** The second step of adding a resident. */
+  isNew = false;
+  title = "";
+  /** The emergency contact as saved from its fields at the last write. */
+  emergencyName = "";
+  emergencyPhone = "";
+  /** The reject reason; kept between openings of its dialog. */
+  reasonController: TextController = observable(textController());
+  /** A write is under way. */
+  submitting = false;
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<ResidentAuditLogic, "entry" | "loading">(
+      this,
+      { resident: false, entry: false, loading: false, reasonController: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The record shown and sent. */
+  get detailList(): ResidentDetailDTO {
+    return this.resident.detail;
+  }
+
+  get form(): ResidentSupplement {
+    return this.resident.form;
+  }
+
+  /** The record came from a good reply (or, when adding, from the first step). */
+  get loaded(): boolean {
+    return this.resident.loaded;
+  }
+
+  private get loading(): Promise<void> | null {
+    return this.resident.running;
+  }
+
+  onInit(): void {
+    const arg = this.entry?.argument;
+    if (!arg || typeof arg !== "object") return;
+    const { item, titleText, sourse } = arg as AuditArgument;
+    this.title = typeof titleText === "string" ? titleText : "";
+    if (sourse !== undefined && sourse !== null) {
+      this.isNew = true;
+      if (item instanceof ResidentDetailDTO) this.resident.take(item);
+    } else if (item instanceof ResidentItemDTO) {
+      this.item = item;
+    }
+  }
+
+  async onReady(): Promise<void> {
+    if (this.isNew) {
+      const config = await residentConfig();
+      this.form.fill(this.detailList, config);
+      return;
+    }
+    await this.getData();
+  }
+
+  /** Leaving with the tag sheet or the reject dialog open takes it along. */
+  onClose(): void {
+    const kind = overlay.dialog?.kind;
+    if (kind === TAG_SHEET_KIND || kind === REJECT_DIALOG_KIND) overlay.closeDialog();
+  }
+
+  getData(): Promise<void> {
+    return this.resident.fetch(this.item ? this.item.id : null);
+  }
+
+  /**
+   * Writes act only on a loaded record, one at a time; before a good load a tap loads it again.
+   * Checked before anything is awaited, so a second tap cannot slip in.
+   */
+  private canWrite(): boolean {
+    if (this.submitting) return false;
+    if (!this.loaded) {
+      if (!this.isNew) void this.getData();
+      return false;
+    }
+    return true;
+  }
+
+  // ---- choices ----
+
+  clickCallBack(index: number, kind: DictionaryKind): void {
+    Utils.hideKeyboard();
+    this.form.set(kind, index);
+  }
+
+  /** The wheel over the row's dictionary, opening at the entry shown. */
+  openPicker(kind: DictionaryKind): void {
+    Utils.hideKeyboard();
+    const list = DICTIONARIES[kind];
+    const at = this.form[kind];
+    PickerTool.showStringPicker(
+      (index) => this.clickCallBack(index, kind),
+      [...list],
+      at >= 0 && at < list.length ? at : 0,
+    );
+  }
+
+  openModalBottomSheet(kind: TagKind): void {
+    Utils.hideKeyboard();
+    void overlay.showDialog({
+      render: () => createElement(ResidentTagSheet, { tags: this.form.tags, kind, onSave: this.closeSheet }),
+      align: "bottom",
+      dismissible: true,
+      kind: TAG_SHEET_KIND,
+      text: kind,
+    });
+  }
+
+  closeSheet(): void {
+    if (overlay.dialog?.kind === TAG_SHEET_KIND) overlay.closeDialog();
+  }
+
+  /** The shared leading keys of an approval or an adding. */
+  private supplementBody(): JsonMap {
+    const f = this.form;
+    return {
+      registerStatus: f.registerStatus,
+      marriage: f.marriage,
+      nationalType: f.nationalType,
+      politicalStatus: f.politicalStatus,
+      emergencyName: this.emergencyName,
+      emergencyPhone: this.emergencyPhone,
+    };
+  }
+
+  private tagBody(): JsonMap {
+    const t = this.form.tags;
+    return {
+      careTag: t.chosen("careTag"),
+      liveTag: t.chosen("liveTag"),
+      communityPositionTag: t.chosen("communityPositionTag"),
+    };
+  }
+
+  private saveForm(): void {
+    this.emergencyName = this.form.emergencyNameController.text.trim();
+    this.emergencyPhone = this.form.emergencyPhoneController.text.trim();
+  }
+
+  // ---- writes ----
+
+  /** "认证通过": approves the registration, or adds the resident of the first step. */
+  async submit(): Promise<void> {
+    Utils.hideKeyboard();
+    if (!this.canWrite()) return this.loading ?? undefined;
+    this.submitting = true;
+    try {
+      this.saveForm();
+      const d = this.detailList;
+      const body: JsonMap = {
+        ...this.supplementBody(),
+        propertyCert: [...d.propertyCert],
+        ...this.tagBody(),
+        ...(this.isNew
+          ? {
+              houseID: d.houseID,
+              name: d.name,
+              phone: d.phone,
+              certType: d.certType,
+              certNumber: d.certNumber,
+              residentType: d.residentType,
+            }
+          : { id: d.id, auditStatus: 2, auditRemark: "" }),
+      };
+      const reply = await request(() => (this.isNew ? api().residentadd(body) : api().residentaudit(body)));
+      if (reply.code !== 200) return;
+      await UtilsDialog.showSuccess(
+        reply.message,
+        this.isNew ? this.backToRefreshedList : this.closeWithTitle,
+      );
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  /** "保存": the supplementary data of an existing resident. */
+  async edit(): Promise<void> {
+    Utils.hideKeyboard();
+    if (!this.canWrite()) return this.loading ?? undefined;
+    this.submitting = true;
+    try {
+      this.saveForm();
+      const body: JsonMap = { id: this.detailList.id, ...this.supplementBody(), ...this.tagBody() };
+      const reply = await request(() => api().residentedit(body));
+      if (reply.code !== 200) return;
+      // The list's rows do not show the supplementary data: no reload.
+      await UtilsDialog.showSuccess(reply.message, () => nav.until(RESIDENT_LIST_ROUTE));
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  /** "驳回": asks for the reason. */
+  deleteSubmit(): void {
+    Utils.hideKeyboard();
+    if (!this.canWrite()) return;
+    void overlay.showDialog({
+      render: () =>
+        createElement(ResidentRejectDialog, {
+          reason: this.reasonController,
+          onConfirm: () => void this.confirmReject(),
+          onCancel: this.cancelReject,
+        }),
+      align: "center",
+      dismissible: false,
+      kind: REJECT_DIALOG_KIND,
+      text: REJECT_TITLE,
+    });
+  }
+
+  cancelReject(): void {
+    if (overlay.dialog?.kind === REJECT_DIALOG_KIND) overlay.closeDialog();
+    Utils.hideKeyboard();
+  }
+
+  /** "确定" of the reject dialog: an empty reason is refused; one of blanks is sent as typed. */
+  async confirmReject(): Promise<void> {
+    Utils.hideKeyboard();
+    if (this.submitting || !this.loaded) return;
+    const reason = this.reasonController.text;
+    if (reason === "") {
+      // The box takes the dialog's place; "驳回" opens it again with the field as it was.
+      void UtilsDialog.showInfo(REJECT_EMPTY);
+      return;
+    }
+    this.submitting = true;
+    try {
+      // The plain close after the reply takes the dialog with the loading indicator.
+      const reply = await request(() =>
+        api().residentaudit({ id: this.detailList.id, auditStatus: 3, auditRemark: reason }),
+      );
+      if (reply.code !== 200) return;
+      await UtilsDialog.showSuccess(reply.message, this.closeWithTitle);
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  /** "删除": removes the resident from its house after a confirmation. */
+  async deleteItem(): Promise<void> {
+    Utils.hideKeyboard();
+    if (this.isNew || !this.canWrite()) return this.loading ?? undefined;
+    const choice = await showAlert({
+      title: DELETE_TITLE,
+      text: DELETE_TEXT,
+      dismissible: false,
+      actions: [
+        { text: "取消", value: "cancel" },
+        { text: "确定", value: "ok", primary: true },
+      ],
+    });
+    if (choice !== "ok" || this.submitting) return;
+    this.submitting = true;
+    try {
+      const d = this.detailList;
+      const reply = await request(() => api().residentdelt(d.id, d.houseID));
+      if (reply.code !== 200) return;
+      await UtilsDialog.showSuccess(DELETED_TEXT, this.backToRefreshedList);
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  /** "查看详情": the identity view of the loaded record. */
+  toDetail(): void {
+    if (this.isNew || !this.loaded) return;
+    void nav.toNamed(RESIDENT_INFO_ROUTE, this.detailList);
+  }
+
+  private setSubmitting(v: boolean) {
+    this.submitting = v;
+  }
+
+  private closeWithTitle(): void {
+    nav.backFrom(this.entry, this.title);
+  }
+
+  private backToRefreshedList(): void {
+    void registry.tryFind(ResidentListLogic)?.refreshLogic();
+    nav.until(RESIDENT_LIST_ROUTE);
+  }
+}

@@ -1,0 +1,94 @@
+// The audit, edit and second adding step of one resident: the header, the supplementary data,
+// and the bottom buttons of the use.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../framework/navigator";
+import { useLogic } from "../../../../framework/page";
+import { Utils } from "../../../../utils/Utils";
+import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { FormCell } from "../../../../widgets/FormCell";
+import { ResidentAuditLogic } from "./ResidentAuditLogic";
+import { AUDIT_TITLE } from "./ResidentListLogic";
+import { ResidentHeader, SupplementRows } from "./ResidentParts";
+import "./Resident.css";
+
+const Bottom = observer(function Bottom({ logic }: { logic: ResidentAuditLogic }) {
+  if (logic.title !== AUDIT_TITLE) return <>{CommonWidget.bottomButtom("保存", () => void logic.edit())}</>;
+  if (logic.isNew) return <>{CommonWidget.bottomButtom("认证通过", () => void logic.submit())}</>;
+  return (
+    <div className="rs-audit-buttons">
+      <button type="button" className="rs-reject-button" onClick={logic.deleteSubmit}>
+        驳回
+      </button>
+      <button type="button" className="rs-approve-button" onClick={() => void logic.submit()}>
+        认证通过
+      </button>
+    </div>
+  );
+});
+
+export default observer(function ResidentAuditPage() {
+  const logic = useLogic(ResidentAuditLogic);
+  const form = logic.form;
+  return (
+    <div className="rs-page" data-testid="rs-audit-page" data-loaded={logic.loaded}>
+      <NavBar
+        onBack={() => nav.back()}
+        right={
+          logic.isNew ? null : (
+            <button
+              type="button"
+              className="rs-bar-action"
+              data-testid="rs-delete"
+              onClick={() => void logic.deleteItem()}
+            >
+              删除
+            </button>
+          )
+        }
+      >
+        {logic.title}
+      </NavBar>
+      <div
+        className="rs-body"
+        onClick={(e) => {
+          if (!(e.target as HTMLElement).closest("input, textarea")) Utils.hideKeyboard();
+        }}
+      >
+        <ResidentHeader resident={logic.detailList} onDetail={logic.isNew ? undefined : logic.toDetail} />
+        <div className="rs-heading">补充信息</div>
+        <FormCell
+          title="紧急联系人"
+          child={
+            <textarea
+              className="rs-input"
+              rows={1}
+              placeholder="请输入紧急联系人"
+              value={form.emergencyNameController.text}
+              onChange={(e) => {
+                form.emergencyNameController.text = e.target.value;
+              }}
+            />
+          }
+        />
+        <FormCell
+          title="联系电话"
+          child={
+            <input
+              className="rs-input"
+              type="tel"
+              placeholder="请输入手机号"
+              value={form.emergencyPhoneController.text}
+              onChange={(e) => {
+                form.emergencyPhoneController.text = e.target.value;
+              }}
+            />
+          }
+        />
+        <SupplementRows form={form} onTags={logic.openModalBottomSheet} onPicker={logic.openPicker} />
+        <div className="rs-space" />
+      </div>
+      <Bottom logic={logic} />
+    </div>
+  );
+});

@@ -1,0 +1,123 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerApi, startBackend, type TestBackend } from "../../../../../test/backend";
+import { resetAppState } from "../../../../../test/reset";
+import { nav } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
+import { ResidentItemDTO } from "../Model/ResidentListDTO";
+import { ResidenInfoLogic } from "./ResidenInfoLogic";
+import { ResidentDetailLogic } from "./ResidentDetailLogic";
+import { createData, getShowText } from "./residentTags";
+import { cacheConfig, detailJson, openScreen, rowJson, signedIn, until } from "./residentTestKit";
+
+let be: TestBackend;
+
+beforeAll(async () => {
+  be = await startBackend();
+});
+afterAll(() => be.close());
+
+beforeEach(() => {
+  be.clear();
+  resetAppState();
+  registerApi(be);
+  signedIn();
+  cacheConfig();
+  void nav.toNamed("/workbench/Resident/residentListPage", "居民查询");
+});
+
+const row = ResidentItemDTO.fromJson(rowJson(9));
+
+function open() {
+  return openScreen("/workbench/Resident/residentDetail", ResidentDetailLogic, {
+    item: row,
+    titleText: "住户信息",
+  }).logic;
+}
+
+describe("tag options", () => {
+  it.each<[string, string[], string[], boolean[], string]>([
+    ["the second of two held", ["独居老人", "低保户"], ["低保户"], [false, true], "低保户 "],
+    ["a title only contained in a held one", ["老人", "独居老人"], ["独居老人"], [false, true], "独居老人 "],
+    ["a held tag the list lacks", ["常住"], ["装修中"], [false], ""],
+    ["an empty title", ["", "常住"], ["", "常住"], [false, true], "常住 "],
+  ])("%s", (_n, options, held, checks, text) => {
+    const built = createData(options, held);
+    expect([built.map((o) => o.check), getShowText(built)]).toEqual([checks, text]);
+  });
+});
+
+describe("ResidentDetailLogic", () => {
+  it("loads the row's record and shows its data; 编辑 opens the edit screen with the list row", async () => {
+    be.setReply("/resident/detail", { code: 200, message: "", data: detailJson(9, { liveTag: ["租住"] }) });
+    const logic = open();
+    await logic.onReady();
+    const f = logic.form;
+    expect([
+      logic.title,
+      f.label("registerStatus"),
+      f.label("marriage"),
+      f.tags.summary("careTag"),
+      f.tags.summary("liveTag"),
+      f.emergencyPhoneController.text,
+    ]).toEqual(["住户信息", "户在人不在", "已婚", "老人 ", "租住 ", "13900002222"]);
+    logic.toEditDetail();
+    expect([nav.currentRoute, nav.arguments]).toEqual([
+      "/workbench/Resident/residentAuditPage",
+      { item: row, titleText: "住户信息" },
+    ]);
+    nav.back();
+    logic.toInfo();
+    expect([nav.currentRoute, nav.arguments]).toEqual([
+      "/workbench/Resident/residenInfoPage",
+      logic.detailList,
+    ]);
+  });
+
+  it("a refused load keeps the defaults; 查看详情 then asks again instead of opening an empty view", async () => {
+    be.setReply("/resident/detail", { code: 500, message: "无此住户" });
+    const logic = open();
+    await logic.onReady();
+    expect([
+      overlay.toast?.text,
+      logic.form.label("nationalType"),
+      logic.form.label("politicalStatus"),
+    ]).toEqual(["无此住户", "汉族", "团员"]);
+    logic.toInfo();
+    expect(nav.currentRoute).toBe("/workbench/Resident/residentDetail");
+    await until(() => be.requestsTo("/resident/detail").length === 2);
+  });
+});
+
+describe("ResidenInfoLogic", () => {
+  function info(over: Record<string, unknown>) {
+    const record = ResidentDetailDTO.fromJson(detailJson(9, over));
+    return openScreen("/workbench/Resident/residenInfoPage", ResidenInfoLogic, record).logic;
+  }
+
+  it.each<[Record<string, unknown>, string, string, string]>([
+    [
+      { certType: 2, certNumber: "330102199001011234", residentType: 2 },
+      "护照",
+      "330102********1234",
+      "住户",
+    ],
+    [{ certType: 1, certNumber: "E12345", residentType: 1 }, "身份证", "E12345", "业主"],
+    [{ certType: 3, certNumber: "", residentType: 4 }, "", "", ""],
+  ])("%j shows %s, %s, %s", (over, certType, number, type) => {
+    const logic = info(over);
+    expect([logic.certTypeText, logic.certNumberText, logic.residentTypeText]).toEqual([
+      certType,
+      number,
+      type,
+    ]);
+  });
+
+  it("a tile opens the full picture, without _thumb", async () => {
+    const shown = vi.spyOn(UtilsDialog, "showNetworkImage").mockResolvedValue();
+    const logic = info({});
+    await logic.showPicture(logic.detailList.propertyCert[0]);
+    expect(shown.mock.calls[0][0]).toBe("http://h/cert.png");
+  });
+});

@@ -1,0 +1,76 @@
+// The resident view of the lookup: the resident's full record, read only, with dialling, the
+// edit screen and the identity view.
+import { makeAutoObservable } from "mobx";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { Utils } from "../../../../utils/Utils";
+import type { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
+import { ResidentItemDTO } from "../Model/ResidentListDTO";
+import { INFO_TITLE, RESIDENT_AUDIT_ROUTE, RESIDENT_INFO_ROUTE } from "./ResidentListLogic";
+import { ResidentLoad, type ResidentSupplement } from "./residentSupplement";
+
+export class ResidentDetailLogic {
+  item: ResidentItemDTO | null = null;
+  readonly resident = new ResidentLoad();
+  title = "";
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<ResidentDetailLogic, "entry">(
+      this,
+      { resident: false, entry: false },
+      { autoBind: true },
+    );
+  }
+
+  get detailList(): ResidentDetailDTO {
+    return this.resident.detail;
+  }
+
+  get form(): ResidentSupplement {
+    return this.resident.form;
+  }
+
+  get loaded(): boolean {
+    return this.resident.loaded;
+  }
+
+  onInit(): void {
+    const arg = this.entry?.argument;
+    if (!arg || typeof arg !== "object") return;
+    const { item, titleText } = arg as { item?: unknown; titleText?: unknown };
+    if (item instanceof ResidentItemDTO) this.item = item;
+    this.title = typeof titleText === "string" ? titleText : "";
+  }
+
+  onReady(): Promise<void> {
+    return this.getData();
+  }
+
+  getData(): Promise<void> {
+    return this.resident.fetch(this.item ? this.item.id : null);
+  }
+
+  /** "编辑": the edit screen with the list row; this view does not reload afterwards. */
+  toEditDetail(): void {
+    if (!this.item) return;
+    void nav.toNamed(RESIDENT_AUDIT_ROUTE, { item: this.item, titleText: INFO_TITLE });
+  }
+
+  /** "查看详情": the identity view of the loaded record; before a good load a tap loads it again. */
+  toInfo(): void {
+    if (!this.loaded) {
+      void this.getData();
+      return;
+    }
+    void nav.toNamed(RESIDENT_INFO_ROUTE, this.detailList);
+  }
+
+  callPhone(): void {
+    void Utils.launchTelURL(this.detailList.phone);
+  }
+
+  callEmergency(): void {
+    void Utils.launchTelURL(this.form.emergencyPhoneController.text);
+  }
+}

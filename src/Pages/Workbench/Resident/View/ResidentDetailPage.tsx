@@ -1,0 +1,47 @@
+// The resident view: header with dialling, then the supplementary data, read only.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../framework/navigator";
+import { useLogic } from "../../../../framework/page";
+import { FormCell } from "../../../../widgets/FormCell";
+import { ResidentDetailLogic } from "./ResidentDetailLogic";
+import { PhoneIcon, ResidentHeader, SupplementRows } from "./ResidentParts";
+import "./Resident.css";
+
+export default observer(function ResidentDetailPage() {
+  const logic = useLogic(ResidentDetailLogic);
+  const form = logic.form;
+  return (
+    <div className="rs-page" data-testid="rs-detail-page" data-loaded={logic.loaded}>
+      <NavBar
+        onBack={() => nav.back()}
+        right={
+          <button type="button" className="rs-bar-action" data-testid="rs-edit" onClick={logic.toEditDetail}>
+            编辑
+          </button>
+        }
+      >
+        {logic.title}
+      </NavBar>
+      <div className="rs-body">
+        <ResidentHeader resident={logic.detailList} onDetail={logic.toInfo} onCall={logic.callPhone} />
+        <div className="rs-heading">补充信息</div>
+        <FormCell
+          title="紧急联系人"
+          child={<input className="rs-input" readOnly value={form.emergencyNameController.text} />}
+        />
+        <FormCell
+          title="联系电话"
+          trailing={
+            <button type="button" className="rs-phone" aria-label="拨打电话" onClick={logic.callEmergency}>
+              <PhoneIcon />
+            </button>
+          }
+          hasTrailing
+          child={<input className="rs-input" readOnly value={form.emergencyPhoneController.text} />}
+        />
+        <SupplementRows form={form} />
+      </div>
+    </div>
+  );
+});

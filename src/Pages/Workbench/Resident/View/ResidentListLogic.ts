@@ -1,0 +1,135 @@
+// The residents of the current region, page by page: the lookup ("居民查询") or the registrations
+// awaiting authentication ("住户认证"), told apart by the catalogue title that opened the screen.
+import { makeAutoObservable } from "mobx";
+import { Global } from "../../../../common/global";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { registry } from "../../../../framework/registry";
+import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import { api } from "../../../../services/APIService";
+import { Utils } from "../../../../utils/Utils";
+import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { PagedListLogic } from "../../../../widgets/PagedList/PagedListLogic";
+import { WorkListLogic } from "../../Index/WorkListLogic";
+import { type ResidentItemDTO, ResidentListDTO } from "../Model/ResidentListDTO";
+
+export const RESIDENT_LIST_ROUTE = "/workbench/Resident/residentListPage";
+export const RESIDENT_AUDIT_ROUTE = "/workbench/Resident/residentAuditPage";
+export const RESIDENT_DETAIL_ROUTE = "/workbench/Resident/residentDetail";
+export const RESIDENT_INFO_ROUTE = "/workbench/Resident/residenInfoPage";
+export const ADD_RESIDENT_ROUTE = "/workbench/Resident/addNewResidenPage";
+
+export const AUDIT_TITLE = "住户认证";
+export const LOOKUP_TITLE = "居民查询";
+export const INFO_TITLE = "住户信息";
+
+/** The resident-type tag of a row. */
+export function residentTypeTag(type: number): string {
+  return ({ 1: "业主 ", 2: "家属 ", 3: "租户 " } as Record<number, string>)[type] ?? "";
+}
+
+export class ResidentListLogic {
+  /** Sent as "auditStatus": 0 every state, 1 awaiting, 2 authenticated. */
+  auditStatus = 0;
+  title = "";
+  readonly lvRefreshController: PagedListLogic<ResidentItemDTO, ResidentListDTO>;
+  regionList: UserRegionInfoDTO[] = [];
+  regionID = 0;
+  regionName = "";
+  keywordController: TextController = textController();
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    this.lvRefreshController = new PagedListLogic((page) => this.fetchPage(page));
+    makeAutoObservable<ResidentListLogic, "entry">(
+      this,
+      { lvRefreshController: false, entry: false },
+      { autoBind: true },
+    );
+  }
+
+  get rows(): ResidentItemDTO[] {
+    return this.lvRefreshController.rows;
+  }
+
+  get isAudit(): boolean {
+    return this.title === AUDIT_TITLE;
+  }
+
+  onInit(): void {
+    const arg = this.entry?.argument;
+    this.title = typeof arg === "string" ? arg : "";
+    this.auditStatus = this.isAudit ? 1 : 0;
+    this.regionList = Global.profile.userInfo.region;
+    const p = Global.profile;
+    const region = p.currRegion && p.currRegion.id !== 0 ? p.currRegion : this.regionList[0];
+    if (region) {
+      this.regionID = region.id;
+      this.regionName = region.name;
+    }
+  }
+
+  onReady(): void {
+    void this.getData({ isShowLoading: true });
+  }
+
+  onClose(): void {
+    this.lvRefreshController.dispose();
+  }
+
+  private fetchPage(page: number): Promise<ResidentListDTO> {
+    // A user without any region has no residents to list: no request for region 0.
+    if (this.regionID === 0)
+      return Promise.resolve(ResidentListDTO.fromJson({ code: 200, data: [], count: 0 }));
+    return api().getResidentList(this.regionID, this.keywordController.text, page, this.auditStatus);
+  }
+
+  getData(opts: { isShowLoading?: boolean } = {}): Promise<boolean> {
+    return this.lvRefreshController.getData(opts);
+  }
+
+  onLvRefresh(): Promise<boolean> {
+    return this.lvRefreshController.refresh();
+  }
+
+  onLvLoading(): Promise<boolean> {
+    return this.lvRefreshController.loadMore();
+  }
+
+  /** Page 1 with the field's text as typed; the argument only triggers it. */
+  search(_text?: string): Promise<boolean> {
+    Utils.hideKeyboard();
+    return this.lvRefreshController.reload({ isShowLoading: true });
+  }
+
+  /** Opens the row's screen; any result switches the filter and reloads page 1. */
+  async toDetail(row: ResidentItemDTO): Promise<void> {
+    Utils.hideKeyboard();
+    const route = this.title === LOOKUP_TITLE ? RESIDENT_DETAIL_ROUTE : RESIDENT_AUDIT_ROUTE;
+    const result = await nav.toNamed(route, {
+      item: row,
+      titleText: this.isAudit ? AUDIT_TITLE : INFO_TITLE,
+    });
+    if (result === undefined || result === null) return;
+    this.auditStatus = result === AUDIT_TITLE ? 1 : 2;
+    await this.refreshLogic();
+  }
+
+  /** The adding flow ends on the audit screen, which reloads this list itself. */
+  addNewResiden(): void {
+    void nav.toNamed(ADD_RESIDENT_ROUTE);
+  }
+
+  /** Page 1 again under the loading indicator; the audit screen calls it after an add or removal. */
+  refreshLogic(): Promise<boolean> {
+    this.lvRefreshController.page = 1;
+    return this.getData({ isShowLoading: true });
+  }
+
+  /** The title bar's arrow: the workbench reloads its counts, then the screen closes. */
+  backPage(): void {
+    if (!nav.isTop(this.entry)) return;
+    registry.tryFind(WorkListLogic)?.refreshLogic();
+    nav.back();
+  }
+}

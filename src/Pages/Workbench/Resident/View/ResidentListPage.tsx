@@ -1,0 +1,77 @@
+// The resident list: the region, the search bar, then the rows page by page.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { useLogic } from "../../../../framework/page";
+import { Utils } from "../../../../utils/Utils";
+import { ArrowIcon, CommonWidget } from "../../../../widgets/CommonWidget";
+import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
+import type { ResidentItemDTO } from "../Model/ResidentListDTO";
+import { ResidentListLogic, residentTypeTag } from "./ResidentListLogic";
+import "./Resident.css";
+
+function PlusIcon() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M12 4v16M4 12h16" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function ResidentRow({ row, onTap }: { row: ResidentItemDTO; onTap: () => void }) {
+  return (
+    <div className="rs-row" data-testid="rs-row" data-id={row.id} onClick={onTap}>
+      <div className="rs-row-main">
+        <div className="rs-row-region">{row.regionName}</div>
+        <div className="rs-row-person">
+          <span className="rs-type-tag" data-testid="rs-type-tag">
+            {residentTypeTag(row.residentType)}
+          </span>
+          <span className="rs-row-name">{row.name}</span>
+          <span className="rs-row-name">{row.phone}</span>
+        </div>
+        <div className="rs-row-house">{row.houseName}</div>
+      </div>
+      <ArrowIcon size={16} />
+    </div>
+  );
+}
+
+export default observer(function ResidentListPage() {
+  const logic = useLogic(ResidentListLogic);
+  return (
+    <div
+      className="rs-page rs-list-page"
+      onClick={(e) => {
+        if (!(e.target as HTMLElement).closest("input")) Utils.hideKeyboard();
+      }}
+    >
+      <NavBar
+        onBack={logic.backPage}
+        right={
+          logic.isAudit ? (
+            <button
+              type="button"
+              className="rs-add"
+              aria-label="添加住户"
+              data-testid="rs-add"
+              onClick={logic.addNewResiden}
+            >
+              <PlusIcon />
+            </button>
+          ) : null
+        }
+      >
+        {logic.title}
+      </NavBar>
+      <div data-testid="rs-region">{CommonWidget.buildAddress(() => {}, logic.regionName, null)}</div>
+      {CommonWidget.buildSearch((text) => void logic.search(text), logic.keywordController)}
+      <div className="rs-divider" />
+      <PagedListView<ResidentItemDTO>
+        className="rs-list"
+        list={logic.lvRefreshController}
+        itemKey={(row, i) => `${row.id}-${i}`}
+        renderItem={(row) => <ResidentRow row={row} onTap={() => void logic.toDetail(row)} />}
+      />
+    </div>
+  );
+});

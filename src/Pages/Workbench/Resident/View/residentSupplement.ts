@@ -1,0 +1,112 @@
+// The supplementary data of a resident as the audit screen and the resident view hold it:
+// the four dictionary positions, the emergency contact and the tags.
+import { makeAutoObservable } from "mobx";
+import { Dictionary } from "../../../../common/Dictionary";
+import type { ServerConfigDTO } from "../../../../model/ServerConfigDTO";
+import { api } from "../../../../services/APIService";
+import { request } from "../../../../utils/request";
+import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
+import { ResidentTags, residentConfig } from "./residentTags";
+
+export type DictionaryKind = "registerStatus" | "nationalType" | "marriage" | "politicalStatus";
+
+export const DICTIONARIES: Record<DictionaryKind, readonly string[]> = {
+  registerStatus: Dictionary.registerStatus,
+  nationalType: Dictionary.nationalType,
+  marriage: Dictionary.marriage,
+  politicalStatus: Dictionary.politicalStatus,
+};
+
+/** The entry at a position; a position outside the list shows nothing. */
+export function dictionaryLabel(kind: DictionaryKind, position: number): string {
+  return DICTIONARIES[kind][position] ?? "";
+}
+
+/** One resident in full by id; null (its message shown as a toast) unless a good reply holds it. */
+export async function loadResident(id: number): Promise<ResidentDetailDTO | null> {
+  const reply = await request(() => api().getrResidentDetail(id));
+  return reply.code === 200 ? reply.data : null;
+}
+
+export class ResidentSupplement {
+  registerStatus = 0;
+  nationalType = 0;
+  marriage = 0;
+  politicalStatus = 0;
+  emergencyNameController: TextController = textController();
+  emergencyPhoneController: TextController = textController();
+  readonly tags = new ResidentTags();
+
+  constructor() {
+    makeAutoObservable(this, { tags: false }, { autoBind: true });
+  }
+
+  label(kind: DictionaryKind): string {
+    return dictionaryLabel(kind, this[kind]);
+  }
+
+  /** Everything from the record; the tag options from the configuration. */
+  fill(resident: ResidentDetailDTO, config: ServerConfigDTO | null) {
+    this.tags.fill(config, resident);
+    this.registerStatus = resident.registerStatus;
+    this.nationalType = resident.nationalType;
+    this.marriage = resident.marriage;
+    this.politicalStatus = resident.politicalStatus;
+    this.emergencyNameController.text = resident.emergencyName;
+    this.emergencyPhoneController.text = resident.emergencyPhone;
+  }
+
+  set(kind: DictionaryKind, position: number) {
+    this[kind] = position;
+  }
+}
+
+/** One resident fetched by id with its supplementary data filled in; one fetch at a time. */
+export class ResidentLoad {
+  detail = new ResidentDetailDTO();
+  /** The record shown came from a good reply (or from the opener). */
+  loaded = false;
+  readonly form = new ResidentSupplement();
+  private pending: Promise<void> | null = null;
+
+  constructor() {
+    makeAutoObservable<ResidentLoad, "pending">(
+      this,
+      { form: false, pending: false, running: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The fetch under way, if any. */
+  get running(): Promise<void> | null {
+    return this.pending;
+  }
+
+  /** Fetches the record of `id`; without an id nothing is asked (never id 0). A call meanwhile joins it. */
+  fetch(id: number | null): Promise<void> {
+    this.pending ??= this.run(id).finally(() => {
+      this.pending = null;
+    });
+    return this.pending;
+  }
+
+  private async run(id: number | null): Promise<void> {
+    if (id === null) return;
+    const config = await residentConfig();
+    const resident = await loadResident(id);
+    if (!resident) return;
+    this.setLoaded(resident);
+    this.form.fill(resident, config);
+  }
+
+  /** A record the opener holds, shown at once. */
+  take(resident: ResidentDetailDTO): void {
+    this.setLoaded(resident);
+  }
+
+  private setLoaded(resident: ResidentDetailDTO) {
+    this.detail = resident;
+    this.loaded = true;
+  }
+}
