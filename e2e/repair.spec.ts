@@ -8,7 +8,8 @@ import { setupApp, signIn } from "./helpers";
 const app = setupApp();
 
 const top = (page: Page) => page.locator(".nav-entry").last();
-const title = (page: Page, text: string) => top(page).locator(".adm-nav-bar-title", { hasText: text }).waitFor();
+const title = (page: Page, text: string) =>
+  top(page).locator(".adm-nav-bar-title", { hasText: text }).waitFor();
 const route = (page: Page) => top(page).getAttribute("data-route");
 
 async function openTile(page: Page, tile: string, heading: string) {

@@ -1,5 +1,6 @@
 // Operations of repair work orders and acceptance records.
 import { BaseRespDTO } from "../../model/BaseRespDTO";
+import { AcceptDetailResDTO, AcceptListResqDTO } from "../../Pages/Workbench/Repair/Model/AcceptItemDTO";
 import { RepairDetailResqDTO } from "../../Pages/Workbench/Repair/Model/RepairDetailDTO";
 import { RepairRecordListRespDTO } from "../../Pages/Workbench/Repair/Model/RepairRecordItem";
 import { APIService } from "../APIService";
@@ -51,6 +52,19 @@ declare module "../APIService" {
     delRepair(id: number): Promise<BaseRespDTO>;
     /** Records the follow-up visit. */
     repairFeedback(id: number, remark: string): Promise<BaseRespDTO>;
+    /** A page of acceptance records by state. */
+    getAcceptList(
+      page: number,
+      status: number,
+      keyword: string,
+      regionID: number,
+    ): Promise<AcceptListResqDTO>;
+    /** One acceptance record in full. */
+    getAcceptDetail(id: number): Promise<AcceptDetailResDTO>;
+    /** Accepts a project (state 2) with an opinion and photo names; only the envelope is read. */
+    acceptDeal(id: number, content: string, image: string[]): Promise<BaseRespDTO>;
+    /** Records the owner's check with a remark. */
+    acceptOwnercheck(id: number, remark: string): Promise<BaseRespDTO>;
   }
 }
 
@@ -130,4 +144,20 @@ P.delRepair = function (id) {
 
 P.repairFeedback = function (id, remark) {
   return this.post("/repair/feedback", { id, remark }, BaseRespDTO.fromJson);
+};
+
+P.getAcceptList = function (page, status, keyword, regionID) {
+  return this.post("/accept/list", { page, status, keyword, regionID }, AcceptListResqDTO.fromJson);
+};
+
+P.getAcceptDetail = function (id) {
+  return this.post("/accept/detail", { id }, AcceptDetailResDTO.fromJson);
+};
+
+P.acceptDeal = function (id, content, image) {
+  return this.post("/accept/deal", { id, content, image: [...image], status: 2 }, BaseRespDTO.fromJson);
+};
+
+P.acceptOwnercheck = function (id, remark) {
+  return this.post("/accept/ownercheck", { id, remark }, BaseRespDTO.fromJson);
 };

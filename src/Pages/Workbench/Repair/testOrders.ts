@@ -45,3 +45,17 @@ export const rowJson = (over: Record<string, unknown> = {}) => ({
   createTime: "2025-04-01 08:00:00",
   ...over,
 });
+
+export const acceptJson = (over: Record<string, unknown> = {}) => ({
+  id: 8,
+  regionID: 101,
+  regionName: "翠湖花园",
+  name: "外墙翻新",
+  content: "整体粉刷",
+  item: "涂料",
+  status: 1,
+  createTime: "2025-05-01 10:00:00",
+  acceptContent: "",
+  acceptTime: "",
+  ...over,
+});

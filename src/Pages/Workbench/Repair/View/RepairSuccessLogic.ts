@@ -3,7 +3,26 @@
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { registry } from "../../../../framework/registry";
 import { RepairRecordLogic } from "./RepairRecordLogic";
-import { BOOKKEEPING_ROUTE, RECORD_ROUTE } from "./routes";
+import {
+  BOOKKEEPING_ROUTE,
+  COMPLETE_PAY_ROUTE,
+  DETAIL_ROUTE,
+  PAY_SUCCESS_ROUTE,
+  QR_PAY_ROUTE,
+  RECORD_ROUTE,
+  REPAIR_INFO_ROUTE,
+  SUCCESS_ROUTE,
+} from "./routes";
+
+/** Screens of a payment's road, never the list it returns to. */
+const PAYMENT_ROUTES = new Set([
+  COMPLETE_PAY_ROUTE,
+  DETAIL_ROUTE,
+  REPAIR_INFO_ROUTE,
+  QR_PAY_ROUTE,
+  PAY_SUCCESS_ROUTE,
+  SUCCESS_ROUTE,
+]);
 
 export const FROM_REPAIR = "repair";
 export const FROM_BOOKKEEPING = "bookkeeping";
@@ -36,13 +55,32 @@ export class RepairSuccessLogic {
     if (typeof arg === "string") this.pageSource = arg;
   }
 
+  /**
+   * Without the technician's list (a repair charge paid from the fee screens): back to the nearest
+   * screen below that is not part of the payment, reloaded when it is a list that can.
+   */
+  private returnToNearestList(): void {
+    const below = nav.stack.filter((e) => e !== this.entry).reverse();
+    const target = below.find((e) => !PAYMENT_ROUTES.has(e.name));
+    if (!target) {
+      nav.until("/");
+      return;
+    }
+    refreshScreen(target);
+    nav.until(target.name);
+  }
+
   /** "确定"; once only. */
   goResult(): void {
     if (this.done || !nav.isTop(this.entry)) return;
     if (this.pageSource === FROM_REPAIR) {
       this.done = true;
-      void registry.tryFind(RepairRecordLogic)?.refreshLogic();
-      nav.until(RECORD_ROUTE);
+      if (nav.stack.some((e) => e.name === RECORD_ROUTE)) {
+        void registry.tryFind(RepairRecordLogic)?.refreshLogic();
+        nav.until(RECORD_ROUTE);
+        return;
+      }
+      this.returnToNearestList();
     } else if (this.pageSource === FROM_BOOKKEEPING) {
       this.done = true;
       const list = [...nav.stack].reverse().find((e) => e.name === BOOKKEEPING_ROUTE);
