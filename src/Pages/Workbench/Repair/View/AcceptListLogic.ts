@@ -3,15 +3,13 @@
 import { makeObservable, observable } from "mobx";
 import { nav } from "../../../../framework/navigator";
 import { api } from "../../../../services/APIService";
-import { Utils } from "../../../../utils/Utils";
 import { type AcceptItemDTO, AcceptListResqDTO } from "../Model/AcceptItemDTO";
-import { type FilterOption, OrderListLogic } from "./OrderListLogic";
+import { FilteredOrderListLogic } from "./OrderListLogic";
 import { ACCEPT_DETAIL_ROUTE } from "./routes";
 
 export const PROJECT_MODE = "项目验收";
 export const OWNER_MODE = "维修验收";
 
-/** The filters of each mode with the state each sends. */
 const PROJECT_FILTERS: ReadonlyArray<[string, number]> = [
   ["处理中", 1],
   ["已完成", 2],
@@ -21,30 +19,24 @@ const OWNER_FILTERS: ReadonlyArray<[string, number]> = [
   ["已验收", 4],
 ];
 
-export class AcceptListLogic extends OrderListLogic<AcceptItemDTO, AcceptListResqDTO> {
+export class AcceptListLogic extends FilteredOrderListLogic<AcceptItemDTO, AcceptListResqDTO> {
   pageTag = "";
-  costType = "";
-  status = 0;
-  costTypeList: ReadonlyArray<FilterOption> = [];
+  protected readonly filterOverlay = true;
 
   constructor() {
-    super();
-    makeObservable(this, { costType: observable, status: observable, pageTag: observable });
+    super([]);
+    makeObservable(this, { pageTag: observable });
   }
 
   get isProjectMode(): boolean {
     return this.pageTag === PROJECT_MODE;
   }
 
-  private get filters(): ReadonlyArray<[string, number]> {
-    return this.isProjectMode ? PROJECT_FILTERS : OWNER_FILTERS;
-  }
-
+  /** Any title but "项目验收" is the owner check. */
   onInit(): void {
     const arg = this.entry?.argument;
     this.pageTag = typeof arg === "string" ? arg : "";
-    this.costTypeList = this.filters.map(([title]) => ({ title }));
-    [this.costType, this.status] = this.filters[0];
+    this.setFilters(this.isProjectMode ? PROJECT_FILTERS : OWNER_FILTERS);
     super.onInit();
   }
 
@@ -52,14 +44,6 @@ export class AcceptListLogic extends OrderListLogic<AcceptItemDTO, AcceptListRes
     if (this.regionID === 0)
       return Promise.resolve(AcceptListResqDTO.fromJson({ code: 200, data: [], count: 0 }));
     return api().getAcceptList(page, this.status, this.keyword, this.regionID);
-  }
-
-  selectCostType(title: string): void {
-    Utils.hideKeyboard();
-    this.costType = title;
-    const found = this.filters.find(([t]) => t === title);
-    if (found) this.status = found[1];
-    void this.reloadFirstPage(true);
   }
 
   /** The record; page 1 again (with the overlay) when it comes back with any result. */

@@ -1,12 +1,11 @@
 // The acceptance records of the region, titled by the mode the list was opened with.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
-import { ArrowIcon, CommonWidget } from "../../../../widgets/CommonWidget";
-import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
+import { ArrowIcon } from "../../../../widgets/CommonWidget";
 import type { AcceptItemDTO } from "../Model/AcceptItemDTO";
 import { AcceptListLogic, PROJECT_MODE } from "./AcceptListLogic";
-import { hideKeyboardOutside, ListHead, PUBLIC_PICTURE, StateSelect } from "./RepairWidgets";
+import { ListScreen } from "./ListScreen";
+import { PUBLIC_PICTURE } from "./RepairWidgets";
 
 function AcceptTag({ pending }: { pending: boolean }) {
   return (
@@ -45,26 +44,14 @@ function AcceptRow({
 export default observer(function AcceptListPage() {
   const logic = useLogic(AcceptListLogic);
   return (
-    <div className="rp-page" onClick={hideKeyboardOutside}>
-      <NavBar onBack={logic.backPage.bind(logic)}>{logic.pageTag}</NavBar>
-      <ListHead
-        regionName={logic.regionName}
-        select={
-          <StateSelect
-            value={logic.costType}
-            options={logic.costTypeList}
-            onSelect={(t) => logic.selectCostType(t)}
-          />
-        }
-      />
-      {CommonWidget.buildSearch((text) => void logic.search(text), logic.seachController)}
-      <PagedListView<AcceptItemDTO>
-        list={logic.lvRefreshController}
-        itemKey={(row, i) => `${row.id}-${i}`}
-        renderItem={(row) => (
-          <AcceptRow row={row} projectMode={logic.isProjectMode} onTap={() => void logic.tapDetail(row)} />
-        )}
-      />
-    </div>
+    <ListScreen<AcceptItemDTO>
+      logic={logic}
+      title={logic.pageTag}
+      onBack={() => logic.backPage()}
+      divider={false}
+      renderRow={(row) => (
+        <AcceptRow row={row} projectMode={logic.isProjectMode} onTap={() => void logic.tapDetail(row)} />
+      )}
+    />
   );
 });

@@ -3,11 +3,10 @@ import { makeAutoObservable, observable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { RepairDetailDTO } from "../Model/RepairDetailDTO";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
 import { STATUS_IN_PROGRESS } from "../Model/RepairTexts";
-import { confirmRevoke, REVOKED_TEXT } from "./OrderOperatingLogic";
+import { revokeOrder } from "./OrderOperatingLogic";
 import { PicturePreview } from "./PicturePreview";
 
 export class MyRepairInfoLogic {
@@ -59,12 +58,9 @@ export class MyRepairInfoLogic {
 
   async delRepair(): Promise<void> {
     if (!this.canRevoke || this.submitting) return;
-    if (!(await confirmRevoke()) || this.submitting) return;
     this.submitting = true;
     try {
-      const reply = await request(() => api().delRepair(this.item.id), { refusal: "error" });
-      if (reply.code !== 200) return;
-      await UtilsDialog.showSuccess(REVOKED_TEXT, this.finish);
+      await revokeOrder(this.item.id, this.finish);
     } finally {
       this.setSubmitting(false);
     }

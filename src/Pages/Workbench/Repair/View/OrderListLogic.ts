@@ -107,3 +107,38 @@ export abstract class OrderListLogic<T, R extends PageReply<T> = PageReply<T>> {
     nav.back();
   }
 }
+
+/** A list with a state filter: the chosen title, the options, and the state each sends. */
+export abstract class FilteredOrderListLogic<T, R extends PageReply<T> = PageReply<T>> extends OrderListLogic<
+  T,
+  R
+> {
+  costType = "";
+  status = 0;
+  costTypeList: ReadonlyArray<FilterOption> = [];
+  /** Whether a filter change reloads under the overlay (the own lists reload quietly). */
+  protected abstract readonly filterOverlay: boolean;
+  private filters: ReadonlyArray<[string, number]> = [];
+
+  constructor(filters: ReadonlyArray<[string, number]>) {
+    super();
+    this.setFilters(filters);
+    makeObservable(this, { costType: observable, status: observable });
+  }
+
+  /** The options in order; the first is chosen. */
+  protected setFilters(filters: ReadonlyArray<[string, number]>): void {
+    this.filters = filters;
+    this.costTypeList = filters.map(([title]) => ({ title }));
+    [this.costType, this.status] = filters[0] ?? ["", 0];
+  }
+
+  /** An unknown title keeps the state sent; the list reloads all the same. */
+  selectCostType(value: string): void {
+    Utils.hideKeyboard();
+    this.costType = value;
+    const found = this.filters.find(([title]) => title === value);
+    if (found) this.status = found[1];
+    void this.reloadFirstPage(this.filterOverlay);
+  }
+}

@@ -12,8 +12,8 @@ import { PicturePreview } from "./PicturePreview";
 export const REVOKE_QUESTION = "确认要撤销吗?";
 export const REVOKED_TEXT = "撤销成功";
 
-/** Asks "确认要撤销吗?"; true on "确定". */
-export async function confirmRevoke(): Promise<boolean> {
+/** "撤销": after "确认要撤销吗?", withdraws the order; `finish` runs after the success box. */
+export async function revokeOrder(id: number, finish: () => void): Promise<void> {
   const choice = await showAlert({
     title: "提示",
     text: REVOKE_QUESTION,
@@ -22,7 +22,10 @@ export async function confirmRevoke(): Promise<boolean> {
       { text: "取消", value: "cancel" },
     ],
   });
-  return choice === "ok";
+  if (choice !== "ok") return;
+  const reply = await request(() => api().delRepair(id), { refusal: "error" });
+  if (reply.code !== 200) return;
+  await UtilsDialog.showSuccess(REVOKED_TEXT, finish);
 }
 
 export class OrderOperatingLogic {
@@ -75,13 +78,9 @@ export class OrderOperatingLogic {
   /** "撤销" after its confirmation. */
   async delRepair(): Promise<void> {
     if (this.submitting || !this.hasItem) return;
-    if (!(await confirmRevoke())) return;
-    if (this.submitting) return;
     this.submitting = true;
     try {
-      const reply = await request(() => api().delRepair(this.item.id), { refusal: "error" });
-      if (reply.code !== 200) return;
-      await UtilsDialog.showSuccess(REVOKED_TEXT, this.finish);
+      await revokeOrder(this.item.id, this.finish);
     } finally {
       this.setSubmitting(false);
     }

@@ -17,13 +17,17 @@ import { Utils } from "../../../../utils/Utils";
 import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
 import { AcceptItemDTO } from "../Model/AcceptItemDTO";
 import { RepairDetailDTO } from "../Model/RepairDetailDTO";
-import { acceptJson, detailJson } from "../testOrders";
+import { RepairRecordItem } from "../Model/RepairRecordItem";
+import { acceptJson, detailJson, rowJson } from "../testOrders";
 import { AcceptDetailLogic } from "./AcceptDetailLogic";
 import { AddNewRepairLogic } from "./AddNewRepairLogic";
+import { MyRepairInfoLogic } from "./MyRepairInfoLogic";
 import { MyRepairListLogic } from "./MyRepairListLogic";
 import { RepairCompletePayLogic } from "./RepairCompletePayLogic";
 import { RepairFeedbackDetailLogic } from "./RepairFeedbackDetailLogic";
+import { RepairRecordLogic } from "./RepairRecordLogic";
 import { RepairSuccessLogic } from "./RepairSuccessLogic";
+import { ShowRepairInfoLogic } from "./ShowRepairInfoLogic";
 
 let be: TestBackend;
 beforeAll(async () => {
@@ -45,6 +49,8 @@ beforeEach(() => {
     "/workbench/repair/repairCompletePay",
     "/workbench/repair/repairSuccess",
     "/workbench/repair/myRepairList",
+    "/workbench/repair/myRepairInfo",
+    "/workbench/repair/showRepairInfo",
     "/workbench/repair/addNewRepair",
     "/workbench/repair/repairFeedbackDetail",
     "/workbench/repair/acceptDetail",
@@ -309,7 +315,7 @@ describe("the new repair report", () => {
     logic.changearea(2);
     await logic.submit();
     expect(last()).toEqual(["请选择小区", 2000]);
-    await pick(logic.selectHouse, region(102, "锦绣家园"));
+    await pick(() => logic.selectHouse(), region(102, "锦绣家园"));
     // The estate chosen here becomes the app's region, saved at once.
     expect([logic.placeName, Global.profile.currRegion?.id]).toEqual(["锦绣家园", 102]);
     logic.addressController.text = "   ";
@@ -328,7 +334,7 @@ describe("the new repair report", () => {
     void nav.toNamed("/workbench/repair/myRepairList");
     createForEntry(nav.top ?? null, MyRepairListLogic, () => new MyRepairListLogic());
     const { logic } = open("/workbench/repair/addNewRepair", AddNewRepairLogic);
-    await pick(logic.selectHouse, house);
+    await pick(() => logic.selectHouse(), house);
     logic.contentController.text = " 漏水 ";
     logic.contactNameController.text = " 张伟";
     logic.contactPhoneController.text = "139";
@@ -360,12 +366,74 @@ describe("the new repair report", () => {
     nav.until("/");
     void nav.toNamed("/workbench/repair/home");
     const home = open("/workbench/repair/addNewRepair", AddNewRepairLogic);
-    await pick(home.logic.selectHouse, house);
+    await pick(() => home.logic.selectHouse(), house);
     home.logic.contentController.text = "漏水";
     const sent = home.logic.submit();
     await vi.waitFor(() => expect(overlay.dialog?.text).toBe("提交成功"));
     await vi.advanceTimersByTimeAsync(2000);
     await sent;
     expect([await home.result, nav.currentRoute]).toEqual([true, "/workbench/repair/home"]);
+  });
+});
+
+describe("the own report and the overview", () => {
+  it.each([
+    [1, false],
+    [2, true],
+    [3, false],
+    [7, false],
+  ])("an own report in state %i offers 撤销: %s", async (status, revoke) => {
+    be.setReply("/repair/detail", { code: 200, data: detailJson({ id: 21, status }) });
+    const row = RepairRecordItem.fromJson(rowJson({ id: 21 }));
+    const { logic } = open("/workbench/repair/myRepairInfo", MyRepairInfoLogic, row);
+    expect(logic.canRevoke).toBe(false);
+    await logic.getData();
+    expect(logic.canRevoke).toBe(revoke);
+  });
+
+  it("撤销 sends the loaded order's id after the question and closes with true", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    be.setReply("/repair/detail", { code: 200, data: detailJson({ id: 21, status: 2 }) });
+    be.setReply("/repair/cancel", { code: 200, message: "" });
+    const row = RepairRecordItem.fromJson(rowJson({ id: 21 }));
+    const { logic, result } = open("/workbench/repair/myRepairInfo", MyRepairInfoLogic, row);
+    await logic.getData();
+    const done = logic.delRepair();
+    void logic.delRepair();
+    expect(overlay.dialog?.text).toBe("确认要撤销吗?");
+    overlay.closeDialog("ok");
+    await vi.waitFor(() => expect(overlay.dialog?.text).toBe("撤销成功"));
+    await vi.advanceTimersByTimeAsync(2000);
+    await done;
+    expect([await result, be.requestsTo("/repair/cancel").map((r) => r.json)]).toEqual([true, [{ id: 21 }]]);
+  });
+
+  it("the overview loads the row's order with its ratings; a refusal keeps the empty order", async () => {
+    be.setReply("/repair/detail", { code: 200, data: detailJson({ id: 21, userRating: [5, 0, 3] }) });
+    const row = RepairRecordItem.fromJson(rowJson({ id: 21 }));
+    const { logic } = open("/workbench/repair/showRepairInfo", ShowRepairInfoLogic, {
+      item: row,
+      pageSouce: "pageSouce",
+    });
+    await logic.onReady();
+    expect([logic.item.id, logic.ratings]).toEqual([21, [5, 0, 3]]);
+    be.setReply("/repair/detail", { code: 500, message: "无权查看" });
+    nav.back();
+    const other = open("/workbench/repair/showRepairInfo", ShowRepairInfoLogic, {
+      item: row,
+      pageSouce: "x",
+    }).logic;
+    await other.onReady();
+    expect([other.item.id, overlay.toast?.text]).toEqual([0, "无权查看"]);
+  });
+
+  it("the payment's title bar back reloads the technician's list and closes with true", async () => {
+    be.setReply("/repair/list", { code: 200, data: [], count: 0 });
+    void nav.toNamed("/workbench/repair/record");
+    createForEntry(nav.top ?? null, RepairRecordLogic, () => new RepairRecordLogic());
+    const { logic, result } = open("/workbench/repair/repairCompletePay", RepairCompletePayLogic, order({}));
+    logic.backPage();
+    expect(await result).toBe(true);
+    await vi.waitFor(() => expect(be.requestsTo("/repair/list")).toHaveLength(1));
   });
 });
