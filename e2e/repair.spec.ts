@@ -132,7 +132,7 @@ describe("reports and acceptance", () => {
     const box = (await button.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(1800);
+    await page.waitForTimeout(2500);
     await page.mouse.up();
     await form.locator(".voice-chip").waitFor();
     await form.getByRole("button", { name: "提交", exact: true }).click();
