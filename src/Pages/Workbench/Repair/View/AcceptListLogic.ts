@@ -1,0 +1,54 @@
+// Acceptance records of the current region: the project acceptance or the owner's check,
+// by the title the list was opened with.
+import { makeObservable, observable } from "mobx";
+import { nav } from "../../../../framework/navigator";
+import { api } from "../../../../services/APIService";
+import { type AcceptItemDTO, AcceptListResqDTO } from "../Model/AcceptItemDTO";
+import { FilteredOrderListLogic } from "./OrderListLogic";
+import { ACCEPT_DETAIL_ROUTE } from "./routes";
+
+export const PROJECT_MODE = "项目验收";
+export const OWNER_MODE = "维修验收";
+
+const PROJECT_FILTERS: ReadonlyArray<[string, number]> = [
+  ["处理中", 1],
+  ["已完成", 2],
+];
+const OWNER_FILTERS: ReadonlyArray<[string, number]> = [
+  ["未验收", 3],
+  ["已验收", 4],
+];
+
+export class AcceptListLogic extends FilteredOrderListLogic<AcceptItemDTO, AcceptListResqDTO> {
+  pageTag = "";
+  protected readonly filterOverlay = true;
+
+  constructor() {
+    super([]);
+    makeObservable(this, { pageTag: observable });
+  }
+
+  get isProjectMode(): boolean {
+    return this.pageTag === PROJECT_MODE;
+  }
+
+  /** Any title but "项目验收" is the owner check. */
+  onInit(): void {
+    const arg = this.entry?.argument;
+    this.pageTag = typeof arg === "string" ? arg : "";
+    this.setFilters(this.isProjectMode ? PROJECT_FILTERS : OWNER_FILTERS);
+    super.onInit();
+  }
+
+  protected fetchPage(page: number): Promise<AcceptListResqDTO> {
+    if (this.regionID === 0)
+      return Promise.resolve(AcceptListResqDTO.fromJson({ code: 200, data: [], count: 0 }));
+    return api().getAcceptList(page, this.status, this.keyword, this.regionID);
+  }
+
+  /** The record; page 1 again (with the overlay) when it comes back with any result. */
+  async tapDetail(row: AcceptItemDTO): Promise<void> {
+    const result = await nav.toNamed(ACCEPT_DETAIL_ROUTE, { item: row, pageTag: this.pageTag });
+    if (result !== undefined) await this.reloadFirstPage(true);
+  }
+}

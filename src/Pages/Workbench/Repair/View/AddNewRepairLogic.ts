@@ -1,0 +1,75 @@
+// A new repair report: a household repair of a house, or a public-facility repair of an estate
+// with its location; text and/or a voice note, photos, and who handles it.
+import { makeObservable, observable } from "mobx";
+import { Global } from "../../../../common/global";
+import { nav } from "../../../../framework/navigator";
+import { registry } from "../../../../framework/registry";
+import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
+import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import { uploadAttachments } from "../../../../widgets/attachments";
+import type { TextController } from "../../../../widgets/CommonWidget";
+import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
+import { MyRepairListLogic } from "./MyRepairListLogic";
+import { type Attached, RepairFormLogic } from "./RepairFormLogic";
+import { MY_REPAIR_LIST_ROUTE } from "./routes";
+
+export class AddNewRepairLogic extends RepairFormLogic {
+  voiceTime = 0;
+  /** The recording's name on the server; empty until it is uploaded. */
+  voice = "";
+  /** The hold-to-talk recorder and the player of its note. */
+  readonly voiceLogic = new VoiceWidgetLogic({ isPlayerEnable: true });
+
+  constructor() {
+    super(1);
+    makeObservable(this, { voiceTime: observable, voice: observable });
+  }
+
+  get photoList(): UploadFileDTO[] {
+    return this.photos.photos;
+  }
+
+  get contactNameController(): TextController {
+    return this.nameController;
+  }
+
+  get contactPhoneController(): TextController {
+    return this.phoneController;
+  }
+
+  protected get sourceID(): number {
+    return 0;
+  }
+
+  /** The estate of a public report also becomes the app's region, saved at once. */
+  protected regionChosen(region: UserRegionInfoDTO): void {
+    super.regionChosen(region);
+    Global.profile.currRegion = region;
+    Global.save();
+  }
+
+  /** A new recording replaces the earlier one and is uploaded at the next submit. */
+  audioStopRecode = (path: string, seconds: number): void => {
+    this.voicePath = path;
+    this.voiceTime = seconds;
+    this.voice = "";
+  };
+
+  protected async attach(): Promise<Attached | null> {
+    const note = { voicePath: this.voicePath, voiceName: this.voice };
+    const attached = await uploadAttachments(note, this.voiceLogic, this.photos);
+    if (note.voicePath === this.voicePath) this.voice = note.voiceName;
+    return attached;
+  }
+
+  /** Back on the own reports, reloaded; opened from elsewhere, the form closes with true. */
+  protected finish(): void {
+    if (this.entry && !nav.stack.includes(this.entry)) return;
+    if (nav.stack.some((e) => e.name === MY_REPAIR_LIST_ROUTE)) {
+      void registry.tryFind(MyRepairListLogic)?.refreshLogic();
+      nav.until(MY_REPAIR_LIST_ROUTE);
+      return;
+    }
+    nav.backFrom(this.entry, true);
+  }
+}

@@ -1,0 +1,28 @@
+// "工单查询": every order of the current region, whoever reported or handles it.
+import { api } from "../../../../services/APIService";
+import type { RepairRecordItem, RepairRecordListRespDTO } from "../Model/RepairRecordItem";
+import { STATUS_FINISHED, STATUS_IN_PROGRESS } from "../Model/RepairTexts";
+import { emptyPage } from "./AcceptanceListLogic";
+import { FilteredOrderListLogic } from "./OrderListLogic";
+import { FINISHED_TITLE, IN_PROGRESS_TITLE } from "./RepairRecordLogic";
+import { SHOW_REPAIR_INFO_ROUTE } from "./routes";
+
+export class AllRepairListLogic extends FilteredOrderListLogic<RepairRecordItem, RepairRecordListRespDTO> {
+  protected readonly filterOverlay = true;
+
+  constructor() {
+    super([
+      [IN_PROGRESS_TITLE, STATUS_IN_PROGRESS],
+      [FINISHED_TITLE, STATUS_FINISHED],
+    ]);
+  }
+
+  protected fetchPage(page: number): Promise<RepairRecordListRespDTO> {
+    if (this.regionID === 0) return Promise.resolve(emptyPage());
+    return api().getRepairList(this.status, page, false, true, this.keyword, this.regionID);
+  }
+
+  tapDetail(row: RepairRecordItem): Promise<void> {
+    return this.openAndReload(SHOW_REPAIR_INFO_ROUTE, { item: row, pageSouce: "pageSouce" }, true);
+  }
+}

@@ -1,0 +1,36 @@
+// "我的报修": the repairs the signed-in staff member reported in the current region.
+import { api } from "../../../../services/APIService";
+import type { RepairRecordItem, RepairRecordListRespDTO } from "../Model/RepairRecordItem";
+import { STATUS_FINISHED, STATUS_IN_PROGRESS } from "../Model/RepairTexts";
+import { emptyPage } from "./AcceptanceListLogic";
+import { FilteredOrderListLogic } from "./OrderListLogic";
+import { ADD_NEW_REPAIR_ROUTE, MY_REPAIR_INFO_ROUTE } from "./routes";
+
+export class MyRepairListLogic extends FilteredOrderListLogic<RepairRecordItem, RepairRecordListRespDTO> {
+  protected readonly filterOverlay = false;
+
+  constructor() {
+    super([
+      ["未完成", STATUS_IN_PROGRESS],
+      ["已完成", STATUS_FINISHED],
+    ]);
+  }
+
+  protected fetchPage(page: number): Promise<RepairRecordListRespDTO> {
+    if (this.regionID === 0) return Promise.resolve(emptyPage());
+    return api().getRepairList(this.status, page, true, false, this.keyword, this.regionID);
+  }
+
+  /** Page 1 without the overlay; the report form calls it before it returns here. */
+  async refreshLogic(): Promise<void> {
+    await this.reloadFirstPage(false);
+  }
+
+  tapDetail(row: RepairRecordItem): Promise<void> {
+    return this.openAndReload(MY_REPAIR_INFO_ROUTE, row, true);
+  }
+
+  addNewRepair(): Promise<void> {
+    return this.openAndReload(ADD_NEW_REPAIR_ROUTE, undefined, true);
+  }
+}

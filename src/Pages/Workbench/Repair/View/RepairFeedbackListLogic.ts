@@ -1,0 +1,33 @@
+// "报修回访": finished orders awaiting their follow-up visit, or visited.
+import { api } from "../../../../services/APIService";
+import type { RepairRecordItem, RepairRecordListRespDTO } from "../Model/RepairRecordItem";
+import { emptyPage } from "./AcceptanceListLogic";
+import { FilteredOrderListLogic } from "./OrderListLogic";
+import { FEEDBACK_DETAIL_ROUTE } from "./routes";
+
+/** The states the follow-up filters send. */
+export const STATUS_AWAITING_VISIT = 4;
+export const STATUS_VISITED = 5;
+
+export class RepairFeedbackListLogic extends FilteredOrderListLogic<
+  RepairRecordItem,
+  RepairRecordListRespDTO
+> {
+  protected readonly filterOverlay = true;
+
+  constructor() {
+    super([
+      ["待回访", STATUS_AWAITING_VISIT],
+      ["已回访", STATUS_VISITED],
+    ]);
+  }
+
+  protected fetchPage(page: number): Promise<RepairRecordListRespDTO> {
+    if (this.regionID === 0) return Promise.resolve(emptyPage());
+    return api().getRepairList(this.status, page, false, true, this.keyword, this.regionID);
+  }
+
+  tapDetail(row: RepairRecordItem): Promise<void> {
+    return this.openAndReload(FEEDBACK_DETAIL_ROUTE, row.id, true);
+  }
+}

@@ -1,0 +1,42 @@
+// "报修回访": orders awaiting their follow-up visit, or visited.
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../framework/navigator";
+import { useLogic } from "../../../../framework/page";
+import type { RepairRecordItem } from "../Model/RepairRecordItem";
+import { feedbackName, houseKindText } from "../Model/RepairTexts";
+import { ListScreen } from "./ListScreen";
+import { RepairFeedbackListLogic } from "./RepairFeedbackListLogic";
+import { OrderRow } from "./RepairWidgets";
+
+const FEEDBACK_COLOURS: Record<number, string> = { 0: "#4B7902", 1: "#F30069" };
+
+function FeedbackTag({ feedbackStatus }: { feedbackStatus: number }) {
+  const colour = FEEDBACK_COLOURS[feedbackStatus];
+  if (!colour) return null;
+  return (
+    <span className="rp-tag" data-testid="rp-tag" style={{ background: colour }}>
+      {feedbackName(feedbackStatus)}
+    </span>
+  );
+}
+
+export default observer(function RepairFeedbackListPage() {
+  const logic = useLogic(RepairFeedbackListLogic);
+  return (
+    <ListScreen<RepairRecordItem>
+      logic={logic}
+      title="报修回访"
+      onBack={() => nav.back()}
+      renderRow={(row) => (
+        <OrderRow
+          row={row}
+          place={row.houseID !== 0 ? row.houseName : row.regionName}
+          title={row.damageContent || houseKindText(row.houseID)}
+          tag={<FeedbackTag feedbackStatus={row.feedbackStatus} />}
+          employee={<div className="rp-row-employee">{row.repairEmployeeName}</div>}
+          onTap={() => void logic.tapDetail(row)}
+        />
+      )}
+    />
+  );
+});

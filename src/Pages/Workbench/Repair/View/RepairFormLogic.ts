@@ -1,0 +1,200 @@
+// What the new repair report and the type conversion share: the kind, the house or estate,
+// the texts, the photos, who handles the order, the back guard and the checks before sending.
+import { makeObservable, observable } from "mobx";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
+import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import { api } from "../../../../services/APIService";
+import { request } from "../../../../utils/request";
+import { Utils } from "../../../../utils/Utils";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { PhotoAttachLogic } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
+import { AREA_HOUSEHOLD } from "../Model/RepairTexts";
+import { HOUSE_PICKER_ROUTE, REGION_PICKER_ROUTE } from "./routes";
+
+export const MSG_NO_HOUSE = "请选择您的房产详细地址";
+export const MSG_NO_REGION = "请选择小区";
+export const MSG_NO_ADDRESS = "请输入详细位置";
+export const MSG_NO_DESCRIPTION = "请通过文字、语音描述您的问题";
+export const SUBMITTING_TEXT = "正在处理中";
+export const SUBMITTED_TEXT = "提交成功";
+/** The description check stays a little longer than the usual toast. */
+export const DESCRIPTION_TOAST_MS = 3000;
+
+/** What the sending step needs of the form's voice note and photos. */
+export interface Attached {
+  voice: string;
+  images: string[];
+}
+
+export abstract class RepairFormLogic {
+  area = AREA_HOUSEHOLD;
+  house = new HouseInfoDTO();
+  region = new UserRegionInfoDTO();
+  addressController: TextController = observable(textController());
+  address = "";
+  contentController: TextController = observable(textController());
+  content = "";
+  nameController: TextController = observable(textController());
+  phoneController: TextController = observable(textController());
+  /** The voice note that describes the order; "" while there is none. */
+  voicePath = "";
+  readonly photos = new PhotoAttachLogic({ max: 10, canChoose: () => !this.submitting });
+  assignType: number;
+  submitting = false;
+  protected readonly entry: RouteEntry | undefined;
+
+  constructor(assignType: number) {
+    this.entry = nav.top;
+    this.assignType = assignType;
+    makeObservable<RepairFormLogic>(this, {
+      area: observable,
+      house: observable.ref,
+      region: observable.ref,
+      address: observable,
+      content: observable,
+      voicePath: observable,
+      assignType: observable,
+      submitting: observable,
+    });
+  }
+
+  get isBusy(): boolean {
+    return this.submitting || this.photos.previewing;
+  }
+
+  /** What "详细地址" shows: the house of a household report, the estate of a public one. */
+  get placeName(): string {
+    return this.area === AREA_HOUSEHOLD ? this.house.name : this.region.name;
+  }
+
+  onClose(): void {
+    if (this.photos.previewing) this.photos.closePreview();
+  }
+
+  changearea(value: number): void {
+    Utils.hideKeyboard();
+    this.area = value;
+  }
+
+  setAssignType(value: number): void {
+    Utils.hideKeyboard();
+    if (value !== this.assignType) this.assignType = value;
+  }
+
+  /** The house of a household report, or the estate of a public one. */
+  async selectHouse(): Promise<void> {
+    Utils.hideKeyboard();
+    if (this.area === AREA_HOUSEHOLD) {
+      const house = await nav.toNamed(HOUSE_PICKER_ROUTE, true);
+      if (house instanceof HouseInfoDTO) this.house = house;
+      return;
+    }
+    const region = await nav.toNamed(REGION_PICKER_ROUTE);
+    if (region instanceof UserRegionInfoDTO) this.regionChosen(region);
+  }
+
+  protected regionChosen(region: UserRegionInfoDTO): void {
+    this.region = region;
+  }
+
+  imagePicker(): void {
+    this.photos.choose();
+  }
+
+  cameraPicker(): Promise<void> {
+    return this.photos.fromCamera();
+  }
+
+  galleryPicker(): Promise<void> {
+    return this.photos.fromLibrary();
+  }
+
+  imageDelete(photo: UploadFileDTO): void {
+    this.photos.remove(this.photos.photos.indexOf(photo));
+  }
+
+  /** The back guard: a photo shown full screen closes first; nothing leaves while sending. */
+  canLeave(): boolean {
+    if (this.photos.handleBack()) return false;
+    return !this.submitting;
+  }
+
+  back(): void {
+    if (this.canLeave()) nav.backFrom(this.entry);
+  }
+
+  /** Whether the form may be sent now. */
+  protected canSend(): boolean {
+    return !this.submitting;
+  }
+
+  /** Uploads the voice note (where the form records one) and the photos; null when one failed. */
+  protected abstract attach(): Promise<Attached | null>;
+
+  /** The order a conversion replaces; 0 for a new report. */
+  protected abstract get sourceID(): number;
+
+  /** After the success box. */
+  protected abstract finish(): void;
+
+  /**
+   * "提交": a report names its house or its estate (never region or house 0), a public one its
+   * location, and every one a text or a voice note; then the uploads and the report.
+   */
+  async submit(): Promise<void> {
+    Utils.hideKeyboard();
+    if (!this.canSend()) return;
+    const household = this.area === AREA_HOUSEHOLD;
+    const missing =
+      household && this.house.id === 0
+        ? MSG_NO_HOUSE
+        : !household && this.region.id === 0
+          ? MSG_NO_REGION
+          : null;
+    if (missing) {
+      void UtilsDialog.showToast(missing);
+      return;
+    }
+    this.content = this.contentController.text.trim();
+    if (!household) this.address = this.addressController.text.trim();
+    if (!household && this.address === "") {
+      void UtilsDialog.showToast(MSG_NO_ADDRESS);
+      return;
+    }
+    if (this.content === "" && this.voicePath === "") {
+      void UtilsDialog.showToast(MSG_NO_DESCRIPTION, { duration: DESCRIPTION_TOAST_MS });
+      return;
+    }
+    this.submitting = true;
+    try {
+      overlay.showLoading(SUBMITTING_TEXT);
+      const attached = await this.attach();
+      if (!attached) return;
+      const reply = await request(
+        () =>
+          api().submitRepair(
+            household ? this.house.regionID : this.region.id,
+            household ? this.house.id : 0,
+            household ? "" : this.address,
+            this.area,
+            this.content,
+            attached.voice,
+            this.nameController.text,
+            this.phoneController.text,
+            attached.images,
+            this.assignType,
+            this.sourceID,
+          ),
+        { loading: SUBMITTING_TEXT, refusal: "error" },
+      );
+      if (reply.code !== 200) return;
+      await UtilsDialog.showSuccess(SUBMITTED_TEXT, () => this.finish());
+    } finally {
+      this.submitting = false;
+    }
+  }
+}

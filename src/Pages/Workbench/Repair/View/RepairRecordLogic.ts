@@ -1,0 +1,38 @@
+// The technician's own orders, in progress or finished.
+import { api } from "../../../../services/APIService";
+import type { RepairRecordItem, RepairRecordListRespDTO } from "../Model/RepairRecordItem";
+import { awaitingPay, STATUS_FINISHED, STATUS_IN_PROGRESS } from "../Model/RepairTexts";
+import { emptyPage } from "./AcceptanceListLogic";
+import { FilteredOrderListLogic } from "./OrderListLogic";
+import { DETAIL_ROUTE, REPAIR_INFO_ROUTE } from "./routes";
+
+export const IN_PROGRESS_TITLE = "处理中";
+export const FINISHED_TITLE = "已完成";
+
+export class RepairRecordLogic extends FilteredOrderListLogic<RepairRecordItem, RepairRecordListRespDTO> {
+  protected readonly filterOverlay = false;
+
+  constructor() {
+    super([
+      [IN_PROGRESS_TITLE, STATUS_IN_PROGRESS],
+      [FINISHED_TITLE, STATUS_FINISHED],
+    ]);
+  }
+
+  protected fetchPage(page: number): Promise<RepairRecordListRespDTO> {
+    if (this.regionID === 0) return Promise.resolve(emptyPage());
+    return api().getRepairList(this.status, page, false, false, this.keyword, this.regionID);
+  }
+
+  /** Page 1 without the overlay; other screens call it before they return here. */
+  async refreshLogic(): Promise<void> {
+    await this.reloadFirstPage(false);
+  }
+
+  /** In progress: the processing screen; finished or awaiting payment: the detail. */
+  tapDetail(row: RepairRecordItem): Promise<void> {
+    if (this.status === STATUS_IN_PROGRESS && !awaitingPay(row))
+      return this.openAndReload(REPAIR_INFO_ROUTE, row, false);
+    return this.openAndReload(DETAIL_ROUTE, { item: row.id, pageSoure: "list" }, false);
+  }
+}
