@@ -201,7 +201,11 @@ describe("the payment-state poll", () => {
     await vi.advanceTimersByTimeAsync(3000);
     await until(() => polls().length === 3);
     expect(nav.currentRoute).toBe("/workbench/Cost/qrcode");
-    await vi.advanceTimersByTimeAsync(1000);
+    // The server's delay starts when a request reaches it, which on the fake clock may be a step late.
+    for (let i = 0; i < 4 && nav.currentRoute !== "/workbench/Cost/paysuccess"; i++) {
+      await vi.advanceTimersByTimeAsync(1000);
+      await settle();
+    }
     await until(() => nav.currentRoute === "/workbench/Cost/paysuccess");
     await vi.advanceTimersByTimeAsync(3000);
     await settle();
