@@ -67,6 +67,12 @@ const ops: [string, Call, string, string][] = [
     "/parking/record/leave",
     '{"recordID":5,"leaveTime":"2026-01-01 10:00"}',
   ],
+  [
+    "parkingRecordPay",
+    (s) => s.parkingRecordPay(5, 3, 0, 0, "亲属车辆"),
+    "/parking/record/pay",
+    '{"recordID":5,"paySource":3,"passageID":0,"amount":0,"remark":"亲属车辆"}',
+  ],
   ["parkingGuardList", (s) => s.parkingGuardList(7), "/parking/guard/list", '{"regionID":7,"status":1}'],
   ["parkingGuardClock", (s) => s.parkingGuardClock(7, 1), "/parking/guard/clock", '{"regionID":7,"type":1}'],
 ];

@@ -58,6 +58,14 @@ declare module "../APIService" {
     getParkingRecordDetail(id: number): Promise<ParkingRecordDetailResDTO>;
     /** Sets a record's exit time ("YYYY-MM-DD HH:mm"). */
     parkingRecordLeave(recordID: number, leaveTime: string): Promise<BaseRespDTO>;
+    /** Pays a record's or a waiting vehicle's fee (`amount` in fen). */
+    parkingRecordPay(
+      recordID: number,
+      paySource: number,
+      passageID: number,
+      amount: number,
+      remark: string,
+    ): Promise<BaseRespDTO>;
     /** Guards on duty in a region. */
     parkingGuardList(regionID: number): Promise<ParkingGuardListResDTO>;
     /** Clocks gate duty in or out (`type`). */
@@ -148,6 +156,14 @@ APIService.prototype.getParkingRecordDetail = function (id) {
 
 APIService.prototype.parkingRecordLeave = function (recordID, leaveTime) {
   return this.post("/parking/record/leave", { recordID, leaveTime }, BaseRespDTO.fromJson);
+};
+
+APIService.prototype.parkingRecordPay = function (recordID, paySource, passageID, amount, remark) {
+  return this.post(
+    "/parking/record/pay",
+    { recordID, paySource, passageID, amount, remark },
+    BaseRespDTO.fromJson,
+  );
 };
 
 APIService.prototype.parkingGuardList = function (regionID) {
