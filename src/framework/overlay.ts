@@ -91,6 +91,11 @@ export class Overlay {
     if (!this.toast) this.nextToast();
   }
 
+  /** A toast with this text is showing or queued. */
+  hasToast(text: string): boolean {
+    return this.toast?.text === text || this.queue.some((t) => t.text === text);
+  }
+
   private nextToast() {
     const t = this.queue.shift() ?? null;
     this.toast = t;

@@ -1,0 +1,41 @@
+// The general payment result: offers an invoice for the order, or returns to the main shell.
+import { makeAutoObservable } from "mobx";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { isMap } from "../../../../model/json";
+
+export const ORDER_INVOICE_ROUTE = "/workbench/Cost/orderInvoice";
+export const SHELL_ROUTE = "/";
+
+export class PaySuccessLogic {
+  orderNumber = "";
+  houseName = "";
+  regionName = "";
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<PaySuccessLogic, "entry">(this, { entry: false }, { autoBind: true });
+  }
+
+  onInit(): void {
+    const arg = this.entry ? this.entry.argument : nav.arguments;
+    if (!isMap(arg)) return;
+    if (typeof arg.orderNumber === "string") this.orderNumber = arg.orderNumber;
+    if (typeof arg.houseName === "string") this.houseName = arg.houseName;
+    if (typeof arg.regionName === "string") this.regionName = arg.regionName;
+  }
+
+  /** "申请发票": a new invoice request for the order each time; its result is not awaited. */
+  showAlertDialog(): void {
+    void nav.toNamed(ORDER_INVOICE_ROUTE, {
+      houseName: this.houseName,
+      regionName: this.regionName,
+      orderNumber: this.orderNumber,
+    });
+  }
+
+  /** "确定": back to the main shell as it was left; no list is reloaded. */
+  goResult(): void {
+    nav.until(SHELL_ROUTE);
+  }
+}

@@ -1,0 +1,381 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerApi, startBackend, type TestBackend } from "../../../../../test/backend";
+import { resetAppState } from "../../../../../test/reset";
+import { nav } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import { createForEntry } from "../../../../framework/page";
+import { fakeAppLifecycle } from "../../../../platform/appLifecycle";
+import { BillData, OrderIspayDTO, PaySuccessDTO, payOrderOf } from "./Model/PaySuccessDTO";
+import { PaySuccessLogic } from "./PaySuccessLogic";
+import { QRcodeLogic } from "./QRcodeLogic";
+
+let be: TestBackend;
+
+beforeAll(async () => {
+  be = await startBackend();
+});
+afterAll(() => be.close());
+
+const ROUTES = [
+  "/",
+  "/workbench/Cost/PayHouserBill",
+  "/workbench/Cost/bookkeeping",
+  "/workbench/Cost/addNewBookkeeping",
+  "/workbench/Cost/qrcode",
+  "/workbench/Cost/paysuccess",
+  "/workbench/Cost/orderInvoice",
+  "/workbench/repair/repairSuccess",
+  "/workbench/Parking/payParkingSuccess",
+  "/my/account/login",
+];
+
+beforeEach(() => {
+  be.clear();
+  resetAppState();
+  fakeAppLifecycle.reset();
+  registerApi(be);
+  nav.setRoutes(ROUTES);
+  nav.uiRunning = true;
+  void nav.toNamed("/");
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const order = (n = "PO1") => BillData.fromJson({ orderNumber: n, qrCode: `weixin://pay/${n}` });
+
+/** Opens the page above `below` as a paying screen does, and shows its first frame. */
+function open(arg: Record<string, unknown>, below: string[] = ["/workbench/Cost/PayHouserBill"]) {
+  for (const r of below) void nav.toNamed(r);
+  void nav.toNamed("/workbench/Cost/qrcode", arg);
+  const logic = createForEntry(nav.top ?? null, QRcodeLogic, () => new QRcodeLogic());
+  logic.onReady();
+  return logic;
+}
+
+const fakeClock = () =>
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
+
+/** Lets real I/O and promise callbacks run until `done` holds. */
+async function until(done: () => boolean) {
+  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setImmediate(r));
+  expect(done()).toBe(true);
+}
+
+/** Lets whatever I/O is under way settle. */
+async function settle() {
+  for (let i = 0; i < 40; i++) await new Promise((r) => setImmediate(r));
+}
+
+const polls = () => be.requestsTo("/order/ispay");
+const routes = () => nav.stack.map((e) => e.name);
+
+/** The server answers paid from the `n`-th status request on. */
+function paidFrom(n: number) {
+  be.setReply("/order/ispay", () => ({ code: 200, message: "", data: polls().length >= n }));
+}
+
+describe("the payment order records", () => {
+  it.each([
+    [{ code: 200, data: { orderNumber: "A1", qrCode: "q" } }, "A1"],
+    [{ code: 200 }, null],
+    [{ code: 200, data: null }, null],
+  ])("reads a pay reply's order %#", (json, number) => {
+    expect(PaySuccessDTO.fromJson(json).data?.orderNumber ?? null).toBe(number);
+  });
+
+  it.each([[{ orderNumber: "A1" }], [{ orderNumber: 5, qrCode: "q" }], [{ qrCode: "q" }]])(
+    "an order without both texts cannot be read %#",
+    (data) => {
+      expect(() => PaySuccessDTO.fromJson({ code: 200, data })).toThrow(/BillData/);
+    },
+  );
+
+  it("writes the order and the message; the status reads absent or null as not paid", () => {
+    expect(
+      PaySuccessDTO.fromJson({ code: 200, message: "ok", data: { orderNumber: "A", qrCode: "q" } }).toJson(),
+    ).toEqual({
+      data: { orderNumber: "A", qrCode: "q" },
+      message: "ok",
+    });
+    expect([{}, { data: null }, { data: true }].map((j) => OrderIspayDTO.fromJson(j).data)).toEqual([
+      false,
+      false,
+      true,
+    ]);
+  });
+
+  it.each<[Record<string, unknown>, string | null]>([
+    [{ code: 200, message: "成功", data: { orderNumber: "A", qrCode: "q" } }, null],
+    [{ code: 200, message: "成功" }, "订单创建失败"],
+    [{ code: 500, message: "账单已支付" }, "账单已支付"],
+    [{ code: -1, message: "连接服务器失败，请检查您的网络！" }, "连接服务器失败，请检查您的网络！"],
+  ])("a pay reply gives an order or the reason there is none %#", (json, message) => {
+    const r = payOrderOf(PaySuccessDTO.fromJson(json));
+    expect(r.order === null ? r.message : null).toBe(message);
+  });
+});
+
+describe("reading the arguments", () => {
+  it.each<[string, Record<string, unknown>, Partial<QRcodeLogic>]>([
+    [
+      "every key",
+      {
+        data: order(),
+        paySource: 1,
+        pageSouce: "bookkeeping",
+        payName: "物业费",
+        payMoney: 150,
+        regionName: "翠湖花园",
+        houseName: "1幢101室",
+      },
+      { paySource: 1, pageSouce: "bookkeeping", payName: "物业费", payMoney: 150, walletName: "微信" },
+    ],
+    [
+      "a money with a floating-point error",
+      { data: order(), paySource: 2, payMoney: 28.999999999999996 },
+      { payMoney: 29 },
+    ],
+    [
+      "the origin as pageSource",
+      { data: order(), paySource: 1, pageSource: "BeingParkLogic" },
+      { pageSouce: "BeingParkLogic" },
+    ],
+    [
+      "both spellings: pageSouce first",
+      { data: order(), paySource: 1, pageSouce: "ManualEntryListPage", pageSource: "x" },
+      { pageSouce: "ManualEntryListPage" },
+    ],
+    [
+      "absent and null keys keep their defaults",
+      { data: order(), paySource: 5, payName: null, regionName: null },
+      { pageSouce: "", payName: "", regionName: "", houseName: "", payMoney: 0, walletName: "支付宝" },
+    ],
+    [
+      "the order as a plain map",
+      { data: { orderNumber: "M1", qrCode: "q" }, paySource: 2 },
+      { walletPicture: "res/images/icons/zfbicon.jpg" },
+    ],
+  ])("%s", (_n, arg, expected) => {
+    const logic = open(arg);
+    expect(logic).toMatchObject(expected);
+    expect(logic.itemData.orderNumber).not.toBe("");
+  });
+});
+
+describe("the payment-state poll", () => {
+  it("asks once a second from one second after the first frame, and stops once paid", async () => {
+    fakeClock();
+    paidFrom(3);
+    const logic = open({
+      data: order("PO7"),
+      paySource: 1,
+      payName: "物业费",
+      regionName: "翠湖花园",
+      houseName: "1幢",
+    });
+    await settle();
+    expect(polls()).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    await until(() => polls().length === 1);
+    expect(polls()[0].json).toEqual({ orderNumber: "PO7" });
+    await vi.advanceTimersByTimeAsync(1000);
+    await until(() => polls().length === 2);
+    expect(routes().at(-1)).toBe("/workbench/Cost/qrcode");
+    await vi.advanceTimersByTimeAsync(1000);
+    await until(() => nav.currentRoute === "/workbench/Cost/paysuccess");
+    // The page replaced itself: the paying screen lies below the result.
+    expect(routes()).toEqual(["/", "/workbench/Cost/PayHouserBill", "/workbench/Cost/paysuccess"]);
+    expect(nav.arguments).toEqual({ houseName: "1幢", regionName: "翠湖花园", orderNumber: "PO7" });
+    expect([logic.isActive, logic.isPolling]).toEqual([false, false]);
+    await vi.advanceTimersByTimeAsync(5000);
+    await settle();
+    expect(polls()).toHaveLength(3);
+  });
+
+  it("with a slow server several requests are out; the first paid reply opens the result once", async () => {
+    fakeClock();
+    be.setReply("/order/ispay", { code: 200, data: true }, { delay: 3000 });
+    open({ data: order(), paySource: 2 });
+    await vi.advanceTimersByTimeAsync(3000);
+    await until(() => polls().length === 3);
+    expect(nav.currentRoute).toBe("/workbench/Cost/qrcode");
+    await vi.advanceTimersByTimeAsync(1000);
+    await until(() => nav.currentRoute === "/workbench/Cost/paysuccess");
+    await vi.advanceTimersByTimeAsync(3000);
+    await settle();
+    expect(routes()).toEqual(["/", "/workbench/Cost/PayHouserBill", "/workbench/Cost/paysuccess"]);
+  });
+
+  it("pauses in the background and resumes one second after the return; a reply out meanwhile still counts", async () => {
+    fakeClock();
+    paidFrom(99);
+    const logic = open({ data: order(), paySource: 1 });
+    await vi.advanceTimersByTimeAsync(1000);
+    await until(() => polls().length === 1);
+    fakeAppLifecycle.emit("paused");
+    await vi.advanceTimersByTimeAsync(5000);
+    await settle();
+    expect([polls().length, logic.isPolling]).toEqual([1, false]);
+    fakeAppLifecycle.emit("resumed");
+    await vi.advanceTimersByTimeAsync(999);
+    await settle();
+    expect(polls()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await until(() => polls().length === 2);
+
+    // A request out when the app went to the background still finishes the payment.
+    be.setReply("/order/ispay", { code: 200, data: true }, { delay: 500 });
+    await vi.advanceTimersByTimeAsync(1000);
+    await until(() => polls().length === 3);
+    fakeAppLifecycle.emit("paused");
+    await vi.advanceTimersByTimeAsync(500);
+    await until(() => nav.currentRoute === "/workbench/Cost/paysuccess");
+    fakeAppLifecycle.emit("resumed");
+    await vi.advanceTimersByTimeAsync(3000);
+    await settle();
+    expect(polls()).toHaveLength(3);
+  });
+
+  it("leaving by the back arrow ends the poll; a reply out at that moment opens nothing", async () => {
+    fakeClock();
+    be.setReply("/order/ispay", { code: 200, data: true }, { delay: 500 });
+    const logic = open({ data: order(), paySource: 1 });
+    await vi.advanceTimersByTimeAsync(1000);
+    await until(() => polls().length === 1);
+    nav.back();
+    expect(fakeAppLifecycle.listenerCount).toBe(0);
+    await vi.advanceTimersByTimeAsync(3000);
+    await settle();
+    expect([polls().length, routes(), logic.isActive]).toEqual([
+      1,
+      ["/", "/workbench/Cost/PayHouserBill"],
+      false,
+    ]);
+    // Coming back to the foreground restarts nothing.
+    logic.didChangeAppLifecycleState("resumed");
+    await vi.advanceTimersByTimeAsync(2000);
+    await settle();
+    expect(polls()).toHaveLength(1);
+  });
+
+  it("a failing server shows its message without piling the same toast up, and the poll goes on", async () => {
+    fakeClock();
+    be.setReply("/order/ispay", { code: 500, message: "系统繁忙" });
+    const shown = vi.spyOn(overlay, "showToast");
+    open({ data: order(), paySource: 1 });
+    for (let i = 1; i <= 6; i++) {
+      await vi.advanceTimersByTimeAsync(1000);
+      await until(() => polls().length === i);
+      await settle();
+      expect(overlay.toast?.text).toBe("系统繁忙");
+    }
+    // Each toast stays two seconds: over six failures it is shown three times, never queued twice.
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(["系统繁忙", "系统繁忙", "系统繁忙"]);
+    expect(nav.currentRoute).toBe("/workbench/Cost/qrcode");
+  });
+
+  it("an expired sign-in opens the sign-in screen and the poll ends with the page", async () => {
+    fakeClock();
+    be.setReply("/order/ispay", { code: 9001, message: "登录已过期" });
+    const logic = open({ data: order(), paySource: 1 });
+    await vi.advanceTimersByTimeAsync(1000);
+    await until(() => nav.currentRoute === "/my/account/login");
+    expect([routes(), logic.isPolling]).toEqual([["/my/account/login"], false]);
+    await vi.advanceTimersByTimeAsync(3000);
+    await settle();
+    expect(polls()).toHaveLength(1);
+  });
+
+  it("an order without a number is never polled", async () => {
+    fakeClock();
+    paidFrom(1);
+    open({ data: { orderNumber: 1 }, paySource: 1 });
+    await vi.advanceTimersByTimeAsync(3000);
+    await settle();
+    expect(polls()).toHaveLength(0);
+  });
+});
+
+describe("the result screen of each source", () => {
+  it.each<[string, Record<string, unknown>, string[], string[], unknown]>([
+    [
+      "bookkeeping: the entry form goes too; the repair result stands above the list",
+      { pageSouce: "bookkeeping" },
+      ["/workbench/Cost/bookkeeping", "/workbench/Cost/addNewBookkeeping"],
+      ["/", "/workbench/Cost/bookkeeping", "/workbench/repair/repairSuccess"],
+      "bookkeeping",
+    ],
+    [
+      "a vehicle in the car park",
+      { pageSource: "BeingParkLogic", pageSouce: "BeingParkLogic" },
+      ["/workbench/Cost/PayHouserBill"],
+      ["/", "/workbench/Cost/PayHouserBill", "/workbench/Parking/payParkingSuccess"],
+      { orderNumber: "PO9", pageSource: "BeingParkLogic" },
+    ],
+    [
+      "the manual opening list",
+      { pageSource: "ManualEntryListPage" },
+      ["/workbench/Cost/PayHouserBill"],
+      ["/", "/workbench/Cost/PayHouserBill", "/workbench/Parking/payParkingSuccess"],
+      { orderNumber: "PO9", pageSource: "ManualEntryListPage" },
+    ],
+    [
+      "any other source",
+      { pageSouce: "CarBillLogic", regionName: "翠湖花园" },
+      ["/workbench/Cost/PayHouserBill"],
+      ["/", "/workbench/Cost/PayHouserBill", "/workbench/Cost/paysuccess"],
+      { houseName: "", regionName: "翠湖花园", orderNumber: "PO9" },
+    ],
+  ])("%s", async (_n, extra, below, stack, argument) => {
+    fakeClock();
+    paidFrom(1);
+    open({ data: order("PO9"), paySource: 1, ...extra }, below);
+    await vi.advanceTimersByTimeAsync(1000);
+    await until(() => nav.currentRoute !== "/workbench/Cost/qrcode");
+    expect(routes()).toEqual(stack);
+    expect(nav.arguments).toEqual(argument);
+  });
+
+  it("a special result screen that is not built gives way to the general one", async () => {
+    nav.setRoutes(ROUTES.filter((r) => r !== "/workbench/Parking/payParkingSuccess"));
+    fakeClock();
+    paidFrom(1);
+    open({ data: order("PO9"), paySource: 1, pageSource: "BeingParkLogic" });
+    await vi.advanceTimersByTimeAsync(1000);
+    await until(() => nav.currentRoute === "/workbench/Cost/paysuccess");
+  });
+});
+
+describe("the general result screen", () => {
+  function openResult(arg: unknown) {
+    void nav.toNamed("/workbench/Cost/PayHouserBill");
+    void nav.toNamed("/workbench/Cost/paysuccess", arg);
+    return createForEntry(nav.top ?? null, PaySuccessLogic, () => new PaySuccessLogic());
+  }
+
+  it("hands the order on to a new invoice request at every tap, even with keys missing", () => {
+    const logic = openResult({ orderNumber: "PO3" });
+    logic.showAlertDialog();
+    expect([nav.currentRoute, nav.arguments]).toEqual([
+      "/workbench/Cost/orderInvoice",
+      { houseName: "", regionName: "", orderNumber: "PO3" },
+    ]);
+    nav.back();
+    logic.showAlertDialog();
+    expect(routes()).toEqual([
+      "/",
+      "/workbench/Cost/PayHouserBill",
+      "/workbench/Cost/paysuccess",
+      "/workbench/Cost/orderInvoice",
+    ]);
+  });
+
+  it("确定 closes every screen above the main shell", () => {
+    const logic = openResult({ orderNumber: "PO3", houseName: "1幢", regionName: "翠湖花园" });
+    expect([logic.houseName, logic.regionName]).toEqual(["1幢", "翠湖花园"]);
+    logic.goResult();
+    expect(routes()).toEqual(["/"]);
+  });
+});
