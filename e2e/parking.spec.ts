@@ -1,5 +1,6 @@
 // Gate staff: clock in and see the gate group, open a waiting vehicle's barrier, change an amount
-// due, open a barrier by hand, and clock out again.
+// due and collect it in cash, open a barrier by hand, register a vehicle without a plate, pay a
+// parked vehicle's fee by QR code, and clock out again.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { setupApp, signIn } from "./helpers";
@@ -32,7 +33,7 @@ async function clock(page: Page, expectBefore: string, expectAfter: string) {
 }
 
 describe("gate staff", () => {
-  it("clock in, open a waiting vehicle's barrier, change an amount, open by hand, clock out", async () => {
+  it("clock in and see the gate group; open a waiting vehicle's barrier; change an amount and collect it in cash", async () => {
     const page = await start();
     await page.locator("[data-testid=wl-group]:visible").first().waitFor();
     expect(await gateGroup(page).count()).toBe(0);
@@ -60,16 +61,33 @@ describe("gate staff", () => {
     await dialog.getByPlaceholder("请输入实收金额").fill("0.29");
     await dialog.getByPlaceholder("请填入备注").fill("熟人");
     await dialog.getByRole("button", { name: "确定" }).click();
-    await dialog.waitFor({ state: "detached" });
-    // The payment screen gets the record with 29 fen; its detail shows the changed amount.
-    await owing.locator(".pk-card-details").click();
-    await title(page, "人工开闸详情");
-    await page.locator("[data-testid=pk-due]", { hasText: "0.29 元" }).waitFor();
-    await backArrow(page).click();
+    // The payment screen gets the record with 29 fen; cash sends it and returns to the list.
+    await title(page, "订单支付");
+    await page.locator("[data-testid=pp-amount]", { hasText: "0.29元" }).waitFor();
+    await page.locator("[data-testid=pp-source][data-value='3']").click();
+    await page.getByRole("button", { name: "立即支付" }).click();
+    const pay = page.waitForRequest((r) => r.url().endsWith("/parking/record/pay"));
+    await page.locator("[data-testid=pp-cash-confirm]").getByRole("button", { name: "确定" }).click();
+    expect((await pay).postDataJSON()).toEqual({
+      recordID: 301,
+      paySource: 3,
+      passageID: 12,
+      amount: 29,
+      remark: "熟人",
+    });
+    await page.locator(".status-box", { hasText: "支付成功" }).waitFor();
+    await title(page, "支付结果");
+    const reload = page.waitForRequest((r) => r.url().endsWith("/parking/passage/current/list"));
+    await page.getByRole("button", { name: "确定" }).click();
+    await reload;
     await title(page, "人工开闸");
+    await owing.waitFor({ state: "detached" });
+  });
 
-    // Back to the workbench, then open a barrier by hand with a quick remark.
-    await backArrow(page).click();
+  it("opens a barrier by hand with a remark, and registers a vehicle without a plate", async () => {
+    const page = await start();
+    await gateGroup(page).waitFor();
+    // A barrier by hand with a quick remark, edited; then the shell shows again.
     await entry(page, "道闸控制").click();
     await title(page, "道闸控制");
     await page.locator("[data-testid=pk-passage]", { hasText: "东门入口" }).waitFor();
@@ -86,6 +104,56 @@ describe("gate staff", () => {
     await page.locator(".status-box", { hasText: "开闸成功" }).waitFor();
     await page.locator(".main-tabbar").waitFor();
     await page.locator(".status-box").waitFor({ state: "detached" });
+
+    // A vehicle without a plate, registered at the first passage from the waiting list's "+".
+    await entry(page, "人工开闸").click();
+    await title(page, "人工开闸");
+    await page.locator("[data-testid=pk-add]").click();
+    await title(page, "道闸控制");
+    await page.locator("[data-testid=pk-passage]", { hasText: "东门入口" }).waitFor();
+    await page.locator("[data-testid=pk-plate-type]", { hasText: "无牌车" }).click();
+    await page.getByPlaceholder("请输入姓名").fill("赵敏");
+    await page.getByPlaceholder("请输入来访事由").fill("送货");
+    await page.getByRole("button", { name: "提交" }).click();
+    await page.locator("[data-testid=pk-gate-confirm]", { hasText: "无牌车" }).waitFor();
+    const add = page.waitForRequest((r) => r.url().endsWith("/parking/record/manual/add"));
+    await page.locator("[data-testid=pk-gate-confirm]").getByRole("button", { name: "确定" }).click();
+    expect((await add).postDataJSON()).toEqual({
+      passageID: 11,
+      licenseColor: 0,
+      licenseNumber: "",
+      photo: "",
+      userName: "赵敏",
+      userPhone: "",
+      userRemark: "送货",
+    });
+    await page.locator(".status-box", { hasText: "登记成功" }).waitFor();
+    await title(page, "人工开闸");
+  });
+
+  it("pays a parked vehicle's fee by QR code and returns to the list; clock out and the group goes", async () => {
+    const page = await start();
+    await gateGroup(page).waitFor();
+
+    // A parked vehicle without a plate: its fee by QR code from its detail, back on the list.
+    await entry(page, "在场记录").click();
+    await title(page, "在场记录");
+    await page.locator("[data-testid=pk-record][data-id='401']").click();
+    await title(page, "停车记录详情");
+    await page.getByRole("button", { name: "确认收款" }).click();
+    await title(page, "订单支付");
+    await page.locator("[data-testid=pp-amount]", { hasText: "6.0元" }).waitFor();
+    await page.getByRole("button", { name: "立即支付" }).click();
+    await title(page, "扫描缴费");
+    await page.locator("[data-testid=qr-code]").waitFor();
+    // The order reads paid after a few status requests: the result screen takes the page's place.
+    await title(page, "支付结果");
+    const reloadParked = page.waitForRequest((r) => r.url().endsWith("/parking/record/list"));
+    await page.getByRole("button", { name: "确定" }).click();
+    await reloadParked;
+    await title(page, "在场记录");
+    await page.locator("[data-testid=pk-record]").first().waitFor();
+    await backArrow(page).click();
 
     await clock(page, "授权离岗", "授权到岗");
     await page.waitForFunction(

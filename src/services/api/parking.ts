@@ -2,6 +2,7 @@
 // registration by hand, parking records, the opening log and gate duty.
 
 import { BaseRespDTO } from "../../model/BaseRespDTO";
+import { PaySuccessDTO } from "../../Pages/Workbench/Cost/QRCode/Model/PaySuccessDTO";
 import { ParkingGuardListResDTO } from "../../Pages/Workbench/Parking/Model/ParkingGuardListDTO";
 import {
   ParkingManuallogDetailResDTO,
@@ -65,7 +66,7 @@ declare module "../APIService" {
       passageID: number,
       amount: number,
       remark: string,
-    ): Promise<BaseRespDTO>;
+    ): Promise<PaySuccessDTO>;
     /** Guards on duty in a region. */
     parkingGuardList(regionID: number): Promise<ParkingGuardListResDTO>;
     /** Clocks gate duty in or out (`type`). */
@@ -162,7 +163,7 @@ APIService.prototype.parkingRecordPay = function (recordID, paySource, passageID
   return this.post(
     "/parking/record/pay",
     { recordID, paySource, passageID, amount, remark },
-    BaseRespDTO.fromJson,
+    PaySuccessDTO.fromJson,
   );
 };
 

@@ -31,9 +31,12 @@ function TitledCard(props: { title: string; onClose: () => void; children: React
 }
 
 export interface GateTarget {
+  /** Empty: a vehicle without a plate. */
   licenseNumber: string;
   spaceName: string;
   passageName: string;
+  /** Put between the car park and the passage (the registration form shows them joined). */
+  joiner?: string;
 }
 
 function GateConfirm({ target, onConfirm }: { target: GateTarget; onConfirm: () => void }) {
@@ -58,7 +61,7 @@ export function showGateConfirm(target: GateTarget, onConfirm: () => void): void
     render: () => createElement(GateConfirm, { target, onConfirm }),
     dismissible: true,
     kind: "gate-confirm",
-    text: `是否确认为${plateText(target.licenseNumber)}打开${target.spaceName}，${target.passageName}的道闸`,
+    text: `是否确认为${plateText(target.licenseNumber)}打开${target.spaceName}${target.joiner ?? "，"}${target.passageName}的道闸`,
   });
 }
 

@@ -63,3 +63,15 @@ export function fullPicture(url: string): string {
 export function asset(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }
+
+/** The options of the vehicle-kind menus, sent as `parkingType`. */
+export const PARKING_TYPE_OPTIONS = [
+  { title: "全部", id: 0 },
+  { title: "月租", id: 1 },
+  { title: "临时", id: 2 },
+  { title: "无牌", id: 3 },
+] as const;
+export type ParkingTypeOption = (typeof PARKING_TYPE_OPTIONS)[number];
+
+/** A car park's label in the record and log menus: region name and name joined. */
+export const spaceLabel = (s: { regionName: string; name: string }) => `${s.regionName}${s.name}`;
