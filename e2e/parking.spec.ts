@@ -67,7 +67,7 @@ describe("gate staff", () => {
     await page.locator("[data-testid=pp-source][data-value='3']").click();
     await page.getByRole("button", { name: "立即支付" }).click();
     const pay = page.waitForRequest((r) => r.url().endsWith("/parking/record/pay"));
-    await page.locator("[data-testid=pp-cash-confirm]").getByRole("button", { name: "确定" }).click();
+    await page.locator("[data-testid=pk-pay-confirm]").getByRole("button", { name: "确定" }).click();
     expect((await pay).postDataJSON()).toEqual({
       recordID: 301,
       paySource: 3,

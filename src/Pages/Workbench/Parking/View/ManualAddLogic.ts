@@ -1,18 +1,17 @@
 // Registering a vehicle by hand at a passage, with or without a plate; the confirmation opens
 // that passage's barrier.
-import { makeAutoObservable } from "mobx";
-import { Global } from "../../../../common/global";
+import { action, makeObservable, observable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
-import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { PlateKeyboardController } from "../../../../widgets/PlateInput/PlateKeyboard";
-import type { ParkingPassageItemDTO } from "../Model/ParkingPassageItemDTO";
 import type { ParkingSpaceListDTO } from "../Model/ParkingSpaceListDTO";
 import { showGateConfirm } from "./ParkingDialogs";
+import { PassageChoiceLogic } from "./PassageChoiceLogic";
+import { spaceLabel } from "./parkingText";
 
 export const MSG_NEED_PLATE = "请填写车牌号";
 export const PLATE_TYPES = [
@@ -25,19 +24,7 @@ export const PLATE_COLORS = [
   { title: "黄牌", value: 3 },
 ] as const;
 
-/** A car park's label in this form's menu: region name and name joined. */
-export const spaceLabel = (s: ParkingSpaceListDTO) => `${s.regionName}${s.name}`;
-
-export class ManualAddLogic {
-  regionList: UserRegionInfoDTO[] = [];
-  regionID = 0;
-  regionName = "";
-  spaceList: ParkingSpaceListDTO[] = [];
-  passageList: ParkingPassageItemDTO[] = [];
-  parkName = "";
-  spaceID = 0;
-  passagName = "";
-  passageID = 0;
+export class ManualAddLogic extends PassageChoiceLogic {
   /** 1 with a plate, 2 without. */
   licenseNumberType = 1;
   /** 1 blue, 2 green, 3 yellow. */
@@ -51,19 +38,27 @@ export class ManualAddLogic {
   private busy = false;
 
   constructor() {
+    super();
     this.entry = nav.top;
-    makeAutoObservable<ManualAddLogic, "entry" | "busy">(
-      this,
-      { keyboardController: false, regionList: false, entry: false, busy: false },
-      { autoBind: true },
-    );
+    makeObservable<ManualAddLogic, "busy">(this, {
+      licenseNumberType: observable,
+      licenseColor: observable,
+      licenseNumber: observable,
+      userNameController: observable,
+      userPhoneController: observable,
+      userRemarkController: observable,
+      busy: false,
+      changelicenseNumberType: action.bound,
+      changelicenseColor: action.bound,
+      setLicenseNumber: action.bound,
+      hidePlateKeyboard: action.bound,
+      submit: action.bound,
+      backPage: action.bound,
+    });
   }
 
-  onInit(): void {
-    this.regionList = Global.profile.userInfo.region;
-    const region = Global.currentRegion();
-    this.regionID = region.id;
-    this.regionName = region.name;
+  spaceLabel(space: ParkingSpaceListDTO): string {
+    return spaceLabel(space);
   }
 
   onReady(): Promise<void> {
@@ -78,42 +73,10 @@ export class ManualAddLogic {
     if (await this.getSpaceList()) await this.getParkingPassageList();
   }
 
-  async getSpaceList(): Promise<boolean> {
-    const reply = await request(() => api().getParkingSpaceList(this.regionID), { loading: false });
-    if (reply.code !== 200) return false;
-    this.spaceList = reply.data;
-    if (this.parkName === "" && reply.data.length > 0) {
-      this.parkName = spaceLabel(reply.data[0]);
-      this.spaceID = reply.data[0].id;
-    }
-    return true;
-  }
-
-  async getParkingPassageList(): Promise<boolean> {
-    const spaceID = this.spaceID;
-    const reply = await request(() => api().getParkingPassageList(this.regionID, spaceID), {
-      loading: false,
-    });
-    // A later car-park choice has asked again: this reply is for the old one.
-    if (spaceID !== this.spaceID) return false;
-    if (reply.code !== 200) return false;
-    this.passageList = reply.data;
-    if (reply.data.length > 0) {
-      this.passagName = reply.data[0].name;
-      this.passageID = reply.data[0].id;
-    }
-    return true;
-  }
-
+  /** The car parks are asked again (keeping this choice), then this one's passages. */
   async selectCostType(space: ParkingSpaceListDTO): Promise<void> {
-    this.parkName = spaceLabel(space);
-    this.spaceID = space.id;
+    this.chooseSpace(space);
     await this.getAllData();
-  }
-
-  parSelect(passage: ParkingPassageItemDTO): void {
-    this.passagName = passage.name;
-    this.passageID = passage.id;
   }
 
   changelicenseNumberType(value: number): void {

@@ -6,8 +6,9 @@ import { Utils } from "../../../../utils/Utils";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { PlateInput } from "../../../../widgets/PlateInput/PlateInput";
-import { ManualAddLogic, PLATE_COLORS, PLATE_TYPES, spaceLabel } from "./ManualAddLogic";
-import { PopSelector } from "./ParkingParts";
+import { ManualAddLogic, PLATE_COLORS, PLATE_TYPES } from "./ManualAddLogic";
+import { ContactFields, PopSelector } from "./ParkingParts";
+import { spaceLabel } from "./parkingText";
 import "./Parking.css";
 
 const TABS = "\t\t\t\t";
@@ -107,34 +108,7 @@ export default observer(function ManualAddPage() {
             />
           </>
         )}
-        <FormCell
-          title={`联系人${TABS}`}
-          child={
-            <textarea
-              className="pk-form-input"
-              rows={1}
-              placeholder="请输入姓名"
-              value={logic.userNameController.text}
-              onChange={(e) => {
-                logic.userNameController.text = e.target.value;
-              }}
-            />
-          }
-        />
-        <FormCell
-          title="联系电话"
-          child={
-            <input
-              className="pk-form-input"
-              placeholder="请输入手机号"
-              maxLength={11}
-              value={logic.userPhoneController.text}
-              onChange={(e) => {
-                logic.userPhoneController.text = e.target.value;
-              }}
-            />
-          }
-        />
+        <ContactFields name={logic.userNameController} phone={logic.userPhoneController} />
         {CommonWidget.commitColumn(
           "来访事由",
           <textarea

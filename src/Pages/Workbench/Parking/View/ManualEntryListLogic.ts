@@ -15,7 +15,7 @@ import type {
 } from "../Model/ParkingPassageCurrentItemDTO";
 import type { ParkingSpaceListDTO } from "../Model/ParkingSpaceListDTO";
 import { AmountForm } from "./AmountForm";
-import { showAmountDialog, showGateConfirm, showZeroPayConfirm } from "./ParkingDialogs";
+import { showAmountFormDialog, showGateConfirm, showZeroPayConfirm } from "./ParkingDialogs";
 import {
   MANUAL_ADD_ROUTE,
   MANUAL_ENTRY_ROUTE,
@@ -239,7 +239,7 @@ export class ManualEntryListLogic {
   }
 
   editDueChargeAmount(record: ParkingPassageCurrentItemDTO): void {
-    showAmountDialog(this.amountForm, "修改金额", () => this.confirmAmount(record));
+    showAmountFormDialog(this.amountForm, "修改金额", () => this.confirmAmount(record));
   }
 
   markStr(text: string): void {

@@ -7,7 +7,7 @@ import { Utils } from "../../../../utils/Utils";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { ManualEntryLogic } from "./ManualEntryLogic";
-import { Thumb } from "./ParkingParts";
+import { ContactFields, Thumb } from "./ParkingParts";
 import { chargeTypeLabel, plateText } from "./parkingText";
 import "./Parking.css";
 
@@ -33,34 +33,7 @@ export default observer(function ManualEntryPage() {
         <FormCell title="当前状态" child={d.message} />
         <FormCell title={`车牌号${TABS}`} child={plateText(d.licenseNumber)} />
         {CommonWidget.commitColumn("驾驶证", <Thumb url={d.inPassagePhoto} />, { childColor: 0xffffffff })}
-        <FormCell
-          title={`联系人${TABS}`}
-          child={
-            <textarea
-              className="pk-form-input"
-              rows={1}
-              placeholder="请输入姓名"
-              value={logic.nameController.text}
-              onChange={(e) => {
-                logic.nameController.text = e.target.value;
-              }}
-            />
-          }
-        />
-        <FormCell
-          title="联系电话"
-          child={
-            <input
-              className="pk-form-input"
-              placeholder="请输入手机号"
-              maxLength={11}
-              value={logic.phoneController.text}
-              onChange={(e) => {
-                logic.phoneController.text = e.target.value;
-              }}
-            />
-          }
-        />
+        <ContactFields name={logic.nameController} phone={logic.phoneController} />
         {d.direction === 1 &&
           CommonWidget.commitColumn(
             "来访事由",

@@ -8,7 +8,7 @@ import { request } from "../../../../utils/request";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { ParkingPassageCurrentItemDTO } from "../Model/ParkingPassageCurrentItemDTO";
 import { AmountForm } from "./AmountForm";
-import { showAmountDialog, showGateConfirm, showZeroPayConfirm } from "./ParkingDialogs";
+import { showAmountFormDialog, showGateConfirm, showZeroPayConfirm } from "./ParkingDialogs";
 import { PAY_ORDER_ROUTE, PAY_SUCCESS_ROUTE, PROCESSING, SOURCE_WAITING_LIST } from "./parkingText";
 
 /** The bottom area, by the first line of the table that matches. */
@@ -92,7 +92,7 @@ export class ManualOutLogic {
   }
 
   editDueChargeAmount(title: string): void {
-    showAmountDialog(this.amountForm, title, () => this.confirmAmount());
+    showAmountFormDialog(this.amountForm, title, () => this.confirmAmount());
   }
 
   markStr(text: string): void {

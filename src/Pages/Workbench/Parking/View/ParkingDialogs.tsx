@@ -3,6 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { createElement, type ReactNode } from "react";
 import { overlay } from "../../../../framework/overlay";
+import type { TextController } from "../../../../widgets/CommonWidget";
 import type { AmountForm } from "./AmountForm";
 import { plateText, RED, ZERO_PAY_TEXT } from "./parkingText";
 import "./Parking.css";
@@ -87,12 +88,20 @@ export const MarkChips = observer(function MarkChips(props: {
   );
 });
 
+/** The fields an amount dialog edits; quick remarks only where the screen offers them. */
+export interface AmountFields {
+  amount: TextController;
+  remarkController: TextController;
+  marks?: { list: readonly string[]; selected: () => string; onTap: (text: string) => void };
+  remarkRows?: number;
+}
+
 const AmountDialog = observer(function AmountDialog(props: {
-  form: AmountForm;
+  fields: AmountFields;
   title: string;
   onConfirm: () => void;
 }) {
-  const { form } = props;
+  const { amount, remarkController, marks, remarkRows = 2 } = props.fields;
   return (
     <TitledCard title={props.title} onClose={() => overlay.closeDialog()} testId="pk-amount-dialog">
       <div className="pk-amount-body">
@@ -101,21 +110,21 @@ const AmountDialog = observer(function AmountDialog(props: {
             className="pk-amount-input"
             inputMode="decimal"
             placeholder="请输入实收金额"
-            value={form.amount.text}
+            value={amount.text}
             onChange={(e) => {
-              form.amount.text = e.target.value;
+              amount.text = e.target.value;
             }}
           />
           <span>元</span>
         </div>
-        <MarkChips marks={form.markList} selected={form.markText} onTap={form.markStr} />
+        {marks && <MarkChips marks={marks.list} selected={marks.selected()} onTap={marks.onTap} />}
         <textarea
           className="pk-remark-input"
-          rows={2}
+          rows={remarkRows}
           placeholder="请填入备注"
-          value={form.remarkController.text}
+          value={remarkController.text}
           onChange={(e) => {
-            form.remarkController.text = e.target.value;
+            remarkController.text = e.target.value;
           }}
         />
       </div>
@@ -126,20 +135,33 @@ const AmountDialog = observer(function AmountDialog(props: {
   );
 });
 
-export function showAmountDialog(form: AmountForm, title: string, onConfirm: () => void): void {
+export function showAmountDialog(fields: AmountFields, title: string, onConfirm: () => void): void {
   void overlay.showDialog({
-    render: () => createElement(AmountDialog, { form, title, onConfirm }),
+    render: () => createElement(AmountDialog, { fields, title, onConfirm }),
     dismissible: true,
     kind: "amount",
     text: title,
   });
 }
 
-function ZeroPayConfirm({ onConfirm }: { onConfirm: () => void }) {
+/** The amount dialog of a form with the four quick remarks. */
+export function showAmountFormDialog(form: AmountForm, title: string, onConfirm: () => void): void {
+  showAmountDialog(
+    {
+      amount: form.amount,
+      remarkController: form.remarkController,
+      marks: { list: form.markList, selected: () => form.markText, onTap: form.markStr },
+    },
+    title,
+    onConfirm,
+  );
+}
+
+function PayConfirm({ text, onConfirm }: { text: React.ReactNode; onConfirm: () => void }) {
   return (
-    <div className="pk-alert" data-testid="pk-zero-confirm">
+    <div className="pk-alert" data-testid="pk-pay-confirm">
       <div className="pk-alert-title">提示</div>
-      <div className="pk-alert-text">{ZERO_PAY_TEXT}</div>
+      <div className="pk-alert-text">{text}</div>
       <div className="pk-alert-actions">
         <button type="button" style={{ color: RED }} onClick={onConfirm}>
           确定
@@ -152,12 +174,16 @@ function ZeroPayConfirm({ onConfirm }: { onConfirm: () => void }) {
   );
 }
 
-/** "是否 0 元支付?"; "确定" calls `onConfirm`, which closes it with the reply. */
-export function showZeroPayConfirm(onConfirm: () => void): void {
+/** A "提示" before a payment; "确定" calls `onConfirm`, which closes it with the reply. */
+export function showPayConfirm(text: string, onConfirm: () => void, kind: string): void {
   void overlay.showDialog({
-    render: () => createElement(ZeroPayConfirm, { onConfirm }),
+    render: () => createElement(PayConfirm, { text, onConfirm }),
     dismissible: true,
-    kind: "zero-pay",
-    text: ZERO_PAY_TEXT,
+    kind,
+    text,
   });
+}
+
+export function showZeroPayConfirm(onConfirm: () => void): void {
+  showPayConfirm(ZERO_PAY_TEXT, onConfirm, "zero-pay");
 }

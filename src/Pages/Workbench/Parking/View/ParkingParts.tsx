@@ -3,6 +3,8 @@ import { Popover } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import type { TextController } from "../../../../widgets/CommonWidget";
+import { FormCell } from "../../../../widgets/FormCell";
 import { asset, fullPicture, NO_IMG } from "./parkingText";
 import "./Parking.css";
 
@@ -92,3 +94,43 @@ export function PlateBox({ plate }: { plate: string }) {
     </div>
   );
 }
+
+/** The contact rows of the forms that let a vehicle through: a name, and a phone of at most 11. */
+export const ContactFields = observer(function ContactFields(props: {
+  name: TextController;
+  phone: TextController;
+}) {
+  const { name, phone } = props;
+  return (
+    <>
+      <FormCell
+        title={"联系人\t\t\t\t"}
+        child={
+          <textarea
+            className="pk-form-input"
+            rows={1}
+            placeholder="请输入姓名"
+            value={name.text}
+            onChange={(e) => {
+              name.text = e.target.value;
+            }}
+          />
+        }
+      />
+      <FormCell
+        title="联系电话"
+        child={
+          <input
+            className="pk-form-input"
+            placeholder="请输入手机号"
+            maxLength={11}
+            value={phone.text}
+            onChange={(e) => {
+              phone.text = e.target.value;
+            }}
+          />
+        }
+      />
+    </>
+  );
+});

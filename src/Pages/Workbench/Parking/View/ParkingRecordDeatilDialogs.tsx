@@ -1,7 +1,6 @@
-// The exit-time dialog (with its inline wheel) and the amount dialog of the record detail.
+// The exit-time dialog of the record detail, with its inline wheel of day, hour and minute.
 import { DatePicker } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { overlay } from "../../../../framework/overlay";
 import { Utils } from "../../../../utils/Utils";
 import type { ParkingRecordDeatilLogic } from "./ParkingRecordDeatilLogic";
 import "./Parking.css";
@@ -69,55 +68,6 @@ export const LeaveTimeDialog = observer(function LeaveTimeDialog({
           />
         )}
       </div>
-    </div>
-  );
-});
-
-export const RecordAmountDialog = observer(function RecordAmountDialog({
-  logic,
-}: {
-  logic: ParkingRecordDeatilLogic;
-}) {
-  return (
-    <div className="pk-dialog" data-testid="pk-amount-dialog">
-      <div className="pk-dialog-head">
-        <span className="pk-dialog-title">修改金额</span>
-        <button
-          type="button"
-          className="pk-dialog-close"
-          aria-label="关闭"
-          onClick={() => overlay.closeDialog()}
-        >
-          ×
-        </button>
-      </div>
-      <div className="pk-dialog-line" />
-      <div className="pk-amount-body">
-        <div className="pk-amount-row">
-          <input
-            className="pk-amount-input"
-            inputMode="decimal"
-            placeholder="请输入实收金额"
-            value={logic.amountController.text}
-            onChange={(e) => {
-              logic.amountController.text = e.target.value;
-            }}
-          />
-          <span>元</span>
-        </div>
-        <textarea
-          className="pk-remark-input"
-          rows={1}
-          placeholder="请填入备注"
-          value={logic.remarkController.text}
-          onChange={(e) => {
-            logic.remarkController.text = e.target.value;
-          }}
-        />
-      </div>
-      <button type="button" className="pk-dialog-action" onClick={logic.confirmAmount}>
-        确定
-      </button>
     </div>
   );
 });

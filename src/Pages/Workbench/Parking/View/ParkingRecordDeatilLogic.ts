@@ -12,8 +12,8 @@ import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { ParkingRecordDetailDTO } from "../Model/ParkingRecordDetailDTO";
 import { ParkingRecorditemDTO } from "../Model/ParkingRecorditemDTO";
-import { showZeroPayConfirm } from "./ParkingDialogs";
-import { LeaveTimeDialog, RecordAmountDialog } from "./ParkingRecordDeatilDialogs";
+import { showAmountDialog, showZeroPayConfirm } from "./ParkingDialogs";
+import { LeaveTimeDialog } from "./ParkingRecordDeatilDialogs";
 import {
   MSG_BAD_AMOUNT,
   MSG_NEED_REMARK,
@@ -143,12 +143,11 @@ export class ParkingRecordDeatilLogic {
 
   editDueChargeAmount(): void {
     if (!this.loaded) return;
-    void overlay.showDialog({
-      render: () => createElement(RecordAmountDialog, { logic: this }),
-      dismissible: true,
-      kind: "amount",
-      text: "修改金额",
-    });
+    showAmountDialog(
+      { amount: this.amountController, remarkController: this.remarkController, remarkRows: 1 },
+      "修改金额",
+      this.confirmAmount,
+    );
   }
 
   /** "确定" of the amount dialog. */

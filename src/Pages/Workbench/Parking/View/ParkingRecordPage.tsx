@@ -3,12 +3,9 @@ import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { nav } from "../../../../framework/navigator";
 import { useLogic, useRouteEntry } from "../../../../framework/page";
-import { CommonWidget } from "../../../../widgets/CommonWidget";
-import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
-import type { ParkingRecorditemDTO } from "../Model/ParkingRecorditemDTO";
 import { DownArrow } from "./ParkingParts";
 import { ParkingRecordLogic } from "./ParkingRecordLogic";
-import { RecordFilters, RecordRow } from "./RecordListParts";
+import { RecordFilters, RecordListView } from "./RecordListParts";
 import "./Parking.css";
 
 export default observer(function ParkingRecordPage() {
@@ -31,20 +28,7 @@ export default observer(function ParkingRecordPage() {
         </span>
         <DownArrow />
       </button>
-      {CommonWidget.buildSearch((t) => void logic.search(t), logic.keywordController)}
-      <PagedListView<ParkingRecorditemDTO>
-        list={logic.refreshController}
-        itemKey={(row, i) => `${row.id}-${i}`}
-        renderItem={(row) => (
-          <RecordRow
-            row={row}
-            spaceName={logic.spaceName}
-            unknownBadge=""
-            version={logic.version}
-            onTap={() => void logic.toDetail(row)}
-          />
-        )}
-      />
+      <RecordListView logic={logic} unknownBadge="" />
     </div>
   );
 });

@@ -1,10 +1,12 @@
 // The row and filter header the vehicles-in-car-park and parking-records lists share.
 import { observer } from "mobx-react-lite";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import type { ParkingRecorditemDTO } from "../Model/ParkingRecorditemDTO";
 import type { ParkingSpaceListDTO } from "../Model/ParkingSpaceListDTO";
 import { NetPicture, PopSelector } from "./ParkingParts";
 import { chargeTypeColor, PARKING_TYPE_OPTIONS, type ParkingTypeOption, spaceLabel } from "./parkingText";
+import type { RecordListLogic } from "./RecordListLogic";
 import "./Parking.css";
 
 /** The badge text: the in-car-park list names unknown kinds "无牌车", the records list leaves them blank. */
@@ -65,7 +67,7 @@ export const RecordFilters = observer(function RecordFilters({ logic }: { logic:
           items={PARKING_TYPE_OPTIONS}
           label={(o) => o.title}
           isChosen={(o) => o.title === logic.parkingTypeTitle}
-          onSelect={logic.selectCostType}
+          onSelect={(o) => logic.selectCostType(o)}
           testId="pk-kind"
           className="pk-inline-selector pk-head-kind"
         />
@@ -75,8 +77,34 @@ export const RecordFilters = observer(function RecordFilters({ logic }: { logic:
         items={logic.spaceList}
         label={spaceLabel}
         isChosen={(s) => s.name === logic.spaceName}
-        onSelect={logic.parSelect}
+        onSelect={(s) => logic.parSelect(s)}
         testId="pk-space"
+      />
+    </>
+  );
+});
+
+/** The search bar and the rows, page by page; a tap opens the row's detail. */
+export const RecordListView = observer(function RecordListView(props: {
+  logic: RecordListLogic & { toDetail(row: ParkingRecorditemDTO): Promise<void> };
+  unknownBadge: string;
+}) {
+  const { logic } = props;
+  return (
+    <>
+      {CommonWidget.buildSearch((t) => void logic.search(t), logic.keywordController)}
+      <PagedListView<ParkingRecorditemDTO>
+        list={logic.refreshController}
+        itemKey={(row, i) => `${row.id}-${i}`}
+        renderItem={(row) => (
+          <RecordRow
+            row={row}
+            spaceName={logic.spaceName}
+            unknownBadge={props.unknownBadge}
+            version={logic.version}
+            onTap={() => void logic.toDetail(row)}
+          />
+        )}
       />
     </>
   );

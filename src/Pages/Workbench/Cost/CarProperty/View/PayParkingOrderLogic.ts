@@ -1,6 +1,5 @@
 // The parking payment: the vehicle, the amount due and how the driver pays (QR code or cash).
 import { makeAutoObservable } from "mobx";
-import { createElement } from "react";
 import { nav, type RouteEntry } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
 import { isMap } from "../../../../../model/json";
@@ -9,9 +8,9 @@ import { request } from "../../../../../utils/request";
 import { UtilsDialog } from "../../../../../utils/UtilsDialog";
 import { ParkingPassageCurrentItemDTO } from "../../../Parking/Model/ParkingPassageCurrentItemDTO";
 import { ParkingRecordDetailDTO } from "../../../Parking/Model/ParkingRecordDetailDTO";
+import { showPayConfirm } from "../../../Parking/View/ParkingDialogs";
 import { payOrderOf } from "../../QRCode/Model/PaySuccessDTO";
 import { QRCODE_ROUTE } from "../../QRCode/Model/QRcodeArgs";
-import { CashConfirm } from "./PayParkingDialogs";
 
 export const PAY_PARKING_SUCCESS_ROUTE = "/workbench/Parking/payParkingSuccess";
 export const SOURCE_BEING_PARK = "BeingParkLogic";
@@ -78,12 +77,7 @@ export class PayParkingOrderLogic {
 
   pay(): void {
     if (this.paySource === 3) {
-      void overlay.showDialog({
-        render: () => createElement(CashConfirm, { onConfirm: () => void this.confirmCash() }),
-        dismissible: true,
-        kind: "cash-confirm",
-        text: "是否现金支付?",
-      });
+      showPayConfirm("是否现金支付?", () => void this.confirmCash(), "cash-confirm");
       return;
     }
     void this.payByQRCode();
