@@ -14,19 +14,24 @@ export class ManualEntryLogic {
   phoneController: TextController = textController();
   private readonly entry: RouteEntry | undefined;
   private busy = false;
+  /** The list gave its row: without one no barrier is opened and nothing is paid. */
+  private hasRecord = false;
 
   constructor() {
     this.entry = nav.top;
-    makeAutoObservable<ManualEntryLogic, "entry" | "busy">(
+    makeAutoObservable<ManualEntryLogic, "entry" | "busy" | "hasRecord">(
       this,
-      { itemDetail: false, entry: false, busy: false },
+      { itemDetail: false, entry: false, busy: false, hasRecord: false },
       { autoBind: true },
     );
   }
 
   onInit(): void {
     const arg = this.entry?.argument ?? nav.arguments;
-    if (arg instanceof ParkingPassageCurrentItemDTO) this.itemDetail = arg;
+    if (arg instanceof ParkingPassageCurrentItemDTO) {
+      this.itemDetail = arg;
+      this.hasRecord = true;
+    }
   }
 
   onReady(): void {
@@ -41,7 +46,7 @@ export class ManualEntryLogic {
   /** "确定": the name and phone go as typed (blanks kept, nothing checked). */
   async confirmOpen(): Promise<void> {
     overlay.closeDialog();
-    if (this.busy) return;
+    if (this.busy || !this.hasRecord) return;
     this.busy = true;
     try {
       const reply = await api().parkingPassageCurrentPass(

@@ -25,19 +25,24 @@ export class ManualOutLogic {
   readonly amountForm = new AmountForm();
   private readonly entry: RouteEntry | undefined;
   private busy = false;
+  /** The list gave its row: without one no barrier is opened and nothing is paid. */
+  private hasRecord = false;
 
   constructor() {
     this.entry = nav.top;
-    makeAutoObservable<ManualOutLogic, "entry" | "busy">(
+    makeAutoObservable<ManualOutLogic, "entry" | "busy" | "hasRecord">(
       this,
-      { amountForm: false, entry: false, busy: false },
+      { amountForm: false, entry: false, busy: false, hasRecord: false },
       { autoBind: true },
     );
   }
 
   onInit(): void {
     const arg = this.entry?.argument ?? nav.arguments;
-    if (arg instanceof ParkingPassageCurrentItemDTO) this.itemDetail = arg;
+    if (arg instanceof ParkingPassageCurrentItemDTO) {
+      this.itemDetail = arg;
+      this.hasRecord = true;
+    }
   }
 
   get amount() {
@@ -62,7 +67,7 @@ export class ManualOutLogic {
 
   async confirmOpen(): Promise<void> {
     overlay.closeDialog();
-    if (this.busy) return;
+    if (this.busy || !this.hasRecord) return;
     this.busy = true;
     try {
       const reply = await request(() => api().parkingPassageCurrentPass(this.itemDetail.passageID, "", ""), {
@@ -117,7 +122,7 @@ export class ManualOutLogic {
   }
 
   async confirmZeroPay(): Promise<void> {
-    if (this.busy) return;
+    if (this.busy || !this.hasRecord) return;
     this.busy = true;
     try {
       const remark = this.amountForm.remarkController.text;

@@ -144,3 +144,19 @@ describe("exiting vehicle", () => {
     ]);
   });
 });
+
+describe("without the list's row", () => {
+  it("neither screen opens a barrier or pays", async () => {
+    void nav.toNamed("/workbench/Parking/manualEntry");
+    const entry = createForEntry(nav.top ?? null, ManualEntryLogic, () => new ManualEntryLogic());
+    entry.onInit();
+    await entry.confirmOpen();
+    nav.back();
+    void nav.toNamed("/workbench/Parking/manualOut");
+    const out = createForEntry(nav.top ?? null, ManualOutLogic, () => new ManualOutLogic());
+    out.onInit();
+    await out.confirmOpen();
+    await out.confirmZeroPay();
+    expect(be.requests).toEqual([]);
+  });
+});

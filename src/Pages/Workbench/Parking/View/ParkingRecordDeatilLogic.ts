@@ -41,6 +41,8 @@ export class ParkingRecordDeatilLogic {
   leaveTime = "";
   /** The detail came with a good reply: only then can it be paid. */
   loaded = false;
+  /** The list gave a row: without one nothing is asked or sent. */
+  hasItem = false;
   /** The exit-time wheel while it is open. */
   timeQuestion: TimeQuestion | null = null;
   /** Bumped when the record is changed in place. */
@@ -60,7 +62,10 @@ export class ParkingRecordDeatilLogic {
   onInit(): void {
     const arg = this.entry ? this.entry.argument : nav.arguments;
     if (!isMap(arg)) return;
-    if (arg.item instanceof ParkingRecorditemDTO) this.item = arg.item;
+    if (arg.item instanceof ParkingRecorditemDTO) {
+      this.item = arg.item;
+      this.hasItem = true;
+    }
     if (typeof arg.pagesource === "string") this.pagesource = arg.pagesource;
   }
 
@@ -69,6 +74,7 @@ export class ParkingRecordDeatilLogic {
   }
 
   async getData(): Promise<void> {
+    if (!this.hasItem) return;
     const reply = await request(() => api().getParkingRecordDetail(this.item.id), { refusal: "error" });
     if (reply.code !== 200) return;
     this.itemDetail = reply.data;
@@ -126,7 +132,7 @@ export class ParkingRecordDeatilLogic {
 
   /** Sent for the list row's id: known even when the detail failed to load. */
   async setOutSubmit(): Promise<void> {
-    if (this.busy) return;
+    if (this.busy || !this.hasItem) return;
     this.busy = true;
     try {
       const reply = await request(() => api().parkingRecordLeave(this.item.id, this.leaveTime), {

@@ -224,6 +224,15 @@ describe("a record's detail", () => {
     expect(nav.arguments).toMatchObject({ pageSouce: "BeingParkLogic" });
   });
 
+  it("opened without a row, it asks nothing and sends no exit time", async () => {
+    const logic = open("/workbench/Parking/parkingRecordDeatil", ParkingRecordDeatilLogic, {
+      pagesource: "pagesource",
+    });
+    await logic.getData();
+    await logic.setOutSubmit();
+    expect(be.requests).toEqual([]);
+  });
+
   it.each([
     ["-1", "协商", "请输入正确金额，可为0", "0"],
     ["abc", "", "请输入正确金额，可为0", "0"],

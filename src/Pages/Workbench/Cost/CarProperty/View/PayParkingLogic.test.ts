@@ -146,6 +146,13 @@ describe("paying by QR code", () => {
 });
 
 describe("paying cash", () => {
+  it("a payment screen opened without a record pays nothing", async () => {
+    const logic = openPayment({ pageSource: "BeingParkLogic" });
+    await logic.payByQRCode();
+    await logic.confirmCash();
+    expect(payBodies()).toEqual([]);
+  });
+
   it("confirms, pays with the loading overlay over the dialog, then opens the result on top", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     be.setReply("/parking/record/pay", {

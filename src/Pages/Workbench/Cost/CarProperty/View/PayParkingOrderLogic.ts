@@ -37,12 +37,14 @@ export class PayParkingOrderLogic {
   paySource = 1;
   private readonly entry: RouteEntry | undefined;
   private busy = false;
+  /** The paying screen gave its record: without one nothing is paid. */
+  private hasRecord = false;
 
   constructor() {
     this.entry = nav.top;
-    makeAutoObservable<PayParkingOrderLogic, "entry" | "busy">(
+    makeAutoObservable<PayParkingOrderLogic, "entry" | "busy" | "hasRecord">(
       this,
-      { itemDetail: false, entry: false, busy: false },
+      { itemDetail: false, entry: false, busy: false, hasRecord: false },
       { autoBind: true },
     );
   }
@@ -52,7 +54,10 @@ export class PayParkingOrderLogic {
     if (!isMap(arg)) return;
     if (typeof arg.pageSource === "string") this.pageSource = arg.pageSource;
     const d = arg.itemDetail;
-    if (d instanceof ParkingPassageCurrentItemDTO || d instanceof ParkingRecordDetailDTO) this.itemDetail = d;
+    if (d instanceof ParkingPassageCurrentItemDTO || d instanceof ParkingRecordDetailDTO) {
+      this.itemDetail = d;
+      this.hasRecord = true;
+    }
   }
 
   choosePaySource(value: number): void {
@@ -85,7 +90,7 @@ export class PayParkingOrderLogic {
 
   /** A wallet: the order's QR page opens on top; no second order while one is being made. */
   async payByQRCode(): Promise<void> {
-    if (this.busy) return;
+    if (this.busy || !this.hasRecord) return;
     this.busy = true;
     try {
       const reply = await this.send();
@@ -113,7 +118,7 @@ export class PayParkingOrderLogic {
 
   /** "确定" of the cash confirmation: the loading overlay shows over it until the reply. */
   async confirmCash(): Promise<void> {
-    if (this.busy) return;
+    if (this.busy || !this.hasRecord) return;
     this.busy = true;
     try {
       const reply = await this.send();
