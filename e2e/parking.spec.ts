@@ -131,13 +131,32 @@ describe("gate staff", () => {
     await title(page, "人工开闸");
   });
 
-  it("pays a parked vehicle's fee by QR code and returns to the list; clock out and the group goes", async () => {
+  it("sets a parked vehicle's exit time; pays another's fee by QR code and returns to the list; clock out", async () => {
     const page = await start();
     await gateGroup(page).waitFor();
 
     // A parked vehicle without a plate: its fee by QR code from its detail, back on the list.
     await entry(page, "在场记录").click();
     await title(page, "在场记录");
+    // Set a parked vehicle's exit time through the dialog's own wheel; the list reloads without it.
+    await page.locator("[data-testid=pk-record][data-id='404']").click();
+    await title(page, "停车记录详情");
+    await page.getByRole("button", { name: "设置出场" }).click();
+    const leaveDialog = page.locator("[data-testid=pk-leave-dialog]");
+    await leaveDialog.getByText("出场时间").click();
+    await leaveDialog.locator(".adm-picker").waitFor();
+    await leaveDialog.locator(".adm-picker-header-button", { hasText: "确定" }).click();
+    await leaveDialog.locator(".adm-picker").waitFor({ state: "hidden" });
+    const shown = (await leaveDialog.locator("[data-testid=pk-leave-time]").textContent()) ?? "";
+    const leave = page.waitForRequest((r) => r.url().endsWith("/parking/record/leave"));
+    await leaveDialog.locator("[data-testid=pk-leave-ok]").click();
+    const sent = (await leave).postDataJSON() as { recordID: number; leaveTime: string };
+    expect(sent.recordID).toBe(404);
+    expect(sent.leaveTime).toBe(shown.replace("›", "").trim());
+    await page.locator(".status-box", { hasText: "设置成功" }).waitFor();
+    await title(page, "在场记录");
+    await page.locator("[data-testid=pk-record][data-id='404']").waitFor({ state: "detached" });
+
     await page.locator("[data-testid=pk-record][data-id='401']").click();
     await title(page, "停车记录详情");
     await page.getByRole("button", { name: "确认收款" }).click();
