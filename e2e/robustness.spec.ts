@@ -103,9 +103,10 @@ const tab = (page: Page, label: string) =>
  * Signs in normally, then has every operation but `passed` answer with `bad` and restarts the
  * signed-in app, so the shell's own loads meet the bad replies too.
  */
-async function misbehaving(bad: BadReply, passed: string[] = []) {
+async function misbehaving(bad: BadReply, passed: string[] = [], prepare?: (page: Page) => Promise<void>) {
   const page = await app.newPage({ skipGuide: true });
   await signIn(page);
+  if (prepare) await prepare(page);
   await page.clock.install();
   const errors = collectErrors(page);
   const hits = new Set<string>();
@@ -334,5 +335,45 @@ describe.each(CASES)("with every reply $name", (bad) => {
     // A failed load sends no write: the record is asked for again instead.
     expect([...hits]).toEqual(expect.arrayContaining(["/resident/detail", "/house/detail"]));
     expect([...hits].filter((p) => /^\/resident\/(edit|audit|add|del)$/.test(p))).toEqual([]);
+  });
+
+  it("the gate screens, shown while on duty, stay drawn and settle", async () => {
+    // On duty before the replies go bad; the duty status alone still answers, so the group shows.
+    const onDuty = async (page: Page) => {
+      await tab(page, "工作台");
+      await page.locator("[data-testid=wl-entry][data-title=道闸管理]:visible").first().click();
+      const button = page.locator("[data-testid=pk-clock]:not([data-state='0'])");
+      await button.waitFor();
+      if ((await button.textContent()) === "授权到岗") {
+        await button.click();
+        await page.locator("[data-testid=pk-clock-confirm]").getByRole("button", { name: "确定" }).click();
+        await page.locator("[data-testid=pk-clock][data-state='2']").waitFor();
+      }
+      await page.locator(".adm-nav-bar-back:visible").last().click();
+    };
+    const { page, errors, hits } = await misbehaving(bad, ["/parking/guard/status"], onDuty);
+    await tab(page, "工作台");
+    await page.locator("[data-testid=wl-group][data-title=道闸管理]:visible").waitFor();
+    const gate: [string, string][] = [
+      ["人工开闸", "/workbench/Parking/ManualEntryList"],
+      ["在场记录", "/workbench/Parking/beingPark"],
+      ["停车记录", "/workbench/Parking/parkingRecord"],
+      ["道闸控制", "/workbench/Parking/openControl"],
+      ["开闸日志", "/workbench/Parking/openLog"],
+    ];
+    for (const [label, route] of gate) {
+      await page.locator(`[data-testid=wl-entry][data-title=${label}]:visible`).click();
+      await expectHealthy(page, route, errors);
+      if (label === "人工开闸") {
+        await top(page).getByTestId("pk-add").click();
+        await expectHealthy(page, "/workbench/Parking/manualAdd", errors);
+        await back(page, route);
+      }
+      await back(page, "/");
+    }
+    await page.locator("[data-testid=wl-entry][data-title=道闸管理]:visible").first().click();
+    await expectHealthy(page, "/workbench/Parking/ParkingGuardClockPage", errors);
+    await back(page, "/");
+    expect([...hits]).toEqual(expect.arrayContaining(["/parking/space/list", "/parking/guard/list"]));
   });
 });

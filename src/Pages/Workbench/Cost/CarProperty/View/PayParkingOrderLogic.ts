@@ -1,0 +1,141 @@
+// The parking payment: the vehicle, the amount due and how the driver pays (QR code or cash).
+import { makeAutoObservable } from "mobx";
+import { nav, type RouteEntry } from "../../../../../framework/navigator";
+import { overlay } from "../../../../../framework/overlay";
+import { isMap } from "../../../../../model/json";
+import { api } from "../../../../../services/APIService";
+import { request } from "../../../../../utils/request";
+import { UtilsDialog } from "../../../../../utils/UtilsDialog";
+import { ParkingPassageCurrentItemDTO } from "../../../Parking/Model/ParkingPassageCurrentItemDTO";
+import { ParkingRecordDetailDTO } from "../../../Parking/Model/ParkingRecordDetailDTO";
+import { showPayConfirm } from "../../../Parking/View/ParkingDialogs";
+import { payOrderOf } from "../../QRCode/Model/PaySuccessDTO";
+import { QRCODE_ROUTE } from "../../QRCode/Model/QRcodeArgs";
+
+export const PAY_PARKING_SUCCESS_ROUTE = "/workbench/Parking/payParkingSuccess";
+export const SOURCE_BEING_PARK = "BeingParkLogic";
+export const SOURCE_WAITING_LIST = "ManualEntryListPage";
+export const PROCESSING = "正在处理";
+
+export const PAY_SOURCES = [
+  { value: 1, title: "微信支付", icon: "res/images/icons/wx.png" },
+  { value: 2, title: "支付宝支付", icon: "res/images/icons/zfb.png" },
+  { value: 3, title: "现金支付", icon: "res/images/icons/charge_icon.png" },
+] as const;
+
+/** What is paid: a waiting vehicle or a parking record's detail. */
+export type PaidRecord = ParkingPassageCurrentItemDTO | ParkingRecordDetailDTO;
+
+/** Every source but the in-car-park list means the waiting-vehicles list. */
+export function listSourceOf(source: string): string {
+  return source === SOURCE_BEING_PARK ? SOURCE_BEING_PARK : SOURCE_WAITING_LIST;
+}
+
+export class PayParkingOrderLogic {
+  itemDetail: PaidRecord = new ParkingPassageCurrentItemDTO();
+  pageSource = "";
+  paySource = 1;
+  private readonly entry: RouteEntry | undefined;
+  private busy = false;
+  /** The paying screen gave its record: without one nothing is paid. */
+  private hasRecord = false;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<PayParkingOrderLogic, "entry" | "busy" | "hasRecord">(
+      this,
+      { itemDetail: false, entry: false, busy: false, hasRecord: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    const arg = this.entry ? this.entry.argument : nav.arguments;
+    if (!isMap(arg)) return;
+    if (typeof arg.pageSource === "string") this.pageSource = arg.pageSource;
+    const d = arg.itemDetail;
+    if (d instanceof ParkingPassageCurrentItemDTO || d instanceof ParkingRecordDetailDTO) {
+      this.itemDetail = d;
+      this.hasRecord = true;
+    }
+  }
+
+  choosePaySource(value: number): void {
+    this.paySource = value;
+  }
+
+  /** The list the result screen returns to; an empty source is the waiting-vehicles list. */
+  private get resultSource(): string {
+    return listSourceOf(this.pageSource);
+  }
+
+  private send() {
+    const d = this.itemDetail;
+    return request(
+      () => api().parkingRecordPay(d.id, this.paySource, d.passageID, d.dueChargeAmount, d.mark),
+      {
+        loading: PROCESSING,
+        refusal: "toast",
+      },
+    );
+  }
+
+  pay(): void {
+    if (this.paySource === 3) {
+      showPayConfirm("是否现金支付?", () => void this.confirmCash(), "cash-confirm");
+      return;
+    }
+    void this.payByQRCode();
+  }
+
+  /** A wallet: the order's QR page opens on top; no second order while one is being made. */
+  async payByQRCode(): Promise<void> {
+    if (this.busy || !this.hasRecord) return;
+    this.busy = true;
+    try {
+      const reply = await this.send();
+      if (reply.code !== 200) return;
+      const order = payOrderOf(reply);
+      if (order.order === null) {
+        void UtilsDialog.showToast(order.message);
+        return;
+      }
+      if (!nav.isTop(this.entry)) return;
+      const source = this.resultSource;
+      void nav.toNamed(QRCODE_ROUTE, {
+        data: order.order,
+        pageSouce: source,
+        pageSource: source,
+        paySource: this.paySource,
+        payName: "停车费",
+        payMoney: this.itemDetail.dueChargeAmount,
+        regionName: this.itemDetail.regionName,
+      });
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** "确定" of the cash confirmation: the loading overlay shows over it until the reply. */
+  async confirmCash(): Promise<void> {
+    if (this.busy || !this.hasRecord) return;
+    this.busy = true;
+    try {
+      const reply = await this.send();
+      overlay.close();
+      if (reply.code !== 200) return;
+      const source = this.resultSource;
+      const orderNumber = reply.data?.orderNumber ?? "";
+      await UtilsDialog.showSuccess(reply.message, () => {
+        if (nav.isTop(this.entry))
+          void nav.toNamed(PAY_PARKING_SUCCESS_ROUTE, { pageSouce: source, pageSource: source, orderNumber });
+      });
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  backPage(): void {
+    nav.backFrom(this.entry);
+  }
+}

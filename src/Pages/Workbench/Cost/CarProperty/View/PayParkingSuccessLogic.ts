@@ -1,0 +1,64 @@
+// The parking payment's result: the list the payment started from reloads and comes back on top.
+import { makeAutoObservable } from "mobx";
+import { nav, type RouteEntry } from "../../../../../framework/navigator";
+import { registry } from "../../../../../framework/registry";
+import { isMap } from "../../../../../model/json";
+import { BeingParkLogic } from "../../../Parking/View/BeingParkLogic";
+import { ManualEntryListLogic } from "../../../Parking/View/ManualEntryListLogic";
+import { SOURCE_BEING_PARK } from "./PayParkingOrderLogic";
+
+export const BEING_PARK_ROUTE = "/workbench/Parking/beingPark";
+export const WAITING_LIST_ROUTE = "/workbench/Parking/ManualEntryList";
+export const PARKING_RECORD_ROUTE = "/workbench/Parking/parkingRecord";
+export const PAY_ORDER_ROUTE = "/workbench/Parking/payParkingOrder";
+export const SHELL_ROUTE = "/";
+
+const text = (v: unknown): string | undefined => (typeof v === "string" ? v : undefined);
+
+export class PayParkingSuccessLogic {
+  pageSource = "";
+  private readonly entry: RouteEntry | undefined;
+  private done = false;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<PayParkingSuccessLogic, "entry" | "done">(
+      this,
+      { entry: false, done: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    const arg = this.entry ? this.entry.argument : nav.arguments;
+    if (!isMap(arg)) return;
+    // Senders name the key either way.
+    const source = text(arg.pageSouce) ?? text(arg.pageSource);
+    if (source !== undefined) this.pageSource = source;
+  }
+
+  /** "确定": the named list reloads (started, not awaited) and every screen above it closes. */
+  goResult(): void {
+    if (this.done || !nav.isTop(this.entry)) return;
+    this.done = true;
+    const beingPark = this.pageSource === SOURCE_BEING_PARK;
+    const target = beingPark ? BEING_PARK_ROUTE : WAITING_LIST_ROUTE;
+    const list = beingPark ? registry.tryFind(BeingParkLogic) : registry.tryFind(ManualEntryListLogic);
+    const open = (name: string) => nav.stack.some((e) => e.name === name);
+    if (list && open(target)) {
+      void list.refreshLogic();
+      nav.until(target);
+      return;
+    }
+    // The list is not open beneath: close down to the nearest list there is.
+    nav.until(this.fallbackRoute());
+  }
+
+  private fallbackRoute(): string {
+    const stack = nav.stack;
+    if (stack.some((e) => e.name === PARKING_RECORD_ROUTE)) return PARKING_RECORD_ROUTE;
+    const payAt = stack.findIndex((e) => e.name === PAY_ORDER_ROUTE);
+    if (payAt > 0) return stack[payAt - 1].name;
+    return SHELL_ROUTE;
+  }
+}

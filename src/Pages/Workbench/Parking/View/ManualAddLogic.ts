@@ -1,0 +1,154 @@
+// Registering a vehicle by hand at a passage, with or without a plate; the confirmation opens
+// that passage's barrier.
+import { action, makeObservable, observable } from "mobx";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { api } from "../../../../services/APIService";
+import { request } from "../../../../utils/request";
+import { Utils } from "../../../../utils/Utils";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { PlateKeyboardController } from "../../../../widgets/PlateInput/PlateKeyboard";
+import type { ParkingSpaceListDTO } from "../Model/ParkingSpaceListDTO";
+import { showGateConfirm } from "./ParkingDialogs";
+import { PassageChoiceLogic } from "./PassageChoiceLogic";
+import { spaceLabel } from "./parkingText";
+
+export const MSG_NEED_PLATE = "请填写车牌号";
+export const PLATE_TYPES = [
+  { title: "有牌车", value: 1 },
+  { title: "无牌车", value: 2 },
+] as const;
+export const PLATE_COLORS = [
+  { title: "蓝牌", value: 1 },
+  { title: "绿牌", value: 2 },
+  { title: "黄牌", value: 3 },
+] as const;
+
+export class ManualAddLogic extends PassageChoiceLogic {
+  /** 1 with a plate, 2 without. */
+  licenseNumberType = 1;
+  /** 1 blue, 2 green, 3 yellow. */
+  licenseColor = 1;
+  licenseNumber = "";
+  readonly keyboardController = new PlateKeyboardController();
+  userNameController: TextController = textController();
+  userPhoneController: TextController = textController();
+  userRemarkController: TextController = textController();
+  private readonly entry: RouteEntry | undefined;
+  private busy = false;
+
+  constructor() {
+    super();
+    this.entry = nav.top;
+    makeObservable<ManualAddLogic, "busy">(this, {
+      licenseNumberType: observable,
+      licenseColor: observable,
+      licenseNumber: observable,
+      userNameController: observable,
+      userPhoneController: observable,
+      userRemarkController: observable,
+      busy: false,
+      changelicenseNumberType: action.bound,
+      changelicenseColor: action.bound,
+      setLicenseNumber: action.bound,
+      hidePlateKeyboard: action.bound,
+      submit: action.bound,
+      backPage: action.bound,
+    });
+  }
+
+  spaceLabel(space: ParkingSpaceListDTO): string {
+    return spaceLabel(space);
+  }
+
+  onReady(): Promise<void> {
+    return this.getAllData();
+  }
+
+  onClose(): void {
+    this.keyboardController.hide();
+  }
+
+  async getAllData(): Promise<void> {
+    if (await this.getSpaceList()) await this.getParkingPassageList();
+  }
+
+  /** The car parks are asked again (keeping this choice), then this one's passages. */
+  async selectCostType(space: ParkingSpaceListDTO): Promise<void> {
+    this.chooseSpace(space);
+    await this.getAllData();
+  }
+
+  changelicenseNumberType(value: number): void {
+    if (value === this.licenseNumberType) return;
+    this.keyboardController.hide();
+    this.licenseNumberType = value;
+  }
+
+  changelicenseColor(value: number): void {
+    this.licenseColor = value;
+  }
+
+  /** Every change of the plate input, held without surrounding blanks. */
+  setLicenseNumber(text: string): void {
+    this.licenseNumber = text.trim();
+  }
+
+  hidePlateKeyboard(): void {
+    this.keyboardController.hide();
+  }
+
+  submit(): void {
+    Utils.hideKeyboard();
+    if (this.licenseNumberType === 1 && this.licenseNumber === "") {
+      void UtilsDialog.showToast(MSG_NEED_PLATE);
+      return;
+    }
+    showGateConfirm(
+      {
+        licenseNumber: this.licenseNumberType === 2 ? "" : this.licenseNumber,
+        spaceName: this.parkName,
+        passageName: this.passagName,
+        joiner: "",
+      },
+      () => void this.confirmAdd(),
+    );
+  }
+
+  /** "确定": the contact and reason go as typed; the screen takes no photo. */
+  async confirmAdd(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const reply = await request(
+        () =>
+          api().parkingRecordManualAdd(
+            this.passageID,
+            this.licenseNumberType === 2 ? 0 : this.licenseColor,
+            this.licenseNumber,
+            "",
+            this.userNameController.text,
+            this.userPhoneController.text,
+            this.userRemarkController.text,
+          ),
+        { refusal: "error" },
+      );
+      if (reply.code === 200) {
+        await UtilsDialog.showSuccess(reply.message, () => nav.backFrom(this.entry, true));
+      }
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  backPage(): void {
+    this.keyboardController.hide();
+    nav.backFrom(this.entry);
+  }
+
+  /** Leaving by the system back: the plate keyboard goes with the screen. */
+  handleBack(): boolean {
+    this.keyboardController.hide();
+    return true;
+  }
+}

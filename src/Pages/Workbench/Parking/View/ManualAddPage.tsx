@@ -1,0 +1,128 @@
+// Registering a vehicle by hand: car park, passage, plate type, colour and number, contact, reason.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { useBackGuard, useLogic } from "../../../../framework/page";
+import { Utils } from "../../../../utils/Utils";
+import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { FormCell } from "../../../../widgets/FormCell";
+import { PlateInput } from "../../../../widgets/PlateInput/PlateInput";
+import { ManualAddLogic, PLATE_COLORS, PLATE_TYPES } from "./ManualAddLogic";
+import { ContactFields, PopSelector } from "./ParkingParts";
+import { spaceLabel } from "./parkingText";
+import "./Parking.css";
+
+const TABS = "\t\t\t\t";
+
+function Radios(props: {
+  options: readonly { title: string; value: number }[];
+  value: number;
+  onChange: (v: number) => void;
+  testId: string;
+}) {
+  return (
+    <span className="pk-radios">
+      {props.options.map((o) => (
+        <label key={o.value} className="pk-radio" data-testid={props.testId}>
+          <input type="radio" checked={props.value === o.value} onChange={() => props.onChange(o.value)} />
+          {o.title}
+        </label>
+      ))}
+    </span>
+  );
+}
+
+export default observer(function ManualAddPage() {
+  const logic = useLogic(ManualAddLogic);
+  useBackGuard(() => logic.handleBack());
+  return (
+    <div
+      className="pk-page"
+      onClick={(e) => {
+        const t = e.target as HTMLElement;
+        if (!t.closest("input, textarea")) Utils.hideKeyboard();
+      }}
+    >
+      <NavBar onBack={logic.backPage}>道闸控制</NavBar>
+      <div className="pk-scroll" onScroll={logic.hidePlateKeyboard}>
+        <FormCell
+          title={`停车场${TABS}`}
+          child={
+            <PopSelector
+              value={logic.parkName}
+              items={logic.spaceList}
+              label={spaceLabel}
+              isChosen={(s) => spaceLabel(s) === logic.parkName}
+              onSelect={(s) => void logic.selectCostType(s)}
+              testId="pk-space"
+              className="pk-inline-selector"
+            />
+          }
+        />
+        <FormCell
+          title={`进出口${TABS}`}
+          child={
+            <PopSelector
+              value={logic.passagName}
+              items={logic.passageList}
+              label={(p) => p.name}
+              isChosen={(p) => p.name === logic.passagName}
+              onSelect={logic.parSelect}
+              testId="pk-passage"
+              className="pk-inline-selector"
+            />
+          }
+        />
+        <FormCell
+          title="车牌类型"
+          child={
+            <Radios
+              options={PLATE_TYPES}
+              value={logic.licenseNumberType}
+              onChange={logic.changelicenseNumberType}
+              testId="pk-plate-type"
+            />
+          }
+        />
+        {logic.licenseNumberType === 1 && (
+          <>
+            <FormCell
+              title="车牌颜色"
+              child={
+                <Radios
+                  options={PLATE_COLORS}
+                  value={logic.licenseColor}
+                  onChange={logic.changelicenseColor}
+                  testId="pk-plate-color"
+                />
+              }
+            />
+            <FormCell
+              title={`车牌号${TABS}`}
+              child={
+                <PlateInput
+                  value={logic.licenseNumber}
+                  onChange={logic.setLicenseNumber}
+                  controller={logic.keyboardController}
+                />
+              }
+            />
+          </>
+        )}
+        <ContactFields name={logic.userNameController} phone={logic.userPhoneController} />
+        {CommonWidget.commitColumn(
+          "来访事由",
+          <textarea
+            className="pk-readonly"
+            rows={2}
+            placeholder="请输入来访事由"
+            value={logic.userRemarkController.text}
+            onChange={(e) => {
+              logic.userRemarkController.text = e.target.value;
+            }}
+          />,
+        )}
+      </div>
+      {CommonWidget.bottomButtom("提交", logic.submit)}
+    </div>
+  );
+});

@@ -1,0 +1,286 @@
+// The gate guard's main screen: the vehicles waiting at the passages of one car park, with the
+// action that fits each (open the barrier, change the amount due, collect, or look closer).
+import { makeAutoObservable } from "mobx";
+import { Global } from "../../../../common/global";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import { api } from "../../../../services/APIService";
+import { request } from "../../../../utils/request";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { PagedListLogic } from "../../../../widgets/PagedList/PagedListLogic";
+import type {
+  ParkingPassageCurrentItemDTO,
+  ParkingPassageCurrentListResDTO,
+} from "../Model/ParkingPassageCurrentItemDTO";
+import type { ParkingSpaceListDTO } from "../Model/ParkingSpaceListDTO";
+import { AmountForm } from "./AmountForm";
+import { showAmountFormDialog, showGateConfirm, showZeroPayConfirm } from "./ParkingDialogs";
+import {
+  MANUAL_ADD_ROUTE,
+  MANUAL_ENTRY_ROUTE,
+  MANUAL_OUT_ROUTE,
+  PAY_ORDER_ROUTE,
+  PAY_SUCCESS_ROUTE,
+  PROCESSING,
+  SOURCE_WAITING_LIST,
+} from "./parkingText";
+
+/** The buttons of a row, by the first line of the table that matches. */
+export type RowButtons = "open" | "editAndOpen" | "editAndCollect";
+
+export function rowButtons(r: ParkingPassageCurrentItemDTO): RowButtons {
+  if (r.direction === 1) return "open";
+  if (r.id === 0) return "editAndOpen";
+  if (r.owes) return "editAndCollect";
+  return "open";
+}
+
+export class ManualEntryListLogic {
+  regionList: UserRegionInfoDTO[] = [];
+  regionID = 0;
+  regionName = "";
+  spaceList: ParkingSpaceListDTO[] = [];
+  parkName = "";
+  spaceID = 0;
+  lastParkId = 0;
+  /** True from the start of a barrier opening until its reply has been handled (the back guard). */
+  isOpening = false;
+  /** Bumped when a row's record is changed in place (records are not observable). */
+  version = 0;
+  readonly amountForm = new AmountForm();
+  readonly refreshController: PagedListLogic<ParkingPassageCurrentItemDTO, ParkingPassageCurrentListResDTO>;
+  private readonly entry: RouteEntry | undefined;
+  /** An open or pay request is under way: repeat taps are ignored. */
+  private busy = false;
+  /** Bumped by every car-park list request: an older reply is dropped. */
+  private spaceGen = 0;
+
+  constructor() {
+    this.entry = nav.top;
+    // One request answers all waiting vehicles; the server is asked without a page number.
+    this.refreshController = new PagedListLogic(() =>
+      api().parkingPassageCurrentList(this.regionID, this.spaceID),
+    );
+    makeAutoObservable<ManualEntryListLogic, "entry" | "busy" | "spaceGen">(
+      this,
+      {
+        refreshController: false,
+        amountForm: false,
+        entry: false,
+        busy: false,
+        spaceGen: false,
+        regionList: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get rows(): ParkingPassageCurrentItemDTO[] {
+    return this.refreshController.rows;
+  }
+
+  get page(): number {
+    return this.refreshController.page;
+  }
+
+  get count(): number {
+    return this.refreshController.count;
+  }
+
+  onInit(): void {
+    this.regionList = Global.profile.userInfo.region;
+    const region = Global.currentRegion();
+    this.regionID = region.id;
+    this.regionName = region.name;
+  }
+
+  async onReady(): Promise<void> {
+    this.lastParkId = Global.profile.lastParkId;
+    if (await this.getSpaceList()) await this.getData();
+  }
+
+  onClose(): void {
+    this.refreshController.dispose();
+  }
+
+  async getSpaceList(): Promise<boolean> {
+    const gen = ++this.spaceGen;
+    const reply = await request(() => api().getParkingSpaceList(this.regionID), { loading: false });
+    if (gen !== this.spaceGen) return false;
+    if (reply.code !== 200) return false;
+    this.spaceList = reply.data;
+    const remembered = this.lastParkId !== 0 ? reply.data.filter((s) => s.id === this.lastParkId) : [];
+    if (remembered.length > 0) {
+      const s = remembered[remembered.length - 1];
+      this.setSpace(s.name, s.id);
+    } else if (this.parkName === "" && reply.data.length > 0) {
+      this.setSpace(reply.data[0].name, reply.data[0].id);
+    }
+    return true;
+  }
+
+  private setSpace(name: string, id: number) {
+    this.parkName = name;
+    this.spaceID = id;
+  }
+
+  async getData(opts: { isShowLoading?: boolean } = {}): Promise<boolean> {
+    // With the loading overlay, its close also takes any open dialog.
+    const ok = await this.refreshController.getData(opts);
+    this.isOpening = false;
+    return ok;
+  }
+
+  async selectCostType(space: ParkingSpaceListDTO): Promise<void> {
+    this.setSpace(space.name, space.id);
+    Global.profile.lastParkId = space.id;
+    Global.save();
+    this.refreshController.page = 1;
+    await this.getData();
+  }
+
+  onLvRefresh(): Promise<boolean> {
+    return this.refreshController.refresh();
+  }
+
+  onLvLoading(): Promise<boolean> {
+    return this.refreshController.loadMore();
+  }
+
+  /** "刷新", and the parking result screen after a payment that started here. */
+  async refreshLogic(): Promise<void> {
+    this.refreshController.page = 1;
+    await this.getData({ isShowLoading: true });
+  }
+
+  async toDetail(record: ParkingPassageCurrentItemDTO): Promise<void> {
+    const route = record.direction === 1 ? MANUAL_ENTRY_ROUTE : MANUAL_OUT_ROUTE;
+    const result = await nav.toNamed(route, record);
+    if (result === undefined) return;
+    this.refreshController.page = 1;
+    await this.getData();
+  }
+
+  toAddNewManual(): void {
+    void nav.toNamed(MANUAL_ADD_ROUTE);
+  }
+
+  openDoor(record: ParkingPassageCurrentItemDTO): void {
+    showGateConfirm(record, () => void this.confirmOpen(record));
+  }
+
+  /** "确定" of the gate-opening confirmation; the confirmation stays beneath the loading overlay. */
+  async confirmOpen(record: ParkingPassageCurrentItemDTO): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    overlay.showLoading();
+    this.isOpening = true;
+    try {
+      const reply = await api().parkingPassageCurrentPass(record.passageID, "", "");
+      if (reply.code === 200) {
+        await UtilsDialog.showSuccess(reply.message, () => {});
+        this.afterOpened(record);
+        await this.getData({ isShowLoading: true });
+      } else {
+        overlay.close();
+        this.isOpening = false;
+        void UtilsDialog.showError(reply.message);
+      }
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private afterOpened(record: ParkingPassageCurrentItemDTO) {
+    overlay.close();
+    this.isOpening = false;
+    this.refreshController.page = 1;
+    // The row goes even when the reload below is refused.
+    this.refreshController.rows = this.refreshController.rows.filter((r) => r !== record);
+  }
+
+  /** The back action: while an opening runs it only clears the busy state. */
+  handleBack(): boolean {
+    if (this.isOpening) {
+      this.isOpening = false;
+      overlay.close();
+      return false;
+    }
+    return true;
+  }
+
+  /** The title bar's arrow. */
+  backPage(): void {
+    if (this.handleBack()) nav.backFrom(this.entry);
+  }
+
+  /** "收款": the payment screen with the row's amount and remark as they are. */
+  submit(record: ParkingPassageCurrentItemDTO): void {
+    void nav.toNamed(PAY_ORDER_ROUTE, { itemDetail: record, pageSource: SOURCE_WAITING_LIST });
+  }
+
+  // ---- the amount dialog ----
+
+  get amount() {
+    return this.amountForm.amount;
+  }
+
+  get remarkController() {
+    return this.amountForm.remarkController;
+  }
+
+  get markList(): readonly string[] {
+    return this.amountForm.markList;
+  }
+
+  get markText(): string {
+    return this.amountForm.markText;
+  }
+
+  editDueChargeAmount(record: ParkingPassageCurrentItemDTO): void {
+    showAmountFormDialog(this.amountForm, "修改金额", () => this.confirmAmount(record));
+  }
+
+  markStr(text: string): void {
+    this.amountForm.markStr(text);
+  }
+
+  /** "确定" of the amount dialog. */
+  confirmAmount(record: ParkingPassageCurrentItemDTO): void {
+    const d = this.amountForm.decide();
+    if (d.kind === "stay") return;
+    if (d.kind === "zeroPay") {
+      this.pay(record);
+      return;
+    }
+    record.dueChargeAmount = d.fen;
+    record.mark = this.amountForm.remarkController.text;
+    this.version++;
+    overlay.closeDialog();
+    void nav.toNamed(PAY_ORDER_ROUTE, { itemDetail: record, pageSource: SOURCE_WAITING_LIST });
+  }
+
+  /** The zero-amount payment, after its confirmation. */
+  pay(record: ParkingPassageCurrentItemDTO): void {
+    showZeroPayConfirm(() => void this.confirmZeroPay(record));
+  }
+
+  async confirmZeroPay(record: ParkingPassageCurrentItemDTO): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const remark = this.amountForm.remarkController.text;
+      const reply = await request(() => api().parkingRecordPay(record.id, 3, record.passageID, 0, remark), {
+        loading: PROCESSING,
+        refusal: "toast",
+      });
+      if (reply.code !== 200) return;
+      await UtilsDialog.showSuccess(reply.message, () => {
+        void nav.toNamed(PAY_SUCCESS_ROUTE, { orderNumber: "" });
+      });
+    } finally {
+      this.busy = false;
+    }
+  }
+}

@@ -1,0 +1,71 @@
+// One vehicle waiting to enter: check its data, complete the contact, and let it in.
+import { makeAutoObservable } from "mobx";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import { api } from "../../../../services/APIService";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { ParkingPassageCurrentItemDTO } from "../Model/ParkingPassageCurrentItemDTO";
+import { showGateConfirm } from "./ParkingDialogs";
+
+export class ManualEntryLogic {
+  itemDetail = new ParkingPassageCurrentItemDTO();
+  nameController: TextController = textController();
+  phoneController: TextController = textController();
+  private readonly entry: RouteEntry | undefined;
+  private busy = false;
+  /** The list gave its row: without one no barrier is opened and nothing is paid. */
+  private hasRecord = false;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<ManualEntryLogic, "entry" | "busy" | "hasRecord">(
+      this,
+      { itemDetail: false, entry: false, busy: false, hasRecord: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    const arg = this.entry?.argument ?? nav.arguments;
+    if (arg instanceof ParkingPassageCurrentItemDTO) {
+      this.itemDetail = arg;
+      this.hasRecord = true;
+    }
+  }
+
+  onReady(): void {
+    this.nameController.text = this.itemDetail.linkMan;
+    this.phoneController.text = this.itemDetail.linkPhone;
+  }
+
+  submit(): void {
+    showGateConfirm(this.itemDetail, () => void this.confirmOpen());
+  }
+
+  /** "确定": the name and phone go as typed (blanks kept, nothing checked). */
+  async confirmOpen(): Promise<void> {
+    overlay.closeDialog();
+    if (this.busy || !this.hasRecord) return;
+    this.busy = true;
+    try {
+      const reply = await api().parkingPassageCurrentPass(
+        this.itemDetail.passageID,
+        this.nameController.text,
+        this.phoneController.text,
+      );
+      overlay.close();
+      if (reply.code === 200) {
+        await UtilsDialog.showSuccess(reply.message, () => nav.backFrom(this.entry, true));
+      } else {
+        void UtilsDialog.showError(reply.message);
+      }
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  backPage(): void {
+    nav.backFrom(this.entry);
+  }
+}

@@ -1,0 +1,46 @@
+// The entering vehicle: its data, the contact to send, and "提交".
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { useLogic } from "../../../../framework/page";
+import { showSystemBars } from "../../../../platform/systemBars";
+import { Utils } from "../../../../utils/Utils";
+import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { FormCell } from "../../../../widgets/FormCell";
+import { ManualEntryLogic } from "./ManualEntryLogic";
+import { ContactFields, Thumb } from "./ParkingParts";
+import { chargeTypeLabel, plateText } from "./parkingText";
+import "./Parking.css";
+
+const TABS = "\t\t\t\t";
+
+export default observer(function ManualEntryPage() {
+  const logic = useLogic(ManualEntryLogic);
+  showSystemBars();
+  const d = logic.itemDetail;
+  return (
+    <div
+      className="pk-page"
+      onClick={(e) => {
+        const t = e.target as HTMLElement;
+        if (!t.closest("input, textarea")) Utils.hideKeyboard();
+      }}
+    >
+      <NavBar onBack={logic.backPage}>人工开闸详情</NavBar>
+      <div className="pk-scroll">
+        <FormCell title={`停车场${TABS}`} child={`${d.regionName}${d.spaceName}`} />
+        <FormCell title={`进出口${TABS}`} child={d.passageName} />
+        <FormCell title="车辆类型" child={chargeTypeLabel(d.chargeType)} />
+        <FormCell title="当前状态" child={d.message} />
+        <FormCell title={`车牌号${TABS}`} child={plateText(d.licenseNumber)} />
+        {CommonWidget.commitColumn("驾驶证", <Thumb url={d.inPassagePhoto} />, { childColor: 0xffffffff })}
+        <ContactFields name={logic.nameController} phone={logic.phoneController} />
+        {d.direction === 1 &&
+          CommonWidget.commitColumn(
+            "来访事由",
+            <textarea className="pk-readonly" rows={2} readOnly value={d.userRemark} />,
+          )}
+      </div>
+      {CommonWidget.bottomButtom("提交", logic.submit)}
+    </div>
+  );
+});

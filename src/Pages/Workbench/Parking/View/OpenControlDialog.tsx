@@ -1,0 +1,70 @@
+// The remark dialog of the gate control: the chosen car park and passage, quick remarks, the remark.
+import { observer } from "mobx-react-lite";
+import { Utils } from "../../../../utils/Utils";
+import type { OpenControlLogic } from "./OpenControlLogic";
+import { MarkChips } from "./ParkingDialogs";
+import "./Parking.css";
+
+export const OpenControlDialog = observer(function OpenControlDialog({ logic }: { logic: OpenControlLogic }) {
+  return (
+    <div
+      className="pk-oc-mask"
+      onClick={() => {
+        Utils.hideKeyboard();
+        logic.cancel();
+      }}
+    >
+      <div
+        className="pk-oc-card"
+        data-testid="pk-oc-dialog"
+        onClick={(e) => {
+          e.stopPropagation();
+          if (!(e.target as HTMLElement).closest("textarea")) Utils.hideKeyboard();
+        }}
+      >
+        <div className="pk-oc-title">操作备注</div>
+        <div className="pk-oc-body">
+          <div className="pk-oc-line">
+            {"停车场\t\t\t\t"}
+            <b>{logic.parkName}</b>
+          </div>
+          <div className="pk-oc-line">
+            进出口 <b>{logic.passagName}</b>
+          </div>
+          <div className="pk-oc-line">开闸备注</div>
+          <MarkChips marks={logic.markList} selected={logic.markText} onTap={logic.markStr} />
+          <textarea
+            className="pk-oc-remark"
+            rows={5}
+            data-testid="pk-oc-remark"
+            value={logic.remarkController.text}
+            onChange={(e) => {
+              logic.remarkController.text = e.target.value;
+            }}
+          />
+        </div>
+        <div className="pk-oc-actions">
+          <button
+            type="button"
+            className="pk-btn pk-btn-grey"
+            onClick={() => {
+              Utils.hideKeyboard();
+              logic.cancel();
+            }}
+          >
+            取消
+          </button>
+          <button
+            type="button"
+            className="pk-btn"
+            style={{ background: "#31BEF3" }}
+            data-testid="pk-oc-open"
+            onClick={() => void logic.submit()}
+          >
+            开闸
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,95 @@
+// Opening any passage's barrier by hand, with a remark the server keeps in the opening log.
+import { action, makeObservable, observable } from "mobx";
+import { createElement } from "react";
+import { nav } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import { api } from "../../../../services/APIService";
+import { Utils } from "../../../../utils/Utils";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import type { ParkingSpaceListDTO } from "../Model/ParkingSpaceListDTO";
+import { OpenControlDialog } from "./OpenControlDialog";
+import { PassageChoiceLogic } from "./PassageChoiceLogic";
+
+export const SHELL_ROUTE = "/";
+export const OPEN_CONTROL_MARKS = ["大型非机动车", "特种大型车辆", "道闸故障", "道闸功能检查"] as const;
+
+export class OpenControlLogic extends PassageChoiceLogic {
+  readonly markList: readonly string[] = OPEN_CONTROL_MARKS;
+  markText = "";
+  remarkController: TextController = textController();
+  private busy = false;
+
+  constructor() {
+    super();
+    makeObservable<OpenControlLogic, "busy">(this, {
+      markText: observable,
+      remarkController: observable,
+      busy: false,
+      openDoor: action.bound,
+      cancel: action.bound,
+      markStr: action.bound,
+      submit: action.bound,
+    });
+  }
+
+  spaceLabel(space: ParkingSpaceListDTO): string {
+    return space.name;
+  }
+
+  onReady(): Promise<void> {
+    return this.getAllData();
+  }
+
+  async getAllData(): Promise<void> {
+    this.passageList = [];
+    if (await this.getSpaceList()) await this.getParkingPassageList();
+  }
+
+  async selectCostType(space: ParkingSpaceListDTO): Promise<void> {
+    this.chooseSpace(space);
+    await this.getParkingPassageList();
+  }
+
+  /** The round button: the remark dialog; no choice is required first. */
+  openDoor(): void {
+    void overlay.showDialog({
+      render: () => createElement(OpenControlDialog, { logic: this }),
+      align: "fill",
+      dismissible: false,
+      kind: "open-control",
+      text: "操作备注",
+      onDismiss: () => Utils.hideKeyboard(),
+    });
+  }
+
+  cancel(): void {
+    overlay.closeDialog();
+  }
+
+  markStr(text: string): void {
+    this.markText = text;
+    this.remarkController.text = text;
+  }
+
+  /** The dialog's "开闸": the remark goes untrimmed, possibly empty. */
+  async submit(): Promise<void> {
+    Utils.hideKeyboard();
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      overlay.showLoading();
+      const reply = await api().parkingPassageControl(this.passageID, this.remarkController.text);
+      overlay.hideLoading();
+      if (reply.code === 200) {
+        await UtilsDialog.showSuccess(reply.message, () => nav.until(SHELL_ROUTE));
+      } else {
+        // The error box takes the dialog slot for its time; the remark dialog comes back after it.
+        await UtilsDialog.showError(reply.message);
+        if (nav.currentRoute !== SHELL_ROUTE && !overlay.dialog) this.openDoor();
+      }
+    } finally {
+      this.busy = false;
+    }
+  }
+}

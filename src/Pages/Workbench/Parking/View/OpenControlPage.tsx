@@ -1,0 +1,61 @@
+// Gate control: car park and passage selectors, and the round "打开道闸" button over pulsing rings.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import { useBackGuard, useLogic, useRouteEntry } from "../../../../framework/page";
+import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { SpreadWidget } from "../../../../widgets/SpreadWidget";
+import { OpenControlLogic } from "./OpenControlLogic";
+import { PopSelector } from "./ParkingParts";
+import "./Parking.css";
+
+const byHeight = (y: number) => (y * (typeof window === "undefined" ? 768 : window.innerHeight)) / 1536;
+
+export default observer(function OpenControlPage() {
+  const logic = useLogic(OpenControlLogic);
+  const entry = useRouteEntry();
+  // The system back closes the remark dialog first.
+  useBackGuard(() => {
+    if (overlay.dialog?.kind === "open-control") {
+      logic.cancel();
+      return false;
+    }
+    return true;
+  });
+  const inner = byHeight(260);
+  return (
+    <div className="pk-page">
+      <NavBar onBack={() => nav.backFrom(entry ?? undefined)}>道闸控制</NavBar>
+      {CommonWidget.buildAddress(() => {}, logic.regionName, null)}
+      <PopSelector
+        value={logic.parkName}
+        items={logic.spaceList}
+        label={(s) => s.name}
+        isChosen={(s) => s.name === logic.parkName}
+        onSelect={(s) => void logic.selectCostType(s)}
+        testId="pk-space"
+      />
+      <PopSelector
+        value={logic.passagName}
+        items={logic.passageList}
+        label={(p) => p.name}
+        isChosen={(p) => p.name === logic.passagName}
+        onSelect={logic.parSelect}
+        testId="pk-passage"
+      />
+      <div className="pk-oc-center">
+        <SpreadWidget minSize={inner} maxSize={byHeight(400)} spreadColor="#31BEF3" spreadDuration={3000} />
+        <button
+          type="button"
+          className="pk-oc-button"
+          style={{ width: inner, height: inner }}
+          data-testid="pk-oc-button"
+          onClick={logic.openDoor}
+        >
+          打开道闸
+        </button>
+      </div>
+    </div>
+  );
+});

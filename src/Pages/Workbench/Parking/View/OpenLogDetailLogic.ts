@@ -1,0 +1,45 @@
+// One manual opening in detail: where, when, by whom, its remark and its picture.
+import { makeAutoObservable, observable } from "mobx";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { api } from "../../../../services/APIService";
+import { request } from "../../../../utils/request";
+import { ParkingManuallogDetailDTO } from "../Model/ParkingManuallogItemDTO";
+
+export class OpenLogDetailLogic {
+  logId = 0;
+  detail = new ParkingManuallogDetailDTO();
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<OpenLogDetailLogic, "entry">(
+      this,
+      { detail: observable.ref, entry: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    const arg = this.entry ? this.entry.argument : nav.arguments;
+    if (typeof arg === "number" && Number.isInteger(arg)) this.logId = arg;
+  }
+
+  onReady(): Promise<void> {
+    return this.getData();
+  }
+
+  async getData(): Promise<void> {
+    // Without an entry there is nothing to ask about.
+    if (this.logId === 0) return;
+    const reply = await request(() => api().parkingManuallogDetail(this.logId), { refusal: "error" });
+    if (reply.code === 200) this.setDetail(reply.data);
+  }
+
+  private setDetail(d: ParkingManuallogDetailDTO) {
+    this.detail = d;
+  }
+
+  backPage(): void {
+    nav.backFrom(this.entry);
+  }
+}

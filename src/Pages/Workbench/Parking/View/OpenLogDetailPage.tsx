@@ -1,0 +1,27 @@
+// One manual opening in detail.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { useLogic } from "../../../../framework/page";
+import { FormCell } from "../../../../widgets/FormCell";
+import { OpenLogDetailLogic } from "./OpenLogDetailLogic";
+import { Thumb } from "./ParkingParts";
+import "./Parking.css";
+
+export default observer(function OpenLogDetailPage() {
+  const logic = useLogic(OpenLogDetailLogic);
+  const d = logic.detail;
+  return (
+    <div className="pk-page">
+      <NavBar onBack={logic.backPage}>停车记录详情</NavBar>
+      <div className="pk-scroll" data-testid="pk-log-detail">
+        <FormCell title="小区名称" child={d.regionName} />
+        <FormCell title={"停车场\t\t\t\t"} child={d.spaceName} />
+        <FormCell title={"进出口\t\t\t\t"} child={d.passageName} />
+        <FormCell title="操作时间" child={d.operateTime} />
+        <FormCell title="操作人员" child={d.operateEmployeeName} />
+        <FormCell title="相关照片" child={d.photo !== "" ? <Thumb url={d.photo} /> : null} />
+        <FormCell title="开闸备注" child={d.operateRemark} />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,156 @@
+// The log of barriers opened by hand: per car park, per range of days and by keyword.
+import dayjs from "dayjs";
+import { makeAutoObservable } from "mobx";
+import { Global } from "../../../../common/global";
+import { nav } from "../../../../framework/navigator";
+import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import { api } from "../../../../services/APIService";
+import { request } from "../../../../utils/request";
+import { Utils } from "../../../../utils/Utils";
+import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { PagedListLogic } from "../../../../widgets/PagedList/PagedListLogic";
+import { showDateRangePicker } from "../../../../widgets/Pickers";
+import type { ParkingManuallogItemDTO, ParkingManuallogListResDTO } from "../Model/ParkingManuallogItemDTO";
+import type { ParkingSpaceListDTO } from "../Model/ParkingSpaceListDTO";
+import { OPEN_LOG_DETAIL_ROUTE, spaceLabel } from "./parkingText";
+import { DAY, today } from "./recordRows";
+
+export const TIME_TYPES = [
+  { id: 0, title: "今日" },
+  { id: 1, title: "昨日" },
+  { id: 2, title: "近七天" },
+  { id: 3, title: "近30天" },
+  { id: 4, title: "自定义" },
+] as const;
+export type TimeType = (typeof TIME_TYPES)[number];
+const DAYS_BACK = [0, 1, 7, 30];
+
+export class OpenLogLogic {
+  regionList: UserRegionInfoDTO[] = [];
+  regionID = 0;
+  regionName = "";
+  spaceList: ParkingSpaceListDTO[] = [];
+  parkName = "";
+  spaceID = 0;
+  readonly timeTypeList = TIME_TYPES;
+  timeTypeName = "今日";
+  startTime = "";
+  endTime = "";
+  keywordController: TextController = textController();
+  readonly refreshController: PagedListLogic<ParkingManuallogItemDTO, ParkingManuallogListResDTO>;
+
+  constructor() {
+    // The range goes as two plain days, the last one itself.
+    this.refreshController = new PagedListLogic((page) =>
+      api().parkingManuallogList(
+        page,
+        this.keywordController.text,
+        this.regionID,
+        this.spaceID,
+        this.startTime,
+        this.endTime,
+      ),
+    );
+    makeAutoObservable(
+      this,
+      { refreshController: false, timeTypeList: false, regionList: false },
+      { autoBind: true },
+    );
+  }
+
+  get rows(): ParkingManuallogItemDTO[] {
+    return this.refreshController.rows;
+  }
+
+  get page(): number {
+    return this.refreshController.page;
+  }
+
+  get count(): number {
+    return this.refreshController.count;
+  }
+
+  onInit(): void {
+    this.regionList = Global.profile.userInfo.region;
+  }
+
+  async onReady(): Promise<void> {
+    this.startTime = today();
+    this.endTime = today();
+    const region = Global.currentRegion();
+    this.regionID = region.id;
+    this.regionName = region.name;
+    if (await this.getSpaceList()) await this.getData({ isShowLoading: true });
+  }
+
+  onClose(): void {
+    this.refreshController.dispose();
+  }
+
+  async getSpaceList(): Promise<boolean> {
+    const reply = await request(() => api().getParkingSpaceList(this.regionID));
+    if (reply.code !== 200) return false;
+    this.spaceList = reply.data;
+    if (reply.data.length > 0) {
+      this.parkName = spaceLabel(reply.data[0]);
+      this.spaceID = reply.data[0].id;
+    }
+    return true;
+  }
+
+  getData(opts: { isShowLoading?: boolean } = {}): Promise<boolean> {
+    return this.refreshController.getData(opts);
+  }
+
+  private reloadWithLoading(): Promise<boolean> {
+    this.refreshController.page = 1;
+    return this.getData({ isShowLoading: true });
+  }
+
+  parSelect(space: ParkingSpaceListDTO): Promise<boolean> {
+    this.parkName = spaceLabel(space);
+    this.spaceID = space.id;
+    return this.reloadWithLoading();
+  }
+
+  async selectTimeType(choice: TimeType): Promise<void> {
+    this.timeTypeName = choice.title;
+    this.endTime = today();
+    if (choice.id === 4) {
+      await this.showDateSelect();
+      return;
+    }
+    this.startTime = dayjs().subtract(DAYS_BACK[choice.id], "day").format(DAY);
+    await this.reloadWithLoading();
+  }
+
+  /** A chosen range (a cancelled picker keeps the days), then page 1. */
+  async showDateSelect(): Promise<void> {
+    const range = await showDateRangePicker({
+      min: new Date(2020, 0, 1),
+      max: dayjs().startOf("day").toDate(),
+    });
+    if (range) {
+      this.startTime = dayjs(range[0]).format(DAY);
+      this.endTime = dayjs(range[1]).format(DAY);
+    }
+    await this.reloadWithLoading();
+  }
+
+  search(_text?: string): Promise<boolean> {
+    Utils.hideKeyboard();
+    return this.refreshController.reload();
+  }
+
+  onLvRefresh(): Promise<boolean> {
+    return this.refreshController.refresh();
+  }
+
+  onLvLoading(): Promise<boolean> {
+    return this.refreshController.loadMore();
+  }
+
+  toDetail(entry: ParkingManuallogItemDTO): void {
+    void nav.toNamed(OPEN_LOG_DETAIL_ROUTE, entry.id);
+  }
+}

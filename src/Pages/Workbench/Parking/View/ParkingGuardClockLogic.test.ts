@@ -1,0 +1,131 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import {
+  type RecordedRequest,
+  registerApi,
+  startBackend,
+  type TestBackend,
+} from "../../../../../test/backend";
+import { resetAppState } from "../../../../../test/reset";
+import { Global } from "../../../../common/global";
+import { ROUTE_NAMES } from "../../../../common/routeNames";
+import { nav } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import { createForEntry } from "../../../../framework/page";
+import { registry } from "../../../../framework/registry";
+import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import { WorkListLogic } from "../../Index/WorkListLogic";
+import { ParkingGuardClockLogic } from "./ParkingGuardClockLogic";
+
+const region = Object.assign(new UserRegionInfoDTO(), { id: 7, name: "阳光小区" });
+const minutesAgo = (m: number) => {
+  const d = new Date(Date.now() - m * 60_000);
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+};
+const duty = (clockIn: string) => ({
+  id: 5,
+  regionID: 7,
+  regionName: "阳光小区",
+  employeeID: 11,
+  employeeName: "王",
+  clockIn,
+});
+
+let be: TestBackend;
+let onDuty: string | null;
+beforeAll(async () => {
+  be = await startBackend();
+});
+afterAll(() => be.close());
+beforeEach(() => {
+  resetAppState();
+  be.clear();
+  registerApi(be);
+  nav.setRoutes(ROUTE_NAMES);
+  void nav.offAllNamed("/");
+  Global.profile.userInfo.region = [region];
+  onDuty = null;
+  be.setReply("/parking/guard/status", () =>
+    onDuty ? { code: 200, message: "", data: duty(onDuty) } : { code: 200, message: "" },
+  );
+  be.setReply("/parking/guard/list", () =>
+    onDuty ? { code: 200, message: "", data: [duty(onDuty)] } : { code: 200, message: "" },
+  );
+  be.setReply("/parking/guard/clock", (req: RecordedRequest) => {
+    onDuty = (req.json as { type: number }).type === 1 ? minutesAgo(0) : null;
+    return { code: 200, message: "" };
+  });
+});
+
+async function open() {
+  void nav.toNamed("/workbench/Parking/ParkingGuardClockPage");
+  const logic = createForEntry(nav.top ?? null, ParkingGuardClockLogic, () => new ParkingGuardClockLogic());
+  await logic.onReady();
+  return logic;
+}
+
+describe("gate duty", () => {
+  it("opening on duty clears the workbench flag, keeps the clock-in and the duty region", async () => {
+    onDuty = minutesAgo(125);
+    Global.cache.parkingGuardOnDuty = true;
+    const logic = await open();
+    expect([logic.clockState, logic.clockText]).toEqual([2, "授权离岗"]);
+    expect(Global.cache.parkingGuardOnDuty).toBe(false);
+    expect(Global.cache.parkingGuardClockIn).toBe(onDuty);
+    expect(Global.profile.parkingGuardTime).toBe(onDuty);
+    expect(Global.profile.colockRegion?.id).toBe(7);
+    expect(logic.clockList.map((g) => g.dutyDuration)).toEqual(["2小时 5 分钟"]);
+  });
+
+  it("clocks in (type 1), then out (type 2): the profile's time goes, the duty region stays", async () => {
+    const logic = await open();
+    expect([logic.clockState, logic.clockText, logic.clockList]).toEqual([1, "授权到岗", []]);
+    logic.changeclock();
+    expect(overlay.dialog?.text).toBe("到岗确认");
+    await logic.confirmClock();
+    expect([logic.clockState, overlay.dialog]).toEqual([2, null]);
+    expect(Global.profile.parkingGuardTime).not.toBe("");
+    expect(logic.clockList.map((g) => g.dutyDuration)).toEqual(["刚刚"]);
+
+    logic.changeclock();
+    expect(overlay.dialog?.text).toBe("离岗确认");
+    await logic.confirmClock();
+    expect(logic.clockState).toBe(1);
+    expect([Global.profile.parkingGuardTime, Global.cache.parkingGuardClockIn]).toEqual(["", ""]);
+    expect(Global.cache.parkingGuardOnDuty).toBe(false);
+    expect(Global.profile.colockRegion?.id).toBe(7);
+    expect(be.requestsTo("/parking/guard/clock").map((r) => r.text)).toEqual([
+      '{"regionID":7,"type":1}',
+      '{"regionID":7,"type":2}',
+    ]);
+  });
+
+  it("a refused clock changes nothing; a refused status shows off duty and keeps the stored time", async () => {
+    Global.profile.parkingGuardTime = "2024-01-01 08:00:00";
+    be.setReply("/parking/guard/status", { code: 500, message: "查询失败" });
+    const logic = await open();
+    expect(logic.clockState).toBe(1);
+    expect(Global.profile.parkingGuardTime).toBe("2024-01-01 08:00:00");
+    be.setReply("/parking/guard/clock", { code: 500, message: "不在排班" });
+    logic.changeclock();
+    await logic.confirmClock();
+    expect(overlay.toast?.text).toBe("查询失败");
+    expect([logic.clockState, overlay.dialog, be.requestsTo("/parking/guard/status").length]).toEqual([
+      1,
+      null,
+      1,
+    ]);
+  });
+
+  it("the title bar's back reloads the workbench; the system back does not", async () => {
+    let reloads = 0;
+    const fake = Object.assign(Object.create(WorkListLogic.prototype), { refreshLogic: () => reloads++ });
+    registry.put(fake, { as: WorkListLogic });
+    const logic = await open();
+    logic.backPage();
+    expect([reloads, nav.currentRoute]).toEqual([1, "/"]);
+    await open();
+    await nav.systemBack();
+    expect([reloads, nav.currentRoute]).toEqual([1, "/"]);
+  });
+});

@@ -1,0 +1,217 @@
+// One parking record in full: set the exit time, change the amount due, collect or settle it at 0.
+import dayjs from "dayjs";
+import { makeAutoObservable } from "mobx";
+import { createElement } from "react";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import { isMap } from "../../../../model/json";
+import { api } from "../../../../services/APIService";
+import { request } from "../../../../utils/request";
+import { Utils } from "../../../../utils/Utils";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { ParkingRecordDetailDTO } from "../Model/ParkingRecordDetailDTO";
+import { ParkingRecorditemDTO } from "../Model/ParkingRecorditemDTO";
+import { showAmountDialog, showZeroPayConfirm } from "./ParkingDialogs";
+import { LeaveTimeDialog } from "./ParkingRecordDeatilDialogs";
+import {
+  MSG_BAD_AMOUNT,
+  MSG_NEED_REMARK,
+  PAY_ORDER_ROUTE,
+  PAY_SUCCESS_ROUTE,
+  PROCESSING,
+  SOURCE_BEING_PARK,
+} from "./parkingText";
+
+export const LEAVE_TIME = "YYYY-MM-DD HH:mm";
+export const EXIT_MODE = "pagesource";
+
+/** A pending answer of the exit-time wheel shown inside the exit-time dialog. */
+export interface TimeQuestion {
+  start: Date;
+  answer: (d: Date | null) => void;
+}
+
+export class ParkingRecordDeatilLogic {
+  itemDetail = new ParkingRecordDetailDTO();
+  item = new ParkingRecorditemDTO();
+  amountController: TextController = textController();
+  remarkController: TextController = textController();
+  pagesource = "";
+  leaveTime = "";
+  /** The detail came with a good reply: only then can it be paid. */
+  loaded = false;
+  /** The list gave a row: without one nothing is asked or sent. */
+  hasItem = false;
+  /** The exit-time wheel while it is open. */
+  timeQuestion: TimeQuestion | null = null;
+  /** Bumped when the record is changed in place. */
+  version = 0;
+  private readonly entry: RouteEntry | undefined;
+  private busy = false;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<ParkingRecordDeatilLogic, "entry" | "busy">(
+      this,
+      { itemDetail: false, item: false, timeQuestion: false, entry: false, busy: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    const arg = this.entry ? this.entry.argument : nav.arguments;
+    if (!isMap(arg)) return;
+    if (arg.item instanceof ParkingRecorditemDTO) {
+      this.item = arg.item;
+      this.hasItem = true;
+    }
+    if (typeof arg.pagesource === "string") this.pagesource = arg.pagesource;
+  }
+
+  onReady(): Promise<void> {
+    return this.getData();
+  }
+
+  async getData(): Promise<void> {
+    if (!this.hasItem) return;
+    const reply = await request(() => api().getParkingRecordDetail(this.item.id), { refusal: "error" });
+    if (reply.code !== 200) return;
+    this.itemDetail = reply.data;
+    this.loaded = true;
+    this.version++;
+  }
+
+  get canSetOut(): boolean {
+    return this.pagesource === EXIT_MODE;
+  }
+
+  get canCollect(): boolean {
+    return this.loaded && this.itemDetail.licenseNumber === "" && this.itemDetail.dueChargeAmount !== 0;
+  }
+
+  // ---- exit time ----
+
+  setOut(): Promise<void> {
+    this.leaveTime = dayjs().format(LEAVE_TIME);
+    return overlay
+      .showDialog({
+        render: () => createElement(LeaveTimeDialog, { logic: this }),
+        align: "fill",
+        kind: "leave-time",
+        text: "操作备注",
+        onDismiss: () => Utils.hideKeyboard(),
+      })
+      .then(() => {});
+  }
+
+  cancelSetOut(): void {
+    overlay.closeDialog();
+  }
+
+  /** The wheel of day, hour and minute, from now, without bounds. */
+  async selectRepairTime(): Promise<void> {
+    Utils.hideKeyboard();
+    const picked = await new Promise<Date | null>((answer) => {
+      this.setTimeQuestion({ start: new Date(), answer });
+    });
+    this.setTimeQuestion(null);
+    if (picked) this.leaveTime = dayjs(picked).format(LEAVE_TIME);
+  }
+
+  private setTimeQuestion(q: TimeQuestion | null) {
+    this.timeQuestion = q;
+    this.version++;
+  }
+
+  /** The dialog's "确定". */
+  confirmSetOut(): Promise<void> {
+    overlay.closeDialog();
+    return this.setOutSubmit();
+  }
+
+  /** Sent for the list row's id: known even when the detail failed to load. */
+  async setOutSubmit(): Promise<void> {
+    if (this.busy || !this.hasItem) return;
+    this.busy = true;
+    try {
+      const reply = await request(() => api().parkingRecordLeave(this.item.id, this.leaveTime), {
+        refusal: "error",
+      });
+      if (reply.code !== 200) return;
+      await UtilsDialog.showSuccess(reply.message, () => nav.backFrom(this.entry, true));
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  // ---- amount due and payment ----
+
+  editDueChargeAmount(): void {
+    if (!this.loaded) return;
+    showAmountDialog(
+      { amount: this.amountController, remarkController: this.remarkController, remarkRows: 1 },
+      "修改金额",
+      this.confirmAmount,
+    );
+  }
+
+  /** "确定" of the amount dialog. */
+  confirmAmount(): void {
+    const text = this.amountController.text;
+    if (!Utils.getMoney(text)) {
+      this.amountController.text = "0";
+      void UtilsDialog.showToast(MSG_BAD_AMOUNT);
+      return;
+    }
+    if (text === "0" && this.remarkController.text === "") {
+      void UtilsDialog.showToast(MSG_NEED_REMARK);
+      return;
+    }
+    if (text === "0") {
+      this.pay();
+      return;
+    }
+    this.itemDetail.dueChargeAmount = Utils.yuanToFen(text) ?? 0;
+    this.itemDetail.mark = this.remarkController.text;
+    this.version++;
+    overlay.closeDialog();
+    this.payPage();
+  }
+
+  pay(): void {
+    if (!this.loaded) return;
+    showZeroPayConfirm(() => void this.confirmZeroPay());
+  }
+
+  async confirmZeroPay(): Promise<void> {
+    if (this.busy || !this.loaded) return;
+    this.busy = true;
+    try {
+      const reply = await request(
+        () => api().parkingRecordPay(this.itemDetail.id, 3, 0, 0, this.remarkController.text),
+        { loading: PROCESSING, refusal: "toast" },
+      );
+      if (reply.code !== 200) return;
+      await UtilsDialog.showSuccess(reply.message, () => {
+        if (nav.isTop(this.entry))
+          void nav.offNamed(PAY_SUCCESS_ROUTE, {
+            pageSouce: SOURCE_BEING_PARK,
+            pageSource: SOURCE_BEING_PARK,
+          });
+      });
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** "确认收款". */
+  payPage(): void {
+    if (!this.loaded) return;
+    void nav.toNamed(PAY_ORDER_ROUTE, { pageSource: SOURCE_BEING_PARK, itemDetail: this.itemDetail });
+  }
+
+  backPage(): void {
+    nav.backFrom(this.entry);
+  }
+}

@@ -1,0 +1,52 @@
+// Parking records of vehicles that have left, for a range of days, by car park, kind and keyword.
+import dayjs from "dayjs";
+import { makeObservable, observable } from "mobx";
+import { nav } from "../../../../framework/navigator";
+import { showDateRangePicker } from "../../../../widgets/Pickers";
+import type { ParkingRecorditemDTO } from "../Model/ParkingRecorditemDTO";
+import { RECORD_DETAIL_ROUTE } from "./parkingText";
+import { RecordListLogic, type RecordQuery } from "./RecordListLogic";
+import { DAY, dayAfter, today } from "./recordRows";
+
+/** Vehicles that have left. */
+export const LEFT = 2;
+export const EARLIEST_DAY = new Date(2020, 0, 1);
+
+export class ParkingRecordLogic extends RecordListLogic {
+  startTime = "";
+  endTime = "";
+  readonly parkingStatus = LEFT;
+
+  constructor() {
+    super();
+    makeObservable(this, { startTime: observable, endTime: observable });
+  }
+
+  /** The last day of the range is sent as the day after it. */
+  protected query(): RecordQuery {
+    return { startTime: this.startTime, endTime: dayAfter(this.endTime), parkingStatus: this.parkingStatus };
+  }
+
+  onReady(): void {
+    this.startTime = today();
+    this.endTime = today();
+    this.takeRegion();
+    void this.getAllData();
+  }
+
+  /** A chosen range of days (or none: the range stays); page 1 is asked again either way. */
+  async showDateSelect(): Promise<void> {
+    const range = await showDateRangePicker({ min: EARLIEST_DAY, max: dayjs().startOf("day").toDate() });
+    if (range) {
+      this.startTime = dayjs(range[0]).format(DAY);
+      this.endTime = dayjs(range[1]).format(DAY);
+    }
+    this.refreshController.page = 1;
+    await this.getData();
+  }
+
+  /** The detail opened from here offers no exit time; nothing reloads on return. */
+  async toDetail(row: ParkingRecorditemDTO): Promise<void> {
+    await nav.toNamed(RECORD_DETAIL_ROUTE, { item: row });
+  }
+}

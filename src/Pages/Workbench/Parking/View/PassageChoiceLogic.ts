@@ -1,0 +1,84 @@
+// What the screens that open one passage's barrier share: the region's car parks and the chosen
+// car park's passages, the first of each chosen as they load.
+import { action, makeObservable, observable } from "mobx";
+import { Global } from "../../../../common/global";
+import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import { api } from "../../../../services/APIService";
+import { request } from "../../../../utils/request";
+import type { ParkingPassageItemDTO } from "../Model/ParkingPassageItemDTO";
+import type { ParkingSpaceListDTO } from "../Model/ParkingSpaceListDTO";
+
+export abstract class PassageChoiceLogic {
+  regionList: UserRegionInfoDTO[] = [];
+  regionID = 0;
+  regionName = "";
+  spaceList: ParkingSpaceListDTO[] = [];
+  passageList: ParkingPassageItemDTO[] = [];
+  parkName = "";
+  spaceID = 0;
+  passagName = "";
+  passageID = 0;
+
+  constructor() {
+    makeObservable(this, {
+      regionID: observable,
+      regionName: observable,
+      spaceList: observable.ref,
+      passageList: observable.ref,
+      parkName: observable,
+      spaceID: observable,
+      passagName: observable,
+      passageID: observable,
+      parSelect: action.bound,
+    });
+  }
+
+  /** How a car park is named in this screen's selector. */
+  abstract spaceLabel(space: ParkingSpaceListDTO): string;
+
+  onInit(): void {
+    this.regionList = Global.profile.userInfo.region;
+    const region = Global.currentRegion();
+    this.regionID = region.id;
+    this.regionName = region.name;
+  }
+
+  /** The first car park is chosen only while none is. */
+  async getSpaceList(): Promise<boolean> {
+    const reply = await request(() => api().getParkingSpaceList(this.regionID), { loading: false });
+    if (reply.code !== 200) return false;
+    this.spaceList = reply.data;
+    if (this.parkName === "" && reply.data.length > 0) {
+      this.parkName = this.spaceLabel(reply.data[0]);
+      this.spaceID = reply.data[0].id;
+    }
+    return true;
+  }
+
+  /** The first passage replaces the choice; a car park without passages keeps the old one. */
+  async getParkingPassageList(): Promise<boolean> {
+    const spaceID = this.spaceID;
+    const reply = await request(() => api().getParkingPassageList(this.regionID, spaceID), {
+      loading: false,
+    });
+    // A later car-park choice has asked again: this reply is for the old one.
+    if (spaceID !== this.spaceID) return false;
+    if (reply.code !== 200) return false;
+    this.passageList = reply.data;
+    if (reply.data.length > 0) {
+      this.passagName = reply.data[0].name;
+      this.passageID = reply.data[0].id;
+    }
+    return true;
+  }
+
+  protected chooseSpace(space: ParkingSpaceListDTO): void {
+    this.parkName = this.spaceLabel(space);
+    this.spaceID = space.id;
+  }
+
+  parSelect(passage: ParkingPassageItemDTO): void {
+    this.passagName = passage.name;
+    this.passageID = passage.id;
+  }
+}

@@ -1,0 +1,150 @@
+// What the vehicles-in-car-park and parking-records lists share: region, car park and vehicle-kind
+// filters, the keyword, paging, and the stay of every row held.
+import { makeObservable, observable } from "mobx";
+import { Global } from "../../../../common/global";
+import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import { api } from "../../../../services/APIService";
+import { request } from "../../../../utils/request";
+import { Utils } from "../../../../utils/Utils";
+import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { PagedListLogic } from "../../../../widgets/PagedList/PagedListLogic";
+import type { ParkingRecorditemDTO, ParkingRecordListResDTO } from "../Model/ParkingRecorditemDTO";
+import type { ParkingSpaceListDTO } from "../Model/ParkingSpaceListDTO";
+import { PARKING_TYPE_OPTIONS, type ParkingTypeOption } from "./parkingText";
+import { computeStays } from "./recordRows";
+
+/** The range and status a list asks with; the rest of the query is the shared filters. */
+export interface RecordQuery {
+  startTime: string;
+  endTime: string;
+  parkingStatus: number;
+}
+
+export abstract class RecordListLogic {
+  spaceList: ParkingSpaceListDTO[] = [];
+  keywordController: TextController = textController();
+  parkingTypeTitle = "全部";
+  spaceName = "";
+  spaceID = 0;
+  parkingType = 0;
+  readonly parkingTypeOptions = PARKING_TYPE_OPTIONS;
+  regionList: UserRegionInfoDTO[] = [];
+  regionID = 0;
+  regionName = "";
+  /** Bumped when the rows' stays are recomputed (rows are not observable records). */
+  version = 0;
+  readonly refreshController: PagedListLogic<ParkingRecorditemDTO, ParkingRecordListResDTO>;
+
+  constructor() {
+    // Every request sends the filters and the field's text as they stand then.
+    this.refreshController = new PagedListLogic(
+      (page) => {
+        const q = this.query();
+        return api().parkingRecordList(
+          page,
+          this.keywordController.text,
+          this.regionID,
+          this.spaceID,
+          q.startTime,
+          q.endTime,
+          q.parkingStatus,
+          this.parkingType,
+        );
+      },
+      { onPage: () => this.recompute() },
+    );
+    makeObservable(this, {
+      spaceList: observable.ref,
+      keywordController: observable,
+      parkingTypeTitle: observable,
+      spaceName: observable,
+      spaceID: observable,
+      parkingType: observable,
+      regionID: observable,
+      regionName: observable,
+      version: observable,
+    });
+  }
+
+  protected abstract query(): RecordQuery;
+
+  get recordList(): ParkingRecorditemDTO[] {
+    return this.refreshController.rows;
+  }
+
+  get page(): number {
+    return this.refreshController.page;
+  }
+
+  get count(): number {
+    return this.refreshController.count;
+  }
+
+  /** Each good reply recomputes the stay of every row held, not only the new ones. */
+  private recompute() {
+    computeStays(this.refreshController.rows);
+    this.version++;
+  }
+
+  onInit(): void {
+    this.regionList = Global.profile.userInfo.region;
+  }
+
+  protected takeRegion(): void {
+    const region = Global.currentRegion();
+    this.regionID = region.id;
+    this.regionName = region.name;
+  }
+
+  onClose(): void {
+    this.refreshController.dispose();
+  }
+
+  async getAllData(): Promise<void> {
+    if (await this.getSpaceList()) await this.getData();
+  }
+
+  /** The first car park of the reply becomes the choice; an empty list keeps the old one. */
+  async getSpaceList(): Promise<boolean> {
+    const reply = await request(() => api().getParkingSpaceList(this.regionID), { loading: false });
+    if (reply.code !== 200) return false;
+    this.spaceList = reply.data;
+    if (reply.data.length > 0) {
+      this.spaceName = reply.data[0].name;
+      this.spaceID = reply.data[0].id;
+    }
+    return true;
+  }
+
+  getData(): Promise<boolean> {
+    return this.refreshController.getData();
+  }
+
+  onLvRefresh(): Promise<boolean> {
+    return this.refreshController.refresh();
+  }
+
+  onLvLoading(): Promise<boolean> {
+    return this.refreshController.loadMore();
+  }
+
+  /** Page 1 with the field's text as typed; the argument only triggers it. */
+  search(_text?: string): Promise<boolean> {
+    Utils.hideKeyboard();
+    return this.refreshController.reload();
+  }
+
+  selectCostType(option: ParkingTypeOption): void {
+    this.parkingTypeTitle = option.title;
+    this.parkingType = option.id;
+    this.refreshController.page = 1;
+    void this.getData();
+  }
+
+  parSelect(space: ParkingSpaceListDTO): void {
+    this.spaceName = space.name;
+    this.spaceID = space.id;
+    this.refreshController.page = 1;
+    void this.getData();
+  }
+}
