@@ -52,6 +52,9 @@ import {
   yearAheadLessDay,
 } from "./carShared";
 
+/** Kept here too for the screens that take it from the audit form. */
+export { DELETE_QUESTION } from "./carShared";
+
 export const MSG_NO_RULE = "请选择计费规则";
 export const MSG_NO_START = "请选择启缴时间";
 export const MSG_NO_REASON = "请填写关闭原因";
