@@ -1,0 +1,97 @@
+// The edit form of a monthly-rental vehicle: owner, vehicle and payment panels above 保存.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../framework/navigator";
+import { useLogic } from "../../../../framework/page";
+import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { FormCell } from "../../../../widgets/FormCell";
+import { licenseColorText } from "../Model/CarVocabulary";
+import {
+  DownArrow,
+  hideKeyboardOutside,
+  Panel,
+  PhotoBlock,
+  RemarkBlock,
+  RuleRadios,
+  SpaceChecklist,
+  TextRow,
+  Value,
+} from "./CarWidgets";
+import { EditCarInfoLogic } from "./EditCarInfoLogic";
+
+export default observer(function EditCarInfoPage() {
+  const logic = useLogic(EditCarInfoLogic);
+  return (
+    <div className="car-page">
+      <NavBar onBack={() => nav.back()}>车辆信息</NavBar>
+      <div className="car-body" onClick={hideKeyboardOutside}>
+        <Panel title="车主信息" controller={logic.ownerPanel}>
+          <FormCell
+            title="选择地址"
+            hasTrailing
+            onTap={() => void logic.selectHouse()}
+            child={<Value testId="ec-house">{logic.house.name}</Value>}
+          />
+          <TextRow
+            title="车主姓名"
+            maxLength={11}
+            placeholder="请输入车主姓名"
+            controller={logic.userNameController}
+          />
+          <TextRow
+            title="联系电话"
+            maxLength={11}
+            placeholder="请输入手机号"
+            controller={logic.telController}
+          />
+          <PhotoBlock label="行驶证" logic={logic.photos.licenseImage} />
+          <PhotoBlock label="相关证明" logic={logic.photos.relateImage} />
+          <RemarkBlock controller={logic.remarkController} />
+        </Panel>
+        <Panel title="车辆信息" controller={logic.carPanel}>
+          <FormCell title="车牌类型" child={<Value>{licenseColorText(logic.licenseColor)}</Value>} />
+          <FormCell title="车牌号" child={<Value testId="ec-plate">{logic.carDetail.licenseNumber}</Value>} />
+          <FormCell
+            title="车辆品牌"
+            hasTrailing
+            onTap={logic.toBrand}
+            child={<Value testId="ec-brand">{logic.brandName}</Value>}
+          />
+          <TextRow
+            title="颜色"
+            maxLength={50}
+            placeholder={logic.status === 1 ? "请输入颜色 " : " "}
+            controller={logic.colorController}
+          />
+          <PhotoBlock label="车辆照片" logic={logic.photos.carImage} />
+        </Panel>
+        <Panel title="缴费信息" controller={logic.payPanel}>
+          <FormCell
+            title="车辆归属"
+            hasTrailing
+            trailing={<DownArrow color="#4482FF" />}
+            onTap={logic.showUserTypePicker}
+            child={<Value testId="ec-user-type">{logic.userTypes[logic.userTypeIndex]}</Value>}
+          />
+          <SpaceChecklist spaces={logic.spaceList} onToggle={logic.setChoiceItem} />
+          <RuleRadios
+            label="付费规则"
+            testId="ec-fees"
+            rules={logic.parkingConfigList}
+            value={logic.chargeID}
+            onChoose={logic.changechargeType}
+          />
+          <FormCell
+            title="起缴日期"
+            child={
+              <Value testId="ec-start" red>
+                {logic.startText}
+              </Value>
+            }
+          />
+        </Panel>
+      </div>
+      {CommonWidget.bottomButtom("保存", () => void logic.caredit())}
+    </div>
+  );
+});
