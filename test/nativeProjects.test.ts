@@ -163,6 +163,18 @@ describe("iOS Info.plist", () => {
     },
   );
 
+  it("turns web debugging on in debug builds only", () => {
+    expect(info.CAPACITOR_DEBUG).toBe("$(CAPACITOR_DEBUG)");
+    expect(read("ios/debug.xcconfig")).toMatch(/^CAPACITOR_DEBUG = true$/m);
+    const pbx = read("ios/App/App.xcodeproj/project.pbxproj");
+    const configs = [...pbx.matchAll(/isa = XCBuildConfiguration;([\s\S]*?)name = (\w+);/g)].map((m) => ({
+      name: m[2],
+      debugSettings: m[1].includes("debug.xcconfig"),
+    }));
+    expect(configs.map((c) => c.name).sort()).toEqual(["Debug", "Debug", "Release", "Release"]);
+    for (const c of configs) expect(c.debugSettings, c.name).toBe(c.name === "Debug");
+  });
+
   it("loads nothing over plain HTTP", () => {
     const ats = info.NSAppTransportSecurity as Record<string, PlistValue>;
     expect(ats.NSAllowsArbitraryLoads).toBe(false);
