@@ -10,7 +10,7 @@ export default defineConfig({
     alias: [{ find: /^antd-mobile$/, replacement: "antd-mobile/es/index.js" }],
   },
   test: {
-    include: ["src/**/*.test.{ts,tsx}", "demo/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "demo/**/*.test.ts", "test/**/*.test.ts"],
     environment: "node",
     env: { VITE_DEVICE: "fake" },
     testTimeout: 20000,

@@ -1,4 +1,5 @@
-// npm test: type-check, lint, unit tests, production build, browser tests; one closing line.
+// npm test: type-check, lint, unit tests, production build, native projects sync, browser tests;
+// one closing line.
 import { existsSync, mkdirSync, readFileSync } from "node:fs";
 import { bin, run } from "./run.mjs";
 
@@ -43,6 +44,8 @@ const unitCode = await step("unit tests", bin("vitest"), [
 if (!countJson(unitJson) && unitCode !== 0) failed += 1;
 const buildCode = await step("production build", bin("vite"), ["build"]);
 if (buildCode === 0) {
+  // Copies the build into the Android and iOS projects; offline, under the CLI's own Node.
+  await step("native projects sync", process.execPath, ["scripts/cap.mjs", "sync"]);
   const e2eJson = "test-results/e2e.json";
   const e2eCode = await step("browser tests", bin("vitest"), [
     "run",
@@ -56,7 +59,7 @@ if (buildCode === 0) {
 }
 
 for (const s of failedSteps) {
-  if (s === "type-check" || s === "lint" || s === "production build") failed += 1;
+  if (["type-check", "lint", "production build", "native projects sync"].includes(s)) failed += 1;
 }
 if (failedSteps.length) console.log(`\nfailed steps: ${failedSteps.join(", ")}`);
 console.log(`\n${passed} passed, ${failed} failed`);
