@@ -1,4 +1,10 @@
 // Operations of fees, payments and settlement.
+
+import { BaseRespDTO } from "../../model/BaseRespDTO";
+import type { JsonMap } from "../../model/json";
+import { HouseBillResqDTO } from "../../Pages/Workbench/Cost/Propertypayment/Model/HouseBillDTO";
+import { PropertHouseListResqDTO } from "../../Pages/Workbench/Cost/Propertypayment/Model/PropertHouseListResqDTO";
+import { OrderInvoiceSuggestResDTO } from "../../Pages/Workbench/Cost/QRCode/Model/OrderInvoiceSuggestDTO";
 import { OrderIspayDTO, PaySuccessDTO } from "../../Pages/Workbench/Cost/QRCode/Model/PaySuccessDTO";
 import { APIService } from "../APIService";
 
@@ -6,6 +12,14 @@ declare module "../APIService" {
   interface APIService {
     /** Whether the order of `orderNumber` has been paid. */
     orderIspay(orderNumber: string): Promise<OrderIspayDTO>;
+    /** A page of a region's houses with property bills, by keyword. */
+    getPropertyHouse(keyword: string, page: number, regionID: number): Promise<PropertHouseListResqDTO>;
+    /** The property bills of one house. */
+    getHouseBillDetail(houseID: number): Promise<HouseBillResqDTO>;
+    /** Invoice titles the server knows for the order. */
+    getOrderInvoiceSuggest(orderNumber: string): Promise<OrderInvoiceSuggestResDTO>;
+    /** Requests an invoice; the form's map is posted as it is. */
+    orderInvoice(body: JsonMap): Promise<BaseRespDTO>;
     /** Pays the chosen property bills of a house in one order. */
     billPay(billID: number[], paySource: number): Promise<PaySuccessDTO>;
     /** Pays a vehicle's parking renewal for `month` months. */
@@ -28,6 +42,22 @@ const P = APIService.prototype;
 
 P.orderIspay = function (orderNumber) {
   return this.post("/order/ispay", { orderNumber }, OrderIspayDTO.fromJson);
+};
+
+P.getPropertyHouse = function (keyword, page, regionID) {
+  return this.post("/bill/property/house", { keyword, page, regionID }, PropertHouseListResqDTO.fromJson);
+};
+
+P.getHouseBillDetail = function (houseID) {
+  return this.post("/bill/property/list", { houseID }, HouseBillResqDTO.fromJson);
+};
+
+P.getOrderInvoiceSuggest = function (orderNumber) {
+  return this.post("/order/invoice/suggest", { orderNumber }, OrderInvoiceSuggestResDTO.fromJson);
+};
+
+P.orderInvoice = function (body) {
+  return this.post("/order/invoice", body, BaseRespDTO.fromJson);
 };
 
 P.billPay = function (billID, paySource) {

@@ -1,0 +1,95 @@
+// Fees: a house's property bills paid in cash, an invoice requested from the collection log.
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { setupApp, signIn } from "./helpers";
+
+const app = setupApp();
+
+const top = (page: Page) => page.locator(".nav-entry").last();
+const onRoute = (page: Page, route: string) =>
+  expect.poll(() => top(page).getAttribute("data-route")).toBe(route);
+
+async function openTile(page: Page, title: string) {
+  await page.locator(".main-tabbar").getByText("工作台", { exact: true }).click();
+  await page.locator(`[data-testid=wl-entry][data-title=${title}]`).click();
+}
+
+describe("property bills", () => {
+  it("pays the two oldest months of a house in cash and ends on the result screen", async () => {
+    const page = await app.newPage({ skipGuide: true });
+    await signIn(page);
+    await openTile(page, "物业缴费");
+    await onRoute(page, "/workbench/Cost/propertypayList");
+    const list = top(page);
+    await list.locator("[data-testid=pp-region]", { hasText: "翠湖花园" }).waitFor();
+    const row = list.locator("[data-testid=pp-row]").first();
+    const house = ((await row.locator(".pp-row-name").textContent()) ?? "").trim();
+    await row.click();
+
+    await onRoute(page, "/workbench/Cost/HouseBillDetail");
+    const bills = top(page);
+    await bills.locator(".pb-header-house", { hasText: house }).waitFor();
+    // Everything starts chosen; 全选 off, then the second month chooses the first with it.
+    await bills.locator(".pb-foot .round-check-box").click();
+    await bills.locator("[data-testid=pb-count]", { hasText: "已选择0项" }).waitFor();
+    await bills.locator("[data-testid=pb-year]").first().locator(".pb-panel-head").first().click();
+    const second = bills.locator("[data-testid=pb-bill]").nth(1);
+    await second.locator(".round-check-box").click();
+    await bills.locator("[data-testid=pb-count]", { hasText: "已选择2项" }).waitFor();
+    const total = ((await bills.locator("[data-testid=pb-total]").textContent()) ?? "").replace("元", "");
+    expect(total).toMatch(/^\d+\.\d{2}$/);
+    await bills.getByRole("button", { name: "立即缴费" }).click();
+    await page.getByTestId("cost-dialog").getByText(house).waitFor();
+    await page.getByTestId("cost-dialog").getByRole("button", { name: "确定" }).click();
+
+    await onRoute(page, "/workbench/Cost/PayHouserBill");
+    const pay = top(page);
+    expect(Number(((await pay.getByTestId("pay-total").textContent()) ?? "").replace("元", ""))).toBe(
+      Number(total),
+    );
+    await pay.getByRole("radio", { name: "现金支付" }).click();
+    await pay.getByRole("button", { name: "立即支付" }).click();
+    await page.getByTestId("cost-dialog").getByText("是否现金支付?").waitFor();
+    await page.getByTestId("cost-dialog").getByRole("button", { name: "确定" }).click();
+    await page.locator(".status-box", { hasText: "缴费成功" }).waitFor();
+    await onRoute(page, "/workbench/Cost/paysuccess");
+    await top(page).getByText("支付成功！").waitFor();
+
+    // Back on the payment screen, the same bills are not paid twice.
+    await page.goBack();
+    await onRoute(page, "/workbench/Cost/PayHouserBill");
+    await top(page).getByRole("button", { name: "立即支付" }).click();
+    await page.getByText("该订单已支付，请勿重复支付").waitFor();
+  });
+});
+
+describe("invoices", () => {
+  it("requests a company invoice for a payment of the collection log", async () => {
+    const page = await app.newPage({ skipGuide: true });
+    await signIn(page);
+    await page.locator(".main-tabbar").getByText("我的", { exact: true }).click();
+    await page.locator(".my-tile", { hasText: "收款记录" }).click();
+    await onRoute(page, "/my/costLog");
+    const log = top(page);
+    const payment = log
+      .locator("[data-testid=log-pay]", {
+        has: page.locator("[data-testid=log-pay-type]", { hasText: "物业费" }),
+      })
+      .filter({ hasText: "未开票" })
+      .first();
+    await payment.click();
+
+    await onRoute(page, "/workbench/Cost/orderInvoice");
+    const form = top(page);
+    await form.getByRole("button", { name: "公司" }).click();
+    await form.getByPlaceholder("请输入发票抬头").click();
+    await form.getByTestId("iv-suggest").filter({ hasText: "杭州翠湖科技有限公司" }).click();
+    await form.getByTestId("iv-details").getByText("91330106MA2B0C1D2E").waitFor();
+    expect(await form.getByPlaceholder("请输入联系电话").inputValue()).toBe("0571-88886666");
+    await form.getByRole("button", { name: "提交", exact: true }).click();
+    await page.getByTestId("cost-dialog").getByText("是否提交该开票申请？").waitFor();
+    await page.getByTestId("cost-dialog").getByRole("button", { name: "确定" }).click();
+    await page.locator(".status-box", { hasText: "申请成功" }).waitFor();
+    await onRoute(page, "/my/costLog");
+  });
+});
