@@ -2,6 +2,13 @@
 
 import { BaseRespDTO } from "../../model/BaseRespDTO";
 import type { JsonMap } from "../../model/json";
+import { BookkeepingResDTO } from "../../Pages/Workbench/Cost/Bookkeeping/Model/BookkeepingDTO";
+import {
+  LiquidationListDetailResDTO,
+  LiquidationListResDTO,
+} from "../../Pages/Workbench/Cost/Liquidation/Model/LiquidationListDTO";
+import { ReconciliationResDTO } from "../../Pages/Workbench/Cost/Reconciliation/Model/ReconciliationResDTO";
+import { RequestRepairResqDTO } from "../../Pages/Workbench/Cost/RequestRepair/Model/RequestRepairDTO";
 import { HouseBillResqDTO } from "../../Pages/Workbench/Cost/Propertypayment/Model/HouseBillDTO";
 import { PropertHouseListResqDTO } from "../../Pages/Workbench/Cost/Propertypayment/Model/PropertHouseListResqDTO";
 import { OrderInvoiceSuggestResDTO } from "../../Pages/Workbench/Cost/QRCode/Model/OrderInvoiceSuggestDTO";
@@ -33,6 +40,18 @@ declare module "../APIService" {
       title: string,
       receiptImage: string[],
     ): Promise<PaySuccessDTO>;
+    /** The signed-in staff member's own orders awaiting settlement in a region. */
+    getOrderSettle(regionID: number): Promise<ReconciliationResDTO>;
+    /** A page of a region's manual bookkeeping entries. */
+    orderPayManualList(regionID: number, page: number): Promise<BookkeepingResDTO>;
+    /** Employees of a region holding cash to settle. */
+    orderSettleList(regionID: number): Promise<LiquidationListResDTO>;
+    /** What one employee holds for settlement. */
+    orderSettleDetail(regionID: number, employeeID: number): Promise<LiquidationListDetailResDTO>;
+    /** Settles `amount` fen of cash with the employee. */
+    orderSettlePass(regionID: number, employeeID: number, amount: number): Promise<BaseRespDTO>;
+    /** A page of a region's repair orders with their charges. */
+    billRepairList(page: number, keyword: string, regionID: number): Promise<RequestRepairResqDTO>;
     /** Pays the charge of a finished repair. */
     repairPay(repairId: number, paySource: number): Promise<PaySuccessDTO>;
   }
@@ -78,4 +97,28 @@ P.orderPayManualAdd = function (regionID, amount, orderType, paySource, title, r
 
 P.repairPay = function (repairId, paySource) {
   return this.post("/repair/pay", { repairId, paySource }, PaySuccessDTO.fromJson);
+};
+
+P.getOrderSettle = function (regionID) {
+  return this.post("/order/settle", { regionID, self: true }, ReconciliationResDTO.fromJson);
+};
+
+P.orderPayManualList = function (regionID, page) {
+  return this.post("/order/pay/manual/list", { regionID, page }, BookkeepingResDTO.fromJson);
+};
+
+P.orderSettleList = function (regionID) {
+  return this.post("/order/settle/list", { regionID }, LiquidationListResDTO.fromJson);
+};
+
+P.orderSettleDetail = function (regionID, employeeID) {
+  return this.post("/order/settle/detail", { regionID, employeeID }, LiquidationListDetailResDTO.fromJson);
+};
+
+P.orderSettlePass = function (regionID, employeeID, amount) {
+  return this.post("/order/settle/pass", { regionID, employeeID, amount }, BaseRespDTO.fromJson);
+};
+
+P.billRepairList = function (page, keyword, regionID) {
+  return this.post("/bill/repair/list", { page, keyword, regionID }, RequestRepairResqDTO.fromJson);
 };
