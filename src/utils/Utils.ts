@@ -90,6 +90,8 @@ export interface AlertAction {
   value: string;
   /** Drawn in the app colour. */
   primary?: boolean;
+  /** A colour of its own (a warning red), over `primary`. */
+  color?: string;
 }
 
 /** A small alert in the overlay's dialog slot; resolves with the tapped action's value (undefined: tap outside). */
@@ -140,7 +142,7 @@ export function showAlert(opts: {
                   borderLeft: i > 0 ? "1px solid #eee" : "none",
                   background: "transparent",
                   fontSize: 17,
-                  color: a.primary ? "var(--adm-color-primary, #0096FF)" : "#333",
+                  color: a.color ?? (a.primary ? "var(--adm-color-primary, #0096FF)" : "#333"),
                 },
               },
               a.text,

@@ -1,0 +1,171 @@
+// One acceptance record: the project acceptance (opinion and photos) or the owner's check
+// (a remark), by the mode of the list that opened it.
+import { makeAutoObservable, observable } from "mobx";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
+import { isMap } from "../../../../model/json";
+import { api } from "../../../../services/APIService";
+import { request } from "../../../../utils/request";
+import { Utils } from "../../../../utils/Utils";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { PhotoAttachLogic } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { AcceptItemDTO } from "../Model/AcceptItemDTO";
+import { PROJECT_MODE } from "./AcceptListLogic";
+import { PicturePreview } from "./PicturePreview";
+
+export class AcceptDetailLogic {
+  item = new AcceptItemDTO();
+  hasItem = false;
+  pageTag = "";
+  readonly photos = new PhotoAttachLogic({ max: 10, canChoose: () => !this.submitting });
+  imageList: string[] = [];
+  acceptImageList: string[] = [];
+  contentController: TextController = textController();
+  remarkController: TextController = textController();
+  readonly picture = new PicturePreview();
+  submitting = false;
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<AcceptDetailLogic, "entry">(
+      this,
+      { photos: false, picture: false, entry: false, item: observable.ref },
+      { autoBind: true },
+    );
+  }
+
+  get pickerImages(): UploadFileDTO[] {
+    return this.photos.photos;
+  }
+
+  get isProjectMode(): boolean {
+    return this.pageTag === PROJECT_MODE;
+  }
+
+  /** The owner's check is pending and open to this user. */
+  get ownerCheckOpen(): boolean {
+    return this.item.ownerCheckStatus === 1 && this.item.ownerCheckEnable;
+  }
+
+  /** "验收通过" follows the mode: a project awaiting acceptance, or an owner check open to this user. */
+  get canPass(): boolean {
+    if (!this.hasItem) return false;
+    return this.isProjectMode ? this.item.status === 1 : this.ownerCheckOpen;
+  }
+
+  get isBusy(): boolean {
+    return this.submitting || this.photos.previewing || this.picture.isShowImage;
+  }
+
+  onInit(): void {
+    const arg = this.entry?.argument;
+    if (!isMap(arg)) return;
+    if (arg.item instanceof AcceptItemDTO) {
+      this.item = arg.item;
+      this.hasItem = true;
+    }
+    if (typeof arg.pageTag === "string") this.pageTag = arg.pageTag;
+  }
+
+  async onReady(): Promise<void> {
+    await this.getData();
+  }
+
+  onClose(): void {
+    if (this.photos.previewing) this.photos.closePreview();
+  }
+
+  /** A refusal shows nothing: the row passed in stays. */
+  async getData(): Promise<void> {
+    if (!this.hasItem) return;
+    const reply = await request(() => api().getAcceptDetail(this.item.id), { refusal: "none" });
+    // A reply without the record keeps the row, so no later action sends id 0.
+    if (reply.code !== 200 || reply.data.id === 0) return;
+    const r = reply.data;
+    this.item = r;
+    this.contentController.text = r.acceptContent;
+    this.imageList = [...r.image];
+    this.acceptImageList = [...r.acceptImage];
+  }
+
+  imagePicker(): void {
+    this.photos.choose();
+  }
+
+  cameraPicker(): Promise<void> {
+    return this.photos.fromCamera();
+  }
+
+  galleryPicker(): Promise<void> {
+    return this.photos.fromLibrary();
+  }
+
+  imageDelete(photo: UploadFileDTO): void {
+    this.photos.remove(this.photos.photos.indexOf(photo));
+  }
+
+  showPicture(address: string): Promise<void> {
+    return this.picture.show(address);
+  }
+
+  /** The back guard: a picture closes first; nothing leaves while a submission runs. */
+  canLeave(): boolean {
+    if (this.photos.handleBack() || this.picture.handleBack()) return false;
+    return !this.submitting;
+  }
+
+  back(): void {
+    if (this.canLeave()) nav.backFrom(this.entry);
+  }
+
+  /** The bottom button. */
+  pass(): Promise<void> {
+    return this.isProjectMode ? this.submit() : this.ownercheck();
+  }
+
+  /** The project acceptance: photos uploaded in order, then the opinion. */
+  async submit(): Promise<void> {
+    Utils.hideKeyboard();
+    if (this.submitting || !this.canPass || !this.isProjectMode) return;
+    this.submitting = true;
+    try {
+      overlay.showLoading();
+      const uploaded = await this.photos.uploadAll();
+      if (!uploaded.ok) return;
+      const reply = await request(
+        () => api().acceptDeal(this.item.id, this.contentController.text, uploaded.names),
+        { refusal: "error" },
+      );
+      if (reply.code !== 200) return;
+      await UtilsDialog.showSuccess(reply.message, this.finish);
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  async ownercheck(): Promise<void> {
+    Utils.hideKeyboard();
+    if (this.submitting || !this.canPass || this.isProjectMode) return;
+    this.submitting = true;
+    try {
+      const reply = await request(() => api().acceptOwnercheck(this.item.id, this.remarkController.text), {
+        refusal: "error",
+      });
+      if (reply.code !== 200) return;
+      await UtilsDialog.showSuccess(reply.message, this.finish);
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  private setSubmitting(v: boolean) {
+    this.submitting = v;
+  }
+
+  private finish(): void {
+    nav.backFrom(this.entry, true);
+  }
+}

@@ -1,0 +1,89 @@
+// "验收详情": the project, its photos and funds, then the acceptance or the owners' checks.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { useBackGuard, useLogic } from "../../../../framework/page";
+import { Utils } from "../../../../utils/Utils";
+import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { FormCell } from "../../../../widgets/FormCell";
+import { PhotoGrid } from "../../../../widgets/Photo";
+import { paySourceName } from "../Model/RepairTexts";
+import { AcceptDetailLogic } from "./AcceptDetailLogic";
+import { hideKeyboardOutside, Thumbnails } from "./RepairWidgets";
+
+export default observer(function AcceptDetailPage() {
+  const logic = useLogic(AcceptDetailLogic);
+  useBackGuard(() => logic.canLeave());
+  const r = logic.item;
+  const value = (text: string) => <span className="rp-value">{text}</span>;
+  const show = (a: string) => void logic.showPicture(a);
+  const accepted = r.status === 2;
+  return (
+    <div className="rp-page" data-testid="rp-accept-detail">
+      <NavBar onBack={() => logic.back()}>验收详情</NavBar>
+      <div className="rp-body" onClick={hideKeyboardOutside}>
+        <FormCell title="小区名称" child={value(r.regionName)} />
+        <FormCell title="项目名称" child={value(r.name)} />
+        <FormCell title="项目描述" margin="8px 0 0 0" child={value(r.content)} />
+        <FormCell title="验收内容" child={value(r.item)} />
+        <div className="rp-block">
+          <div className="rp-block-title">相关照片</div>
+          <Thumbnails addresses={logic.imageList} onTap={show} />
+        </div>
+        <FormCell title="资金来源" child={value(paySourceName(r.paySource))} />
+        <FormCell title="维修金额" child={value(Utils.fenToYuanFixed(r.charge))} />
+        <div className="rp-band">{logic.isProjectMode ? "验收详情" : "验收结果"}</div>
+        {logic.isProjectMode ? (
+          <>
+            <div className="rp-block">
+              <div className="rp-block-title">文字描述</div>
+              <textarea
+                className="rp-textarea"
+                data-testid="rp-accept-content"
+                rows={2}
+                readOnly={accepted}
+                placeholder={accepted ? undefined : "请输入验收意见"}
+                value={logic.contentController.text}
+                onChange={(e) => {
+                  logic.contentController.text = e.target.value;
+                }}
+              />
+            </div>
+            <div className="rp-block">
+              <div className="rp-block-title">{accepted ? "相关照片" : "验收照片"}</div>
+              {accepted ? (
+                <Thumbnails addresses={logic.acceptImageList} onTap={show} />
+              ) : (
+                <PhotoGrid logic={logic.photos} />
+              )}
+            </div>
+          </>
+        ) : logic.ownerCheckOpen ? (
+          <div className="rp-block">
+            <div className="rp-block-title">文字描述</div>
+            <textarea
+              className="rp-textarea"
+              data-testid="rp-accept-remark"
+              rows={2}
+              placeholder="请输入验收意见"
+              value={logic.remarkController.text}
+              onChange={(e) => {
+                logic.remarkController.text = e.target.value;
+              }}
+            />
+          </div>
+        ) : (
+          r.ownerCheckList.map((c, i) => (
+            <div key={`${c.employeeID}-${i}`} className="rp-check-line" data-testid="rp-check-line">
+              <span className="rp-check-name">{c.employeeName}</span>
+              <span className="rp-check-remark">{c.checkRemark}</span>
+              <span style={{ color: c.checkStatus === 1 ? "#0096FF" : "#D9001B" }}>
+                {c.checkStatus === 1 ? "未处理" : "验收通过"}
+              </span>
+            </div>
+          ))
+        )}
+      </div>
+      {logic.canPass && CommonWidget.bottomButtom("验收通过", () => void logic.pass())}
+    </div>
+  );
+});

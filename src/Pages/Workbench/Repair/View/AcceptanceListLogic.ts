@@ -1,0 +1,26 @@
+// The dispatch pool: orders of the current region that nobody has taken yet.
+import { api } from "../../../../services/APIService";
+import { type RepairRecordItem, RepairRecordListRespDTO } from "../Model/RepairRecordItem";
+import { OrderListLogic } from "./OrderListLogic";
+import { ORDER_OPERATING_ROUTE } from "./routes";
+
+export class AcceptanceListLogic extends OrderListLogic<RepairRecordItem, RepairRecordListRespDTO> {
+  protected fetchPage(page: number): Promise<RepairRecordListRespDTO> {
+    // Without any region there is nothing to list: no request for region 0.
+    if (this.regionID === 0) return Promise.resolve(emptyPage());
+    return api().getUnRepairList(page, this.keyword, this.regionID);
+  }
+
+  /** The order's screen, where it is taken; page 1 again (with the overlay) after a take or revoke. */
+  tapDetail(row: RepairRecordItem): Promise<void> {
+    return this.openAndReload(ORDER_OPERATING_ROUTE, row, true);
+  }
+
+  switchTitle(): void {
+    void this.reloadFirstPage(true);
+  }
+}
+
+export function emptyPage(): RepairRecordListRespDTO {
+  return RepairRecordListRespDTO.fromJson({ code: 200, data: [], count: 0 });
+}

@@ -1,0 +1,51 @@
+// "新增报修": a new household or public-facility repair report.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { useBackGuard, useLogic } from "../../../../framework/page";
+import { PhotoGrid } from "../../../../widgets/Photo";
+import { VoiceChip, VoiceWidget } from "../../../../widgets/VoiceWidget";
+import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
+import { AREA_PUBLIC } from "../Model/RepairTexts";
+import { AddNewRepairLogic } from "./AddNewRepairLogic";
+import { RepairFormRows } from "./RepairFormRows";
+import { hideKeyboardOutside } from "./RepairWidgets";
+
+export default observer(function AddNewRepairPage() {
+  const logic = useLogic(AddNewRepairLogic);
+  // The form's own voice controller, registered on this screen for the recorder button.
+  const voice = useLogic(VoiceWidgetLogic, () => logic.voiceLogic);
+  useBackGuard(() => logic.canLeave());
+  return (
+    <div className="rp-page" data-testid="rp-add-repair">
+      <NavBar onBack={() => logic.back()}>新增报修</NavBar>
+      <div className="rp-body" onClick={hideKeyboardOutside}>
+        <RepairFormRows
+          area={logic.area}
+          onArea={(v) => logic.changearea(v)}
+          placeName={logic.placeName}
+          onPlace={() => void logic.selectHouse()}
+          showAddress={logic.area === AREA_PUBLIC}
+          address={logic.addressController}
+          content={logic.contentController}
+          voice={
+            <span className="rp-voice">
+              {logic.voicePath !== "" && <VoiceChip logic={voice} seconds={logic.voiceTime} />}
+              <VoiceWidget stopRecord={logic.audioStopRecode} />
+            </span>
+          }
+          photosTitle="添加照片"
+          photos={<PhotoGrid logic={logic.photos} />}
+          assignType={logic.assignType}
+          onAssign={(v) => logic.setAssignType(v)}
+          name={logic.contactNameController}
+          phone={logic.contactPhoneController}
+        />
+        <div className="rp-form-submit">
+          <button type="button" className="rp-button rp-button-blue" onClick={() => void logic.submit()}>
+            提交
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,58 @@
+// "新增报修" filled from an order in progress, to file it again as the other kind.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { useBackGuard, useLogic } from "../../../../framework/page";
+import { PhotoGrid } from "../../../../widgets/Photo";
+import { VoiceChip } from "../../../../widgets/VoiceWidget";
+import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
+import { AREA_PUBLIC } from "../Model/RepairTexts";
+import { ChangeRepairTypeLogic } from "./ChangeRepairTypeLogic";
+import { RepairFormRows } from "./RepairFormRows";
+import { hideKeyboardOutside } from "./RepairWidgets";
+
+export default observer(function ChangeRepairTypePage() {
+  const logic = useLogic(ChangeRepairTypeLogic);
+  const voice = useLogic(VoiceWidgetLogic, () => new VoiceWidgetLogic({ isPlayerEnable: true }));
+  useBackGuard(() => logic.canLeave());
+  return (
+    <div className="rp-page" data-testid="rp-change-type" data-loaded={logic.loaded}>
+      <NavBar onBack={() => logic.back()}>新增报修</NavBar>
+      {logic.loadFailed && (
+        <div className="rp-retry" data-testid="rp-retry">
+          <span>原工单加载失败</span>
+          <button type="button" onClick={() => void logic.getData()}>
+            重新加载
+          </button>
+        </div>
+      )}
+      <div className="rp-body" onClick={hideKeyboardOutside}>
+        <RepairFormRows
+          area={logic.area}
+          onArea={(v) => logic.changearea(v)}
+          placeName={logic.placeName}
+          onPlace={() => void logic.selectHouse()}
+          showAddress={logic.area === AREA_PUBLIC}
+          address={logic.addressController}
+          content={logic.contentController}
+          voice={logic.voicePath !== "" ? <VoiceChip logic={voice} url={logic.voicePath} /> : null}
+          photosTitle="报修照片"
+          photos={<PhotoGrid logic={logic.photos} />}
+          assignType={logic.assignType}
+          onAssign={(v) => logic.setAssignType(v)}
+          name={logic.nameController}
+          phone={logic.phoneController}
+        />
+      </div>
+      <div className="rp-form-submit">
+        <button
+          type="button"
+          className="rp-button rp-button-blue"
+          disabled={!logic.loaded}
+          onClick={() => void logic.submit()}
+        >
+          提交
+        </button>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,88 @@
+// One of the user's own reports, loaded afresh; revocable while in progress.
+import { makeAutoObservable, observable } from "mobx";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { api } from "../../../../services/APIService";
+import { request } from "../../../../utils/request";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { RepairDetailDTO } from "../Model/RepairDetailDTO";
+import { RepairRecordItem } from "../Model/RepairRecordItem";
+import { STATUS_IN_PROGRESS } from "../Model/RepairTexts";
+import { confirmRevoke, REVOKED_TEXT } from "./OrderOperatingLogic";
+import { PicturePreview } from "./PicturePreview";
+
+export class MyRepairInfoLogic {
+  items = new RepairRecordItem();
+  hasItem = false;
+  item = new RepairDetailDTO();
+  loaded = false;
+  readonly picture = new PicturePreview();
+  submitting = false;
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<MyRepairInfoLogic, "entry">(
+      this,
+      { picture: false, entry: false, items: false, item: observable.ref },
+      { autoBind: true },
+    );
+  }
+
+  get isShowImage(): boolean {
+    return this.picture.isShowImage;
+  }
+
+  /** "撤销" is offered for a loaded order in progress only. */
+  get canRevoke(): boolean {
+    return this.loaded && this.item.status === STATUS_IN_PROGRESS;
+  }
+
+  onInit(): void {
+    const arg = this.entry?.argument;
+    if (arg instanceof RepairRecordItem) {
+      this.items = arg;
+      this.hasItem = true;
+    }
+  }
+
+  async onReady(): Promise<void> {
+    await this.getData();
+  }
+
+  async getData(): Promise<void> {
+    if (!this.hasItem) return;
+    const reply = await request(() => api().repairDetail(this.items.id));
+    if (reply.code !== 200) return;
+    this.item = reply.data;
+    this.loaded = true;
+  }
+
+  async delRepair(): Promise<void> {
+    if (!this.canRevoke || this.submitting) return;
+    if (!(await confirmRevoke()) || this.submitting) return;
+    this.submitting = true;
+    try {
+      const reply = await request(() => api().delRepair(this.item.id), { refusal: "error" });
+      if (reply.code !== 200) return;
+      await UtilsDialog.showSuccess(REVOKED_TEXT, this.finish);
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  private setSubmitting(v: boolean) {
+    this.submitting = v;
+  }
+
+  showPicture(address: string): Promise<void> {
+    return this.picture.show(address);
+  }
+
+  handleBack(): boolean {
+    return this.picture.handleBack();
+  }
+
+  private finish(): void {
+    nav.backFrom(this.entry, true);
+  }
+}

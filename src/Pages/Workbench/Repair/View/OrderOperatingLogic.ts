@@ -1,0 +1,106 @@
+// A pool order as the list delivered it: taken with "接单", or withdrawn with "撤销".
+import { makeAutoObservable } from "mobx";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import { api } from "../../../../services/APIService";
+import { request } from "../../../../utils/request";
+import { showAlert } from "../../../../utils/Utils";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { RepairRecordItem } from "../Model/RepairRecordItem";
+import { PicturePreview } from "./PicturePreview";
+
+export const REVOKE_QUESTION = "确认要撤销吗?";
+export const REVOKED_TEXT = "撤销成功";
+
+/** Asks "确认要撤销吗?"; true on "确定". */
+export async function confirmRevoke(): Promise<boolean> {
+  const choice = await showAlert({
+    title: "提示",
+    text: REVOKE_QUESTION,
+    actions: [
+      { text: "确定", value: "ok", color: "#D9001B" },
+      { text: "取消", value: "cancel" },
+    ],
+  });
+  return choice === "ok";
+}
+
+export class OrderOperatingLogic {
+  item = new RepairRecordItem();
+  /** Opened with a row: only then is anything sent for its id. */
+  hasItem = false;
+  readonly picture = new PicturePreview();
+  /** A take or withdrawal is under way: further taps send nothing. */
+  submitting = false;
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<OrderOperatingLogic, "entry">(
+      this,
+      { picture: false, entry: false, item: false },
+      { autoBind: true },
+    );
+  }
+
+  get isShowImage(): boolean {
+    return this.picture.isShowImage;
+  }
+
+  onInit(): void {
+    const arg = this.entry?.argument;
+    if (arg instanceof RepairRecordItem) {
+      this.item = arg;
+      this.hasItem = true;
+    }
+  }
+
+  /** "接单": at once, without a confirmation or the loading indicator; one request per tap. */
+  async pickup(): Promise<void> {
+    if (this.submitting || !this.hasItem) return;
+    this.submitting = true;
+    try {
+      const reply = await api().delOrder(this.item.id);
+      overlay.close();
+      if (reply.code !== 200) {
+        void UtilsDialog.showError(reply.message);
+        return;
+      }
+      await UtilsDialog.showSuccess(reply.message, this.finish);
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  /** "撤销" after its confirmation. */
+  async delRepair(): Promise<void> {
+    if (this.submitting || !this.hasItem) return;
+    if (!(await confirmRevoke())) return;
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      const reply = await request(() => api().delRepair(this.item.id), { refusal: "error" });
+      if (reply.code !== 200) return;
+      await UtilsDialog.showSuccess(REVOKED_TEXT, this.finish);
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  private setSubmitting(v: boolean) {
+    this.submitting = v;
+  }
+
+  showPicture(address: string): Promise<void> {
+    return this.picture.show(address);
+  }
+
+  /** The system back closes a picture shown full size instead of the screen. */
+  handleBack(): boolean {
+    return this.picture.handleBack();
+  }
+
+  private finish(): void {
+    nav.backFrom(this.entry, true);
+  }
+}

@@ -1,0 +1,51 @@
+// A pool order as listed, with "接单" (or "撤销" for an order no longer pending).
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../framework/navigator";
+import { useBackGuard, useLogic } from "../../../../framework/page";
+import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { FormCell } from "../../../../widgets/FormCell";
+import { VoiceChip } from "../../../../widgets/VoiceWidget";
+import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
+import { expectText, houseKindText, STATUS_PENDING } from "../Model/RepairTexts";
+import { OrderOperatingLogic } from "./OrderOperatingLogic";
+import { Thumbnails } from "./RepairWidgets";
+
+const TABS = "\t\t\t\t";
+
+export default observer(function OrderOperatingPage() {
+  const logic = useLogic(OrderOperatingLogic);
+  const voice = useLogic(VoiceWidgetLogic, () => new VoiceWidgetLogic({ isPlayerEnable: true }));
+  useBackGuard(() => !logic.handleBack());
+  const row = logic.item;
+  const value = (text: string) => <span className="rp-value">{text}</span>;
+  return (
+    <div className="rp-page" data-testid="rp-order-operating">
+      <NavBar onBack={() => nav.back()}>工单详情</NavBar>
+      <div className="rp-body">
+        <FormCell
+          title="详细地址"
+          child={value(row.regionName + (row.houseID !== 0 ? row.houseName : row.address))}
+        />
+        <FormCell title={`联系人${TABS}`} child={value(row.contactName)} />
+        <FormCell title="手机号码" child={value(row.contactPhone)} />
+        <FormCell title="文字描述" child={value(row.damageContent)} />
+        <FormCell
+          title="语音描述"
+          child={row.damageVoice !== "" ? <VoiceChip logic={voice} url={row.damageVoice} /> : null}
+        />
+        <div className="rp-block">
+          <div className="rp-block-title">报修照片</div>
+          <Thumbnails addresses={row.damageImage} onTap={(a) => void logic.showPicture(a)} />
+        </div>
+        <FormCell title="报修时间" child={value(row.createTime)} />
+        <FormCell title="维修类型" child={value(houseKindText(row.houseID))} />
+        <FormCell title="维修时间" child={value(expectText(row.expectTime))} />
+      </div>
+      {logic.hasItem &&
+        (row.status === STATUS_PENDING
+          ? CommonWidget.bottomButtom("接单", () => void logic.pickup())
+          : CommonWidget.bottomButtom("撤销", () => void logic.delRepair()))}
+    </div>
+  );
+});

@@ -1,0 +1,159 @@
+// Collecting the charge of a finished order: WeChat or Alipay through the QR-code page, cash
+// and the two funds directly after a confirmation.
+import { makeAutoObservable, observable } from "mobx";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import { registry } from "../../../../framework/registry";
+import { api } from "../../../../services/APIService";
+import { request } from "../../../../utils/request";
+import { showAlert, Utils } from "../../../../utils/Utils";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { payOrderOf } from "../../Cost/QRCode/Model/PaySuccessDTO";
+import type { PaySuccessArgs, QRcodeArgs } from "../../Cost/QRCode/Model/QRcodeArgs";
+import { RepairDetailDTO } from "../Model/RepairDetailDTO";
+import { AREA_HOUSEHOLD, AREA_PUBLIC } from "../Model/RepairTexts";
+import { RepairRecordLogic } from "./RepairRecordLogic";
+import { PAY_SUCCESS_ROUTE, QR_PAY_ROUTE, SUCCESS_ROUTE } from "./routes";
+
+export const PAYING_TEXT = "正在处理";
+export const PAID_TEXT = "支付成功";
+
+export interface PayType {
+  value: number;
+  label: string;
+  icon: string;
+}
+
+const HOUSEHOLD_TYPES: PayType[] = [
+  { value: 1, label: "微信支付", icon: "res/images/icons/wx.png" },
+  { value: 2, label: "支付宝支付", icon: "res/images/icons/zfb.png" },
+  { value: 3, label: "现金支付", icon: "res/images/icons/charge_icon.png" },
+];
+const PUBLIC_TYPES: PayType[] = [
+  { value: 4, label: "维修基金", icon: "res/images/icons/self_icon.png" },
+  { value: 5, label: "公益收入", icon: "res/images/icons/gongyi.png" },
+];
+
+/** The sources paid directly, with the name their confirmation asks about. */
+const DIRECT_NAMES: Record<number, string> = { 3: "现金", 4: "维修基金", 5: "公益收入" };
+
+export class RepairCompletePayLogic {
+  payList = new RepairDetailDTO();
+  hasOrder = false;
+  paySource = 1;
+  /** A payment is under way: further taps send nothing. */
+  submitting = false;
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<RepairCompletePayLogic, "entry">(
+      this,
+      { entry: false, payList: observable.ref },
+      { autoBind: true },
+    );
+  }
+
+  /** The pay types this kind of order offers. */
+  get payTypes(): PayType[] {
+    if (this.payList.area === AREA_HOUSEHOLD) return HOUSEHOLD_TYPES;
+    if (this.payList.area === AREA_PUBLIC) return PUBLIC_TYPES;
+    return [];
+  }
+
+  onInit(): void {
+    const arg = this.entry?.argument;
+    if (arg instanceof RepairDetailDTO) {
+      this.payList = arg;
+      this.hasOrder = true;
+    }
+  }
+
+  onReady(): void {
+    if (this.payList.area === AREA_PUBLIC) this.paySource = 4;
+  }
+
+  choicePaySource(value: number): void {
+    Utils.hideKeyboard();
+    this.paySource = value;
+  }
+
+  /** The title bar's arrow: the technician's list reloads, then the screen closes with true. */
+  backPage(): void {
+    if (!nav.isTop(this.entry)) return;
+    void registry.tryFind(RepairRecordLogic)?.refreshLogic();
+    nav.back(true);
+  }
+
+  /** "立即支付". */
+  async pay(): Promise<void> {
+    Utils.hideKeyboard();
+    if (this.submitting || !this.hasOrder) return;
+    const source = this.paySource;
+    const direct = DIRECT_NAMES[source];
+    if (direct !== undefined) {
+      const choice = await showAlert({
+        title: "提示",
+        text: `是否${direct}支付?`,
+        actions: [
+          { text: "确定", value: "ok", color: "#D9001B" },
+          { text: "取消", value: "cancel" },
+        ],
+      });
+      if (choice !== "ok") return;
+    }
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      const reply = await request(() => api().repairPay(this.payList.id, source), { loading: PAYING_TEXT });
+      if (reply.code !== 200) return;
+      const paid = payOrderOf(reply);
+      // A fund payment ends on the repair result, which needs no order number.
+      if (direct !== undefined && this.payList.area === AREA_PUBLIC) {
+        await UtilsDialog.showSuccess(PAID_TEXT, () => this.afterDirect(""));
+        return;
+      }
+      if (!paid.order) {
+        void UtilsDialog.showToast(paid.message);
+        return;
+      }
+      const order = paid.order;
+      if (direct !== undefined) {
+        await UtilsDialog.showSuccess(PAID_TEXT, () => this.afterDirect(order.orderNumber));
+        return;
+      }
+      if (!nav.isTop(this.entry)) return;
+      const o = this.payList;
+      const args: QRcodeArgs =
+        o.area === AREA_HOUSEHOLD
+          ? {
+              data: order,
+              paySource: source,
+              payName: "个人家居报修",
+              payMoney: o.charge,
+              regionName: o.regionName,
+              houseName: o.houseName,
+            }
+          : { data: order, paySource: source, payName: "公共区域报修", payMoney: o.charge };
+      void nav.toNamed(QR_PAY_ROUTE, args);
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  private afterDirect(orderNumber: string): void {
+    overlay.close();
+    if (!nav.isTop(this.entry)) return;
+    const o = this.payList;
+    if (o.area === AREA_PUBLIC) {
+      void nav.toNamed(SUCCESS_ROUTE, "repair");
+      return;
+    }
+    const args: PaySuccessArgs = { houseName: o.houseName, regionName: o.regionName, orderNumber };
+    void nav.toNamed(PAY_SUCCESS_ROUTE, args);
+  }
+
+  private setSubmitting(v: boolean) {
+    this.submitting = v;
+  }
+}

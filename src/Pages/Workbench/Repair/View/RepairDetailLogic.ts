@@ -1,0 +1,80 @@
+// One order read-only, with its payment while it may still be paid from where it was opened.
+import { makeAutoObservable, observable } from "mobx";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { isMap } from "../../../../model/json";
+import { api } from "../../../../services/APIService";
+import { request } from "../../../../utils/request";
+import { RepairDetailDTO } from "../Model/RepairDetailDTO";
+import { STATUS_CLOSED } from "../Model/RepairTexts";
+import { PicturePreview } from "./PicturePreview";
+import { COMPLETE_PAY_ROUTE } from "./routes";
+
+export const FROM_PROCESSING = "repairInfo";
+
+export class RepairDetailLogic {
+  item = new RepairDetailDTO();
+  id = 0;
+  pageSoure = "";
+  tagText = "";
+  isClosed = false;
+  userRating: number[] = [0, 0, 0];
+  /** True once the order has been read: the payment is offered only then. */
+  loaded = false;
+  readonly picture = new PicturePreview();
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<RepairDetailLogic, "entry">(
+      this,
+      { picture: false, entry: false, item: observable.ref },
+      { autoBind: true },
+    );
+  }
+
+  get isShowImage(): boolean {
+    return this.picture.isShowImage;
+  }
+
+  /** "支付": a loaded order that is neither closed nor paid, opened from the list. */
+  get showPay(): boolean {
+    return this.loaded && !this.isClosed && this.pageSoure !== FROM_PROCESSING && !this.item.isPay;
+  }
+
+  onInit(): void {
+    const arg = this.entry?.argument;
+    if (!isMap(arg)) return;
+    if (Number.isInteger(arg.item)) this.id = arg.item as number;
+    if (typeof arg.pageSoure === "string") this.pageSoure = arg.pageSoure;
+  }
+
+  onReady(): void {
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    // Never asks for id 0.
+    if (this.id === 0) return;
+    const reply = await request(() => api().repairDetail(this.id));
+    if (reply.code !== 200) return;
+    const o = reply.data;
+    this.item = o;
+    this.tagText = o.damageTag.map((t) => `${t}\t\t `).join("");
+    this.isClosed = o.status === STATUS_CLOSED;
+    this.userRating = [...o.userRating];
+    this.loaded = true;
+  }
+
+  goPay(): void {
+    if (!this.showPay || !nav.isTop(this.entry)) return;
+    void nav.toNamed(COMPLETE_PAY_ROUTE, this.item);
+  }
+
+  showPicture(address: string): Promise<void> {
+    return this.picture.show(address);
+  }
+
+  handleBack(): boolean {
+    return this.picture.handleBack();
+  }
+}

@@ -1,0 +1,74 @@
+// One order read-only: state, place and contact, the report, the repair, the ratings, and
+// "支付" while it may be paid from here.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../framework/navigator";
+import { useBackGuard, useLogic } from "../../../../framework/page";
+import { Utils } from "../../../../utils/Utils";
+import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { FormCell } from "../../../../widgets/FormCell";
+import { VoiceChip } from "../../../../widgets/VoiceWidget";
+import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
+import {
+  AREA_HOUSEHOLD,
+  AREA_PUBLIC,
+  PUBLIC_TEXT,
+  payLabel,
+  paySourceName,
+  statusName,
+} from "../Model/RepairTexts";
+import { RepairDetailLogic } from "./RepairDetailLogic";
+import { PhoneValue, RatingCard, Thumbnails } from "./RepairWidgets";
+
+const TABS = "\t\t\t\t";
+
+export default observer(function RepairDetailPage() {
+  const logic = useLogic(RepairDetailLogic);
+  const voice = useLogic(VoiceWidgetLogic, () => new VoiceWidgetLogic({ isPlayerEnable: true }));
+  useBackGuard(() => !logic.handleBack());
+  const d = logic.item;
+  const value = (text: string, testId?: string) => (
+    <span className="rp-value" data-testid={testId}>
+      {text}
+    </span>
+  );
+  const show = (a: string) => void logic.showPicture(a);
+  return (
+    <div className="rp-page" data-testid="rp-detail" data-loaded={logic.loaded}>
+      <NavBar onBack={() => nav.back()}>维修详情</NavBar>
+      <div className="rp-body">
+        <FormCell title="报修状态" child={value(statusName(d.status), "rp-detail-status")} />
+        {d.area === AREA_HOUSEHOLD && <FormCell title="详细地址" child={value(d.houseName)} />}
+        <FormCell title={`${d.houseID !== 0 ? "联系人" : "报修人"}${TABS}`} child={value(d.contactName)} />
+        <FormCell title="联系电话" child={<PhoneValue phone={d.contactPhone} />} />
+        {d.area === AREA_PUBLIC && (
+          <>
+            <FormCell title="小区名称" child={value(d.regionName)} />
+            <FormCell title="报修类型" child={value(PUBLIC_TEXT)} />
+            <FormCell title="报修位置" child={value(d.address)} />
+          </>
+        )}
+        <FormCell title="文字描述" child={value(d.damageContent)} />
+        <FormCell
+          title="语音描述"
+          child={d.damageVoice !== "" ? <VoiceChip logic={voice} url={d.damageVoice} /> : null}
+        />
+        <div className="rp-block">
+          <div className="rp-block-title">报修照片</div>
+          <Thumbnails addresses={d.damageImage} onTap={show} />
+        </div>
+        <FormCell title="报修时间" child={value(d.createTime)} />
+        <FormCell title="维修标签" child={value(logic.tagText, "rp-detail-tags")} />
+        <div className="rp-block">
+          <div className="rp-block-title">维修照片</div>
+          <Thumbnails addresses={d.repairImage} onTap={show} />
+        </div>
+        <FormCell title={payLabel(d.area)} child={value(paySourceName(d.paySource))} />
+        <FormCell title="维修费用" child={value(Utils.fenToYuan(d.charge), "rp-detail-charge")} />
+        <FormCell title="维修备注" child={value(d.serviceRemark)} />
+        <RatingCard rating={logic.userRating} comment={d.userComment} />
+      </div>
+      {logic.showPay && CommonWidget.bottomButtom("支付", () => logic.goPay())}
+    </div>
+  );
+});

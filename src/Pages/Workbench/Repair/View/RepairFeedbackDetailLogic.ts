@@ -1,0 +1,88 @@
+// The follow-up visit of a finished order: the resident's rating and the visit remark.
+import { makeAutoObservable, observable } from "mobx";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { api } from "../../../../services/APIService";
+import { request } from "../../../../utils/request";
+import { Utils } from "../../../../utils/Utils";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { RepairDetailDTO } from "../Model/RepairDetailDTO";
+import { DETAIL_ROUTE } from "./routes";
+
+export class RepairFeedbackDetailLogic {
+  id = 0;
+  item = new RepairDetailDTO();
+  /** The order has been read: only then can the visit be sent. */
+  loaded = false;
+  remarkController: TextController = textController();
+  userRating: number[] = [0, 0, 0];
+  submitting = false;
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<RepairFeedbackDetailLogic, "entry">(
+      this,
+      { entry: false, item: observable.ref },
+      { autoBind: true },
+    );
+  }
+
+  get visited(): boolean {
+    return this.item.feedbackStatus === 1;
+  }
+
+  /** "提交" for a loaded order still awaiting its visit. */
+  get canSubmit(): boolean {
+    return this.loaded && !this.visited;
+  }
+
+  onInit(): void {
+    const arg = this.entry?.argument;
+    if (Number.isInteger(arg)) this.id = arg as number;
+  }
+
+  async onReady(): Promise<void> {
+    await this.getData();
+  }
+
+  async getData(): Promise<void> {
+    if (this.id === 0) return;
+    const reply = await request(() => api().repairDetail(this.id));
+    if (reply.code !== 200) return;
+    this.item = reply.data;
+    this.remarkController.text = reply.data.feedbackRemark;
+    this.userRating = [...reply.data.userRating];
+    this.loaded = true;
+  }
+
+  /** The remark as typed, also when empty. */
+  async submit(): Promise<void> {
+    Utils.hideKeyboard();
+    if (!this.canSubmit || this.submitting) return;
+    this.submitting = true;
+    try {
+      const reply = await request(() => api().repairFeedback(this.item.id, this.remarkController.text), {
+        refusal: "error",
+      });
+      if (reply.code !== 200) return;
+      await UtilsDialog.showSuccess(reply.message, this.finish);
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  private setSubmitting(v: boolean) {
+    this.submitting = v;
+  }
+
+  tapDetail(): void {
+    Utils.hideKeyboard();
+    if (this.id === 0) return;
+    void nav.toNamed(DETAIL_ROUTE, { item: this.id, pageSoure: "repairInfo" });
+  }
+
+  private finish(): void {
+    nav.backFrom(this.entry, true);
+  }
+}

@@ -1,0 +1,120 @@
+// The rows of a repair report form, shared by the new report and the conversion.
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import type { TextController } from "../../../../widgets/CommonWidget";
+import { FormCell } from "../../../../widgets/FormCell";
+import { Radios } from "./RepairWidgets";
+
+const AREAS: ReadonlyArray<[number, string]> = [
+  [1, "个人家居"],
+  [2, "公共设施"],
+];
+const ASSIGN: ReadonlyArray<[number, string]> = [
+  [1, "提交至工单池"],
+  [2, "自己接单"],
+];
+
+const TextArea = observer(function TextArea({
+  c,
+  hint,
+  rows,
+}: {
+  c: TextController;
+  hint: string;
+  rows: number;
+}) {
+  return (
+    <textarea
+      className="rp-textarea"
+      rows={rows}
+      placeholder={hint}
+      value={c.text}
+      onChange={(e) => {
+        c.text = e.target.value;
+      }}
+    />
+  );
+});
+
+export const RepairFormRows = observer(function RepairFormRows(props: {
+  area: number;
+  onArea: (v: number) => void;
+  placeName: string;
+  onPlace: () => void;
+  showAddress: boolean;
+  address: TextController;
+  content: TextController;
+  voice: ReactNode;
+  photosTitle: string;
+  photos: ReactNode;
+  assignType: number;
+  onAssign: (v: number) => void;
+  name: TextController;
+  phone: TextController;
+}) {
+  return (
+    <>
+      <FormCell
+        title="报修类型"
+        child={<Radios options={AREAS} value={props.area} onChange={props.onArea} />}
+      />
+      <FormCell
+        title="详细地址"
+        hasTrailing
+        onTap={props.onPlace}
+        child={
+          <span className="rp-place-value" data-testid="rp-place">
+            {props.placeName}
+          </span>
+        }
+      />
+      {props.showAddress && (
+        <div className="rp-block">
+          <div className="rp-block-title">位置描述</div>
+          <TextArea c={props.address} hint="具体位置描述" rows={1} />
+        </div>
+      )}
+      <div className="rp-block">
+        <div className="rp-block-title">文字描述</div>
+        <TextArea c={props.content} hint="请在此处描述您的问题" rows={2} />
+      </div>
+      <FormCell title="语音描述" child={props.voice} />
+      <div className="rp-block">
+        <div className="rp-block-title">{props.photosTitle}</div>
+        {props.photos}
+      </div>
+      <FormCell
+        title="指定处理人"
+        child={<Radios options={ASSIGN} value={props.assignType} onChange={props.onAssign} />}
+      />
+      <FormCell
+        title="联系人"
+        child={
+          <input
+            className="rp-input"
+            placeholder="请输入姓名"
+            value={props.name.text}
+            onChange={(e) => {
+              props.name.text = e.target.value;
+            }}
+          />
+        }
+      />
+      <FormCell
+        title="联系电话"
+        child={
+          <input
+            className="rp-input"
+            type="tel"
+            maxLength={11}
+            placeholder="请输入手机号"
+            value={props.phone.text}
+            onChange={(e) => {
+              props.phone.text = e.target.value;
+            }}
+          />
+        }
+      />
+    </>
+  );
+});

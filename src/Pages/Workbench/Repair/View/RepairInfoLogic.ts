@@ -1,0 +1,333 @@
+// Processing an order in progress: finish it (tags, charge, remark, photos), close it with a
+// reason, forward it to a colleague, or convert it into the other kind.
+import { makeAutoObservable, observable } from "mobx";
+import { createElement } from "react";
+import { GlobalAction } from "../../../../common/GlobalAction";
+import { Global } from "../../../../common/global";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
+import type { ServerConfigDTO } from "../../../../model/ServerConfigDTO";
+import { api } from "../../../../services/APIService";
+import { request } from "../../../../utils/request";
+import { showAlert, Utils } from "../../../../utils/Utils";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { PhotoAttachLogic } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { AdressbookItemDTO } from "../../../My/Model/AdressbookDTO";
+import { RepairDetailDTO } from "../Model/RepairDetailDTO";
+import { RepairRecordItem } from "../Model/RepairRecordItem";
+import { AREA_PUBLIC } from "../Model/RepairTexts";
+import { CLOSE_HINT, CLOSE_TITLE, CloseOrderDialog, type TagEntry, TagSheet } from "./RepairDialogs";
+import {
+  CHANGE_TYPE_ROUTE,
+  COMPLETE_PAY_ROUTE,
+  DETAIL_ROUTE,
+  STAFF_PICKER_ROUTE,
+  SUCCESS_ROUTE,
+} from "./routes";
+
+export const MSG_NO_TAG = "请选择维修标签";
+export const MSG_BAD_CHARGE = "请输入正确金额，可为0";
+export const MSG_NO_REMARK_OR_PHOTO = "备注和图片不能同时为空";
+export const PROCESSING_TEXT = "正在处理中";
+export const CLOSED_TEXT = "关闭成功";
+export const CONVERT_QUESTION = "是否要工单类型转换?";
+const CLOSE_KIND = "repair-close";
+const TAG_KIND = "repair-tags";
+
+export class RepairInfoLogic {
+  /** The list row; its id is what every request of this screen sends. */
+  houseitem = new RepairRecordItem();
+  hasItem = false;
+  detail = new RepairDetailDTO();
+  /** True once the order has been read: finishing needs it. */
+  loaded = false;
+  serverConfig: ServerConfigDTO | null = null;
+  tagList: TagEntry[] = [];
+  selectedTags: string[] = [];
+  chargeController: TextController = textController();
+  chargeText = "0";
+  remarkController: TextController = textController();
+  remark = "";
+  /** Kept between openings of the closing dialog. */
+  reasonController: TextController = textController();
+  readonly photos = new PhotoAttachLogic({ max: 10, canChoose: () => !this.submitting });
+  employee = new AdressbookItemDTO();
+  /** A finish, close or forward is under way (uploads included): further taps send nothing. */
+  submitting = false;
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<RepairInfoLogic, "entry">(
+      this,
+      {
+        photos: false,
+        entry: false,
+        houseitem: false,
+        serverConfig: observable.ref,
+        detail: observable.ref,
+        employee: observable.ref,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get imageList(): UploadFileDTO[] {
+    return this.photos.photos;
+  }
+
+  /** Busy while finishing and while a photo is shown full screen: the back action does not leave. */
+  get isSubmit(): boolean {
+    return this.submitting || this.photos.previewing;
+  }
+
+  onInit(): void {
+    const arg = this.entry?.argument;
+    if (arg instanceof RepairRecordItem) {
+      this.houseitem = arg;
+      this.hasItem = true;
+    }
+  }
+
+  async onReady(): Promise<void> {
+    await GlobalAction.getBaseData();
+    this.setServerConfig(Global.cache.dictionaryConfig);
+    void this.getData();
+  }
+
+  private setServerConfig(c: ServerConfigDTO | null) {
+    this.serverConfig = c;
+  }
+
+  /** Leaving takes this screen's dialogs along. */
+  onClose(): void {
+    const kind = overlay.dialog?.kind;
+    if (kind === CLOSE_KIND || kind === TAG_KIND || kind === "alert") overlay.closeDialog();
+    if (this.photos.previewing) this.photos.closePreview();
+  }
+
+  async getData(): Promise<void> {
+    if (!this.hasItem) return;
+    const reply = await request(() => api().repairDetail(this.houseitem.id));
+    if (reply.code !== 200) return;
+    this.detail = reply.data;
+    this.loaded = true;
+    const c = this.serverConfig;
+    const tags = c
+      ? reply.data.area === AREA_PUBLIC
+        ? c.repairPublicDamageTag
+        : c.repairPrivateDamageTag
+      : [];
+    this.tagList = this.createData(tags);
+    this.selectedTags = [];
+  }
+
+  createData(list: string[]): TagEntry[] {
+    return list.map((title) => ({ title, check: false }));
+  }
+
+  getShowText(tagList: TagEntry[]): string[] {
+    return tagList.filter((t) => t.check).map((t) => t.title);
+  }
+
+  // ---- tags ----
+
+  openModalBottomSheet(): void {
+    Utils.hideKeyboard();
+    void overlay.showDialog({
+      render: (close) =>
+        createElement(TagSheet, { tags: this.tagList, onToggle: this.toggleTag, onSave: () => close() }),
+      align: "bottom",
+      dismissible: true,
+      kind: TAG_KIND,
+    });
+  }
+
+  toggleTag(entry: TagEntry): void {
+    entry.check = !entry.check;
+    this.selectedTags = this.getShowText(this.tagList);
+  }
+
+  deletItem(title: string): void {
+    for (const t of this.tagList) if (t.title === title) t.check = !t.check;
+    this.selectedTags = this.getShowText(this.tagList);
+  }
+
+  // ---- photos ----
+
+  imagePicker(): void {
+    this.photos.choose();
+  }
+
+  cameraPicker(): Promise<void> {
+    return this.photos.fromCamera();
+  }
+
+  galleryPicker(): Promise<void> {
+    return this.photos.fromLibrary();
+  }
+
+  imageDelete(photo: UploadFileDTO): void {
+    this.photos.remove(this.photos.photos.indexOf(photo));
+  }
+
+  /** The back guard: a photo shown full screen closes first; nothing leaves while a request runs. */
+  canLeave(): boolean {
+    if (this.photos.handleBack()) return false;
+    return !this.submitting;
+  }
+
+  /** The title bar's arrow. */
+  back(): void {
+    if (this.canLeave()) nav.backFrom(this.entry);
+  }
+
+  // ---- the actions ----
+
+  /** The read-only detail of this order (the row's id, so it works before the load too). */
+  tapDetail(): void {
+    Utils.hideKeyboard();
+    if (!this.hasItem) return;
+    void nav.toNamed(DETAIL_ROUTE, { item: this.houseitem.id, pageSoure: "repairInfo" });
+  }
+
+  /** "维修完成": the checks in order, the uploads, then the finish. */
+  async auditsubmit(): Promise<void> {
+    Utils.hideKeyboard();
+    if (this.submitting) return;
+    const tags = this.getShowText(this.tagList);
+    if (tags.length === 0) {
+      void UtilsDialog.showToast(MSG_NO_TAG);
+      return;
+    }
+    this.chargeText = this.chargeController.text.trim();
+    this.remark = this.remarkController.text.trim();
+    // Exact on the typed digits: "0.29" is 29 fen.
+    const fen = Utils.getMoney(this.chargeText) ? Utils.yuanToFen(this.chargeText) : null;
+    if (fen === null) {
+      void UtilsDialog.showToast(MSG_BAD_CHARGE);
+      return;
+    }
+    if (this.photos.photos.length === 0 && this.remark === "") {
+      overlay.showToast(MSG_NO_REMARK_OR_PHOTO, 2000, "bottom");
+      return;
+    }
+    if (!this.loaded) return;
+    this.submitting = true;
+    try {
+      overlay.showLoading(PROCESSING_TEXT);
+      const uploaded = await this.photos.uploadAll();
+      if (!uploaded.ok) return;
+      const reply = await request(
+        () => api().submitFinish(this.houseitem.id, uploaded.names, tags, fen, this.remark),
+        { loading: PROCESSING_TEXT, refusal: "error" },
+      );
+      if (reply.code !== 200) return;
+      this.detail.charge = fen;
+      if (!nav.isTop(this.entry)) return;
+      // Nothing to collect for a free repair: straight to the result.
+      if (fen === 0) void nav.offNamed(SUCCESS_ROUTE, "repair");
+      else void nav.offNamed(COMPLETE_PAY_ROUTE, this.detail);
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  /** "关闭工单": asks for the reason in a dialog. */
+  deleteSubmit(): void {
+    Utils.hideKeyboard();
+    if (this.submitting || !this.hasItem) return;
+    const reason = this.reasonController;
+    void overlay.showDialog({
+      render: () =>
+        createElement(CloseOrderDialog, {
+          reason,
+          onConfirm: () => void this.confirmClose(),
+          onCancel: this.cancelClose,
+        }),
+      align: "center",
+      dismissible: true,
+      kind: CLOSE_KIND,
+      text: CLOSE_TITLE,
+    });
+  }
+
+  cancelClose(): void {
+    overlay.closeDialog();
+    Utils.hideKeyboard();
+  }
+
+  /** "确定" of the closing dialog. An empty reason is refused (one of blanks is sent). */
+  async confirmClose(): Promise<void> {
+    Utils.hideKeyboard();
+    if (this.submitting) return;
+    const reason = this.reasonController.text;
+    if (reason === "") {
+      // The box takes the dialog's place.
+      void UtilsDialog.showInfo(CLOSE_HINT);
+      return;
+    }
+    this.submitting = true;
+    try {
+      // The plain close after the reply takes the dialog along with the loading indicator.
+      const reply = await request(() => api().cancelRepair(this.houseitem.id, reason), { refusal: "error" });
+      if (reply.code !== 200) return;
+      await UtilsDialog.showSuccess(CLOSED_TEXT, this.finish);
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  /** "工单转派": a colleague from the address book, then a confirmation. */
+  async coordination(): Promise<void> {
+    Utils.hideKeyboard();
+    if (this.submitting || !this.hasItem) return;
+    const member = await nav.toNamed(STAFF_PICKER_ROUTE, { orderassist: "orderassist" });
+    if (!(member instanceof AdressbookItemDTO)) return;
+    this.employee = member;
+    const choice = await showAlert({
+      title: "提示",
+      text: `确认要转给${member.name}?`,
+      actions: [
+        { text: "确定", value: "ok", primary: true },
+        { text: "取消", value: "cancel" },
+      ],
+    });
+    if (choice !== "ok" || this.submitting) return;
+    this.submitting = true;
+    try {
+      const reply = await request(() => api().repairForward(this.houseitem.id, member.id));
+      if (reply.code !== 200) return;
+      await UtilsDialog.showSuccess(reply.message, this.finish);
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  /** "类型转换": after its confirmation, the conversion form for this order (the row's id). */
+  async changeOrderType(): Promise<void> {
+    Utils.hideKeyboard();
+    if (this.submitting || !this.hasItem) return;
+    const choice = await showAlert({
+      title: "提示",
+      text: CONVERT_QUESTION,
+      actions: [
+        { text: "确定", value: "ok", primary: true },
+        { text: "取消", value: "cancel" },
+      ],
+    });
+    if (choice !== "ok" || !nav.isTop(this.entry)) return;
+    void nav.toNamed(CHANGE_TYPE_ROUTE, this.houseitem.id);
+  }
+
+  private setSubmitting(v: boolean) {
+    this.submitting = v;
+  }
+
+  /** Closes the screen with true, unless the user has left it meanwhile. */
+  private finish(): void {
+    nav.backFrom(this.entry, true);
+  }
+}

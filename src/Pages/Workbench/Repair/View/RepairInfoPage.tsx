@@ -1,0 +1,110 @@
+// Processing an order in progress: the header leads to the detail; the form finishes it; the
+// four buttons close, finish, forward or convert it.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { useBackGuard, useLogic } from "../../../../framework/page";
+import { ArrowIcon } from "../../../../widgets/CommonWidget";
+import { FormCell } from "../../../../widgets/FormCell";
+import { PhotoGrid } from "../../../../widgets/Photo";
+import { AREA_PUBLIC, areaText, expectText } from "../Model/RepairTexts";
+import { RepairInfoLogic } from "./RepairInfoLogic";
+import { hideKeyboardOutside } from "./RepairWidgets";
+
+export default observer(function RepairInfoPage() {
+  const logic = useLogic(RepairInfoLogic);
+  useBackGuard(() => logic.canLeave());
+  const d = logic.detail;
+  return (
+    <div className="rp-page" data-testid="rp-repair-info" data-loaded={logic.loaded}>
+      <NavBar onBack={() => logic.back()}>维修详情</NavBar>
+      <div className="rp-body" onClick={hideKeyboardOutside}>
+        <div className="rp-header" data-testid="rp-header" onClick={() => logic.tapDetail()}>
+          <div className="rp-header-lines">
+            <span className="rp-header-place">
+              {d.area === AREA_PUBLIC ? d.address : d.regionName + d.houseName}
+            </span>
+            <span className="rp-header-kind">{areaText(d.area)}</span>
+            <span className="rp-header-time">{expectText(d.expectTime)}</span>
+          </div>
+          <ArrowIcon size={16} color="#333333" />
+        </div>
+        <div className="rp-band">处理详情</div>
+        <FormCell
+          title="维修标签"
+          hasTrailing
+          onTap={() => logic.openModalBottomSheet()}
+          child={
+            <span className="rp-chips" data-testid="rp-chosen-tags">
+              {logic.selectedTags.map((t) => (
+                <button
+                  key={t}
+                  type="button"
+                  className="rp-chip"
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    logic.deletItem(t);
+                  }}
+                >
+                  {t}
+                  <span aria-hidden="true">×</span>
+                </button>
+              ))}
+            </span>
+          }
+        />
+        <FormCell
+          title="维修费用(元)"
+          child={
+            <input
+              className="rp-input"
+              inputMode="decimal"
+              placeholder="请输入金额"
+              value={logic.chargeController.text}
+              onChange={(e) => {
+                logic.chargeController.text = e.target.value;
+              }}
+            />
+          }
+        />
+        <div className="rp-block">
+          <div className="rp-block-title">维修备注</div>
+          <textarea
+            className="rp-textarea"
+            rows={2}
+            placeholder="请输入描述"
+            value={logic.remarkController.text}
+            onChange={(e) => {
+              logic.remarkController.text = e.target.value;
+            }}
+          />
+        </div>
+        <div className="rp-block">
+          <div className="rp-block-title">维修照片</div>
+          <PhotoGrid logic={logic.photos} />
+        </div>
+        <div className="rp-actions">
+          <button type="button" className="rp-button rp-button-grey" onClick={() => logic.deleteSubmit()}>
+            关闭工单
+          </button>
+          <button type="button" className="rp-button rp-button-blue" onClick={() => void logic.auditsubmit()}>
+            维修完成
+          </button>
+          <button
+            type="button"
+            className="rp-button rp-button-blue"
+            onClick={() => void logic.coordination()}
+          >
+            工单转派
+          </button>
+          <button
+            type="button"
+            className="rp-button rp-button-blue"
+            onClick={() => void logic.changeOrderType()}
+          >
+            类型转换
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,91 @@
+// The result of a repair payment (or of a free repair, or of a manual bookkeeping entry):
+// "确定" reloads the list the flow started from and returns to it.
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { registry } from "../../../../framework/registry";
+import { RepairRecordLogic } from "./RepairRecordLogic";
+import {
+  BOOKKEEPING_ROUTE,
+  COMPLETE_PAY_ROUTE,
+  DETAIL_ROUTE,
+  PAY_SUCCESS_ROUTE,
+  QR_PAY_ROUTE,
+  RECORD_ROUTE,
+  REPAIR_INFO_ROUTE,
+  SUCCESS_ROUTE,
+} from "./routes";
+
+/** Screens of a payment's road, never the list it returns to. */
+const PAYMENT_ROUTES = new Set([
+  COMPLETE_PAY_ROUTE,
+  DETAIL_ROUTE,
+  REPAIR_INFO_ROUTE,
+  QR_PAY_ROUTE,
+  PAY_SUCCESS_ROUTE,
+  SUCCESS_ROUTE,
+]);
+
+export const FROM_REPAIR = "repair";
+export const FROM_BOOKKEEPING = "bookkeeping";
+
+/** Starts `refreshLogic` of the controllers a route's screen owns, whatever their class. */
+function refreshScreen(entry: RouteEntry): void {
+  for (const { instance } of entry.owned) {
+    const refresh = (instance as { refreshLogic?: unknown }).refreshLogic;
+    if (typeof refresh !== "function") continue;
+    try {
+      const r: unknown = refresh.call(instance);
+      if (r instanceof Promise) r.catch((e) => console.error("list reload failed", e));
+    } catch (e) {
+      console.error("list reload failed", e);
+    }
+  }
+}
+
+export class RepairSuccessLogic {
+  pageSource = "";
+  private done = false;
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+  }
+
+  onInit(): void {
+    const arg = this.entry?.argument;
+    if (typeof arg === "string") this.pageSource = arg;
+  }
+
+  /**
+   * Without the technician's list (a repair charge paid from the fee screens): back to the nearest
+   * screen below that is not part of the payment, reloaded when it is a list that can.
+   */
+  private returnToNearestList(): void {
+    const below = nav.stack.filter((e) => e !== this.entry).reverse();
+    const target = below.find((e) => !PAYMENT_ROUTES.has(e.name));
+    if (!target) {
+      nav.until("/");
+      return;
+    }
+    refreshScreen(target);
+    nav.until(target.name);
+  }
+
+  /** "确定"; once only. */
+  goResult(): void {
+    if (this.done || !nav.isTop(this.entry)) return;
+    if (this.pageSource === FROM_REPAIR) {
+      this.done = true;
+      if (nav.stack.some((e) => e.name === RECORD_ROUTE)) {
+        void registry.tryFind(RepairRecordLogic)?.refreshLogic();
+        nav.until(RECORD_ROUTE);
+        return;
+      }
+      this.returnToNearestList();
+    } else if (this.pageSource === FROM_BOOKKEEPING) {
+      this.done = true;
+      const list = [...nav.stack].reverse().find((e) => e.name === BOOKKEEPING_ROUTE);
+      if (list) refreshScreen(list);
+      nav.backFrom(this.entry, true);
+    }
+  }
+}

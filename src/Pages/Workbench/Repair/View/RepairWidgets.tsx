@@ -1,0 +1,306 @@
+// Pieces the repair screens share: the list head, the order row and its tags, thumbnails,
+// the dial button, the ratings and the radio buttons.
+import { Popover } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { Utils } from "../../../../utils/Utils";
+import { ArrowIcon, CommonWidget } from "../../../../widgets/CommonWidget";
+import { NO_IMAGE } from "../../../../widgets/Photo";
+import type { RepairRecordItem } from "../Model/RepairRecordItem";
+import { AREA_PUBLIC, AWAITING_PAY_TEXT, statusName } from "../Model/RepairTexts";
+import type { FilterOption } from "./OrderListLogic";
+import "./Repair.css";
+
+const BASE = import.meta.env.BASE_URL;
+export const PUBLIC_PICTURE = `${BASE}res/images/icons/menu_publicrepair.png`;
+export const HOUSEHOLD_PICTURE = `${BASE}res/images/icons/menu_personalrepair.png`;
+
+const STATUS_COLOURS: Record<number, string> = {
+  1: "#F30069",
+  2: "#F30069",
+  3: "#70B603",
+  7: "#999999",
+};
+
+const OUTLINE_COLOURS: Record<number, string> = { 1: "#F30069", 2: "#4B7902", 3: "#D9001B" };
+
+/** The filled state tag; nothing for a state without a name. */
+export function StatusTag({ status }: { status: number }) {
+  const colour = STATUS_COLOURS[status];
+  if (!colour) return null;
+  return (
+    <span className="rp-tag" data-testid="rp-tag" style={{ background: colour }}>
+      {statusName(status)}
+    </span>
+  );
+}
+
+/** "待支付" for a finished unpaid order, else the state tag. */
+export function PayOrStatusTag({ row }: { row: { status: number; isPay: boolean } }) {
+  if (row.status === 3 && !row.isPay)
+    return (
+      <span className="rp-pill" data-testid="rp-tag" style={{ color: "#D9001B" }}>
+        {AWAITING_PAY_TEXT}
+      </span>
+    );
+  return <StatusTag status={row.status} />;
+}
+
+/** The outlined tag of the reduced list; closed orders show none. */
+export function OutlineTag({ status }: { status: number }) {
+  const colour = OUTLINE_COLOURS[status];
+  if (!colour) return null;
+  return (
+    <span className="rp-pill" data-testid="rp-tag" style={{ color: colour }}>
+      {statusName(status)}
+    </span>
+  );
+}
+
+export function OrderRow({
+  row,
+  place,
+  title,
+  tag,
+  employee,
+  plainTitle,
+  onTap,
+}: {
+  row: RepairRecordItem;
+  place: string;
+  title: string;
+  tag: ReactNode;
+  employee?: ReactNode;
+  plainTitle?: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <div className="rp-row" data-testid="rp-row" data-id={row.id} data-status={row.status} onClick={onTap}>
+      <img
+        className="rp-row-kind"
+        src={row.area === AREA_PUBLIC ? PUBLIC_PICTURE : HOUSEHOLD_PICTURE}
+        alt=""
+        draggable={false}
+      />
+      <div className="rp-row-lines">
+        <div className="rp-row-place">{place}</div>
+        <div className="rp-row-title-line">
+          <span
+            className={plainTitle ? "rp-row-title rp-row-title-plain" : "rp-row-title"}
+            data-testid="rp-row-title"
+          >
+            {title}
+          </span>
+          {tag}
+        </div>
+        {employee}
+        <div className="rp-row-sub">{row.createTime}</div>
+      </div>
+      <ArrowIcon size={16} color="#333333" />
+    </div>
+  );
+}
+
+function DownArrow() {
+  return (
+    <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M5 9l7 7 7-7" stroke="#AAAAAA" strokeWidth="2.6" fill="none" />
+    </svg>
+  );
+}
+
+/** The state selector: the chosen label, a menu of the options. */
+export const StateSelect = observer(function StateSelect({
+  value,
+  options,
+  onSelect,
+}: {
+  value: string;
+  options: ReadonlyArray<FilterOption>;
+  onSelect: (title: string) => void;
+}) {
+  return (
+    <Popover.Menu
+      trigger="click"
+      placement="bottom-end"
+      actions={options.map((o) => ({
+        key: o.title,
+        text: (
+          <span className="rp-select-item" style={{ color: o.title === value ? "#0096FF" : "#303030" }}>
+            {o.title}
+          </span>
+        ),
+      }))}
+      onAction={(a) => onSelect(String(a.key))}
+    >
+      <button type="button" className="rp-select" data-testid="rp-select">
+        <span className="rp-select-text">{value}</span>
+        <DownArrow />
+      </button>
+    </Popover.Menu>
+  );
+});
+
+/** The place row (not tappable) and, where the list has one, the state selector. */
+export function ListHead({ regionName, select }: { regionName: string; select?: ReactNode }) {
+  return (
+    <div className="rp-head">
+      <div className="rp-region" data-testid="rp-region">
+        {CommonWidget.buildAddress(() => {}, regionName, null)}
+      </div>
+      {select}
+    </div>
+  );
+}
+
+/** Hides the keyboard on a tap outside the text fields. */
+export function hideKeyboardOutside(e: React.MouseEvent) {
+  if (!(e.target as HTMLElement).closest("input, textarea")) Utils.hideKeyboard();
+}
+
+export function Thumbnails({ addresses, onTap }: { addresses: string[]; onTap: (address: string) => void }) {
+  return (
+    <div className="rp-thumbs">
+      {addresses.map((a, i) => (
+        <img
+          key={`${a}-${i}`}
+          className="rp-thumb"
+          src={a}
+          alt=""
+          draggable={false}
+          onClick={() => onTap(a)}
+          onError={(e) => {
+            const img = e.currentTarget;
+            if (!img.src.endsWith(NO_IMAGE)) img.src = `${BASE}${NO_IMAGE}`;
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+function PhoneIcon() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z"
+        fill="#0096FF"
+      />
+    </svg>
+  );
+}
+
+export function PhoneValue({ phone }: { phone: string }) {
+  return (
+    <span className="rp-phone">
+      <span>{phone}</span>
+      <button
+        type="button"
+        className="rp-icon-button"
+        aria-label="拨打电话"
+        onClick={() => void Utils.launchTelURL(phone)}
+      >
+        <PhoneIcon />
+      </button>
+    </span>
+  );
+}
+
+type Shape = "face" | "star" | "heart";
+
+const SHAPES: Record<Shape, { colour: string; path: string; filled: boolean }> = {
+  face: {
+    colour: "#2EB872",
+    path: "M12 2.5a9.5 9.5 0 1 0 0 19 9.5 9.5 0 0 0 0-19zM8.8 8.8a1.2 1.2 0 1 1 0 2.4 1.2 1.2 0 0 1 0-2.4zm6.4 0a1.2 1.2 0 1 1 0 2.4 1.2 1.2 0 0 1 0-2.4zM8 14.5a4.6 4.6 0 0 0 8 0",
+    filled: false,
+  },
+  star: {
+    colour: "#F5B800",
+    path: "M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z",
+    filled: false,
+  },
+  heart: {
+    colour: "#E5303A",
+    path: "M12 20s-7-4.4-9-8.6C1.6 8.3 3.5 5 6.6 5c2 0 3.3 1.2 5.4 3.3C14.1 6.2 15.4 5 17.4 5c3.1 0 5 3.3 3.6 6.4C19 15.6 12 20 12 20z",
+    filled: true,
+  },
+};
+
+function RatingIcon({ shape, marked }: { shape: Shape; marked: boolean }) {
+  const s = SHAPES[shape];
+  const colour = marked ? s.colour : "#555555";
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" data-marked={marked}>
+      <path
+        d={s.path}
+        stroke={colour}
+        strokeWidth="1.6"
+        fill={s.filled && marked ? colour : "none"}
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+/** `value` coloured icons, then dark ones up to five. */
+function RatingLine({ title, shape, value }: { title: string; shape: Shape; value: number }) {
+  const marked = Math.max(0, value);
+  const dark = Math.max(0, 5 - marked);
+  return (
+    <div className="rp-rating-line" data-testid="rp-rating" data-value={marked}>
+      <span>{title}</span>
+      <span className="rp-rating-icons">
+        {Array.from({ length: marked }, (_, i) => (
+          <RatingIcon key={`m${i}`} shape={shape} marked />
+        ))}
+        {Array.from({ length: dark }, (_, i) => (
+          <RatingIcon key={`d${i}`} shape={shape} marked={false} />
+        ))}
+      </span>
+    </div>
+  );
+}
+
+export function RatingCard({ rating, comment }: { rating: number[]; comment?: string }) {
+  return (
+    <div className="rp-rating-card">
+      <RatingLine title="服务态度" shape="face" value={rating[0] ?? 0} />
+      <RatingLine title="响应速度" shape="star" value={rating[1] ?? 0} />
+      <RatingLine title="处理结果" shape="heart" value={rating[2] ?? 0} />
+      {comment !== undefined && (
+        <div className="rp-comment">
+          <span>评价内容</span>
+          <span className="rp-value">{comment}</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function Radios({
+  options,
+  value,
+  onChange,
+}: {
+  options: ReadonlyArray<[number, string]>;
+  value: number;
+  onChange: (v: number) => void;
+}) {
+  return (
+    <span className="rp-radios" role="radiogroup">
+      {options.map(([v, label]) => (
+        <button
+          key={v}
+          type="button"
+          role="radio"
+          className="rp-radio"
+          aria-checked={v === value}
+          onClick={() => onChange(v)}
+        >
+          <span className="rp-radio-mark" />
+          {label}
+        </button>
+      ))}
+    </span>
+  );
+}

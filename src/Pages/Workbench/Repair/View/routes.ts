@@ -1,0 +1,24 @@
+// Route names the repair screens open one another by.
+export const POOL_ROUTE = "/workbench/repair/acceptanceList";
+export const RECORD_ROUTE = "/workbench/repair/record";
+export const ORDER_OPERATING_ROUTE = "/workbench/repair/orderOperating";
+export const REPAIR_INFO_ROUTE = "/workbench/repair/repairInfo";
+export const DETAIL_ROUTE = "/workbench/repair/detail";
+export const CHANGE_TYPE_ROUTE = "/workbench/repair/ChangeRepairTypePage";
+export const COMPLETE_PAY_ROUTE = "/workbench/repair/repairCompletePay";
+export const SUCCESS_ROUTE = "/workbench/repair/repairSuccess";
+export const MY_REPAIR_LIST_ROUTE = "/workbench/repair/myRepairList";
+export const MY_REPAIR_INFO_ROUTE = "/workbench/repair/myRepairInfo";
+export const ADD_NEW_REPAIR_ROUTE = "/workbench/repair/addNewRepair";
+export const ALL_REPAIR_LIST_ROUTE = "/workbench/repair/allRepairList";
+export const SHOW_REPAIR_INFO_ROUTE = "/workbench/repair/showRepairInfo";
+export const FEEDBACK_LIST_ROUTE = "/workbench/repair/RepairFeedbackListPage";
+export const FEEDBACK_DETAIL_ROUTE = "/workbench/repair/repairFeedbackDetail";
+export const ACCEPT_LIST_ROUTE = "/workbench/repair/acceptList";
+export const ACCEPT_DETAIL_ROUTE = "/workbench/repair/acceptDetail";
+export const HOUSE_PICKER_ROUTE = "/workbench/house/select";
+export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
+export const STAFF_PICKER_ROUTE = "/my/adressbook";
+export const QR_PAY_ROUTE = "/workbench/Cost/qrcode";
+export const PAY_SUCCESS_ROUTE = "/workbench/Cost/paysuccess";
+export const BOOKKEEPING_ROUTE = "/workbench/Cost/bookkeeping";
