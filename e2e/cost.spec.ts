@@ -93,3 +93,100 @@ describe("invoices", () => {
     await onRoute(page, "/my/costLog");
   });
 });
+
+describe("bookkeeping and settlement", () => {
+  it("books an entry paid in cash and lands back on the reloaded list", async () => {
+    const page = await app.newPage({ skipGuide: true });
+    await signIn(page);
+    await openTile(page, "费用记账");
+    await onRoute(page, "/workbench/Cost/bookkeeping");
+    const list = top(page);
+    await list.getByTestId("bk-row").first().waitFor();
+    const before = (await list.getByTestId("bk-total").textContent()) ?? "";
+    await list.getByTestId("bk-add").click();
+
+    await onRoute(page, "/workbench/Cost/addNewBookkeeping");
+    const form = top(page);
+    await form.getByTestId("bk-region").getByText("翠湖花园").waitFor();
+    await form.locator(".form-cell", { hasText: "费用类型" }).click();
+    await page.locator(".picker-tool-popup").getByText("确定", { exact: true }).click();
+    await form.locator(".form-cell", { hasText: "费用类型" }).getByText("现金").waitFor();
+    await form.getByPlaceholder("输入描述").fill("夜市摊位费");
+    await form.getByPlaceholder("输入金额").fill("88.8");
+    await form.getByRole("radio", { name: "现金支付" }).click();
+    await form.getByRole("button", { name: "立即支付" }).click();
+    await page.getByTestId("cost-dialog").getByText("您是否确认新增记账 88.8元").waitFor();
+    await page.getByTestId("cost-dialog").getByRole("button", { name: "确定" }).click();
+    await page.getByTestId("cost-dialog").getByText("是否现金支付?").waitFor();
+    await page.getByTestId("cost-dialog").getByRole("button", { name: "确定" }).click();
+    await page.locator(".status-box", { hasText: "支付成功" }).waitFor();
+
+    await onRoute(page, "/workbench/repair/repairSuccess");
+    await top(page).getByRole("button", { name: "确定" }).click();
+    await onRoute(page, "/workbench/Cost/bookkeeping");
+    const first = top(page).getByTestId("bk-row").first();
+    await first.getByText("88.80元").waitFor();
+    expect(await top(page).getByTestId("bk-total").textContent()).not.toBe(before);
+  });
+
+  it("settles an employee's cash; the list loads again without them", async () => {
+    const page = await app.newPage({ skipGuide: true });
+    await signIn(page);
+    await page.locator(".main-tabbar").getByText("我的", { exact: true }).click();
+    await page.locator(".my-tile", { hasText: "现金清算" }).click();
+    await onRoute(page, "/workbench/Cost/liquidationList");
+    const list = top(page);
+    const row = list.getByTestId("lq-row").first();
+    await row.waitFor();
+    const name = ((await row.locator(".cost-bold").textContent()) ?? "").trim();
+    const rows = await list.getByTestId("lq-row").count();
+    await row.click();
+
+    await onRoute(page, "/workbench/Cost/liquidationInfoPage");
+    const info = top(page);
+    await info.getByTestId("lq-order").first().waitFor();
+    await info.getByRole("button", { name: "全部清算" }).click();
+    await page.getByTestId("cost-dialog").getByText(`您确认与员工${name}清算`).waitFor();
+    await page.getByTestId("cost-dialog").getByRole("button", { name: "确定" }).click();
+    await page.locator(".status-box", { hasText: "操作成功" }).waitFor();
+    await onRoute(page, "/workbench/Cost/liquidationList");
+    await expect.poll(() => top(page).getByTestId("lq-row").count()).toBe(rows - 1);
+    expect(await top(page).getByTestId("lq-row").filter({ hasText: name }).count()).toBe(0);
+  });
+});
+
+describe("repair charges", () => {
+  it("pays a finished repair by QR code and watches the payment complete", async () => {
+    const page = await app.newPage({ skipGuide: true });
+    await signIn(page);
+    await openTile(page, "报修缴费");
+    await onRoute(page, "/workbench/Cost/requestRepair");
+    const unpaid = top(page)
+      .getByTestId("rr-row")
+      .filter({ has: page.getByTestId("rr-tag").getByText("待支付") });
+    await unpaid.first().click();
+
+    await onRoute(page, "/workbench/Cost/repairCostInfo");
+    const detail = top(page);
+    const charge = ((await detail.getByTestId("rc-charge").textContent()) ?? "").trim();
+    await expect.poll(() => detail.getByTestId("rc-charge").textContent()).not.toBe("0.0");
+    await detail.getByRole("button", { name: "立即支付" }).click();
+
+    await onRoute(page, "/workbench/Cost/reqariPay");
+    const pay = top(page);
+    await pay.getByRole("radio", { name: "微信支付", checked: true }).waitFor();
+    await pay.getByRole("button", { name: "立即支付" }).click();
+
+    await onRoute(page, "/workbench/Cost/qrcode");
+    const qr = top(page);
+    await qr.getByTestId("qr-code").locator("img").waitFor();
+    await qr.getByText("个人家居报修").waitFor();
+    await qr.getByText("请使用 微信扫描").waitFor();
+    expect(charge).not.toBe("");
+    // The demo order reads paid after a few status requests, one a second.
+    await onRoute(page, "/workbench/Cost/paysuccess");
+    await top(page).getByText("支付成功！").waitFor();
+    await top(page).getByRole("button", { name: "确定" }).click();
+    await onRoute(page, "/");
+  });
+});

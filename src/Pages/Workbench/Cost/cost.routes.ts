@@ -29,5 +29,6 @@ export const routes: RouteDef[] = [
     load: () => import("./Liquidation/View/LiquidationInfoPage"),
   },
   { name: "/workbench/Cost/requestRepair", load: () => import("./RequestRepair/View/RequestRepairPage") },
+  { name: "/workbench/Cost/repairCostInfo", load: () => import("./RequestRepair/View/RepairCostInfoPage") },
   { name: "/workbench/Cost/reqariPay", load: () => import("./RequestRepair/View/ReqariPayPage") },
 ];

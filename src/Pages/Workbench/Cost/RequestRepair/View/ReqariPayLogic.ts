@@ -92,13 +92,14 @@ export class ReqariPayLogic {
   }
 
   /**
-   * A household repair ends on the general result (with its invoice request); a public-facility
-   * one, paid from a fund, on the repair result screen.
+   * A household repair ends on the general result (with its invoice request) above this screen; a
+   * public-facility one, paid from a fund, on the repair result in this screen's place, whose
+   * 确定 goes back to the reloaded cost detail.
    */
   private toResult(orderNumber: string): void {
     if (!nav.isTop(this.entry)) return;
     if (this.payList.area === 2 && nav.hasRoute(REPAIR_SUCCESS_ROUTE)) {
-      void nav.toNamed(REPAIR_SUCCESS_ROUTE, "repair");
+      void nav.offNamed(REPAIR_SUCCESS_ROUTE, "repair");
       return;
     }
     void nav.toNamed(PAY_SUCCESS_ROUTE, {
