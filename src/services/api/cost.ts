@@ -7,12 +7,12 @@ import {
   LiquidationListDetailResDTO,
   LiquidationListResDTO,
 } from "../../Pages/Workbench/Cost/Liquidation/Model/LiquidationListDTO";
-import { ReconciliationResDTO } from "../../Pages/Workbench/Cost/Reconciliation/Model/ReconciliationResDTO";
-import { RequestRepairResqDTO } from "../../Pages/Workbench/Cost/RequestRepair/Model/RequestRepairDTO";
 import { HouseBillResqDTO } from "../../Pages/Workbench/Cost/Propertypayment/Model/HouseBillDTO";
 import { PropertHouseListResqDTO } from "../../Pages/Workbench/Cost/Propertypayment/Model/PropertHouseListResqDTO";
 import { OrderInvoiceSuggestResDTO } from "../../Pages/Workbench/Cost/QRCode/Model/OrderInvoiceSuggestDTO";
 import { OrderIspayDTO, PaySuccessDTO } from "../../Pages/Workbench/Cost/QRCode/Model/PaySuccessDTO";
+import { ReconciliationResDTO } from "../../Pages/Workbench/Cost/Reconciliation/Model/ReconciliationResDTO";
+import { RequestRepairResqDTO } from "../../Pages/Workbench/Cost/RequestRepair/Model/RequestRepairDTO";
 import { APIService } from "../APIService";
 
 declare module "../APIService" {
