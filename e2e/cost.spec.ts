@@ -63,6 +63,52 @@ describe("property bills", () => {
   });
 });
 
+describe("parking renewals", () => {
+  it("renews a vehicle by QR code and watches the payment complete", async () => {
+    const page = await app.newPage({ skipGuide: true });
+    await signIn(page);
+    await openTile(page, "停车缴费");
+    await onRoute(page, "/workbench/Cost/carProperty");
+    const list = top(page);
+    const row = list
+      .getByTestId("cp-row")
+      .filter({ has: page.getByTestId("cp-state").getByText("正常") })
+      .first();
+    const plate = ((await row.locator(".cost-plate").textContent()) ?? "").trim();
+    await row.click();
+
+    await onRoute(page, "/workbench/Cost/CarBillPage");
+    const bill = top(page);
+    await bill.getByTestId("cb-plate").getByText(plate).waitFor();
+    await bill.getByTestId("cb-months").getByText("12个月").waitFor();
+    await bill.locator(".form-cell", { hasText: "缴费月数" }).click();
+    // The wheel opens on the first entry: one month.
+    await page.locator(".picker-dialog").getByRole("button", { name: "确定" }).click();
+    await bill.getByTestId("cb-months").getByText("1个月").waitFor();
+    expect(await bill.getByTestId("cb-period").textContent()).toMatch(
+      /^有效期：\d{4}-\d{2}-01 {2}至 {2}\d{4}-\d{2}-\d{2}$/,
+    );
+    const total = ((await bill.getByTestId("cb-total").textContent()) ?? "").trim();
+    await bill.getByRole("button", { name: "立即缴费" }).click();
+    await page
+      .getByTestId("cost-dialog")
+      .getByText(`您是否确认车辆续费 ${Number(total)}`)
+      .waitFor();
+    await page.getByTestId("cost-dialog").getByRole("button", { name: "确定" }).click();
+
+    // The QR page takes the bill's place, then gives way to the result once the order is paid.
+    await onRoute(page, "/workbench/Cost/qrcode");
+    const qr = top(page);
+    await qr.getByTestId("qr-code").locator("img").waitFor();
+    await qr.getByText("车辆续费").waitFor();
+    await qr.getByText(total).waitFor();
+    await onRoute(page, "/workbench/Cost/paysuccess");
+    expect(
+      await page.locator(".nav-entry").evaluateAll((es) => es.map((e) => e.getAttribute("data-route"))),
+    ).toEqual(["/", "/workbench/Cost/carProperty", "/workbench/Cost/paysuccess"]);
+  });
+});
+
 describe("invoices", () => {
   it("requests a company invoice for a payment of the collection log", async () => {
     const page = await app.newPage({ skipGuide: true });

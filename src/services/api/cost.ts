@@ -3,6 +3,7 @@
 import { BaseRespDTO } from "../../model/BaseRespDTO";
 import type { JsonMap } from "../../model/json";
 import { BookkeepingResDTO } from "../../Pages/Workbench/Cost/Bookkeeping/Model/BookkeepingDTO";
+import { CarBillReaqDTO } from "../../Pages/Workbench/Cost/CarProperty/Model/CarBillReaqDTO";
 import {
   LiquidationListDetailResDTO,
   LiquidationListResDTO,
@@ -29,6 +30,8 @@ declare module "../APIService" {
     orderInvoice(body: JsonMap): Promise<BaseRespDTO>;
     /** Pays the chosen property bills of a house in one order. */
     billPay(billID: number[], paySource: number): Promise<PaySuccessDTO>;
+    /** What a monthly-rental vehicle's renewal costs now. */
+    getBillParkingDetail(carID: number): Promise<CarBillReaqDTO>;
     /** Pays a vehicle's parking renewal for `month` months. */
     billParkingPay(carID: number, month: number, paySource: number): Promise<PaySuccessDTO>;
     /** Books a manual entry and pays it; `amount` in fen. */
@@ -81,6 +84,10 @@ P.orderInvoice = function (body) {
 
 P.billPay = function (billID, paySource) {
   return this.post("/bill/property/pay", { billID: [...billID], paySource }, PaySuccessDTO.fromJson);
+};
+
+P.getBillParkingDetail = function (carID) {
+  return this.post("/bill/parking/detail", { carID }, CarBillReaqDTO.fromJson);
 };
 
 P.billParkingPay = function (carID, month, paySource) {

@@ -31,4 +31,6 @@ export const routes: RouteDef[] = [
   { name: "/workbench/Cost/requestRepair", load: () => import("./RequestRepair/View/RequestRepairPage") },
   { name: "/workbench/Cost/repairCostInfo", load: () => import("./RequestRepair/View/RepairCostInfoPage") },
   { name: "/workbench/Cost/reqariPay", load: () => import("./RequestRepair/View/ReqariPayPage") },
+  { name: "/workbench/Cost/carProperty", load: () => import("./CarProperty/View/CarPropertyPage") },
+  { name: "/workbench/Cost/CarBillPage", load: () => import("./CarProperty/View/CarBillPage") },
 ];
