@@ -236,3 +236,97 @@ describe("repair charges", () => {
     await onRoute(page, "/");
   });
 });
+
+describe.each([
+  { name: "a 500 status", status: 500, contentType: "text/html", body: "<h1>Internal Server Error</h1>" },
+  {
+    name: "a 200 JSON reply without data",
+    status: 200,
+    contentType: "application/json",
+    body: '{"code":200}',
+  },
+])("the fee screens with every reply $name", (bad) => {
+  /** Signs in, then has every operation but `passed` answer badly. */
+  async function misbehaving(passed: string[]) {
+    const page = await app.newPage({ skipGuide: true });
+    await signIn(page);
+    await page.clock.install();
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await page.route("http://127.0.0.1:4010/mch/app/**", (route) => {
+      const path = new URL(route.request().url()).pathname.replace("/mch/app", "");
+      if (passed.includes(path)) return route.fallback();
+      return route.fulfill({ status: bad.status, contentType: bad.contentType, body: bad.body });
+    });
+    return { page, errors };
+  }
+
+  async function healthy(page: Page, route: string, errors: string[]) {
+    await onRoute(page, route);
+    await top(page).locator(".adm-nav-bar:visible").first().waitFor();
+    await expect.poll(() => page.locator(".overlay-loading").count()).toBe(0);
+    expect(errors).toEqual([]);
+    // Status boxes hold the screen for a few seconds; dialogs close by a tap beside them.
+    if (await page.locator(".overlay-dialog[data-kind^=status]").count()) await page.clock.fastForward(3500);
+    if (await page.locator(".overlay-dialog[data-kind=cost-confirm]").count())
+      await page.locator(".overlay-dialog[data-kind=cost-confirm]").click({ position: { x: 5, y: 5 } });
+  }
+
+  async function back(page: Page, to: string, errors: string[]) {
+    await top(page).locator(".adm-nav-bar-back").first().click();
+    await healthy(page, to, errors);
+  }
+
+  it("each fee tile and form stays drawn and settles", async () => {
+    const { page, errors } = await misbehaving([]);
+    for (const [title, route] of [
+      ["物业缴费", "/workbench/Cost/propertypayList"],
+      ["报修缴费", "/workbench/Cost/requestRepair"],
+      ["停车缴费", "/workbench/Cost/carProperty"],
+    ]) {
+      await openTile(page, title);
+      await healthy(page, route, errors);
+      await back(page, "/", errors);
+    }
+    await openTile(page, "费用记账");
+    await healthy(page, "/workbench/Cost/bookkeeping", errors);
+    await top(page).getByTestId("bk-add").click();
+    await healthy(page, "/workbench/Cost/addNewBookkeeping", errors);
+    await back(page, "/workbench/Cost/bookkeeping", errors);
+    await back(page, "/", errors);
+    await page.locator(".main-tabbar").getByText("我的", { exact: true }).click();
+    await page.locator(".my-tile", { hasText: "现金清算" }).click();
+    await healthy(page, "/workbench/Cost/liquidationList", errors);
+    await back(page, "/", errors);
+  });
+
+  it("each detail opened from a good list stays drawn and settles", async () => {
+    const { page, errors } = await misbehaving([
+      "/bill/property/house",
+      "/bill/repair/list",
+      "/car/list",
+      "/order/settle/list",
+    ]);
+    for (const [title, route, row, detail] of [
+      ["物业缴费", "/workbench/Cost/propertypayList", "pp-row", "/workbench/Cost/HouseBillDetail"],
+      ["报修缴费", "/workbench/Cost/requestRepair", "rr-row", "/workbench/Cost/repairCostInfo"],
+      ["停车缴费", "/workbench/Cost/carProperty", "cp-row", "/workbench/Cost/CarBillPage"],
+    ]) {
+      await openTile(page, title);
+      await healthy(page, route, errors);
+      await top(page).getByTestId(row).first().click();
+      await healthy(page, detail, errors);
+      await back(page, route, errors);
+      await back(page, "/", errors);
+    }
+    await page.locator(".main-tabbar").getByText("我的", { exact: true }).click();
+    await page.locator(".my-tile", { hasText: "现金清算" }).click();
+    await healthy(page, "/workbench/Cost/liquidationList", errors);
+    await top(page).getByTestId("lq-row").first().click();
+    await healthy(page, "/workbench/Cost/liquidationInfoPage", errors);
+    // Nothing loaded: 全部清算 settles nothing.
+    await top(page).getByRole("button", { name: "全部清算" }).click();
+    await page.getByText("未获取到清算明细，请稍后再试").waitFor();
+    await back(page, "/workbench/Cost/liquidationList", errors);
+  });
+});
