@@ -112,7 +112,17 @@ export function showCostDialog(opts: {
 /** "取消": closes the dialog on screen. */
 export const cancelAction = (): DialogAction => ({ text: "取消", onPress: () => overlay.closeDialog() });
 
-/** The plain-text "是否现金支付?" dialog of direct payments; 确定 in red runs `onOk`. */
+/** The direct payment's question (是否现金支付?); completes with "ok" for 确定. */
+export function askDirectPay(question: string): Promise<unknown> {
+  return showCostDialog({
+    title: "提示",
+    text: question,
+    content: question,
+    actions: [{ text: "确定", color: RED, onPress: () => overlay.closeDialog("ok") }, cancelAction()],
+  });
+}
+
+/** The same question whose 确定 runs `onOk` instead (which closes it when its request answers). */
 export function showDirectPayDialog(question: string, onOk: () => void): void {
   void showCostDialog({
     title: "提示",

@@ -13,9 +13,10 @@ import { Utils } from "../../../../../utils/Utils";
 import { UtilsDialog } from "../../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../../widgets/CommonWidget";
 import { PhotoAttachLogic } from "../../../../../widgets/Photo/PhotoAttachLogic";
+import { askDirectPay } from "../../CostWidgets";
 import { directPayQuestion, openQRcode, PAY_SUCCEEDED, PROCESSING, sendPay } from "../../costCommon";
 import { REPAIR_SUCCESS_ROUTE, SOURCE_BOOKKEEPING } from "../../QRCode/Model/QRcodeArgs";
-import { showBookkeepingCash, showBookkeepingConfirm } from "./BookkeepingDialogs";
+import { showBookkeepingConfirm } from "./BookkeepingDialogs";
 import { BookkeepingListLogic } from "./BookkeepingListLogic";
 
 export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
@@ -158,7 +159,7 @@ export class AddNewBookkeepingLogic {
         up.names,
       );
     if (this.paySource === 3) {
-      if ((await showBookkeepingCash(directPayQuestion("现金"))) !== "ok") return;
+      if ((await askDirectPay(directPayQuestion("现金"))) !== "ok") return;
       overlay.showLoading(PROCESSING);
       const reply = await send(3);
       overlay.close();

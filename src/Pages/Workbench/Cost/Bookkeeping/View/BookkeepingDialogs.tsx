@@ -1,6 +1,6 @@
 // The two questions of a new entry; each completes with "ok" for 确定.
 import { overlay } from "../../../../../framework/overlay";
-import { cancelAction, RED, showCostDialog } from "../../CostWidgets";
+import { cancelAction, showCostDialog } from "../../CostWidgets";
 
 const ok = () => overlay.closeDialog("ok");
 
@@ -15,15 +15,5 @@ export function showBookkeepingConfirm(typed: string): Promise<unknown> {
       </>
     ),
     actions: [{ text: "确定", onPress: ok }, cancelAction()],
-  });
-}
-
-/** The cash question. */
-export function showBookkeepingCash(question: string): Promise<unknown> {
-  return showCostDialog({
-    title: "提示",
-    text: question,
-    content: question,
-    actions: [{ text: "确定", color: RED, onPress: ok }, cancelAction()],
   });
 }

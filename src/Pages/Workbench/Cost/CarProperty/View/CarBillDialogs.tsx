@@ -26,12 +26,3 @@ export function showRenewConfirm(yuan: string): Promise<unknown> {
     actions: [{ text: "确定", onPress: ok }, cancelAction()],
   });
 }
-
-export function showCashQuestion(question: string): Promise<unknown> {
-  return showCostDialog({
-    title: "提示",
-    text: question,
-    content: question,
-    actions: [{ text: "确定", color: RED, onPress: ok }, cancelAction()],
-  });
-}

@@ -11,10 +11,11 @@ import { Utils } from "../../../../../utils/Utils";
 import { UtilsDialog } from "../../../../../utils/UtilsDialog";
 import { showMonthPicker } from "../../../../../widgets/Pickers";
 import { CardListItemDTO } from "../../../Car/Model/CardListItemDTO";
+import { askDirectPay } from "../../CostWidgets";
 import { directPayQuestion, PAY_SUCCEEDED, PayGuard, sendPay } from "../../costCommon";
 import { PAY_SUCCESS_ROUTE, QRCODE_ROUTE } from "../../QRCode/Model/QRcodeArgs";
 import { CarBillDTO } from "../Model/CarBillReaqDTO";
-import { showCannotRenew, showCashQuestion, showRenewConfirm } from "./CarBillDialogs";
+import { showCannotRenew, showRenewConfirm } from "./CarBillDialogs";
 
 export const LOADING_TEXT = "加载中";
 export const PAY_NAME = "车辆续费";
@@ -161,7 +162,7 @@ export class CarBillLogic {
     try {
       if ((await showRenewConfirm(Utils.fenToYuan(this.totalFen))) !== "ok") return;
       if (this.paySource === 3) {
-        if ((await showCashQuestion(directPayQuestion("现金"))) !== "ok") return;
+        if ((await askDirectPay(directPayQuestion("现金"))) !== "ok") return;
         paid = await this.payCash();
       } else {
         await this.payByCode();

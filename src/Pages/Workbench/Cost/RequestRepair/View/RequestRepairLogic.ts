@@ -1,68 +1,27 @@
-// 报修缴费: the region's repair orders with their charges, by keyword and page.
-import { makeAutoObservable } from "mobx";
-import { Global } from "../../../../../common/global";
+// 报修缴费: the region's repair orders with their charges, by keyword (sent as typed) and page.
 import { nav } from "../../../../../framework/navigator";
-import type { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
 import { api } from "../../../../../services/APIService";
 import { Utils } from "../../../../../utils/Utils";
-import { type TextController, textController } from "../../../../../widgets/CommonWidget";
-import { PagedListLogic } from "../../../../../widgets/PagedList/PagedListLogic";
-import { screenRegion } from "../../costCommon";
+import { RegionListLogic } from "../../RegionListLogic";
 import { type RequestRepairDTO, RequestRepairResqDTO } from "../Model/RequestRepairDTO";
 
 export const REPAIR_COST_INFO_ROUTE = "/workbench/Cost/repairCostInfo";
 
-export class RequestRepairLogic {
-  regionList: UserRegionInfoDTO[] = [];
-  regionID = 0;
-  regionName = "";
-  seachController: TextController = textController();
-  readonly refreshController: PagedListLogic<RequestRepairDTO, RequestRepairResqDTO>;
-
-  constructor() {
-    this.refreshController = new PagedListLogic((page) => this.fetchPage(page));
-    makeAutoObservable(this, { refreshController: false }, { autoBind: true });
-  }
-
+export class RequestRepairLogic extends RegionListLogic<RequestRepairDTO, RequestRepairResqDTO> {
   get dataList(): RequestRepairDTO[] {
     return this.refreshController.rows;
-  }
-
-  onInit(): void {
-    this.regionList = Global.profile.userInfo.region;
-    const region = screenRegion();
-    this.regionID = region.id;
-    this.regionName = region.name;
   }
 
   onReady(): void {
     void this.getData({ isShowLoading: true });
   }
 
-  onClose(): void {
-    this.refreshController.dispose();
-  }
-
-  private fetchPage(page: number): Promise<RequestRepairResqDTO> {
-    if (this.regionID === 0) return Promise.resolve(RequestRepairResqDTO.fromJson({ code: 200 }));
+  protected fetchPage(page: number): Promise<RequestRepairResqDTO> {
     return api().billRepairList(page, this.seachController.text, this.regionID);
   }
 
-  getData(opts: { isShowLoading?: boolean } = {}): Promise<boolean> {
-    return this.refreshController.getData(opts);
-  }
-
-  onLvRefresh(): Promise<boolean> {
-    return this.refreshController.refresh();
-  }
-
-  onLvLoading(): Promise<boolean> {
-    return this.refreshController.loadMore();
-  }
-
-  search(_text?: string): Promise<boolean> {
-    Utils.hideKeyboard();
-    return this.refreshController.reload();
+  protected emptyReply(): RequestRepairResqDTO {
+    return RequestRepairResqDTO.fromJson({ code: 200 });
   }
 
   tapDetail(row: RequestRepairDTO): void {
