@@ -94,10 +94,11 @@ describe("address book and logs", () => {
     await payOf("月租停车费").first().click();
     await page.locator(".status-box", { hasText: "该类型不支持申请发票" }).waitFor();
     await page.locator(".status-box").waitFor({ state: "detached" });
-    // The invoice request is not among the routes yet: a payment that could have one opens nothing.
+    // A payment that can have an invoice opens the invoice request.
     await payOf("物业费").filter({ hasText: "未开票" }).first().click();
-    await page.waitForTimeout(300);
-    expect(await page.locator(".nav-entry").last().getAttribute("data-route")).toBe("/my/costLog");
+    await expect
+      .poll(() => page.locator(".nav-entry").last().getAttribute("data-route"))
+      .toBe("/workbench/Cost/orderInvoice");
   });
 
   it("app feedback is sent from the settings and the screen closes", async () => {

@@ -45,10 +45,12 @@ afterEach(() => {
 
 const order = (n = "PO1") => BillData.fromJson({ orderNumber: n, qrCode: `weixin://pay/${n}` });
 
+let opened: Promise<unknown>;
+
 /** Opens the page above `below` as a paying screen does, and shows its first frame. */
 function open(arg: Record<string, unknown>, below: string[] = ["/workbench/Cost/PayHouserBill"]) {
   for (const r of below) void nav.toNamed(r);
-  void nav.toNamed("/workbench/Cost/qrcode", arg);
+  opened = nav.toNamed("/workbench/Cost/qrcode", arg);
   const logic = createForEntry(nav.top ?? null, QRcodeLogic, () => new QRcodeLogic());
   logic.onReady();
   return logic;
@@ -188,6 +190,8 @@ describe("the payment-state poll", () => {
     // The page replaced itself: the paying screen lies below the result.
     expect(routes()).toEqual(["/", "/workbench/Cost/PayHouserBill", "/workbench/Cost/paysuccess"]);
     expect(nav.arguments).toEqual({ houseName: "1幢", regionName: "翠湖花园", orderNumber: "PO7" });
+    // The paying screen learns that the order was paid.
+    expect(await opened).toBe(true);
     expect([logic.isActive, logic.isPolling]).toEqual([false, false]);
     await vi.advanceTimersByTimeAsync(5000);
     await settle();

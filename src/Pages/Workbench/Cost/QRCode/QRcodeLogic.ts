@@ -143,6 +143,8 @@ export class QRcodeLogic {
   /** The result screen of the paying flow takes the page's place. */
   private goResult(): void {
     if (this.entry && nav.top !== this.entry) return;
+    // The opener learns that its payment went through (it may still be below the result).
+    this.entry?.resolve(true);
     const orderNumber = this.itemData.orderNumber;
     const source = this.pageSouce;
     if (source === SOURCE_BOOKKEEPING && nav.hasRoute(REPAIR_SUCCESS_ROUTE)) {

@@ -12,7 +12,8 @@ export const SOURCE_BOOKKEEPING = "bookkeeping";
 export const PARKING_SOURCES = ["BeingParkLogic", "ManualEntryListPage"] as const;
 
 /**
- * The QR page's argument. The origin may come as `pageSouce` or `pageSource` (senders pass both);
+ * The QR page's argument. Opened with `toNamed`, the page completes with true once the order is
+ * paid (and with nothing when it is left before). The origin may come as `pageSouce` or `pageSource` (senders pass both);
  * the page reads whichever is present, `pageSouce` first.
  */
 export interface QRcodeArgs {

@@ -1,0 +1,199 @@
+// 新增记账: books one manual entry and takes its money in the same step: cash after a second
+// question, or a wallet through the QR-code page. One submission from 确定 to the end.
+import { makeAutoObservable } from "mobx";
+import { Global } from "../../../../../common/global";
+import { nav, type RouteEntry } from "../../../../../framework/navigator";
+import { overlay } from "../../../../../framework/overlay";
+import { registry } from "../../../../../framework/registry";
+import type { UploadFileDTO } from "../../../../../model/BaseRespDTO";
+import type { PayManualType } from "../../../../../model/ServerConfigDTO";
+import { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
+import { api } from "../../../../../services/APIService";
+import { Utils } from "../../../../../utils/Utils";
+import { UtilsDialog } from "../../../../../utils/UtilsDialog";
+import { type TextController, textController } from "../../../../../widgets/CommonWidget";
+import { PhotoAttachLogic } from "../../../../../widgets/Photo/PhotoAttachLogic";
+import { askDirectPay } from "../../CostWidgets";
+import { directPayQuestion, openQRcode, PAY_SUCCEEDED, PROCESSING, sendPay } from "../../costCommon";
+import { REPAIR_SUCCESS_ROUTE, SOURCE_BOOKKEEPING } from "../../QRCode/Model/QRcodeArgs";
+import { showBookkeepingConfirm } from "./BookkeepingDialogs";
+import { BookkeepingListLogic } from "./BookkeepingListLogic";
+
+export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
+export const NO_FEE_TYPE = "请选择费用类型";
+export const MSG_NO_REGION = "请选择小区";
+export const MSG_NO_TITLE = "请输入文字描述";
+export const MSG_BAD_AMOUNT = "请输入确定金额是否正确";
+export const PAY_NAME = "新增记账";
+
+export class AddNewBookkeepingLogic {
+  region = UserRegionInfoDTO.blank();
+  payTypeList: PayManualType[] = [];
+  payTypeNames: string[] = [];
+  payTypeIndex = 0;
+  payTypeName = NO_FEE_TYPE;
+  payTypeID = -1;
+  titleController: TextController = textController();
+  amountController: TextController = textController();
+  readonly photos = new PhotoAttachLogic({ max: 10, canChoose: () => !this.submitting });
+  paySource = 1;
+  /** A submission runs (from 确定 to the end). */
+  submitting = false;
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<AddNewBookkeepingLogic, "entry">(
+      this,
+      { photos: false, entry: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Busy: submitting, or a photo shown full screen; the back action is refused meanwhile. */
+  get isSubmit(): boolean {
+    return this.submitting || this.photos.previewing;
+  }
+
+  get imageList(): UploadFileDTO[] {
+    return this.photos.photos;
+  }
+
+  onInit(): void {
+    const arg = this.entry ? this.entry.argument : nav.arguments;
+    if (arg instanceof UserRegionInfoDTO) this.region = arg;
+  }
+
+  onReady(): void {
+    this.payTypeList = [...(Global.cache.dictionaryConfig?.payManualType ?? [])];
+    this.payTypeNames = this.payTypeList.map((t) => t.name);
+  }
+
+  onClose(): void {
+    if (this.photos.previewing) this.photos.closePreview();
+  }
+
+  async selectHouse(): Promise<void> {
+    Utils.hideKeyboard();
+    const picked = await nav.toNamed<UserRegionInfoDTO>(REGION_PICKER_ROUTE);
+    if (picked instanceof UserRegionInfoDTO) this.region = picked;
+  }
+
+  setFocusNode(): void {
+    Utils.hideKeyboard();
+  }
+
+  clickCallBack(index: number): void {
+    Utils.hideKeyboard();
+    const t = this.payTypeList[index];
+    if (!t) return;
+    this.payTypeIndex = index;
+    this.payTypeName = t.name;
+    this.payTypeID = t.id;
+  }
+
+  choicePaySource(value: number): void {
+    this.paySource = value;
+  }
+
+  imagePicker(): void {
+    this.photos.choose();
+  }
+
+  cameraPicker(): Promise<void> {
+    return this.photos.fromCamera();
+  }
+
+  galleryPicker(): Promise<void> {
+    return this.photos.fromLibrary();
+  }
+
+  imageDelete(photo: UploadFileDTO): void {
+    this.photos.remove(this.photos.photos.indexOf(photo));
+  }
+
+  /** The back guard: refused while busy; an open photo closes instead. */
+  backGuard(): boolean {
+    if (this.photos.handleBack()) return false;
+    return !this.submitting;
+  }
+
+  private check(): string | null {
+    if (this.region.id === 0) return MSG_NO_REGION;
+    if (this.payTypeID === -1) return NO_FEE_TYPE;
+    if (this.titleController.text === "") return MSG_NO_TITLE;
+    if (!Utils.getMoney(this.amountController.text)) return MSG_BAD_AMOUNT;
+    return null;
+  }
+
+  async submit(): Promise<void> {
+    Utils.hideKeyboard();
+    if (this.submitting) return;
+    const failed = this.check();
+    if (failed) {
+      void UtilsDialog.showError(failed);
+      return;
+    }
+    const typed = this.amountController.text;
+    if ((await showBookkeepingConfirm(typed)) !== "ok") return;
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await this.record(typed);
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async record(typed: string): Promise<void> {
+    const amount = Utils.yuanToFen(typed) ?? 0;
+    const up = await this.photos.uploadAll();
+    if (!up.ok) return;
+    const send = (source: number) =>
+      api().orderPayManualAdd(
+        this.region.id,
+        amount,
+        this.payTypeID,
+        source,
+        this.titleController.text,
+        up.names,
+      );
+    if (this.paySource === 3) {
+      if ((await askDirectPay(directPayQuestion("现金"))) !== "ok") return;
+      overlay.showLoading(PROCESSING);
+      const reply = await send(3);
+      overlay.close();
+      if (reply.code !== 200) {
+        void UtilsDialog.showToast(reply.message);
+        return;
+      }
+      await UtilsDialog.showSuccess(PAY_SUCCEEDED, this.toResult);
+      return;
+    }
+    const source = this.paySource;
+    const r = await sendPay(() => send(source));
+    if (!r) return;
+    await openQRcode({
+      data: r.order,
+      paySource: source,
+      pageSouce: SOURCE_BOOKKEEPING,
+      pageSource: SOURCE_BOOKKEEPING,
+      payName: PAY_NAME,
+      payMoney: amount,
+      regionName: this.region.name,
+      houseName: "",
+    });
+  }
+
+  /** After a cash entry the form gives way to the repair result for bookkeeping. */
+  private toResult(): void {
+    if (!nav.isTop(this.entry)) return;
+    if (nav.hasRoute(REPAIR_SUCCESS_ROUTE)) {
+      void nav.offNamed(REPAIR_SUCCESS_ROUTE, SOURCE_BOOKKEEPING);
+      return;
+    }
+    // Without that screen the list reloads and shows again at once.
+    void registry.tryFind(BookkeepingListLogic)?.refreshLogic();
+    nav.backFrom(this.entry, true);
+  }
+}

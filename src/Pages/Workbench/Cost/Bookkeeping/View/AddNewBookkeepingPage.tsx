@@ -1,0 +1,102 @@
+// 新增记账: region, fee type, description, amount, receipt photos and how it is paid.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../../framework/navigator";
+import { useBackGuard, useLogic, useRouteEntry } from "../../../../../framework/page";
+import { Utils } from "../../../../../utils/Utils";
+import { CommonWidget } from "../../../../../widgets/CommonWidget";
+import { FormCell } from "../../../../../widgets/FormCell";
+import { PhotoGrid } from "../../../../../widgets/Photo";
+import { PickerTool } from "../../../../../widgets/PickerTool";
+import { ALIPAY, CASH, PaySourceRows, WECHAT } from "../../CostWidgets";
+import { AddNewBookkeepingLogic } from "./AddNewBookkeepingLogic";
+import "../../CostWidgets.css";
+
+export default observer(function AddNewBookkeepingPage() {
+  const logic = useLogic(AddNewBookkeepingLogic);
+  const entry = useRouteEntry();
+  useBackGuard(logic.backGuard);
+  return (
+    <div className="cost-page">
+      <NavBar
+        onBack={() => {
+          if (logic.backGuard()) nav.backFrom(entry ?? undefined);
+        }}
+      >
+        新增记账
+      </NavBar>
+      <div
+        className="cost-body"
+        onClick={(e) => {
+          if (!(e.target as HTMLElement).closest("input, textarea")) Utils.hideKeyboard();
+        }}
+      >
+        <FormCell
+          title="小区名称"
+          hasTrailing
+          onTap={() => void logic.selectHouse()}
+          child={
+            <span className="cost-value cost-two-lines" data-testid="bk-region">
+              {logic.region.id === 0 ? "请选择小区" : logic.region.name}
+            </span>
+          }
+        />
+        <FormCell
+          title="费用类型"
+          hasTrailing
+          onTap={() => {
+            logic.setFocusNode();
+            PickerTool.showStringPicker(
+              (i) => logic.clickCallBack(i),
+              logic.payTypeNames,
+              logic.payTypeIndex,
+            );
+          }}
+          child={
+            <span className="cost-value" style={{ color: logic.payTypeID === -1 ? "#D9001B" : "#303030" }}>
+              {logic.payTypeName}
+            </span>
+          }
+        />
+        <div className="cost-block">
+          <div className="cost-block-title">文字描述</div>
+          <textarea
+            className="cost-textarea"
+            rows={2}
+            placeholder="输入描述"
+            enterKeyHint="done"
+            value={logic.titleController.text}
+            onChange={(e) => {
+              logic.titleController.text = e.target.value;
+            }}
+          />
+        </div>
+        <FormCell
+          title="费用金额"
+          child={
+            <input
+              className="cost-input"
+              inputMode="decimal"
+              placeholder="输入金额"
+              enterKeyHint="next"
+              value={logic.amountController.text}
+              onChange={(e) => {
+                logic.amountController.text = e.target.value;
+              }}
+            />
+          }
+        />
+        <div className="cost-block">
+          <div className="cost-block-title">相关照片</div>
+          <PhotoGrid logic={logic.photos} />
+        </div>
+        <PaySourceRows
+          options={[WECHAT, ALIPAY, CASH]}
+          value={logic.paySource}
+          onChoose={logic.choicePaySource}
+        />
+      </div>
+      {CommonWidget.bottomButtom("立即支付", () => void logic.submit())}
+    </div>
+  );
+});

@@ -1,0 +1,60 @@
+// 费用记账: the region's entries with their total, and "+" for a new one.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../../framework/navigator";
+import { useLogic } from "../../../../../framework/page";
+import { Utils } from "../../../../../utils/Utils";
+import { ArrowIcon, CommonWidget } from "../../../../../widgets/CommonWidget";
+import { PagedListView } from "../../../../../widgets/PagedList/PagedListView";
+import type { BookkeepingDTO } from "../Model/BookkeepingDTO";
+import { BookkeepingListLogic } from "./BookkeepingListLogic";
+import "../../CostWidgets.css";
+
+export default observer(function BookkeepingListPage() {
+  const logic = useLogic(BookkeepingListLogic);
+  return (
+    <div className="cost-page">
+      <NavBar
+        onBack={() => nav.back()}
+        right={
+          <button
+            type="button"
+            className="cost-add"
+            aria-label="新增记账"
+            data-testid="bk-add"
+            onClick={logic.addNew}
+          >
+            +
+          </button>
+        }
+      >
+        费用记账
+      </NavBar>
+      <div className="cost-region">{CommonWidget.buildAddress(() => {}, logic.regionName, null)}</div>
+      {logic.bookkeeping.length > 0 && (
+        <div className="cost-row cost-gap">
+          <span>合计金额</span>
+          <span className="cost-red" data-testid="bk-total">
+            ￥ {Utils.fenToYuanFixed(logic.totleAmount)}
+          </span>
+        </div>
+      )}
+      <PagedListView<BookkeepingDTO>
+        list={logic.refreshController}
+        itemKey={(_row, i) => i}
+        renderItem={(row) => (
+          <div className="cost-item" data-testid="bk-row" onClick={() => logic.toDetail(row)}>
+            <div className="cost-item-line">{Utils.billType(row.orderType)}</div>
+            <div className="cost-item-line cost-grey">
+              <span>{row.regionName}</span>
+              <span>
+                {Utils.fenToYuanFixed(row.amount)}元 <ArrowIcon size={12} />
+              </span>
+            </div>
+            <div className="cost-item-sub">支付时间：{row.payTime}</div>
+          </div>
+        )}
+      />
+    </div>
+  );
+});

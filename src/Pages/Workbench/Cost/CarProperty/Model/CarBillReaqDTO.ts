@@ -1,0 +1,38 @@
+// What a monthly-rental vehicle's next period costs.
+import type { JsonMap } from "../../../../../model/json";
+import { f, record } from "../../../../../model/record";
+
+export class CarBillDTO extends record("CarBillDTO", {
+  id: f.int(),
+  regionID: f.int(),
+  regionName: f.str(),
+  houseID: f.int(),
+  houseName: f.str(),
+  brandID: f.int(),
+  brandName: f.str(),
+  brandLogo: f.str(),
+  licenseColor: f.int(),
+  licenseNumber: f.str(),
+  /** Never read from a reply; written as 0. */
+  fuelType: f.custom(() => 0, 0),
+  carColor: f.str(),
+  parkingNumber: f.str(),
+  startTime: f.str(),
+  endTime: f.str(""),
+  totalMonth: f.int(),
+  chargeMoney: f.int(),
+  userName: f.str(),
+  userPhone: f.str(),
+  /** Fen added once to every renewal. */
+  otherFee: f.int().noWrite(),
+}) {
+  declare static readonly fromJson: (map: JsonMap) => CarBillDTO;
+}
+
+export class CarBillReaqDTO extends record("CarBillReaqDTO", {
+  data: f.obj(CarBillDTO, null),
+  code: f.int(0),
+  message: f.str(""),
+}) {
+  declare static readonly fromJson: (map: JsonMap) => CarBillReaqDTO;
+}

@@ -1,0 +1,209 @@
+// 车辆缴费: the renewal of one monthly-rental vehicle: how many whole months (at most 12), the
+// period they cover, the total, and the payment.
+import dayjs, { type Dayjs } from "dayjs";
+import { makeAutoObservable, observable } from "mobx";
+import { nav, type RouteEntry } from "../../../../../framework/navigator";
+import { overlay } from "../../../../../framework/overlay";
+import { isMap } from "../../../../../model/json";
+import { api } from "../../../../../services/APIService";
+import { request } from "../../../../../utils/request";
+import { Utils } from "../../../../../utils/Utils";
+import { UtilsDialog } from "../../../../../utils/UtilsDialog";
+import { showMonthPicker } from "../../../../../widgets/Pickers";
+import { CardListItemDTO } from "../../../Car/Model/CardListItemDTO";
+import { askDirectPay } from "../../CostWidgets";
+import { directPayQuestion, PAY_SUCCEEDED, PayGuard, sendPay } from "../../costCommon";
+import { PAY_SUCCESS_ROUTE, QRCODE_ROUTE } from "../../QRCode/Model/QRcodeArgs";
+import { CarBillDTO } from "../Model/CarBillReaqDTO";
+import { showCannotRenew, showRenewConfirm } from "./CarBillDialogs";
+
+export const LOADING_TEXT = "加载中";
+export const PAY_NAME = "车辆续费";
+export const MAX_MONTHS = 12;
+
+/** The first day of the month after `d`'s. */
+const nextMonthStart = (d: Dayjs) => d.startOf("month").add(1, "month");
+
+function readRow(v: unknown): CardListItemDTO {
+  if (v instanceof CardListItemDTO) return v;
+  if (isMap(v)) {
+    try {
+      return CardListItemDTO.fromJson(v);
+    } catch {
+      // Not a vehicle row: nothing is loaded for it.
+    }
+  }
+  return new CardListItemDTO();
+}
+
+export class CarBillLogic {
+  carListitem = new CardListItemDTO();
+  carDetail = new CarBillDTO();
+  paySource = 1;
+  totalMonth = 0;
+  payMonth = 0;
+  startDate: Dayjs | null = null;
+  endDate: Dayjs | null = null;
+  /** Fen: months × rent + the one-off fee. */
+  totalFen = 0;
+  monthSelection: number[] | null = null;
+  canRenew = true;
+  readonly guard = new PayGuard();
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<CarBillLogic, "entry">(
+      this,
+      {
+        entry: false,
+        guard: false,
+        carListitem: observable.ref,
+        carDetail: observable.ref,
+        startDate: observable.ref,
+        endDate: observable.ref,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** Yuan. */
+  get totalMoney(): number {
+    return this.totalFen / 100;
+  }
+
+  onInit(): void {
+    const arg = this.entry ? this.entry.argument : nav.arguments;
+    this.carListitem = readRow(isMap(arg) ? arg.itemsg : undefined);
+  }
+
+  onReady(): Promise<void> {
+    return this.getData();
+  }
+
+  async getData(): Promise<void> {
+    if (this.carListitem.id === 0) {
+      this.cannotRenew();
+      return;
+    }
+    const reply = await request(() => api().getBillParkingDetail(this.carListitem.id), {
+      loading: LOADING_TEXT,
+    });
+    if (reply.code !== 200) {
+      this.cannotRenew();
+      return;
+    }
+    const d = reply.data;
+    // A reply without the detail, or with a start that is no date, leaves nothing to renew.
+    const named = d && d.startTime !== "" ? Utils.parseDateTime(d.startTime) : null;
+    if (!d || (d.startTime !== "" && !named)) {
+      this.cannotRenew();
+      return;
+    }
+    this.carDetail = d;
+    this.payMonth = Math.min(d.totalMonth, MAX_MONTHS);
+    this.totalMonth = this.payMonth;
+    let start = named ?? nextMonthStart(dayjs());
+    if (start.date() !== 1) start = nextMonthStart(start);
+    this.startDate = start;
+    if (this.payMonth <= 0) this.cannotRenew();
+    this.calcuMoney();
+  }
+
+  private cannotRenew(): void {
+    this.canRenew = false;
+    this.showDialog();
+  }
+
+  calcuMoney(): void {
+    this.totalFen = this.payMonth * this.carDetail.chargeMoney + this.carDetail.otherFee;
+    this.endDate = this.startDate
+      ? this.startDate.startOf("month").add(this.payMonth, "month").subtract(1, "day")
+      : null;
+  }
+
+  async showPickerTime(): Promise<void> {
+    const picked = await showMonthPicker({
+      total: this.totalMonth,
+      selectedIndex: this.monthSelection?.[0] ?? 0,
+    });
+    if (!picked) return;
+    this.chooseMonths(picked.index);
+  }
+
+  /** A confirmed picker position: that many months plus one. */
+  chooseMonths(index: number): void {
+    if (index < 0 || index >= this.totalMonth) return;
+    this.monthSelection = [index];
+    this.payMonth = index + 1;
+    this.calcuMoney();
+  }
+
+  choicePaySource(value: number): void {
+    this.paySource = value;
+  }
+
+  /** "该车辆现在无法续费": its 确定 closes the screen with true; a tap outside only the dialog. */
+  showDialog(): void {
+    showCannotRenew(this.leave);
+  }
+
+  /** The cannot-renew dialog's 确定. */
+  leave(): void {
+    overlay.closeDialog();
+    nav.backFrom(this.entry, true);
+  }
+
+  /** "立即缴费". */
+  async carparking(): Promise<void> {
+    if (!this.canRenew || this.carDetail.id === 0 || this.payMonth <= 0) return;
+    if (!this.guard.begin()) return;
+    let paid = false;
+    try {
+      if ((await showRenewConfirm(Utils.fenToYuan(this.totalFen))) !== "ok") return;
+      if (this.paySource === 3) {
+        if ((await askDirectPay(directPayQuestion("现金"))) !== "ok") return;
+        paid = await this.payCash();
+      } else {
+        await this.payByCode();
+      }
+    } finally {
+      this.guard.end(paid);
+    }
+  }
+
+  private send(source: number) {
+    return api().billParkingPay(this.carDetail.id, this.payMonth, source);
+  }
+
+  /** The wallets: the QR-code page takes this screen's place. */
+  private async payByCode(): Promise<void> {
+    const source = this.paySource;
+    const r = await sendPay(() => this.send(source));
+    if (!r || !nav.isTop(this.entry)) return;
+    void nav.offNamed(QRCODE_ROUTE, {
+      data: r.order,
+      paySource: source,
+      payName: PAY_NAME,
+      payMoney: this.totalFen,
+      regionName: this.carListitem.regionName,
+      houseName: this.carListitem.houseName,
+    });
+  }
+
+  /** Cash: the result screen opens above this one, which then takes no second payment. */
+  private async payCash(): Promise<boolean> {
+    const r = await sendPay(() => this.send(3));
+    if (!r) return false;
+    const orderNumber = r.order.orderNumber;
+    await UtilsDialog.showSuccess(PAY_SUCCEEDED, () => {
+      if (nav.isTop(this.entry))
+        void nav.toNamed(PAY_SUCCESS_ROUTE, {
+          houseName: this.carDetail.licenseNumber,
+          regionName: this.carDetail.regionName,
+          orderNumber,
+        });
+    });
+    return true;
+  }
+}

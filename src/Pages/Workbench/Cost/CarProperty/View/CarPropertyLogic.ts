@@ -1,0 +1,60 @@
+// 停车续费: the region's monthly-rental vehicles of every status, by keyword (upper-cased) and page.
+import { makeObservable, observable } from "mobx";
+import { nav } from "../../../../../framework/navigator";
+import { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
+import { api } from "../../../../../services/APIService";
+import { Utils } from "../../../../../utils/Utils";
+import { type CardListItemDTO, CardListResDTO } from "../../../Car/Model/CardListItemDTO";
+import { RegionListLogic } from "../../RegionListLogic";
+
+export const CAR_BILL_ROUTE = "/workbench/Cost/CarBillPage";
+export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
+
+export class CarPropertyLogic extends RegionListLogic<CardListItemDTO, CardListResDTO> {
+  curregion: UserRegionInfoDTO | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { curregion: observable.ref });
+  }
+
+  get carList(): CardListItemDTO[] {
+    return this.refreshController.rows;
+  }
+
+  onReady(): void {
+    void this.getData({ isShowLoading: true });
+  }
+
+  protected fetchPage(page: number): Promise<CardListResDTO> {
+    return api().getCarList(page, 0, this.seachController.text.toUpperCase(), this.regionID);
+  }
+
+  protected emptyReply(): CardListResDTO {
+    return CardListResDTO.fromJson({ code: 200 });
+  }
+
+  toDetail(row: CardListItemDTO): void {
+    Utils.hideKeyboard();
+    void nav.toNamed(CAR_BILL_ROUTE, { itemsg: row });
+  }
+
+  /** Another region for this screen only; the search text stays. */
+  async selectHouse(): Promise<void> {
+    Utils.hideKeyboard();
+    const picked = await nav.toNamed<UserRegionInfoDTO>(REGION_PICKER_ROUTE);
+    if (!(picked instanceof UserRegionInfoDTO)) return;
+    this.curregion = picked;
+    this.regionID = picked.id;
+    this.regionName = picked.name;
+    this.refreshController.page = 1;
+    await this.getData();
+  }
+}
+
+/** The payment state shown on a row. */
+export function carPayState(status: number): string {
+  if (status === 3) return "未缴费";
+  if (status === 4) return "正常";
+  return "";
+}

@@ -1,0 +1,69 @@
+// 停车续费: the region's vehicles with plate, brand, house, validity and payment state.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../../framework/navigator";
+import { useLogic } from "../../../../../framework/page";
+import { Utils } from "../../../../../utils/Utils";
+import { CommonWidget } from "../../../../../widgets/CommonWidget";
+import { PagedListView } from "../../../../../widgets/PagedList/PagedListView";
+import type { CardListItemDTO } from "../../../Car/Model/CardListItemDTO";
+import { CarPropertyLogic, carPayState } from "./CarPropertyLogic";
+import "../../CostWidgets.css";
+
+const NO_IMG = `${import.meta.env.BASE_URL}res/images/no_img.png`;
+
+function CarRow({ row, onTap }: { row: CardListItemDTO; onTap: () => void }) {
+  return (
+    <div className="cost-item" data-testid="cp-row" onClick={onTap}>
+      <div className="cost-item-row">
+        <div className="cost-repair-main">
+          <div className="cost-plate">{row.licenseNumber}</div>
+          <div className="cost-grey">{row.brandName}</div>
+          <div className="cost-grey cost-three-lines">
+            {row.regionName}
+            {row.houseName}
+          </div>
+        </div>
+        <img
+          className="cost-brand"
+          src={row.brandLogo || NO_IMG}
+          alt=""
+          onError={(e) => {
+            if (e.currentTarget.src !== NO_IMG) e.currentTarget.src = NO_IMG;
+          }}
+        />
+      </div>
+      <div className="cost-item-line">
+        <span>
+          有效期至<span className="cost-red">{row.endTime.slice(0, 10)}</span>
+        </span>
+        <span className="cost-red" data-testid="cp-state">
+          {carPayState(row.status)}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+export default observer(function CarPropertyPage() {
+  const logic = useLogic(CarPropertyLogic);
+  return (
+    <div
+      className="cost-page"
+      onClick={(e) => {
+        if (!(e.target as HTMLElement).closest("input")) Utils.hideKeyboard();
+      }}
+    >
+      <NavBar onBack={() => nav.back()}>停车续费</NavBar>
+      <div className="cost-region" data-testid="cp-region">
+        {CommonWidget.buildAddress(() => void logic.selectHouse(), logic.regionName, null)}
+      </div>
+      {CommonWidget.buildSearch((text) => void logic.search(text), logic.seachController)}
+      <PagedListView<CardListItemDTO>
+        list={logic.refreshController}
+        itemKey={(row, i) => `${row.id}-${i}`}
+        renderItem={(row) => <CarRow row={row} onTap={() => logic.toDetail(row)} />}
+      />
+    </div>
+  );
+});

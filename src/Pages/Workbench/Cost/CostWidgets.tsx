@@ -1,0 +1,143 @@
+// Pieces the fee screens draw alike: the pay-source rows and the confirmation dialog.
+import type { ReactNode } from "react";
+import { overlay } from "../../../framework/overlay";
+import "./CostWidgets.css";
+
+export interface PaySourceOption {
+  value: number;
+  text: string;
+  icon: string;
+}
+
+export const WECHAT: PaySourceOption = { value: 1, text: "微信支付", icon: "res/images/icons/wx.png" };
+export const ALIPAY: PaySourceOption = { value: 2, text: "支付宝支付", icon: "res/images/icons/zfb.png" };
+export const CASH: PaySourceOption = { value: 3, text: "现金支付", icon: "res/images/icons/charge_icon.png" };
+export const REPAIR_FUND: PaySourceOption = {
+  value: 4,
+  text: "维修基金",
+  icon: "res/images/icons/self_icon.png",
+};
+export const CHARITY: PaySourceOption = { value: 5, text: "公益收入", icon: "res/images/icons/gongyi.png" };
+
+function Mark({ on, onTap, label }: { on: boolean; onTap: () => void; label: string }) {
+  return (
+    <button
+      type="button"
+      className={on ? "cost-mark on" : "cost-mark"}
+      role="radio"
+      aria-checked={on}
+      aria-label={label}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      {on && (
+        <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M5 12.5l4.5 4.5L19 7.5" stroke="#fff" strokeWidth="3" fill="none" />
+        </svg>
+      )}
+    </button>
+  );
+}
+
+/** The heading "支付方式" and one row per source; only the round mark answers a tap. */
+export function PaySourceRows(props: {
+  options: PaySourceOption[];
+  value: number;
+  onChoose: (value: number) => void;
+}) {
+  return (
+    <div className="cost-pay-sources">
+      <div className="cost-heading">支付方式</div>
+      {props.options.map((o) => (
+        <div key={o.value} className="cost-pay-row" data-testid="pay-source" data-value={o.value}>
+          <img className="cost-pay-icon" src={import.meta.env.BASE_URL + o.icon} alt="" />
+          <span className="cost-pay-text">{o.text}</span>
+          <Mark on={o.value === props.value} label={o.text} onTap={() => props.onChoose(o.value)} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface DialogAction {
+  text: string;
+  /** A CSS colour for the button text. */
+  color?: string;
+  onPress: () => void;
+}
+
+export const RED = "#D9001B";
+
+/**
+ * A confirmation in the dialog slot: title, content and buttons. A tap outside closes it; the
+ * buttons run their own actions (which close it when they are done). `text` is its plain text.
+ * Completes with the value the dialog closes with.
+ */
+export function showCostDialog(opts: {
+  title: string;
+  titleColor?: string;
+  content: ReactNode;
+  text: string;
+  actions: DialogAction[];
+}): Promise<unknown> {
+  return overlay.showDialog({
+    kind: "cost-confirm",
+    text: opts.text,
+    dismissible: true,
+    render: () => (
+      <div className="cost-dialog" data-testid="cost-dialog">
+        <div className="cost-dialog-title" style={opts.titleColor ? { color: opts.titleColor } : undefined}>
+          {opts.title}
+        </div>
+        <div className="cost-dialog-content">{opts.content}</div>
+        <div className="cost-dialog-actions">
+          {opts.actions.map((a) => (
+            <button
+              key={a.text}
+              type="button"
+              style={a.color ? { color: a.color } : undefined}
+              onClick={a.onPress}
+            >
+              {a.text}
+            </button>
+          ))}
+        </div>
+      </div>
+    ),
+  });
+}
+
+/** "取消": closes the dialog on screen. */
+export const cancelAction = (): DialogAction => ({ text: "取消", onPress: () => overlay.closeDialog() });
+
+/** The direct payment's question (是否现金支付?); completes with "ok" for 确定. */
+export function askDirectPay(question: string): Promise<unknown> {
+  return showCostDialog({
+    title: "提示",
+    text: question,
+    content: question,
+    actions: [{ text: "确定", color: RED, onPress: () => overlay.closeDialog("ok") }, cancelAction()],
+  });
+}
+
+/** The same question whose 确定 runs `onOk` instead (which closes it when its request answers). */
+export function showDirectPayDialog(question: string, onOk: () => void): void {
+  void showCostDialog({
+    title: "提示",
+    content: question,
+    text: question,
+    actions: [{ text: "确定", color: RED, onPress: onOk }, cancelAction()],
+  });
+}
+
+/** A white card with the title at the left and the value at the right. */
+export function CostRow(props: { title: ReactNode; value: ReactNode; className?: string }) {
+  return (
+    <div className={`cost-row ${props.className ?? ""}`}>
+      <span className="cost-row-title">{props.title}</span>
+      <span className="cost-row-value">{props.value}</span>
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+// 现金清算 of one employee: the amount held, the orders behind it, and 全部清算.
+import { makeAutoObservable, observable } from "mobx";
+import { nav, type RouteEntry } from "../../../../../framework/navigator";
+import { overlay } from "../../../../../framework/overlay";
+import { isMap } from "../../../../../model/json";
+import { api } from "../../../../../services/APIService";
+import { request } from "../../../../../utils/request";
+import { UtilsDialog } from "../../../../../utils/UtilsDialog";
+import { LiquidationListDetailDTO, LiquidationListitemDTO } from "../Model/LiquidationListDTO";
+import { showSettleConfirm } from "./LiquidationDialogs";
+
+export const SETTLED = "操作成功";
+export const NOT_LOADED = "未获取到清算明细，请稍后再试";
+
+export class LiquidationInfoLogic {
+  listItem = new LiquidationListitemDTO();
+  regionID = 0;
+  itemData = new LiquidationListDetailDTO();
+  /** A detail arrived with code 200: only then is there an amount to settle. */
+  loaded = false;
+  /** The settlement request is under way. */
+  settling = false;
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<LiquidationInfoLogic, "entry">(
+      this,
+      { entry: false, listItem: observable.ref, itemData: observable.ref },
+      { autoBind: true },
+    );
+  }
+
+  get billList() {
+    return this.itemData.order;
+  }
+
+  onInit(): void {
+    const arg = this.entry ? this.entry.argument : nav.arguments;
+    if (!isMap(arg)) return;
+    if (arg.items instanceof LiquidationListitemDTO) this.listItem = arg.items;
+    if (typeof arg.regionID === "number") this.regionID = arg.regionID;
+  }
+
+  onReady(): Promise<void> {
+    return this.getData();
+  }
+
+  async getData(): Promise<void> {
+    // No employee from the list: nothing to ask for.
+    if (this.listItem.id === 0) return;
+    const reply = await request(() => api().orderSettleDetail(this.regionID, this.listItem.id));
+    if (reply.code !== 200 || !reply.data) return;
+    this.itemData = reply.data;
+    this.loaded = true;
+  }
+
+  /** "全部清算": the confirmation, once the detail is loaded (never an amount that was not sent). */
+  showAlertDialog(): void {
+    if (!this.loaded) {
+      void UtilsDialog.showToast(NOT_LOADED);
+      return;
+    }
+    showSettleConfirm(this.itemData.name, this.itemData.amount, this.settle);
+  }
+
+  /** The confirmation's 确定: it stays on screen while the request runs; taps meanwhile do nothing. */
+  async settle(): Promise<void> {
+    if (this.settling || !this.loaded) return;
+    this.settling = true;
+    try {
+      const reply = await api().orderSettlePass(this.regionID, this.listItem.id, this.itemData.amount);
+      if (reply.code !== 200) {
+        void UtilsDialog.showToast(reply.message);
+        return;
+      }
+      await UtilsDialog.showSuccess(SETTLED, () => nav.backFrom(this.entry, true));
+    } finally {
+      this.settling = false;
+    }
+  }
+
+  /** The confirmation's 取消. */
+  cancel(): void {
+    overlay.closeDialog();
+  }
+}
+
+export function settlePaySource(v: number): string {
+  return ({ 1: "微信", 2: "支付宝", 3: "现金" } as Record<number, string>)[v] ?? "其他";
+}
+
+export function settleOrderType(v: number): string {
+  return ({ 1: "物业费", 2: "停车费", 3: "维修费", 8: "临停费" } as Record<number, string>)[v] ?? "其他";
+}

@@ -1,0 +1,50 @@
+// 现金清算 of one employee: the amount, who, the orders, and 全部清算.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../../framework/navigator";
+import { useLogic } from "../../../../../framework/page";
+import { Utils } from "../../../../../utils/Utils";
+import { CommonWidget } from "../../../../../widgets/CommonWidget";
+import { LiquidationInfoLogic, settleOrderType, settlePaySource } from "./LiquidationInfoLogic";
+import "../../CostWidgets.css";
+
+export default observer(function LiquidationInfoPage() {
+  const logic = useLogic(LiquidationInfoLogic);
+  const d = logic.itemData;
+  return (
+    <div className="cost-page">
+      <NavBar onBack={() => nav.back()}>现金清算</NavBar>
+      <div className="cost-panel cost-panel-blue">
+        <div className="cost-panel-amount" data-testid="lq-amount">
+          {Utils.fenToYuan(d.amount)}
+        </div>
+        <div>合计金额</div>
+        <div className="cost-panel-who">
+          <span>{d.name}</span>
+          <span className="cost-divider" />
+          <span>{d.position}</span>
+        </div>
+      </div>
+      <div className="cost-body">
+        {logic.billList.length === 0
+          ? CommonWidget.buildEmpty()
+          : logic.billList.map((o) => (
+              <div key={o.id} className="cost-item" data-testid="lq-order">
+                <div className="cost-item-line">
+                  {settlePaySource(o.paySource)} - {settleOrderType(o.orderType)}
+                </div>
+                <div className="cost-item-line cost-grey">
+                  <span className="cost-ellipsis">
+                    {o.regionName}
+                    {o.houseName}
+                  </span>
+                  <span>{Utils.fenToYuan(o.amount)} 元</span>
+                </div>
+                <div className="cost-item-sub">支付时间：{o.payTime}</div>
+              </div>
+            ))}
+      </div>
+      {CommonWidget.bottomButtom("全部清算", logic.showAlertDialog)}
+    </div>
+  );
+});

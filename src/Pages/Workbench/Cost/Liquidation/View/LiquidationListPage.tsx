@@ -1,0 +1,48 @@
+// 现金清算: the region, the total awaiting settlement and one row per employee.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../../framework/navigator";
+import { useLogic } from "../../../../../framework/page";
+import { Utils } from "../../../../../utils/Utils";
+import { ArrowIcon, CommonWidget } from "../../../../../widgets/CommonWidget";
+import { PagedListView } from "../../../../../widgets/PagedList/PagedListView";
+import type { LiquidationListitemDTO } from "../Model/LiquidationListDTO";
+import { LiquidationListLogic } from "./LiquidationListLogic";
+import "../../CostWidgets.css";
+
+export default observer(function LiquidationListPage() {
+  const logic = useLogic(LiquidationListLogic);
+  return (
+    <div className="cost-page">
+      <NavBar onBack={() => nav.back()}>现金清算</NavBar>
+      <div className="cost-region" data-testid="lq-region">
+        {CommonWidget.buildAddress(() => void logic.selectHouse(), logic.regionName, null)}
+      </div>
+      <div className="cost-panel">
+        <div className="cost-panel-amount" data-testid="lq-total">
+          {Utils.fenToYuanFixed(logic.totalAmount)}
+        </div>
+        <div>待清算合计金额</div>
+      </div>
+      <PagedListView<LiquidationListitemDTO>
+        list={logic.lvRefreshController}
+        itemKey={(row, i) => `${row.id}-${i}`}
+        renderItem={(row) => (
+          <div
+            className="cost-item cost-item-row"
+            data-testid="lq-row"
+            onClick={() => void logic.toDetail(row)}
+          >
+            <div>
+              <div className="cost-bold">{row.name}</div>
+              <div className="cost-item-sub">{row.position}</div>
+            </div>
+            <span>
+              {Utils.fenToYuanFixed(row.amount)}元 <ArrowIcon size={12} />
+            </span>
+          </div>
+        )}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,100 @@
+// Pays the chosen property bills of a house in one order: by QR code for the wallets, or in cash
+// after a confirmation. A payment that went through is never taken again from this screen.
+import { makeAutoObservable } from "mobx";
+import { nav, type RouteEntry } from "../../../../../framework/navigator";
+import { api } from "../../../../../services/APIService";
+import { Utils } from "../../../../../utils/Utils";
+import { UtilsDialog } from "../../../../../utils/UtilsDialog";
+import { showDirectPayDialog } from "../../CostWidgets";
+import { directPayQuestion, openQRcode, PayGuard, sendPay } from "../../costCommon";
+import { PAY_SUCCESS_ROUTE } from "../../QRCode/Model/QRcodeArgs";
+import { HouseBillDTO } from "../Model/HouseBillDTO";
+
+export const PAY_NAME = "物业费";
+
+export class PayHouserBillLogic {
+  payList = new HouseBillDTO();
+  paySource = 1;
+  /** Fen. */
+  mount = 0;
+  readonly guard = new PayGuard();
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<PayHouserBillLogic, "entry">(
+      this,
+      { entry: false, payList: false, guard: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    const arg = this.entry ? this.entry.argument : nav.arguments;
+    if (arg instanceof HouseBillDTO) this.payList = arg;
+    this.mount = this.payList.chosenBills().reduce((sum, b) => sum + b.amount, 0);
+  }
+
+  choicePaySource(value: number): void {
+    this.paySource = value;
+  }
+
+  private billIds(): number[] {
+    return this.payList.chosenBills().map((b) => b.id);
+  }
+
+  async pay(): Promise<void> {
+    Utils.hideKeyboard();
+    const ids = this.billIds();
+    // Nothing chosen (a screen opened without bills) is never sent.
+    if (ids.length === 0) return;
+    if (this.paySource === 3) {
+      if (this.guard.paid) {
+        this.guard.begin();
+        return;
+      }
+      showDirectPayDialog(directPayQuestion("现金"), () => void this.payDirect(ids));
+      return;
+    }
+    if (!this.guard.begin()) return;
+    const source = this.paySource;
+    let paid = false;
+    try {
+      const r = await sendPay(() => api().billPay(ids, source));
+      if (!r) return;
+      // The guard stays busy while the QR page is open: its order is this payment's.
+      paid = await openQRcode({
+        data: r.order,
+        paySource: source,
+        payName: PAY_NAME,
+        payMoney: this.mount,
+        regionName: this.payList.regionName,
+        houseName: this.payList.houseName,
+      });
+    } finally {
+      this.guard.end(paid);
+    }
+  }
+
+  /** The cash confirmation's 确定. */
+  async payDirect(ids: number[] = this.billIds()): Promise<void> {
+    if (!this.guard.begin()) return;
+    let paid = false;
+    try {
+      const r = await sendPay(() => api().billPay(ids, 3));
+      if (!r) return;
+      paid = true;
+      const orderNumber = r.order.orderNumber;
+      await UtilsDialog.showSuccess(r.reply.message, () => {
+        if (nav.isTop(this.entry))
+          void nav.toNamed(PAY_SUCCESS_ROUTE, {
+            houseName: this.payList.houseName,
+            regionName: this.payList.regionName,
+            orderNumber,
+          });
+      });
+    } finally {
+      this.guard.end(paid);
+    }
+  }
+}

@@ -1,0 +1,40 @@
+// 物业缴费: the total of the chosen bills and how they are paid.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../../framework/navigator";
+import { useLogic } from "../../../../../framework/page";
+import { Utils } from "../../../../../utils/Utils";
+import { CommonWidget } from "../../../../../widgets/CommonWidget";
+import { ALIPAY, CASH, PaySourceRows, WECHAT } from "../../CostWidgets";
+import { PayHouserBillLogic } from "./PayHouserBillLogic";
+import "../../CostWidgets.css";
+import "./Propertypayment.css";
+
+export default observer(function PayHouserBillPage() {
+  const logic = useLogic(PayHouserBillLogic);
+  return (
+    <div className="cost-page" onClick={() => Utils.hideKeyboard()}>
+      <NavBar onBack={() => nav.back()}>物业缴费</NavBar>
+      <div className="cost-body">
+        <div className="pb-header">
+          <div>
+            <div className="pb-header-region">{logic.payList.regionName}</div>
+            <div className="pb-header-house">{logic.payList.houseName}</div>
+          </div>
+        </div>
+        <div className="cost-row pay-total">
+          <span>立即支付</span>
+          <span className="cost-red" data-testid="pay-total">
+            {Utils.fenToYuan(logic.mount)}元
+          </span>
+        </div>
+        <PaySourceRows
+          options={[WECHAT, ALIPAY, CASH]}
+          value={logic.paySource}
+          onChoose={logic.choicePaySource}
+        />
+      </div>
+      {CommonWidget.bottomButtom("立即支付", () => void logic.pay())}
+    </div>
+  );
+});

@@ -1,0 +1,32 @@
+// Houses of the screen's region that have property bills, with a keyword (sent as typed) and paging.
+import { nav } from "../../../../../framework/navigator";
+import { api } from "../../../../../services/APIService";
+import { Utils } from "../../../../../utils/Utils";
+import { RegionListLogic } from "../../RegionListLogic";
+import { type PropertHouseListItemDTO, PropertHouseListResqDTO } from "../Model/PropertHouseListResqDTO";
+
+export const HOUSE_BILL_ROUTE = "/workbench/Cost/HouseBillDetail";
+
+export class PropertypayListLogic extends RegionListLogic<PropertHouseListItemDTO, PropertHouseListResqDTO> {
+  get dataList(): PropertHouseListItemDTO[] {
+    return this.refreshController.rows;
+  }
+
+  /** The first page loads without the indicator. */
+  onReady(): void {
+    void this.getData();
+  }
+
+  protected fetchPage(page: number): Promise<PropertHouseListResqDTO> {
+    return api().getPropertyHouse(this.seachController.text, page, this.regionID);
+  }
+
+  protected emptyReply(): PropertHouseListResqDTO {
+    return PropertHouseListResqDTO.fromJson({ code: 200 });
+  }
+
+  tapHouseDetail(row: PropertHouseListItemDTO): void {
+    Utils.hideKeyboard();
+    void nav.toNamed(HOUSE_BILL_ROUTE, row.id);
+  }
+}

@@ -1,0 +1,229 @@
+// The invoice request of a paid order: a personal title, or a company one, confirmed from the
+// titles the server knows for the order or shown by photos of the company's invoicing details.
+import { makeAutoObservable, observable } from "mobx";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
+import type { JsonMap } from "../../../../model/json";
+import { isMap } from "../../../../model/json";
+import { api } from "../../../../services/APIService";
+import { request } from "../../../../utils/request";
+import { Utils } from "../../../../utils/Utils";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { PhotoAttachLogic } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { showInvoiceConfirm } from "./InvoiceDialogs";
+import { OrderInvoiceSuggestDetailDTO } from "./Model/OrderInvoiceSuggestDTO";
+
+export const MSG_NO_TITLE = "请输入有效抬头";
+export const MSG_NO_PHONE = "请输入有效的手机号";
+export const MSG_NO_PHOTO = "请选择照片";
+export const MSG_DONE = "申请成功";
+export const CONFIRM_TEXT = "是否提交该开票申请？";
+export const FROM_COST_LOG = "CostLogPage";
+export const SHELL_ROUTE = "/";
+
+export const TAB_PERSONAL = 0;
+export const TAB_COMPANY = 1;
+export const INFO_RIGHT = 1;
+export const INFO_WRONG = 2;
+
+export class OrderInvoiceLogic {
+  orderNumber = "";
+  houseName = "";
+  regionName = "";
+  pageSource = "";
+  /** The personal title field. */
+  titleController: TextController = textController();
+  /** The company title field (with completion); empty whenever the company tab is entered anew. */
+  companyController: TextController = textController();
+  phoneController: TextController = textController();
+  readonly photos = new PhotoAttachLogic({ max: 10, canChoose: () => !this.submitting });
+  suggestList: OrderInvoiceSuggestDetailDTO[] = [];
+  selectSuggest = new OrderInvoiceSuggestDetailDTO();
+  selectTab = TAB_PERSONAL;
+  isErr = INFO_RIGHT;
+  /** As saved at submit, trimmed. */
+  title = "";
+  phone = "";
+  /** A submit runs, from the checks through the uploads to the reply. */
+  submitting = false;
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<OrderInvoiceLogic, "entry">(
+      this,
+      { photos: false, entry: false, suggestList: observable.ref, selectSuggest: observable.ref },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    const arg = this.entry ? this.entry.argument : nav.arguments;
+    if (!isMap(arg)) return;
+    for (const key of ["orderNumber", "houseName", "regionName", "pageSource"] as const) {
+      const v = arg[key];
+      if (typeof v === "string") this[key] = v;
+    }
+  }
+
+  onReady(): void {
+    this.titleController.text = this.houseName;
+  }
+
+  onClose(): void {
+    if (this.photos.previewing) this.photos.closePreview();
+  }
+
+  get photoList(): UploadFileDTO[] {
+    return this.photos.photos;
+  }
+
+  get hasSuggest(): boolean {
+    return this.selectSuggest.title !== "";
+  }
+
+  /** The phone comes from the confirmed title and cannot be edited. */
+  get phoneReadOnly(): boolean {
+    return this.selectTab === TAB_COMPANY && this.hasSuggest && this.isErr === INFO_RIGHT;
+  }
+
+  /** All titles while the company field is blank, else those containing what is typed. */
+  get suggestOptions(): OrderInvoiceSuggestDetailDTO[] {
+    const typed = this.companyController.text;
+    if (typed.trim() === "") return this.suggestList;
+    return this.suggestList.filter((s) => s.title.includes(typed));
+  }
+
+  switchTitle(index: number): void {
+    if (this.submitting) return;
+    const fromPersonal = this.selectTab === TAB_PERSONAL;
+    this.selectTab = index;
+    if (index === TAB_PERSONAL) {
+      this.titleController.text = this.houseName;
+      this.phoneController.text = "";
+    } else if (fromPersonal) {
+      this.companyController.text = "";
+    }
+    this.selectSuggest = new OrderInvoiceSuggestDetailDTO();
+    this.photos.photos = [];
+    if (index === TAB_COMPANY && this.suggestList.length === 0) void this.getSuggestList();
+  }
+
+  async getSuggestList(): Promise<void> {
+    const reply = await api().getOrderInvoiceSuggest(this.orderNumber);
+    if (reply.code === 200) this.suggestList = reply.data;
+  }
+
+  tapSuggest(s: OrderInvoiceSuggestDetailDTO): void {
+    this.selectSuggest = s;
+    this.companyController.text = s.title;
+    this.phoneController.text = s.phone;
+    this.isErr = INFO_RIGHT;
+  }
+
+  setCompanyText(text: string): void {
+    this.companyController.text = text;
+  }
+
+  isErrFun(value: number): void {
+    if (value === this.isErr) return;
+    Utils.hideKeyboard();
+    this.isErr = value;
+  }
+
+  imagePicker(): void {
+    this.photos.choose();
+  }
+
+  cameraPicker(): Promise<void> {
+    return this.photos.fromCamera();
+  }
+
+  galleryPicker(): Promise<void> {
+    return this.photos.fromLibrary();
+  }
+
+  imageDelete(photo: UploadFileDTO): void {
+    this.photos.remove(this.photos.photos.indexOf(photo));
+  }
+
+  /** The request body; its shape follows the tab and the confirmed title. */
+  body(images: string[]): JsonMap {
+    if (this.selectTab === TAB_PERSONAL)
+      return { orderNumber: this.orderNumber, phone: this.phone, titleType: 1 };
+    if (!this.hasSuggest || this.isErr === INFO_WRONG) {
+      return {
+        orderNumber: this.orderNumber,
+        phone: this.phone,
+        title: this.title,
+        titleImage: images,
+        titleType: 2,
+      };
+    }
+    const s = this.selectSuggest;
+    return {
+      orderNumber: this.orderNumber,
+      title: this.title,
+      taxNumber: s.taxNumber,
+      email: s.email,
+      address: s.address,
+      phone: s.phone,
+      bankName: s.bankName,
+      bankAccount: s.bankAccount,
+      titleImage: images,
+      titleType: 2,
+    };
+  }
+
+  /** The first check that fails, or null. */
+  private check(): string | null {
+    if (this.title === "") return MSG_NO_TITLE;
+    if (this.selectTab === TAB_PERSONAL) return null;
+    if (this.phone === "") return MSG_NO_PHONE;
+    const noPhoto = this.photos.photos.length === 0;
+    if (this.isErr === INFO_WRONG && noPhoto) return MSG_NO_PHOTO;
+    if (!this.hasSuggest && noPhoto) return MSG_NO_PHOTO;
+    return null;
+  }
+
+  /** "提交": one submission at a time, from the checks to the reply (uploads included). */
+  async changesubmit(): Promise<void> {
+    if (this.submitting) return;
+    Utils.hideKeyboard();
+    const field = this.selectTab === TAB_PERSONAL ? this.titleController : this.companyController;
+    this.title = field.text.trim();
+    this.phone = this.phoneController.text.trim();
+    const failed = this.check();
+    if (failed) {
+      void UtilsDialog.showToast(failed);
+      return;
+    }
+    this.submitting = true;
+    try {
+      let images: string[] = [];
+      if (this.selectTab === TAB_COMPANY) {
+        const up = await this.photos.uploadAll();
+        if (!up.ok) return;
+        images = up.names;
+      }
+      if ((await showInvoiceConfirm(CONFIRM_TEXT)) !== "ok") return;
+      const reply = await request(() => api().orderInvoice(this.body(images)), { refusal: "error" });
+      if (reply.code !== 200) return;
+      await UtilsDialog.showSuccess(MSG_DONE, this.finish);
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private finish(): void {
+    if (this.pageSource === FROM_COST_LOG) nav.backFrom(this.entry, true);
+    else if (nav.isTop(this.entry)) nav.until(SHELL_ROUTE);
+  }
+
+  /** The form's back: refused while a submit runs; a photo shown full screen closes first. */
+  backGuard(): boolean {
+    if (this.submitting) return false;
+    return !this.photos.handleBack();
+  }
+}

@@ -1,0 +1,60 @@
+// 现金对账: the staff member's own orders of the region that await settlement, and their total.
+import { makeAutoObservable, observable } from "mobx";
+import { Global } from "../../../../../common/global";
+import type { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
+import { api } from "../../../../../services/APIService";
+import { request } from "../../../../../utils/request";
+import { screenRegion } from "../../costCommon";
+import type { ReconciliationDTO, ReconciliationDTOOrder } from "../Model/ReconciliationResDTO";
+
+export const LOADING_TEXT = "正在加载";
+
+export class ReconciliationLogic {
+  regionList: UserRegionInfoDTO[] = [];
+  regionID = 0;
+  regionName = "";
+  bookkeeping: ReconciliationDTO[] = [];
+  selfInfo: ReconciliationDTOOrder[] = [];
+  /** Fen. */
+  totleAmount = 0;
+
+  constructor() {
+    makeAutoObservable(this, { bookkeeping: observable.ref, selfInfo: observable.ref }, { autoBind: true });
+  }
+
+  onInit(): void {
+    this.regionList = Global.profile.userInfo.region;
+    const region = screenRegion();
+    this.regionID = region.id;
+    this.regionName = region.name;
+  }
+
+  onReady(): Promise<void> {
+    return this.getData();
+  }
+
+  async getData(): Promise<void> {
+    if (this.regionID === 0) return;
+    const reply = await request(() => api().getOrderSettle(this.regionID), {
+      loading: LOADING_TEXT,
+      refusal: "error",
+    });
+    if (reply.code !== 200) return;
+    this.bookkeeping = reply.data;
+    const first = reply.data[0];
+    if (!first) return;
+    this.selfInfo = first.order;
+    for (const o of first.order) this.totleAmount += o.amount;
+  }
+
+  get showList(): boolean {
+    return this.bookkeeping.length > 0 && this.selfInfo.length > 0;
+  }
+}
+
+/** The fee kind of an order row. */
+export function orderKind(orderType: number): string {
+  if (orderType === 1) return "物业费";
+  if (orderType === 2) return "停车费";
+  return "维修费";
+}

@@ -1,0 +1,103 @@
+// 维修详情 of a repair charge: the order as the server holds it now, and 立即支付 for a finished,
+// unpaid one, with the charge of that reloaded order.
+import { makeAutoObservable, observable } from "mobx";
+import { nav, type RouteEntry } from "../../../../../framework/navigator";
+import { overlay } from "../../../../../framework/overlay";
+import { api } from "../../../../../services/APIService";
+import { request } from "../../../../../utils/request";
+import { UtilsDialog } from "../../../../../utils/UtilsDialog";
+import { fullPicture } from "../../../../../widgets/Photo/PhotoAttachLogic";
+import { VoiceWidgetLogic } from "../../../../../widgets/VoiceWidgetLogic";
+import { RepairDetailDTO } from "../../../Repair/Model/RepairDetailDTO";
+import { RequestRepairDTO } from "../Model/RequestRepairDTO";
+
+export const REQARI_PAY_ROUTE = "/workbench/Cost/reqariPay";
+export const NOTHING_TO_PAY = "该工单无需支付";
+export const NOT_LOADED = "未获取到工单详情，请稍后再试";
+
+export class RepairCostInfoLogic {
+  itemData = new RequestRepairDTO();
+  item = new RepairDetailDTO();
+  tagText = "";
+  isShowImage = false;
+  /** The order arrived with code 200. */
+  loaded = false;
+  readonly voice = new VoiceWidgetLogic({ isPlayerEnable: true });
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<RepairCostInfoLogic, "entry">(
+      this,
+      { entry: false, voice: false, itemData: observable.ref, item: observable.ref },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    const arg = this.entry ? this.entry.argument : nav.arguments;
+    if (arg instanceof RequestRepairDTO) this.itemData = arg;
+  }
+
+  onReady(): Promise<void> {
+    return this.getData();
+  }
+
+  async getData(): Promise<void> {
+    if (this.itemData.id === 0) return;
+    const reply = await request(() => api().repairDetail(this.itemData.id));
+    if (reply.code !== 200) return;
+    this.item = reply.data;
+    this.tagText = reply.data.damageTag.map((t) => `${t}\t\t `).join("");
+    this.loaded = true;
+  }
+
+  /** After a payment ended on the repair result, the order shows as it now stands. */
+  refreshLogic(): Promise<void> {
+    return this.getData();
+  }
+
+  get payable(): boolean {
+    return this.loaded && this.item.status === 3 && !this.item.isPay;
+  }
+
+  pay(): void {
+    if (!this.loaded) {
+      void UtilsDialog.showToast(NOT_LOADED);
+      return;
+    }
+    if (!this.payable) {
+      void UtilsDialog.showToast(NOTHING_TO_PAY);
+      return;
+    }
+    // The payment takes the order as just loaded, not the list row it was opened with.
+    const d = this.item;
+    const order = RequestRepairDTO.fromJson({
+      ...this.itemData.toJson(),
+      area: d.area,
+      regionName: d.regionName,
+      houseName: d.houseName,
+      status: d.status,
+      isPay: d.isPay,
+      charge: d.charge,
+    });
+    void nav.toNamed(REQARI_PAY_ROUTE, order);
+  }
+
+  showImage(address: string): void {
+    this.isShowImage = true;
+    void UtilsDialog.showNetworkImage(fullPicture(address), {
+      onDismiss: () => {
+        this.isShowImage = false;
+      },
+    });
+  }
+
+  /** The back action closes a full-screen picture first. */
+  backGuard(): boolean {
+    if (!this.isShowImage) return true;
+    this.isShowImage = false;
+    overlay.close();
+    return false;
+  }
+}

@@ -1,0 +1,89 @@
+// 维修详情 of a repair charge: the order's rows and 立即支付.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../../framework/navigator";
+import { useBackGuard, useLogic, useRouteEntry } from "../../../../../framework/page";
+import { Utils } from "../../../../../utils/Utils";
+import { CommonWidget } from "../../../../../widgets/CommonWidget";
+import { FormCell } from "../../../../../widgets/FormCell";
+import { VoiceChip } from "../../../../../widgets/VoiceWidget";
+import { VoiceWidgetLogic } from "../../../../../widgets/VoiceWidgetLogic";
+import { RepairCostInfoLogic } from "./RepairCostInfoLogic";
+import "../../CostWidgets.css";
+
+const NO_IMG = `${import.meta.env.BASE_URL}res/images/no_img.png`;
+const TABS = "\t\t\t\t";
+
+function Thumbs({ list, onTap }: { list: string[]; onTap: (src: string) => void }) {
+  return (
+    <span className="cost-thumbs">
+      {list.map((src, i) => (
+        <img
+          key={`${src}-${i}`}
+          className="cost-thumb"
+          src={src}
+          alt=""
+          onError={(e) => {
+            if (e.currentTarget.src !== NO_IMG) e.currentTarget.src = NO_IMG;
+          }}
+          onClick={() => onTap(src)}
+        />
+      ))}
+    </span>
+  );
+}
+
+export default observer(function RepairCostInfoPage() {
+  const logic = useLogic(RepairCostInfoLogic);
+  const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
+  const entry = useRouteEntry();
+  useBackGuard(logic.backGuard);
+  const d = logic.item;
+  const value = (v: string) => <span className="cost-value">{v}</span>;
+  return (
+    <div className="cost-page">
+      <NavBar
+        onBack={() => {
+          if (logic.backGuard()) nav.backFrom(entry ?? undefined);
+        }}
+      >
+        维修详情
+      </NavBar>
+      <div className="cost-body" data-testid="rc-detail">
+        {d.area === 1 && <FormCell title="详细地址" child={value(d.houseName)} />}
+        <FormCell title={`${d.area === 2 ? "报修人" : "联系人"}${TABS}`} child={value(d.contactName)} />
+        <FormCell
+          title="联系电话"
+          child={
+            <button
+              type="button"
+              className="cost-tel"
+              onClick={() => void Utils.launchTelURL(d.contactPhone)}
+            >
+              {d.contactPhone}
+            </button>
+          }
+        />
+        {d.area === 2 && (
+          <>
+            <FormCell title="小区名称" child={value(d.regionName)} />
+            <FormCell title="报修类型" child={value("公共设施报修")} />
+            <FormCell title="报修位置" child={value(d.address)} />
+          </>
+        )}
+        <FormCell title="文字描述" child={value(d.damageContent)} />
+        <FormCell
+          title="语音描述"
+          child={d.damageVoice !== "" ? <VoiceChip logic={voice} url={d.damageVoice} /> : null}
+        />
+        <FormCell title="报修照片" child={<Thumbs list={d.damageImage} onTap={logic.showImage} />} />
+        <FormCell title="报修时间" child={value(d.createTime)} />
+        <FormCell title="维修标签" child={<span className="cost-value cost-pre">{logic.tagText}</span>} />
+        <FormCell title="维修照片" child={<Thumbs list={d.repairImage} onTap={logic.showImage} />} />
+        <FormCell title="维修费用" child={<span data-testid="rc-charge">{Utils.fenToYuan(d.charge)}</span>} />
+        <FormCell title="维修备注" child={value(d.serviceRemark)} />
+      </div>
+      {CommonWidget.bottomButtom("立即支付", logic.pay)}
+    </div>
+  );
+});

@@ -1,0 +1,111 @@
+// 确认支付 of a repair charge: wallets through the QR-code page, cash and the funds directly.
+import { makeAutoObservable } from "mobx";
+import { nav, type RouteEntry } from "../../../../../framework/navigator";
+import { api } from "../../../../../services/APIService";
+import { Utils } from "../../../../../utils/Utils";
+import { UtilsDialog } from "../../../../../utils/UtilsDialog";
+import { showDirectPayDialog } from "../../CostWidgets";
+import { directPayQuestion, openQRcode, PAY_SUCCEEDED, PayGuard, sendPay } from "../../costCommon";
+import { PAY_SUCCESS_ROUTE, REPAIR_SUCCESS_ROUTE } from "../../QRCode/Model/QRcodeArgs";
+import { RequestRepairDTO } from "../Model/RequestRepairDTO";
+
+export const PAY_NAME = "个人家居报修";
+/** Direct sources and their names in the question. */
+export const DIRECT_SOURCES: Record<number, string> = { 3: "现金", 4: "维修基金", 5: "公益收入" };
+
+export class ReqariPayLogic {
+  payList = new RequestRepairDTO();
+  paySource = 1;
+  readonly guard = new PayGuard();
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<ReqariPayLogic, "entry">(
+      this,
+      { entry: false, payList: false, guard: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    const arg = this.entry ? this.entry.argument : nav.arguments;
+    if (arg instanceof RequestRepairDTO) this.payList = arg;
+    this.paySource = this.payList.area === 2 ? 4 : 1;
+  }
+
+  /** Household orders take the wallets and cash; public-facility orders the two funds. */
+  get offered(): number[] {
+    return this.payList.area === 2 ? [4, 5] : [1, 2, 3];
+  }
+
+  choicePaySource(value: number): void {
+    this.paySource = value;
+  }
+
+  async pay(): Promise<void> {
+    Utils.hideKeyboard();
+    // Without an order from the list nothing is sent.
+    if (this.payList.id === 0) return;
+    const name = DIRECT_SOURCES[this.paySource];
+    if (name !== undefined) {
+      if (this.guard.paid) {
+        this.guard.begin();
+        return;
+      }
+      showDirectPayDialog(directPayQuestion(name), () => void this.payDirect());
+      return;
+    }
+    if (!this.guard.begin()) return;
+    const source = this.paySource;
+    let paid = false;
+    try {
+      const r = await sendPay(() => api().repairPay(this.payList.id, source));
+      if (!r) return;
+      paid = await openQRcode({
+        data: r.order,
+        paySource: source,
+        payName: PAY_NAME,
+        payMoney: this.payList.charge,
+        regionName: this.payList.regionName,
+        houseName: this.payList.houseName,
+      });
+    } finally {
+      this.guard.end(paid);
+    }
+  }
+
+  /** The confirmation's 确定. */
+  async payDirect(): Promise<void> {
+    if (!this.guard.begin()) return;
+    const source = this.paySource;
+    let paid = false;
+    try {
+      const r = await sendPay(() => api().repairPay(this.payList.id, source));
+      if (!r) return;
+      paid = true;
+      const orderNumber = r.order.orderNumber;
+      await UtilsDialog.showSuccess(PAY_SUCCEEDED, () => this.toResult(orderNumber));
+    } finally {
+      this.guard.end(paid);
+    }
+  }
+
+  /**
+   * A household repair ends on the general result (with its invoice request) above this screen; a
+   * public-facility one, paid from a fund, on the repair result in this screen's place, whose
+   * 确定 goes back to the reloaded cost detail.
+   */
+  private toResult(orderNumber: string): void {
+    if (!nav.isTop(this.entry)) return;
+    if (this.payList.area === 2 && nav.hasRoute(REPAIR_SUCCESS_ROUTE)) {
+      void nav.offNamed(REPAIR_SUCCESS_ROUTE, "repair");
+      return;
+    }
+    void nav.toNamed(PAY_SUCCESS_ROUTE, {
+      houseName: this.payList.houseName,
+      regionName: this.payList.regionName,
+      orderNumber,
+    });
+  }
+}

@@ -1,0 +1,46 @@
+// 报修缴费: the region's repair orders with their charges, by keyword (sent as typed) and page.
+import { nav } from "../../../../../framework/navigator";
+import { api } from "../../../../../services/APIService";
+import { Utils } from "../../../../../utils/Utils";
+import { RegionListLogic } from "../../RegionListLogic";
+import { type RequestRepairDTO, RequestRepairResqDTO } from "../Model/RequestRepairDTO";
+
+export const REPAIR_COST_INFO_ROUTE = "/workbench/Cost/repairCostInfo";
+
+export class RequestRepairLogic extends RegionListLogic<RequestRepairDTO, RequestRepairResqDTO> {
+  get dataList(): RequestRepairDTO[] {
+    return this.refreshController.rows;
+  }
+
+  onReady(): void {
+    void this.getData({ isShowLoading: true });
+  }
+
+  protected fetchPage(page: number): Promise<RequestRepairResqDTO> {
+    return api().billRepairList(page, this.seachController.text, this.regionID);
+  }
+
+  protected emptyReply(): RequestRepairResqDTO {
+    return RequestRepairResqDTO.fromJson({ code: 200 });
+  }
+
+  tapDetail(row: RequestRepairDTO): void {
+    Utils.hideKeyboard();
+    void nav.toNamed(REPAIR_COST_INFO_ROUTE, row);
+  }
+}
+
+/** The row's state tag and its colour; null for none. */
+export function repairTag(row: { status: number; isPay: boolean }): { text: string; color: string } | null {
+  if (row.status === 3 && !row.isPay) return { text: "待支付", color: "#4E87FF" };
+  if (row.status === 1) return { text: "待处理", color: "#F30069" };
+  if (row.status === 2) return { text: "处理中", color: "#F30069" };
+  if (row.status === 3) return { text: "已完成", color: "#1CC101" };
+  return null;
+}
+
+/** The row's title: the description, else the kind of repair. */
+export function repairTitle(row: { damageContent: string; area: number }): string {
+  if (row.damageContent !== "") return row.damageContent;
+  return row.area === 2 ? "公共设施报修" : "个人家居报修";
+}

@@ -1,0 +1,70 @@
+// What the fee screens share: their region rule and the two roads of a payment.
+import { Global } from "../../../common/global";
+import { nav } from "../../../framework/navigator";
+import { overlay } from "../../../framework/overlay";
+import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
+import { UtilsDialog } from "../../../utils/UtilsDialog";
+import { type BillData, type PaySuccessDTO, payOrderOf } from "./QRCode/Model/PaySuccessDTO";
+import { QRCODE_ROUTE, type QRcodeArgs } from "./QRCode/Model/QRcodeArgs";
+
+export const PROCESSING = "正在处理";
+export const PAY_SUCCEEDED = "支付成功";
+/** A paying screen that already took its money refuses to take it again. */
+export const ALREADY_PAID = "该订单已支付，请勿重复支付";
+
+/** The screen's region: the chosen one when set, else the user's first; gate duty plays no part. */
+export function screenRegion(): UserRegionInfoDTO {
+  const p = Global.profile;
+  if (p.currRegion && p.currRegion.id !== 0) return p.currRegion;
+  return p.userInfo.region[0] ?? UserRegionInfoDTO.blank();
+}
+
+/** The confirmation text of a direct payment: 是否现金支付? */
+export const directPayQuestion = (sourceName: string) => `是否${sourceName}支付?`;
+
+/**
+ * Sends a pay request under "正在处理" and closes the dialog layer when it answers (a confirmation
+ * under the indicator goes with it). The order, or null once the reason was shown as a toast.
+ */
+export async function sendPay(
+  send: () => Promise<PaySuccessDTO>,
+): Promise<{ order: BillData; reply: PaySuccessDTO } | null> {
+  overlay.showLoading(PROCESSING);
+  const reply = await send();
+  overlay.close();
+  const r = payOrderOf(reply);
+  if (r.order === null) {
+    void UtilsDialog.showToast(r.message);
+    return null;
+  }
+  return { order: r.order, reply };
+}
+
+/** Opens the QR-code page above the paying screen; true once its order has been paid. */
+export async function openQRcode(args: QRcodeArgs): Promise<boolean> {
+  return (await nav.toNamed<boolean>(QRCODE_ROUTE, args)) === true;
+}
+
+/**
+ * One payment at a time, and none after one went through: `begin` is false (with the toast
+ * "already paid" when that is the reason) while a payment runs or after it succeeded.
+ */
+export class PayGuard {
+  busy = false;
+  paid = false;
+
+  begin(): boolean {
+    if (this.paid) {
+      void UtilsDialog.showToast(ALREADY_PAID);
+      return false;
+    }
+    if (this.busy) return false;
+    this.busy = true;
+    return true;
+  }
+
+  end(paid = false): void {
+    this.busy = false;
+    if (paid) this.paid = true;
+  }
+}
