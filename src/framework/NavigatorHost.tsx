@@ -1,7 +1,7 @@
 // Draws the route stack: every entry stays mounted (lower ones hidden) so a list keeps its
 // scroll position and state while a detail is open above it.
 import { observer } from "mobx-react-lite";
-import { Component, type ComponentType, type ErrorInfo, lazy, memo, type ReactNode, Suspense } from "react";
+import { Component, type ErrorInfo, lazy, memo, type ReactNode, Suspense } from "react";
 import { nav, type RouteEntry } from "./navigator";
 import { RouteEntryContext } from "./page";
 import { type Preloadable, preloadable } from "./preloadable";

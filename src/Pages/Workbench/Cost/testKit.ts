@@ -63,6 +63,18 @@ export async function until(done: () => boolean) {
   expect(done()).toBe(true);
 }
 
+/**
+ * Lets the fake clock run in steps of `step` ms (at most `limit` ms in all) until `done` holds: a
+ * back-end delay starts when the request reaches it, which may be after the clock first moved.
+ */
+export async function untilOnClock(done: () => boolean, step: number, limit = step * 10) {
+  for (let t = 0; t < limit && !done(); t += step) {
+    await vi.advanceTimersByTimeAsync(step);
+    await settle();
+  }
+  await until(done);
+}
+
 export async function settle() {
   for (let i = 0; i < 40; i++) await new Promise((r) => setImmediate(r));
 }

@@ -4,7 +4,15 @@ import { overlay } from "../../../../framework/overlay";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { Utils } from "../../../../utils/Utils";
 import { orderKind, ReconciliationLogic } from "../Reconciliation/View/ReconciliationLogic";
-import { fakeClock, openScreen, routes, settle, setupBackend, signInWithRegions, until } from "../testKit";
+import {
+  fakeClock,
+  openScreen,
+  routes,
+  settle,
+  setupBackend,
+  signInWithRegions,
+  untilOnClock,
+} from "../testKit";
 import { LiquidationListitemDTO } from "./Model/LiquidationListDTO";
 import { LiquidationInfoLogic, settleOrderType, settlePaySource } from "./View/LiquidationInfoLogic";
 import { LiquidationListLogic } from "./View/LiquidationListLogic";
@@ -90,8 +98,7 @@ describe("settling one employee", () => {
     // 确定 again while the request runs sends nothing; the question stays up meanwhile.
     const second = logic.settle();
     expect([overlay.loading, overlay.dialog?.kind]).toEqual([null, "cost-confirm"]);
-    await vi.advanceTimersByTimeAsync(20);
-    await until(() => overlay.dialog?.kind === "status-done");
+    await untilOnClock(() => overlay.dialog?.kind === "status-done", 20);
     expect(
       be()
         .requestsTo("/order/settle/pass")

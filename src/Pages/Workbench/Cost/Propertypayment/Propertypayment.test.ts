@@ -10,6 +10,7 @@ import {
   setupBackend,
   signInWithRegions,
   until,
+  untilOnClock,
 } from "../testKit";
 import { HouseBillDTO } from "./Model/HouseBillDTO";
 import { HouseBillDetailLogic } from "./View/HouseBillDetailLogic";
@@ -306,8 +307,7 @@ describe("paying the chosen bills", () => {
     const first = logic.payDirect();
     const second = logic.payDirect();
     expect(overlay.loading?.text).toBe("正在处理");
-    await vi_advance(20);
-    await until(() => overlay.dialog?.kind === "status-done");
+    await untilOnClock(() => overlay.dialog?.kind === "status-done", 20);
     expect([
       overlay.dialog?.text,
       be()
