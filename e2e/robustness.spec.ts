@@ -180,6 +180,28 @@ describe.each(CASES)("with every reply $name", (bad) => {
     await back(page, "/workbench/house/regionList");
     await back(page, "/");
 
+    // Vehicles: both lookup lists with their kind menu, the certification list, its add form and the brand picker.
+    for (const [label, route] of [
+      ["车辆查询", "/workbench/Car/CarListPage"],
+      ["过期车辆", "/workbench/Car/CarExpiredPage"],
+    ]) {
+      await page.locator(`[data-testid=wl-entry][data-title=${label}]`).click();
+      await expectHealthy(page, route, errors);
+      await top(page).getByTestId("car-menu").click();
+      await page.locator(".adm-popover-menu-item", { hasText: "常停车" }).click();
+      await expectHealthy(page, route, errors);
+      await back(page, "/");
+    }
+    await page.locator("[data-testid=wl-entry][data-title=车辆认证]").click();
+    await expectHealthy(page, "/workbench/Car/CarAuditListPage", errors);
+    await top(page).getByTestId("car-add").click();
+    await expectHealthy(page, "/workbench/Car/AddNewCarPage", errors);
+    await top(page).locator(".form-cell", { hasText: "品牌型号" }).click();
+    await expectHealthy(page, "/workbench/Car/carBrandPage", errors);
+    await back(page, "/workbench/Car/AddNewCarPage");
+    await back(page, "/workbench/Car/CarAuditListPage");
+    await back(page, "/");
+
     // Mine: each tile with a built screen.
     await tab(page, "我的");
     await expectHealthy(page, "/", errors);
@@ -238,7 +260,11 @@ describe.each(CASES)("with every reply $name", (bad) => {
   });
 
   it("a detail opened from a good list stays drawn and settles", async () => {
-    const { page, errors, hits } = await misbehaving(bad, ["/user/suggest/list", "/notice/list"]);
+    const { page, errors, hits } = await misbehaving(bad, [
+      "/user/suggest/list",
+      "/notice/list",
+      "/car/list",
+    ]);
     await tab(page, "工作台");
     await page.locator("[data-testid=wl-entry][data-title=投诉处理]").click();
     await expectHealthy(page, "/my/suggest", errors);
@@ -247,12 +273,29 @@ describe.each(CASES)("with every reply $name", (bad) => {
     await back(page, "/my/suggest");
     await back(page, "/");
 
+    await page.locator("[data-testid=wl-entry][data-title=车辆认证]").click();
+    await expectHealthy(page, "/workbench/Car/CarAuditListPage", errors);
+    await top(page).locator("[data-testid=car-row]").first().click();
+    await expectHealthy(page, "/workbench/Car/CarDetailPage", errors);
+    await back(page, "/workbench/Car/CarAuditListPage");
+    await back(page, "/");
+    await page.locator("[data-testid=wl-entry][data-title=车辆查询]").click();
+    await expectHealthy(page, "/workbench/Car/CarListPage", errors);
+    await top(page).locator("[data-testid=car-row]").first().click();
+    await expectHealthy(page, "/workbench/Car/ShowCarDetailPage", errors);
+    await top(page).getByRole("button", { name: "编辑" }).click();
+    await expectHealthy(page, "/workbench/Car/EditCarInfoPage", errors);
+    await back(page, "/workbench/Car/CarListPage");
+    await back(page, "/");
+
     await tab(page, "我的");
     await page.locator(".my-tile", { hasText: "消息中心" }).click();
     await expectHealthy(page, "/my/newsList", errors);
     await top(page).locator("[data-testid=news-row]").first().click();
     await expectHealthy(page, "/my/newsDeatil", errors);
     await back(page, "/my/newsList");
-    expect([...hits]).toEqual(expect.arrayContaining(["/user/suggest/detail", "/notice/detail"]));
+    expect([...hits]).toEqual(
+      expect.arrayContaining(["/user/suggest/detail", "/notice/detail", "/car/detail"]),
+    );
   });
 });

@@ -1,0 +1,117 @@
+// The certification list: the region's monthly-rental vehicles not certified yet ("未认证") or
+// approved and waiting for their charging to start ("未启缴").
+import { makeObservable, observable } from "mobx";
+import { Global } from "../../../../common/global";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { registry } from "../../../../framework/registry";
+import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import { api } from "../../../../services/APIService";
+import { Utils } from "../../../../utils/Utils";
+import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { PagedListLogic } from "../../../../widgets/PagedList/PagedListLogic";
+import { WorkListLogic } from "../../Index/WorkListLogic";
+import type { CardListItemDTO, CardListResDTO } from "../Model/CardListItemDTO";
+import { ADD_ROUTE, AUDIT_ROUTE, startRegion } from "./carShared";
+
+export const TAB_UNCERTIFIED = "未认证";
+export const TAB_NOT_STARTED = "未启缴";
+
+export class CarAuditLisLogic {
+  /** 1 for "未认证", 2 for "未启缴". */
+  status = 1;
+  title = "";
+  tab = TAB_UNCERTIFIED;
+  readonly tabs: ReadonlyArray<{ title: string }> = [{ title: TAB_UNCERTIFIED }, { title: TAB_NOT_STARTED }];
+  seachController: TextController = textController();
+  regions: UserRegionInfoDTO[] = [];
+  regionID = 0;
+  regionName = "";
+  readonly list: PagedListLogic<CardListItemDTO, CardListResDTO>;
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    this.list = new PagedListLogic((page) =>
+      api().getCarList(page, this.status, this.seachController.text.toUpperCase(), this.regionID),
+    );
+    makeObservable(this, {
+      status: observable,
+      title: observable,
+      tab: observable,
+      regionName: observable,
+      seachController: observable,
+    });
+  }
+
+  get rows(): CardListItemDTO[] {
+    return this.list.rows;
+  }
+
+  get count(): number {
+    return this.list.count;
+  }
+
+  onInit(): void {
+    this.regions = Global.profile.userInfo.region;
+    this.title = typeof nav.arguments === "string" ? nav.arguments : "";
+    const r = startRegion();
+    this.regionID = r.id;
+    this.regionName = r.name;
+  }
+
+  onReady(): void {
+    void this.getData({ isShowLoading: true });
+  }
+
+  onClose(): void {
+    this.list.dispose();
+  }
+
+  getData(opts: { isShowLoading?: boolean } = {}): Promise<boolean> {
+    return this.list.getData(opts);
+  }
+
+  /** Page 1 with the loading indicator; also asked by the regular-parking setup after it saved. */
+  refreshLogic(): Promise<boolean> {
+    return this.list.reload({ isShowLoading: true });
+  }
+
+  setSelect(tab: { title: string }): void {
+    this.tab = tab.title;
+    this.status = tab.title === TAB_UNCERTIFIED ? 1 : 2;
+    this.list.rows = [];
+    this.list.count = 0;
+    void this.refreshLogic();
+  }
+
+  search(_text?: string): Promise<boolean> {
+    Utils.hideKeyboard();
+    return this.list.reload();
+  }
+
+  onLvRefresh(): Promise<boolean> {
+    return this.list.refresh();
+  }
+
+  onLvLoading(): Promise<boolean> {
+    return this.list.loadMore();
+  }
+
+  async toDetail(row: CardListItemDTO): Promise<void> {
+    Utils.hideKeyboard();
+    const result = await nav.toNamed(AUDIT_ROUTE, { itemsg: row, status: this.status });
+    if (result !== undefined && result !== null) await this.list.reload();
+  }
+
+  async addNewCar(): Promise<void> {
+    const result = await nav.toNamed(ADD_ROUTE, true);
+    if (result !== undefined && result !== null) await this.list.reload();
+  }
+
+  /** The title bar's arrow: the workbench reloads its counts, then the list closes. */
+  backPage(): void {
+    if (!nav.isTop(this.entry)) return;
+    registry.tryFind(WorkListLogic)?.refreshLogic();
+    nav.back();
+  }
+}

@@ -1,0 +1,546 @@
+// The audit screen of one monthly-rental vehicle from the certification list. What it offers
+// follows the loaded record's status: 1 approve or reject, 2 start the charging (or regular parking
+// until the rent starts), 4 and 5 save; a vehicle of the "未启缴" tab can also be removed.
+
+import dayjs from "dayjs";
+import { makeAutoObservable } from "mobx";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import type { JsonMap } from "../../../../model/json";
+import { api } from "../../../../services/APIService";
+import { showAlert, Utils } from "../../../../utils/Utils";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { expansionController, type TextController, textController } from "../../../../widgets/CommonWidget";
+import { Pickers } from "../../../../widgets/Pickers";
+import { PickerTool } from "../../../../widgets/PickerTool";
+import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
+import type { ParkingSpaceListDTO } from "../../Parking/Model/ParkingSpaceListDTO";
+import type { CarShowDTO } from "../Model/CarBrandResDTO";
+import { CardDetailDTO } from "../Model/CardDetailDTO";
+import { CardListItemDTO } from "../Model/CardListItemDTO";
+import {
+  AUDIT_APPROVE,
+  AUDIT_REJECT,
+  PARKING_CAR_SET,
+  type PhotoSlot,
+  USER_TYPES,
+  userTypeIndex,
+} from "../Model/CarVocabulary";
+import type { ParkingChargeListDTO } from "../Model/ParkingChargeListResDTO";
+import type { ParkingconfigRDTO } from "../Model/ParkingconfigRDTO";
+import { DEFAULT_RECEIVER, registerBrandReceiver } from "./brandReceivers";
+import { showQuestion, showReasonDialog } from "./CarDialogs";
+import { CarPhotos, single } from "./CarPhotos";
+import {
+  BRAND_PICKER_ROUTE,
+  DATE,
+  dateBounds,
+  dayOf,
+  HOUSE_PICKER_ROUTE,
+  keptRule,
+  MSG_NO_SPACE,
+  NO_DATE,
+  observeSpaces,
+  PROCESSING,
+  REGULAR_SETUP_ROUTE,
+  startRegion,
+  tickedIds,
+  tickOwn,
+  today,
+  yearAheadLessDay,
+} from "./carShared";
+
+export const MSG_NO_RULE = "请选择计费规则";
+export const MSG_NO_START = "请选择启缴时间";
+export const MSG_NO_REASON = "请填写关闭原因";
+export const MSG_NOT_SUPPORTED = "暂不支持，请联系管理员";
+export const REGULAR_QUESTION = "是否在月租车生效前将该车按常停车计费？";
+export const DELETE_QUESTION = "确定要删除吗?";
+
+export class CarDetailLogic {
+  carListitem = new CardListItemDTO();
+  carDetail = new CardDetailDTO();
+  /** A load of the record has succeeded: the actions act only on a loaded record. */
+  loaded = false;
+  /** The fee rules offered under "缴费类型". */
+  parkingConfigList: ParkingconfigRDTO[] = [];
+  carId = 0;
+  isAudit = false;
+  /** The tab that opened the screen: 1 未认证, 2 未启缴. */
+  status = 0;
+  /** The vehicle's fee rule. */
+  chargeID = 0;
+  /** The benefit rule chosen under "启用"; a field of its own, so the fee rule is never replaced by it. */
+  parkingChargeID = 0;
+  fuelType = 0;
+  /** Regular parking of a new registration: 1 "启用", 2 "不启用". */
+  parkingCarStatus = 1;
+  licenseColor = 1;
+  brandName = "";
+  brandID = 0;
+  telController: TextController = textController();
+  userNameController: TextController = textController();
+  carColorController: TextController = textController();
+  auditRemarkController: TextController = textController();
+  remarkController: TextController = textController();
+  isShowButton = true;
+  startTime = "";
+  isTap = false;
+  regionID = 0;
+  ownerPanel = expansionController(false);
+  carPanel = expansionController(false);
+  configPanel = expansionController(true);
+  regularPanel = expansionController(true);
+  houseInfo = new HouseInfoDTO();
+  readonly photos: CarPhotos;
+  spaceList: ParkingSpaceListDTO[] = [];
+  currRegionparkingConfigList: ParkingChargeListDTO[] = [];
+  readonly userTypeList = USER_TYPES;
+  userTypeIndex = 0;
+  /** An action (uploads included) is under way. */
+  busy = false;
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    this.photos = new CarPhotos(() => !this.busy && this.photosEditable);
+    makeAutoObservable<CarDetailLogic, "entry">(
+      this,
+      { photos: false, userTypeList: false, entry: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The status of the loaded record (0 until one is loaded). */
+  get recordStatus(): number {
+    return this.carDetail.status;
+  }
+
+  get ownerExpanded(): boolean {
+    return this.ownerPanel.expanded;
+  }
+
+  get carExpanded(): boolean {
+    return this.carPanel.expanded;
+  }
+
+  /** Actions that send the house: approve (1) and save (4, 5). */
+  get houseEditable(): boolean {
+    return this.loaded && [1, 4, 5].includes(this.recordStatus);
+  }
+
+  /** Photo slots are offered where the action sends them; status 2 and 3 show thumbnails. */
+  get photosEditable(): boolean {
+    return this.loaded && [1, 4, 5].includes(this.recordStatus);
+  }
+
+  /** Owner type and remark go out only with the save of status 4. */
+  get ownerTypeEditable(): boolean {
+    return this.loaded && this.recordStatus === 4;
+  }
+
+  get remarkEditable(): boolean {
+    return this.ownerTypeEditable;
+  }
+
+  /** Car parks and rules go out with every action but status 3 has none. */
+  get configEditable(): boolean {
+    return this.loaded && [1, 2, 4, 5].includes(this.recordStatus);
+  }
+
+  /** The date goes out with the approval and the start of charging only. */
+  get dateEditable(): boolean {
+    return this.loaded && [1, 2].includes(this.recordStatus);
+  }
+
+  get userTypeName(): string {
+    return this.userTypeList[this.userTypeIndex] ?? "";
+  }
+
+  get regularSet(): boolean {
+    return this.carDetail.parkingCarStatus === PARKING_CAR_SET;
+  }
+
+  onInit(): void {
+    const arg = (nav.arguments ?? {}) as { itemsg?: unknown; status?: unknown };
+    if (arg.itemsg instanceof CardListItemDTO) this.carListitem = arg.itemsg;
+    this.status = typeof arg.status === "number" ? arg.status : 0;
+    this.isAudit = this.status === 1;
+    this.carId = this.carListitem.id;
+    this.regionID = startRegion().id;
+  }
+
+  onReady(): Promise<void> {
+    return this.start();
+  }
+
+  onClose(): void {
+    this.photos.closePreview();
+  }
+
+  /** The start sequence: the record (again if it failed), fee rules, the record once more, car parks, benefit rules. */
+  async start(): Promise<void> {
+    if (await this.getData()) await this.getCarParkingConfig();
+    else if (!(await this.getData())) await this.getCarParkingConfig();
+    if (await this.getData()) {
+      if (await this.getSpaceList()) {
+        // A new registration may use every car park; any other vehicle keeps its own.
+        if (this.recordStatus === 1) for (const s of this.spaceList) s.selected = true;
+        else tickOwn(this.spaceList, this.carDetail.spaceLimit);
+      }
+    }
+    await this.getcurrRegionCarParkingConfig();
+  }
+
+  async getData(): Promise<boolean> {
+    const reply = await api().getCarDetail(this.carId, this.isAudit);
+    if (reply.code !== 200) {
+      void UtilsDialog.showToast(reply.message);
+      return false;
+    }
+    if (!reply.data) return false;
+    const d = reply.data;
+    this.carDetail = d;
+    this.loaded = true;
+    if (d.houseID === 0) this.parkingCarStatus = 2;
+    this.parkingConfigList = [...d.parkingFee];
+    if (this.parkingConfigList.length === 0) this.isShowButton = false;
+    this.chargeID = d.chargeID;
+    this.licenseColor = d.licenseColor;
+    this.telController.text = d.userPhone;
+    this.userNameController.text = d.userName;
+    this.carColorController.text = d.carColor;
+    this.remarkController.text = d.remark;
+    this.brandName = d.brandName;
+    this.brandID = d.brandID;
+    const house = new HouseInfoDTO();
+    house.id = d.houseID;
+    house.name = d.houseName;
+    house.regionID = this.houseInfo.regionID;
+    this.houseInfo = house;
+    this.userTypeIndex = userTypeIndex(d.userType);
+    this.photos.load(d);
+    if (d.status === 2 && d.startTime === "") this.startTime = NO_DATE;
+    else if (d.status === 1) this.startTime = yearAheadLessDay();
+    else this.startTime = dayOf(d.startTime);
+    if (d.status === 3) {
+      this.isShowButton = false;
+      this.isTap = false;
+    } else this.isTap = d.status === 1 || d.status === 4;
+    return true;
+  }
+
+  /** The fee rules of the form's house; a chosen rule the new list lacks is cleared. */
+  async getCarParkingConfig(): Promise<void> {
+    const regionID = this.houseInfo.regionID !== 0 ? this.houseInfo.regionID : this.regionID;
+    const reply = await api().getCarParkingConfig(regionID, this.houseInfo.id);
+    if (reply.code !== 200) return;
+    this.parkingConfigList = [...reply.data];
+    this.chargeID = keptRule(this.chargeID, this.parkingConfigList);
+  }
+
+  async getSpaceList(): Promise<boolean> {
+    const reply = await api().getParkingSpaceList(this.regionID, { share: true });
+    if (reply.code !== 200) {
+      void UtilsDialog.showToast(reply.message);
+      return false;
+    }
+    this.spaceList = observeSpaces(reply.data);
+    return true;
+  }
+
+  async getcurrRegionCarParkingConfig(): Promise<boolean> {
+    const reply = await api().getParkingChargeList(this.regionID);
+    if (reply.code !== 200 || reply.data.length === 0) return false;
+    this.currRegionparkingConfigList = [...reply.data];
+    this.parkingChargeID = keptRule(this.parkingChargeID, this.currRegionparkingConfigList);
+    return true;
+  }
+
+  // ---- controls ----
+
+  async selectHouse(): Promise<void> {
+    Utils.hideKeyboard();
+    if (!this.houseEditable || this.busy) return;
+    const house = await nav.toNamed<HouseInfoDTO>(HOUSE_PICKER_ROUTE, true);
+    if (!house) return;
+    this.houseInfo = house;
+    await this.getCarParkingConfig();
+  }
+
+  toBrand(): void {
+    Utils.hideKeyboard();
+    if (!this.isTap) return;
+    void nav.toNamed(BRAND_PICKER_ROUTE);
+  }
+
+  getBrandName(brand: CarShowDTO): void {
+    this.brandName = brand.name;
+    this.brandID = brand.id ?? 0;
+  }
+
+  showUserTypePicker(): void {
+    if (!this.ownerTypeEditable) return;
+    PickerTool.showStringPicker(this.clickCallBack, [...this.userTypeList], this.userTypeIndex, {
+      title: "",
+    });
+  }
+
+  clickCallBack(index: number): void {
+    Utils.hideKeyboard();
+    this.userTypeIndex = index;
+  }
+
+  /** A fee rule ("缴费类型"). */
+  changechargeType(id: number): void {
+    if (this.configEditable) this.chargeID = id;
+  }
+
+  /** A benefit rule ("权益规则"). */
+  changeParkingCharge(id: number): void {
+    if (this.configEditable) this.parkingChargeID = id;
+  }
+
+  /** "启用" needs benefit rules to choose from; "不启用" is always possible. */
+  setparkingCarStatus(value: number): void {
+    if (value === 1 && this.currRegionparkingConfigList.length === 0) {
+      void UtilsDialog.showToast(MSG_NOT_SUPPORTED);
+      return;
+    }
+    this.parkingCarStatus = value;
+  }
+
+  setChoiceItem(space: ParkingSpaceListDTO): void {
+    if (this.configEditable) space.selected = !space.selected;
+  }
+
+  async handleStartTime(): Promise<void> {
+    Utils.hideKeyboard();
+    if (!this.dateEditable) return;
+    const picked = await Pickers.date({ ...dateBounds(), value: new Date() });
+    if (picked) this.startTime = dayjs(picked).format(DATE);
+  }
+
+  imagePicker(slot: PhotoSlot): void {
+    this.photos.slot(slot).choose();
+  }
+
+  cameraPicker(slot: PhotoSlot): Promise<void> {
+    return this.photos.slot(slot).fromCamera();
+  }
+
+  galleryPicker(slot: PhotoSlot): Promise<void> {
+    return this.photos.slot(slot).fromLibrary();
+  }
+
+  // ---- actions ----
+
+  private get spaceIds(): number[] {
+    return tickedIds(this.spaceList);
+  }
+
+  private get requestDate(): string {
+    return this.startTime === NO_DATE ? "" : this.startTime;
+  }
+
+  /** Runs one action at a time, and only on a loaded record of `status`. */
+  private async act(statuses: number[], run: () => Promise<void>): Promise<void> {
+    if (this.busy || !this.loaded || !statuses.includes(this.recordStatus)) return;
+    this.busy = true;
+    try {
+      await run();
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  private setBusy(v: boolean) {
+    this.busy = v;
+  }
+
+  private closeWithResult(): void {
+    nav.backFrom(this.entry, true);
+  }
+
+  /** "认证通过". */
+  auditsubmit(): Promise<void> {
+    return this.act([1], async () => {
+      Utils.hideKeyboard();
+      const spaces = this.spaceIds;
+      if (this.parkingCarStatus === 1) {
+        if (spaces.length === 0) return void UtilsDialog.showToast(MSG_NO_SPACE);
+        if (this.parkingChargeID === 0) return void UtilsDialog.showToast(MSG_NO_RULE);
+      }
+      const photos = await this.photos.values(["carImage", "relateImage", "licenseImage"]);
+      if (!photos) return;
+      const body: JsonMap = {
+        id: this.carDetail.id,
+        auditStatus: AUDIT_APPROVE,
+        auditRemark: "",
+        houseID: this.houseInfo.id,
+        userName: this.userNameController.text,
+        userPhone: this.telController.text,
+        chargeID: this.chargeID,
+        fuelType: this.fuelType,
+        brandID: this.brandID,
+        carColor: this.carColorController.text,
+        licenseImage: single(photos.licenseImage),
+        relateImage: photos.relateImage,
+        carImage: photos.carImage,
+        spaceLimit: spaces,
+        parkingNumber: "",
+        startTime: this.requestDate,
+        enableParkingCar: this.parkingCarStatus === 1,
+        parkingCarChargeID: this.parkingChargeID,
+        parkingCarSpaceLimit: spaces,
+        parkingCarEndTime: this.startTime,
+        parkingCarStartTime: today(),
+      };
+      overlay.showLoading(PROCESSING);
+      const reply = await api().caraudit(body);
+      await this.finish(reply);
+    });
+  }
+
+  /** Success: the box, then the screen closes with true; otherwise the message and the form stays. */
+  private async finish(reply: { code: number; message: string }): Promise<void> {
+    if (reply.code === 200) {
+      await UtilsDialog.showSuccess(reply.message, this.closeWithResult);
+      return;
+    }
+    overlay.close();
+    void UtilsDialog.showToast(reply.message);
+  }
+
+  /** "驳回": the reason dialog; its "确定" sends the rejection. */
+  deleteSubmit(): void {
+    if (this.busy || !this.loaded || this.recordStatus !== 1) return;
+    Utils.hideKeyboard();
+    showReasonDialog(
+      this.auditRemarkController,
+      () => {
+        overlay.closeDialog();
+        Utils.hideKeyboard();
+      },
+      () => void this.reject(),
+    );
+  }
+
+  private reject(): Promise<void> {
+    return this.act([1], async () => {
+      Utils.hideKeyboard();
+      if (this.auditRemarkController.text === "") {
+        void UtilsDialog.showInfo(MSG_NO_REASON);
+        return;
+      }
+      const body: JsonMap = {
+        id: this.carDetail.id,
+        auditStatus: AUDIT_REJECT,
+        auditRemark: this.auditRemarkController.text,
+        houseID: this.houseInfo.id,
+        userName: this.userNameController.text,
+        userPhone: this.telController.text,
+        chargeID: this.chargeID,
+        fuelType: this.fuelType,
+        brandID: this.brandID,
+        carColor: this.carColorController.text,
+        driverImage: "",
+        licenseImage: "",
+        parkingNumber: "",
+        startTime: this.requestDate,
+      };
+      overlay.showLoading();
+      const reply = await api().caraudit(body);
+      await this.finish(reply);
+    });
+  }
+
+  /** "启缴". */
+  carparking(): Promise<void> {
+    return this.act([2], async () => {
+      const spaces = this.spaceIds;
+      if (spaces.length === 0) return void UtilsDialog.showToast(MSG_NO_SPACE);
+      if (this.chargeID === 0) return void UtilsDialog.showToast(MSG_NO_RULE);
+      if (this.requestDate === "") return void UtilsDialog.showToast(MSG_NO_START);
+      const reply = await api().carparking(this.carDetail.id, this.startTime, this.chargeID, spaces);
+      await this.finish(reply);
+    });
+  }
+
+  /** "保存": the screen stays open. Everything the form lets the user change goes out. */
+  caredit(): Promise<void> {
+    return this.act([4, 5], async () => {
+      Utils.hideKeyboard();
+      const spaces = this.spaceIds;
+      if (spaces.length === 0) return void UtilsDialog.showToast(MSG_NO_SPACE);
+      const photos = await this.photos.values(["driverImage", "licenseImage", "relateImage", "carImage"]);
+      if (!photos) return;
+      const body: JsonMap = {
+        id: this.carDetail.id,
+        houseID: this.houseInfo.id,
+        userName: this.userNameController.text,
+        userPhone: this.telController.text,
+        chargeID: this.chargeID,
+        fuelType: this.fuelType,
+        userType: this.userTypeIndex + 1,
+        brandID: this.brandID,
+        carColor: this.carColorController.text,
+        driverImage: single(photos.driverImage),
+        licenseImage: single(photos.licenseImage),
+        relateImage: photos.relateImage,
+        remark: this.remarkController.text,
+        carImage: photos.carImage,
+        spaceLimit: spaces,
+        parkingNumber: "",
+      };
+      const reply = await api().caredit(body);
+      if (reply.code !== 200) overlay.close();
+      void UtilsDialog.showToast(reply.message);
+    });
+  }
+
+  /** "删除" of the title bar (opened from the "未启缴" tab). */
+  async deleteItem(): Promise<void> {
+    if (this.busy || !this.loaded || this.status !== 2) return;
+    const choice = await showAlert({
+      title: "提示信息",
+      text: DELETE_QUESTION,
+      actions: [
+        { text: "取消", value: "cancel" },
+        { text: "确定", value: "ok", primary: true },
+      ],
+    });
+    if (choice !== "ok") return;
+    await this.act([this.recordStatus], async () => {
+      overlay.showLoading(PROCESSING);
+      const reply = await api().carLeave(this.carDetail.id);
+      await this.finish(reply);
+    });
+  }
+
+  /** "常停车" of an approved vehicle: asks, then opens the setup with the form's car parks and rules. */
+  showlog(): void {
+    if (this.busy || !this.loaded || this.regularSet) return;
+    showQuestion(
+      "提示",
+      REGULAR_QUESTION,
+      "去设置",
+      () => {
+        overlay.closeDialog();
+        Utils.hideKeyboard();
+      },
+      () => {
+        Utils.hideKeyboard();
+        overlay.closeDialog();
+        void nav.toNamed(REGULAR_SETUP_ROUTE, {
+          spaceList: this.spaceList,
+          currRegionparkingConfigList: this.currRegionparkingConfigList,
+          carID: this.carDetail.id,
+          licenseNumber: this.carDetail.licenseNumber,
+        });
+      },
+    );
+  }
+}
+
+registerBrandReceiver(DEFAULT_RECEIVER, CarDetailLogic);

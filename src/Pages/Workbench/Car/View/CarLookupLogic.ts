@@ -1,0 +1,165 @@
+// The vehicle lookup and the expired vehicles: both kinds of the current region, a keyword and
+// paging; a row opens the vehicle's view.
+import { makeObservable, observable } from "mobx";
+import { Global } from "../../../../common/global";
+import { nav } from "../../../../framework/navigator";
+import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import { api } from "../../../../services/APIService";
+import { Utils } from "../../../../utils/Utils";
+import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { PagedListLogic, type PageReply } from "../../../../widgets/PagedList/PagedListLogic";
+import { CardListItemDTO } from "../Model/CardListItemDTO";
+import { VEHICLE_KINDS, type VehicleKind } from "../Model/CarVocabulary";
+import { ComListDTO } from "../Model/ComListDTO";
+import { ParkingCarListDTO } from "../Model/ParkingCarListDTO";
+import { REGULAR_VIEW_ROUTE, startRegion, VIEW_ROUTE } from "./carShared";
+
+type Row = CardListItemDTO | ParkingCarListDTO;
+type LookupReply = PageReply<ComListDTO> & { kind: number; received: Row[] };
+
+/** A row as the list shows it: written by its own record and read back. */
+function display(row: Row): ComListDTO {
+  return ComListDTO.fromJson(JSON.parse(JSON.stringify(row.toJson())));
+}
+
+export abstract class CarLookupLogic {
+  /** The list status filter sent with every request. */
+  abstract readonly status: number;
+  /** Names this list to the views it opens. */
+  abstract readonly pageSouce: string;
+  /** The kind shown: 1 monthly-rental, 2 regular-parking. */
+  id = 1;
+  kindTitle = VEHICLE_KINDS[0].title;
+  readonly kinds = VEHICLE_KINDS;
+  monthlyRows: CardListItemDTO[] = [];
+  regularRows: ParkingCarListDTO[] = [];
+  title = "";
+  regions: UserRegionInfoDTO[] = [];
+  regionID = 0;
+  regionName = "";
+  seachController: TextController = textController();
+  /** The display rows, paging and the refresh state. */
+  readonly list: PagedListLogic<ComListDTO, LookupReply>;
+
+  constructor() {
+    // Only a reply the list applied (current kind, filter and page) updates the rows kept.
+    this.list = new PagedListLogic((page) => this.fetchPage(page), {
+      onPage: (reply, page) => this.keep(reply, page),
+    });
+    makeObservable(this, {
+      id: observable,
+      kindTitle: observable,
+      title: observable,
+      regionName: observable,
+      seachController: observable,
+    });
+  }
+
+  get count(): number {
+    return this.list.count;
+  }
+
+  get comList(): ComListDTO[] {
+    return this.list.rows;
+  }
+
+  onInit(): void {
+    this.title = typeof nav.arguments === "string" ? nav.arguments : "";
+    this.regions = Global.profile.userInfo.region;
+    const r = startRegion();
+    this.regionID = r.id;
+    this.regionName = r.name;
+  }
+
+  onReady(): void {
+    void this.getData({ isShowLoading: true });
+  }
+
+  onClose(): void {
+    this.list.dispose();
+  }
+
+  /** One page of the kind shown. */
+  private async fetchPage(page: number): Promise<LookupReply> {
+    const kind = this.id;
+    const keyword = this.seachController.text.toUpperCase();
+    const r =
+      kind === 1
+        ? await api().getCarList(page, this.status, keyword, this.regionID)
+        : await api().getParkingCarList(this.regionID, page, this.status, keyword);
+    const received: Row[] = r.code === 200 ? r.data : [];
+    return { code: r.code, message: r.message, count: r.count, data: received.map(display), kind, received };
+  }
+
+  /** The rows of the reply's kind, kept for the views a row opens. */
+  private keep(reply: LookupReply, page: number) {
+    if (reply.kind === 1) {
+      const rows = reply.received as CardListItemDTO[];
+      this.monthlyRows = page === 1 ? [...rows] : [...this.monthlyRows, ...rows];
+    } else {
+      const rows = reply.received as ParkingCarListDTO[];
+      this.regularRows = page === 1 ? [...rows] : [...this.regularRows, ...rows];
+    }
+  }
+
+  getData(opts: { isShowLoading?: boolean } = {}): Promise<boolean> {
+    return this.list.getData(opts);
+  }
+
+  protected reloadEmpty(opts: { isShowLoading?: boolean } = {}): Promise<boolean> {
+    this.list.rows = [];
+    return this.list.reload(opts);
+  }
+
+  selectCostType(entry: VehicleKind): void {
+    Utils.hideKeyboard();
+    this.id = entry.id;
+    this.kindTitle = entry.title;
+    void this.reloadEmpty({ isShowLoading: true });
+  }
+
+  search(_text?: string): Promise<boolean> {
+    Utils.hideKeyboard();
+    return this.reloadEmpty({ isShowLoading: true });
+  }
+
+  onLvRefresh(): Promise<boolean> {
+    this.list.rows = [];
+    return this.list.refresh();
+  }
+
+  onLvLoading(): Promise<boolean> {
+    return this.list.loadMore();
+  }
+
+  async toDetail(row: ComListDTO): Promise<void> {
+    Utils.hideKeyboard();
+    const monthly = this.id === 1;
+    const rows: Row[] = monthly ? this.monthlyRows : this.regularRows;
+    const found = rows.filter((r) => r.id === row.id).pop();
+    const itemsg = found ?? (monthly ? new CardListItemDTO() : new ParkingCarListDTO());
+    const result = await nav.toNamed(monthly ? VIEW_ROUTE : REGULAR_VIEW_ROUTE, {
+      itemsg,
+      status: this.status,
+      pageSouce: this.pageSouce,
+    });
+    if (result !== undefined && result !== null) await this.reloadEmpty({ isShowLoading: true });
+  }
+}
+
+/** "车辆查询": every vehicle of the region. */
+export class CarListLogic extends CarLookupLogic {
+  readonly status = 0;
+  readonly pageSouce = "carList";
+
+  /** Called by the edit form after a save. */
+  refreshLogic(): Promise<boolean> {
+    return this.reloadEmpty({ isShowLoading: true });
+  }
+}
+
+/** "过期车辆": the expired vehicles. */
+export class CarExpiredLogic extends CarLookupLogic {
+  readonly status = 3;
+  readonly pageSouce = "CarExpiredLogic";
+}

@@ -1,0 +1,53 @@
+// The screen of both lookup lists.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../framework/navigator";
+import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
+import { monthlyStatusText, regularStatusText } from "../Model/CarVocabulary";
+import type { ComListDTO } from "../Model/ComListDTO";
+import type { CarLookupLogic } from "./CarLookupLogic";
+import { HeadRow, hideKeyboardOutside, VehicleCard } from "./CarWidgets";
+
+export const CarLookupView = observer(function CarLookupView({
+  logic,
+  expired,
+}: {
+  logic: CarLookupLogic;
+  expired: boolean;
+}) {
+  const statusText = (row: ComListDTO) => {
+    if (expired) return "";
+    return logic.id === 1 ? monthlyStatusText(row.status) : regularStatusText(row.status);
+  };
+  return (
+    <div className="car-page" onClick={hideKeyboardOutside}>
+      <NavBar onBack={() => nav.back()}>{logic.title}</NavBar>
+      <HeadRow
+        regionName={logic.regionName}
+        current={logic.kindTitle}
+        options={logic.kinds}
+        onChoose={(i) => logic.selectCostType(logic.kinds[i])}
+      />
+      {CommonWidget.buildSearch((text) => void logic.search(text), logic.seachController)}
+      <div className="car-divider" />
+      <PagedListView<ComListDTO>
+        list={logic.list}
+        itemKey={(row, i) => `${row.id}-${i}`}
+        renderItem={(row) => (
+          <VehicleCard
+            plate={row.licenseNumber}
+            mark={!expired && logic.id === 2 && !row.enable ? "未启用" : undefined}
+            brandName={row.brandName}
+            address={row.regionName + row.houseName}
+            logo={row.brandLogo}
+            dateLabel={expired ? "到期时间" : "有效期至"}
+            date={row.endTime}
+            statusText={statusText(row)}
+            onTap={() => void logic.toDetail(row)}
+          />
+        )}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,223 @@
+// Pieces the vehicle screens share: the list card, the head row with its menu, car-park ticks,
+// rule radios, picture tiles and the expandable panel.
+import { Popover } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useState } from "react";
+import { Utils } from "../../../../utils/Utils";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { CommonWidget, ExpandableSection, type ExpansionController } from "../../../../widgets/CommonWidget";
+import { fullPicture, NO_IMAGE } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { RoundCheckBox } from "../../../../widgets/RoundCheckBox";
+import type { ParkingSpaceListDTO } from "../../Parking/Model/ParkingSpaceListDTO";
+import { TABS } from "./carShared";
+import "./CarPages.css";
+
+export const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+/** Hides the keyboard on a tap outside a field. */
+export function hideKeyboardOutside(e: React.MouseEvent) {
+  if (!(e.target as HTMLElement).closest("input, textarea")) Utils.hideKeyboard();
+}
+
+function DownArrow({ color = "#AAAAAA" }: { color?: string }) {
+  return (
+    <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M5 9l7 7 7-7" stroke={color} strokeWidth="2.6" fill="none" />
+    </svg>
+  );
+}
+
+/** The region and, at its right, a menu of titles (the current one in blue). */
+export const HeadRow = observer(function HeadRow(props: {
+  regionName: string;
+  current: string;
+  options: ReadonlyArray<{ title: string }>;
+  onChoose: (index: number) => void;
+}) {
+  return (
+    <div className="car-head">
+      <div className="car-head-region" data-testid="car-region">
+        {CommonWidget.buildAddress(() => {}, props.regionName, null)}
+      </div>
+      <Popover.Menu
+        trigger="click"
+        placement="bottom-end"
+        actions={props.options.map((o, i) => ({
+          key: String(i),
+          text: (
+            <span
+              className="car-menu-item"
+              style={{ color: o.title === props.current ? "#0096FF" : "#303030" }}
+            >
+              {o.title}
+            </span>
+          ),
+        }))}
+        onAction={(a) => props.onChoose(Number(a.key))}
+      >
+        <button type="button" className="car-menu" data-testid="car-menu">
+          <span className="car-menu-text">{props.current}</span>
+          <DownArrow />
+        </button>
+      </Popover.Menu>
+    </div>
+  );
+});
+
+/** A logo or picture that falls back to the placeholder when it cannot be loaded. */
+export function NetImage({ src, className }: { src: string; className?: string }) {
+  const [broken, setBroken] = useState(false);
+  return (
+    <img
+      className={className}
+      src={broken || src === "" ? asset(NO_IMAGE) : src}
+      alt=""
+      loading="lazy"
+      onError={() => setBroken(true)}
+    />
+  );
+}
+
+/** One vehicle of a list. */
+export function VehicleCard(props: {
+  plate: string;
+  mark?: string;
+  brandName: string;
+  address: string;
+  logo: string;
+  dateLabel: string;
+  date: string;
+  statusText: string;
+  onTap: () => void;
+}) {
+  return (
+    <div className="car-card" data-testid="car-row" onClick={props.onTap}>
+      <div className="car-card-main">
+        <div className="car-card-plate">
+          <span>{props.plate}</span>
+          {props.mark ? <span className="car-card-mark">{props.mark}</span> : null}
+        </div>
+        <div className="car-card-grey">{props.brandName}</div>
+        <div className="car-card-grey car-card-address">{props.address}</div>
+      </div>
+      <NetImage className="car-card-logo" src={props.logo} />
+      <div className="car-card-bottom">
+        <span>
+          {props.dateLabel} {props.date === "" ? "" : props.date.slice(0, 10)}
+        </span>
+        <span className="car-card-status" data-testid="car-row-status">
+          {props.statusText}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** "停车场": one tickable line per car park. */
+export const SpaceChecklist = observer(function SpaceChecklist(props: {
+  spaces: ParkingSpaceListDTO[];
+  onToggle: (s: ParkingSpaceListDTO) => void;
+  disabled?: boolean;
+}) {
+  return (
+    <div className="car-config-row" data-testid="car-spaces">
+      <span className="car-config-label">{`停车场${TABS}`}</span>
+      <div className="car-config-values">
+        {props.spaces.map((s) => (
+          <div
+            key={s.id}
+            className="car-space"
+            data-testid="car-space"
+            data-checked={s.selected}
+            onClick={() => !props.disabled && props.onToggle(s)}
+          >
+            <RoundCheckBox
+              value={s.selected}
+              size={22}
+              onChanged={() => !props.disabled && props.onToggle(s)}
+            />
+            <span>{s.name}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+/** A row of radio buttons, one per rule. */
+export const RuleRadios = observer(function RuleRadios(props: {
+  label: string;
+  rules: ReadonlyArray<{ id: number; name: string; amount?: number }>;
+  value: number;
+  onChoose: (id: number) => void;
+  disabled?: boolean;
+  testId?: string;
+}) {
+  return (
+    <div className="car-config-row" data-testid={props.testId}>
+      <span className="car-config-label">{props.label}</span>
+      <div className="car-config-values">
+        {props.rules.map((r) => (
+          <label key={r.id} className="car-radio" data-testid="car-rule" data-checked={r.id === props.value}>
+            <input
+              type="radio"
+              checked={r.id === props.value}
+              disabled={props.disabled}
+              onChange={() => props.onChoose(r.id)}
+            />
+            <span>{r.name}</span>
+            {r.amount !== undefined ? (
+              <span className="car-radio-amount">{Utils.fenToYuan(r.amount)}</span>
+            ) : null}
+          </label>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+/** Read-only picture tiles of server addresses; none when the first address is empty. */
+export function PictureTiles({ addresses, always = false }: { addresses: string[]; always?: boolean }) {
+  const list = always ? addresses : addresses.length === 0 || addresses[0] === "" ? [] : addresses;
+  return (
+    <div className="car-tiles">
+      {list.map((a, i) => (
+        <PictureTile key={`${a}-${i}`} address={a} openBroken={always} />
+      ))}
+    </div>
+  );
+}
+
+function PictureTile({ address, openBroken }: { address: string; openBroken: boolean }) {
+  const [broken, setBroken] = useState(address === "");
+  return (
+    <button
+      type="button"
+      className="car-tile"
+      data-testid="car-tile"
+      data-broken={broken || undefined}
+      onClick={() => {
+        if (broken && !openBroken) void UtilsDialog.showToast("照片出错不可预览");
+        else void UtilsDialog.showNetworkImage(fullPicture(address));
+      }}
+    >
+      <img src={broken ? asset(NO_IMAGE) : address} alt="" onError={() => setBroken(true)} />
+    </button>
+  );
+}
+
+/** A titled panel that folds and unfolds by its header. */
+export function Panel(props: { title: string; controller?: ExpansionController; children?: ReactNode }) {
+  return <ExpandableSection title={props.title} controller={props.controller} child={props.children} />;
+}
+
+/** A read-only value of a form row. */
+export function Value({ children, testId, red }: { children: ReactNode; testId?: string; red?: boolean }) {
+  return (
+    <span className={red ? "car-value car-value-red" : "car-value"} data-testid={testId}>
+      {children}
+    </span>
+  );
+}
+
+export { DownArrow };

@@ -1,0 +1,116 @@
+// Regular parking of an approved vehicle until its rent starts: car parks, a benefit rule and an
+// end date. It works on copies of the audit form's car parks, so backing out leaves that form as it was.
+import dayjs from "dayjs";
+import { makeAutoObservable } from "mobx";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import { registry } from "../../../../framework/registry";
+import { api } from "../../../../services/APIService";
+import { Utils } from "../../../../utils/Utils";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { Pickers } from "../../../../widgets/Pickers";
+import { ParkingSpaceListDTO } from "../../Parking/Model/ParkingSpaceListDTO";
+import { ParkingChargeListDTO } from "../Model/ParkingChargeListResDTO";
+import { CarAuditLisLogic } from "./CarAuditLisLogic";
+import {
+  AUDIT_LIST_ROUTE,
+  copySpaces,
+  DATE,
+  dateBounds,
+  MSG_NO_SPACE,
+  tickedIds,
+  today,
+  yearAheadLessDay,
+} from "./carShared";
+
+export const MSG_NO_BENEFIT = "请选择权益规则";
+
+export class ChangeNewCarTypeLogic {
+  spaceList: ParkingSpaceListDTO[] = [];
+  parkingConfigList: ParkingChargeListDTO[] = [];
+  licenseNumber = "";
+  carID = 0;
+  chargeID = 0;
+  startTime = "";
+  endTime = "";
+  busy = false;
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<ChangeNewCarTypeLogic, "entry">(this, { entry: false }, { autoBind: true });
+  }
+
+  onInit(): void {
+    const arg = (nav.arguments ?? {}) as Record<string, unknown>;
+    if (Array.isArray(arg.spaceList)) {
+      this.spaceList = copySpaces(arg.spaceList.filter((s) => s instanceof ParkingSpaceListDTO));
+      for (const s of this.spaceList) s.selected = true;
+    }
+    if (Array.isArray(arg.currRegionparkingConfigList))
+      this.parkingConfigList = arg.currRegionparkingConfigList.filter(
+        (r) => r instanceof ParkingChargeListDTO,
+      );
+    if (typeof arg.carID === "number") this.carID = arg.carID;
+    if (typeof arg.licenseNumber === "string") this.licenseNumber = arg.licenseNumber;
+  }
+
+  onReady(): void {
+    this.startTime = today();
+    this.endTime = yearAheadLessDay();
+  }
+
+  changechargeType(id: number): void {
+    Utils.hideKeyboard();
+    this.chargeID = id;
+  }
+
+  setChoiceItem(space: ParkingSpaceListDTO): void {
+    space.selected = !space.selected;
+  }
+
+  async handleStartTime(): Promise<void> {
+    Utils.hideKeyboard();
+    const picked = await Pickers.date({ ...dateBounds(), value: new Date() });
+    if (picked) this.endTime = dayjs(picked).format(DATE);
+  }
+
+  async auditsubmit(): Promise<void> {
+    if (this.busy) return;
+    const spaces = tickedIds(this.spaceList);
+    if (spaces.length === 0) return void UtilsDialog.showToast(MSG_NO_SPACE);
+    if (this.chargeID === 0) return void UtilsDialog.showToast(MSG_NO_BENEFIT);
+    // Without a loaded vehicle there is nothing to register.
+    if (this.carID === 0) return;
+    this.busy = true;
+    try {
+      overlay.showLoading();
+      const reply = await api().parkingCarFromregioncar(
+        this.carID,
+        this.chargeID,
+        spaces,
+        this.startTime || today(),
+        this.endTime || yearAheadLessDay(),
+      );
+      if (reply.code === 200) {
+        await UtilsDialog.showSuccess(reply.message, this.back);
+        return;
+      }
+      overlay.close();
+      void UtilsDialog.showToast(reply.message);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  private setBusy(v: boolean) {
+    this.busy = v;
+  }
+
+  /** Back to the certification list, which reloads; the audit form closes with the screens above it. */
+  back(): void {
+    if (!nav.isTop(this.entry)) return;
+    void registry.tryFind(CarAuditLisLogic)?.refreshLogic();
+    nav.until(AUDIT_LIST_ROUTE);
+  }
+}

@@ -1,0 +1,151 @@
+// The view of one monthly-rental vehicle, opened from the lookup lists.
+import { makeAutoObservable } from "mobx";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import { api } from "../../../../services/APIService";
+import { showAlert, Utils } from "../../../../utils/Utils";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { expansionController } from "../../../../widgets/CommonWidget";
+import { CardDetailDTO } from "../Model/CardDetailDTO";
+import { CardListItemDTO } from "../Model/CardListItemDTO";
+import { userTypeText } from "../Model/CarVocabulary";
+import type { ParkingconfigRDTO } from "../Model/ParkingconfigRDTO";
+import { DELETE_QUESTION } from "./CarDetailLogic";
+import { EDIT_ROUTE, NO_DATE, PROCESSING } from "./carShared";
+
+export const EXPIRED_SOURCE = "CarExpiredLogic";
+
+export class ShowCarDetailLogic {
+  carListitem = new CardListItemDTO();
+  carId = 0;
+  isAudit = false;
+  status = 0;
+  pageSouce = "";
+  carDetail = new CardDetailDTO();
+  loaded = false;
+  parkingConfigList: ParkingconfigRDTO[] = [];
+  chargeID = 0;
+  brandID = 0;
+  brandName = "";
+  licenseColor = 1;
+  tel = "";
+  userName = "";
+  carColor = "";
+  startText = "";
+  areaText = "";
+  userTypeName = "";
+  ownerPanel = expansionController(true);
+  carPanel = expansionController(true);
+  payPanel = expansionController(true);
+  busy = false;
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<ShowCarDetailLogic, "entry">(this, { entry: false }, { autoBind: true });
+  }
+
+  /** "编辑" is offered unless the view was opened from the expired list. */
+  get canEdit(): boolean {
+    return this.status !== 3;
+  }
+
+  /** "删除": an expired vehicle opened from the expired list. */
+  get canDelete(): boolean {
+    return this.loaded && this.carDetail.status === 5 && this.pageSouce === EXPIRED_SOURCE;
+  }
+
+  /** The fee rule of the vehicle, with its monthly amount. */
+  get feeText(): string {
+    return this.parkingConfigList
+      .filter((r) => r.id === this.chargeID)
+      .map((r) => `${r.name}  ${Utils.fenToYuan(r.amount)}`)
+      .join("");
+  }
+
+  onInit(): void {
+    const arg = (nav.arguments ?? {}) as { itemsg?: unknown; status?: unknown; pageSouce?: unknown };
+    if (arg.itemsg instanceof CardListItemDTO) this.carListitem = arg.itemsg;
+    this.status = typeof arg.status === "number" ? arg.status : 0;
+    if (typeof arg.pageSouce === "string") this.pageSouce = arg.pageSouce;
+    this.isAudit = this.status === 1;
+    this.carId = this.carListitem.id;
+  }
+
+  onReady(): Promise<boolean> {
+    return this.getData();
+  }
+
+  async getData(): Promise<boolean> {
+    const reply = await api().getCarDetail(this.carId, this.isAudit);
+    if (reply.code !== 200 || !reply.data) return false;
+    const d = reply.data;
+    this.carDetail = d;
+    this.loaded = true;
+    this.parkingConfigList = [...d.parkingFee];
+    this.chargeID = d.chargeID;
+    this.licenseColor = d.licenseColor;
+    this.brandID = d.brandID;
+    this.brandName = d.brandName;
+    this.tel = d.userPhone;
+    this.userName = d.userName;
+    this.carColor = d.carColor;
+    this.areaText = d.spaceLimit.map((s) => `${s.name}\t\t\t`).join("");
+    this.userTypeName = d.userType === 0 ? userTypeText(1) : userTypeText(d.userType);
+    this.startText = d.startTime === "" && (d.status === 1 || d.status === 2) ? NO_DATE : d.startTime;
+    return true;
+  }
+
+  /** Replaces the view with the edit form; the list below gets no result. */
+  editItem(): void {
+    if (!this.canEdit || !nav.isTop(this.entry)) return;
+    void nav.offNamed(EDIT_ROUTE, { itemsg: this.carListitem, status: 0, pageSouce: this.pageSouce });
+  }
+
+  async deleteItem(): Promise<void> {
+    if (!this.canDelete || this.busy) return;
+    const choice = await showAlert({
+      title: "提示信息",
+      text: DELETE_QUESTION,
+      actions: [
+        { text: "取消", value: "cancel" },
+        { text: "确定", value: "ok", primary: true },
+      ],
+    });
+    if (choice !== "ok" || this.busy) return;
+    this.busy = true;
+    try {
+      overlay.showLoading(PROCESSING);
+      const reply = await api().carLeave(this.carDetail.id);
+      if (reply.code === 200) {
+        await UtilsDialog.showSuccess(reply.message, () => nav.backFrom(this.entry, true));
+        return;
+      }
+      overlay.close();
+      void UtilsDialog.showToast(reply.message);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  private setBusy(v: boolean) {
+    this.busy = v;
+  }
+
+  call(): void {
+    void Utils.launchTelURL(this.tel);
+  }
+}
+
+/** The vehicle card: a record shown as received, nothing asked. */
+export class CarInfoLogic {
+  carDetail = new CardDetailDTO();
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  onInit(): void {
+    if (nav.arguments instanceof CardDetailDTO) this.carDetail = nav.arguments;
+  }
+}

@@ -1,0 +1,98 @@
+// The view of a monthly-rental vehicle: owner, vehicle and payment panels, "编辑" and, for an
+// expired vehicle of the expired list, "删除".
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../framework/navigator";
+import { useLogic } from "../../../../framework/page";
+import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { FormCell } from "../../../../widgets/FormCell";
+import { licenseColorText } from "../Model/CarVocabulary";
+import { hideKeyboardOutside, Panel, PictureTiles, Value } from "./CarWidgets";
+import { TABS } from "./carShared";
+import { ShowCarDetailLogic } from "./ShowCarDetailLogic";
+
+function PhoneIcon() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z"
+        fill="#0096FF"
+      />
+    </svg>
+  );
+}
+
+export default observer(function ShowCarDetailPage() {
+  const logic = useLogic(ShowCarDetailLogic);
+  const d = logic.carDetail;
+  return (
+    <div className="car-page">
+      <NavBar
+        onBack={() => nav.back()}
+        right={
+          logic.canEdit ? (
+            <button
+              type="button"
+              className="car-nav-action"
+              style={{ marginRight: 20 }}
+              onClick={logic.editItem}
+            >
+              编辑
+            </button>
+          ) : null
+        }
+      >
+        车辆信息
+      </NavBar>
+      <div className="car-body" onClick={hideKeyboardOutside}>
+        <Panel title="车主信息" controller={logic.ownerPanel}>
+          <FormCell
+            title="详细地址"
+            child={<Value testId="sc-address">{d.regionName + d.houseName}</Value>}
+          />
+          <FormCell title="车主姓名" child={<Value testId="sc-name">{logic.userName}</Value>} />
+          <FormCell
+            title="手机号码"
+            child={
+              <span className="car-phone">
+                <Value>{logic.tel}</Value>
+                <button type="button" className="car-phone-button" aria-label="拨打电话" onClick={logic.call}>
+                  <PhoneIcon />
+                </button>
+              </span>
+            }
+          />
+          <div className="car-block">
+            <div className="car-block-label">行驶证</div>
+            <PictureTiles addresses={[d.licenseImage]} />
+          </div>
+          <div className="car-block">
+            <div className="car-block-label">相关照片</div>
+            <PictureTiles addresses={d.relateImage} />
+          </div>
+          <FormCell title="备注" child={<Value>{d.remark}</Value>} />
+        </Panel>
+        <Panel title="车辆信息" controller={logic.carPanel}>
+          <FormCell title="车牌号" child={<Value testId="sc-plate">{d.licenseNumber}</Value>} />
+          <FormCell title="车牌类型" child={<Value>{licenseColorText(d.licenseColor)}</Value>} />
+          <FormCell title="品牌型号" child={<Value testId="sc-brand">{logic.brandName}</Value>} />
+          <FormCell title="颜色" child={<Value testId="sc-color">{logic.carColor}</Value>} />
+          <div className="car-block">
+            <div className="car-block-label">车辆照片</div>
+            <PictureTiles addresses={d.carImage} />
+          </div>
+        </Panel>
+        <Panel title="缴费信息" controller={logic.payPanel}>
+          <FormCell title="车辆归属" child={<Value testId="sc-user-type">{logic.userTypeName}</Value>} />
+          <FormCell title="付费规则" child={<Value testId="sc-fee">{logic.feeText}</Value>} />
+          <FormCell title="起缴日期" child={<Value>{logic.startText.slice(0, 10)}</Value>} />
+          <FormCell
+            title={`停车场${TABS}`}
+            child={<Value testId="sc-spaces">{logic.areaText === "" ? "无限制" : logic.areaText}</Value>}
+          />
+        </Panel>
+        {logic.canDelete ? CommonWidget.bottomButtom("删除", () => void logic.deleteItem()) : null}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,93 @@
+// What the vehicle screens share: the region they start on, dates, car-park ticks and rule lists.
+import dayjs from "dayjs";
+import { observable } from "mobx";
+import { Global } from "../../../../common/global";
+import { sameDayYearsLater } from "../../../../widgets/Pickers";
+import { ParkingSpaceListDTO } from "../../Parking/Model/ParkingSpaceListDTO";
+
+export const HOUSE_PICKER_ROUTE = "/workbench/house/select";
+export const BRAND_PICKER_ROUTE = "/workbench/Car/carBrandPage";
+export const AUDIT_LIST_ROUTE = "/workbench/Car/CarAuditListPage";
+export const AUDIT_ROUTE = "/workbench/Car/CarDetailPage";
+export const ADD_ROUTE = "/workbench/Car/AddNewCarPage";
+export const REGULAR_SETUP_ROUTE = "/workbench/Car/changeNewCarType";
+export const EDIT_ROUTE = "/workbench/Car/EditCarInfoPage";
+export const VIEW_ROUTE = "/workbench/Car/ShowCarDetailPage";
+export const REGULAR_VIEW_ROUTE = "/workbench/Car/showOtherCarDetailPage";
+
+/** The date value of a vehicle without a start date yet. */
+export const NO_DATE = "请选择时间";
+export const TABS = "\t\t\t\t";
+export const MSG_NO_SPACE = "请选择停车场";
+export const PROCESSING = "正在处理";
+
+/** The region a vehicle screen works on, taken once when its controller starts. */
+export function startRegion(): { id: number; name: string } {
+  const r = Global.currentRegion();
+  return { id: r.id, name: r.name };
+}
+
+export const DATE = "YYYY-MM-DD";
+
+export function today(): string {
+  return dayjs().format(DATE);
+}
+
+/** One year ahead less one day: on 2024-03-01 it is 2025-02-28, on 2026-01-01 2026-12-31. */
+export function yearAheadLessDay(from = new Date()): string {
+  return dayjs(new Date(from.getFullYear() + 1, from.getMonth(), from.getDate() - 1)).format(DATE);
+}
+
+/** The date picker's bounds: the same day one year back to one year ahead. */
+export function dateBounds(from = new Date()): { min: Date; max: Date } {
+  return { min: sameDayYearsLater(from, -1), max: sameDayYearsLater(from, 1) };
+}
+
+/** The first ten characters ("yyyy-MM-dd") of a server date-time, all of a shorter text. */
+export function dayOf(text: string): string {
+  return text.slice(0, 10);
+}
+
+/** Car parks whose tick the views follow. */
+export function observeSpaces(list: ParkingSpaceListDTO[]): ParkingSpaceListDTO[] {
+  return list.map((s) => {
+    const box = observable.box(s.selected);
+    Object.defineProperty(s, "selected", {
+      get: () => box.get(),
+      set: (v: boolean) => box.set(v),
+      enumerable: true,
+      configurable: true,
+    });
+    return s;
+  });
+}
+
+/** Copies of car parks, ticks included, that the views follow. */
+export function copySpaces(list: readonly ParkingSpaceListDTO[]): ParkingSpaceListDTO[] {
+  return observeSpaces(
+    list.map((s) => {
+      const c = new ParkingSpaceListDTO();
+      c.id = s.id;
+      c.regionName = s.regionName;
+      c.name = s.name;
+      c.selected = s.selected;
+      return c;
+    }),
+  );
+}
+
+/** Ticks exactly the car parks of `own` (by id). */
+export function tickOwn(list: readonly ParkingSpaceListDTO[], own: readonly { id: number }[]): void {
+  const ids = new Set(own.map((s) => s.id));
+  for (const s of list) s.selected = ids.has(s.id);
+}
+
+/** The ids of the ticked car parks, in list order. */
+export function tickedIds(list: readonly ParkingSpaceListDTO[]): number[] {
+  return list.filter((s) => s.selected).map((s) => s.id);
+}
+
+/** A chosen rule stays only while the list offers it. */
+export function keptRule(chosen: number, list: readonly { id: number }[]): number {
+  return list.some((r) => r.id === chosen) ? chosen : 0;
+}

@@ -1,0 +1,33 @@
+// Parking records: the rows of the records list and of the vehicles in the car park.
+import type { JsonMap } from "../../../../model/json";
+import { f, record } from "../../../../model/record";
+
+export class ParkingRecorditemDTO extends record("ParkingRecorditemDTO", {
+  id: f.int(),
+  regionID: f.int().checkOnly(),
+  regionName: f.str(),
+  licenseColor: f.int().checkOnly(),
+  licenseNumber: f.str(),
+  /** Empty when no entry was recorded. */
+  inPassageTime: f.str(),
+  /** Empty while the vehicle is in the car park. */
+  outPassageTime: f.str(),
+  inPassagePhoto: f.str(),
+  linkMan: f.str("").checkOnly(),
+  linkPhone: f.str("").checkOnly(),
+  chargeType: f.int(),
+  /** Filled by the lists from the entry and exit times. */
+  stayDuration: f.custom(() => "", "").noWrite(),
+}) {
+  declare static readonly fromJson: (map: JsonMap) => ParkingRecorditemDTO;
+}
+
+/** Reply of "/parking/record/list"; code and message are required. */
+export class ParkingRecordListResDTO extends record("ParkingRecordListResDTO", {
+  code: f.int(),
+  message: f.str(),
+  data: f.list(ParkingRecorditemDTO, "optional").noWrite(),
+  count: f.int(0).noWrite(),
+}) {
+  declare static readonly fromJson: (map: JsonMap) => ParkingRecordListResDTO;
+}
