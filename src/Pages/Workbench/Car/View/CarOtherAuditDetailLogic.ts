@@ -85,6 +85,8 @@ export class CarOtherAuditDetailLogic {
       void UtilsDialog.showToast(reply.message);
       return false;
     }
+    // A reply without the vehicle leaves nothing to act on.
+    if (reply.data.id === 0) return false;
     this.take(reply.data);
     return true;
   }
