@@ -13,8 +13,10 @@ import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { COMPRESS_FAILED } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { Pickers } from "../../../../widgets/Pickers";
 import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
+import { CarShowDTO } from "../Model/CarBrandResDTO";
 import { ParkingCarListDTO } from "../Model/ParkingCarListDTO";
 import { AddNewCarOtherLogic, MSG_BAD_PLATE, MSG_NO_HOUSE_OR_REMARK } from "./AddNewCarOtherLogic";
+import { CarBrandLogic } from "./CarBrandLogic";
 import { CarOtherAuditDetailLogic, MSG_NO_REASON } from "./CarOtherAuditDetailLogic";
 import { today } from "./carShared";
 import { ShowOtherCarDetailLogic } from "./ShowOtherCarDetailLogic";
@@ -214,6 +216,21 @@ describe("adding a regular-parking vehicle", () => {
     expect([overlay.toast?.text, overlay.loading, nav.currentRoute]).toEqual([
       "该车牌已登记",
       null,
+      "/workbench/Car/AddNewCarOtherPage",
+    ]);
+  });
+
+  it("the brand picker hands its brand to this form and closes", async () => {
+    const { logic } = await opened();
+    logic.form.toBrand();
+    expect([nav.currentRoute, nav.arguments]).toEqual(["/workbench/Car/carBrandPage", "AddNewCarOtherLogic"]);
+    const picker = openScreen("/workbench/Car/carBrandPage", "AddNewCarOtherLogic", CarBrandLogic, () => {
+      return new CarBrandLogic();
+    }).logic;
+    picker.widgetcallback(CarShowDTO.fromJson({ id: 8, name: "领克", logo: "" }));
+    expect([logic.form.brandName, logic.form.brandID, nav.currentRoute]).toEqual([
+      "领克",
+      8,
       "/workbench/Car/AddNewCarOtherPage",
     ]);
   });
