@@ -128,6 +128,32 @@ describe("the regular-parking certification list", () => {
     await added;
     expect(be.requestsTo("/parking/car/list")).toHaveLength(2);
   });
+
+  it("a load-more waits a second and asks the next page under the loading indicator", async () => {
+    be.setReply("/parking/car/list", { code: 200, data: [regularRow()], count: 2 });
+    const { logic } = openScreen(
+      "/workbench/Car/ParkingCarListPage",
+      "常停车认证",
+      ParkingCarListLogic,
+      () => {
+        return new ParkingCarListLogic();
+      },
+    );
+    await logic.getData();
+    const waiting = gated(be, "/parking/car/list");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const more = logic.onLvLoading();
+    await vi.advanceTimersByTimeAsync(1000);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(waiting).toHaveLength(1));
+    expect([overlay.loading, waiting[0].req.json]).toEqual([
+      expect.anything(),
+      { regionID: 101, page: 2, keyword: "", status: 1 },
+    ]);
+    waiting[0].answer({ code: 200, data: [regularRow({ id: 8 })], count: 2 });
+    expect(await more).toBe(true);
+    expect([logic.rows.map((r) => r.id), overlay.loading]).toEqual([[7, 8], null]);
+  });
 });
 
 describe("vehicle change requests", () => {

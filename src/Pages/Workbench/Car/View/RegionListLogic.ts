@@ -17,10 +17,12 @@ export abstract class RegionListLogic<T, R extends PageReply<T>> {
 
   constructor(
     fetch: (page: number, keyword: string) => Promise<R>,
-    /** Whether a search shows the loading indicator. */
+    /** Whether a search and a load-more show the loading indicator. */
     private readonly searchLoading: boolean,
   ) {
-    this.list = new PagedListLogic((page) => fetch(page, this.seachController.text.toUpperCase()));
+    this.list = new PagedListLogic((page) => fetch(page, this.seachController.text.toUpperCase()), {
+      moreLoading: searchLoading,
+    });
     makeObservable<RegionListLogic<T, R>>(this, { regionName: observable, seachController: observable });
   }
 
