@@ -101,7 +101,6 @@ export const RegularCarFormView = observer(function RegularCarFormView(props: {
           <textarea
             className="car-remark"
             rows={2}
-            maxLength={500}
             placeholder={adding ? "请填写备注" : ""}
             value={form.remarkController.text}
             onChange={(e) => {
