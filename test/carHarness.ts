@@ -1,11 +1,17 @@
 // Shared set-up of the vehicle controller tests: a signed-in profile with two regions, the vehicle
 // routes, and controllers created for their route entries as the views make them.
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { Global, Profile } from "../src/common/global";
+import { resourceHost } from "../src/common/settings";
 import { nav } from "../src/framework/navigator";
 import { createForEntry } from "../src/framework/page";
 import type { Ctor } from "../src/framework/registry";
+import type { LocalFile } from "../src/model/BaseRespDTO";
 import { UserRegionInfoDTO } from "../src/model/UserInfoDTO";
-import type { RecordedRequest, TestBackend } from "./backend";
+import { Utils } from "../src/utils/Utils";
+import { UtilsDialog } from "../src/utils/UtilsDialog";
+import { type RecordedRequest, registerApi, startBackend, type TestBackend } from "./backend";
+import { resetAppState } from "./reset";
 
 export const CAR_ROUTES = [
   "/",
@@ -54,3 +60,58 @@ export function gated(be: TestBackend, path: string) {
 }
 
 export const bodies = (be: TestBackend, path: string) => be.requestsTo(path).map((r) => r.json as any);
+
+/**
+ * The loopback back-end of a vehicle test file and the state each test starts from: a signed-in
+ * profile, the vehicle routes and the navigator on "/". Read `ctx.be` inside tests.
+ */
+export function carBackend(): { be: TestBackend } {
+  const ctx = {} as { be: TestBackend };
+  beforeAll(async () => {
+    ctx.be = await startBackend();
+  });
+  afterAll(() => ctx.be.close());
+  beforeEach(() => {
+    ctx.be.clear();
+    resetAppState();
+    registerApi(ctx.be);
+    nav.setRoutes(CAR_ROUTES);
+    signedInProfile();
+    void nav.toNamed("/");
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+  return ctx;
+}
+
+/** Compression gives the picture's own text as a ".jpg" file. */
+export function stubCompression(): void {
+  vi.spyOn(Utils, "compressImageFile").mockImplementation(async (f: LocalFile) => {
+    const text = await f.blob!.text();
+    return { path: `${text}.jpg`, blob: new Blob([text], { type: "image/jpeg" }) };
+  });
+}
+
+/** The success box closes at once instead of after its two seconds; returns the messages shown. */
+export function instantSuccess(): string[] {
+  const shown: string[] = [];
+  vi.spyOn(UtilsDialog, "showSuccess").mockImplementation(async (message, callback) => {
+    shown.push(message);
+    callback();
+  });
+  return shown;
+}
+
+/** Uploads are stored as "srv/<file>"; files named in `refused` are refused. */
+export function storeUploads(be: TestBackend, refused: Set<string> = new Set()): void {
+  be.setReply("/file/upload", (req: RecordedRequest) => {
+    const file = uploadedName(req);
+    return refused.has(file)
+      ? { code: 500, message: "磁盘已满" }
+      : { code: 200, data: { name: `srv/${file}`, url: `${resourceHost}/srv/${file}` } };
+  });
+}
+
+export const uploadedName = (req: RecordedRequest) => /filename="([^"]*)"/.exec(req.text)?.[1] ?? "";

@@ -1,20 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  type RecordedRequest,
-  registerApi,
-  startBackend,
-  type TestBackend,
-} from "../../../../../test/backend";
+import { beforeEach, describe, expect, it } from "vitest";
+import type { TestBackend } from "../../../../../test/backend";
 import { space } from "../../../../../test/car";
-import { bodies, CAR_ROUTES, openScreen, signedInProfile } from "../../../../../test/carHarness";
-import { resetAppState } from "../../../../../test/reset";
-import { resourceHost } from "../../../../common/settings";
+import {
+  bodies,
+  carBackend,
+  instantSuccess,
+  openScreen,
+  storeUploads,
+  stubCompression,
+} from "../../../../../test/carHarness";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import type { LocalFile } from "../../../../model/BaseRespDTO";
 import { fakeCamera, fakePicture } from "../../../../platform/camera";
-import { Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
 import { CarShowDTO } from "../Model/CarBrandResDTO";
 import {
@@ -26,42 +23,20 @@ import {
   MSG_NO_FEE,
 } from "./AddNewCarLogic";
 
+const ctx = carBackend();
 let be: TestBackend;
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
 
 let successes: string[];
 
 beforeEach(() => {
-  be.clear();
-  resetAppState();
-  registerApi(be);
-  nav.setRoutes(CAR_ROUTES);
-  signedInProfile();
-  void nav.toNamed("/");
+  be = ctx.be;
   void nav.toNamed("/workbench/Car/CarAuditListPage", "车辆认证");
-  successes = [];
-  vi.spyOn(UtilsDialog, "showSuccess").mockImplementation(async (message, callback) => {
-    successes.push(message);
-    callback();
-  });
-  vi.spyOn(Utils, "compressImageFile").mockImplementation(async (f: LocalFile) => {
-    const text = await f.blob!.text();
-    return { path: `${text}.jpg`, blob: new Blob([text], { type: "image/jpeg" }) };
-  });
+  successes = instantSuccess();
+  stubCompression();
   be.setReply("/parking/space/list", { code: 200, data: [space(1), space(2)] });
   be.setReply("/parking/config/detail", { code: 200, data: [{ id: 11, name: "地面月租", amount: 15000 }] });
   be.setReply("/car/add", { code: 200, message: "添加成功", data: 9 });
-  be.setReply("/file/upload", (req: RecordedRequest) => {
-    const file = /filename="([^"]*)"/.exec(req.text)?.[1] ?? "";
-    return { code: 200, data: { name: `srv/${file}`, url: `${resourceHost}/srv/${file}` } };
-  });
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
+  storeUploads(be);
 });
 
 async function open() {

@@ -17,10 +17,11 @@ import { registerBrandReceiver } from "./brandReceivers";
 import { CarPhotos, single } from "./CarPhotos";
 import {
   BRAND_PICKER_ROUTE,
-  HOUSE_PICKER_ROUTE,
+  feeRulesFor,
   keptRule,
+  loadSpaces,
   MSG_NO_SPACE,
-  observeSpaces,
+  pickHouse,
   startRegion,
   tickedIds,
 } from "./carShared";
@@ -108,27 +109,21 @@ export class AddNewCarLogic {
   }
 
   async getSpaceList(): Promise<void> {
-    const reply = await api().getParkingSpaceList(this.regionID, { share: true });
-    if (reply.code !== 200) {
-      void UtilsDialog.showToast(reply.message);
-      return;
-    }
-    this.spaceList = observeSpaces(reply.data);
+    const spaces = await loadSpaces(this.regionID);
+    if (spaces) this.spaceList = spaces;
   }
 
   /** The fee rules of the house's region and house; a chosen rule the new list lacks is cleared. */
   async getCarParkingConfig(): Promise<void> {
-    const regionID = this.house.regionID !== 0 ? this.house.regionID : this.regionID;
-    const reply = await api().getCarParkingConfig(regionID, this.house.id);
-    if (reply.code !== 200) return;
-    this.parkingConfigList = [...reply.data];
-    this.chargeID = keptRule(this.chargeID, this.parkingConfigList);
+    const rules = await feeRulesFor(this.house, this.regionID);
+    if (!rules) return;
+    this.parkingConfigList = rules;
+    this.chargeID = keptRule(this.chargeID, rules);
   }
 
   async selectHouse(): Promise<void> {
-    Utils.hideKeyboard();
     if (this.submitting) return;
-    const house = await nav.toNamed<HouseInfoDTO>(HOUSE_PICKER_ROUTE, true);
+    const house = await pickHouse();
     if (!house) return;
     this.house = house;
     await this.getCarParkingConfig();

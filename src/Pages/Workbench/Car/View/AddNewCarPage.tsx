@@ -4,10 +4,20 @@ import { observer } from "mobx-react-lite";
 import { useBackGuard, useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
-import { PhotoGrid } from "../../../../widgets/Photo";
 import { PlateInput } from "../../../../widgets/PlateInput/PlateInput";
 import { AddNewCarLogic } from "./AddNewCarLogic";
-import { DownArrow, hideKeyboardOutside, Panel, RuleRadios, SpaceChecklist, Value } from "./CarWidgets";
+import {
+  DownArrow,
+  hideKeyboardOutside,
+  LabelledBlock,
+  Panel,
+  PhotoBlock,
+  RemarkBlock,
+  RuleRadios,
+  SpaceChecklist,
+  TextRow,
+  Value,
+} from "./CarWidgets";
 
 export default observer(function AddNewCarPage() {
   const logic = useLogic(AddNewCarLogic);
@@ -43,41 +53,16 @@ export default observer(function AddNewCarPage() {
               />
             }
           />
-          <FormCell
+          <TextRow
             title="联系电话"
-            child={
-              <input
-                className="car-input"
-                type="tel"
-                maxLength={11}
-                placeholder="请输入手机号"
-                value={logic.phoneController.text}
-                onChange={(e) => {
-                  logic.phoneController.text = e.target.value;
-                }}
-              />
-            }
+            type="tel"
+            maxLength={11}
+            placeholder="请输入手机号"
+            controller={logic.phoneController}
           />
-          <div className="car-block">
-            <div className="car-block-label">行驶证</div>
-            <PhotoGrid logic={logic.photos.licenseImage} />
-          </div>
-          <div className="car-block">
-            <div className="car-block-label">相关证明</div>
-            <PhotoGrid logic={logic.photos.relateImage} />
-          </div>
-          <div className="car-block">
-            <div className="car-block-label">备注</div>
-            <textarea
-              className="car-remark"
-              rows={2}
-              placeholder="请填写备注"
-              value={logic.remarkController.text}
-              onChange={(e) => {
-                logic.remarkController.text = e.target.value;
-              }}
-            />
-          </div>
+          <PhotoBlock label="行驶证" logic={logic.photos.licenseImage} />
+          <PhotoBlock label="相关证明" logic={logic.photos.relateImage} />
+          <RemarkBlock controller={logic.remarkController} />
         </Panel>
         <Panel title="车辆信息" controller={logic.carPanel}>
           <RuleRadios
@@ -87,38 +72,21 @@ export default observer(function AddNewCarPage() {
             value={logic.licenseColorIndex}
             onChoose={logic.changelicenseColor}
           />
-          <div className="car-block">
-            <div className="car-block-label">车牌号</div>
+          <LabelledBlock label="车牌号">
             <PlateInput
               value={logic.licenseNumber}
               onChange={logic.setLicenseNumber}
               controller={logic.plateKeyboard}
             />
-          </div>
+          </LabelledBlock>
           <FormCell
             title="品牌型号"
             hasTrailing
             onTap={logic.toBrand}
             child={<Value testId="an-brand">{logic.brandName}</Value>}
           />
-          <FormCell
-            title="颜色"
-            child={
-              <input
-                className="car-input"
-                maxLength={50}
-                placeholder="请输入颜色"
-                value={logic.colorController.text}
-                onChange={(e) => {
-                  logic.colorController.text = e.target.value;
-                }}
-              />
-            }
-          />
-          <div className="car-block">
-            <div className="car-block-label">车辆照片</div>
-            <PhotoGrid logic={logic.photos.carImage} />
-          </div>
+          <TextRow title="颜色" maxLength={50} placeholder="请输入颜色" controller={logic.colorController} />
+          <PhotoBlock label="车辆照片" logic={logic.photos.carImage} />
         </Panel>
         <Panel title="月租车配置" controller={logic.configPanel}>
           <FormCell title="当前小区" child={<Value>{logic.regionName}</Value>} />

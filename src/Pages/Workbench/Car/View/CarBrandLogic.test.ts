@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { registerApi, startBackend, type TestBackend } from "../../../../../test/backend";
-import { CAR_ROUTES, openScreen, signedInProfile } from "../../../../../test/carHarness";
-import { resetAppState } from "../../../../../test/reset";
+import { beforeEach, describe, expect, it } from "vitest";
+import type { TestBackend } from "../../../../../test/backend";
+import { carBackend, openScreen } from "../../../../../test/carHarness";
 import { nav } from "../../../../framework/navigator";
 import { registry } from "../../../../framework/registry";
 import { CarShowDTO } from "../Model/CarBrandResDTO";
@@ -10,19 +9,11 @@ import { CarBrandLogic, indexTagOf } from "./CarBrandLogic";
 import { CarDetailLogic } from "./CarDetailLogic";
 import { EditCarInfoLogic } from "./EditCarInfoLogic";
 
+const ctx = carBackend();
 let be: TestBackend;
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
 
 beforeEach(() => {
-  be.clear();
-  resetAppState();
-  registerApi(be);
-  nav.setRoutes(CAR_ROUTES);
-  signedInProfile();
-  void nav.toNamed("/");
+  be = ctx.be;
 });
 
 const brand = (name: string, id: number | null = 1) =>

@@ -1,21 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  type RecordedRequest,
-  registerApi,
-  startBackend,
-  type TestBackend,
-} from "../../../../../test/backend";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { TestBackend } from "../../../../../test/backend";
 import { detail, listRow, pic, space } from "../../../../../test/car";
-import { bodies, CAR_ROUTES, openScreen, signedInProfile, until } from "../../../../../test/carHarness";
-import { resetAppState } from "../../../../../test/reset";
-import { resourceHost } from "../../../../common/settings";
+import {
+  bodies,
+  carBackend,
+  instantSuccess,
+  openScreen,
+  storeUploads,
+  stubCompression,
+  until,
+  uploadedName,
+} from "../../../../../test/carHarness";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import type { LocalFile } from "../../../../model/BaseRespDTO";
 import type { JsonMap } from "../../../../model/json";
 import { fakeCamera, fakePicture } from "../../../../platform/camera";
-import { Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
 import { CardListItemDTO } from "../Model/CardListItemDTO";
 import {
@@ -27,42 +26,21 @@ import {
 } from "./CarDetailLogic";
 import { yearAheadLessDay } from "./carShared";
 
+const ctx = carBackend();
 let be: TestBackend;
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
 
 let successes: string[];
 
 beforeEach(() => {
-  be.clear();
-  resetAppState();
-  registerApi(be);
-  nav.setRoutes(CAR_ROUTES);
-  signedInProfile();
-  void nav.toNamed("/");
+  be = ctx.be;
   void nav.toNamed("/workbench/Car/CarAuditListPage", "车辆认证");
-  successes = [];
-  // The success box closes after its two seconds; here it closes at once.
-  vi.spyOn(UtilsDialog, "showSuccess").mockImplementation(async (message, callback) => {
-    successes.push(message);
-    callback();
-  });
-  vi.spyOn(Utils, "compressImageFile").mockImplementation(async (f: LocalFile) => {
-    const text = await f.blob!.text();
-    return { path: `${text}.jpg`, blob: new Blob([text], { type: "image/jpeg" }) };
-  });
+  successes = instantSuccess();
+  stubCompression();
   be.setReply("/parking/config/detail", { code: 200, data: [{ id: 11, name: "地面月租", amount: 15000 }] });
   be.setReply("/parking/space/list", { code: 200, data: [space(1), space(2), space(3)] });
   be.setReply("/parking/charge/list", { code: 200, data: [{ id: 51, name: "业主常停" }] });
   for (const p of ["/car/audit", "/car/edit", "/car/parking", "/car/leave"])
     be.setReply(p, { code: 200, message: "操作成功" });
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 function open(record: JsonMap = {}, tab = 1) {
@@ -292,12 +270,7 @@ describe("approving", () => {
 
   it("resumes a half-failed upload without uploading the finished photos again", async () => {
     const refused = new Set(["two.jpg"]);
-    be.setReply("/file/upload", (req: RecordedRequest) => {
-      const file = /filename="([^"]*)"/.exec(req.text)?.[1] ?? "";
-      return refused.has(file)
-        ? { code: 500, message: "磁盘已满" }
-        : { code: 200, data: { name: `srv/${file}`, url: `${resourceHost}/srv/${file}` } };
-    });
+    storeUploads(be, refused);
     const { logic } = await started({ status: 1, carImage: [], relateImage: [] });
     logic.setparkingCarStatus(2);
     fakeCamera.photos = [fakePicture("one"), fakePicture("two")];
@@ -308,7 +281,7 @@ describe("approving", () => {
     expect(be.requestsTo("/car/audit")).toHaveLength(0);
     refused.clear();
     await logic.auditsubmit();
-    const uploaded = be.requestsTo("/file/upload").map((r) => /filename="([^"]*)"/.exec(r.text)?.[1]);
+    const uploaded = be.requestsTo("/file/upload").map(uploadedName);
     expect(uploaded).toEqual(["one.jpg", "two.jpg", "two.jpg"]);
     expect(bodies(be, "/car/audit")[0].carImage).toEqual(["srv/one.jpg", "srv/two.jpg"]);
   });

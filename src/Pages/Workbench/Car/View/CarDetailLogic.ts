@@ -8,7 +8,7 @@ import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import type { JsonMap } from "../../../../model/json";
 import { api } from "../../../../services/APIService";
-import { showAlert, Utils } from "../../../../utils/Utils";
+import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { expansionController, type TextController, textController } from "../../../../widgets/CommonWidget";
 import { Pickers } from "../../../../widgets/Pickers";
@@ -33,15 +33,17 @@ import { showQuestion, showReasonDialog } from "./CarDialogs";
 import { CarPhotos, single } from "./CarPhotos";
 import {
   BRAND_PICKER_ROUTE,
+  confirmDelete,
   DATE,
   dateBounds,
   dayOf,
-  HOUSE_PICKER_ROUTE,
+  feeRulesFor,
   keptRule,
+  loadSpaces,
   MSG_NO_SPACE,
   NO_DATE,
-  observeSpaces,
   PROCESSING,
+  pickHouse,
   REGULAR_SETUP_ROUTE,
   startRegion,
   tickedIds,
@@ -50,12 +52,14 @@ import {
   yearAheadLessDay,
 } from "./carShared";
 
+/** Kept here too for the screens that take it from the audit form. */
+export { DELETE_QUESTION } from "./carShared";
+
 export const MSG_NO_RULE = "请选择计费规则";
 export const MSG_NO_START = "请选择启缴时间";
 export const MSG_NO_REASON = "请填写关闭原因";
 export const MSG_NOT_SUPPORTED = "暂不支持，请联系管理员";
 export const REGULAR_QUESTION = "是否在月租车生效前将该车按常停车计费？";
-export const DELETE_QUESTION = "确定要删除吗?";
 
 export class CarDetailLogic {
   carListitem = new CardListItemDTO();
@@ -232,21 +236,16 @@ export class CarDetailLogic {
 
   /** The fee rules of the form's house; a chosen rule the new list lacks is cleared. */
   async getCarParkingConfig(): Promise<void> {
-    const regionID = this.houseInfo.regionID !== 0 ? this.houseInfo.regionID : this.regionID;
-    const reply = await api().getCarParkingConfig(regionID, this.houseInfo.id);
-    if (reply.code !== 200) return;
-    this.parkingConfigList = [...reply.data];
-    this.chargeID = keptRule(this.chargeID, this.parkingConfigList);
+    const rules = await feeRulesFor(this.houseInfo, this.regionID);
+    if (!rules) return;
+    this.parkingConfigList = rules;
+    this.chargeID = keptRule(this.chargeID, rules);
   }
 
   async getSpaceList(): Promise<boolean> {
-    const reply = await api().getParkingSpaceList(this.regionID, { share: true });
-    if (reply.code !== 200) {
-      void UtilsDialog.showToast(reply.message);
-      return false;
-    }
-    this.spaceList = observeSpaces(reply.data);
-    return true;
+    const spaces = await loadSpaces(this.regionID);
+    if (spaces) this.spaceList = spaces;
+    return spaces !== null;
   }
 
   async getcurrRegionCarParkingConfig(): Promise<boolean> {
@@ -260,9 +259,8 @@ export class CarDetailLogic {
   // ---- controls ----
 
   async selectHouse(): Promise<void> {
-    Utils.hideKeyboard();
     if (!this.houseEditable || this.busy) return;
-    const house = await nav.toNamed<HouseInfoDTO>(HOUSE_PICKER_ROUTE, true);
+    const house = await pickHouse();
     if (!house) return;
     this.houseInfo = house;
     await this.getCarParkingConfig();
@@ -502,15 +500,7 @@ export class CarDetailLogic {
   /** "删除" of the title bar (opened from the "未启缴" tab). */
   async deleteItem(): Promise<void> {
     if (this.busy || !this.loaded || this.status !== 2) return;
-    const choice = await showAlert({
-      title: "提示信息",
-      text: DELETE_QUESTION,
-      actions: [
-        { text: "取消", value: "cancel" },
-        { text: "确定", value: "ok", primary: true },
-      ],
-    });
-    if (choice !== "ok") return;
+    if (!(await confirmDelete())) return;
     await this.act([this.recordStatus], async () => {
       overlay.showLoading(PROCESSING);
       const reply = await api().carLeave(this.carDetail.id);

@@ -11,10 +11,13 @@ import { CarDetailLogic } from "./CarDetailLogic";
 import {
   DownArrow,
   hideKeyboardOutside,
+  LabelledBlock,
   Panel,
   PictureTiles,
+  RemarkBlock,
   RuleRadios,
   SpaceChecklist,
+  TextRow,
   Value,
 } from "./CarWidgets";
 
@@ -36,59 +39,29 @@ const OwnerRows = observer(function OwnerRows({ logic, full }: { logic: CarDetai
         onTap={() => void logic.selectHouse()}
         child={<Value testId="cd-address">{address}</Value>}
       />
-      <FormCell
+      <TextRow
         title="车主姓名"
-        child={
-          <input
-            className="car-input"
-            maxLength={11}
-            placeholder="请输入车主姓名"
-            readOnly={!logic.isTap}
-            value={logic.userNameController.text}
-            onChange={(e) => {
-              logic.userNameController.text = e.target.value;
-            }}
-          />
-        }
+        maxLength={11}
+        placeholder="请输入车主姓名"
+        readOnly={!logic.isTap}
+        controller={logic.userNameController}
       />
-      <FormCell
+      <TextRow
         title="联系电话"
-        child={
-          <input
-            className="car-input"
-            maxLength={11}
-            placeholder="请输入手机号"
-            readOnly={!logic.isTap}
-            value={logic.telController.text}
-            onChange={(e) => {
-              logic.telController.text = e.target.value;
-            }}
-          />
-        }
+        maxLength={11}
+        placeholder="请输入手机号"
+        readOnly={!logic.isTap}
+        controller={logic.telController}
       />
       {full && (
         <>
-          <div className="car-block">
-            <div className="car-block-label">行驶证</div>
+          <LabelledBlock label="行驶证">
             <Photos logic={logic} slot="licenseImage" />
-          </div>
-          <div className="car-block">
-            <div className="car-block-label">相关证明</div>
+          </LabelledBlock>
+          <LabelledBlock label="相关证明">
             <Photos logic={logic} slot="relateImage" />
-          </div>
-          <div className="car-block">
-            <div className="car-block-label">备注</div>
-            <textarea
-              className="car-remark"
-              rows={2}
-              placeholder={logic.remarkEditable ? "请填写备注" : ""}
-              readOnly={!logic.remarkEditable}
-              value={logic.remarkController.text}
-              onChange={(e) => {
-                logic.remarkController.text = e.target.value;
-              }}
-            />
-          </div>
+          </LabelledBlock>
+          <RemarkBlock controller={logic.remarkController} readOnly={!logic.remarkEditable} />
         </>
       )}
     </>
@@ -131,10 +104,9 @@ const CarRows = observer(function CarRows({ logic, full }: { logic: CarDetailLog
               />
             }
           />
-          <div className="car-block">
-            <div className="car-block-label">车辆照片</div>
+          <LabelledBlock label="车辆照片">
             <Photos logic={logic} slot="carImage" />
-          </div>
+          </LabelledBlock>
         </>
       )}
     </>

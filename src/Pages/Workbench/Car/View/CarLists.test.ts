@@ -1,15 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerApi, startBackend, type TestBackend } from "../../../../../test/backend";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { TestBackend } from "../../../../../test/backend";
 import { listRow, regularRow } from "../../../../../test/car";
-import {
-  bodies,
-  CAR_ROUTES,
-  gated,
-  openScreen,
-  signedInProfile,
-  until,
-} from "../../../../../test/carHarness";
-import { resetAppState } from "../../../../../test/reset";
+import { bodies, carBackend, gated, openScreen, until } from "../../../../../test/carHarness";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
@@ -19,19 +11,11 @@ import { ParkingCarListDTO } from "../Model/ParkingCarListDTO";
 import { CarAuditLisLogic } from "./CarAuditLisLogic";
 import { CarExpiredLogic, CarListLogic, type CarLookupLogic } from "./CarLookupLogic";
 
+const ctx = carBackend();
 let be: TestBackend;
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
 
 beforeEach(() => {
-  be.clear();
-  resetAppState();
-  registerApi(be);
-  nav.setRoutes(CAR_ROUTES);
-  signedInProfile();
-  void nav.toNamed("/");
+  be = ctx.be;
 });
 
 const monthly = (ids: number[], count = ids.length) => ({

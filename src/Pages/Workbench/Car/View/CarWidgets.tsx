@@ -5,8 +5,15 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
-import { CommonWidget, ExpandableSection, type ExpansionController } from "../../../../widgets/CommonWidget";
-import { fullPicture, NO_IMAGE } from "../../../../widgets/Photo/PhotoAttachLogic";
+import {
+  CommonWidget,
+  ExpandableSection,
+  type ExpansionController,
+  type TextController,
+} from "../../../../widgets/CommonWidget";
+import { FormCell } from "../../../../widgets/FormCell";
+import { PhotoGrid } from "../../../../widgets/Photo";
+import { fullPicture, NO_IMAGE, type PhotoAttachLogic } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { RoundCheckBox } from "../../../../widgets/RoundCheckBox";
 import type { ParkingSpaceListDTO } from "../../Parking/Model/ParkingSpaceListDTO";
 import { TABS } from "./carShared";
@@ -221,3 +228,74 @@ export function Value({ children, testId, red }: { children: ReactNode; testId?:
 }
 
 export { DownArrow };
+
+/** A form row with a one-line text field on a text controller. */
+export const TextRow = observer(function TextRow(props: {
+  title: string;
+  controller: TextController;
+  placeholder: string;
+  maxLength?: number;
+  readOnly?: boolean;
+  type?: "text" | "tel";
+}) {
+  const { controller } = props;
+  return (
+    <FormCell
+      title={props.title}
+      child={
+        <input
+          className="car-input"
+          type={props.type ?? "text"}
+          maxLength={props.maxLength}
+          placeholder={props.placeholder}
+          readOnly={props.readOnly}
+          value={controller.text}
+          onChange={(e) => {
+            controller.text = e.target.value;
+          }}
+        />
+      }
+    />
+  );
+});
+
+/** The "备注" box. */
+export const RemarkBlock = observer(function RemarkBlock(props: {
+  controller: TextController;
+  readOnly?: boolean;
+}) {
+  const { controller, readOnly = false } = props;
+  return (
+    <LabelledBlock label="备注">
+      <textarea
+        className="car-remark"
+        rows={2}
+        placeholder={readOnly ? "" : "请填写备注"}
+        readOnly={readOnly}
+        value={controller.text}
+        onChange={(e) => {
+          controller.text = e.target.value;
+        }}
+      />
+    </LabelledBlock>
+  );
+});
+
+/** A white block with a grey label above its content. */
+export function LabelledBlock({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="car-block">
+      <div className="car-block-label">{label}</div>
+      {children}
+    </div>
+  );
+}
+
+/** A photo slot with its label. */
+export function PhotoBlock({ label, logic }: { label: string; logic: PhotoAttachLogic }) {
+  return (
+    <LabelledBlock label={label}>
+      <PhotoGrid logic={logic} />
+    </LabelledBlock>
+  );
+}

@@ -1,38 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerApi, startBackend, type TestBackend } from "../../../../../test/backend";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { TestBackend } from "../../../../../test/backend";
 import { space } from "../../../../../test/car";
-import { CAR_ROUTES, openScreen, signedInProfile } from "../../../../../test/carHarness";
-import { resetAppState } from "../../../../../test/reset";
+import { carBackend, instantSuccess, openScreen } from "../../../../../test/carHarness";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { ParkingSpaceListDTO } from "../../Parking/Model/ParkingSpaceListDTO";
 import { ParkingChargeListDTO } from "../Model/ParkingChargeListResDTO";
 import { CarAuditLisLogic } from "./CarAuditLisLogic";
 import { ChangeNewCarTypeLogic, MSG_NO_BENEFIT } from "./ChangeNewCarTypeLogic";
 
+const ctx = carBackend();
 let be: TestBackend;
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
 
 beforeEach(() => {
-  be.clear();
-  resetAppState();
-  registerApi(be);
-  nav.setRoutes(CAR_ROUTES);
-  signedInProfile();
-  void nav.toNamed("/");
-  vi.spyOn(UtilsDialog, "showSuccess").mockImplementation(async (_m, callback) => {
-    callback();
-  });
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  be = ctx.be;
+  instantSuccess();
 });
 
 function open(rules = [ParkingChargeListDTO.fromJson({ id: 51, name: "业主常停" })]) {

@@ -1,22 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  type RecordedRequest,
-  registerApi,
-  startBackend,
-  type TestBackend,
-} from "../../../../../test/backend";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { TestBackend } from "../../../../../test/backend";
 import { detail, listRow, pic, space } from "../../../../../test/car";
-import { bodies, CAR_ROUTES, openScreen, signedInProfile, until } from "../../../../../test/carHarness";
-import { resetAppState } from "../../../../../test/reset";
-import { resourceHost } from "../../../../common/settings";
+import {
+  bodies,
+  carBackend,
+  instantSuccess,
+  openScreen,
+  storeUploads,
+  stubCompression,
+  until,
+} from "../../../../../test/carHarness";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
-import type { LocalFile } from "../../../../model/BaseRespDTO";
 import type { JsonMap } from "../../../../model/json";
 import { fakeCamera, fakePicture } from "../../../../platform/camera";
-import { Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
 import { CardDetailDTO } from "../Model/CardDetailDTO";
 import { CardListItemDTO } from "../Model/CardListItemDTO";
@@ -24,39 +22,18 @@ import { CarListLogic } from "./CarLookupLogic";
 import { CLOSE_DELAY_MS, EditCarInfoLogic } from "./EditCarInfoLogic";
 import { CarInfoLogic, ShowCarDetailLogic } from "./ShowCarDetailLogic";
 
+const ctx = carBackend();
 let be: TestBackend;
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
 
 beforeEach(() => {
-  be.clear();
-  resetAppState();
-  registerApi(be);
-  nav.setRoutes(CAR_ROUTES);
-  signedInProfile();
-  void nav.toNamed("/");
+  be = ctx.be;
   void nav.toNamed("/workbench/Car/CarListPage", "车辆查询");
-  vi.spyOn(Utils, "compressImageFile").mockImplementation(async (f: LocalFile) => {
-    const text = await f.blob!.text();
-    return { path: `${text}.jpg`, blob: new Blob([text], { type: "image/jpeg" }) };
-  });
-  vi.spyOn(UtilsDialog, "showSuccess").mockImplementation(async (_m, callback) => {
-    callback();
-  });
+  stubCompression();
+  instantSuccess();
   be.setReply("/parking/space/list", { code: 200, data: [space(1), space(2)] });
   be.setReply("/car/edit", { code: 200, message: "保存成功" });
   be.setReply("/car/leave", { code: 200, message: "删除成功" });
-  be.setReply("/file/upload", (req: RecordedRequest) => {
-    const file = /filename="([^"]*)"/.exec(req.text)?.[1] ?? "";
-    return { code: 200, data: { name: `srv/${file}`, url: `${resourceHost}/srv/${file}` } };
-  });
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  storeUploads(be);
 });
 
 const row = () => CardListItemDTO.fromJson(listRow({ id: 1 }));

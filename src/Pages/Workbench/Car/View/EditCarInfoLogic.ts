@@ -26,11 +26,12 @@ import { CarPhotos, single } from "./CarPhotos";
 import {
   BRAND_PICKER_ROUTE,
   dayOf,
-  HOUSE_PICKER_ROUTE,
+  feeRulesFor,
   keptRule,
+  loadSpaces,
   MSG_NO_SPACE,
   NO_DATE,
-  observeSpaces,
+  pickHouse,
   startRegion,
   tickedIds,
   tickOwn,
@@ -133,28 +134,22 @@ export class EditCarInfoLogic {
   }
 
   async getSpaceList(): Promise<boolean> {
-    const reply = await api().getParkingSpaceList(this.regionID, { share: true });
-    if (reply.code !== 200) {
-      void UtilsDialog.showToast(reply.message);
-      return false;
-    }
-    this.spaceList = observeSpaces(reply.data);
-    return true;
+    const spaces = await loadSpaces(this.regionID);
+    if (spaces) this.spaceList = spaces;
+    return spaces !== null;
   }
 
   /** The fee rules of the form's house; a chosen rule the new list lacks is cleared. */
   async getCarParkingConfig(): Promise<void> {
-    const regionID = this.house.regionID !== 0 ? this.house.regionID : this.regionID;
-    const reply = await api().getCarParkingConfig(regionID, this.house.id);
-    if (reply.code !== 200) return;
-    this.parkingConfigList = [...reply.data];
-    this.chargeID = keptRule(this.chargeID, this.parkingConfigList);
+    const rules = await feeRulesFor(this.house, this.regionID);
+    if (!rules) return;
+    this.parkingConfigList = rules;
+    this.chargeID = keptRule(this.chargeID, rules);
   }
 
   async selectHouse(): Promise<void> {
-    Utils.hideKeyboard();
     if (this.busy) return;
-    const house = await nav.toNamed<HouseInfoDTO>(HOUSE_PICKER_ROUTE, true);
+    const house = await pickHouse();
     if (!house) return;
     this.house = house;
     await this.getCarParkingConfig();

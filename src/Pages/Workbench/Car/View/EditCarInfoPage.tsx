@@ -5,9 +5,18 @@ import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
-import { PhotoGrid } from "../../../../widgets/Photo";
 import { licenseColorText } from "../Model/CarVocabulary";
-import { DownArrow, hideKeyboardOutside, Panel, RuleRadios, SpaceChecklist, Value } from "./CarWidgets";
+import {
+  DownArrow,
+  hideKeyboardOutside,
+  Panel,
+  PhotoBlock,
+  RemarkBlock,
+  RuleRadios,
+  SpaceChecklist,
+  TextRow,
+  Value,
+} from "./CarWidgets";
 import { EditCarInfoLogic } from "./EditCarInfoLogic";
 
 export default observer(function EditCarInfoPage() {
@@ -23,54 +32,21 @@ export default observer(function EditCarInfoPage() {
             onTap={() => void logic.selectHouse()}
             child={<Value testId="ec-house">{logic.house.name}</Value>}
           />
-          <FormCell
+          <TextRow
             title="车主姓名"
-            child={
-              <input
-                className="car-input"
-                maxLength={11}
-                placeholder="请输入车主姓名"
-                value={logic.userNameController.text}
-                onChange={(e) => {
-                  logic.userNameController.text = e.target.value;
-                }}
-              />
-            }
+            maxLength={11}
+            placeholder="请输入车主姓名"
+            controller={logic.userNameController}
           />
-          <FormCell
+          <TextRow
             title="联系电话"
-            child={
-              <input
-                className="car-input"
-                maxLength={11}
-                placeholder="请输入手机号"
-                value={logic.telController.text}
-                onChange={(e) => {
-                  logic.telController.text = e.target.value;
-                }}
-              />
-            }
+            maxLength={11}
+            placeholder="请输入手机号"
+            controller={logic.telController}
           />
-          <div className="car-block">
-            <div className="car-block-label">行驶证</div>
-            <PhotoGrid logic={logic.photos.licenseImage} />
-          </div>
-          <div className="car-block">
-            <div className="car-block-label">相关证明</div>
-            <PhotoGrid logic={logic.photos.relateImage} />
-          </div>
-          <div className="car-block">
-            <div className="car-block-label">备注</div>
-            <textarea
-              className="car-remark"
-              rows={2}
-              placeholder="请填写备注"
-              value={logic.remarkController.text}
-              onChange={(e) => {
-                logic.remarkController.text = e.target.value;
-              }}
-            />
-          </div>
+          <PhotoBlock label="行驶证" logic={logic.photos.licenseImage} />
+          <PhotoBlock label="相关证明" logic={logic.photos.relateImage} />
+          <RemarkBlock controller={logic.remarkController} />
         </Panel>
         <Panel title="车辆信息" controller={logic.carPanel}>
           <FormCell title="车牌类型" child={<Value>{licenseColorText(logic.licenseColor)}</Value>} />
@@ -81,24 +57,13 @@ export default observer(function EditCarInfoPage() {
             onTap={logic.toBrand}
             child={<Value testId="ec-brand">{logic.brandName}</Value>}
           />
-          <FormCell
+          <TextRow
             title="颜色"
-            child={
-              <input
-                className="car-input"
-                maxLength={50}
-                placeholder={logic.status === 1 ? "请输入颜色 " : " "}
-                value={logic.colorController.text}
-                onChange={(e) => {
-                  logic.colorController.text = e.target.value;
-                }}
-              />
-            }
+            maxLength={50}
+            placeholder={logic.status === 1 ? "请输入颜色 " : " "}
+            controller={logic.colorController}
           />
-          <div className="car-block">
-            <div className="car-block-label">车辆照片</div>
-            <PhotoGrid logic={logic.photos.carImage} />
-          </div>
+          <PhotoBlock label="车辆照片" logic={logic.photos.carImage} />
         </Panel>
         <Panel title="缴费信息" controller={logic.payPanel}>
           <FormCell

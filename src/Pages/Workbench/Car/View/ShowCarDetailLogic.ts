@@ -3,15 +3,14 @@ import { makeAutoObservable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { api } from "../../../../services/APIService";
-import { showAlert, Utils } from "../../../../utils/Utils";
+import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { expansionController } from "../../../../widgets/CommonWidget";
 import { CardDetailDTO } from "../Model/CardDetailDTO";
 import { CardListItemDTO } from "../Model/CardListItemDTO";
 import { userTypeText } from "../Model/CarVocabulary";
 import type { ParkingconfigRDTO } from "../Model/ParkingconfigRDTO";
-import { DELETE_QUESTION } from "./CarDetailLogic";
-import { EDIT_ROUTE, NO_DATE, PROCESSING } from "./carShared";
+import { confirmDelete, EDIT_ROUTE, NO_DATE, PROCESSING } from "./carShared";
 
 export const EXPIRED_SOURCE = "CarExpiredLogic";
 
@@ -104,15 +103,7 @@ export class ShowCarDetailLogic {
 
   async deleteItem(): Promise<void> {
     if (!this.canDelete || this.busy) return;
-    const choice = await showAlert({
-      title: "提示信息",
-      text: DELETE_QUESTION,
-      actions: [
-        { text: "取消", value: "cancel" },
-        { text: "确定", value: "ok", primary: true },
-      ],
-    });
-    if (choice !== "ok" || this.busy) return;
+    if (!(await confirmDelete()) || this.busy) return;
     this.busy = true;
     try {
       overlay.showLoading(PROCESSING);

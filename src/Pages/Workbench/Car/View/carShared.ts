@@ -2,8 +2,14 @@
 import dayjs from "dayjs";
 import { observable } from "mobx";
 import { Global } from "../../../../common/global";
+import { nav } from "../../../../framework/navigator";
+import { api } from "../../../../services/APIService";
+import { showAlert, Utils } from "../../../../utils/Utils";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { sameDayYearsLater } from "../../../../widgets/Pickers";
+import type { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
 import { ParkingSpaceListDTO } from "../../Parking/Model/ParkingSpaceListDTO";
+import type { ParkingconfigRDTO } from "../Model/ParkingconfigRDTO";
 
 export const HOUSE_PICKER_ROUTE = "/workbench/house/select";
 export const BRAND_PICKER_ROUTE = "/workbench/Car/carBrandPage";
@@ -90,4 +96,44 @@ export function tickedIds(list: readonly ParkingSpaceListDTO[]): number[] {
 /** A chosen rule stays only while the list offers it. */
 export function keptRule(chosen: number, list: readonly { id: number }[]): number {
   return list.some((r) => r.id === chosen) ? chosen : 0;
+}
+
+/** The house picker's answer; undefined when it was left without one. */
+export function pickHouse(): Promise<HouseInfoDTO | undefined> {
+  Utils.hideKeyboard();
+  return nav.toNamed<HouseInfoDTO>(HOUSE_PICKER_ROUTE, true);
+}
+
+/** The fee rules of a house; the current region stands in while the house has none. Null when refused. */
+export async function feeRulesFor(
+  house: HouseInfoDTO,
+  regionID: number,
+): Promise<ParkingconfigRDTO[] | null> {
+  const reply = await api().getCarParkingConfig(house.regionID !== 0 ? house.regionID : regionID, house.id);
+  return reply.code === 200 ? [...reply.data] : null;
+}
+
+/** The region's car parks for the vehicle forms; a refusal shows its message and gives null. */
+export async function loadSpaces(regionID: number): Promise<ParkingSpaceListDTO[] | null> {
+  const reply = await api().getParkingSpaceList(regionID, { share: true });
+  if (reply.code !== 200) {
+    void UtilsDialog.showToast(reply.message);
+    return null;
+  }
+  return observeSpaces(reply.data);
+}
+
+export const DELETE_QUESTION = "确定要删除吗?";
+
+/** "提示信息" / "确定要删除吗?": true on "确定". */
+export async function confirmDelete(): Promise<boolean> {
+  const choice = await showAlert({
+    title: "提示信息",
+    text: DELETE_QUESTION,
+    actions: [
+      { text: "取消", value: "cancel" },
+      { text: "确定", value: "ok", primary: true },
+    ],
+  });
+  return choice === "ok";
 }
