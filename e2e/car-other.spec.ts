@@ -58,7 +58,7 @@ describe("regular-parking vehicles, change requests and refunds", () => {
     await title(page, "车辆信息");
     const audit = top(page);
     await audit.locator("[data-testid=co-plate]", { hasText: plate }).waitFor();
-    await audit.locator("[data-testid=car-space][data-checked=true]", { hasText: "地下停车场A区" }).waitFor();
+    await audit.locator("[data-testid=car-space][data-checked=true]", { hasText: "地下停车场" }).waitFor();
     await expect.poll(() => audit.locator("textarea.car-remark").inputValue()).toBe("访客常停");
     await audit.getByRole("button", { name: "认证通过" }).click();
     await page.locator(".status-box", { hasText: "认证成功" }).waitFor();

@@ -6,7 +6,7 @@ import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
-import { showAlert, Utils } from "../../../../utils/Utils";
+import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
@@ -15,13 +15,12 @@ import { ParkingCarDetailDTO } from "../Model/ParkingCarDetailResDTO";
 import { ParkingCarListDTO } from "../Model/ParkingCarListDTO";
 import { registerBrandReceiver } from "./brandReceivers";
 import { showReasonDialog } from "./CarDialogs";
-import { dayOf, MSG_NO_SPACE, NO_DATE, PROCESSING, tickOwn } from "./carShared";
+import { confirmDelete, dayOf, MSG_NO_SPACE, NO_DATE, PROCESSING, tickOwn } from "./carShared";
 import { MSG_NO_BENEFIT, RegularCarForm, type RegularPhotos } from "./RegularCarForm";
 
 export const AUDIT_RECEIVER = "CarOtherAuditDetailLogic";
 export const EDIT_SOURCE = "carList";
 export const MSG_NO_REASON = "请填写关闭原因";
-export const DELETE_QUESTION = "确定要删除吗?";
 
 export class CarOtherAuditDetailLogic {
   carListitem = new ParkingCarListDTO();
@@ -232,15 +231,7 @@ export class CarOtherAuditDetailLogic {
   /** "删除" of the title bar. */
   async deleteItem(): Promise<void> {
     if (!this.actionsEnabled) return;
-    const choice = await showAlert({
-      title: "提示信息",
-      text: DELETE_QUESTION,
-      actions: [
-        { text: "取消", value: "cancel" },
-        { text: "确定", value: "ok", primary: true },
-      ],
-    });
-    if (choice !== "ok") return;
+    if (!(await confirmDelete())) return;
     await this.act(async () => {
       overlay.showLoading(PROCESSING);
       const reply = await api().parkingCarDel(this.carDetail.id);

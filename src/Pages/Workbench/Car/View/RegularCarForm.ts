@@ -5,7 +5,6 @@ import { makeAutoObservable } from "mobx";
 import { nav } from "../../../../framework/navigator";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { expansionController, type TextController, textController } from "../../../../widgets/CommonWidget";
 import { Pickers } from "../../../../widgets/Pickers";
 import { PickerTool } from "../../../../widgets/PickerTool";
@@ -20,9 +19,9 @@ import {
   BRAND_PICKER_ROUTE,
   DATE,
   dateBounds,
-  HOUSE_PICKER_ROUTE,
+  loadSpaces,
   NO_DATE,
-  observeSpaces,
+  pickHouse,
   startRegion,
   tickedIds,
 } from "./carShared";
@@ -102,25 +101,20 @@ export class RegularCarForm {
   }
 
   async getSpaceList(): Promise<boolean> {
-    const reply = await api().getParkingSpaceList(this.regionID, { share: true });
-    if (reply.code !== 200) {
-      void UtilsDialog.showToast(reply.message);
-      return false;
-    }
-    this.setSpaces(reply.data);
-    return true;
+    const list = await loadSpaces(this.regionID);
+    if (list) this.setSpaces(list);
+    return list !== null;
   }
 
   private setSpaces(list: ParkingSpaceListDTO[]) {
-    this.spaceList = observeSpaces(list);
+    this.spaceList = list;
   }
 
   /** A chosen house asks for the rules again; the chosen rule stays. */
   async selectHouse(): Promise<void> {
-    Utils.hideKeyboard();
     this.plateKeyboard.hide();
     if (this.submitting) return;
-    const house = await nav.toNamed<HouseInfoDTO>(HOUSE_PICKER_ROUTE, true);
+    const house = await pickHouse();
     if (!(house instanceof HouseInfoDTO)) return;
     this.setHouse(house);
     await this.getCarParkingConfig();

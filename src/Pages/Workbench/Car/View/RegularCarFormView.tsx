@@ -3,9 +3,18 @@ import { Switch } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { FormCell } from "../../../../widgets/FormCell";
-import { PhotoGrid } from "../../../../widgets/Photo";
 import { LICENSE_COLORS } from "../Model/CarVocabulary";
-import { DownArrow, Panel, RuleRadios, SpaceChecklist, Value } from "./CarWidgets";
+import {
+  DownArrow,
+  LabelledBlock,
+  Panel,
+  PhotoBlock,
+  RemarkBlock,
+  RuleRadios,
+  SpaceChecklist,
+  TextRow,
+  Value,
+} from "./CarWidgets";
 import type { RegularCarForm } from "./RegularCarForm";
 import "./CarOtherPages.css";
 
@@ -78,63 +87,23 @@ export const RegularCarFormView = observer(function RegularCarFormView(props: {
           value={form.licenseColor}
           onChoose={form.changelicenseColor}
         />
-        <div className="car-block">
-          <div className="car-block-label">车牌号</div>
-          {props.plate}
-        </div>
+        <LabelledBlock label="车牌号">{props.plate}</LabelledBlock>
         <FormCell
           title={adding ? "品牌型号" : "车辆品牌"}
           hasTrailing
           onTap={form.toBrand}
           child={<Value testId="co-brand">{form.brandName}</Value>}
         />
-        <div className="car-block">
-          <div className="car-block-label">行驶证</div>
-          <PhotoGrid logic={form.photos.licenseImage} />
-        </div>
-        <div className="car-block">
-          <div className="car-block-label">车辆照片</div>
-          <PhotoGrid logic={form.photos.carImage} />
-        </div>
-        <div className="car-block">
-          <div className="car-block-label">备注</div>
-          <textarea
-            className="car-remark"
-            rows={2}
-            placeholder={adding ? "请填写备注" : ""}
-            value={form.remarkController.text}
-            onChange={(e) => {
-              form.remarkController.text = e.target.value;
-            }}
-          />
-        </div>
-        <FormCell
-          title="紧急联系人"
-          child={
-            <input
-              className="car-input"
-              placeholder="请输入姓名"
-              value={form.userNameController.text}
-              onChange={(e) => {
-                form.userNameController.text = e.target.value;
-              }}
-            />
-          }
-        />
-        <FormCell
+        <PhotoBlock label="行驶证" logic={form.photos.licenseImage} />
+        <PhotoBlock label="车辆照片" logic={form.photos.carImage} />
+        <RemarkBlock controller={form.remarkController} />
+        <TextRow title="紧急联系人" controller={form.userNameController} placeholder="请输入姓名" />
+        <TextRow
           title="联系电话"
-          child={
-            <input
-              className="car-input"
-              type="tel"
-              maxLength={11}
-              placeholder="请输入手机号"
-              value={form.telController.text}
-              onChange={(e) => {
-                form.telController.text = e.target.value;
-              }}
-            />
-          }
+          controller={form.telController}
+          placeholder="请输入手机号"
+          maxLength={11}
+          type="tel"
         />
       </Panel>
       {adding ? (
