@@ -1,12 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerApi, startBackend, type TestBackend } from "../../../../../test/backend";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { TestBackend } from "../../../../../test/backend";
 import { regularRow } from "../../../../../test/car";
-import { bodies, CAR_ROUTES, gated, openScreen, signedInProfile } from "../../../../../test/carHarness";
-import { resetAppState } from "../../../../../test/reset";
+import {
+  bodies,
+  CAR_ROUTES,
+  carBackend,
+  gated,
+  instantSuccess,
+  openScreen,
+} from "../../../../../test/carHarness";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import type { JsonMap } from "../../../../model/json";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { Pickers } from "../../../../widgets/Pickers";
 import { CarChargeListDTO } from "../Model/CarChargeListResDTO";
 import { ParkingrefundListDTO } from "../Model/ParkingrefundListResDTO";
@@ -27,29 +32,13 @@ const ROUTES = [
   "/workbench/Cost/ParkingrefundDetailPage",
 ];
 
+const ctx = carBackend();
 let be: TestBackend;
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
-
 let successes: string[];
 beforeEach(() => {
-  be.clear();
-  resetAppState();
-  registerApi(be);
+  be = ctx.be;
   nav.setRoutes(ROUTES);
-  signedInProfile();
-  void nav.toNamed("/");
-  successes = [];
-  vi.spyOn(UtilsDialog, "showSuccess").mockImplementation(async (message, callback) => {
-    successes.push(message);
-    callback();
-  });
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  successes = instantSuccess();
 });
 
 /** The open card dialog's action at `i`. */

@@ -1,15 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerApi, startBackend, type TestBackend } from "../../../../../test/backend";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { TestBackend } from "../../../../../test/backend";
 import { pic, regularRow, space } from "../../../../../test/car";
-import { bodies, CAR_ROUTES, openScreen, signedInProfile } from "../../../../../test/carHarness";
-import { resetAppState } from "../../../../../test/reset";
+import {
+  bodies,
+  CAR_ROUTES,
+  carBackend,
+  instantSuccess,
+  openScreen,
+  storeUploads,
+  stubCompression,
+  uploadedName,
+} from "../../../../../test/carHarness";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import type { LocalFile } from "../../../../model/BaseRespDTO";
 import type { JsonMap } from "../../../../model/json";
 import { fakeCamera, fakePicture } from "../../../../platform/camera";
 import { Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { COMPRESS_FAILED } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { Pickers } from "../../../../widgets/Pickers";
 import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
@@ -28,36 +34,17 @@ const ROUTES = [
   "/workbench/Car/CarOtherAuditDetailPage",
 ];
 
+const ctx = carBackend();
 let be: TestBackend;
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
-
 let successes: string[];
 
 beforeEach(() => {
-  be.clear();
-  resetAppState();
-  registerApi(be);
+  be = ctx.be;
   nav.setRoutes(ROUTES);
-  signedInProfile();
-  void nav.toNamed("/");
   void nav.toNamed("/workbench/Car/ParkingCarListPage", "常停车认证");
-  successes = [];
-  // The success box closes at once here.
-  vi.spyOn(UtilsDialog, "showSuccess").mockImplementation(async (message, callback) => {
-    successes.push(message);
-    callback();
-  });
-  vi.spyOn(Utils, "compressImageFile").mockImplementation(async (f: LocalFile) => {
-    const text = await f.blob!.text();
-    return { path: `${text}.jpg`, blob: new Blob([text], { type: "image/jpeg" }) };
-  });
-  be.setReply("/file/upload", (req: { text: string }) => {
-    const file = /filename="([^"]*)"/.exec(req.text)?.[1] ?? "";
-    return { code: 200, data: { name: `srv/${file}`, url: `http://h/srv/${file}` } };
-  });
+  successes = instantSuccess();
+  stubCompression();
+  storeUploads(be);
   be.setReply("/parking/space/list", { code: 200, data: [space(1), space(2), space(3)] });
   be.setReply("/parking/charge/list", {
     code: 200,
@@ -71,12 +58,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
   fakeCamera.photos = [];
 });
 
-const uploads = () => be.requestsTo("/file/upload").map((r) => /filename="([^"]*)"/.exec(r.text)?.[1]);
+const uploads = () => be.requestsTo("/file/upload").map(uploadedName);
 
 describe("adding a regular-parking vehicle", () => {
   async function opened() {
