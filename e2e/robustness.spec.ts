@@ -235,6 +235,24 @@ describe.each(CASES)("with every reply $name", (bad) => {
     await back(page, "/workbench/Car/AddNewCarPage");
     await back(page, "/workbench/Car/CarAuditListPage");
     await back(page, "/");
+    // Regular-parking vehicles with their add form, change requests, refunds and both refund tabs.
+    await page.locator("[data-testid=wl-entry][data-title=常停车认证]").click();
+    await expectHealthy(page, "/workbench/Car/ParkingCarListPage", errors);
+    await top(page).getByTestId("co-add").click();
+    await expectHealthy(page, "/workbench/Car/AddNewCarOtherPage", errors);
+    await top(page).locator(".form-cell", { hasText: "品牌型号" }).click();
+    await expectHealthy(page, "/workbench/Car/carBrandPage", errors);
+    await back(page, "/workbench/Car/AddNewCarOtherPage");
+    await back(page, "/workbench/Car/ParkingCarListPage");
+    await back(page, "/");
+    await page.locator("[data-testid=wl-entry][data-title=车辆变更]").click();
+    await expectHealthy(page, "/workbench/Car/CarChargeListPage", errors);
+    await back(page, "/");
+    await page.locator("[data-testid=wl-entry][data-title=车辆退款]").click();
+    await expectHealthy(page, "/workbench/Cost/ParkingrefundListPage", errors);
+    await top(page).getByTestId("refund-tab").filter({ hasText: "已审核" }).click();
+    await expectHealthy(page, "/workbench/Cost/ParkingrefundListPage", errors);
+    await back(page, "/");
 
     // Mine: each tile with a built screen.
     await tab(page, "我的");
@@ -313,6 +331,9 @@ describe.each(CASES)("with every reply $name", (bad) => {
       "/user/suggest/list",
       "/notice/list",
       "/car/list",
+      "/parking/car/list",
+      "/car/change/list",
+      "/bill/parking/refund/list",
     ]);
     await tab(page, "工作台");
     await page.locator("[data-testid=wl-entry][data-title=投诉处理]").click();
@@ -336,6 +357,20 @@ describe.each(CASES)("with every reply $name", (bad) => {
     await expectHealthy(page, "/workbench/Car/EditCarInfoPage", errors);
     await back(page, "/workbench/Car/CarListPage");
     await back(page, "/");
+    // A regular-parking vehicle, a change request and a refund request from good lists.
+    const details: [string, string, string][] = [
+      ["常停车认证", "/workbench/Car/ParkingCarListPage", "/workbench/Car/CarOtherAuditDetailPage"],
+      ["车辆变更", "/workbench/Car/CarChargeListPage", "/workbench/Car/carChargeDetailPage"],
+      ["车辆退款", "/workbench/Cost/ParkingrefundListPage", "/workbench/Cost/ParkingrefundDetailPage"],
+    ];
+    for (const [label, list, detail] of details) {
+      await page.locator(`[data-testid=wl-entry][data-title=${label}]`).click();
+      await expectHealthy(page, list, errors);
+      await top(page).locator("[data-testid=car-row]").first().click();
+      await expectHealthy(page, detail, errors);
+      await back(page, list);
+      await back(page, "/");
+    }
 
     await tab(page, "我的");
     await page.locator(".my-tile", { hasText: "消息中心" }).click();
@@ -344,7 +379,12 @@ describe.each(CASES)("with every reply $name", (bad) => {
     await expectHealthy(page, "/my/newsDeatil", errors);
     await back(page, "/my/newsList");
     expect([...hits]).toEqual(
-      expect.arrayContaining(["/user/suggest/detail", "/notice/detail", "/car/detail"]),
+      expect.arrayContaining([
+        "/user/suggest/detail",
+        "/notice/detail",
+        "/car/detail",
+        "/parking/car/detail",
+      ]),
     );
   });
 

@@ -18,6 +18,19 @@ import {
 } from "../Pages/My/Model/OrderPayLogDTO";
 import { AssistList, SuggestDetailDTO, SuggestDetailResqDTO } from "../Pages/My/Model/SuggestDetailDTO";
 import { SuggestItemDTO, SuggestListDTO } from "../Pages/My/Model/SuggestListDTO";
+import {
+  CarChargeListDTO,
+  CarChargeListResDTO,
+  ChangeInfo,
+} from "../Pages/Workbench/Car/Model/CarChargeListResDTO";
+import {
+  ParkingCarDetailDTO,
+  ParkingCarDetailResDTO,
+} from "../Pages/Workbench/Car/Model/ParkingCarDetailResDTO";
+import {
+  ParkingrefundListDTO,
+  ParkingrefundListResDTO,
+} from "../Pages/Workbench/Car/Model/ParkingrefundListResDTO";
 import { CarChartDTO, CarChartReqDTO } from "../Pages/Workbench/Charts/Model/CarChartReqDTO";
 import {
   ChartsstatResidentDTO,
@@ -266,6 +279,88 @@ const residentDetail = {
 const duty = { id: 7, regionID: 3, regionName: "一号", employeeID: 11, employeeName: "王", clockIn: "08:00" };
 
 // [record, full JSON, the keys it writes when not all of them]
+const carPark = { id: 1, regionID: 101, regionName: "东苑", name: "地面", isChild: false };
+const regularDetail = {
+  id: 7,
+  regionID: 101,
+  regionName: "东苑",
+  houseID: 9,
+  houseName: "1幢101室",
+  address: "",
+  chargeID: 51,
+  licenseColor: 2,
+  licenseNumber: "浙AD12345",
+  brandID: 1,
+  brandName: "奥迪",
+  brandLogo: "l.png",
+  startTime: "2025-01-01",
+  endTime: "2026-01-01",
+  enable: true,
+  status: 1,
+  userType: 1,
+  userName: "张伟",
+  userPhone: "139",
+  carColor: "白",
+  carImage: ["a.png"],
+  licenseImage: "b.png",
+  driverImage: "",
+  remark: "r",
+  spaceLimit: [carPark],
+};
+const changeInfo = {
+  licenseColor: 1,
+  licenseNumber: "浙A0",
+  brandID: 2,
+  brandName: "宝马",
+  brandLogo: "l.png",
+  carColor: "黑",
+  licenseImage: "x.png",
+  driverImage: "d.png",
+  relateImage: ["r.png"],
+  carImage: ["c.png"],
+};
+const changeRow = {
+  id: 3,
+  regionID: 101,
+  regionName: "东苑",
+  houseID: 9,
+  houseName: "1幢101室",
+  address: "",
+  licenseColor: 1,
+  licenseNumber: "浙A1",
+  brandID: 1,
+  brandName: "奥迪",
+  brandLogo: "l.png",
+  carColor: "白",
+  userType: 1,
+  userName: "张伟",
+  userPhone: "139",
+  licenseImage: "",
+  driverImage: "",
+  relateImage: [],
+  carImage: [],
+  changeInfo,
+};
+const refundRow = {
+  id: 4,
+  regionID: 101,
+  regionName: "东苑",
+  houseID: 9,
+  houseName: "1幢101室",
+  brandID: 1,
+  brandName: "奥迪",
+  brandLogo: "l.png",
+  licenseColor: 1,
+  licenseNumber: "浙A1",
+  userName: "张伟",
+  userPhone: "139",
+  status: 1,
+  startTime: "2025-01-01",
+  endTime: "2026-01-01 23:59:59",
+  reason: "搬家",
+};
+const kept = (json: JsonMap, drop: string[]) => Object.keys(json).filter((k) => !drop.includes(k));
+
 const rows: [Rec, JsonMap, string[]?][] = [
   [BaseRespDTO, env],
   [CommonRespDTO, { ...env, data: { x: [1] } }],
@@ -338,6 +433,32 @@ const rows: [Rec, JsonMap, string[]?][] = [
   [ParkingGuardListDTO, duty],
   [ParkingGuardStatusResDTO, { ...env, data: duty }, ["data"]],
   [ParkingGuardListResDTO, { ...env, data: [duty] }, ["data"]],
+  [ParkingCarDetailDTO, regularDetail, kept(regularDetail, ["regionID", "brandLogo"])],
+  [ParkingCarDetailResDTO, { ...env, data: regularDetail }, ["code", "message"]],
+  [ChangeInfo, changeInfo, kept(changeInfo, ["brandID", "brandLogo", "carColor", "licenseImage"])],
+  [
+    CarChargeListDTO,
+    changeRow,
+    kept(changeRow, [
+      "regionID",
+      "houseID",
+      "licenseColor",
+      "brandID",
+      "carColor",
+      "userType",
+      "licenseImage",
+      "driverImage",
+      "relateImage",
+      "carImage",
+    ]),
+  ],
+  [CarChargeListResDTO, { ...env, data: [changeRow], count: 1 }],
+  [
+    ParkingrefundListDTO,
+    refundRow,
+    kept(refundRow, ["regionID", "houseID", "brandID", "licenseColor", "startTime"]),
+  ],
+  [ParkingrefundListResDTO, { ...env, count: 1, data: [refundRow] }],
 ];
 
 describe("every record", () => {

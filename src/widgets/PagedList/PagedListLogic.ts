@@ -26,6 +26,8 @@ export interface PagedListOptions<R> {
   loadingText?: string;
   /** Called with every reply that was applied (good and current), after the rows changed. */
   onPage?: (reply: R, page: number) => void;
+  /** A load-more shows the loading indicator. */
+  moreLoading?: boolean;
 }
 
 export interface LoadOptions {
@@ -55,6 +57,7 @@ export class PagedListLogic<T, R extends PageReply<T> = PageReply<T>> {
   private readonly refusal: "toast" | "error" | "none";
   private readonly loadingText: string | undefined;
   private readonly onPage: ((reply: R, page: number) => void) | undefined;
+  private readonly moreLoading: boolean;
   /** Bumped by every page-1 request: a reply asked under an older value is stale. */
   private generation = 0;
   /** A page-1 request of the current generation is under way. */
@@ -71,6 +74,7 @@ export class PagedListLogic<T, R extends PageReply<T> = PageReply<T>> {
     this.refusal = opts.refusal ?? "toast";
     this.loadingText = opts.loadingText;
     this.onPage = opts.onPage;
+    this.moreLoading = opts.moreLoading ?? false;
     makeObservable(this, {
       rows: observable.shallow,
       page: observable,
@@ -156,7 +160,7 @@ export class PagedListLogic<T, R extends PageReply<T> = PageReply<T>> {
    * Pull-up: asks the next page after the delay while fewer rows are held than `count`;
    * otherwise reports at once that there is no more data (also before the first reply).
    */
-  loadMore(): Promise<boolean> {
+  loadMore(opts: LoadOptions = { isShowLoading: this.moreLoading }): Promise<boolean> {
     if (this.morePending) return this.morePending;
     if (this.disposed) return Promise.resolve(false);
     if (!this.hasMore) {
@@ -165,18 +169,18 @@ export class PagedListLogic<T, R extends PageReply<T> = PageReply<T>> {
     }
     // A page-1 request under way will replace the rows; a page asked now would be stale.
     if (this.firstPending) return Promise.resolve(false);
-    const p = this.runLoadMore();
+    const p = this.runLoadMore(opts);
     this.morePending = p;
     return p;
   }
 
-  private async runLoadMore(): Promise<boolean> {
+  private async runLoadMore(opts: LoadOptions): Promise<boolean> {
     const gen = this.generation;
     this.footer = "loading";
     try {
       await sleep(this.delay);
       if (gen !== this.generation || this.disposed) return false;
-      const ok = await this.getData();
+      const ok = await this.getData(opts);
       if (gen !== this.generation || this.disposed) return false;
       if (!ok) this.footer = "failed";
       return ok;

@@ -1,0 +1,118 @@
+// Registers a regular-parking vehicle in the current region.
+import { makeAutoObservable } from "mobx";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import { api } from "../../../../services/APIService";
+import { Utils } from "../../../../utils/Utils";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import type { CarShowDTO } from "../Model/CarBrandResDTO";
+import { registerBrandReceiver } from "./brandReceivers";
+import { MSG_NO_SPACE, today } from "./carShared";
+import { MSG_NO_BENEFIT, PICK_DATE, RegularCarForm } from "./RegularCarForm";
+
+export const ADD_RECEIVER = "AddNewCarOtherLogic";
+export const MSG_BAD_PLATE = "请输入有效车牌号";
+export const MSG_NO_HOUSE_OR_REMARK = "请填写备注或选择房间";
+export const SUBMITTING = "正在处理中";
+
+export class AddNewCarOtherLogic {
+  readonly form = new RegularCarForm(ADD_RECEIVER, {
+    chargeID: 0,
+    brandName: "选择品牌",
+    date: PICK_DATE,
+    ownerText: "业主",
+  });
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<AddNewCarOtherLogic, "entry">(this, { form: false, entry: false }, { autoBind: true });
+  }
+
+  /** Set while a submit runs or a photo is shown full screen. */
+  get busy(): boolean {
+    return this.form.submitting || this.form.photos.previewing;
+  }
+
+  onInit(): void {
+    this.form.takeRegion();
+  }
+
+  async onReady(): Promise<void> {
+    this.form.startTime = today();
+    await this.form.getCarParkingConfig();
+    await this.form.getSpaceList();
+  }
+
+  onClose(): void {
+    this.form.photos.closePreview();
+    this.form.plateKeyboard.hide();
+  }
+
+  /** The back guard: a running submit keeps the form; a preview closes instead. */
+  canLeave(): boolean {
+    if (this.form.submitting) return false;
+    if (this.form.photos.previewing) {
+      this.form.photos.closePreview();
+      return false;
+    }
+    return true;
+  }
+
+  back(): void {
+    if (this.canLeave()) nav.backFrom(this.entry);
+  }
+
+  getBrandName(brand: CarShowDTO): void {
+    this.form.getBrandName(brand);
+  }
+
+  private firstFault(): string | null {
+    const f = this.form;
+    if (!Utils.validateLicenseNumber(f.licenseNumber.toUpperCase())) return MSG_BAD_PLATE;
+    if (f.remarkController.text === "" && f.house.id === 0) return MSG_NO_HOUSE_OR_REMARK;
+    if (f.chargeID === 0) return MSG_NO_BENEFIT;
+    return null;
+  }
+
+  /** "提交". */
+  async auditsubmit(): Promise<void> {
+    const f = this.form;
+    Utils.hideKeyboard();
+    f.plateKeyboard.hide();
+    if (f.submitting) return;
+    overlay.showLoading(SUBMITTING);
+    const fault = this.firstFault();
+    if (fault) {
+      overlay.close();
+      void UtilsDialog.showToast(fault);
+      return;
+    }
+    f.setSubmitting(true);
+    try {
+      const photos = await f.preparePhotos();
+      if (!photos) return;
+      const spaceLimit = f.spaceIds;
+      if (spaceLimit.length === 0) {
+        overlay.close();
+        void UtilsDialog.showToast(MSG_NO_SPACE);
+        return;
+      }
+      const reply = await api().parkingCarAdd({ ...f.fields(photos), spaceLimit, carImage: photos.carImage });
+      if (reply.code === 200) {
+        await UtilsDialog.showSuccess(reply.message, () => {
+          overlay.close();
+          f.setSubmitting(false);
+          nav.backFrom(this.entry, true);
+        });
+        return;
+      }
+      overlay.close();
+      void UtilsDialog.showToast(reply.message);
+    } finally {
+      f.setSubmitting(false);
+    }
+  }
+}
+
+registerBrandReceiver(ADD_RECEIVER, AddNewCarOtherLogic);

@@ -1,0 +1,87 @@
+// One vehicle change request: the current plate beside the requested values, approved or rejected.
+import { makeAutoObservable } from "mobx";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import { api } from "../../../../services/APIService";
+import { Utils } from "../../../../utils/Utils";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { CarChargeListDTO, ChangeInfo } from "../Model/CarChargeListResDTO";
+import { showReasonDialog } from "./CarDialogs";
+import { PROCESSING } from "./carShared";
+
+export const MSG_NO_CHANGE_REASON = "请填写审核失败";
+
+export class CarChargeDetailLogic {
+  carDetail = new CarChargeListDTO();
+  changeInfo = new ChangeInfo();
+  auditRemarkController: TextController = textController();
+  /** An answer is under way. */
+  busy = false;
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<CarChargeDetailLogic, "entry">(this, { entry: false }, { autoBind: true });
+  }
+
+  onInit(): void {
+    const arg = (nav.arguments ?? {}) as { itemsg?: unknown };
+    if (arg.itemsg instanceof CarChargeListDTO) {
+      this.carDetail = arg.itemsg;
+      this.changeInfo = arg.itemsg.changeInfo;
+    }
+  }
+
+  get ready(): boolean {
+    return this.carDetail.id !== 0 && !this.busy;
+  }
+
+  private async answer(auditRemark: string, loadingText?: string): Promise<void> {
+    if (!this.ready) return;
+    this.busy = true;
+    try {
+      overlay.showLoading(loadingText);
+      const reply = await api().carChangeAudit(this.carDetail.id, { auditRemark });
+      if (reply.code === 200) {
+        await UtilsDialog.showSuccess(reply.message, () => nav.backFrom(this.entry, true));
+        return;
+      }
+      overlay.close();
+      void UtilsDialog.showToast(reply.message);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  private setBusy(v: boolean) {
+    this.busy = v;
+  }
+
+  /** "认证通过": no question asked. */
+  auditsubmit(): Promise<void> {
+    return this.answer("", PROCESSING);
+  }
+
+  /** "驳回": the reason dialog; the reason typed stays for the next opening. */
+  deleteSubmit(): void {
+    if (!this.ready) return;
+    Utils.hideKeyboard();
+    showReasonDialog(
+      this.auditRemarkController,
+      () => {
+        overlay.closeDialog();
+        Utils.hideKeyboard();
+      },
+      () => {
+        Utils.hideKeyboard();
+        const reason = this.auditRemarkController.text;
+        if (reason === "") {
+          void UtilsDialog.showInfo(MSG_NO_CHANGE_REASON);
+          return;
+        }
+        void this.answer(reason);
+      },
+    );
+  }
+}

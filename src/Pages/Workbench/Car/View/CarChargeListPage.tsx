@@ -1,0 +1,37 @@
+// "车辆列表": residents' vehicle change requests.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../framework/navigator";
+import { useLogic } from "../../../../framework/page";
+import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
+import type { CarChargeListDTO } from "../Model/CarChargeListResDTO";
+import { CarChargeListLogic } from "./CarChargeListLogic";
+import { PlateCard, RegionRow } from "./CarOtherWidgets";
+import { hideKeyboardOutside } from "./CarWidgets";
+
+export default observer(function CarChargeListPage() {
+  const logic = useLogic(CarChargeListLogic);
+  return (
+    <div className="car-page" onClick={hideKeyboardOutside}>
+      <NavBar onBack={() => nav.back()}>车辆列表</NavBar>
+      <RegionRow name={logic.regionName} />
+      {CommonWidget.buildSearch((text) => void logic.search(text), logic.seachController)}
+      <div className="car-divider" />
+      <PagedListView<CarChargeListDTO>
+        list={logic.list}
+        itemKey={(row, i) => `${row.id}-${i}`}
+        renderItem={(row) => (
+          <PlateCard
+            plate={row.licenseNumber}
+            lines={[row.brandName, row.regionName + row.houseName]}
+            logo={row.brandLogo}
+            // The requests carry no submission time: the label stands alone.
+            footer="提交时间"
+            onTap={() => void logic.toDetail(row)}
+          />
+        )}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,67 @@
+// "车辆信息" of a regular-parking vehicle: the form with "驳回"/"认证通过" (audit) or "保存" (edit),
+// and "删除" in the title bar. Nothing acts until the vehicle has loaded.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../framework/navigator";
+import { useLogic } from "../../../../framework/page";
+import { CarOtherAuditDetailLogic } from "./CarOtherAuditDetailLogic";
+import { hideKeyboardOutside, Value } from "./CarWidgets";
+import { RegularCarFormView } from "./RegularCarFormView";
+
+export default observer(function CarOtherAuditDetailPage() {
+  const logic = useLogic(CarOtherAuditDetailLogic);
+  const off = !logic.actionsEnabled;
+  return (
+    <div className="car-page">
+      <NavBar
+        onBack={() => nav.back()}
+        right={
+          <button
+            type="button"
+            className="car-nav-action"
+            disabled={off}
+            onClick={() => void logic.deleteItem()}
+          >
+            删除
+          </button>
+        }
+      >
+        车辆信息
+      </NavBar>
+      <div className="car-body" onClick={hideKeyboardOutside}>
+        <RegularCarFormView
+          form={logic.form}
+          adding={false}
+          plate={<Value testId="co-plate">{logic.carDetail.licenseNumber}</Value>}
+        />
+      </div>
+      {logic.editMode ? (
+        <div className="car-bottom-two">
+          <button
+            type="button"
+            className="car-approve"
+            style={{ width: "90vw" }}
+            disabled={off}
+            onClick={() => void logic.caredit()}
+          >
+            保存
+          </button>
+        </div>
+      ) : (
+        <div className="car-bottom-two">
+          <button type="button" className="car-reject" disabled={off} onClick={logic.deleteSubmit}>
+            驳回
+          </button>
+          <button
+            type="button"
+            className="car-approve"
+            disabled={off}
+            onClick={() => void logic.auditsubmit()}
+          >
+            认证通过
+          </button>
+        </div>
+      )}
+    </div>
+  );
+});

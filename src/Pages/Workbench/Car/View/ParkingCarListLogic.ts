@@ -1,0 +1,43 @@
+// The regular-parking vehicles of the current region that wait for certification.
+import { makeObservable, observable } from "mobx";
+import { nav } from "../../../../framework/navigator";
+import { api } from "../../../../services/APIService";
+import { Utils } from "../../../../utils/Utils";
+import type { ParkingCarListDTO, ParkingCarListResDTO } from "../Model/ParkingCarListDTO";
+import { RegionListLogic } from "./RegionListLogic";
+
+export const REGULAR_AUDIT_ROUTE = "/workbench/Car/CarOtherAuditDetailPage";
+export const REGULAR_ADD_ROUTE = "/workbench/Car/AddNewCarOtherPage";
+
+/** The status asked for and handed to the audit screen. */
+const WAITING = 1;
+
+export class ParkingCarListLogic extends RegionListLogic<ParkingCarListDTO, ParkingCarListResDTO> {
+  readonly status = WAITING;
+  title = "";
+
+  constructor() {
+    super((page, keyword) => api().getParkingCarList(this.regionID, page, WAITING, keyword), true);
+    makeObservable(this, { title: observable });
+  }
+
+  override onInit(): void {
+    this.title = typeof nav.arguments === "string" ? nav.arguments : "";
+    super.onInit();
+  }
+
+  async toDetail(row: ParkingCarListDTO): Promise<void> {
+    Utils.hideKeyboard();
+    const result = await nav.toNamed(REGULAR_AUDIT_ROUTE, {
+      itemsg: row,
+      status: this.status,
+      pageSouce: "ParkingCarListLogic",
+    });
+    if (result !== undefined && result !== null) await this.list.reload({ isShowLoading: true });
+  }
+
+  async getNewItem(): Promise<void> {
+    const result = await nav.toNamed(REGULAR_ADD_ROUTE);
+    if (result !== undefined && result !== null) await this.list.reload({ isShowLoading: true });
+  }
+}

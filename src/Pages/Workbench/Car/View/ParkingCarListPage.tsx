@@ -1,0 +1,53 @@
+// "常停车认证": regular-parking vehicles waiting for certification, and "+" to add one.
+import { NavBar } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../framework/navigator";
+import { useLogic } from "../../../../framework/page";
+import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
+import { userTypeText } from "../Model/CarVocabulary";
+import type { ParkingCarListDTO } from "../Model/ParkingCarListDTO";
+import { PlateCard, RegionRow } from "./CarOtherWidgets";
+import { hideKeyboardOutside } from "./CarWidgets";
+import { ParkingCarListLogic } from "./ParkingCarListLogic";
+
+export default observer(function ParkingCarListPage() {
+  const logic = useLogic(ParkingCarListLogic);
+  return (
+    <div className="car-page" onClick={hideKeyboardOutside}>
+      <NavBar
+        onBack={() => nav.back()}
+        right={
+          <button
+            type="button"
+            className="car-add"
+            aria-label="添加常停车"
+            data-testid="co-add"
+            onClick={() => void logic.getNewItem()}
+          >
+            <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M12 4v16M4 12h16" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
+            </svg>
+          </button>
+        }
+      >
+        {logic.title}
+      </NavBar>
+      <RegionRow name={logic.regionName} />
+      {CommonWidget.buildSearch((text) => void logic.search(text), logic.seachController)}
+      <div className="car-divider" />
+      <PagedListView<ParkingCarListDTO>
+        list={logic.list}
+        itemKey={(row, i) => `${row.id}-${i}`}
+        renderItem={(row) => (
+          <PlateCard
+            plate={row.licenseNumber}
+            tag="常停车"
+            lines={[userTypeText(row.userType), row.houseName]}
+            onTap={() => void logic.toDetail(row)}
+          />
+        )}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,125 @@
+// One parking refund request: passed with an end date and a remark, or refused with a reason.
+import dayjs from "dayjs";
+import { makeAutoObservable } from "mobx";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import { api } from "../../../../services/APIService";
+import { Utils } from "../../../../utils/Utils";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { Pickers, sameDayYearsLater, startOfDay } from "../../../../widgets/Pickers";
+import { ParkingrefundListDTO } from "../Model/ParkingrefundListResDTO";
+import { DATE } from "./carShared";
+import { showRefusalDialog } from "./RefundDialog";
+
+export const PICK_END = "选择结束时间";
+export const MSG_NO_REFUND_REASON = "请填写原因";
+export const REFUND_PASS = 2;
+export const REFUND_FAIL = 1;
+/** The server takes the whole last day. */
+export const END_OF_DAY = " 23:59:59";
+
+export class ParkingrefundDetailLogic {
+  item = new ParkingrefundListDTO();
+  remarkController: TextController = textController();
+  endTime = PICK_END;
+  /** An audit is under way. */
+  busy = false;
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<ParkingrefundDetailLogic, "entry">(this, { entry: false }, { autoBind: true });
+  }
+
+  onInit(): void {
+    if (nav.arguments instanceof ParkingrefundListDTO) this.item = nav.arguments;
+  }
+
+  get pending(): boolean {
+    return this.item.status === 1;
+  }
+
+  get hasEndDate(): boolean {
+    return this.endTime !== "" && this.endTime !== PICK_END;
+  }
+
+  /** Days from today to the same day next year. */
+  async handleStartTime(): Promise<void> {
+    if (this.item.status === 3 || this.item.status === 5) return;
+    Utils.hideKeyboard();
+    const today = startOfDay(new Date());
+    const picked = await Pickers.date({ min: today, max: sameDayYearsLater(today, 1), value: today });
+    if (picked) this.setEnd(dayjs(picked).format(DATE));
+  }
+
+  private setEnd(text: string) {
+    this.endTime = text;
+  }
+
+  private setBusy(v: boolean) {
+    this.busy = v;
+  }
+
+  private async send(auditStatus: number, remark: string, endTime: string, loadingText?: string) {
+    this.busy = true;
+    try {
+      overlay.showLoading(loadingText);
+      const reply = await api().billParkingRefundAudit(this.item.id, auditStatus, remark, endTime);
+      overlay.close();
+      return reply;
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  private get ready(): boolean {
+    return this.item.id !== 0 && !this.busy;
+  }
+
+  /** "通过". */
+  async auditsubmit(): Promise<void> {
+    if (!this.ready) return;
+    Utils.hideKeyboard();
+    if (!this.hasEndDate) {
+      void UtilsDialog.showError(PICK_END);
+      return;
+    }
+    const reply = await this.send(
+      REFUND_PASS,
+      this.remarkController.text,
+      this.endTime + END_OF_DAY,
+      "正在处理中",
+    );
+    if (reply.code === 200)
+      await UtilsDialog.showSuccess(reply.message, () => nav.backFrom(this.entry, true));
+    else void UtilsDialog.showError(reply.message);
+  }
+
+  /** "不通过": a new, empty reason each time. */
+  deleteSubmit(): void {
+    if (!this.ready) return;
+    Utils.hideKeyboard();
+    const reason = textController();
+    showRefusalDialog(
+      reason,
+      () => {
+        overlay.closeDialog();
+        Utils.hideKeyboard();
+      },
+      () => void this.refuse(reason.text),
+    );
+  }
+
+  async refuse(reason: string): Promise<void> {
+    Utils.hideKeyboard();
+    if (!this.ready) return;
+    if (reason === "") {
+      void UtilsDialog.showError(MSG_NO_REFUND_REASON);
+      return;
+    }
+    const reply = await this.send(REFUND_FAIL, reason, this.hasEndDate ? this.endTime : "");
+    if (reply.code === 200) await UtilsDialog.showSuccess("操作成功", () => nav.backFrom(this.entry, true));
+    else void UtilsDialog.showError(reply.message);
+  }
+}

@@ -1,0 +1,41 @@
+// Residents' parking refund requests of the current region, awaiting audit or audited.
+import { action, makeObservable, observable } from "mobx";
+import { nav } from "../../../../framework/navigator";
+import { api } from "../../../../services/APIService";
+import { Utils } from "../../../../utils/Utils";
+import type { ParkingrefundListDTO, ParkingrefundListResDTO } from "../Model/ParkingrefundListResDTO";
+import { RegionListLogic } from "./RegionListLogic";
+
+export const REFUND_DETAIL_ROUTE = "/workbench/Cost/ParkingrefundDetailPage";
+export const REFUND_TABS = ["待审核", "已审核"] as const;
+
+export class ParkingrefundListLogic extends RegionListLogic<ParkingrefundListDTO, ParkingrefundListResDTO> {
+  /** 0 "待审核" (status 1), 1 "已审核" (status 2). */
+  selectIndex = 0;
+
+  constructor() {
+    super(
+      (page, keyword) => api().parkingRefundList(page, this.regionID, keyword, this.selectIndex + 1),
+      false,
+    );
+    makeObservable<ParkingrefundListLogic, "setTab">(this, { selectIndex: observable, setTab: action });
+  }
+
+  /** A tab switch drops the old tab's rows at once, so they never show under the new tab. */
+  switchTitle(index: number): Promise<boolean> {
+    this.setTab(index);
+    return this.list.reload({ isShowLoading: true });
+  }
+
+  private setTab(index: number) {
+    this.selectIndex = index;
+    this.list.rows = [];
+    this.list.count = -1;
+  }
+
+  async toDetail(item: ParkingrefundListDTO): Promise<void> {
+    Utils.hideKeyboard();
+    const result = await nav.toNamed(REFUND_DETAIL_ROUTE, item);
+    if (typeof result === "boolean") await this.list.reload();
+  }
+}

@@ -1,0 +1,43 @@
+// "车辆退款审核": refund requests awaiting audit and audited, in two tabs.
+import { NavBar, Tabs } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { nav } from "../../../../framework/navigator";
+import { useLogic } from "../../../../framework/page";
+import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
+import type { ParkingrefundListDTO } from "../Model/ParkingrefundListResDTO";
+import { PlateCard, RegionRow } from "./CarOtherWidgets";
+import { hideKeyboardOutside } from "./CarWidgets";
+import { ParkingrefundListLogic, REFUND_TABS } from "./ParkingrefundListLogic";
+
+export default observer(function ParkingrefundListPage() {
+  const logic = useLogic(ParkingrefundListLogic);
+  return (
+    <div className="car-page" onClick={hideKeyboardOutside}>
+      <NavBar onBack={() => nav.back()}>车辆退款审核</NavBar>
+      <Tabs
+        activeKey={String(logic.selectIndex)}
+        onChange={(key) => void logic.switchTitle(Number(key))}
+        style={{ background: "#fff" }}
+      >
+        {REFUND_TABS.map((t, i) => (
+          <Tabs.Tab key={String(i)} title={<span data-testid="refund-tab">{t}</span>} />
+        ))}
+      </Tabs>
+      <RegionRow name={logic.regionName} />
+      {CommonWidget.buildSearch((text) => void logic.search(text), logic.seachController)}
+      <PagedListView<ParkingrefundListDTO>
+        list={logic.list}
+        itemKey={(row, i) => `${row.id}-${i}`}
+        renderItem={(row) => (
+          <PlateCard
+            plate={row.licenseNumber}
+            lines={[row.brandName, row.houseName]}
+            logo={row.brandLogo}
+            onTap={() => void logic.toDetail(row)}
+          />
+        )}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,107 @@
+// The view of one regular-parking vehicle, opened from the lookup lists; "编辑" replaces it with the form.
+import { makeAutoObservable } from "mobx";
+import { Global } from "../../../../common/global";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import { api } from "../../../../services/APIService";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { expansionController, type TextController, textController } from "../../../../widgets/CommonWidget";
+import { USER_TYPES } from "../Model/CarVocabulary";
+import { ParkingCarDetailDTO } from "../Model/ParkingCarDetailResDTO";
+import { ParkingCarListDTO } from "../Model/ParkingCarListDTO";
+import type { ParkingChargeListDTO } from "../Model/ParkingChargeListResDTO";
+import { EDIT_SOURCE } from "./CarOtherAuditDetailLogic";
+import { dayOf, NO_DATE, startRegion } from "./carShared";
+
+export const REGULAR_FORM_ROUTE = "/workbench/Car/CarOtherAuditDetailPage";
+
+export class ShowOtherCarDetailLogic {
+  carListitem = new ParkingCarListDTO();
+  id = 0;
+  status = 0;
+  pageSouce = "";
+  regionList: UserRegionInfoDTO[] = [];
+  regionID = 0;
+  regionName = "";
+  carDetail = new ParkingCarDetailDTO();
+  parkingConfigList: ParkingChargeListDTO[] = [];
+  ruleName = "";
+  userTypeName = "";
+  areaText = "";
+  startText = "";
+  endText = "";
+  userNameController: TextController = textController();
+  telController: TextController = textController();
+  remarkController: TextController = textController();
+  ownerPanel = expansionController(true);
+  carPanel = expansionController(true);
+  rightsPanel = expansionController(true);
+  private readonly entry: RouteEntry | undefined;
+
+  constructor() {
+    this.entry = nav.top;
+    makeAutoObservable<ShowOtherCarDetailLogic, "entry">(
+      this,
+      { entry: false, regionList: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    const arg = (nav.arguments ?? {}) as { itemsg?: unknown; status?: unknown; pageSouce?: unknown };
+    if (arg.itemsg instanceof ParkingCarListDTO) this.carListitem = arg.itemsg;
+    this.status = typeof arg.status === "number" ? arg.status : 0;
+    if (typeof arg.pageSouce === "string") this.pageSouce = arg.pageSouce;
+    this.regionList = Global.profile.userInfo.region;
+    const r = startRegion();
+    this.regionID = r.id;
+    this.regionName = r.name;
+    this.id = this.carListitem.id;
+  }
+
+  async onReady(): Promise<void> {
+    if (await this.getData()) await this.getCarParkingConfig();
+  }
+
+  async getData(): Promise<boolean> {
+    const reply = await api().getParkingCarDetail(this.id);
+    if (reply.code !== 200) {
+      overlay.hideLoading();
+      void UtilsDialog.showToast(reply.message);
+      return false;
+    }
+    const d = reply.data;
+    this.carDetail = d;
+    this.userTypeName = d.userType === 0 ? USER_TYPES[0] : (USER_TYPES[d.userType - 1] ?? "");
+    this.telController.text = d.userPhone;
+    this.userNameController.text = d.userName;
+    this.remarkController.text = d.remark;
+    this.areaText = d.spaceLimit.map((s) => `${s.name}\t\t\t`).join("");
+    if (d.startTime !== "") this.startText = dayOf(d.startTime);
+    else if (d.status === 1 || d.status === 2) this.startText = NO_DATE;
+    if (d.endTime !== "") this.endText = dayOf(d.endTime);
+    return true;
+  }
+
+  async getCarParkingConfig(): Promise<void> {
+    const reply = await api().getParkingChargeList(this.regionID);
+    if (reply.code !== 200) {
+      overlay.hideLoading();
+      void UtilsDialog.showToast(reply.message);
+      return;
+    }
+    this.parkingConfigList = [...reply.data];
+    for (const r of this.parkingConfigList) if (r.id === this.carDetail.chargeID) this.ruleName = r.name;
+  }
+
+  /** "编辑": the form takes this view's place; the list below gets no result. */
+  edititem(): void {
+    if (!nav.isTop(this.entry)) return;
+    void nav.offNamed(REGULAR_FORM_ROUTE, {
+      itemsg: this.carListitem,
+      status: this.status,
+      pageSouce: EDIT_SOURCE,
+    });
+  }
+}
