@@ -1,10 +1,9 @@
-// Operations of start-up and of the three tabs come with the client. Every other area's file (each
-// adds its operations to APIService's prototype) loads before the first screen outside start-up,
-// so areas added later never grow the start.
+// Operations of start-up come with the client, and those of the three tabs with the tabs' code.
+// Every other area's file (each adds its operations to APIService's prototype) loads before the first
+// screen outside start-up, so areas added later never grow the start.
 import "./api/account";
-import "./api/home";
 
-const areas = import.meta.glob(["./api/*.ts", "!./api/*.test.ts", "!./api/account.ts", "!./api/home.ts"]);
+const areas = import.meta.glob(["./api/*.ts", "!./api/*.test.ts", "!./api/account.ts"]);
 
 let loading: Promise<void> | null = null;
 

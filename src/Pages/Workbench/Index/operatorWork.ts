@@ -3,6 +3,8 @@ import { Global } from "../../../common/global";
 import { overlay } from "../../../framework/overlay";
 import type { WorkOperatorDTO } from "../../../model/WorkOperatorDTO";
 import { api } from "../../../services/APIService";
+// The tabs' operations load with the tabs, not with the sign-in screen.
+import "../../../services/api/home";
 import { UtilsDialog } from "../../../utils/UtilsDialog";
 
 /**
