@@ -39,14 +39,16 @@ export function MyApp() {
   useEffect(() => {
     document.title = APP_TITLE;
     startNavigation();
-    // The other screens' routes are fetched once the first frame is up.
-    const t = setTimeout(() => {
-      RouteConfig.loadAll().catch((e) => console.error("routes failed to load", e));
-    }, 0);
+    // The other screens' routes are fetched once the first screen is drawn and the page is idle; a
+    // route opened before then fetches them at once.
+    const load = () => RouteConfig.loadAll().catch((e) => console.error("routes failed to load", e));
+    const idle = typeof requestIdleCallback === "function";
+    const t = idle ? requestIdleCallback(load, { timeout: 3000 }) : window.setTimeout(load, 1000);
     void fixOrientationAndTextSize();
     const removeBack = installSystemBack();
     return () => {
-      clearTimeout(t);
+      if (idle) cancelIdleCallback(t);
+      else window.clearTimeout(t);
       removeBack();
     };
   }, []);
