@@ -6,6 +6,7 @@ import type { ReactNode } from "react";
 import { Utils } from "../../../../utils/Utils";
 import { ArrowIcon, CommonWidget } from "../../../../widgets/CommonWidget";
 import { NO_IMAGE } from "../../../../widgets/Photo";
+import { Thumbnails as SharedThumbnails } from "../../../../widgets/Photo/Thumbnails";
 import type { RepairRecordItem } from "../Model/RepairRecordItem";
 import { AREA_PUBLIC, AWAITING_PAY_TEXT, statusName } from "../Model/RepairTexts";
 import type { FilterOption } from "./OrderListLogic";
@@ -160,22 +161,13 @@ export function hideKeyboardOutside(e: React.MouseEvent) {
 
 export function Thumbnails({ addresses, onTap }: { addresses: string[]; onTap: (address: string) => void }) {
   return (
-    <div className="rp-thumbs">
-      {addresses.map((a, i) => (
-        <img
-          key={`${a}-${i}`}
-          className="rp-thumb"
-          src={a}
-          alt=""
-          draggable={false}
-          onClick={() => onTap(a)}
-          onError={(e) => {
-            const img = e.currentTarget;
-            if (!img.src.endsWith(NO_IMAGE)) img.src = `${BASE}${NO_IMAGE}`;
-          }}
-        />
-      ))}
-    </div>
+    <SharedThumbnails
+      addresses={addresses}
+      onTap={onTap}
+      className="rp-thumbs"
+      thumbClassName="rp-thumb"
+      fallback={`${BASE}${NO_IMAGE}`}
+    />
   );
 }
 
