@@ -200,6 +200,12 @@ export class Global {
   static currentRegion(): UserRegionInfoDTO {
     const p = Global.profile;
     if (p.colockRegion && p.colockRegion.id !== 0) return p.colockRegion;
+    return Global.chosenRegion();
+  }
+
+  /** The chosen region, else the user's first, for the screens where gate duty plays no part. */
+  static chosenRegion(): UserRegionInfoDTO {
+    const p = Global.profile;
     if (p.currRegion && p.currRegion.id !== 0) return p.currRegion;
     return p.userInfo.region[0] ?? UserRegionInfoDTO.blank();
   }

@@ -8,6 +8,13 @@ export interface VoiceNote {
   voiceName: string;
 }
 
+/** A new recording replaces the held one; its upload waits for the next submit. */
+export function holdRecording(form: VoiceNote & { voiceTime: number }, path: string, seconds: number): void {
+  form.voicePath = path;
+  form.voiceTime = seconds;
+  form.voiceName = "";
+}
+
 /**
  * Uploads the voice note (once per recording), then the photos not uploaded yet. Null when an
  * upload failed: its message has been shown and the overlay closed.

@@ -9,7 +9,7 @@ import { api } from "../../../services/APIService";
 import { request } from "../../../utils/request";
 import { Utils } from "../../../utils/Utils";
 import { UtilsDialog } from "../../../utils/UtilsDialog";
-import { uploadAttachments } from "../../../widgets/attachments";
+import { holdRecording, uploadAttachments } from "../../../widgets/attachments";
 import { type TextController, textController } from "../../../widgets/CommonWidget";
 import { PhotoAttachLogic } from "../../../widgets/Photo/PhotoAttachLogic";
 import { VoiceWidgetLogic } from "../../../widgets/VoiceWidgetLogic";
@@ -128,9 +128,7 @@ export class AddSuggestLogic {
 
   /** A held recording (at least one second) replaces the earlier one, which is then not sent. */
   audioStopRecode(path: string, seconds: number): void {
-    this.voicePath = path;
-    this.voiceTime = seconds;
-    this.voiceName = "";
+    holdRecording(this, path, seconds);
   }
 
   imagePicker(): void {

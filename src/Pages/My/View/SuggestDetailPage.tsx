@@ -5,7 +5,8 @@ import { nav } from "../../../framework/navigator";
 import { useBackGuard, useLogic } from "../../../framework/page";
 import { Utils } from "../../../utils/Utils";
 import { FormCell } from "../../../widgets/FormCell";
-import { NO_IMAGE, PhotoGrid } from "../../../widgets/Photo";
+import { PhotoGrid } from "../../../widgets/Photo";
+import { Thumbnails } from "../../../widgets/Photo/Thumbnails";
 import { VoiceChip } from "../../../widgets/VoiceWidget";
 import { VoiceWidgetLogic } from "../../../widgets/VoiceWidgetLogic";
 import { SuggestDetailLogic } from "./SuggestDetailLogic";
@@ -55,27 +56,6 @@ function Rating({ rating }: { rating: number }) {
         <Face key={`d${i}`} marked={false} />
       ))}
     </span>
-  );
-}
-
-function Thumbnails({ addresses, onTap }: { addresses: string[]; onTap: (address: string) => void }) {
-  return (
-    <div className="sd-thumbs">
-      {addresses.map((a, i) => (
-        <img
-          key={`${a}-${i}`}
-          className="sd-thumb"
-          src={a}
-          alt=""
-          draggable={false}
-          onClick={() => onTap(a)}
-          onError={(e) => {
-            const img = e.currentTarget;
-            if (!img.src.endsWith(NO_IMAGE)) img.src = NO_IMAGE;
-          }}
-        />
-      ))}
-    </div>
   );
 }
 
@@ -138,7 +118,12 @@ export default observer(function SuggestDetailPage() {
         />
         <div className="sd-block">
           <div className="sd-block-title">相关照片</div>
-          <Thumbnails addresses={d.image} onTap={(a) => void logic.showPicture(a)} />
+          <Thumbnails
+            addresses={d.image}
+            onTap={(a) => void logic.showPicture(a)}
+            className="sd-thumbs"
+            thumbClassName="sd-thumb"
+          />
         </div>
         <FormCell
           title={`协同人${TABS}`}
@@ -172,7 +157,12 @@ export default observer(function SuggestDetailPage() {
             />
             <div className="sd-block">
               <div className="sd-block-title">处理图片</div>
-              <Thumbnails addresses={d.dealImage} onTap={(a) => void logic.showPicture(a)} />
+              <Thumbnails
+                addresses={d.dealImage}
+                onTap={(a) => void logic.showPicture(a)}
+                className="sd-thumbs"
+                thumbClassName="sd-thumb"
+              />
             </div>
             <div className="sd-rating-row">
               <span className="sd-rating-label">用户评价</span>

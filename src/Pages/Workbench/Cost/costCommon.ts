@@ -2,7 +2,7 @@
 import { Global } from "../../../common/global";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
-import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
+import type { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { UtilsDialog } from "../../../utils/UtilsDialog";
 import { type BillData, type PaySuccessDTO, payOrderOf } from "./QRCode/Model/PaySuccessDTO";
 import { QRCODE_ROUTE, type QRcodeArgs } from "./QRCode/Model/QRcodeArgs";
@@ -14,9 +14,7 @@ export const ALREADY_PAID = "该订单已支付，请勿重复支付";
 
 /** The screen's region: the chosen one when set, else the user's first; gate duty plays no part. */
 export function screenRegion(): UserRegionInfoDTO {
-  const p = Global.profile;
-  if (p.currRegion && p.currRegion.id !== 0) return p.currRegion;
-  return p.userInfo.region[0] ?? UserRegionInfoDTO.blank();
+  return Global.chosenRegion();
 }
 
 /** The confirmation text of a direct payment: 是否现金支付? */

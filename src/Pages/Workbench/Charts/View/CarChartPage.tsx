@@ -7,8 +7,7 @@ import { Utils } from "../../../../utils/Utils";
 import { CirclePercentProgress } from "../../../../widgets/CirclePercentProgress";
 import { DrawingPage } from "../../../../widgets/DrawingPage";
 import { CarChartLogic } from "./CarChartLogic";
-import { Figures, NoData, Pair, RegionRow, Section } from "./ChartParts";
-import { EChart } from "./EChart";
+import { Figures, MonthChart, Pair, RegionRow, Section } from "./ChartParts";
 
 function CarChartPage() {
   const logic = useLogic(CarChartLogic);
@@ -55,24 +54,18 @@ function CarChartPage() {
             </div>
           </div>
         </Section>
-        {logic.carMonthList.length > 0 ? (
-          <div className="ch-section">
-            <EChart option={logic.carMonthOption} height={300} testId="ch-car-month" />
-          </div>
-        ) : (
-          <Section title="停车费收入">
-            <NoData />
-          </Section>
-        )}
-        {logic.parkingMonthList.length > 0 ? (
-          <div className="ch-section">
-            <EChart option={logic.parkingMonthOption} height={300} testId="ch-parking-month" />
-          </div>
-        ) : (
-          <Section title="临停车费收入">
-            <NoData />
-          </Section>
-        )}
+        <MonthChart
+          empty={logic.carMonthList.length === 0}
+          title="停车费收入"
+          option={() => logic.carMonthOption}
+          testId="ch-car-month"
+        />
+        <MonthChart
+          empty={logic.parkingMonthList.length === 0}
+          title="临停车费收入"
+          option={() => logic.parkingMonthOption}
+          testId="ch-parking-month"
+        />
       </div>
     </div>
   );

@@ -89,3 +89,30 @@ export function Pair({ label, value }: { label: string; value: ReactNode }) {
     </div>
   );
 }
+
+/** A month bar chart, or its titled section with "暂无数据" while there are no months. */
+export function MonthChart({
+  empty,
+  title,
+  option,
+  testId,
+}: {
+  empty: boolean;
+  title: string;
+  /** Built only when there is something to draw. */
+  option: () => object;
+  testId: string;
+}) {
+  if (empty) {
+    return (
+      <Section title={title}>
+        <NoData />
+      </Section>
+    );
+  }
+  return (
+    <div className="ch-section">
+      <EChart option={option()} height={300} testId={testId} />
+    </div>
+  );
+}

@@ -6,8 +6,7 @@ import { useLogic } from "../../../../framework/page";
 import { Utils } from "../../../../utils/Utils";
 import { CirclePercentProgress } from "../../../../widgets/CirclePercentProgress";
 import { FormCell } from "../../../../widgets/FormCell";
-import { NoData, Pair, Pie, RegionRow, Section } from "./ChartParts";
-import { EChart } from "./EChart";
+import { MonthChart, Pair, Pie, RegionRow, Section } from "./ChartParts";
 import { PaymentStatisticsLogic } from "./PaymentStatisticsLogic";
 
 function PaymentStatisticsPage() {
@@ -45,15 +44,12 @@ function PaymentStatisticsPage() {
         <Section title="收费方式">
           <Pie slices={logic.sourceSlices} height={180} aspect={2} testId="ch-pie-source" />
         </Section>
-        {logic.monthRows.length > 0 ? (
-          <div className="ch-section">
-            <EChart option={logic.monthOption} height={300} testId="ch-pay-month" />
-          </div>
-        ) : (
-          <Section title="缴费金额">
-            <NoData />
-          </Section>
-        )}
+        <MonthChart
+          empty={logic.monthRows.length === 0}
+          title="缴费金额"
+          option={() => logic.monthOption}
+          testId="ch-pay-month"
+        />
       </div>
     </div>
   );

@@ -8,7 +8,7 @@ import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
-import { uploadAttachments } from "../../../../widgets/attachments";
+import { holdRecording, uploadAttachments } from "../../../../widgets/attachments";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { REGION_PICKER_ROUTE } from "./dailyRoutes";
 import { MSG_NO_REGION, MSG_NO_REMIND, SUBMITTING_TEXT, UpComingForm } from "./UpComingForm";
@@ -53,9 +53,7 @@ export class AddNewUpComingLogic extends UpComingForm {
   }
 
   audioStopRecode(path: string, seconds: number): void {
-    this.voicePath = path;
-    this.voiceTime = seconds;
-    this.voiceName = "";
+    holdRecording(this, path, seconds);
   }
 
   async submit(): Promise<void> {

@@ -1,6 +1,6 @@
 // Route names of daily work and the region rule of its screens.
 import { Global } from "../../../../common/global";
-import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 
 export const UPCOMING_ROUTE = "/workbench/DailyWork/upcoming";
 export const UPCOMING_DETAIL_ROUTE = "/workbench/DailyWork/upcomingDetail";
@@ -19,7 +19,5 @@ export const STAFF_PICKER_ROUTE = "/my/adressbook";
 
 /** The chosen region, else the user's first; the gate-duty region plays no part in daily work. */
 export function dailyRegion(): UserRegionInfoDTO {
-  const p = Global.profile;
-  if (p.currRegion && p.currRegion.id !== 0) return p.currRegion;
-  return p.userInfo.region[0] ?? UserRegionInfoDTO.blank();
+  return Global.chosenRegion();
 }

@@ -31,13 +31,10 @@ export class SelectHouseLogic {
 
   /** The profile's current region when chosen, otherwise the user's first region. */
   onInit() {
-    const p = Global.profile;
-    this.regionList = p.userInfo.region;
-    const region = p.currRegion && p.currRegion.id !== 0 ? p.currRegion : this.regionList[0];
-    if (region) {
-      this.regionID = region.id;
-      this.regionName = region.name;
-    }
+    this.regionList = Global.profile.userInfo.region;
+    const region = Global.chosenRegion();
+    this.regionID = region.id;
+    this.regionName = region.name;
   }
 
   onReady() {

@@ -9,7 +9,7 @@ import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api, MSG_SERVER_ERROR } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
-import { uploadAttachments } from "../../../../widgets/attachments";
+import { holdRecording, uploadAttachments } from "../../../../widgets/attachments";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { PhotoAttachLogic } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { Pickers, sameDayYearsLater } from "../../../../widgets/Pickers";
@@ -141,9 +141,7 @@ export class AddNewCRectificationLogic {
 
   /** A new recording replaces the held one and is uploaded at the next submit. */
   audioStopRecode(path: string, seconds: number): void {
-    this.voicePath = path;
-    this.voiceTime = seconds;
-    this.voiceName = "";
+    holdRecording(this, path, seconds);
   }
 
   imagePicker(): void {

@@ -5,11 +5,11 @@ import { nav } from "../../../../framework/navigator";
 import { useBackGuard, useLogic } from "../../../../framework/page";
 import { FormCell } from "../../../../widgets/FormCell";
 import { placeOf } from "../Model/RectificationDTO";
+import { valueText } from "./DetailParts";
 import { RecordInfoLogic } from "./RecordLogic";
 import "./Rectification.css";
 
 const NO_IMAGE = `${import.meta.env.BASE_URL}res/images/no_img.png`;
-const text = (v: string) => <span className="rc-value">{v}</span>;
 
 export default observer(function RecordInfoPage() {
   const logic = useLogic(RecordInfoLogic);
@@ -20,12 +20,12 @@ export default observer(function RecordInfoPage() {
     <div className="rc-form-page">
       <NavBar onBack={() => !logic.handleBack() && nav.back()}>回访详情</NavBar>
       <div className="rc-form-body">
-        <FormCell title="小区名称" child={text(d.regionName)} />
-        <FormCell title="详细地址" child={text(placeOf(d))} />
-        <FormCell title="创建时间" child={text(d.createTime)} />
-        <FormCell title="文字描述" child={text(d.content)} />
+        <FormCell title="小区名称" child={valueText(d.regionName)} />
+        <FormCell title="详细地址" child={valueText(placeOf(d))} />
+        <FormCell title="创建时间" child={valueText(d.createTime)} />
+        <FormCell title="文字描述" child={valueText(d.content)} />
         <div className="rc-heading">回访记录</div>
-        <FormCell title="文字描述" child={text(r?.content ?? "")} />
+        <FormCell title="文字描述" child={valueText(r?.content ?? "")} />
         <FormCell
           title="验收照片"
           child={

@@ -7,10 +7,9 @@ import { Utils } from "../../../../utils/Utils";
 import { FormCell } from "../../../../widgets/FormCell";
 import { PhotoGrid } from "../../../../widgets/Photo";
 import { NOT_RECTIFIED, placeOf, RECTIFIED } from "../Model/RectificationDTO";
+import { valueText } from "./DetailParts";
 import { RecordOperatingLogic } from "./RecordLogic";
 import "./Rectification.css";
-
-const text = (v: string) => <span className="rc-value">{v}</span>;
 
 export default observer(function RecordOperatingPage() {
   const logic = useLogic(RecordOperatingLogic);
@@ -25,10 +24,10 @@ export default observer(function RecordOperatingPage() {
           if (!(e.target as HTMLElement).closest("input, textarea")) Utils.hideKeyboard();
         }}
       >
-        <FormCell title="小区名称" child={text(d.regionName)} />
-        <FormCell title="详细地址" child={text(placeOf(d))} />
-        <FormCell title="创建时间" child={text(d.createTime)} />
-        <FormCell title="文字描述" child={text(d.content)} />
+        <FormCell title="小区名称" child={valueText(d.regionName)} />
+        <FormCell title="详细地址" child={valueText(placeOf(d))} />
+        <FormCell title="创建时间" child={valueText(d.createTime)} />
+        <FormCell title="文字描述" child={valueText(d.content)} />
         <div className="rc-heading">回访记录</div>
         <FormCell
           title="文字描述"

@@ -8,13 +8,12 @@ import { FormCell } from "../../../../widgets/FormCell";
 import { PhotoGrid } from "../../../../widgets/Photo";
 import { paySourceName } from "../Model/RepairTexts";
 import { AcceptDetailLogic } from "./AcceptDetailLogic";
-import { hideKeyboardOutside, Thumbnails } from "./RepairWidgets";
+import { hideKeyboardOutside, PictureBlock, Thumbnails, repairValue as value } from "./RepairWidgets";
 
 export default observer(function AcceptDetailPage() {
   const logic = useLogic(AcceptDetailLogic);
   useBackGuard(() => logic.canLeave());
   const r = logic.item;
-  const value = (text: string) => <span className="rp-value">{text}</span>;
   const show = (a: string) => void logic.showPicture(a);
   const accepted = r.status === 2;
   return (
@@ -25,10 +24,7 @@ export default observer(function AcceptDetailPage() {
         <FormCell title="项目名称" child={value(r.name)} />
         <FormCell title="项目描述" margin="8px 0 0 0" child={value(r.content)} />
         <FormCell title="验收内容" child={value(r.item)} />
-        <div className="rp-block">
-          <div className="rp-block-title">相关照片</div>
-          <Thumbnails addresses={logic.imageList} onTap={show} />
-        </div>
+        <PictureBlock title="相关照片" addresses={logic.imageList} onTap={show} />
         <FormCell title="资金来源" child={value(paySourceName(r.paySource))} />
         <FormCell title="维修金额" child={value(Utils.fenToYuanFixed(r.charge))} />
         <div className="rp-band">{logic.isProjectMode ? "验收详情" : "验收结果"}</div>

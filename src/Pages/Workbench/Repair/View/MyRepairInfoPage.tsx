@@ -6,11 +6,10 @@ import { useBackGuard, useLogic } from "../../../../framework/page";
 import { Utils } from "../../../../utils/Utils";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
-import { VoiceChip } from "../../../../widgets/VoiceWidget";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { houseKindText, payLabel, paySourceName, STATUS_FINISHED, statusName } from "../Model/RepairTexts";
 import { MyRepairInfoLogic } from "./MyRepairInfoLogic";
-import { Thumbnails } from "./RepairWidgets";
+import { DamageRows, PictureBlock, repairValue as value } from "./RepairWidgets";
 
 const TABS = "\t\t\t\t";
 
@@ -19,7 +18,6 @@ export default observer(function MyRepairInfoPage() {
   const voice = useLogic(VoiceWidgetLogic, () => new VoiceWidgetLogic({ isPlayerEnable: true }));
   useBackGuard(() => !logic.handleBack());
   const d = logic.item;
-  const value = (text: string) => <span className="rp-value">{text}</span>;
   const show = (a: string) => void logic.showPicture(a);
   return (
     <div className="rp-page" data-testid="rp-my-info" data-loaded={logic.loaded}>
@@ -31,25 +29,13 @@ export default observer(function MyRepairInfoPage() {
         <FormCell title={`联系人${TABS}`} child={value(d.contactName)} />
         <FormCell title="联系电话" child={value(d.contactPhone)} />
         <FormCell title="报修类型" child={value(houseKindText(d.houseID))} />
-        <FormCell title="文字描述" child={value(d.damageContent)} />
-        <FormCell
-          title="语音描述"
-          child={d.damageVoice !== "" ? <VoiceChip logic={voice} url={d.damageVoice} /> : null}
-        />
-        <div className="rp-block">
-          <div className="rp-block-title">报修照片</div>
-          <Thumbnails addresses={d.damageImage} onTap={show} />
-        </div>
-        <FormCell title="报修时间" child={value(d.createTime)} />
+        <DamageRows d={d} voice={voice} onTap={show} />
         {d.status === STATUS_FINISHED && (
           <>
             <FormCell title={payLabel(d.area)} child={value(paySourceName(d.paySource))} />
             <FormCell title="维修金额" child={value(Utils.fenToYuanFixed(d.charge))} />
             <FormCell title="维修描述" child={value(d.serviceRemark)} />
-            <div className="rp-block">
-              <div className="rp-block-title">维修照片</div>
-              <Thumbnails addresses={d.repairImage} onTap={show} />
-            </div>
+            <PictureBlock title="维修照片" addresses={d.repairImage} onTap={show} />
           </>
         )}
       </div>

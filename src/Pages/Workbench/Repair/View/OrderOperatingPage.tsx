@@ -5,11 +5,10 @@ import { nav } from "../../../../framework/navigator";
 import { useBackGuard, useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
-import { VoiceChip } from "../../../../widgets/VoiceWidget";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { expectText, houseKindText, STATUS_PENDING } from "../Model/RepairTexts";
 import { OrderOperatingLogic } from "./OrderOperatingLogic";
-import { Thumbnails } from "./RepairWidgets";
+import { DamageRows, repairValue as value } from "./RepairWidgets";
 
 const TABS = "\t\t\t\t";
 
@@ -18,7 +17,6 @@ export default observer(function OrderOperatingPage() {
   const voice = useLogic(VoiceWidgetLogic, () => new VoiceWidgetLogic({ isPlayerEnable: true }));
   useBackGuard(() => !logic.handleBack());
   const row = logic.item;
-  const value = (text: string) => <span className="rp-value">{text}</span>;
   return (
     <div className="rp-page" data-testid="rp-order-operating">
       <NavBar onBack={() => nav.back()}>工单详情</NavBar>
@@ -29,16 +27,7 @@ export default observer(function OrderOperatingPage() {
         />
         <FormCell title={`联系人${TABS}`} child={value(row.contactName)} />
         <FormCell title="手机号码" child={value(row.contactPhone)} />
-        <FormCell title="文字描述" child={value(row.damageContent)} />
-        <FormCell
-          title="语音描述"
-          child={row.damageVoice !== "" ? <VoiceChip logic={voice} url={row.damageVoice} /> : null}
-        />
-        <div className="rp-block">
-          <div className="rp-block-title">报修照片</div>
-          <Thumbnails addresses={row.damageImage} onTap={(a) => void logic.showPicture(a)} />
-        </div>
-        <FormCell title="报修时间" child={value(row.createTime)} />
+        <DamageRows d={row} voice={voice} onTap={(a) => void logic.showPicture(a)} />
         <FormCell title="维修类型" child={value(houseKindText(row.houseID))} />
         <FormCell title="维修时间" child={value(expectText(row.expectTime))} />
       </div>

@@ -7,7 +7,6 @@ import { useBackGuard, useLogic } from "../../../../framework/page";
 import { Utils } from "../../../../utils/Utils";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
-import { VoiceChip } from "../../../../widgets/VoiceWidget";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import {
   AREA_HOUSEHOLD,
@@ -18,7 +17,7 @@ import {
   statusName,
 } from "../Model/RepairTexts";
 import { RepairDetailLogic } from "./RepairDetailLogic";
-import { PhoneValue, RatingCard, Thumbnails } from "./RepairWidgets";
+import { DamageRows, PhoneValue, PictureBlock, RatingCard, repairValue as value } from "./RepairWidgets";
 
 const TABS = "\t\t\t\t";
 
@@ -27,11 +26,6 @@ export default observer(function RepairDetailPage() {
   const voice = useLogic(VoiceWidgetLogic, () => new VoiceWidgetLogic({ isPlayerEnable: true }));
   useBackGuard(() => !logic.handleBack());
   const d = logic.item;
-  const value = (text: string, testId?: string) => (
-    <span className="rp-value" data-testid={testId}>
-      {text}
-    </span>
-  );
   const show = (a: string) => void logic.showPicture(a);
   return (
     <div className="rp-page" data-testid="rp-detail" data-loaded={logic.loaded}>
@@ -48,21 +42,9 @@ export default observer(function RepairDetailPage() {
             <FormCell title="报修位置" child={value(d.address)} />
           </>
         )}
-        <FormCell title="文字描述" child={value(d.damageContent)} />
-        <FormCell
-          title="语音描述"
-          child={d.damageVoice !== "" ? <VoiceChip logic={voice} url={d.damageVoice} /> : null}
-        />
-        <div className="rp-block">
-          <div className="rp-block-title">报修照片</div>
-          <Thumbnails addresses={d.damageImage} onTap={show} />
-        </div>
-        <FormCell title="报修时间" child={value(d.createTime)} />
+        <DamageRows d={d} voice={voice} onTap={show} />
         <FormCell title="维修标签" child={value(logic.tagText, "rp-detail-tags")} />
-        <div className="rp-block">
-          <div className="rp-block-title">维修照片</div>
-          <Thumbnails addresses={d.repairImage} onTap={show} />
-        </div>
+        <PictureBlock title="维修照片" addresses={d.repairImage} onTap={show} />
         <FormCell title={payLabel(d.area)} child={value(paySourceName(d.paySource))} />
         <FormCell title="维修费用" child={value(Utils.fenToYuan(d.charge), "rp-detail-charge")} />
         <FormCell title="维修备注" child={value(d.serviceRemark)} />

@@ -1,43 +1,29 @@
 // Dialogs of the processing screen: the closing reason and the repair-tag sheet.
 import { observer } from "mobx-react-lite";
-import type { TextController } from "../../../../widgets/CommonWidget";
+import {
+  ReasonDialog,
+  type ReasonDialogLook,
+  type ReasonDialogProps,
+} from "../../../../widgets/ReasonDialog";
 import "./Repair.css";
 
 export const CLOSE_TITLE = "关闭工单";
 export const CLOSE_HINT = "请填写关闭原因";
 
-export const CloseOrderDialog = observer(function CloseOrderDialog({
-  reason,
-  onConfirm,
-  onCancel,
-}: {
-  reason: TextController;
-  onConfirm: () => void;
-  onCancel: () => void;
-}) {
-  return (
-    <div className="rp-close-dialog" data-testid="rp-close-dialog">
-      <div className="rp-close-title">{CLOSE_TITLE}</div>
-      <textarea
-        className="rp-close-input"
-        rows={2}
-        placeholder={CLOSE_HINT}
-        value={reason.text}
-        onChange={(e) => {
-          reason.text = e.target.value;
-        }}
-      />
-      <div className="rp-close-actions">
-        <button type="button" className="rp-button rp-button-grey" onClick={onCancel}>
-          取消
-        </button>
-        <button type="button" className="rp-button rp-button-blue" onClick={onConfirm}>
-          确定
-        </button>
-      </div>
-    </div>
-  );
-});
+const CLOSE_LOOK: ReasonDialogLook = {
+  testId: "rp-close-dialog",
+  root: "rp-close-dialog",
+  title: "rp-close-title",
+  input: "rp-close-input",
+  actions: "rp-close-actions",
+  ok: "rp-button rp-button-blue",
+  cancel: "rp-button rp-button-grey",
+  cancelFirst: true,
+};
+
+export function CloseOrderDialog(props: ReasonDialogProps) {
+  return <ReasonDialog {...props} title={CLOSE_TITLE} hint={CLOSE_HINT} look={CLOSE_LOOK} />;
+}
 
 export interface TagEntry {
   title: string;

@@ -5,7 +5,11 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Utils } from "../../../../utils/Utils";
 import { ArrowIcon, CommonWidget } from "../../../../widgets/CommonWidget";
+import { FormCell } from "../../../../widgets/FormCell";
 import { NO_IMAGE } from "../../../../widgets/Photo";
+import { Thumbnails as SharedThumbnails } from "../../../../widgets/Photo/Thumbnails";
+import { VoiceChip } from "../../../../widgets/VoiceWidget";
+import type { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import type { RepairRecordItem } from "../Model/RepairRecordItem";
 import { AREA_PUBLIC, AWAITING_PAY_TEXT, statusName } from "../Model/RepairTexts";
 import type { FilterOption } from "./OrderListLogic";
@@ -160,22 +164,13 @@ export function hideKeyboardOutside(e: React.MouseEvent) {
 
 export function Thumbnails({ addresses, onTap }: { addresses: string[]; onTap: (address: string) => void }) {
   return (
-    <div className="rp-thumbs">
-      {addresses.map((a, i) => (
-        <img
-          key={`${a}-${i}`}
-          className="rp-thumb"
-          src={a}
-          alt=""
-          draggable={false}
-          onClick={() => onTap(a)}
-          onError={(e) => {
-            const img = e.currentTarget;
-            if (!img.src.endsWith(NO_IMAGE)) img.src = `${BASE}${NO_IMAGE}`;
-          }}
-        />
-      ))}
-    </div>
+    <SharedThumbnails
+      addresses={addresses}
+      onTap={onTap}
+      className="rp-thumbs"
+      thumbClassName="rp-thumb"
+      fallback={`${BASE}${NO_IMAGE}`}
+    />
   );
 }
 
@@ -302,5 +297,53 @@ export function Radios({
         </button>
       ))}
     </span>
+  );
+}
+
+/** The value text at the right end of a detail row. */
+export const repairValue = (text: string, testId?: string) => (
+  <span className="rp-value" data-testid={testId}>
+    {text}
+  </span>
+);
+
+/** A titled block of server pictures. */
+export function PictureBlock({
+  title,
+  addresses,
+  onTap,
+}: {
+  title: string;
+  addresses: string[];
+  onTap: (address: string) => void;
+}) {
+  return (
+    <div className="rp-block">
+      <div className="rp-block-title">{title}</div>
+      <Thumbnails addresses={addresses} onTap={onTap} />
+    </div>
+  );
+}
+
+/** What the reporter gave: the text, the voice note, the pictures and the time of the report. */
+export function DamageRows({
+  d,
+  voice,
+  onTap,
+}: {
+  d: { damageContent: string; damageVoice: string; damageImage: string[]; createTime: string };
+  voice: VoiceWidgetLogic;
+  onTap: (address: string) => void;
+}) {
+  return (
+    <>
+      <FormCell title="文字描述" child={repairValue(d.damageContent)} />
+      <FormCell
+        title="语音描述"
+        child={d.damageVoice !== "" ? <VoiceChip logic={voice} url={d.damageVoice} /> : null}
+      />
+      <PictureBlock title="报修照片" addresses={d.damageImage} onTap={onTap} />
+      <FormCell title="报修时间" child={repairValue(d.createTime)} />
+    </>
   );
 }

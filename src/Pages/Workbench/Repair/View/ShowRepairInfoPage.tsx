@@ -4,10 +4,9 @@ import { observer } from "mobx-react-lite";
 import { useBackGuard, useLogic } from "../../../../framework/page";
 import { Utils } from "../../../../utils/Utils";
 import { FormCell } from "../../../../widgets/FormCell";
-import { VoiceChip } from "../../../../widgets/VoiceWidget";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { houseKindText, payLabel, paySourceName, STATUS_FINISHED, statusName } from "../Model/RepairTexts";
-import { RatingCard, Thumbnails } from "./RepairWidgets";
+import { DamageRows, PictureBlock, RatingCard, repairValue as value } from "./RepairWidgets";
 import { ShowRepairInfoLogic } from "./ShowRepairInfoLogic";
 
 const TABS = "\t\t\t\t";
@@ -18,7 +17,6 @@ export default observer(function ShowRepairInfoPage() {
   useBackGuard(() => !logic.handleBack());
   const d = logic.item;
   const finished = d.status === STATUS_FINISHED;
-  const value = (text: string) => <span className="rp-value">{text}</span>;
   const show = (a: string) => void logic.showPicture(a);
   return (
     <div className="rp-page" data-testid="rp-show-info">
@@ -36,23 +34,11 @@ export default observer(function ShowRepairInfoPage() {
           </>
         )}
         <FormCell title="报修类型" margin="8px 0 0 0" child={value(houseKindText(d.houseID))} />
-        <FormCell title="文字描述" child={value(d.damageContent)} />
-        <FormCell
-          title="语音描述"
-          child={d.damageVoice !== "" ? <VoiceChip logic={voice} url={d.damageVoice} /> : null}
-        />
-        <div className="rp-block">
-          <div className="rp-block-title">报修照片</div>
-          <Thumbnails addresses={d.damageImage} onTap={show} />
-        </div>
-        <FormCell title="报修时间" child={value(d.createTime)} />
+        <DamageRows d={d} voice={voice} onTap={show} />
         {finished && (
           <>
             <FormCell title="维修描述" margin="8px 0 0 0" child={value(d.serviceRemark)} />
-            <div className="rp-block">
-              <div className="rp-block-title">维修照片</div>
-              <Thumbnails addresses={d.repairImage} onTap={show} />
-            </div>
+            <PictureBlock title="维修照片" addresses={d.repairImage} onTap={show} />
             <RatingCard rating={logic.ratings} comment={d.userComment} />
           </>
         )}

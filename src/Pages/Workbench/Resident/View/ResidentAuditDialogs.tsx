@@ -1,6 +1,10 @@
 // The tag sheet and the reject-reason dialog of the audit screen.
 import { observer } from "mobx-react-lite";
-import type { TextController } from "../../../../widgets/CommonWidget";
+import {
+  ReasonDialog,
+  type ReasonDialogLook,
+  type ReasonDialogProps,
+} from "../../../../widgets/ReasonDialog";
 import type { ResidentTags, TagKind } from "./residentTags";
 import "./Resident.css";
 
@@ -39,35 +43,17 @@ export const ResidentTagSheet = observer(function ResidentTagSheet({
   );
 });
 
-export const ResidentRejectDialog = observer(function ResidentRejectDialog({
-  reason,
-  onConfirm,
-  onCancel,
-}: {
-  reason: TextController;
-  onConfirm: () => void;
-  onCancel: () => void;
-}) {
-  return (
-    <div className="rs-reject" data-testid="rs-reject-dialog">
-      <div className="rs-reject-title">驳回原因</div>
-      <textarea
-        className="rs-reject-input"
-        rows={2}
-        placeholder="请填写驳回原因"
-        value={reason.text}
-        onChange={(e) => {
-          reason.text = e.target.value;
-        }}
-      />
-      <div className="rs-reject-actions">
-        <button type="button" className="rs-reject-cancel" onClick={onCancel}>
-          取消
-        </button>
-        <button type="button" className="rs-reject-ok" onClick={onConfirm}>
-          确定
-        </button>
-      </div>
-    </div>
-  );
-});
+const REJECT_LOOK: ReasonDialogLook = {
+  testId: "rs-reject-dialog",
+  root: "rs-reject",
+  title: "rs-reject-title",
+  input: "rs-reject-input",
+  actions: "rs-reject-actions",
+  ok: "rs-reject-ok",
+  cancel: "rs-reject-cancel",
+  cancelFirst: true,
+};
+
+export function ResidentRejectDialog(props: ReasonDialogProps) {
+  return <ReasonDialog {...props} title="驳回原因" hint="请填写驳回原因" look={REJECT_LOOK} />;
+}

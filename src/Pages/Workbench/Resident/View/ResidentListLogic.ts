@@ -61,12 +61,9 @@ export class ResidentListLogic {
     this.title = typeof arg === "string" ? arg : "";
     this.auditStatus = this.isAudit ? 1 : 0;
     this.regionList = Global.profile.userInfo.region;
-    const p = Global.profile;
-    const region = p.currRegion && p.currRegion.id !== 0 ? p.currRegion : this.regionList[0];
-    if (region) {
-      this.regionID = region.id;
-      this.regionName = region.name;
-    }
+    const region = Global.chosenRegion();
+    this.regionID = region.id;
+    this.regionName = region.name;
   }
 
   onReady(): void {
