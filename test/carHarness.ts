@@ -1,10 +1,9 @@
 // Shared set-up of the vehicle controller tests: a signed-in profile with two regions, the vehicle
 // routes, and controllers created for their route entries as the views make them.
 import { vi } from "vitest";
-import { resourceHost } from "../src/common/settings";
 import type { Ctor } from "../src/framework/registry";
 import { UtilsDialog } from "../src/utils/UtilsDialog";
-import type { RecordedRequest, TestBackend } from "./backend";
+import type { TestBackend } from "./backend";
 import { controllerBackend, openScreen as open, picturesByContent, signIn } from "./controllerKit";
 
 export const CAR_ROUTES = [
@@ -23,7 +22,7 @@ export const CAR_ROUTES = [
   "/workbench/house/select",
 ];
 
-export { bodies, gated, region, until } from "./controllerKit";
+export { bodies, gated, region, storeUploads, until, uploadedName } from "./controllerKit";
 
 export const signedInProfile = (): void => void signIn();
 
@@ -53,15 +52,3 @@ export function instantSuccess(): string[] {
   });
   return shown;
 }
-
-/** Uploads are stored as "srv/<file>"; files named in `refused` are refused. */
-export function storeUploads(be: TestBackend, refused: Set<string> = new Set()): void {
-  be.setReply("/file/upload", (req: RecordedRequest) => {
-    const file = uploadedName(req);
-    return refused.has(file)
-      ? { code: 500, message: "磁盘已满" }
-      : { code: 200, data: { name: `srv/${file}`, url: `${resourceHost}/srv/${file}` } };
-  });
-}
-
-export const uploadedName = (req: RecordedRequest) => /filename="([^"]*)"/.exec(req.text)?.[1] ?? "";

@@ -4,9 +4,10 @@
 //
 //   const be = controllerBackend();                   // registers the hooks; every route known
 //   const { logic, result } = openScreen("/workbench/x", XLogic, arg);
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from "vitest";
 import { Global, Profile } from "../src/common/global";
 import { ROUTE_NAMES } from "../src/common/routeNames";
+import { resourceHost } from "../src/common/settings";
 import { nav } from "../src/framework/navigator";
 import { createForEntry } from "../src/framework/page";
 import type { Ctor } from "../src/framework/registry";
@@ -164,4 +165,26 @@ export function numberedUploads(be: TestBackend): void {
     message: "",
     data: { name: `up-${be.requestsTo("/file/upload").indexOf(req)}.jpg`, url: "" },
   }));
+}
+
+/** Uploads are stored as "srv/<file>"; files named in `refused` are refused. */
+export function storeUploads(be: TestBackend, refused: Set<string> = new Set()): void {
+  be.setReply("/file/upload", (req: RecordedRequest) => {
+    const file = uploadedName(req);
+    return refused.has(file)
+      ? { code: 500, message: "磁盘已满" }
+      : { code: 200, message: "", data: { name: `srv/${file}`, url: `${resourceHost}/srv/${file}` } };
+  });
+}
+
+export const uploadedName = (req: RecordedRequest) => /filename="([^"]*)"/.exec(req.text)?.[1] ?? "";
+
+/** Opens a picker screen through `action`, checks it is `route` and answers `value`; gives its argument. */
+export async function pick(action: () => Promise<unknown>, route: string, value: unknown) {
+  const done = action();
+  expect(nav.currentRoute).toBe(route);
+  const argument = nav.arguments;
+  nav.back(value);
+  await done;
+  return argument;
 }
