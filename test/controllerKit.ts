@@ -188,3 +188,6 @@ export async function pick(action: () => Promise<unknown>, route: string, value:
   await done;
   return argument;
 }
+
+/** The names on the navigator's stack, bottom first. */
+export const routes = () => nav.stack.map((e) => e.name);

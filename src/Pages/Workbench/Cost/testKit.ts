@@ -4,10 +4,9 @@ import type { TestBackend } from "../../../../test/backend";
 import { controllerBackend, region } from "../../../../test/controllerKit";
 import { Global } from "../../../common/global";
 import { ROUTE_NAMES } from "../../../common/routeNames";
-import { nav } from "../../../framework/navigator";
 import { UserInfoDTO } from "../../../model/UserInfoDTO";
 
-export { fakeClock, openScreen, settle, until, untilOnClock } from "../../../../test/controllerKit";
+export { fakeClock, openScreen, routes, settle, until, untilOnClock } from "../../../../test/controllerKit";
 
 export const REGIONS = [
   { id: 101, name: "翠湖花园", logo: "" },
@@ -29,7 +28,5 @@ export function signInWithRegions(current = 0): void {
   const chosen = REGIONS.find((r) => r.id === current);
   Global.profile.currRegion = chosen ? region(chosen.id, chosen.name) : null;
 }
-
-export const routes = () => nav.stack.map((e) => e.name);
 
 export const order = (n: string) => ({ orderNumber: n, qrCode: `weixin://pay/${n}` });
