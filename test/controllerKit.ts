@@ -46,30 +46,16 @@ export interface ControllerKitOptions {
 }
 
 /**
- * Registers the hooks of a controller test file and returns its back-end. The back-end starts
- * before the first test, so read it inside tests and hooks only.
+ * Starts one back-end for the test file, runs `each` with it before every test and returns it. The
+ * back-end starts before the first test, so read it inside tests and hooks only.
  */
-export function controllerBackend(opts: ControllerKitOptions = {}): TestBackend {
+export function fileBackend(each: (be: TestBackend) => void): TestBackend {
   let be: TestBackend | undefined;
   beforeAll(async () => {
     be = await startBackend();
   });
   afterAll(() => be?.close());
-  beforeEach(() => {
-    const b = current();
-    b.clear();
-    resetAppState();
-    registerApi(b);
-    nav.setRoutes([...(opts.routes ?? ROUTE_NAMES)]);
-    if (opts.uiRunning) nav.uiRunning = true;
-    if (opts.regions !== null) signIn(opts.regions ?? TWO_REGIONS);
-    void nav.toNamed("/");
-    for (const route of opts.open ?? []) void nav.toNamed(route);
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    vi.useRealTimers();
-  });
+  beforeEach(() => each(current()));
   const current = () => {
     if (!be) throw new Error("the test back-end has not started yet");
     return be;
@@ -94,6 +80,24 @@ export function controllerBackend(opts: ControllerKitOptions = {}): TestBackend 
     clear: () => current().clear(),
     close: () => current().close(),
   };
+}
+
+/** Registers the hooks of a controller test file and returns its back-end. */
+export function controllerBackend(opts: ControllerKitOptions = {}): TestBackend {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+  return fileBackend((be) => {
+    be.clear();
+    resetAppState();
+    registerApi(be);
+    nav.setRoutes([...(opts.routes ?? ROUTE_NAMES)]);
+    if (opts.uiRunning) nav.uiRunning = true;
+    if (opts.regions !== null) signIn(opts.regions ?? TWO_REGIONS);
+    void nav.toNamed("/");
+    for (const route of opts.open ?? []) void nav.toNamed(route);
+  });
 }
 
 /** Opens `route` with `arg` and creates its controller for the new entry, as the view's hook does. */
