@@ -120,7 +120,7 @@ export const fakeClock = (toFake: Parameters<typeof vi.useFakeTimers>[0] = {}) =
 /** Lets real I/O and promise callbacks run until `done` holds. */
 export async function until(done: () => boolean, tries = 1000): Promise<void> {
   for (let i = 0; i < tries && !done(); i++) await new Promise((r) => setImmediate(r));
-  if (!done()) throw new Error("condition not reached");
+  expect(done(), "condition not reached").toBe(true);
 }
 
 /** Lets pending I/O and promise callbacks run for a while. */
