@@ -34,7 +34,7 @@ export function openScreen<T extends object>(route: string, arg: unknown, cls: C
 
 /**
  * The loopback back-end of a vehicle test file and the state each test starts from: a signed-in
- * profile, the vehicle routes and the navigator on "/". Read `ctx.be` inside tests.
+ * profile, the vehicle routes and the navigator on "/". Use `be` inside tests and hooks only.
  */
 export function carBackend(): { be: TestBackend } {
   return { be: controllerBackend({ routes: CAR_ROUTES }) };

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../test/backend";
-import { controllerBackend, until } from "../../../../test/controllerKit";
+import { controllerBackend, pick, until } from "../../../../test/controllerKit";
 import { Global } from "../../../common/global";
 import { resourceHost } from "../../../common/settings";
 import { nav } from "../../../framework/navigator";
@@ -41,16 +41,6 @@ function open() {
   // Owned by its route entry, as the view's hook makes it: closed when the entry goes.
   const logic = createForEntry(nav.top ?? null, AddSuggestLogic, () => new AddSuggestLogic());
   return { logic, result };
-}
-
-/** Opens a picker as the form does and answers it with `value`. */
-async function pick(action: () => Promise<void>, route: string, value: unknown) {
-  const done = action();
-  expect(nav.currentRoute).toBe(route);
-  const argument = nav.arguments;
-  nav.back(value);
-  await done;
-  return argument;
 }
 
 /** Holds the recorder button for `ms` as the hold-to-talk widget does. */
