@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { startBackend, type TestBackend } from "../../test/backend";
-import { resetAppState } from "../../test/reset";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { controllerBackend } from "../../test/controllerKit";
 import { Global } from "../common/global";
 import { nav } from "../framework/navigator";
 import { overlay } from "../framework/overlay";
@@ -10,23 +9,12 @@ import { fakeVoice } from "../platform/recorder";
 import { APIService } from "../services/APIService";
 import { levelImageFor, resetVoicePermissionMemory, VoiceWidgetLogic, voiceLength } from "./VoiceWidgetLogic";
 
-let be: TestBackend;
-
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
+const be = controllerBackend({ regions: null });
 
 beforeEach(() => {
-  be.clear();
-  resetAppState();
   Global.androidSdkInt = 30;
   resetVoicePermissionMemory();
   registry.put(new APIService({ baseURL: be.url }), { permanent: true });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 /** A controller set up as the hold-to-talk widget sets it up. */

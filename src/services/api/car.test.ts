@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { closedPortUrl, registerApi, startBackend, type TestBackend } from "../../../test/backend";
-import { registry } from "../../framework/registry";
-import { APIService, api, MSG_CONNECT_FAILED, MSG_SERVER_ERROR } from "../APIService";
+import { describe, expect, it } from "vitest";
+import { apiBackend, type OperationRow, operationTests } from "../../../test/apiKit";
+import { api, MSG_SERVER_ERROR } from "../APIService";
 
-type Call = (s: APIService) => Promise<{ code: number; message: string }>;
-const ops: [string, Call, string, string][] = [
+const ops: OperationRow[] = [
   [
     "getCarList",
     (s) => s.getCarList(2, 1, "浙A", 7),
@@ -51,29 +49,10 @@ const ops: [string, Call, string, string][] = [
   ["carBrandList", (s) => s.carBrandList(), "/car/brand/list", "{}"],
 ];
 
-let be: TestBackend;
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
-beforeEach(() => {
-  registry.reset();
-  be.clear();
-  registerApi(be);
-});
+const be = apiBackend();
 
 describe("vehicle operations", () => {
-  it.each(ops)("%s posts its body, keys in order, to its path", async (_name, call, path, body) => {
-    be.setReply(path, { code: 200, message: "" });
-    const r = await call(api());
-    expect(r.code).toBe(200);
-    expect(be.requests.map((s) => [s.method, s.path, s.text])).toEqual([["POST", path, body]]);
-  });
-
-  it.each(ops)("%s on an unreachable server answers code -1", async (_name, call) => {
-    const r = await call(new APIService({ baseURL: await closedPortUrl() }));
-    expect([r.code, r.message]).toEqual([-1, MSG_CONNECT_FAILED]);
-  });
+  operationTests(be, ops);
 
   it("answers a reply that does not fit its record as a server fault", async () => {
     be.setReply("/car/list", { code: 200, data: [{ id: 1 }] });

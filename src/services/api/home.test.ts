@@ -1,18 +1,8 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
-import { registerApi, startBackend, type TestBackend } from "../../../test/backend";
-import { registry } from "../../framework/registry";
+import { expect, it } from "vitest";
+import { apiBackend } from "../../../test/apiKit";
 import { api } from "../APIService";
 
-let be: TestBackend;
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
-beforeEach(() => {
-  registry.reset();
-  be.clear();
-  registerApi(be);
-});
+const be = apiBackend();
 
 it.each([
   ["getHomeConfig", () => api().getHomeConfig(), "/home", ""],

@@ -1,10 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { closedPortUrl, registerApi, startBackend, type TestBackend } from "../../../test/backend";
-import { registry } from "../../framework/registry";
-import { APIService, api, MSG_CONNECT_FAILED } from "../APIService";
+import { describe } from "vitest";
+import { apiBackend, type OperationRow, operationTests } from "../../../test/apiKit";
 
-type Call = (s: APIService) => Promise<{ code: number; message: string }>;
-const ops: [string, Call, string, string][] = [
+const ops: OperationRow[] = [
   [
     "getParkingSpaceList",
     (s) => s.getParkingSpaceList(7),
@@ -77,27 +74,8 @@ const ops: [string, Call, string, string][] = [
   ["parkingGuardClock", (s) => s.parkingGuardClock(7, 1), "/parking/guard/clock", '{"regionID":7,"type":1}'],
 ];
 
-let be: TestBackend;
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
-beforeEach(() => {
-  registry.reset();
-  be.clear();
-  registerApi(be);
-});
+const be = apiBackend();
 
 describe("parking operations", () => {
-  it.each(ops)("%s posts its body, keys in order, to its path", async (_name, call, path, body) => {
-    be.setReply(path, { code: 200, message: "" });
-    const r = await call(api());
-    expect(r.code).toBe(200);
-    expect(be.requests.map((s) => [s.method, s.path, s.text])).toEqual([["POST", path, body]]);
-  });
-
-  it.each(ops)("%s on an unreachable server answers code -1", async (_name, call) => {
-    const r = await call(new APIService({ baseURL: await closedPortUrl() }));
-    expect([r.code, r.message]).toEqual([-1, MSG_CONNECT_FAILED]);
-  });
+  operationTests(be, ops);
 });

@@ -1,14 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { closedPortUrl, registerApi, startBackend, type TestBackend } from "../../../test/backend";
-import { registry } from "../../framework/registry";
-import { APIService, api, MSG_CONNECT_FAILED, MSG_SERVER_ERROR } from "../APIService";
+import { describe, expect, it } from "vitest";
+import { apiBackend, type OperationRow, operationTests } from "../../../test/apiKit";
+import { type APIService, api, MSG_SERVER_ERROR } from "../APIService";
 
 const START = "2026-01-01 00:00:00";
 const END = "2026-12-31 23:59:59";
 const RANGE = `{"regionID":7,"startTime":"${START}","endTime":"${END}"}`;
 
-type Call = (s: APIService) => Promise<{ code: number; message: string }>;
-const ops: [string, Call, string, string][] = [
+const ops: OperationRow[] = [
   ["statCar", (s) => s.statCar(7), "/stat/car", '{"regionID":7}'],
   ["statBillParking", (s) => s.statBillParking(7, START, END), "/stat/bill/parking", RANGE],
   [
@@ -27,29 +25,10 @@ const ops: [string, Call, string, string][] = [
   ["statBillProperty", (s) => s.statBillProperty(7, START, END), "/stat/bill/property", RANGE],
 ];
 
-let be: TestBackend;
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
-beforeEach(() => {
-  registry.reset();
-  be.clear();
-  registerApi(be);
-});
+const be = apiBackend();
 
 describe("statistics operations", () => {
-  it.each(ops)("%s posts its body, keys in order, to its path", async (_name, call, path, body) => {
-    be.setReply(path, { code: 200, message: "" });
-    const r = await call(api());
-    expect(r.code).toBe(200);
-    expect(be.requests.map((s) => [s.method, s.path, s.text])).toEqual([["POST", path, body]]);
-  });
-
-  it.each(ops)("%s on an unreachable server answers code -1", async (_name, call) => {
-    const r = await call(new APIService({ baseURL: await closedPortUrl() }));
-    expect([r.code, r.message]).toEqual([-1, MSG_CONNECT_FAILED]);
-  });
+  operationTests(be, ops);
 
   it("hands the parsed figures to the caller", async () => {
     be.setReply("/stat/bill/parking/monthamount", {

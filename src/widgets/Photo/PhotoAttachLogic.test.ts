@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type RecordedRequest, startBackend, type TestBackend } from "../../../test/backend";
-import { resetAppState } from "../../../test/reset";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { RecordedRequest } from "../../../test/backend";
+import { controllerBackend } from "../../../test/controllerKit";
 import { Global } from "../../common/global";
 import { resourceHost } from "../../common/settings";
 import { overlay } from "../../framework/overlay";
@@ -12,12 +12,7 @@ import { APIService } from "../../services/APIService";
 import { Utils } from "../../utils/Utils";
 import { COMPRESS_FAILED, PhotoAttachLogic } from "./PhotoAttachLogic";
 
-let be: TestBackend;
-
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
+const be = controllerBackend({ regions: null });
 
 /** What each upload carried: the part's file name and content. */
 function uploads(): Array<{ file: string; body: string }> {
@@ -39,8 +34,6 @@ function serverStoring(refuse: string[] = []) {
 let compressed: string[];
 
 beforeEach(() => {
-  be.clear();
-  resetAppState();
   Global.androidSdkInt = 30;
   registry.put(new APIService({ baseURL: be.url }), { permanent: true });
   // The canvas compressor needs a browser; here a compressed photo keeps its text under a new name.
@@ -50,10 +43,6 @@ beforeEach(() => {
     compressed.push(text);
     return { path: `${text}.jpg`, blob: new Blob([text], { type: "image/jpeg" }) };
   });
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 const local = (text: string) => new UploadFileDTO({ path: `blob:${text}`, blob: new Blob([text]) });

@@ -1,28 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerApi, startBackend, type TestBackend } from "../../../../test/backend";
-import { resetAppState } from "../../../../test/reset";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { controllerBackend } from "../../../../test/controllerKit";
 import { ACTIVE_FUN_LIST_KEY, Global } from "../../../common/global";
-import { ROUTE_NAMES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
 import { fakeStorage } from "../../../platform/storage";
 import { AllFunLogic } from "./AllFunLogic";
 
-let be: TestBackend;
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
+const be = controllerBackend({ regions: null });
 
 const KEYS = ["APP_WORK_REPAIR_LIST", "APP_PARKING_RECORD_LIST", "APP_STAT_CAR", "APP_STAT_BILL"];
 
 beforeEach(() => {
-  resetAppState();
-  be.clear();
-  registerApi(be);
-  nav.setRoutes(ROUTE_NAMES);
-  void nav.offAllNamed("/");
   void nav.toNamed("/allfun");
   const p = Global.profile;
   p.userInfo.id = 3;

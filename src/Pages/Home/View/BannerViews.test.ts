@@ -1,29 +1,14 @@
 // @vitest-environment jsdom
 // jsdom for its HTML parser; the page text comes from the loopback server.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerApi, startBackend, type TestBackend } from "../../../../test/backend";
-import { resetAppState } from "../../../../test/reset";
-import { ROUTE_NAMES } from "../../../common/routeNames";
+import { describe, expect, it, vi } from "vitest";
+import { controllerBackend } from "../../../../test/controllerKit";
 import { nav } from "../../../framework/navigator";
 import { registry } from "../../../framework/registry";
 import { BannerListDTO } from "../Model/HomeResqDTO";
 import { BannerContantLogic } from "./BannerContantLogic";
 import { BannerInfoLogic, fetchPageTitle, webPageAllowed } from "./BannerInfoLogic";
 
-let be: TestBackend;
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
-afterEach(() => vi.useRealTimers());
-
-beforeEach(() => {
-  resetAppState();
-  be.clear();
-  registerApi(be);
-  nav.setRoutes(ROUTE_NAMES);
-  void nav.offAllNamed("/");
-});
+const be = controllerBackend({ regions: null });
 
 const banner = (over: Partial<BannerListDTO>) => Object.assign(new BannerListDTO(), { type: 1, ...over });
 

@@ -1,8 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { registerApi, startBackend, type TestBackend } from "../../../../test/backend";
-import { resetAppState } from "../../../../test/reset";
+import { beforeEach, describe, expect, it } from "vitest";
+import { controllerBackend } from "../../../../test/controllerKit";
 import { ACTIVE_FUN_LIST_KEY, Global } from "../../../common/global";
-import { ROUTE_NAMES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
@@ -26,18 +24,9 @@ const counts = (over: Record<string, number> = {}) => ({
   ...over,
 });
 
-let be: TestBackend;
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
+const be = controllerBackend({ regions: null });
 
 beforeEach(() => {
-  resetAppState();
-  be.clear();
-  registerApi(be);
-  nav.setRoutes(ROUTE_NAMES);
-  void nav.offAllNamed("/");
   const p = Global.profile;
   p.isFirst = false;
   p.userInfo.id = 11;

@@ -1,7 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerApi, startBackend, type TestBackend } from "../../../../test/backend";
-import { resetAppState } from "../../../../test/reset";
-import { ROUTE_NAMES } from "../../../common/routeNames";
+import { describe, expect, it, vi } from "vitest";
+import { controllerBackend } from "../../../../test/controllerKit";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { createForEntry } from "../../../framework/page";
@@ -9,20 +7,7 @@ import { MSG_FILE_MISSING } from "../../../services/APIService";
 import { BannerListDTO } from "../Model/HomeResqDTO";
 import { isPdf, PDF_UNREADABLE, type PdfDocument, PdfViewLogic } from "./PdfViewLogic";
 
-let be: TestBackend;
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
-afterEach(() => vi.useRealTimers());
-
-beforeEach(() => {
-  resetAppState();
-  be.clear();
-  registerApi(be);
-  nav.setRoutes(ROUTE_NAMES);
-  void nav.offAllNamed("/");
-});
+const be = controllerBackend({ regions: null });
 
 const banner = (over: Partial<BannerListDTO>) => Object.assign(new BannerListDTO(), { type: 1, ...over });
 

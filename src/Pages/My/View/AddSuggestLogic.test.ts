@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type RecordedRequest, registerApi, startBackend, type TestBackend } from "../../../../test/backend";
-import { resetAppState } from "../../../../test/reset";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { RecordedRequest } from "../../../../test/backend";
+import { controllerBackend, pick, until } from "../../../../test/controllerKit";
 import { Global } from "../../../common/global";
 import { resourceHost } from "../../../common/settings";
 import { nav } from "../../../framework/navigator";
@@ -15,26 +15,20 @@ import { HouseInfoDTO } from "../../Workbench/House/Model/HouseInfoDTO";
 import { AdressbookItemDTO } from "../Model/AdressbookDTO";
 import { AddSuggestLogic } from "./AddSuggestLogic";
 
-let be: TestBackend;
-
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
-
-beforeEach(() => {
-  be.clear();
-  resetAppState();
-  Global.androidSdkInt = 30;
-  resetVoicePermissionMemory();
-  registerApi(be);
-  nav.setRoutes([
+const be = controllerBackend({
+  routes: [
     "/my/suggest",
     "/my/addSuggest",
     "/workbench/house/regionList",
     "/workbench/house/select",
     "/my/adressbook",
-  ]);
+  ],
+  regions: null,
+});
+
+beforeEach(() => {
+  Global.androidSdkInt = 30;
+  resetVoicePermissionMemory();
   void nav.toNamed("/my/suggest");
   vi.spyOn(Utils, "compressImageFile").mockImplementation(async (f: LocalFile) => {
     const text = await f.blob!.text();
@@ -42,32 +36,11 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
 function open() {
   const result = nav.toNamed("/my/addSuggest", true);
   // Owned by its route entry, as the view's hook makes it: closed when the entry goes.
   const logic = createForEntry(nav.top ?? null, AddSuggestLogic, () => new AddSuggestLogic());
   return { logic, result };
-}
-
-/** Lets real I/O and promise callbacks run until `done` holds. */
-async function until(done: () => boolean) {
-  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setImmediate(r));
-  expect(done()).toBe(true);
-}
-
-/** Opens a picker as the form does and answers it with `value`. */
-async function pick(action: () => Promise<void>, route: string, value: unknown) {
-  const done = action();
-  expect(nav.currentRoute).toBe(route);
-  const argument = nav.arguments;
-  nav.back(value);
-  await done;
-  return argument;
 }
 
 /** Holds the recorder button for `ms` as the hold-to-talk widget does. */

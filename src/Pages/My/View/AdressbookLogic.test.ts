@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { closedPortUrl, registerApi, startBackend, type TestBackend } from "../../../../test/backend";
-import { resetAppState } from "../../../../test/reset";
+import { beforeEach, describe, expect, it } from "vitest";
+import { closedPortUrl } from "../../../../test/backend";
+import { controllerBackend } from "../../../../test/controllerKit";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
@@ -27,18 +27,9 @@ const BOOK = {
   ],
 };
 
-let be: TestBackend;
-
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
+const be = controllerBackend({ routes: ["/my", "/my/adressbook"], regions: null });
 
 beforeEach(() => {
-  be.clear();
-  resetAppState();
-  registerApi(be);
-  nav.setRoutes(["/my", "/my/adressbook"]);
   void nav.toNamed("/my");
   be.setReply("/addressbook", BOOK);
 });

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type RecordedRequest, registerApi, startBackend, type TestBackend } from "../../../../test/backend";
-import { resetAppState } from "../../../../test/reset";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { RecordedRequest } from "../../../../test/backend";
+import { controllerBackend, region, until } from "../../../../test/controllerKit";
 import { Global } from "../../../common/global";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
@@ -9,8 +9,6 @@ import { UserInfoDTO, UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { fakeStorage } from "../../../platform/storage";
 import { OperatorAuditlogListResDTO } from "../Model/OperatorAuditlogListDTO";
 import { AuditLogLogic, dayAfter, REGION_PICKER_ROUTE } from "./AuditLogLogic";
-
-const region = (id: number, name: string) => UserRegionInfoDTO.fromJson({ id, name, logo: "" });
 
 const audit = (id: number) => ({
   id,
@@ -21,17 +19,9 @@ const audit = (id: number) => ({
   operateTime: "2025-03-05 10:00:00",
 });
 
-let be: TestBackend;
-
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
+const be = controllerBackend({ routes: ["/my", "/my/auditLog", REGION_PICKER_ROUTE], regions: null });
 
 beforeEach(() => {
-  be.clear();
-  resetAppState();
-  registerApi(be);
   Global.profile.userInfo = UserInfoDTO.fromJson({
     id: 1001,
     mobile: "13800000001",
@@ -44,16 +34,11 @@ beforeEach(() => {
       { id: 102, name: "锦绣家园", logo: "" },
     ],
   });
-  nav.setRoutes(["/my", "/my/auditLog", REGION_PICKER_ROUTE]);
   void nav.toNamed("/my");
   be.setReply("/operator/auditlog/list", { code: 200, message: "", data: [audit(1)], count: 1 });
   // Only the clock: requests and the one-second waits of the list run on real timers unless a test says so.
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(new Date(2025, 2, 9, 15, 30));
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 /** Opens the screen and lets it load as it does after its first frame. */
@@ -66,11 +51,6 @@ async function open() {
       be.requestsTo("/operator/auditlog/list").length === 1 && (logic.count !== -1 || overlay.toast !== null),
   );
   return logic;
-}
-
-async function until(done: () => boolean) {
-  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setImmediate(r));
-  expect(done()).toBe(true);
 }
 
 const sent = () => be.requestsTo("/operator/auditlog/list").map((r) => r.json as Record<string, unknown>);

@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerApi, startBackend, type TestBackend } from "../../../../test/backend";
-import { resetAppState } from "../../../../test/reset";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { controllerBackend, until } from "../../../../test/controllerKit";
 import { Global } from "../../../common/global";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
@@ -48,17 +47,12 @@ const LOG = {
   },
 };
 
-let be: TestBackend;
-
-beforeAll(async () => {
-  be = await startBackend();
+const be = controllerBackend({
+  routes: ["/my", "/my/costLog", REGION_PICKER_ROUTE, ORDER_INVOICE_ROUTE],
+  regions: null,
 });
-afterAll(() => be.close());
 
 beforeEach(() => {
-  be.clear();
-  resetAppState();
-  registerApi(be);
   Global.profile.userInfo = UserInfoDTO.fromJson({
     id: 1001,
     mobile: "13800000001",
@@ -71,15 +65,10 @@ beforeEach(() => {
       { id: 102, name: "锦绣家园", logo: "" },
     ],
   });
-  nav.setRoutes(["/my", "/my/costLog", REGION_PICKER_ROUTE, ORDER_INVOICE_ROUTE]);
   void nav.toNamed("/my");
   be.setReply("/order/paylog", LOG);
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(new Date(2025, 2, 9, 8, 0));
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 async function open() {
@@ -90,11 +79,6 @@ async function open() {
     () => be.requestsTo("/order/paylog").length === 1 && (logic.billList.length > 0 || !!overlay.toast),
   );
   return logic;
-}
-
-async function until(done: () => boolean) {
-  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setImmediate(r));
-  expect(done()).toBe(true);
 }
 
 const sent = () => be.requestsTo("/order/paylog").map((r) => r.json as Record<string, unknown>);

@@ -1,8 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerApi, startBackend, type TestBackend } from "../../../../test/backend";
-import { resetAppState } from "../../../../test/reset";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { controllerBackend } from "../../../../test/controllerKit";
 import { Global } from "../../../common/global";
-import { ROUTE_NAMES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { createForEntry } from "../../../framework/page";
@@ -18,25 +16,11 @@ import { EditPasswordLogic } from "./EditPasswordLogic";
 const MOBILE = "13800000001";
 const ROUTE = "/my/account/EditPasswordPage";
 
-let be: TestBackend;
-
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
+const be = controllerBackend({ regions: null });
 
 beforeEach(() => {
-  resetAppState();
-  be.clear();
-  registerApi(be);
-  nav.setRoutes(ROUTE_NAMES);
-  void nav.offAllNamed("/");
   void nav.toNamed("/my/setting");
   Global.profile.lastLogin = MOBILE;
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 /** Opens the screen as the view does: the controller belongs to the route entry. */

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type RecordedRequest, registerApi, startBackend, type TestBackend } from "../../../../test/backend";
-import { resetAppState } from "../../../../test/reset";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { RecordedRequest } from "../../../../test/backend";
+import { controllerBackend, until } from "../../../../test/controllerKit";
 import { Global } from "../../../common/global";
 import { resourceHost } from "../../../common/settings";
 import { nav } from "../../../framework/navigator";
@@ -13,19 +13,11 @@ import { Utils } from "../../../utils/Utils";
 import { resetVoicePermissionMemory } from "../../../widgets/VoiceWidgetLogic";
 import { FeedbackLogic } from "./FeedbackLogic";
 
-let be: TestBackend;
-
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
+const be = controllerBackend({ routes: ["/my/setting", "/my/feedback"], regions: null });
 
 beforeEach(() => {
-  be.clear();
-  resetAppState();
   Global.androidSdkInt = 30;
   resetVoicePermissionMemory();
-  registerApi(be);
   Global.profile.userInfo = UserInfoDTO.fromJson({
     id: 1001,
     mobile: "13800000001",
@@ -34,7 +26,6 @@ beforeEach(() => {
     positionName: "",
     token: "t",
   });
-  nav.setRoutes(["/my/setting", "/my/feedback"]);
   void nav.toNamed("/my/setting");
   vi.spyOn(Utils, "compressImageFile").mockImplementation(async (f: LocalFile) => {
     const text = await f.blob!.text();
@@ -48,20 +39,10 @@ beforeEach(() => {
   be.setReply("/user/suggest/add", { code: 200, message: "成功" });
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
 function open() {
   const result = nav.toNamed("/my/feedback");
   const logic = registry.put(new FeedbackLogic());
   return { logic, result };
-}
-
-async function until(done: () => boolean) {
-  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setImmediate(r));
-  expect(done()).toBe(true);
 }
 
 /** Presses the hold-to-talk button as the widget does; the returned release ends the recording. */

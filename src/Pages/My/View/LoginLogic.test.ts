@@ -1,8 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerApi, startBackend, type TestBackend } from "../../../../test/backend";
-import { resetAppState } from "../../../../test/reset";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { controllerBackend } from "../../../../test/controllerKit";
 import { ACTIVE_FUN_LIST_KEY, Global, PROFILE_KEY } from "../../../common/global";
-import { ROUTE_NAMES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
@@ -42,26 +40,13 @@ function storedProfile() {
   return JSON.parse(fakeStorage.peek(PROFILE_KEY) ?? "null");
 }
 
-let be: TestBackend;
-
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
+const be = controllerBackend({ regions: null });
 
 beforeEach(() => {
-  resetAppState();
   fakePush.reset("web");
-  be.clear();
-  registerApi(be);
   registry.put(new JPushService(fakePush), { permanent: true });
-  nav.setRoutes(ROUTE_NAMES);
   void nav.offAllNamed("/my/account/login");
   Global.profile.isFirst = false;
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 function makeLogic(mobile = MOBILE, password = "123456", agreed = true) {

@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type RecordedRequest, registerApi, startBackend, type TestBackend } from "../../../../test/backend";
-import { resetAppState } from "../../../../test/reset";
-import { ROUTE_NAMES } from "../../../common/routeNames";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { RecordedRequest } from "../../../../test/backend";
+import { controllerBackend } from "../../../../test/controllerKit";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { createForEntry } from "../../../framework/page";
@@ -20,7 +19,7 @@ const message = (id: number, isRead = false) => ({
   isRead,
 });
 
-let be: TestBackend;
+const be = controllerBackend({ regions: null });
 /** The fake server's inbox: 12 messages, 10 a page; read marks stick. */
 let read: Set<number>;
 
@@ -42,23 +41,7 @@ function serveInbox() {
   });
 }
 
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
-
-beforeEach(() => {
-  resetAppState();
-  be.clear();
-  registerApi(be);
-  nav.setRoutes(ROUTE_NAMES);
-  void nav.offAllNamed("/");
-  serveInbox();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+beforeEach(() => serveInbox());
 
 function openList(): NewsListLogic {
   void nav.toNamed("/my/newsList");

@@ -1,8 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { registerApi, startBackend, type TestBackend } from "../../../../test/backend";
-import { resetAppState } from "../../../../test/reset";
+import { beforeEach, describe, expect, it } from "vitest";
+import { controllerBackend } from "../../../../test/controllerKit";
 import { Global, PROFILE_KEY, TOKEN_KEY } from "../../../common/global";
-import { ROUTE_NAMES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { createForEntry } from "../../../framework/page";
@@ -16,18 +14,9 @@ import { AGREE_FIRST, REGISTER_DONE, RegResetLogic, TITLE_REGISTER, TITLE_RESET 
 const MOBILE = "13900000009";
 const ROUTE = "/my/account/regreset";
 
-let be: TestBackend;
-
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
+const be = controllerBackend({ regions: null });
 
 beforeEach(() => {
-  resetAppState();
-  be.clear();
-  registerApi(be);
-  nav.setRoutes(ROUTE_NAMES);
   void nav.offAllNamed("/my/account/login");
   Global.profile.isFirst = false;
 });

@@ -1,9 +1,7 @@
 import type { ReactElement } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerApi, startBackend, type TestBackend } from "../../../../test/backend";
-import { resetAppState } from "../../../../test/reset";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { controllerBackend } from "../../../../test/controllerKit";
 import { ACTIVE_FUN_LIST_KEY, Global, PROFILE_KEY, TOKEN_KEY } from "../../../common/global";
-import { ROUTE_NAMES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
@@ -19,21 +17,11 @@ const MOBILE = "13800000001";
 const region = (id: number, name: string) => Object.assign(new UserRegionInfoDTO(), { id, name });
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
-let be: TestBackend;
-
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
+const be = controllerBackend({ regions: null });
 
 beforeEach(async () => {
-  resetAppState();
   fakePush.reset("web");
-  be.clear();
-  registerApi(be);
   registry.put(new JPushService(fakePush), { permanent: true });
-  nav.setRoutes(ROUTE_NAMES);
-  void nav.offAllNamed("/");
   void nav.toNamed("/my/setting");
   // A signed-in user, stored as sign-in stores one.
   const p = Global.profile;
@@ -55,11 +43,6 @@ beforeEach(async () => {
   Global.storageSave(ACTIVE_FUN_LIST_KEY, [{ title: "x" }]);
   await settle();
   fakeStorage.writes = [];
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 /** The confirmation's element, as the overlay would draw it. */

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type RecordedRequest, registerApi, startBackend, type TestBackend } from "../../../../test/backend";
-import { resetAppState } from "../../../../test/reset";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { RecordedRequest } from "../../../../test/backend";
+import { controllerBackend, until } from "../../../../test/controllerKit";
 import { Global } from "../../../common/global";
 import { resourceHost } from "../../../common/settings";
 import { nav } from "../../../framework/navigator";
@@ -13,30 +13,16 @@ import { COMPRESS_FAILED } from "../../../widgets/Photo/PhotoAttachLogic";
 import { SuggestItemDTO } from "../Model/SuggestListDTO";
 import { SuggestDetailLogic } from "./SuggestDetailLogic";
 
-let be: TestBackend;
-
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
+const be = controllerBackend({ routes: ["/my/suggest", "/my/suggestDetail"], regions: null });
 
 beforeEach(() => {
-  be.clear();
-  resetAppState();
   Global.androidSdkInt = 30;
-  registerApi(be);
-  nav.setRoutes(["/my/suggest", "/my/suggestDetail"]);
   void nav.toNamed("/my/suggest");
   // The canvas compressor needs a browser; here a compressed photo keeps its text under a new name.
   vi.spyOn(Utils, "compressImageFile").mockImplementation(async (f: LocalFile) => {
     const text = await f.blob!.text();
     return { path: `${text}.jpg`, blob: new Blob([text], { type: "image/jpeg" }) };
   });
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 const listRow = (id = 7) =>
@@ -91,12 +77,6 @@ function storing(refuse: Set<string>) {
     if (refuse.has(file)) return { code: 500, message: "磁盘已满" };
     return { code: 200, message: "", data: { name: `srv/${file}`, url: `${resourceHost}/srv/${file}` } };
   });
-}
-
-/** Lets real I/O and promise callbacks run (setImmediate is not faked) until `done` holds. */
-async function until(done: () => boolean) {
-  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setImmediate(r));
-  expect(done()).toBe(true);
 }
 
 const uploadedFiles = () => be.requestsTo("/file/upload").map((r) => /filename="([^"]*)"/.exec(r.text)?.[1]);

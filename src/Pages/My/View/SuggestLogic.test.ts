@@ -1,39 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type RecordedRequest, registerApi, startBackend, type TestBackend } from "../../../../test/backend";
-import { resetAppState } from "../../../../test/reset";
-import { Global, Profile } from "../../../common/global";
+import { describe, expect, it, vi } from "vitest";
+import type { RecordedRequest } from "../../../../test/backend";
+import { controllerBackend, region } from "../../../../test/controllerKit";
+import { Global } from "../../../common/global";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
-import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { WorkListLogic } from "../../Workbench/Index/WorkListLogic";
 import { SuggestItemDTO } from "../Model/SuggestListDTO";
 import { SuggestLogic } from "./SuggestLogic";
 
-let be: TestBackend;
-
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
-
-const region = (id: number, name: string) => UserRegionInfoDTO.fromJson({ id, name, logo: "" });
-
-beforeEach(() => {
-  be.clear();
-  resetAppState();
-  registerApi(be);
-  nav.setRoutes(["/", "/my/suggest", "/my/suggestDetail", "/my/addSuggest"]);
-  const p = new Profile();
-  p.userInfo.id = 1;
-  p.userInfo.region = [region(101, "翠湖花园"), region(102, "锦绣家园")];
-  Global.profile = p;
-  void nav.toNamed("/");
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+const be = controllerBackend({ routes: ["/", "/my/suggest", "/my/suggestDetail", "/my/addSuggest"] });
 
 const row = (id: number) => ({
   id,

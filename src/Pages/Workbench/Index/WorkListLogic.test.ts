@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type RecordedRequest, registerApi, startBackend, type TestBackend } from "../../../../test/backend";
-import { resetAppState } from "../../../../test/reset";
+import { beforeEach, describe, expect, it } from "vitest";
+import type { RecordedRequest } from "../../../../test/backend";
+import { controllerBackend } from "../../../../test/controllerKit";
 import { Global, PROFILE_KEY } from "../../../common/global";
-import { ROUTE_NAMES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
@@ -37,11 +36,7 @@ const onDuty = {
   clockIn: "2024-06-05 08:00:00",
 };
 
-let be: TestBackend;
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
+const be = controllerBackend({ regions: null });
 
 /** Pending work answered per region id: counts and keys. */
 function serveWork(byRegion: Record<number, { counts?: Record<string, number>; keys?: string[] }>) {
@@ -53,11 +48,6 @@ function serveWork(byRegion: Record<number, { counts?: Record<string, number>; k
 }
 
 beforeEach(() => {
-  resetAppState();
-  be.clear();
-  registerApi(be);
-  nav.setRoutes(ROUTE_NAMES);
-  void nav.offAllNamed("/");
   const p = Global.profile;
   p.isFirst = false;
   p.userInfo.id = 11;

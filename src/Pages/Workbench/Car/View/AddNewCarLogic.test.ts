@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { TestBackend } from "../../../../../test/backend";
 import { space } from "../../../../../test/car";
 import {
   bodies,
@@ -23,13 +22,11 @@ import {
   MSG_NO_FEE,
 } from "./AddNewCarLogic";
 
-const ctx = carBackend();
-let be: TestBackend;
+const { be } = carBackend();
 
 let successes: string[];
 
 beforeEach(() => {
-  be = ctx.be;
   void nav.toNamed("/workbench/Car/CarAuditListPage", "车辆认证");
   successes = instantSuccess();
   stubCompression();

@@ -1,5 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import type { TestBackend } from "../../../../../test/backend";
+import { describe, expect, it } from "vitest";
 import { carBackend, openScreen } from "../../../../../test/carHarness";
 import { nav } from "../../../../framework/navigator";
 import { registry } from "../../../../framework/registry";
@@ -9,12 +8,7 @@ import { CarBrandLogic, indexTagOf } from "./CarBrandLogic";
 import { CarDetailLogic } from "./CarDetailLogic";
 import { EditCarInfoLogic } from "./EditCarInfoLogic";
 
-const ctx = carBackend();
-let be: TestBackend;
-
-beforeEach(() => {
-  be = ctx.be;
-});
+const { be } = carBackend();
 
 const brand = (name: string, id: number | null = 1) =>
   CarShowDTO.fromJson({ ...(id === null ? {} : { id }), name, logo: "l" });

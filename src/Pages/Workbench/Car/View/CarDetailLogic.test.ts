@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { TestBackend } from "../../../../../test/backend";
 import { detail, listRow, pic, space } from "../../../../../test/car";
 import {
   bodies,
@@ -26,13 +25,11 @@ import {
 } from "./CarDetailLogic";
 import { yearAheadLessDay } from "./carShared";
 
-const ctx = carBackend();
-let be: TestBackend;
+const { be } = carBackend();
 
 let successes: string[];
 
 beforeEach(() => {
-  be = ctx.be;
   void nav.toNamed("/workbench/Car/CarAuditListPage", "车辆认证");
   successes = instantSuccess();
   stubCompression();

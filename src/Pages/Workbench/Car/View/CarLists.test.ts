@@ -1,5 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { TestBackend } from "../../../../../test/backend";
+import { describe, expect, it, vi } from "vitest";
 import { listRow, regularRow } from "../../../../../test/car";
 import { bodies, carBackend, gated, openScreen, until } from "../../../../../test/carHarness";
 import { nav } from "../../../../framework/navigator";
@@ -11,12 +10,7 @@ import { ParkingCarListDTO } from "../Model/ParkingCarListDTO";
 import { CarAuditLisLogic } from "./CarAuditLisLogic";
 import { CarExpiredLogic, CarListLogic, type CarLookupLogic } from "./CarLookupLogic";
 
-const ctx = carBackend();
-let be: TestBackend;
-
-beforeEach(() => {
-  be = ctx.be;
-});
+const { be } = carBackend();
 
 const monthly = (ids: number[], count = ids.length) => ({
   code: 200,

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { TestBackend } from "../../../../../test/backend";
 import { space } from "../../../../../test/car";
 import { carBackend, instantSuccess, openScreen } from "../../../../../test/carHarness";
 import { nav } from "../../../../framework/navigator";
@@ -10,11 +9,9 @@ import { ParkingChargeListDTO } from "../Model/ParkingChargeListResDTO";
 import { CarAuditLisLogic } from "./CarAuditLisLogic";
 import { ChangeNewCarTypeLogic, MSG_NO_BENEFIT } from "./ChangeNewCarTypeLogic";
 
-const ctx = carBackend();
-let be: TestBackend;
+const { be } = carBackend();
 
 beforeEach(() => {
-  be = ctx.be;
   instantSuccess();
 });
 

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { TestBackend } from "../../../../../test/backend";
 import { detail, listRow, pic, space } from "../../../../../test/car";
 import {
   bodies,
@@ -22,11 +21,9 @@ import { CarListLogic } from "./CarLookupLogic";
 import { CLOSE_DELAY_MS, EditCarInfoLogic } from "./EditCarInfoLogic";
 import { CarInfoLogic, ShowCarDetailLogic } from "./ShowCarDetailLogic";
 
-const ctx = carBackend();
-let be: TestBackend;
+const { be } = carBackend();
 
 beforeEach(() => {
-  be = ctx.be;
   void nav.toNamed("/workbench/Car/CarListPage", "车辆查询");
   stubCompression();
   instantSuccess();

@@ -1,13 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  type RecordedRequest,
-  registerApi,
-  startBackend,
-  type TestBackend,
-} from "../../../../../test/backend";
-import { resetAppState } from "../../../../../test/reset";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { RecordedRequest } from "../../../../../test/backend";
+import { controllerBackend } from "../../../../../test/controllerKit";
 import { Global } from "../../../../common/global";
-import { ROUTE_NAMES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
@@ -26,19 +20,9 @@ const rows = (...pairs: [number, number][]) => pairs.map(([type, count]) => ({ t
 const in2026 = () => new Date(2026, 4, 20, 9, 0);
 const settle = (ms = 30) => new Promise((r) => setTimeout(r, ms));
 
-let be: TestBackend;
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
-afterEach(() => vi.restoreAllMocks());
+const be = controllerBackend({ regions: null });
 
 beforeEach(() => {
-  resetAppState();
-  be.clear();
-  registerApi(be);
-  nav.setRoutes(ROUTE_NAMES);
-  void nav.offAllNamed("/");
   const p = Global.profile;
   p.isFirst = false;
   p.userInfo.id = 7;

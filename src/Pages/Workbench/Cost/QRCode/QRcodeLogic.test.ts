@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerApi, startBackend, type TestBackend } from "../../../../../test/backend";
-import { resetAppState } from "../../../../../test/reset";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { controllerBackend, settle, until } from "../../../../../test/controllerKit";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { createForEntry } from "../../../../framework/page";
@@ -9,12 +8,7 @@ import { BillData, OrderIspayDTO, PaySuccessDTO, payOrderOf } from "./Model/PayS
 import { PaySuccessLogic } from "./PaySuccessLogic";
 import { QRcodeLogic } from "./QRcodeLogic";
 
-let be: TestBackend;
-
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
+const be = controllerBackend({ regions: null });
 
 const ROUTES = [
   "/",
@@ -30,17 +24,9 @@ const ROUTES = [
 ];
 
 beforeEach(() => {
-  be.clear();
-  resetAppState();
   fakeAppLifecycle.reset();
-  registerApi(be);
   nav.setRoutes(ROUTES);
   nav.uiRunning = true;
-  void nav.toNamed("/");
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 const order = (n = "PO1") => BillData.fromJson({ orderNumber: n, qrCode: `weixin://pay/${n}` });
@@ -58,17 +44,6 @@ function open(arg: Record<string, unknown>, below: string[] = ["/workbench/Cost/
 
 const fakeClock = () =>
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
-
-/** Lets real I/O and promise callbacks run until `done` holds. */
-async function until(done: () => boolean) {
-  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setImmediate(r));
-  expect(done()).toBe(true);
-}
-
-/** Lets whatever I/O is under way settle. */
-async function settle() {
-  for (let i = 0; i < 40; i++) await new Promise((r) => setImmediate(r));
-}
 
 const polls = () => be.requestsTo("/order/ispay");
 const routes = () => nav.stack.map((e) => e.name);

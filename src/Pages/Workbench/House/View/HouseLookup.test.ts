@@ -1,37 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { registerApi, startBackend, type TestBackend } from "../../../../../test/backend";
-import { resetAppState } from "../../../../../test/reset";
+import { describe, expect, it } from "vitest";
+import { controllerBackend, openScreen, region } from "../../../../../test/controllerKit";
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { createForEntry } from "../../../../framework/page";
-import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { HouseInfoDTO } from "../Model/HouseInfoDTO";
 import { HouseDetailLogic } from "./HouseDetailLogic";
 import { feePaidUntil, HouseLnquireLogic } from "./HouseLnquireLogic";
 
-let be: TestBackend;
-
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
-
-const region = (id: number, name: string) => UserRegionInfoDTO.fromJson({ id, name, logo: "" });
-
-beforeEach(() => {
-  be.clear();
-  resetAppState();
-  registerApi(be);
-  Global.profile.userInfo.id = 1;
-  Global.profile.userInfo.region = [region(101, "翠湖花园"), region(102, "锦绣家园")];
-  nav.setRoutes([
+const be = controllerBackend({
+  routes: [
     "/",
     "/workbench/house/houseLnquire",
     "/workbench/house/houseDetail",
     "/workbench/house/regionList",
-  ]);
-  void nav.toNamed("/");
+  ],
 });
 
 const houseJson = (id: number, over: Record<string, unknown> = {}) => ({
@@ -43,10 +25,8 @@ const houseJson = (id: number, over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-function open<T extends object>(route: string, cls: new () => T, argument?: unknown): T {
-  void nav.toNamed(route, argument);
-  return createForEntry(nav.top ?? null, cls, () => new cls());
-}
+const open = <T extends object>(route: string, cls: new () => T, argument?: unknown): T =>
+  openScreen(route, cls, argument).logic;
 
 describe("HouseLnquireLogic", () => {
   it("switches the region for the screen only; a failed first page keeps the earlier region", async () => {

@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { startBackend, type TestBackend } from "../../../../../test/backend";
-import { resetAppState } from "../../../../../test/reset";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { controllerBackend } from "../../../../../test/controllerKit";
 import { Global, Profile } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
@@ -12,31 +11,22 @@ import type { HouseInfoDTO } from "../Model/HouseInfoDTO";
 import { BuildingListLogic } from "./BuildingListLogic";
 import { SelectHouseLogic } from "./SelectHouseLogic";
 
-let be: TestBackend;
-
-beforeAll(async () => {
-  be = await startBackend();
+const be = controllerBackend({
+  routes: ["/form", "/workbench/house/select", "/workbench/house/buildingList"],
+  regions: null,
 });
-afterAll(() => be.close());
 
 function region(id: number, name: string) {
   return UserRegionInfoDTO.fromJson({ id, name, logo: "" });
 }
 
 beforeEach(() => {
-  be.clear();
-  resetAppState();
-  nav.setRoutes(["/form", "/workbench/house/select", "/workbench/house/buildingList"]);
   registry.put(new APIService({ baseURL: be.url }), { permanent: true });
   const p = new Profile();
   p.userInfo.id = 1;
   p.userInfo.region = [region(1, "Velmora花园"), region(2, "Velmora二期")];
   Global.profile = p;
   void nav.toNamed("/form");
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 const house = (id: number, name = `${id}幢101`, regionID = 2) => ({

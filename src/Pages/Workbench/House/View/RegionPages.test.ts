@@ -1,8 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { registerApi, startBackend, type TestBackend } from "../../../../../test/backend";
-import { resetAppState } from "../../../../../test/reset";
+import { beforeEach, describe, expect, it } from "vitest";
+import { controllerBackend } from "../../../../../test/controllerKit";
 import { Global } from "../../../../common/global";
-import { ROUTE_NAMES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
@@ -14,18 +12,9 @@ import { RegionListLogic } from "./RegionListLogic";
 const region = (id: number, name: string, count = 0) =>
   Object.assign(new UserRegionInfoDTO(), { id, name, count });
 
-let be: TestBackend;
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
+const be = controllerBackend({ regions: null });
 
 beforeEach(() => {
-  resetAppState();
-  be.clear();
-  registerApi(be);
-  nav.setRoutes(ROUTE_NAMES);
-  void nav.offAllNamed("/");
   Global.profile.userInfo.id = 11;
   Global.profile.userInfo.region = [region(3, "一号小区", 12), region(4, "二号小区")];
 });

@@ -1,12 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerApi, startBackend, type TestBackend } from "../../../../../test/backend";
-import { resetAppState } from "../../../../../test/reset";
-import { Global, Profile } from "../../../../common/global";
+import { describe, expect, it, vi } from "vitest";
+import { controllerBackend, openScreen, pick } from "../../../../../test/controllerKit";
+import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { createForEntry } from "../../../../framework/page";
 import type { Ctor } from "../../../../framework/registry";
-import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { NoticeDTO } from "../Model/NoticeDTO";
 import { HEAD_FIELDS, ROW_FIELDS, Template2_field1DTO } from "../Model/Template2_field1DTO";
 import { AddNewConsultLogic } from "./AddNewConsultLogic";
@@ -19,55 +17,9 @@ import {
   NewConsultPageReadlyLogic,
 } from "./TemplateLogic";
 
-let be: TestBackend;
+const be = controllerBackend({ open: ["/workbench/Notify/ConsultPage"] });
 
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
-
-const region = (id: number, name: string) => UserRegionInfoDTO.fromJson({ id, name, logo: "" });
-
-beforeEach(() => {
-  be.clear();
-  resetAppState();
-  registerApi(be);
-  nav.setRoutes([
-    "/",
-    "/workbench/Notify/ConsultPage",
-    "/workbench/Notify/addNewConsult",
-    "/workbench/Notify/consultDetail",
-    "/workbench/Notify/newConsultPageModel",
-    "/workbench/Notify/consultPageModel",
-    "/workbench/Notify/newConsultPageReadly",
-    "/workbench/Notify/consultPageReadly",
-    "/workbench/house/regionList",
-    "/workbench/house/buildingList",
-  ]);
-  const p = new Profile();
-  p.userInfo.id = 1;
-  p.userInfo.region = [region(101, "翠湖花园"), region(102, "锦绣家园")];
-  Global.profile = p;
-  void nav.toNamed("/");
-  void nav.toNamed("/workbench/Notify/ConsultPage");
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-function open<T extends object>(route: string, arg: unknown, cls: Ctor<T>) {
-  const result = nav.toNamed(route, arg);
-  const logic = createForEntry(nav.top ?? null, cls, () => new (cls as new () => T)());
-  return { logic, result };
-}
-
-async function pick(action: () => Promise<unknown>, route: string, value: unknown) {
-  const done = action();
-  expect(nav.currentRoute).toBe(route);
-  nav.back(value);
-  await done;
-}
+const open = <T extends object>(route: string, arg: unknown, cls: Ctor<T>) => openScreen(route, cls, arg);
 
 async function pickDay(action: () => Promise<unknown>, day: Date) {
   const done = action();

@@ -1,17 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  type RecordedRequest,
-  registerApi,
-  startBackend,
-  type TestBackend,
-} from "../../../../../test/backend";
-import { resetAppState } from "../../../../../test/reset";
-import { Global, Profile } from "../../../../common/global";
+import { describe, expect, it, vi } from "vitest";
+import type { RecordedRequest } from "../../../../../test/backend";
+import { controllerBackend, openScreen, pick, region } from "../../../../../test/controllerKit";
+import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { createForEntry } from "../../../../framework/page";
 import type { Ctor } from "../../../../framework/registry";
-import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { fakeStorage } from "../../../../platform/storage";
 import { BuildingListDTO } from "../../House/Model/BuildingListDTO";
 import { NoticeDTO } from "../Model/NoticeDTO";
@@ -20,59 +13,13 @@ import { NewNotifyLogic } from "./NewNotifyLogic";
 import { NotifyDetailLogic } from "./NotifyDetailLogic";
 import type { RevokeDialog } from "./revokeConfirm";
 
-let be: TestBackend;
+const be = controllerBackend();
 
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
-
-const region = (id: number, name: string) => UserRegionInfoDTO.fromJson({ id, name, logo: "" });
 const building = (id: number, name = `${id}幢`) =>
   BuildingListDTO.fromJson({ id, name, regionID: 101, regionName: "翠湖花园" });
 
-beforeEach(() => {
-  be.clear();
-  resetAppState();
-  registerApi(be);
-  nav.setRoutes([
-    "/",
-    "/workbench/Notify/NoticePage",
-    "/workbench/Notify/FormulaPage",
-    "/workbench/Notify/ConsultPage",
-    "/workbench/Notify/newNotify",
-    "/workbench/Notify/NotifyDetail",
-    "/workbench/Notify/addNewConsult",
-    "/workbench/Notify/consultDetail",
-    "/workbench/house/regionList",
-    "/workbench/house/buildingList",
-  ]);
-  const p = new Profile();
-  p.userInfo.id = 1;
-  p.userInfo.region = [region(101, "翠湖花园"), region(102, "锦绣家园")];
-  Global.profile = p;
-  void nav.toNamed("/");
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-function open<T extends object>(route: string, arg: unknown, cls: Ctor<T>, make: () => T) {
-  const result = nav.toNamed(route, arg);
-  const logic = createForEntry(nav.top ?? null, cls, make);
-  return { logic, result };
-}
-
-/** Opens a picker through `action` and answers it with `value`; gives the picker's argument. */
-async function pick(action: () => Promise<unknown>, route: string, value: unknown) {
-  const done = action();
-  expect(nav.currentRoute).toBe(route);
-  const argument = nav.arguments;
-  nav.back(value);
-  await done;
-  return argument;
-}
+const open = <T extends object>(route: string, arg: unknown, cls: Ctor<T>, make: () => T) =>
+  openScreen(route, cls, arg, make);
 
 /** Answers the date picker that `action` opens with `day`. */
 async function pickDay(action: () => Promise<unknown>, day: Date | null) {

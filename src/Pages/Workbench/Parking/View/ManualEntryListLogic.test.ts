@@ -1,37 +1,24 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  type RecordedRequest,
-  registerApi,
-  startBackend,
-  type TestBackend,
-} from "../../../../../test/backend";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { RecordedRequest, TestBackend } from "../../../../../test/backend";
+import { controllerBackend } from "../../../../../test/controllerKit";
 import { space, waiting } from "../../../../../test/parking";
-import { resetAppState } from "../../../../../test/reset";
 import { Global } from "../../../../common/global";
-import { ROUTE_NAMES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { createForEntry } from "../../../../framework/page";
-import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { ParkingPassageCurrentItemDTO } from "../Model/ParkingPassageCurrentItemDTO";
 import { ManualEntryListLogic, rowButtons } from "./ManualEntryListLogic";
 
-const region = (id: number, name: string) => Object.assign(new UserRegionInfoDTO(), { id, name });
 const bodies = (be: TestBackend, path: string) => be.requestsTo(path).map((r) => r.text);
 
-let be: TestBackend;
-beforeAll(async () => {
-  be = await startBackend();
+const be = controllerBackend({
+  regions: [
+    [7, "阳光小区"],
+    [8, "二号小区"],
+  ],
 });
-afterAll(() => be.close());
 
 beforeEach(() => {
-  resetAppState();
-  be.clear();
-  registerApi(be);
-  nav.setRoutes(ROUTE_NAMES);
-  void nav.offAllNamed("/");
-  Global.profile.userInfo.region = [region(7, "阳光小区"), region(8, "二号小区")];
   be.setReply("/parking/space/list", { code: 200, message: "", data: [space(1), space(2, "地下停车场")] });
   be.setReply("/parking/passage/current/list", {
     code: 200,
@@ -40,8 +27,6 @@ beforeEach(() => {
     data: [waiting(), waiting({ id: 12 })],
   });
 });
-
-afterEach(() => vi.useRealTimers());
 
 async function open() {
   void nav.toNamed("/workbench/Parking/ManualEntryList");

@@ -1,9 +1,7 @@
 // The entering- and exiting-vehicle screens.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerApi, startBackend, type TestBackend } from "../../../../../test/backend";
+import { describe, expect, it, vi } from "vitest";
+import { controllerBackend } from "../../../../../test/controllerKit";
 import { waiting } from "../../../../../test/parking";
-import { resetAppState } from "../../../../../test/reset";
-import { ROUTE_NAMES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { createForEntry } from "../../../../framework/page";
@@ -11,20 +9,7 @@ import { ParkingPassageCurrentItemDTO } from "../Model/ParkingPassageCurrentItem
 import { ManualEntryLogic } from "./ManualEntryLogic";
 import { ManualOutLogic, outButtons } from "./ManualOutLogic";
 
-let be: TestBackend;
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
-beforeEach(() => {
-  resetAppState();
-  be.clear();
-  registerApi(be);
-  nav.setRoutes(ROUTE_NAMES);
-  void nav.offAllNamed("/");
-  void nav.toNamed("/workbench/Parking/ManualEntryList");
-});
-afterEach(() => vi.useRealTimers());
+const be = controllerBackend({ regions: null, open: ["/workbench/Parking/ManualEntryList"] });
 
 function openScreen<T extends object>(route: string, cls: new () => T, over = {}) {
   const record = ParkingPassageCurrentItemDTO.fromJson(waiting(over));

@@ -1,34 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  type RecordedRequest,
-  registerApi,
-  startBackend,
-  type TestBackend,
-} from "../../../../../test/backend";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { RecordedRequest } from "../../../../../test/backend";
+import { controllerBackend } from "../../../../../test/controllerKit";
 import { space } from "../../../../../test/parking";
-import { resetAppState } from "../../../../../test/reset";
-import { Global } from "../../../../common/global";
-import { ROUTE_NAMES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { createForEntry } from "../../../../framework/page";
-import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { OpenControlLogic } from "./OpenControlLogic";
 
 const passage = (id: number, name: string) => ({ id, regionID: 7, regionName: "阳光小区", name });
 
-let be: TestBackend;
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
+const be = controllerBackend({ regions: [[7, "阳光小区"]] });
+
 beforeEach(() => {
-  resetAppState();
-  be.clear();
-  registerApi(be);
-  nav.setRoutes(ROUTE_NAMES);
-  void nav.offAllNamed("/");
-  Global.profile.userInfo.region = [Object.assign(new UserRegionInfoDTO(), { id: 7, name: "阳光小区" })];
   be.setReply("/parking/space/list", { code: 200, message: "", data: [space(1), space(2, "地下停车场")] });
   be.setReply("/parking/passage/list", (req: RecordedRequest) =>
     (req.json as { spaceID: number }).spaceID === 1
@@ -36,7 +19,6 @@ beforeEach(() => {
       : { code: 200, message: "" },
   );
 });
-afterEach(() => vi.useRealTimers());
 
 async function open() {
   void nav.toNamed("/workbench/Parking/openControl");

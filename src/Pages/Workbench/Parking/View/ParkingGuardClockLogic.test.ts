@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import {
-  type RecordedRequest,
-  registerApi,
-  startBackend,
-  type TestBackend,
-} from "../../../../../test/backend";
-import { resetAppState } from "../../../../../test/reset";
+import { beforeEach, describe, expect, it } from "vitest";
+import type { RecordedRequest } from "../../../../../test/backend";
+import { controllerBackend } from "../../../../../test/controllerKit";
 import { Global } from "../../../../common/global";
-import { ROUTE_NAMES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { createForEntry } from "../../../../framework/page";
@@ -31,18 +25,10 @@ const duty = (clockIn: string) => ({
   clockIn,
 });
 
-let be: TestBackend;
 let onDuty: string | null;
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
+const be = controllerBackend({ regions: null });
+
 beforeEach(() => {
-  resetAppState();
-  be.clear();
-  registerApi(be);
-  nav.setRoutes(ROUTE_NAMES);
-  void nav.offAllNamed("/");
   Global.profile.userInfo.region = [region];
   onDuty = null;
   be.setReply("/parking/guard/status", () =>

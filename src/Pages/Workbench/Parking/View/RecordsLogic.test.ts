@@ -1,19 +1,11 @@
 // Vehicles in the car park, the parking records, a record's detail and the opening log.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  type RecordedRequest,
-  registerApi,
-  startBackend,
-  type TestBackend,
-} from "../../../../../test/backend";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { RecordedRequest } from "../../../../../test/backend";
+import { controllerBackend, routes, until } from "../../../../../test/controllerKit";
 import { detail, logRow, recordRow, space } from "../../../../../test/parking";
-import { resetAppState } from "../../../../../test/reset";
-import { Global } from "../../../../common/global";
-import { ROUTE_NAMES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { createForEntry } from "../../../../framework/page";
-import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { ParkingRecorditemDTO } from "../Model/ParkingRecorditemDTO";
 import { BeingParkLogic } from "./BeingParkLogic";
 import { OpenLogDetailLogic } from "./OpenLogDetailLogic";
@@ -22,18 +14,9 @@ import { ParkingRecordDeatilLogic } from "./ParkingRecordDeatilLogic";
 import { ParkingRecordLogic } from "./ParkingRecordLogic";
 import { dayAfter } from "./recordRows";
 
-let be: TestBackend;
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
+const be = controllerBackend({ regions: [[7, "阳光小区"]] });
+
 beforeEach(() => {
-  resetAppState();
-  be.clear();
-  registerApi(be);
-  nav.setRoutes(ROUTE_NAMES);
-  void nav.offAllNamed("/");
-  Global.profile.userInfo.region = [Object.assign(new UserRegionInfoDTO(), { id: 7, name: "阳光小区" })];
   be.setReply("/parking/space/list", { code: 200, message: "", data: [space(1), space(2, "地下停车场")] });
   be.setReply("/parking/record/list", (r: RecordedRequest) => ({
     code: 200,
@@ -42,15 +25,8 @@ beforeEach(() => {
     data: [recordRow({ id: (r.json as { page: number }).page * 10 })],
   }));
 });
-afterEach(() => vi.useRealTimers());
 
 const bodies = (path: string) => be.requestsTo(path).map((r) => r.json as Record<string, unknown>);
-const routes = () => nav.stack.map((e) => e.name);
-
-async function until(done: () => boolean) {
-  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setImmediate(r));
-  expect(done()).toBe(true);
-}
 
 function open<T extends { onInit(): void; onReady(): unknown }>(
   route: string,

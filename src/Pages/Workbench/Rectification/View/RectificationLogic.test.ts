@@ -1,21 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { RecordedRequest } from "../../../../../test/backend";
 import {
-  type RecordedRequest,
-  registerApi,
-  startBackend,
-  type TestBackend,
-} from "../../../../../test/backend";
-import { resetAppState } from "../../../../../test/reset";
-import { Global, Profile } from "../../../../common/global";
-import { resourceHost } from "../../../../common/settings";
+  controllerBackend,
+  openScreen,
+  pick,
+  picturesByContent,
+  region,
+  storeUploads,
+  until,
+} from "../../../../../test/controllerKit";
+import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { createForEntry } from "../../../../framework/page";
 import { type Ctor, registry } from "../../../../framework/registry";
-import type { LocalFile } from "../../../../model/BaseRespDTO";
-import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { fakeCamera, fakePicture } from "../../../../platform/camera";
-import { Utils } from "../../../../utils/Utils";
 import { resetVoicePermissionMemory } from "../../../../widgets/VoiceWidgetLogic";
 import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
 import { CorrectDetailDTO, RectificationNotifyItemDTO } from "../Model/RectificationDTO";
@@ -24,71 +22,15 @@ import { RecordInfoLogic, RecordListLogic, RecordOperatingLogic } from "./Record
 import { RectificationInfoLogic, ShowRectificationInfoLogic } from "./RectificationDetailLogic";
 import { AllRectificationNotifyLogic, RectificationNotifyLogic } from "./RectificationListLogic";
 
-let be: TestBackend;
-
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
-
-const region = (id: number, name: string) => UserRegionInfoDTO.fromJson({ id, name, logo: "" });
+const be = controllerBackend();
 
 beforeEach(() => {
-  be.clear();
-  resetAppState();
   Global.androidSdkInt = 30;
   resetVoicePermissionMemory();
-  registerApi(be);
-  nav.setRoutes([
-    "/",
-    "/workbench/rectificationNotify",
-    "/workbench/AllRectificationNotifyPage",
-    "/workbench/addNewCRectification",
-    "/workbench/rectificationInfo",
-    "/workbench/ShowRectificationInfo",
-    "/workbench/recordOperating",
-    "/workbench/recordList",
-    "/workbench/recordInfo",
-    "/workbench/house/select",
-    "/workbench/house/regionList",
-    "/my/adressbook",
-  ]);
-  const p = new Profile();
-  p.userInfo.id = 1;
-  p.userInfo.region = [region(101, "翠湖花园"), region(102, "锦绣家园")];
-  Global.profile = p;
-  void nav.toNamed("/");
-  vi.spyOn(Utils, "compressImageFile").mockImplementation(async (f: LocalFile) => {
-    const text = await f.blob!.text();
-    return { path: `${text}.jpg`, blob: new Blob([text], { type: "image/jpeg" }) };
-  });
+  picturesByContent();
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
-function open<T extends object>(route: string, arg: unknown, cls: Ctor<T>) {
-  const result = nav.toNamed(route, arg);
-  const logic = createForEntry(nav.top ?? null, cls, () => new (cls as new () => T)());
-  return { logic, result };
-}
-
-/** Lets real I/O and promise callbacks run until `done` holds (fake timers stay where they are). */
-async function until(done: () => boolean) {
-  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setImmediate(r));
-  expect(done()).toBe(true);
-}
-
-async function pick(action: () => Promise<unknown>, route: string, value: unknown) {
-  const done = action();
-  expect(nav.currentRoute).toBe(route);
-  const argument = nav.arguments;
-  nav.back(value);
-  await done;
-  return argument;
-}
+const open = <T extends object>(route: string, arg: unknown, cls: Ctor<T>) => openScreen(route, cls, arg);
 
 const rowJson = (id: number, over: Record<string, unknown> = {}) => ({
   id,
@@ -105,13 +47,7 @@ const page = (ids: number[], count: number) => ({ code: 200, data: ids.map((i) =
 const listBodies = () => be.requestsTo("/correct/list").map((r) => r.json);
 
 /** Uploads are stored as "srv/<file>"; the files in `refuse` are refused. */
-function storing(refuse: Set<string> = new Set()) {
-  be.setReply("/file/upload", (req: RecordedRequest) => {
-    const file = /filename="([^"]*)"/.exec(req.text)?.[1] ?? "";
-    if (refuse.has(file)) return { code: 500, message: "磁盘已满" };
-    return { code: 200, message: "", data: { name: `srv/${file}`, url: `${resourceHost}/srv/${file}` } };
-  });
-}
+const storing = (refuse?: Set<string>) => storeUploads(be, refuse);
 const uploadedFiles = () => be.requestsTo("/file/upload").map((r) => /filename="([^"]*)"/.exec(r.text)?.[1]);
 
 describe("rectification lists", () => {

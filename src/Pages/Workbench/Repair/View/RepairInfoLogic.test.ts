@@ -1,30 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  type RecordedRequest,
-  registerApi,
-  startBackend,
-  type TestBackend,
-} from "../../../../../test/backend";
-import { resetAppState } from "../../../../../test/reset";
-import { Global, Profile } from "../../../../common/global";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { controllerBackend, keepPictures, numberedUploads } from "../../../../../test/controllerKit";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { createForEntry } from "../../../../framework/page";
-import type { LocalFile } from "../../../../model/BaseRespDTO";
 import { ServerConfigDTO } from "../../../../model/ServerConfigDTO";
-import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { fakeCamera, fakePicture } from "../../../../platform/camera";
-import { Utils } from "../../../../utils/Utils";
 import { AdressbookItemDTO } from "../../../My/Model/AdressbookDTO";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
 import { detailJson, rowJson } from "../testOrders";
 import { RepairInfoLogic } from "./RepairInfoLogic";
 
-let be: TestBackend;
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
+const be = controllerBackend({ regions: [[101, "翠湖花园"]], open: ["/workbench/repair/record"] });
 
 const config = {
   code: 200,
@@ -43,38 +29,10 @@ const config = {
 };
 
 beforeEach(() => {
-  be.clear();
-  resetAppState();
-  registerApi(be);
-  nav.setRoutes([
-    "/",
-    "/workbench/repair/record",
-    "/workbench/repair/repairInfo",
-    "/workbench/repair/detail",
-    "/workbench/repair/repairCompletePay",
-    "/workbench/repair/repairSuccess",
-    "/workbench/repair/ChangeRepairTypePage",
-    "/my/adressbook",
-  ]);
-  const p = new Profile();
-  p.userInfo.id = 1;
-  p.userInfo.region = [UserRegionInfoDTO.fromJson({ id: 101, name: "翠湖花园", logo: "" })];
-  Global.profile = p;
-  void nav.toNamed("/");
-  void nav.toNamed("/workbench/repair/record");
   be.setReply("/config", config);
   be.setReply("/repair/detail", { code: 200, message: "", data: detailJson({ id: 7, area: 1 }) });
-  be.setReply("/file/upload", (req: RecordedRequest) => ({
-    code: 200,
-    message: "",
-    data: { name: `up-${be.requestsTo("/file/upload").indexOf(req)}.jpg`, url: "" },
-  }));
-  vi.spyOn(Utils, "compressImageFile").mockImplementation(async (f: LocalFile) => f);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  numberedUploads(be);
+  keepPictures();
 });
 
 /** Opens the processing screen for row 7 and waits for its start. */

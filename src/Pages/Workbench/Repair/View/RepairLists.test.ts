@@ -1,15 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import type { RecordedRequest } from "../../../../../test/backend";
 import {
-  type RecordedRequest,
-  registerApi,
-  startBackend,
-  type TestBackend,
-} from "../../../../../test/backend";
-import { resetAppState } from "../../../../../test/reset";
-import { Global, Profile } from "../../../../common/global";
+  controllerBackend,
+  gated as gatedReplies,
+  openScreen,
+  region,
+} from "../../../../../test/controllerKit";
+import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { createForEntry } from "../../../../framework/page";
 import { registry } from "../../../../framework/registry";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { WorkListLogic } from "../../Index/WorkListLogic";
@@ -18,32 +17,7 @@ import { rowJson } from "../testOrders";
 import { AcceptanceListLogic } from "./AcceptanceListLogic";
 import { RepairRecordLogic } from "./RepairRecordLogic";
 
-let be: TestBackend;
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
-
-const region = (id: number, name: string) => UserRegionInfoDTO.fromJson({ id, name, logo: "" });
-
-beforeEach(() => {
-  be.clear();
-  resetAppState();
-  registerApi(be);
-  nav.setRoutes([
-    "/",
-    "/workbench/repair/acceptanceList",
-    "/workbench/repair/record",
-    "/workbench/repair/orderOperating",
-    "/workbench/repair/repairInfo",
-    "/workbench/repair/detail",
-  ]);
-  const p = new Profile();
-  p.userInfo.id = 1;
-  p.userInfo.region = [region(101, "翠湖花园"), region(102, "锦绣家园")];
-  Global.profile = p;
-  void nav.toNamed("/");
-});
+const be = controllerBackend();
 
 const page = (rows: Record<string, unknown>[], count: number) => ({
   code: 200,
@@ -53,20 +27,10 @@ const page = (rows: Record<string, unknown>[], count: number) => ({
 });
 const bodies = () => be.requestsTo("/repair/list").map((r) => r.json);
 
-function open<T extends object>(route: string, cls: new () => T): T {
-  void nav.toNamed(route, "标题");
-  return createForEntry(nav.top ?? null, cls, () => new cls());
-}
+const open = <T extends object>(route: string, cls: new () => T): T => openScreen(route, cls, "标题").logic;
 
 /** Replies the test releases one by one. */
-function gated() {
-  const waiting: Array<{ req: RecordedRequest; answer: (v: unknown) => void }> = [];
-  be.setReply(
-    "/repair/list",
-    (req: RecordedRequest) => new Promise((answer) => waiting.push({ req, answer })),
-  );
-  return waiting;
-}
+const gated = () => gatedReplies(be, "/repair/list");
 
 describe("what each list sends", () => {
   it("the pool sends state 1, the page, the typed keyword and the current region, never self or all", async () => {

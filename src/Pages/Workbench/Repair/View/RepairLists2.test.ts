@@ -1,11 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerApi, startBackend, type TestBackend } from "../../../../../test/backend";
-import { resetAppState } from "../../../../../test/reset";
-import { Global, Profile } from "../../../../common/global";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { controllerBackend, openScreen, region } from "../../../../../test/controllerKit";
+import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { createForEntry } from "../../../../framework/page";
-import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { AcceptItemDTO } from "../Model/AcceptItemDTO";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
 import { acceptJson, rowJson } from "../testOrders";
@@ -14,44 +11,16 @@ import { AllRepairListLogic } from "./AllRepairListLogic";
 import { MyRepairListLogic } from "./MyRepairListLogic";
 import { RepairFeedbackListLogic } from "./RepairFeedbackListLogic";
 
-let be: TestBackend;
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
-
-const region = (id: number, name: string) => UserRegionInfoDTO.fromJson({ id, name, logo: "" });
+const be = controllerBackend();
 
 beforeEach(() => {
-  be.clear();
-  resetAppState();
-  registerApi(be);
-  nav.setRoutes([
-    "/",
-    "/workbench/repair/myRepairList",
-    "/workbench/repair/myRepairInfo",
-    "/workbench/repair/addNewRepair",
-    "/workbench/repair/allRepairList",
-    "/workbench/repair/showRepairInfo",
-    "/workbench/repair/RepairFeedbackListPage",
-    "/workbench/repair/repairFeedbackDetail",
-    "/workbench/repair/acceptList",
-    "/workbench/repair/acceptDetail",
-  ]);
-  const p = new Profile();
-  p.userInfo.id = 1;
-  p.userInfo.region = [region(101, "翠湖花园"), region(102, "锦绣家园")];
-  p.currRegion = region(102, "锦绣家园");
-  Global.profile = p;
-  void nav.toNamed("/");
+  Global.profile.currRegion = region(102, "锦绣家园");
   be.setReply("/repair/list", { code: 200, data: [rowJson({ id: 5 })], count: 1 });
   be.setReply("/accept/list", { code: 200, data: [acceptJson({ id: 8 })], count: 1 });
 });
 
-function open<T extends object>(route: string, cls: new () => T, arg: unknown = "标题"): T {
-  void nav.toNamed(route, arg);
-  return createForEntry(nav.top ?? null, cls, () => new cls());
-}
+const open = <T extends object>(route: string, cls: new () => T, arg: unknown = "标题"): T =>
+  openScreen(route, cls, arg).logic;
 
 type AnyList = {
   getData(o?: { isShowLoading?: boolean }): Promise<boolean>;

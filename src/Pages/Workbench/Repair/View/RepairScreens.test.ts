@@ -1,19 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  type RecordedRequest,
-  registerApi,
-  startBackend,
-  type TestBackend,
-} from "../../../../../test/backend";
-import { resetAppState } from "../../../../../test/reset";
-import { Global, Profile } from "../../../../common/global";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { RecordedRequest } from "../../../../../test/backend";
+import { controllerBackend, keepPictures, openScreen, region } from "../../../../../test/controllerKit";
+import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { createForEntry } from "../../../../framework/page";
-import type { LocalFile } from "../../../../model/BaseRespDTO";
-import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { fakeCamera, fakePicture } from "../../../../platform/camera";
-import { Utils } from "../../../../utils/Utils";
 import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
 import { detailJson, rowJson } from "../testOrders";
@@ -23,50 +15,11 @@ import { RepairDetailLogic } from "./RepairDetailLogic";
 import { RepairRecordLogic } from "./RepairRecordLogic";
 import { RepairSuccessLogic } from "./RepairSuccessLogic";
 
-let be: TestBackend;
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
-
-const region = (id: number, name: string) => UserRegionInfoDTO.fromJson({ id, name, logo: "" });
+const be = controllerBackend();
 
 beforeEach(() => {
-  be.clear();
-  resetAppState();
-  registerApi(be);
-  nav.setRoutes([
-    "/",
-    "/workbench/repair/acceptanceList",
-    "/workbench/repair/record",
-    "/workbench/repair/orderOperating",
-    "/workbench/repair/repairInfo",
-    "/workbench/repair/detail",
-    "/workbench/repair/repairCompletePay",
-    "/workbench/repair/repairSuccess",
-    "/workbench/repair/ChangeRepairTypePage",
-    "/workbench/house/select",
-    "/workbench/house/regionList",
-    "/workbench/Cost/bookkeeping",
-  ]);
-  const p = new Profile();
-  p.userInfo.id = 1;
-  p.userInfo.region = [region(101, "翠湖花园"), region(102, "锦绣家园")];
-  Global.profile = p;
-  void nav.toNamed("/");
-  vi.spyOn(Utils, "compressImageFile").mockImplementation(async (f: LocalFile) => f);
+  keepPictures();
 });
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
-function open<T extends object>(route: string, cls: new () => T, arg: unknown) {
-  const result = nav.toNamed(route, arg);
-  const logic = createForEntry(nav.top ?? null, cls, () => new cls());
-  return { logic, result };
-}
 
 describe("taking an order from the pool", () => {
   it("one request however often 接单 is tapped; the server's message, then the screen closes with true", async () => {
@@ -74,7 +27,7 @@ describe("taking an order from the pool", () => {
     void nav.toNamed("/workbench/repair/acceptanceList");
     be.setReply("/repair/order", { code: 200, message: "接单成功" }, { delay: 20 });
     const row = RepairRecordItem.fromJson(rowJson({ id: 4, status: 1 }));
-    const { logic, result } = open("/workbench/repair/orderOperating", OrderOperatingLogic, row);
+    const { logic, result } = openScreen("/workbench/repair/orderOperating", OrderOperatingLogic, row);
     const taps = [logic.pickup(), logic.pickup(), logic.pickup()];
     expect(overlay.loading).toBeNull();
     await vi.waitFor(() => expect(overlay.dialog?.text).toBe("接单成功"));
@@ -88,7 +41,7 @@ describe("taking an order from the pool", () => {
 
   it("a refusal shows the error box and 接单 may be tapped again", async () => {
     const row = RepairRecordItem.fromJson(rowJson({ id: 4, status: 1 }));
-    const { logic } = open("/workbench/repair/orderOperating", OrderOperatingLogic, row);
+    const { logic } = openScreen("/workbench/repair/orderOperating", OrderOperatingLogic, row);
     be.setReply("/repair/order", { code: 500, message: "该工单已被接单" });
     await logic.pickup();
     await logic.pickup();
@@ -99,7 +52,7 @@ describe("taking an order from the pool", () => {
 
   it("撤销 asks first and sends the row's id only on 确定", async () => {
     const row = RepairRecordItem.fromJson(rowJson({ id: 4, status: 2 }));
-    const { logic } = open("/workbench/repair/orderOperating", OrderOperatingLogic, row);
+    const { logic } = openScreen("/workbench/repair/orderOperating", OrderOperatingLogic, row);
     be.setReply("/repair/cancel", { code: 500, message: "不能撤销" });
     let done = logic.delRepair();
     expect(overlay.dialog?.text).toBe("确认要撤销吗?");
@@ -121,7 +74,10 @@ describe("the order detail", () => {
     ["repairInfo", { status: 3, isPay: false }, false],
   ])("opened from %s, an order %j offers 支付: %s", async (source, over, pay) => {
     be.setReply("/repair/detail", { code: 200, data: detailJson({ id: 9, ...over, damageTag: ["A", "B"] }) });
-    const { logic } = open("/workbench/repair/detail", RepairDetailLogic, { item: 9, pageSoure: source });
+    const { logic } = openScreen("/workbench/repair/detail", RepairDetailLogic, {
+      item: 9,
+      pageSoure: source,
+    });
     // Before the load there is nothing to pay.
     expect(logic.showPay).toBe(false);
     await logic.getData();
@@ -133,7 +89,10 @@ describe("the order detail", () => {
 
   it("a failed load keeps the empty order and offers no payment; a bad argument asks nothing", async () => {
     be.setReply("/repair/detail", { code: 500, message: "工单不存在" });
-    const { logic } = open("/workbench/repair/detail", RepairDetailLogic, { item: 9, pageSoure: "list" });
+    const { logic } = openScreen("/workbench/repair/detail", RepairDetailLogic, {
+      item: 9,
+      pageSoure: "list",
+    });
     await logic.getData();
     expect([overlay.toast?.text, logic.showPay, logic.item.id, logic.userRating]).toEqual([
       "工单不存在",
@@ -142,7 +101,7 @@ describe("the order detail", () => {
       [0, 0, 0],
     ]);
     nav.back();
-    const other = open("/workbench/repair/detail", RepairDetailLogic, 9).logic;
+    const other = openScreen("/workbench/repair/detail", RepairDetailLogic, 9).logic;
     await other.getData();
     expect(be.requestsTo("/repair/detail")).toHaveLength(1);
   });
@@ -165,7 +124,7 @@ describe("the type conversion", () => {
     void nav.toNamed("/workbench/repair/record");
     const list = createForEntry(nav.top ?? null, RepairRecordLogic, () => new RepairRecordLogic());
     void nav.toNamed("/workbench/repair/repairInfo", RepairRecordItem.fromJson(rowJson({ id: 7 })));
-    const { logic } = open("/workbench/repair/ChangeRepairTypePage", ChangeRepairTypeLogic, 7);
+    const { logic } = openScreen("/workbench/repair/ChangeRepairTypePage", ChangeRepairTypeLogic, 7);
     await logic.getData();
     return { logic, list };
   }
@@ -276,7 +235,7 @@ describe("the repair result screen", () => {
     void nav.toNamed("/workbench/repair/record");
     createForEntry(nav.top ?? null, RepairRecordLogic, () => new RepairRecordLogic());
     void nav.toNamed("/workbench/repair/detail");
-    const { logic } = open("/workbench/repair/repairSuccess", RepairSuccessLogic, "repair");
+    const { logic } = openScreen("/workbench/repair/repairSuccess", RepairSuccessLogic, "repair");
     logic.goResult();
     logic.goResult();
     expect(nav.stack.map((e) => e.name)).toEqual(["/", "/workbench/repair/record"]);
@@ -287,7 +246,11 @@ describe("the repair result screen", () => {
     void nav.toNamed("/workbench/Cost/bookkeeping");
     const refreshLogic = vi.fn(async () => {});
     createForEntry(nav.top ?? null, Object, () => ({ refreshLogic }));
-    const { logic, result } = open("/workbench/repair/repairSuccess", RepairSuccessLogic, "bookkeeping");
+    const { logic, result } = openScreen(
+      "/workbench/repair/repairSuccess",
+      RepairSuccessLogic,
+      "bookkeeping",
+    );
     logic.goResult();
     expect([refreshLogic.mock.calls.length, await result, nav.currentRoute]).toEqual([
       1,

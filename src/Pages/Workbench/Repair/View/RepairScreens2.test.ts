@@ -1,19 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
-  type RecordedRequest,
-  registerApi,
-  startBackend,
-  type TestBackend,
-} from "../../../../../test/backend";
-import { resetAppState } from "../../../../../test/reset";
-import { Global, Profile } from "../../../../common/global";
+  controllerBackend,
+  keepPictures,
+  numberedUploads,
+  openScreen,
+  region,
+} from "../../../../../test/controllerKit";
+import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { createForEntry } from "../../../../framework/page";
-import type { LocalFile } from "../../../../model/BaseRespDTO";
-import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { fakeCamera, fakePicture } from "../../../../platform/camera";
-import { Utils } from "../../../../utils/Utils";
 import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
 import { AcceptItemDTO } from "../Model/AcceptItemDTO";
 import { RepairDetailDTO } from "../Model/RepairDetailDTO";
@@ -29,59 +26,12 @@ import { RepairRecordLogic } from "./RepairRecordLogic";
 import { RepairSuccessLogic } from "./RepairSuccessLogic";
 import { ShowRepairInfoLogic } from "./ShowRepairInfoLogic";
 
-let be: TestBackend;
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
-
-const region = (id: number, name: string) => UserRegionInfoDTO.fromJson({ id, name, logo: "" });
+const be = controllerBackend();
 
 beforeEach(() => {
-  be.clear();
-  resetAppState();
-  registerApi(be);
-  nav.setRoutes([
-    "/",
-    "/workbench/repair/home",
-    "/workbench/repair/record",
-    "/workbench/repair/detail",
-    "/workbench/repair/repairCompletePay",
-    "/workbench/repair/repairSuccess",
-    "/workbench/repair/myRepairList",
-    "/workbench/repair/myRepairInfo",
-    "/workbench/repair/showRepairInfo",
-    "/workbench/repair/addNewRepair",
-    "/workbench/repair/repairFeedbackDetail",
-    "/workbench/repair/acceptDetail",
-    "/workbench/house/select",
-    "/workbench/house/regionList",
-    "/workbench/Cost/qrcode",
-    "/workbench/Cost/paysuccess",
-    "/workbench/Cost/requestRepair",
-  ]);
-  const p = new Profile();
-  p.userInfo.id = 1;
-  p.userInfo.region = [region(101, "翠湖花园"), region(102, "锦绣家园")];
-  Global.profile = p;
-  void nav.toNamed("/");
-  vi.spyOn(Utils, "compressImageFile").mockImplementation(async (f: LocalFile) => f);
-  be.setReply("/file/upload", (req: RecordedRequest) => ({
-    code: 200,
-    data: { name: `up-${be.requestsTo("/file/upload").indexOf(req)}.jpg`, url: "" },
-  }));
+  keepPictures();
+  numberedUploads(be);
 });
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
-function open<T extends object>(route: string, cls: new () => T, arg?: unknown) {
-  const result = nav.toNamed(route, arg);
-  const logic = createForEntry(nav.top ?? null, cls, () => new cls());
-  return { logic, result };
-}
 
 const order = (over: Record<string, unknown>) => RepairDetailDTO.fromJson(detailJson({ status: 3, ...over }));
 const paid = { code: 200, message: "", data: { orderNumber: "PO1", qrCode: "https://pay/1" } };
@@ -90,7 +40,7 @@ describe("paying a finished repair", () => {
   it("a household order starts on WeChat; the QR page gets the order, the name, the fen and the names", async () => {
     be.setReply("/repair/pay", paid);
     const o = order({ id: 7, area: 1, charge: 29, regionName: "翠湖花园", houseName: "1幢101" });
-    const { logic } = open("/workbench/repair/repairCompletePay", RepairCompletePayLogic, o);
+    const { logic } = openScreen("/workbench/repair/repairCompletePay", RepairCompletePayLogic, o);
     logic.onReady();
     expect([logic.paySource, logic.payTypes.map((t) => t.label)]).toEqual([
       1,
@@ -116,7 +66,7 @@ describe("paying a finished repair", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     be.setReply("/repair/pay", paid);
     const o = order({ id: 7, area: 1, charge: 1500, regionName: "翠湖花园", houseName: "1幢101" });
-    const { logic } = open("/workbench/repair/repairCompletePay", RepairCompletePayLogic, o);
+    const { logic } = openScreen("/workbench/repair/repairCompletePay", RepairCompletePayLogic, o);
     logic.choicePaySource(3);
     let done = logic.pay();
     expect(overlay.dialog?.text).toBe("是否现金支付?");
@@ -141,7 +91,7 @@ describe("paying a finished repair", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     be.setReply("/repair/pay", { code: 200, message: "" });
     const o = order({ id: 9, area: 2, charge: 500 });
-    const { logic } = open("/workbench/repair/repairCompletePay", RepairCompletePayLogic, o);
+    const { logic } = openScreen("/workbench/repair/repairCompletePay", RepairCompletePayLogic, o);
     logic.onReady();
     expect([logic.paySource, logic.payTypes.map((t) => t.value)]).toEqual([4, [4, 5]]);
     const done = logic.pay();
@@ -165,7 +115,11 @@ describe("paying a finished repair", () => {
 
   it("a refusal is a toast and the screen stays with its choice", async () => {
     be.setReply("/repair/pay", { code: 500, message: "该工单已支付" });
-    const { logic } = open("/workbench/repair/repairCompletePay", RepairCompletePayLogic, order({ area: 1 }));
+    const { logic } = openScreen(
+      "/workbench/repair/repairCompletePay",
+      RepairCompletePayLogic,
+      order({ area: 1 }),
+    );
     logic.choicePaySource(2);
     await logic.pay();
     expect([overlay.toast?.text, overlay.loading, nav.currentRoute, logic.paySource]).toEqual([
@@ -183,7 +137,7 @@ describe("the repair result without the technician's list", () => {
     const refreshLogic = vi.fn();
     createForEntry(nav.top ?? null, Object, () => ({ refreshLogic }));
     void nav.toNamed("/workbench/repair/repairCompletePay");
-    const { logic } = open("/workbench/repair/repairSuccess", RepairSuccessLogic, "repair");
+    const { logic } = openScreen("/workbench/repair/repairSuccess", RepairSuccessLogic, "repair");
     logic.goResult();
     expect([nav.stack.map((e) => e.name), refreshLogic.mock.calls.length]).toEqual([
       ["/", "/workbench/Cost/requestRepair"],
@@ -192,7 +146,7 @@ describe("the repair result without the technician's list", () => {
     void nav.toNamed("/workbench/repair/repairCompletePay");
     nav.until("/");
     void nav.toNamed("/workbench/repair/repairCompletePay");
-    const again = open("/workbench/repair/repairSuccess", RepairSuccessLogic, "repair").logic;
+    const again = openScreen("/workbench/repair/repairSuccess", RepairSuccessLogic, "repair").logic;
     again.goResult();
     expect(nav.stack.map((e) => e.name)).toEqual(["/"]);
   });
@@ -206,7 +160,11 @@ describe("the follow-up visit", () => {
       data: detailJson({ id: 12, feedbackRemark: "", userRating: [5, 4, 3] }),
     });
     be.setReply("/repair/feedback", { code: 200, message: "回访成功" });
-    const { logic, result } = open("/workbench/repair/repairFeedbackDetail", RepairFeedbackDetailLogic, 12);
+    const { logic, result } = openScreen(
+      "/workbench/repair/repairFeedbackDetail",
+      RepairFeedbackDetailLogic,
+      12,
+    );
     expect(logic.canSubmit).toBe(false);
     await logic.submit();
     expect(be.requestsTo("/repair/feedback")).toEqual([]);
@@ -226,7 +184,7 @@ describe("the follow-up visit", () => {
       code: 200,
       data: detailJson({ feedbackStatus: 1, feedbackRemark: "满意" }),
     });
-    const { logic } = open("/workbench/repair/repairFeedbackDetail", RepairFeedbackDetailLogic, 7);
+    const { logic } = openScreen("/workbench/repair/repairFeedbackDetail", RepairFeedbackDetailLogic, 7);
     await logic.getData();
     expect([logic.remarkController.text, logic.visited, logic.canSubmit]).toEqual(["满意", true, false]);
   });
@@ -243,7 +201,7 @@ describe("acceptance records", () => {
     });
     // The rectification record's data is not read.
     be.setReply("/accept/deal", { code: 200, message: "验收成功", data: { whatever: true } });
-    const { logic, result } = open("/workbench/repair/acceptDetail", AcceptDetailLogic, {
+    const { logic, result } = openScreen("/workbench/repair/acceptDetail", AcceptDetailLogic, {
       item: row(),
       pageTag: "项目验收",
     });
@@ -270,7 +228,7 @@ describe("acceptance records", () => {
     ["维修验收", { status: 2, ownerCheckStatus: 1, ownerCheckEnable: true }, true],
     ["维修验收", { status: 2, ownerCheckStatus: 1, ownerCheckEnable: false }, false],
   ])("in the mode %s a record %j offers 验收通过: %s", (mode, over, pass) => {
-    const { logic } = open("/workbench/repair/acceptDetail", AcceptDetailLogic, {
+    const { logic } = openScreen("/workbench/repair/acceptDetail", AcceptDetailLogic, {
       item: row(over),
       pageTag: mode,
     });
@@ -280,7 +238,7 @@ describe("acceptance records", () => {
   it("owner check sends the remark; a refusal keeps it; a reply without the record keeps the row's id", async () => {
     be.setReply("/accept/detail", { code: 200 });
     be.setReply("/accept/ownercheck", { code: 500, message: "您无需验收该项目" });
-    const { logic } = open("/workbench/repair/acceptDetail", AcceptDetailLogic, {
+    const { logic } = openScreen("/workbench/repair/acceptDetail", AcceptDetailLogic, {
       item: row({ ownerCheckStatus: 1, ownerCheckEnable: true }),
       pageTag: "维修验收",
     });
@@ -307,7 +265,7 @@ describe("the new repair report", () => {
   }
 
   it("checks the house, the estate, the location and the description in order; nothing goes out with 0", async () => {
-    const { logic } = open("/workbench/repair/addNewRepair", AddNewRepairLogic);
+    const { logic } = openScreen("/workbench/repair/addNewRepair", AddNewRepairLogic);
     const toasts = vi.spyOn(overlay, "showToast");
     const last = () => toasts.mock.calls.at(-1)?.slice(0, 2);
     await logic.submit();
@@ -333,7 +291,7 @@ describe("the new repair report", () => {
     be.setReply("/repair/list", { code: 200, data: [], count: 0 });
     void nav.toNamed("/workbench/repair/myRepairList");
     createForEntry(nav.top ?? null, MyRepairListLogic, () => new MyRepairListLogic());
-    const { logic } = open("/workbench/repair/addNewRepair", AddNewRepairLogic);
+    const { logic } = openScreen("/workbench/repair/addNewRepair", AddNewRepairLogic);
     await pick(() => logic.selectHouse(), house);
     logic.contentController.text = " 漏水 ";
     logic.contactNameController.text = " 张伟";
@@ -365,7 +323,7 @@ describe("the new repair report", () => {
 
     nav.until("/");
     void nav.toNamed("/workbench/repair/home");
-    const home = open("/workbench/repair/addNewRepair", AddNewRepairLogic);
+    const home = openScreen("/workbench/repair/addNewRepair", AddNewRepairLogic);
     await pick(() => home.logic.selectHouse(), house);
     home.logic.contentController.text = "漏水";
     const sent = home.logic.submit();
@@ -385,7 +343,7 @@ describe("the own report and the overview", () => {
   ])("an own report in state %i offers 撤销: %s", async (status, revoke) => {
     be.setReply("/repair/detail", { code: 200, data: detailJson({ id: 21, status }) });
     const row = RepairRecordItem.fromJson(rowJson({ id: 21 }));
-    const { logic } = open("/workbench/repair/myRepairInfo", MyRepairInfoLogic, row);
+    const { logic } = openScreen("/workbench/repair/myRepairInfo", MyRepairInfoLogic, row);
     expect(logic.canRevoke).toBe(false);
     await logic.getData();
     expect(logic.canRevoke).toBe(revoke);
@@ -396,7 +354,7 @@ describe("the own report and the overview", () => {
     be.setReply("/repair/detail", { code: 200, data: detailJson({ id: 21, status: 2 }) });
     be.setReply("/repair/cancel", { code: 200, message: "" });
     const row = RepairRecordItem.fromJson(rowJson({ id: 21 }));
-    const { logic, result } = open("/workbench/repair/myRepairInfo", MyRepairInfoLogic, row);
+    const { logic, result } = openScreen("/workbench/repair/myRepairInfo", MyRepairInfoLogic, row);
     await logic.getData();
     const done = logic.delRepair();
     void logic.delRepair();
@@ -411,7 +369,7 @@ describe("the own report and the overview", () => {
   it("the overview loads the row's order with its ratings; a refusal keeps the empty order", async () => {
     be.setReply("/repair/detail", { code: 200, data: detailJson({ id: 21, userRating: [5, 0, 3] }) });
     const row = RepairRecordItem.fromJson(rowJson({ id: 21 }));
-    const { logic } = open("/workbench/repair/showRepairInfo", ShowRepairInfoLogic, {
+    const { logic } = openScreen("/workbench/repair/showRepairInfo", ShowRepairInfoLogic, {
       item: row,
       pageSouce: "pageSouce",
     });
@@ -419,7 +377,7 @@ describe("the own report and the overview", () => {
     expect([logic.item.id, logic.ratings]).toEqual([21, [5, 0, 3]]);
     be.setReply("/repair/detail", { code: 500, message: "无权查看" });
     nav.back();
-    const other = open("/workbench/repair/showRepairInfo", ShowRepairInfoLogic, {
+    const other = openScreen("/workbench/repair/showRepairInfo", ShowRepairInfoLogic, {
       item: row,
       pageSouce: "x",
     }).logic;
@@ -431,7 +389,11 @@ describe("the own report and the overview", () => {
     be.setReply("/repair/list", { code: 200, data: [], count: 0 });
     void nav.toNamed("/workbench/repair/record");
     createForEntry(nav.top ?? null, RepairRecordLogic, () => new RepairRecordLogic());
-    const { logic, result } = open("/workbench/repair/repairCompletePay", RepairCompletePayLogic, order({}));
+    const { logic, result } = openScreen(
+      "/workbench/repair/repairCompletePay",
+      RepairCompletePayLogic,
+      order({}),
+    );
     logic.backPage();
     expect(await result).toBe(true);
     await vi.waitFor(() => expect(be.requestsTo("/repair/list")).toHaveLength(1));

@@ -1,11 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  type RecordedRequest,
-  registerApi,
-  startBackend,
-  type TestBackend,
-} from "../../../../../test/backend";
-import { resetAppState } from "../../../../../test/reset";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { RecordedRequest } from "../../../../../test/backend";
 import { resourceHost } from "../../../../common/settings";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
@@ -15,31 +9,17 @@ import { Utils } from "../../../../utils/Utils";
 import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
 import type { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
 import { AddNewResidenLogic } from "./AddNewResidenLogic";
-import { openScreen, signedIn, until } from "./residentTestKit";
+import { openScreen, residentBackend, until } from "./residentTestKit";
 
-let be: TestBackend;
-
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
+const be = residentBackend();
 
 beforeEach(() => {
-  be.clear();
-  resetAppState();
-  registerApi(be);
-  signedIn();
   void nav.toNamed("/workbench/Resident/residentListPage", "住户认证");
   vi.spyOn(Utils, "compressImageFile").mockImplementation(async (f: LocalFile) => {
     const text = await f.blob!.text();
     if (text === "broken") throw new Error("cannot decode");
     return { path: `${text}.jpg`, blob: new Blob([text], { type: "image/jpeg" }) };
   });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const HOUSE = HouseInfoDTO.fromJson({

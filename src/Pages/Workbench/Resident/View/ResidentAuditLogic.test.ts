@@ -1,6 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerApi, startBackend, type TestBackend } from "../../../../../test/backend";
-import { resetAppState } from "../../../../../test/reset";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
@@ -16,30 +14,16 @@ import {
   cacheConfig,
   detailJson,
   openScreen,
+  residentBackend,
   rowJson,
-  signedIn,
   until,
 } from "./residentTestKit";
 
-let be: TestBackend;
-
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
+const be = residentBackend();
 
 beforeEach(() => {
-  be.clear();
-  resetAppState();
-  registerApi(be);
-  signedIn();
   cacheConfig();
   be.setReply("/resident/list", { code: 200, message: "", count: 1, data: [rowJson(9)] });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 /** The list under the given title, with its controller registered as its view does. */

@@ -1,6 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerApi, startBackend, type TestBackend } from "../../../../../test/backend";
-import { resetAppState } from "../../../../../test/reset";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
@@ -9,20 +7,11 @@ import { ResidentItemDTO } from "../Model/ResidentListDTO";
 import { ResidenInfoLogic } from "./ResidenInfoLogic";
 import { ResidentDetailLogic } from "./ResidentDetailLogic";
 import { createData, getShowText } from "./residentTags";
-import { cacheConfig, detailJson, openScreen, rowJson, signedIn, until } from "./residentTestKit";
+import { cacheConfig, detailJson, openScreen, residentBackend, rowJson, until } from "./residentTestKit";
 
-let be: TestBackend;
-
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
+const be = residentBackend();
 
 beforeEach(() => {
-  be.clear();
-  resetAppState();
-  registerApi(be);
-  signedIn();
   cacheConfig();
   void nav.toNamed("/workbench/Resident/residentListPage", "居民查询");
 });

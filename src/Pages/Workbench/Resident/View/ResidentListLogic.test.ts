@@ -1,6 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerApi, startBackend, type TestBackend } from "../../../../../test/backend";
-import { resetAppState } from "../../../../../test/reset";
+import { describe, expect, it, vi } from "vitest";
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
@@ -8,26 +6,9 @@ import { registry } from "../../../../framework/registry";
 import { WorkListLogic } from "../../Index/WorkListLogic";
 import { ResidentItemDTO } from "../Model/ResidentListDTO";
 import { ResidentListLogic, residentTypeTag } from "./ResidentListLogic";
-import { bodies, openScreen, region, rowJson, signedIn } from "./residentTestKit";
+import { bodies, openScreen, region, residentBackend, rowJson } from "./residentTestKit";
 
-let be: TestBackend;
-
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
-
-beforeEach(() => {
-  be.clear();
-  resetAppState();
-  registerApi(be);
-  signedIn();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const be = residentBackend();
 
 const page = (ids: number[], count: number) => ({
   code: 200,

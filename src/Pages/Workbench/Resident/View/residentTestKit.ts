@@ -1,11 +1,9 @@
 // Shared set-up of the resident controller tests: a signed-in user with two regions, the routes of
 // the resident screens, rows and records as the server sends them.
 import type { TestBackend } from "../../../../../test/backend";
-import { Global, Profile } from "../../../../common/global";
-import { nav } from "../../../../framework/navigator";
-import { createForEntry } from "../../../../framework/page";
+import { controllerBackend } from "../../../../../test/controllerKit";
+import { Global } from "../../../../common/global";
 import { ServerConfigDTO } from "../../../../model/ServerConfigDTO";
-import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 
 export const ROUTES = [
   "/",
@@ -20,17 +18,11 @@ export const ROUTES = [
   "/workbench/house/houseDetail",
 ];
 
-export function region(id: number, name: string) {
-  return UserRegionInfoDTO.fromJson({ id, name, logo: "" });
-}
+export { bodies, openScreen, region, until } from "../../../../../test/controllerKit";
 
-export function signedIn() {
-  const p = new Profile();
-  p.userInfo.id = 1;
-  p.userInfo.region = [region(101, "翠湖花园"), region(102, "锦绣家园")];
-  Global.profile = p;
-  nav.setRoutes(ROUTES);
-  void nav.toNamed("/");
+/** The back-end of a resident test file; every test starts signed in on "/" with the resident routes. */
+export function residentBackend(opts: { open?: readonly string[] } = {}): TestBackend {
+  return controllerBackend({ routes: ROUTES, ...opts });
 }
 
 export const CONFIG_JSON = {
@@ -78,18 +70,3 @@ export const detailJson = (id: number, over: Record<string, unknown> = {}) => ({
   communityPositionTag: [],
   ...over,
 });
-
-/** Opens `route` and makes its controller as the view's hook does (owned by the entry). */
-export function openScreen<T extends object>(route: string, cls: new () => T, argument?: unknown) {
-  const result = nav.toNamed(route, argument);
-  const logic = createForEntry(nav.top ?? null, cls, () => new cls());
-  return { logic, result };
-}
-
-/** Lets real I/O and promise callbacks run until `done` holds. */
-export async function until(done: () => boolean) {
-  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setImmediate(r));
-  if (!done()) throw new Error("condition not reached");
-}
-
-export const bodies = (be: TestBackend, path: string) => be.requestsTo(path).map((r) => r.json);

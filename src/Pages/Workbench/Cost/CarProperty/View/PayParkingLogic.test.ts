@@ -1,9 +1,7 @@
 // The parking payment screen, the QR page's road through it, and the return to the origin list.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerApi, startBackend, type TestBackend } from "../../../../../../test/backend";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { controllerBackend, until } from "../../../../../../test/controllerKit";
 import { detail, waiting } from "../../../../../../test/parking";
-import { resetAppState } from "../../../../../../test/reset";
-import { ROUTE_NAMES } from "../../../../../common/routeNames";
 import { nav } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
 import { createForEntry } from "../../../../../framework/page";
@@ -25,20 +23,10 @@ const RECORDS = "/workbench/Parking/parkingRecord";
 const DETAIL = "/workbench/Parking/parkingRecordDeatil";
 const QR = "/workbench/Cost/qrcode";
 
-let be: TestBackend;
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
+const be = controllerBackend({ regions: null });
 beforeEach(() => {
-  resetAppState();
   fakeAppLifecycle.reset();
-  be.clear();
-  registerApi(be);
-  nav.setRoutes(ROUTE_NAMES);
-  void nav.offAllNamed("/");
 });
-afterEach(() => vi.useRealTimers());
 
 const routes = () => nav.stack.map((e) => e.name);
 const waitingRecord = () => ParkingPassageCurrentItemDTO.fromJson(waiting());
@@ -61,11 +49,6 @@ function openResult(): PayParkingSuccessLogic {
   const logic = createForEntry(nav.top ?? null, PayParkingSuccessLogic, () => new PayParkingSuccessLogic());
   logic.onInit();
   return logic;
-}
-
-async function until(done: () => boolean) {
-  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setImmediate(r));
-  expect(done()).toBe(true);
 }
 
 describe("paying by QR code", () => {
