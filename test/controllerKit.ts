@@ -119,7 +119,11 @@ export const fakeClock = (toFake: Parameters<typeof vi.useFakeTimers>[0] = {}) =
 
 /** Lets real I/O and promise callbacks run until `done` holds. */
 export async function until(done: () => boolean, tries = 1000): Promise<void> {
-  for (let i = 0; i < tries && !done(); i++) await new Promise((r) => setImmediate(r));
+  // At least `tries` turns, and on a busy machine up to ten seconds of real time: loopback I/O
+  // takes longer there. The clock read is one that fake timers never replace.
+  const start = process.hrtime.bigint();
+  const waited = () => Number(process.hrtime.bigint() - start) / 1e6;
+  for (let i = 0; !done() && (i < tries || waited() < 10_000); i++) await new Promise((r) => setImmediate(r));
   expect(done(), "condition not reached").toBe(true);
 }
 
