@@ -15,16 +15,8 @@ import { LICENSE_COLORS, type PhotoSlot, USER_TYPES } from "../Model/CarVocabula
 import type { ParkingconfigRDTO } from "../Model/ParkingconfigRDTO";
 import { registerBrandReceiver } from "./brandReceivers";
 import { CarPhotos, single } from "./CarPhotos";
-import {
-  BRAND_PICKER_ROUTE,
-  feeRulesFor,
-  keptRule,
-  loadSpaces,
-  MSG_NO_SPACE,
-  pickHouse,
-  startRegion,
-  tickedIds,
-} from "./carShared";
+import { BRAND_PICKER_ROUTE, MSG_NO_SPACE, startRegion, tickedIds } from "./carShared";
+import { chooseHouse, reloadFeeRules, reloadSpaces } from "./monthlyForm";
 
 export const BRAND_PLACEHOLDER = "选择品牌";
 export const MSG_BAD_NAME = "请输入有效的真实姓名";
@@ -109,24 +101,19 @@ export class AddNewCarLogic {
   }
 
   async getSpaceList(): Promise<void> {
-    const spaces = await loadSpaces(this.regionID);
-    if (spaces) this.spaceList = spaces;
+    await reloadSpaces(this, this.regionID);
   }
 
   /** The fee rules of the house's region and house; a chosen rule the new list lacks is cleared. */
   async getCarParkingConfig(): Promise<void> {
-    const rules = await feeRulesFor(this.house, this.regionID);
-    if (!rules) return;
-    this.parkingConfigList = rules;
-    this.chargeID = keptRule(this.chargeID, rules);
+    await reloadFeeRules(this, this.house, this.regionID);
   }
 
   async selectHouse(): Promise<void> {
     if (this.submitting) return;
-    const house = await pickHouse();
-    if (!house) return;
-    this.house = house;
-    await this.getCarParkingConfig();
+    await chooseHouse((h) => {
+      this.house = h;
+    }, this.getCarParkingConfig);
   }
 
   showUserTypePicker(): void {

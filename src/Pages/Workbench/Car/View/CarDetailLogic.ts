@@ -24,7 +24,6 @@ import {
   PARKING_CAR_SET,
   type PhotoSlot,
   USER_TYPES,
-  userTypeIndex,
 } from "../Model/CarVocabulary";
 import type { ParkingChargeListDTO } from "../Model/ParkingChargeListResDTO";
 import type { ParkingconfigRDTO } from "../Model/ParkingconfigRDTO";
@@ -37,13 +36,10 @@ import {
   DATE,
   dateBounds,
   dayOf,
-  feeRulesFor,
   keptRule,
-  loadSpaces,
   MSG_NO_SPACE,
   NO_DATE,
   PROCESSING,
-  pickHouse,
   REGULAR_SETUP_ROUTE,
   startRegion,
   tickedIds,
@@ -51,6 +47,7 @@ import {
   today,
   yearAheadLessDay,
 } from "./carShared";
+import { chooseHouse, fillRecord, recordHouse, reloadFeeRules, reloadSpaces } from "./monthlyForm";
 
 /** Kept here too for the screens that take it from the audit form. */
 export { DELETE_QUESTION } from "./carShared";
@@ -209,21 +206,8 @@ export class CarDetailLogic {
     if (d.houseID === 0) this.parkingCarStatus = 2;
     this.parkingConfigList = [...d.parkingFee];
     if (this.parkingConfigList.length === 0) this.isShowButton = false;
-    this.chargeID = d.chargeID;
-    this.licenseColor = d.licenseColor;
-    this.telController.text = d.userPhone;
-    this.userNameController.text = d.userName;
-    this.carColorController.text = d.carColor;
-    this.remarkController.text = d.remark;
-    this.brandName = d.brandName;
-    this.brandID = d.brandID;
-    const house = new HouseInfoDTO();
-    house.id = d.houseID;
-    house.name = d.houseName;
-    house.regionID = this.houseInfo.regionID;
-    this.houseInfo = house;
-    this.userTypeIndex = userTypeIndex(d.userType);
-    this.photos.load(d);
+    fillRecord(this, d, this.carColorController);
+    this.houseInfo = recordHouse(d, this.houseInfo.regionID);
     if (d.status === 2 && d.startTime === "") this.startTime = NO_DATE;
     else if (d.status === 1) this.startTime = yearAheadLessDay();
     else this.startTime = dayOf(d.startTime);
@@ -236,16 +220,11 @@ export class CarDetailLogic {
 
   /** The fee rules of the form's house; a chosen rule the new list lacks is cleared. */
   async getCarParkingConfig(): Promise<void> {
-    const rules = await feeRulesFor(this.houseInfo, this.regionID);
-    if (!rules) return;
-    this.parkingConfigList = rules;
-    this.chargeID = keptRule(this.chargeID, rules);
+    await reloadFeeRules(this, this.houseInfo, this.regionID);
   }
 
   async getSpaceList(): Promise<boolean> {
-    const spaces = await loadSpaces(this.regionID);
-    if (spaces) this.spaceList = spaces;
-    return spaces !== null;
+    return reloadSpaces(this, this.regionID);
   }
 
   async getcurrRegionCarParkingConfig(): Promise<boolean> {
@@ -260,10 +239,9 @@ export class CarDetailLogic {
 
   async selectHouse(): Promise<void> {
     if (!this.houseEditable || this.busy) return;
-    const house = await pickHouse();
-    if (!house) return;
-    this.houseInfo = house;
-    await this.getCarParkingConfig();
+    await chooseHouse((h) => {
+      this.houseInfo = h;
+    }, this.getCarParkingConfig);
   }
 
   toBrand(): void {

@@ -17,7 +17,7 @@ import type { ParkingSpaceListDTO } from "../../Parking/Model/ParkingSpaceListDT
 import type { CarShowDTO } from "../Model/CarBrandResDTO";
 import { CardDetailDTO } from "../Model/CardDetailDTO";
 import { CardListItemDTO } from "../Model/CardListItemDTO";
-import { type PhotoSlot, USER_TYPES, userTypeIndex } from "../Model/CarVocabulary";
+import { type PhotoSlot, USER_TYPES } from "../Model/CarVocabulary";
 import type { ParkingconfigRDTO } from "../Model/ParkingconfigRDTO";
 import { MSG_NO_ADDRESS } from "./AddNewCarLogic";
 import { registerBrandReceiver } from "./brandReceivers";
@@ -26,16 +26,13 @@ import { CarPhotos, single } from "./CarPhotos";
 import {
   BRAND_PICKER_ROUTE,
   dayOf,
-  feeRulesFor,
-  keptRule,
-  loadSpaces,
   MSG_NO_SPACE,
   NO_DATE,
-  pickHouse,
   startRegion,
   tickedIds,
   tickOwn,
 } from "./carShared";
+import { chooseHouse, fillRecord, recordHouse, reloadFeeRules, reloadSpaces } from "./monthlyForm";
 
 /** The wait between the saved message and the form closing. */
 export const CLOSE_DELAY_MS = 1000;
@@ -114,45 +111,26 @@ export class EditCarInfoLogic {
     this.carDetail = d;
     this.loaded = true;
     this.parkingConfigList = [...d.parkingFee];
-    const house = new HouseInfoDTO();
-    house.id = d.houseID;
-    house.name = d.houseName;
-    house.regionID = d.regionID;
-    this.house = house;
-    this.chargeID = d.chargeID;
-    this.licenseColor = d.licenseColor;
-    this.telController.text = d.userPhone;
-    this.userNameController.text = d.userName;
-    this.colorController.text = d.carColor;
-    this.remarkController.text = d.remark;
-    this.brandName = d.brandName;
-    this.brandID = d.brandID;
-    this.userTypeIndex = userTypeIndex(d.userType);
-    this.photos.load(d);
+    this.house = recordHouse(d, d.regionID);
+    fillRecord(this, d, this.colorController);
     this.startText = d.startTime === "" && (d.status === 1 || d.status === 2) ? NO_DATE : dayOf(d.startTime);
     return true;
   }
 
   async getSpaceList(): Promise<boolean> {
-    const spaces = await loadSpaces(this.regionID);
-    if (spaces) this.spaceList = spaces;
-    return spaces !== null;
+    return reloadSpaces(this, this.regionID);
   }
 
   /** The fee rules of the form's house; a chosen rule the new list lacks is cleared. */
   async getCarParkingConfig(): Promise<void> {
-    const rules = await feeRulesFor(this.house, this.regionID);
-    if (!rules) return;
-    this.parkingConfigList = rules;
-    this.chargeID = keptRule(this.chargeID, rules);
+    await reloadFeeRules(this, this.house, this.regionID);
   }
 
   async selectHouse(): Promise<void> {
     if (this.busy) return;
-    const house = await pickHouse();
-    if (!house) return;
-    this.house = house;
-    await this.getCarParkingConfig();
+    await chooseHouse((h) => {
+      this.house = h;
+    }, this.getCarParkingConfig);
   }
 
   toBrand(): void {

@@ -1,0 +1,83 @@
+// The steps the monthly-rental forms (add, audit, edit) take alike: house and fee rules,
+// car parks, and a loaded record's fields.
+import type { TextController } from "../../../../widgets/CommonWidget";
+import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
+import type { ParkingSpaceListDTO } from "../../Parking/Model/ParkingSpaceListDTO";
+import type { CardDetailDTO } from "../Model/CardDetailDTO";
+import { userTypeIndex } from "../Model/CarVocabulary";
+import type { ParkingconfigRDTO } from "../Model/ParkingconfigRDTO";
+import type { CarPhotos } from "./CarPhotos";
+import { feeRulesFor, keptRule, loadSpaces, pickHouse } from "./carShared";
+
+export interface FeeRuleForm {
+  parkingConfigList: ParkingconfigRDTO[];
+  chargeID: number;
+}
+
+/** The fee rules of `house`; a chosen rule the new list lacks is cleared. A refusal keeps both. */
+export async function reloadFeeRules(
+  form: FeeRuleForm,
+  house: HouseInfoDTO,
+  regionID: number,
+): Promise<void> {
+  const rules = await feeRulesFor(house, regionID);
+  if (!rules) return;
+  form.parkingConfigList = rules;
+  form.chargeID = keptRule(form.chargeID, rules);
+}
+
+/** The house picker: a chosen house is taken and its fee rules reloaded; leaving it changes nothing. */
+export async function chooseHouse(
+  take: (house: HouseInfoDTO) => void,
+  reload: () => Promise<void>,
+): Promise<void> {
+  const house = await pickHouse();
+  if (!house) return;
+  take(house);
+  await reload();
+}
+
+/** The region's car parks into the form; false (list kept) when refused. */
+export async function reloadSpaces(
+  form: { spaceList: ParkingSpaceListDTO[] },
+  regionID: number,
+): Promise<boolean> {
+  const spaces = await loadSpaces(regionID);
+  if (spaces) form.spaceList = spaces;
+  return spaces !== null;
+}
+
+/** The house of a loaded record, in `regionID`. */
+export function recordHouse(d: CardDetailDTO, regionID: number): HouseInfoDTO {
+  const house = new HouseInfoDTO();
+  house.id = d.houseID;
+  house.name = d.houseName;
+  house.regionID = regionID;
+  return house;
+}
+
+export interface RecordForm {
+  chargeID: number;
+  licenseColor: number;
+  brandName: string;
+  brandID: number;
+  userTypeIndex: number;
+  telController: TextController;
+  userNameController: TextController;
+  remarkController: TextController;
+  readonly photos: CarPhotos;
+}
+
+/** A loaded record's rule, plate colour, owner, brand, owner type and pictures into the form. */
+export function fillRecord(form: RecordForm, d: CardDetailDTO, color: TextController): void {
+  form.chargeID = d.chargeID;
+  form.licenseColor = d.licenseColor;
+  form.telController.text = d.userPhone;
+  form.userNameController.text = d.userName;
+  color.text = d.carColor;
+  form.remarkController.text = d.remark;
+  form.brandName = d.brandName;
+  form.brandID = d.brandID;
+  form.userTypeIndex = userTypeIndex(d.userType);
+  form.photos.load(d);
+}
