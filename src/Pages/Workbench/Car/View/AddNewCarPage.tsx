@@ -7,17 +7,15 @@ import { FormCell } from "../../../../widgets/FormCell";
 import { PlateInput } from "../../../../widgets/PlateInput/PlateInput";
 import { AddNewCarLogic } from "./AddNewCarLogic";
 import {
-  DownArrow,
   hideKeyboardOutside,
   LabelledBlock,
   Panel,
   PhotoBlock,
-  RemarkBlock,
   RuleRadios,
-  SpaceChecklist,
   TextRow,
   Value,
 } from "./CarWidgets";
+import { FeeRuleRows, HouseCell, OwnerPapers, UserTypeCell } from "./MonthlyFormParts";
 
 export default observer(function AddNewCarPage() {
   const logic = useLogic(AddNewCarLogic);
@@ -33,12 +31,7 @@ export default observer(function AddNewCarPage() {
         onWheel={() => logic.plateKeyboard.hide()}
       >
         <Panel title="车主信息" controller={logic.ownerPanel}>
-          <FormCell
-            title="选择地址"
-            hasTrailing
-            onTap={() => void logic.selectHouse()}
-            child={<Value testId="an-house">{logic.house.name}</Value>}
-          />
+          <HouseCell testId="an-house" name={logic.house.name} onTap={() => void logic.selectHouse()} />
           <FormCell
             title="车主姓名"
             child={
@@ -60,9 +53,7 @@ export default observer(function AddNewCarPage() {
             placeholder="请输入手机号"
             controller={logic.phoneController}
           />
-          <PhotoBlock label="行驶证" logic={logic.photos.licenseImage} />
-          <PhotoBlock label="相关证明" logic={logic.photos.relateImage} />
-          <RemarkBlock controller={logic.remarkController} />
+          <OwnerPapers photos={logic.photos} remark={logic.remarkController} />
         </Panel>
         <Panel title="车辆信息" controller={logic.carPanel}>
           <RuleRadios
@@ -90,21 +81,12 @@ export default observer(function AddNewCarPage() {
         </Panel>
         <Panel title="月租车配置" controller={logic.configPanel}>
           <FormCell title="当前小区" child={<Value>{logic.regionName}</Value>} />
-          <FormCell
-            title="车辆归属"
-            hasTrailing
-            trailing={<DownArrow color="#4482FF" />}
+          <UserTypeCell
+            testId="an-user-type"
+            text={logic.userTypes[logic.userTypeIndex]}
             onTap={logic.showUserTypePicker}
-            child={<Value testId="an-user-type">{logic.userTypes[logic.userTypeIndex]}</Value>}
           />
-          <SpaceChecklist spaces={logic.spaceList} onToggle={logic.setChoiceItem} />
-          <RuleRadios
-            label="付费规则"
-            testId="an-fees"
-            rules={logic.parkingConfigList}
-            value={logic.chargeID}
-            onChoose={logic.changechargeType}
-          />
+          <FeeRuleRows testId="an-fees" form={logic} />
         </Panel>
       </div>
       {CommonWidget.bottomButtom("保存", () => void logic.auditsubmit())}

@@ -9,7 +9,6 @@ import { PhotoGrid } from "../../../../widgets/Photo";
 import { licenseColorText, type PhotoSlot } from "../Model/CarVocabulary";
 import { CarDetailLogic } from "./CarDetailLogic";
 import {
-  DownArrow,
   hideKeyboardOutside,
   LabelledBlock,
   Panel,
@@ -20,6 +19,7 @@ import {
   TextRow,
   Value,
 } from "./CarWidgets";
+import { HouseCell, UserTypeCell } from "./MonthlyFormParts";
 
 const Photos = observer(function Photos({ logic, slot }: { logic: CarDetailLogic; slot: PhotoSlot }) {
   if (logic.photosEditable) return <PhotoGrid logic={logic.photos.slot(slot)} />;
@@ -33,12 +33,7 @@ const OwnerRows = observer(function OwnerRows({ logic, full }: { logic: CarDetai
   const address = logic.houseInfo.name === "" ? "" : logic.carDetail.regionName + logic.houseInfo.name;
   return (
     <>
-      <FormCell
-        title="选择地址"
-        hasTrailing
-        onTap={() => void logic.selectHouse()}
-        child={<Value testId="cd-address">{address}</Value>}
-      />
+      <HouseCell testId="cd-address" name={address} onTap={() => void logic.selectHouse()} />
       <TextRow
         title="车主姓名"
         maxLength={11}
@@ -71,12 +66,11 @@ const OwnerRows = observer(function OwnerRows({ logic, full }: { logic: CarDetai
 const CarRows = observer(function CarRows({ logic, full }: { logic: CarDetailLogic; full: boolean }) {
   return (
     <>
-      <FormCell
-        title="车辆归属"
-        onTap={logic.ownerTypeEditable ? logic.showUserTypePicker : undefined}
-        hasTrailing={logic.ownerTypeEditable}
-        trailing={<DownArrow color="#4482FF" />}
-        child={<Value testId="cd-user-type">{logic.userTypeName}</Value>}
+      <UserTypeCell
+        testId="cd-user-type"
+        text={logic.userTypeName}
+        onTap={logic.showUserTypePicker}
+        editable={logic.ownerTypeEditable}
       />
       <FormCell title="车牌号" child={<Value testId="cd-plate">{logic.carDetail.licenseNumber}</Value>} />
       <FormCell title="车牌类型" child={<Value>{licenseColorText(logic.licenseColor)}</Value>} />

@@ -6,18 +6,9 @@ import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { licenseColorText } from "../Model/CarVocabulary";
-import {
-  DownArrow,
-  hideKeyboardOutside,
-  Panel,
-  PhotoBlock,
-  RemarkBlock,
-  RuleRadios,
-  SpaceChecklist,
-  TextRow,
-  Value,
-} from "./CarWidgets";
+import { hideKeyboardOutside, Panel, PhotoBlock, TextRow, Value } from "./CarWidgets";
 import { EditCarInfoLogic } from "./EditCarInfoLogic";
+import { FeeRuleRows, HouseCell, OwnerPapers, UserTypeCell } from "./MonthlyFormParts";
 
 export default observer(function EditCarInfoPage() {
   const logic = useLogic(EditCarInfoLogic);
@@ -26,12 +17,7 @@ export default observer(function EditCarInfoPage() {
       <NavBar onBack={() => nav.back()}>车辆信息</NavBar>
       <div className="car-body" onClick={hideKeyboardOutside}>
         <Panel title="车主信息" controller={logic.ownerPanel}>
-          <FormCell
-            title="选择地址"
-            hasTrailing
-            onTap={() => void logic.selectHouse()}
-            child={<Value testId="ec-house">{logic.house.name}</Value>}
-          />
+          <HouseCell testId="ec-house" name={logic.house.name} onTap={() => void logic.selectHouse()} />
           <TextRow
             title="车主姓名"
             maxLength={11}
@@ -44,9 +30,7 @@ export default observer(function EditCarInfoPage() {
             placeholder="请输入手机号"
             controller={logic.telController}
           />
-          <PhotoBlock label="行驶证" logic={logic.photos.licenseImage} />
-          <PhotoBlock label="相关证明" logic={logic.photos.relateImage} />
-          <RemarkBlock controller={logic.remarkController} />
+          <OwnerPapers photos={logic.photos} remark={logic.remarkController} />
         </Panel>
         <Panel title="车辆信息" controller={logic.carPanel}>
           <FormCell title="车牌类型" child={<Value>{licenseColorText(logic.licenseColor)}</Value>} />
@@ -66,21 +50,12 @@ export default observer(function EditCarInfoPage() {
           <PhotoBlock label="车辆照片" logic={logic.photos.carImage} />
         </Panel>
         <Panel title="缴费信息" controller={logic.payPanel}>
-          <FormCell
-            title="车辆归属"
-            hasTrailing
-            trailing={<DownArrow color="#4482FF" />}
+          <UserTypeCell
+            testId="ec-user-type"
+            text={logic.userTypes[logic.userTypeIndex]}
             onTap={logic.showUserTypePicker}
-            child={<Value testId="ec-user-type">{logic.userTypes[logic.userTypeIndex]}</Value>}
           />
-          <SpaceChecklist spaces={logic.spaceList} onToggle={logic.setChoiceItem} />
-          <RuleRadios
-            label="付费规则"
-            testId="ec-fees"
-            rules={logic.parkingConfigList}
-            value={logic.chargeID}
-            onChoose={logic.changechargeType}
-          />
+          <FeeRuleRows testId="ec-fees" form={logic} />
           <FormCell
             title="起缴日期"
             child={

@@ -5,7 +5,6 @@ import type { ReactNode } from "react";
 import { FormCell } from "../../../../widgets/FormCell";
 import { LICENSE_COLORS } from "../Model/CarVocabulary";
 import {
-  DownArrow,
   LabelledBlock,
   Panel,
   PhotoBlock,
@@ -15,6 +14,7 @@ import {
   TextRow,
   Value,
 } from "./CarWidgets";
+import { UserTypeCell } from "./MonthlyFormParts";
 import type { RegularCarForm } from "./RegularCarForm";
 import "./CarOtherPages.css";
 
@@ -35,13 +35,7 @@ export const RegularCarFormView = observer(function RegularCarFormView(props: {
           <FormCell title="权益类型" child={<Value>常停车</Value>} />
         </>
       ) : null}
-      <FormCell
-        title="车辆归属"
-        hasTrailing
-        trailing={<DownArrow color="#4482FF" />}
-        onTap={form.showUserTypePicker}
-        child={<Value testId="co-user-type">{form.ownerText}</Value>}
-      />
+      <UserTypeCell testId="co-user-type" text={form.ownerText} onTap={form.showUserTypePicker} />
       <FormCell
         title="启用状态"
         child={
