@@ -8,7 +8,7 @@ import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { CarChargeListDTO, ChangeInfo } from "../Model/CarChargeListResDTO";
 import { showReasonDialog } from "./CarDialogs";
-import { PROCESSING } from "./carShared";
+import { PROCESSING, showOutcome } from "./carShared";
 
 export const MSG_NO_CHANGE_REASON = "请填写审核失败";
 
@@ -43,12 +43,7 @@ export class CarChargeDetailLogic {
     try {
       overlay.showLoading(loadingText);
       const reply = await api().carChangeAudit(this.carDetail.id, { auditRemark });
-      if (reply.code === 200) {
-        await UtilsDialog.showSuccess(reply.message, () => nav.backFrom(this.entry, true));
-        return;
-      }
-      overlay.close();
-      void UtilsDialog.showToast(reply.message);
+      await showOutcome(reply, () => nav.backFrom(this.entry, true));
     } finally {
       this.setBusy(false);
     }

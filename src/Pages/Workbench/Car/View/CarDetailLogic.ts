@@ -41,6 +41,7 @@ import {
   NO_DATE,
   PROCESSING,
   REGULAR_SETUP_ROUTE,
+  showOutcome,
   startRegion,
   tickedIds,
   tickOwn,
@@ -380,12 +381,7 @@ export class CarDetailLogic {
 
   /** Success: the box, then the screen closes with true; otherwise the message and the form stays. */
   private async finish(reply: { code: number; message: string }): Promise<void> {
-    if (reply.code === 200) {
-      await UtilsDialog.showSuccess(reply.message, this.closeWithResult);
-      return;
-    }
-    overlay.close();
-    void UtilsDialog.showToast(reply.message);
+    await showOutcome(reply, this.closeWithResult);
   }
 
   /** "驳回": the reason dialog; its "确定" sends the rejection. */

@@ -15,7 +15,7 @@ import { ParkingCarDetailDTO } from "../Model/ParkingCarDetailResDTO";
 import { ParkingCarListDTO } from "../Model/ParkingCarListDTO";
 import { registerBrandReceiver } from "./brandReceivers";
 import { showReasonDialog } from "./CarDialogs";
-import { confirmDelete, dayOf, MSG_NO_SPACE, NO_DATE, PROCESSING, tickOwn } from "./carShared";
+import { confirmDelete, dayOf, MSG_NO_SPACE, NO_DATE, PROCESSING, showOutcome, tickOwn } from "./carShared";
 import { MSG_NO_BENEFIT, RegularCarForm, type RegularPhotos } from "./RegularCarForm";
 
 export const AUDIT_RECEIVER = "CarOtherAuditDetailLogic";
@@ -154,12 +154,7 @@ export class CarOtherAuditDetailLogic {
   }
 
   private async finish(reply: { code: number; message: string }): Promise<void> {
-    if (reply.code === 200) {
-      await UtilsDialog.showSuccess(reply.message, () => nav.backFrom(this.entry, true));
-      return;
-    }
-    overlay.close();
-    void UtilsDialog.showToast(reply.message);
+    await showOutcome(reply, () => nav.backFrom(this.entry, true));
   }
 
   /** "认证通过". */

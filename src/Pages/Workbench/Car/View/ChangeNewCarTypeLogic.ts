@@ -18,6 +18,7 @@ import {
   DATE,
   dateBounds,
   MSG_NO_SPACE,
+  showOutcome,
   tickedIds,
   today,
   yearAheadLessDay,
@@ -92,12 +93,7 @@ export class ChangeNewCarTypeLogic {
         this.startTime || today(),
         this.endTime || yearAheadLessDay(),
       );
-      if (reply.code === 200) {
-        await UtilsDialog.showSuccess(reply.message, this.back);
-        return;
-      }
-      overlay.close();
-      void UtilsDialog.showToast(reply.message);
+      await showOutcome(reply, this.back);
     } finally {
       this.setBusy(false);
     }

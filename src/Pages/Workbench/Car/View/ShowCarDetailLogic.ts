@@ -4,13 +4,12 @@ import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { expansionController } from "../../../../widgets/CommonWidget";
 import { CardDetailDTO } from "../Model/CardDetailDTO";
 import { CardListItemDTO } from "../Model/CardListItemDTO";
 import { userTypeText } from "../Model/CarVocabulary";
 import type { ParkingconfigRDTO } from "../Model/ParkingconfigRDTO";
-import { confirmDelete, EDIT_ROUTE, NO_DATE, PROCESSING } from "./carShared";
+import { confirmDelete, EDIT_ROUTE, NO_DATE, PROCESSING, showOutcome } from "./carShared";
 
 export const EXPIRED_SOURCE = "CarExpiredLogic";
 
@@ -108,12 +107,7 @@ export class ShowCarDetailLogic {
     try {
       overlay.showLoading(PROCESSING);
       const reply = await api().carLeave(this.carDetail.id);
-      if (reply.code === 200) {
-        await UtilsDialog.showSuccess(reply.message, () => nav.backFrom(this.entry, true));
-        return;
-      }
-      overlay.close();
-      void UtilsDialog.showToast(reply.message);
+      await showOutcome(reply, () => nav.backFrom(this.entry, true));
     } finally {
       this.setBusy(false);
     }

@@ -3,6 +3,7 @@ import dayjs from "dayjs";
 import { observable } from "mobx";
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
 import { api } from "../../../../services/APIService";
 import { showAlert, Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
@@ -136,4 +137,14 @@ export async function confirmDelete(): Promise<boolean> {
     ],
   });
   return choice === "ok";
+}
+
+/** Success: the box, then `done`; otherwise the loading closes and the message shows. */
+export async function showOutcome(reply: { code: number; message: string }, done: () => void): Promise<void> {
+  if (reply.code === 200) {
+    await UtilsDialog.showSuccess(reply.message, done);
+    return;
+  }
+  overlay.close();
+  void UtilsDialog.showToast(reply.message);
 }
