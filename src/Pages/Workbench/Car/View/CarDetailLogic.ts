@@ -48,7 +48,14 @@ import {
   today,
   yearAheadLessDay,
 } from "./carShared";
-import { chooseHouse, fillRecord, recordHouse, reloadFeeRules, reloadSpaces } from "./monthlyForm";
+import {
+  chooseHouse,
+  fillRecord,
+  loadRecord,
+  recordHouse,
+  reloadFeeRules,
+  reloadSpaces,
+} from "./monthlyForm";
 
 /** Kept here too for the screens that take it from the audit form. */
 export { DELETE_QUESTION } from "./carShared";
@@ -195,13 +202,8 @@ export class CarDetailLogic {
   }
 
   async getData(): Promise<boolean> {
-    const reply = await api().getCarDetail(this.carId, this.isAudit);
-    if (reply.code !== 200) {
-      void UtilsDialog.showToast(reply.message);
-      return false;
-    }
-    if (!reply.data) return false;
-    const d = reply.data;
+    const d = await loadRecord(this.carId, this.isAudit);
+    if (!d) return false;
     this.carDetail = d;
     this.loaded = true;
     if (d.houseID === 0) this.parkingCarStatus = 2;

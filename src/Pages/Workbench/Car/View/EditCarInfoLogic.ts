@@ -32,7 +32,14 @@ import {
   tickedIds,
   tickOwn,
 } from "./carShared";
-import { chooseHouse, fillRecord, recordHouse, reloadFeeRules, reloadSpaces } from "./monthlyForm";
+import {
+  chooseHouse,
+  fillRecord,
+  loadRecord,
+  recordHouse,
+  reloadFeeRules,
+  reloadSpaces,
+} from "./monthlyForm";
 
 /** The wait between the saved message and the form closing. */
 export const CLOSE_DELAY_MS = 1000;
@@ -101,13 +108,8 @@ export class EditCarInfoLogic {
   }
 
   async getData(): Promise<boolean> {
-    const reply = await api().getCarDetail(this.carId, this.isAudit);
-    if (reply.code !== 200) {
-      void UtilsDialog.showToast(reply.message);
-      return false;
-    }
-    if (!reply.data) return false;
-    const d = reply.data;
+    const d = await loadRecord(this.carId, this.isAudit);
+    if (!d) return false;
     this.carDetail = d;
     this.loaded = true;
     this.parkingConfigList = [...d.parkingFee];

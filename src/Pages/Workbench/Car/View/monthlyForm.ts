@@ -1,5 +1,7 @@
 // The steps the monthly-rental forms (add, audit, edit) take alike: house and fee rules,
 // car parks, and a loaded record's fields.
+import { api } from "../../../../services/APIService";
+import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import type { TextController } from "../../../../widgets/CommonWidget";
 import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
 import type { ParkingSpaceListDTO } from "../../Parking/Model/ParkingSpaceListDTO";
@@ -45,6 +47,16 @@ export async function reloadSpaces(
   const spaces = await loadSpaces(regionID);
   if (spaces) form.spaceList = spaces;
   return spaces !== null;
+}
+
+/** The vehicle's record; a refusal shows its message. Null when refused or empty. */
+export async function loadRecord(carId: number, isAudit: boolean): Promise<CardDetailDTO | null> {
+  const reply = await api().getCarDetail(carId, isAudit);
+  if (reply.code !== 200) {
+    void UtilsDialog.showToast(reply.message);
+    return null;
+  }
+  return reply.data ?? null;
 }
 
 /** The house of a loaded record, in `regionID`. */
