@@ -12,6 +12,8 @@ import { loadOperations } from "./services/loadOperations";
 
 // The code of the screen "/" will show is fetched while start-up waits for the server, so its first
 // frame is drawn at once.
+let firstScreen: Promise<unknown> = Promise.resolve();
+
 function preloadFirstScreen() {
   const p = Global.profile;
   const start = RouteConfig.getPages().get("/");
@@ -22,11 +24,25 @@ function preloadFirstScreen() {
   else loads.push(import("./MainPage"));
   if (start) loads.push(preloadScreen(start));
   for (const l of loads) l.catch(() => {});
+  firstScreen = Promise.all(loads);
+}
+
+/** Settles when `p` does, or after `ms` at the latest (a chunk that fails to load never holds it). */
+function atMost(p: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const t = setTimeout(resolve, ms);
+    p.then(
+      () => resolve(),
+      () => resolve(),
+    ).finally(() => clearTimeout(t));
+  });
 }
 
 async function main() {
   RouteConfig.setBeforeLoad(loadOperations);
   await initServices({ onProfile: preloadFirstScreen });
+  // The first render draws the first screen itself rather than a placeholder and then the screen.
+  await atMost(firstScreen, 3000);
   // The route stack is set before the first render, so that render already draws "/".
   startNavigation();
   createRoot(document.getElementById("root")!).render(<MyApp />);
