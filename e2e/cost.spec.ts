@@ -316,7 +316,15 @@ describe.each([
       await healthy(page, route, errors);
       await top(page).getByTestId(row).first().click();
       await healthy(page, detail, errors);
-      await back(page, route, errors);
+      // A renewal bill that could not be read says so once its load ends; its 确定 closes the screen.
+      const cannotRenew = page.locator(".overlay-dialog", { hasText: "该车辆现在无法续费" });
+      await page.waitForTimeout(500);
+      if (await cannotRenew.isVisible()) {
+        await cannotRenew.getByText("确定", { exact: true }).click();
+        await healthy(page, route, errors);
+      } else {
+        await back(page, route, errors);
+      }
       await back(page, "/", errors);
     }
     await page.locator(".main-tabbar").getByText("我的", { exact: true }).click();
