@@ -150,6 +150,12 @@ async function measure(
   );
   const sizes = await Promise.all(early.map((u) => bodies.get(u) ?? Promise.resolve(0)));
   await context.close();
+  // BENCH_VERBOSE=1 lists the scripts behind the figure.
+  if (process.env.BENCH_VERBOSE)
+    console.log(
+      `  ${kind}: ${Math.round(readyAt)} ms; ` +
+        early.map((u, i) => `${u.replace(/.*\//, "")} ${(sizes[i] / 1024).toFixed(1)}`).join(", "),
+    );
   return { ms: Math.round(readyAt), jsGzip: sizes.reduce((a, b) => a + b, 0) };
 }
 
