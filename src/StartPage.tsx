@@ -1,10 +1,11 @@
 // The start route "/": the guide, the sign-in screen or the three-tab shell, chosen on each visit.
-import { observer } from "mobx-react-lite";
+
 import { Suspense } from "react";
 import type { Profile } from "./common/global";
 import { useLogic } from "./framework/page";
 import { preloadable } from "./framework/preloadable";
 import { Spinner } from "./framework/Spinner";
+import { view } from "./framework/store";
 import { StartRouteLogic } from "./startLogic";
 import "./MainPage.css";
 
@@ -26,7 +27,7 @@ function Waiting() {
   );
 }
 
-export default observer(function StartRoute() {
+export default view(function StartRoute() {
   const { choice } = useLogic(StartRouteLogic);
   return (
     <Suspense fallback={<Waiting />}>

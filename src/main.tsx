@@ -1,7 +1,6 @@
 // Entry: the start-up chain, then the root app.
 import "antd-mobile/es/global";
 import "./index.css";
-import "./framework/mobx";
 import { createRoot } from "react-dom/client";
 import { Global } from "./common/global";
 import { RouteConfig } from "./common/RouteConfig";

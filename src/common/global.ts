@@ -1,6 +1,7 @@
 // Process-wide state that outlives a screen: the device store, the persisted profile,
 // the package information and the in-memory cache.
-import { makeObservable, observable } from "mobx";
+
+import { observeFields } from "../framework/store";
 import { isMap, items, type JsonMap } from "../model/json";
 import { f, record } from "../model/record";
 import { UserInfoDTO, UserRegionInfoDTO } from "../model/UserInfoDTO";
@@ -35,11 +36,7 @@ export class Profile extends record("Profile", {
 
   constructor() {
     super();
-    makeObservable(this, {
-      userInfo: observable.ref,
-      colockRegion: observable.ref,
-      currRegion: observable.ref,
-    });
+    observeFields<Profile>(this, ["userInfo", "colockRegion", "currRegion"]);
   }
 
   get isLogin(): boolean {

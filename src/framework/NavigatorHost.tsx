@@ -1,12 +1,13 @@
 // Draws the route stack: every entry stays mounted (lower ones hidden) so a list keeps its
 // scroll position and state while a detail is open above it.
-import { observer } from "mobx-react-lite";
+
 import { Component, type ErrorInfo, lazy, memo, type ReactNode, Suspense } from "react";
 import { nav, type RouteEntry } from "./navigator";
 import { RouteEntryContext } from "./page";
 import { type Preloadable, preloadable } from "./preloadable";
 import type { RouteDef } from "./routes";
 import { Spinner } from "./Spinner";
+import { view } from "./store";
 
 const ScreenError = lazy(() => import("./ScreenError"));
 
@@ -86,7 +87,7 @@ const EntryView = memo(function EntryView({
   );
 });
 
-export const NavigatorHost = observer(function NavigatorHost({
+export const NavigatorHost = view(function NavigatorHost({
   routes,
 }: {
   routes: ReadonlyMap<string, RouteDef>;

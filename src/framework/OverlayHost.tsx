@@ -1,10 +1,11 @@
 // Draws the overlay store above the navigator: the dialog slot, the loading indicator, the toast.
-import { observer } from "mobx-react-lite";
+
 import type { MouseEvent } from "react";
 import { type DialogEntry, overlay } from "./overlay";
 import { Spinner } from "./Spinner";
+import { view } from "./store";
 
-const DialogLayer = observer(function DialogLayer({ dialog }: { dialog: DialogEntry }) {
+const DialogLayer = view(function DialogLayer({ dialog }: { dialog: DialogEntry }) {
   const close = (value?: unknown) => overlay.closeDialog(value, dialog.id);
   const onMask = (e: MouseEvent) => {
     if (dialog.dismissible && e.target === e.currentTarget) close();
@@ -20,7 +21,7 @@ const DialogLayer = observer(function DialogLayer({ dialog }: { dialog: DialogEn
   );
 });
 
-export const OverlayHost = observer(function OverlayHost() {
+export const OverlayHost = view(function OverlayHost() {
   const { dialog, loading, toast } = overlay;
   return (
     <>

@@ -1,6 +1,6 @@
 // Route stack with the five navigation operations. A plain observable store: no React here.
-import { action, makeObservable, observable } from "mobx";
 import { type Ctor, registry } from "./registry";
+import { observeFields, reportChange, reportRead } from "./store";
 
 export interface RouteEntry {
   readonly name: string;
@@ -17,7 +17,7 @@ export interface RouteEntry {
 let nextKey = 1;
 
 export class Navigator {
-  stack: RouteEntry[] = [];
+  private entries: RouteEntry[] = [];
   private names = new Set<string>();
   /** While routes are still being added, opening a name not known yet waits for them. */
   private pending: Promise<unknown> | null = null;
@@ -25,16 +25,22 @@ export class Navigator {
   uiRunning = false;
 
   constructor() {
-    makeObservable<Navigator, "removeEntry">(this, {
-      stack: observable.shallow,
-      uiRunning: observable,
-      toNamed: action,
-      offNamed: action,
-      offAllNamed: action,
-      back: action,
-      until: action,
-      removeEntry: action,
-    });
+    observeFields<Navigator>(this, ["uiRunning"]);
+  }
+
+  /** The entries, bottom first (one array, changed in place). */
+  get stack(): RouteEntry[] {
+    reportRead(this);
+    return this.entries;
+  }
+
+  /** Runs a change of the stack and announces it once, after the closed entries are let go. */
+  private change<T>(run: () => T): T {
+    try {
+      return run();
+    } finally {
+      reportChange(this);
+    }
   }
 
   /** The names that may be opened (case-sensitive). */
@@ -98,7 +104,7 @@ export class Navigator {
     if (wait) return wait;
     if (!this.canOpen(name)) return Promise.resolve(undefined);
     const [entry, p] = this.makeEntry(name, argument);
-    this.stack.push(entry);
+    this.change(() => this.stack.push(entry));
     return p as Promise<T | undefined>;
   }
 
@@ -108,9 +114,11 @@ export class Navigator {
     if (wait) return wait;
     if (!this.canOpen(name)) return Promise.resolve(undefined);
     const [entry, p] = this.makeEntry(name, argument);
-    const old = this.stack.pop();
-    this.stack.push(entry);
-    if (old) this.removeEntry(old, undefined);
+    this.change(() => {
+      const old = this.stack.pop();
+      this.stack.push(entry);
+      if (old) this.removeEntry(old, undefined);
+    });
     return p as Promise<T | undefined>;
   }
 
@@ -119,18 +127,19 @@ export class Navigator {
     const wait = this.later(name, () => this.offAllNamed<T>(name, argument));
     if (wait) return wait;
     if (!this.names.has(name)) return Promise.resolve(undefined);
-    const old = this.stack.splice(0, this.stack.length);
     const [entry, p] = this.makeEntry(name, argument);
-    this.stack.push(entry);
-    for (const e of old.reverse()) this.removeEntry(e, undefined);
+    this.change(() => {
+      const old = this.stack.splice(0, this.stack.length);
+      this.stack.push(entry);
+      for (const e of old.reverse()) this.removeEntry(e, undefined);
+    });
     return p as Promise<T | undefined>;
   }
 
   /** Closes the top entry, completing its opener's promise with `value`. The last entry stays. */
   back(value?: unknown) {
     if (this.stack.length <= 1) return;
-    const e = this.stack.pop()!;
-    this.removeEntry(e, value);
+    this.change(() => this.removeEntry(this.stack.pop()!, value));
   }
 
   /** True while `entry` is the top entry (or no entry is given). */
@@ -150,10 +159,11 @@ export class Navigator {
 
   /** Closes entries above the nearest `name`; when absent, stops at the bottom entry. */
   until(name: string) {
-    while (this.stack.length > 1 && this.currentRoute !== name) {
-      const e = this.stack.pop()!;
-      this.removeEntry(e, undefined);
-    }
+    if (this.stack.length <= 1 || this.currentRoute === name) return;
+    this.change(() => {
+      while (this.stack.length > 1 && this.currentRoute !== name)
+        this.removeEntry(this.stack.pop()!, undefined);
+    });
   }
 
   /** The system back (hardware or browser): asks the top screen's guard, then goes back. */
@@ -180,8 +190,10 @@ export class Navigator {
   /** Tests only. */
   reset() {
     this.pending = null;
-    const old = this.stack.splice(0, this.stack.length);
-    for (const e of old.reverse()) this.removeEntry(e, undefined);
+    this.change(() => {
+      const old = this.stack.splice(0, this.stack.length);
+      for (const e of old.reverse()) this.removeEntry(e, undefined);
+    });
   }
 }
 

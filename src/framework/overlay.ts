@@ -1,6 +1,6 @@
 // The overlay layer above the navigator: one dialog slot, one loading indicator, a toast queue.
-import { action, makeObservable, observable } from "mobx";
 import type { ReactNode } from "react";
+import { observeFields } from "./store";
 
 export interface DialogSpec {
   /** Builds the dialog; `close(v)` closes it with a value. */
@@ -43,18 +43,7 @@ export class Overlay {
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    makeObservable<Overlay, "nextToast">(this, {
-      dialog: observable.ref,
-      loading: observable.ref,
-      toast: observable.ref,
-      showDialog: action,
-      closeDialog: action,
-      showLoading: action,
-      hideLoading: action,
-      showToast: action,
-      close: action,
-      nextToast: action,
-    });
+    observeFields<Overlay>(this, ["dialog", "loading", "toast"]);
   }
 
   /** Shows a dialog in the slot, replacing the one shown; resolves when it closes. */

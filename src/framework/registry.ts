@@ -1,5 +1,4 @@
 // App-wide controller registry: one instance per class, found by its class.
-import "./mobx";
 
 export interface Lifecycle {
   onInit?(): void | Promise<void>;

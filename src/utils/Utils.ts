@@ -8,6 +8,7 @@ import { resourceBaseUrl } from "../common/settings";
 import { overlay } from "../framework/overlay";
 import type { LocalFile, UploadFileDTO } from "../model/BaseRespDTO";
 import { dialler, reducePhoneNumber, telUrl } from "../platform/dialler";
+import { hideKeyboard, MOBILE, validateLoginName } from "./form";
 import { compressImage } from "./imageCompress";
 import { UtilsDialog } from "./UtilsDialog";
 
@@ -16,7 +17,6 @@ dayjs.extend(customParseFormat);
 /** The forms in which the server writes a date-time; parsed strictly, in local time. */
 const DATE_TIME_FORMATS = ["YYYY-MM-DD HH:mm:ss", "YYYY-MM-DDTHH:mm:ss", "YYYY-MM-DD HH:mm", "YYYY-MM-DD"];
 
-const MOBILE = /^\d{11}$/;
 const REAL_NAME = /^([\u4e00-\u9fa5]{2,20}|[a-zA-Z.\s]{1,20})$/;
 const ID_CARD = /^[1-9]\d{5}(18|19|20|(3\d))\d{2}((0[1-9])|(1[0-2]))(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$/;
 const PLATE_7 =
@@ -156,11 +156,7 @@ export function showAlert(opts: {
 export class Utils {
   /** Closes the on-screen keyboard by taking the focus from the field that holds it. */
   static hideKeyboard(): void {
-    if (typeof document === "undefined") return;
-    const el = document.activeElement;
-    if (el && el !== document.body && typeof (el as HTMLElement).blur === "function") {
-      (el as HTMLElement).blur();
-    }
+    hideKeyboard();
   }
 
   static async launchTelURL(phone: string): Promise<void> {
@@ -199,7 +195,7 @@ export class Utils {
   }
 
   static validateLoginName(text: string | null | undefined): boolean {
-    return text != null && MOBILE.test(text);
+    return validateLoginName(text);
   }
 
   static validateRealName(text: string): boolean {

@@ -24,14 +24,9 @@ export const dh = (y: number) => `calc(var(--dh, calc(100vh / 1536)) * ${y})`;
 
 export const FONT_FAMILY = "NotoSansSC";
 
-/** The text a field holds; a screen keeps one per field (observable when its controller is). */
-export interface TextController {
-  text: string;
-}
+import type { TextController } from "./textController";
 
-export function textController(text = ""): TextController {
-  return { text };
-}
+export { type TextController, textController } from "./textController";
 
 /** Lets a screen open and close an expandable section. */
 export interface ExpansionController {

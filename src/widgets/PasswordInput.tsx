@@ -1,19 +1,22 @@
 // A password field's row: lock icon, the input, and (optionally) the eye that shows the text.
 import { Input } from "antd-mobile";
-import { observer } from "mobx-react-lite";
 import { EyeIcon, LockIcon } from "./FormIcons";
 
-export const PasswordInput = observer(function PasswordInput({
+// Controlled: the owner passes the text it holds and stores what is typed, so this row draws again
+// with whichever store the owner's view follows.
+export function PasswordInput({
   cls,
   placeholder,
-  field,
+  value,
+  onChange,
   hidden,
   onToggle,
 }: {
   /** Class prefix of the screen ("login" → login-icon, login-input, login-eye). */
   cls: string;
   placeholder: string;
-  field: { text: string };
+  value: string;
+  onChange: (text: string) => void;
   hidden: boolean;
   /** Without it the row has no eye button. */
   onToggle?: () => void;
@@ -26,8 +29,8 @@ export const PasswordInput = observer(function PasswordInput({
         type={hidden ? "password" : "text"}
         placeholder={placeholder}
         maxLength={20}
-        value={field.text}
-        onChange={(v) => (field.text = v)}
+        value={value}
+        onChange={onChange}
       />
       {onToggle ? (
         <button
@@ -42,4 +45,4 @@ export const PasswordInput = observer(function PasswordInput({
       ) : null}
     </>
   );
-});
+}

@@ -79,7 +79,8 @@ export const PasswordFields = observer(function PasswordFields(props: {
           <PasswordInput
             cls="pw"
             placeholder="设置登录密码"
-            field={logic.passwordController}
+            value={logic.passwordController.text}
+            onChange={(v) => (logic.passwordController.text = v)}
             hidden={logic.passwordHidden}
             onToggle={() => logic.togglePasswordHidden()}
           />
@@ -90,7 +91,8 @@ export const PasswordFields = observer(function PasswordFields(props: {
           <PasswordInput
             cls="pw"
             placeholder="请再次确认登录密码"
-            field={logic.confirmPasswordController}
+            value={logic.confirmPasswordController.text}
+            onChange={(v) => (logic.confirmPasswordController.text = v)}
             hidden={logic.passwordHidden}
           />
         </div>

@@ -1,15 +1,15 @@
 // Sign-in: the form, the agreement tick and the sequence that makes a signed-in user.
-import { makeAutoObservable } from "mobx";
 import { ACTIVE_FUN_LIST_KEY, Global } from "../../../common/global";
 import { nav } from "../../../framework/navigator";
 import { registry } from "../../../framework/registry";
+import { observable, observeFields } from "../../../framework/store";
 import { type UserInfoDTO, UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { api } from "../../../services/APIService";
 import { JPushService } from "../../../services/JPushService";
+import { hideKeyboard, validateLoginName } from "../../../utils/form";
 import { request } from "../../../utils/request";
-import { Utils } from "../../../utils/Utils";
 import { UtilsDialog } from "../../../utils/UtilsDialog";
-import { type TextController, textController } from "../../../widgets/CommonWidget";
+import { type TextController, textController } from "../../../widgets/textController";
 
 export const MOBILE_INVALID = "请输入正确的手机号";
 export const AGREE_FIRST = "请同意《用户服务协议》和《隐私协议》";
@@ -30,9 +30,9 @@ function decodeAppConfig(appConfig: string): unknown[] | undefined | null {
 }
 
 export class LoginLogic {
-  loginNameController: TextController = textController();
+  loginNameController: TextController = observable(textController());
   /** The password field's text. */
-  passwordController: TextController = textController();
+  passwordController: TextController = observable(textController());
   /** Saved from the form when "登录" is tapped. */
   loginName = "";
   password = "";
@@ -45,7 +45,21 @@ export class LoginLogic {
   private busy = false;
 
   constructor() {
-    makeAutoObservable<LoginLogic, "busy">(this, { busy: false }, { autoBind: true });
+    observeFields<LoginLogic>(this, [
+      "loginNameController",
+      "passwordController",
+      "loginName",
+      "password",
+      "agreed",
+      "passwordHidden",
+      "loginNameError",
+      "regionList",
+      "regionName",
+    ]);
+    // Handed to the view as callbacks.
+    this.setAgreed = this.setAgreed.bind(this);
+    this.togglePasswordHidden = this.togglePasswordHidden.bind(this);
+    this.login = this.login.bind(this);
   }
 
   onInit() {
@@ -53,7 +67,7 @@ export class LoginLogic {
   }
 
   setAgreed(value: boolean) {
-    Utils.hideKeyboard();
+    hideKeyboard();
     this.agreed = value;
   }
 
@@ -63,14 +77,14 @@ export class LoginLogic {
 
   /** Checks the form's fields; each shows its own message. */
   validate(): boolean {
-    this.loginNameError = Utils.validateLoginName(this.loginNameController.text) ? "" : MOBILE_INVALID;
+    this.loginNameError = validateLoginName(this.loginNameController.text) ? "" : MOBILE_INVALID;
     return this.loginNameError === "";
   }
 
   async login(): Promise<void> {
     // One sign-in at a time: a second tap while the reply is awaited does nothing.
     if (this.busy) return;
-    Utils.hideKeyboard();
+    hideKeyboard();
     if (!this.validate()) return;
     if (!this.agreed) {
       void UtilsDialog.showToast(AGREE_FIRST);

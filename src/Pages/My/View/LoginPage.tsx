@@ -1,21 +1,22 @@
 import { Button, Input, NavBar } from "antd-mobile";
-import { observer } from "mobx-react-lite";
 import { nav } from "../../../framework/navigator";
 import { useLogic } from "../../../framework/page";
-import { Utils } from "../../../utils/Utils";
+import { view } from "../../../framework/store";
+import { hideKeyboard } from "../../../utils/form";
 import { RoundCheckBox } from "../../../widgets/RoundCheckBox";
 import { LoginLogic } from "./LoginLogic";
 import "./LoginPage.css";
 import { PersonIcon } from "../../../widgets/FormIcons";
 import { PasswordInput } from "../../../widgets/PasswordInput";
 
-const PasswordField = observer(function PasswordField({ logic }: { logic: LoginLogic }) {
+const PasswordField = view(function PasswordField({ logic }: { logic: LoginLogic }) {
   return (
     <div className="login-field">
       <PasswordInput
         cls="login"
         placeholder="登录密码"
-        field={logic.passwordController}
+        value={logic.passwordController.text}
+        onChange={(v) => (logic.passwordController.text = v)}
         hidden={logic.passwordHidden}
         onToggle={logic.togglePasswordHidden}
       />
@@ -23,9 +24,9 @@ const PasswordField = observer(function PasswordField({ logic }: { logic: LoginL
   );
 });
 
-const AgreementRow = observer(function AgreementRow({ logic }: { logic: LoginLogic }) {
+const AgreementRow = view(function AgreementRow({ logic }: { logic: LoginLogic }) {
   const open = (type: 1 | 2) => {
-    Utils.hideKeyboard();
+    hideKeyboard();
     void nav.toNamed("/agreement", type);
   };
   return (
@@ -45,7 +46,7 @@ const AgreementRow = observer(function AgreementRow({ logic }: { logic: LoginLog
   );
 });
 
-export default observer(function LoginPage() {
+export default view(function LoginPage() {
   const logic = useLogic(LoginLogic);
   return (
     <div className="login-page">
@@ -56,7 +57,7 @@ export default observer(function LoginPage() {
       <div
         className="login-body"
         onClick={(e) => {
-          if (!(e.target as HTMLElement).closest("input")) Utils.hideKeyboard();
+          if (!(e.target as HTMLElement).closest("input")) hideKeyboard();
         }}
       >
         <img className="login-logo" src="res/images/logo.png" alt="" />

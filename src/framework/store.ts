@@ -1,0 +1,106 @@
+// A small observable store for the code of the first screen (navigator, overlay, profile, sign-in):
+// the state library loads only with the screens that use it. Once loaded it connects a bridge, so its
+// own views and computations follow these stores too.
+import { type FunctionComponent, memo, type ReactNode, useLayoutEffect, useReducer } from "react";
+
+type Listener = () => void;
+
+/** What the state library is told of each read and change of a store. */
+export interface StoreBridge {
+  read(target: object): void;
+  change(target: object): void;
+}
+
+let bridge: StoreBridge | null = null;
+/** The stores the view being rendered has read. */
+let tracking: Set<object> | null = null;
+const listeners = new WeakMap<object, Set<Listener>>();
+const versions = new WeakMap<object, number>();
+
+export function connectStoreBridge(b: StoreBridge | null): void {
+  bridge = b;
+}
+
+export function reportRead(target: object): void {
+  tracking?.add(target);
+  bridge?.read(target);
+}
+
+export function reportChange(target: object): void {
+  versions.set(target, (versions.get(target) ?? 0) + 1);
+  bridge?.change(target);
+  const set = listeners.get(target);
+  if (set) for (const l of [...set]) l();
+}
+
+/** Calls `listener` after every change of `target`; returns the unsubscriber. */
+export function subscribe(target: object, listener: Listener): () => void {
+  let set = listeners.get(target);
+  if (!set) {
+    set = new Set();
+    listeners.set(target, set);
+  }
+  set.add(listener);
+  return () => set.delete(listener);
+}
+
+/**
+ * Makes the named fields of `target` observable: a read is reported, an assignment of another value
+ * is a change of `target`. Values are held by reference (assign a new object to change one).
+ */
+export function observeFields<T extends object>(target: T, keys: readonly (keyof T & string)[]): T {
+  for (const key of keys) {
+    let value = target[key];
+    Object.defineProperty(target, key, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        reportRead(target);
+        return value;
+      },
+      set(v: T[typeof key]) {
+        if (Object.is(v, value)) return;
+        value = v;
+        reportChange(target);
+      },
+    });
+  }
+  return target;
+}
+
+/** An object whose own fields are all observable. */
+export function observable<T extends object>(value: T): T {
+  return observeFields(value, Object.keys(value) as (keyof T & string)[]);
+}
+
+/**
+ * A view that draws again when a store it read while drawing changes. Memoised like the state
+ * library's views: a parent's redraw with the same props does not redraw it.
+ */
+export function view<P extends object>(render: (props: P) => ReactNode): FunctionComponent<P> {
+  // biome-ignore lint/correctness/noComponentHookFactories: one component per view, made once where the view is declared
+  function View(props: P) {
+    const [, redraw] = useReducer((n: number) => n + 1, 0);
+    const read = new Set<object>();
+    const outer = tracking;
+    tracking = read;
+    let out: ReactNode;
+    try {
+      out = render(props);
+    } finally {
+      tracking = outer;
+    }
+    const seen = [...read].map((t) => [t, versions.get(t) ?? 0] as const);
+    useLayoutEffect(() => {
+      const offs = seen.map(([t]) => subscribe(t, redraw));
+      // A change between drawing and subscribing would otherwise be missed.
+      if (seen.some(([t, v]) => (versions.get(t) ?? 0) !== v)) redraw();
+      return () => {
+        for (const off of offs) off();
+      };
+    });
+    return out;
+  }
+  View.displayName = render.name || "View";
+  return memo(View) as unknown as FunctionComponent<P>;
+}
