@@ -1,7 +1,6 @@
 // The app's package information and the device it runs on.
-import { Capacitor } from "@capacitor/core";
 import type { DeviceInfo as CapDeviceInfo } from "@capacitor/device";
-import { DeviceWeb } from "@capacitor/device/dist/esm/web";
+import { isNativePlatform, platformName } from "./native";
 
 export type Platform = "ios" | "android" | "web";
 
@@ -35,7 +34,11 @@ function toPlatform(p: string): Platform {
   return p === "ios" || p === "android" ? p : "web";
 }
 
-type DeviceSource = () => Promise<{ getInfo(): Promise<CapDeviceInfo> }>;
+/** The part of the plugin's device record the app reads. */
+type DeviceFields = Pick<CapDeviceInfo, "platform" | "model" | "osVersion" | "manufacturer"> &
+  Partial<Pick<CapDeviceInfo, "name" | "androidSDKVersion">>;
+
+type DeviceSource = () => Promise<{ getInfo(): Promise<DeviceFields> }>;
 
 let device: Promise<DeviceInfo> | null = null;
 
@@ -61,9 +64,48 @@ async function loadDevice(source: DeviceSource): Promise<DeviceInfo> {
   };
 }
 
+/**
+ * The device as the user agent describes it, read the way the device plugin reads it in a
+ * browser: model and system version from the parenthesised part, the vendor as manufacturer.
+ */
+export function browserDevice(
+  nav: Pick<Navigator, "userAgent" | "vendor"> | undefined = globalThis.navigator,
+): DeviceFields {
+  if (!nav?.userAgent) throw new Error("Device API not available in this browser");
+  const ua = nav.userAgent;
+  const start = ua.indexOf("(") + 1;
+  const end = ua.indexOf(") Gecko") !== -1 ? ua.indexOf(") Gecko") : ua.indexOf(") AppleWebKit");
+  const fields = ua.substring(start, end);
+  let model: string | undefined;
+  let osVersion: string | undefined;
+  if (ua.includes("Android")) {
+    const last = fields.replace("; wv", "").split("; ").pop();
+    if (last) model = last.split(" Build")[0];
+    osVersion = fields.split("; ")[1];
+  } else {
+    model = fields.split("; ")[0];
+    const oscpu = (nav as { oscpu?: string }).oscpu;
+    if (oscpu) osVersion = oscpu;
+    else if (ua.includes("Windows")) osVersion = fields;
+    else {
+      const last = fields.split("; ").pop();
+      if (last) {
+        const parts = last.replace(" like Mac OS X", "").split(" ");
+        osVersion = parts[parts.length - 1].replace(/_/g, ".");
+      }
+    }
+  }
+  return {
+    platform: "web",
+    model: model as string,
+    osVersion: osVersion as string,
+    manufacturer: nav.vendor,
+  };
+}
+
 class NativeAppInfo implements AppInfoService {
   platform(): Platform {
-    return toPlatform(Capacitor.getPlatform());
+    return platformName();
   }
 
   async packageInfo(): Promise<PackageInfo> {
@@ -88,8 +130,8 @@ class BrowserAppInfo implements AppInfoService {
   }
 
   async deviceInfo(): Promise<DeviceInfo> {
-    // The plugin's browser half, taken directly: the request that needs it waits for no script load.
-    return { ...(await readDevice(async () => new DeviceWeb())), platform: "web" };
+    // Read from the user agent here: the request that needs it waits for no script load.
+    return { ...(await readDevice(async () => ({ getInfo: async () => browserDevice() }))), platform: "web" };
   }
 }
 
@@ -138,6 +180,6 @@ export const fakeAppInfo = new FakeAppInfo();
 export const appInfo: AppInfoService =
   import.meta.env.VITE_DEVICE === "fake"
     ? fakeAppInfo
-    : Capacitor.isNativePlatform()
+    : isNativePlatform()
       ? new NativeAppInfo()
       : new BrowserAppInfo();

@@ -1,6 +1,6 @@
 // Whether the app is in the foreground: the native pause and resume events on a device, the page's
 // visibility in the browser.
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform } from "./native";
 
 export type AppLifecycleState = "paused" | "resumed";
 
@@ -72,6 +72,6 @@ export const fakeAppLifecycle = new FakeAppLifecycle();
 export const appLifecycle: AppLifecycle =
   import.meta.env.VITE_DEVICE === "fake"
     ? fakeAppLifecycle
-    : Capacitor.isNativePlatform()
+    : isNativePlatform()
       ? new NativeAppLifecycle()
       : new BrowserAppLifecycle();

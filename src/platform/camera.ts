@@ -1,6 +1,5 @@
 // Camera capture and photo-library selection.
-import { Camera, MediaTypeSelection } from "@capacitor/camera";
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform } from "./native";
 
 /** A picture the user took or chose. */
 export interface PickedFile {
@@ -39,6 +38,7 @@ class CapacitorCamera implements CameraService {
 
   async takePhoto(): Promise<PickedFile | null> {
     try {
+      const { Camera } = await import("@capacitor/camera");
       const r = await Camera.takePhoto({ quality: 100, correctOrientation: true });
       return await this.read(r.webPath, r.uri, "jpg");
     } catch {
@@ -49,6 +49,7 @@ class CapacitorCamera implements CameraService {
 
   async pickPhotos(max: number): Promise<PickedFile[]> {
     try {
+      const { Camera, MediaTypeSelection } = await import("@capacitor/camera");
       const r = await Camera.chooseFromGallery({
         mediaType: MediaTypeSelection.Photo,
         allowMultipleSelection: max > 1,
@@ -138,6 +139,6 @@ export const fakeCamera = new FakeCamera();
 export const camera: CameraService =
   import.meta.env.VITE_DEVICE === "fake"
     ? fakeCamera
-    : Capacitor.isNativePlatform()
+    : isNativePlatform()
       ? new CapacitorCamera()
       : new BrowserCamera();

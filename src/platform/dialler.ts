@@ -1,5 +1,5 @@
 // Phone dialler: "tel:" through the app launcher on a device, a tel: link in the browser.
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform, platformName } from "./native";
 
 export interface Dialler {
   /** Ask the user before dialling (Android and the browser); iOS asks by itself. */
@@ -18,7 +18,7 @@ export function telUrl(phone: string): string {
 }
 
 class NativeDialler implements Dialler {
-  readonly askFirst = Capacitor.getPlatform() !== "ios";
+  readonly askFirst = platformName() !== "ios";
 
   async canOpen(url: string): Promise<boolean> {
     const { AppLauncher } = await import("@capacitor/app-launcher");
@@ -74,6 +74,6 @@ export const fakeDialler = new FakeDialler();
 export const dialler: Dialler =
   import.meta.env.VITE_DEVICE === "fake"
     ? fakeDialler
-    : Capacitor.isNativePlatform()
+    : isNativePlatform()
       ? new NativeDialler()
       : new BrowserDialler();

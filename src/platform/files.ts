@@ -1,6 +1,6 @@
 // Downloaded files kept for reuse, and reading local files for uploads.
 // A phone keeps them in the app's cache directory; a browser in Cache Storage.
-import { Capacitor } from "@capacitor/core";
+import { convertFileSrc, isNativePlatform } from "./native";
 
 /** A file in the download cache. */
 export interface DownloadedFile {
@@ -105,7 +105,7 @@ class CapacitorFileCache implements FileCache {
   private async located(path: string): Promise<DownloadedFile> {
     const { Filesystem, Directory } = await this.fs;
     const { uri } = await Filesystem.getUri({ path, directory: Directory.Cache });
-    return { path: uri, url: Capacitor.convertFileSrc(uri) };
+    return { path: uri, url: convertFileSrc(uri) };
   }
 
   async find(name: string): Promise<DownloadedFile | null> {
@@ -146,7 +146,7 @@ class CapacitorFileCache implements FileCache {
   }
 
   async read(path: string): Promise<Blob> {
-    const src = /^(blob|data|https?):/.test(path) ? path : Capacitor.convertFileSrc(path);
+    const src = /^(blob|data|https?):/.test(path) ? path : convertFileSrc(path);
     const res = await fetch(src);
     if (!res.ok) throw new Error(`cannot read ${path} (${res.status})`);
     return res.blob();
@@ -250,17 +250,9 @@ export class FakeFileCache implements FileCache {
 
 export const fakeFiles = new FakeFileCache();
 
-function isNative(): boolean {
-  try {
-    return Capacitor.isNativePlatform();
-  } catch {
-    return false;
-  }
-}
-
 export const files: FileCache =
   import.meta.env.VITE_DEVICE === "fake"
     ? fakeFiles
-    : isNative()
+    : isNativePlatform()
       ? new CapacitorFileCache()
       : new BrowserFileCache();

@@ -1,7 +1,7 @@
 // Device position. The location vendor's SDK is not part of this build: the app talks to this
 // small interface instead. A client reports positions as maps of the position record's keys;
 // address fields stay empty because no reverse geocoding is available here.
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform } from "./native";
 
 /** One report of the position stream: the keys of the position record. */
 export type LocationReport = Record<string, unknown>;
@@ -256,6 +256,4 @@ export class FakeLocationService implements LocationService {
 export const fakeLocation = new FakeLocationService();
 
 export const locationService: LocationService =
-  import.meta.env.VITE_DEVICE === "fake"
-    ? fakeLocation
-    : new DeviceLocationService(Capacitor.isNativePlatform());
+  import.meta.env.VITE_DEVICE === "fake" ? fakeLocation : new DeviceLocationService(isNativePlatform());

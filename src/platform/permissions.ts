@@ -1,5 +1,5 @@
 // Runtime permissions and the app's page in the system settings.
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform, platformName } from "./native";
 
 export type Permission = "camera" | "photos" | "storage" | "microphone" | "location";
 
@@ -24,7 +24,7 @@ function fromCapacitor(state: CapState | undefined): PermissionAnswer {
 }
 
 class NativePermissions implements PermissionService {
-  readonly os: DeviceOs = Capacitor.getPlatform() === "ios" ? "ios" : "android";
+  readonly os: DeviceOs = platformName() === "ios" ? "ios" : "android";
 
   async check(permission: Permission): Promise<PermissionAnswer> {
     try {
@@ -144,6 +144,6 @@ export const fakePermissions = new FakePermissions();
 export const permissions: PermissionService =
   import.meta.env.VITE_DEVICE === "fake"
     ? fakePermissions
-    : Capacitor.isNativePlatform()
+    : isNativePlatform()
       ? new NativePermissions()
       : new BrowserPermissions();

@@ -1,7 +1,7 @@
 // Push notifications. The vendor's native SDK is not part of this build, so the app talks to it
 // through this small interface; the browser (and a phone without the SDK) gets a client that
 // only records what was asked, and tests get a scriptable fake.
-import { Capacitor } from "@capacitor/core";
+import { platformName } from "./native";
 
 /** A notification or message as the vendor hands it over: a map of texts to values. */
 export type PushMessage = Record<string, unknown>;
@@ -148,8 +148,7 @@ export class FakePushClient extends RecordingPushClient {
 }
 
 function currentPlatform(): PushPlatform {
-  const p = Capacitor.getPlatform();
-  return p === "android" || p === "ios" ? p : "web";
+  return platformName();
 }
 
 /** The shared fake, used whenever the device fakes are switched on. */

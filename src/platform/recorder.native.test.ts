@@ -8,13 +8,14 @@ const plugin = vi.hoisted(() => ({
 }));
 
 vi.mock("@capgo/capacitor-audio-recorder", () => ({ CapacitorAudioRecorder: plugin }));
-vi.mock("@capacitor/core", () => ({
-  Capacitor: {
+// The bridge the Android shell injects before any page script.
+vi.hoisted(() => {
+  (globalThis as { Capacitor?: unknown }).Capacitor = {
     isNativePlatform: () => true,
     getPlatform: () => "android",
     convertFileSrc: (p: string) => `https://localhost/_capacitor_file_${p.replace(/^file:\/\//, "")}`,
-  },
-}));
+  };
+});
 
 import { amplitudeDecibels, NativeVoice, type RecordProgress } from "./recorder";
 

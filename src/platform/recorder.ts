@@ -1,6 +1,6 @@
 // Voice notes: recording with progress and sound level, and playback of local or remote recordings.
-import { Capacitor } from "@capacitor/core";
-import { CapacitorAudioRecorder } from "@capgo/capacitor-audio-recorder";
+import type { CapacitorAudioRecorder } from "@capgo/capacitor-audio-recorder";
+import { convertFileSrc, isNativePlatform } from "./native";
 
 export interface RecordProgress {
   /** Time recorded so far, whole milliseconds. */
@@ -80,7 +80,7 @@ class ElementPlayer {
 
   async play(pathOrUrl: string, onEnd: () => void): Promise<void> {
     await this.stop();
-    const src = /^(\/|file:|content:)/.test(pathOrUrl) ? Capacitor.convertFileSrc(pathOrUrl) : pathOrUrl;
+    const src = /^(\/|file:|content:)/.test(pathOrUrl) ? convertFileSrc(pathOrUrl) : pathOrUrl;
     const audio = new Audio(src);
     this.audio = audio;
     const ended = () => {
@@ -264,6 +264,15 @@ export class NativeVoice implements VoiceService {
   } | null = null;
   private starting: Promise<void> | null = null;
   private player = new ElementPlayer();
+  // Wrapped: a plugin proxy answers every property, `then` included, so it must not be awaited itself.
+  private plugin: Promise<{ api: typeof CapacitorAudioRecorder }> | null = null;
+
+  private recorder(): Promise<{ api: typeof CapacitorAudioRecorder }> {
+    this.plugin ??= import("@capgo/capacitor-audio-recorder").then((m) => ({
+      api: m.CapacitorAudioRecorder,
+    }));
+    return this.plugin;
+  }
 
   onProgress(listener: (p: RecordProgress) => void): () => void {
     return this.listeners.add(listener);
@@ -285,10 +294,12 @@ export class NativeVoice implements VoiceService {
   private async begin(fileName: string): Promise<void> {
     await this.settle();
     await this.discard();
+    let rec: typeof CapacitorAudioRecorder;
     try {
+      rec = (await this.recorder()).api;
       // The plugin picks the encoding (AAC); only the rates can be set. bitRate is in bits per second
       // (what the platform encoders take), whatever its typings' wording says.
-      await CapacitorAudioRecorder.startRecording({ sampleRate: 16000, bitRate: 16000 });
+      await rec.startRecording({ sampleRate: 16000, bitRate: 16000 });
     } catch (e) {
       throw asError(e, "录音启动失败");
     }
@@ -303,7 +314,7 @@ export class NativeVoice implements VoiceService {
     const poll = () => {
       if (session.polling) return;
       session.polling = true;
-      CapacitorAudioRecorder.getCurrentAmplitude().then(
+      rec.getCurrentAmplitude().then(
         (r) => {
           session.polling = false;
           session.level = typeof r?.value === "number" ? amplitudeDecibels(r.value) : null;
@@ -346,7 +357,7 @@ export class NativeVoice implements VoiceService {
     const measured = Math.floor(performance.now() - s.startedAt);
     let result: Awaited<ReturnType<typeof CapacitorAudioRecorder.stopRecording>>;
     try {
-      result = await CapacitorAudioRecorder.stopRecording();
+      result = await (await this.recorder()).api.stopRecording();
     } catch (e) {
       throw asError(e, "录音保存失败");
     }
@@ -360,7 +371,7 @@ export class NativeVoice implements VoiceService {
       const type = AUDIO_TYPES[ext] ?? "audio/aac";
       let blob: Blob;
       try {
-        const reply = await fetch(Capacitor.convertFileSrc(result.uri));
+        const reply = await fetch(convertFileSrc(result.uri));
         if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
         blob = await reply.blob();
       } catch (e) {
@@ -385,7 +396,7 @@ export class NativeVoice implements VoiceService {
   private async discard(): Promise<void> {
     if (!this.take()) return;
     try {
-      await CapacitorAudioRecorder.cancelRecording();
+      await (await this.recorder()).api.cancelRecording();
     } catch (e) {
       // The recording is thrown away either way.
       console.warn("recorder cancel failed", e);
@@ -515,6 +526,6 @@ export const fakeVoice = new FakeVoice();
 export const voice: VoiceService =
   import.meta.env.VITE_DEVICE === "fake"
     ? fakeVoice
-    : Capacitor.isNativePlatform()
+    : isNativePlatform()
       ? new NativeVoice()
       : new WebVoice();

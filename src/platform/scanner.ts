@@ -1,7 +1,7 @@
 // QR scanning. Phones use the ML Kit plugin's own scanning screen; the browser shows the camera
 // stream (or decodes a chosen picture) with jsQR. Only the visitor scan imports this module, and
 // both the plugin and jsQR load at the first scan.
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform, platformName } from "./native";
 
 /** The code of the error a scan fails with when the camera may not be used. */
 export const PERMISSION_NOT_GRANTED = "PERMISSION_NOT_GRANTED";
@@ -34,7 +34,7 @@ export function cleanScan(text: unknown): string | null {
 class NativeScanner implements ScannerService {
   async scan(): Promise<string | null> {
     const { BarcodeScanner, BarcodeFormat } = await import("@capacitor-mlkit/barcode-scanning");
-    const platform = Capacitor.getPlatform();
+    const platform = platformName();
     if (platform === "android") {
       // The Google code scanner needs no camera permission but may have to be installed first.
       const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable();
@@ -221,6 +221,6 @@ export const fakeScanner = new FakeScanner();
 export const scanner: ScannerService =
   import.meta.env.VITE_DEVICE === "fake"
     ? fakeScanner
-    : Capacitor.isNativePlatform()
+    : isNativePlatform()
       ? new NativeScanner()
       : new BrowserScanner();

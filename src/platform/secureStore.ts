@@ -1,6 +1,6 @@
 // Where secrets (the sign-in token) are kept: the Keychain / Keystore on a phone.
 // A browser has no such store; there the key-value store serves.
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform } from "./native";
 import { FakeStorage, type KeyValueStore, SerialQueue, storage } from "./storage";
 
 export interface SecureStore {
@@ -63,6 +63,6 @@ export const fakeSecureStore = new FakeSecureStore();
 export const secureStore: SecureStore =
   import.meta.env.VITE_DEVICE === "fake"
     ? fakeSecureStore
-    : Capacitor.isNativePlatform()
+    : isNativePlatform()
       ? new NativeSecureStore()
       : new StoreBackedSecureStore(storage);

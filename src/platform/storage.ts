@@ -1,5 +1,5 @@
 // The device key-value store: text values under text keys, kept across restarts.
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform } from "./native";
 // Every operation goes through one queue, so writes land in the order they were issued
 // and a read sees every write issued before it.
 
@@ -127,7 +127,7 @@ export const fakeStorage = new FakeStorage();
 export const storage: KeyValueStore = createQueuedStore(
   import.meta.env.VITE_DEVICE === "fake"
     ? fakeStorage
-    : Capacitor.isNativePlatform()
+    : isNativePlatform()
       ? new PreferencesBackend()
       : new LocalStorageBackend(),
 );

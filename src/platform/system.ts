@@ -1,20 +1,9 @@
 // System integration of the shell: the back action (Android's button, the browser's back),
 // portrait orientation and a text size that ignores the system setting.
-import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
-import { ScreenOrientation } from "@capacitor/screen-orientation";
-import { TextZoom } from "@capacitor/text-zoom";
 import { nav } from "../framework/navigator";
+import { isNativePlatform } from "./native";
 
 const GUARD_KEY = "appBackGuard";
-
-function isNative(): boolean {
-  try {
-    return Capacitor.isNativePlatform();
-  } catch {
-    return false;
-  }
-}
 
 /** The back action: the top screen's guard, then back; on the root screen the native app exits. */
 export async function handleSystemBack(exitAtRoot: () => Promise<void> | void = () => {}): Promise<void> {
@@ -34,12 +23,15 @@ function pushGuard() {
  * so the browser's back button lands here instead of leaving the page. Returns the uninstaller.
  */
 export function installSystemBack(): () => void {
-  if (isNative()) {
+  if (isNativePlatform()) {
     let handle: { remove: () => Promise<void> } | null = null;
     let removed = false;
-    App.addListener("backButton", () => {
-      void handleSystemBack(() => App.exitApp());
-    })
+    import("@capacitor/app")
+      .then(({ App }) =>
+        App.addListener("backButton", () => {
+          void handleSystemBack(() => App.exitApp());
+        }),
+      )
       .then((h) => {
         if (removed) void h.remove();
         else handle = h;
@@ -63,9 +55,11 @@ export function installSystemBack(): () => void {
 
 /** Portrait only and text size fixed at 100 %; the browser gets the same through CSS. */
 export async function fixOrientationAndTextSize(): Promise<void> {
-  if (!isNative()) return;
-  await ScreenOrientation.lock({ orientation: "portrait" }).catch((e) =>
-    console.warn("orientation lock failed", e),
-  );
-  await TextZoom.set({ value: 1 }).catch((e) => console.warn("text zoom failed", e));
+  if (!isNativePlatform()) return;
+  await import("@capacitor/screen-orientation")
+    .then(({ ScreenOrientation }) => ScreenOrientation.lock({ orientation: "portrait" }))
+    .catch((e) => console.warn("orientation lock failed", e));
+  await import("@capacitor/text-zoom")
+    .then(({ TextZoom }) => TextZoom.set({ value: 1 }))
+    .catch((e) => console.warn("text zoom failed", e));
 }

@@ -1,8 +1,8 @@
 // User feedback on the overlay layer: toasts, timed status boxes, the card dialog and the
 // full-screen preview of a server picture.
-import { Capacitor } from "@capacitor/core";
 import { type CSSProperties, createElement, type ReactNode } from "react";
 import { overlay } from "../framework/overlay";
+import { convertFileSrc } from "../platform/native";
 import { api } from "../services/APIService";
 import { CardDialog, ImagePreview, StatusBox, type StatusIcon } from "../widgets/DialogViews";
 
@@ -30,7 +30,7 @@ function pictureSource(file: unknown): string | null {
   if (!file || typeof file !== "object") return null;
   const { url, path } = file as { url?: unknown; path?: unknown };
   if (typeof url === "string" && url !== "") return url;
-  if (typeof path === "string" && path !== "") return Capacitor.convertFileSrc(path);
+  if (typeof path === "string" && path !== "") return convertFileSrc(path);
   return null;
 }
 

@@ -1,6 +1,6 @@
 // JPEG compression of photos before upload, drawn through a canvas.
-import { Capacitor } from "@capacitor/core";
 import type { LocalFile } from "../model/BaseRespDTO";
+import { convertFileSrc, isNativePlatform } from "../platform/native";
 
 export const JPEG_QUALITY = 0.3;
 export const MIN_WIDTH = 1920;
@@ -84,7 +84,7 @@ export const canvasCodec: ImageCodec = {
 async function readSource(file: LocalFile): Promise<Blob> {
   if (file.blob) return file.blob;
   if (!file.path) throw new ImageCompressError("no picture file");
-  const url = Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(file.path) : file.path;
+  const url = isNativePlatform() ? convertFileSrc(file.path) : file.path;
   const res = await fetch(url);
   if (!res.ok) throw new ImageCompressError(`picture file not readable (${res.status})`);
   return res.blob();

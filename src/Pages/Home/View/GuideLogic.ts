@@ -1,11 +1,10 @@
 // The first-start guide: three pictures, the agreement dialog, and the start button that ends it.
-import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
 import { makeAutoObservable } from "mobx";
 import { createElement } from "react";
 import { Global } from "../../../common/global";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
+import { isNativePlatform } from "../../../platform/native";
 import { UtilsDialog } from "../../../utils/UtilsDialog";
 import { PrivacyAction, PrivacyContent, PrivacyTitle } from "./GuidePrivacyDialog";
 
@@ -105,7 +104,8 @@ export class GuideLogic {
   }
 
   exitApp() {
-    if (Capacitor.isNativePlatform()) App.exitApp().catch(() => {});
+    if (!isNativePlatform()) return;
+    import("@capacitor/app").then(({ App }) => App.exitApp()).catch(() => {});
   }
 
   private later(ms: number, fn: () => void) {
