@@ -46,6 +46,40 @@ describe("observed fields", () => {
   });
 });
 
+const read = observable({ text: "one" });
+const unread = observable({ text: "x" });
+let draws = 0;
+const Label = view(function Label() {
+  draws++;
+  return <span>{read.text}</span>;
+});
+
+const late = observable({ n: 1 });
+function Changer() {
+  // A sibling drawn after the view changes what it read.
+  late.n = 2;
+  return null;
+}
+const Shown = view(function Shown() {
+  return <b>{late.n}</b>;
+});
+
+const mixed = observable({ n: 1 });
+class MixedLogic {
+  extra = 10;
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+const mixedLogic = new MixedLogic();
+const Mixed = observer(function Mixed() {
+  return (
+    <i>
+      {mixed.n}/{mixedLogic.extra}
+    </i>
+  );
+});
+
 describe("views", () => {
   let root: Root;
   let host: HTMLDivElement;
@@ -60,13 +94,6 @@ describe("views", () => {
   });
 
   it("draw again when a store they read changes, and not for stores they did not read", () => {
-    const read = observable({ text: "one" });
-    const unread = observable({ text: "x" });
-    let draws = 0;
-    const Label = view(function Label() {
-      draws++;
-      return <span>{read.text}</span>;
-    });
     act(() => root.render(<Label />));
     expect(host.textContent).toBe("one");
     act(() => {
@@ -81,15 +108,6 @@ describe("views", () => {
   });
 
   it("follow a store changed between drawing and subscribing", () => {
-    const s = observable({ n: 1 });
-    const Changer = () => {
-      // A sibling drawn after the view changes what it read.
-      s.n = 2;
-      return null;
-    };
-    const Shown = view(function Shown() {
-      return <b>{s.n}</b>;
-    });
     act(() =>
       root.render(
         <>
@@ -102,28 +120,13 @@ describe("views", () => {
   });
 
   it("of the state library follow these stores too", () => {
-    const s = observable({ n: 1 });
-    class Logic {
-      extra = 10;
-      constructor() {
-        makeAutoObservable(this);
-      }
-    }
-    const logic = new Logic();
-    const Mixed = observer(function Mixed() {
-      return (
-        <i>
-          {s.n}/{logic.extra}
-        </i>
-      );
-    });
     act(() => root.render(<Mixed />));
     act(() => {
-      s.n = 5;
+      mixed.n = 5;
     });
     expect(host.textContent).toBe("5/10");
     act(() => {
-      logic.extra = 11;
+      mixedLogic.extra = 11;
     });
     expect(host.textContent).toBe("5/11");
   });
