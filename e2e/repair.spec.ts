@@ -186,6 +186,8 @@ describe("against bad replies", () => {
   it.each(CASES)("every repair tile stays drawn and settles with $name", async (bad) => {
     const page = await app.newPage({ skipGuide: true });
     await signIn(page);
+    // The tiles come from the first pending-work reply, which must be in before every reply turns bad.
+    await page.locator("[data-testid=wl-entry][data-title=工单查询]").waitFor({ state: "attached" });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
     await page.route(`${BUILT_API_ORIGIN}/mch/app/**`, (r) =>
