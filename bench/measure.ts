@@ -43,6 +43,14 @@ function serve(root: string): Promise<Server> {
 
 const portOf = (s: Server) => (s.address() as AddressInfo).port;
 
+function portFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once("error", () => resolve(false));
+    probe.listen(port, "127.0.0.1", () => probe.close(() => resolve(true)));
+  });
+}
+
 /** What makes a screen ready, checked inside the page. */
 type ReadyKind = "floor" | "sign-in" | "home";
 
@@ -67,8 +75,12 @@ function installProbe(kind: ReadyKind) {
   };
   const check = () => {
     if (w.__bench.readyAt !== null) return;
-    if (ready()) w.__bench.readyAt = performance.now();
-    else requestAnimationFrame(check);
+    if (ready()) {
+      w.__bench.readyAt = performance.now();
+      // Told through the console: asking the page from the test tool would run its own script
+      // in the page while the app is still starting.
+      console.debug(`bench-ready ${w.__bench.readyAt}`);
+    } else requestAnimationFrame(check);
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
   requestAnimationFrame(check);
@@ -85,13 +97,16 @@ async function newContext(browser: Browser, demo: string, storage: Record<string
     isMobile: true,
     hasTouch: true,
   });
-  await context.route(`${API_ORIGIN}/**`, async (route) => {
-    // A request still under way when a run closes its page is dropped.
-    try {
-      const response = await route.fetch({ url: route.request().url().replace(API_ORIGIN, demo) });
-      await route.fulfill({ response });
-    } catch {}
-  });
+  // The build talks to API_ORIGIN; when the demo back-end could not take that port, its requests
+  // are forwarded (which adds the test tool's own delay to each reply).
+  if (demo !== API_ORIGIN)
+    await context.route(`${API_ORIGIN}/**`, async (route) => {
+      // A request still under way when a run closes its page is dropped.
+      try {
+        const response = await route.fetch({ url: route.request().url().replace(API_ORIGIN, demo) });
+        await route.fulfill({ response });
+      } catch {}
+    });
   await context.addInitScript((entries: Record<string, string>) => {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
   }, storage);
@@ -129,12 +144,19 @@ async function measure(
       ),
     );
   });
-  await page.goto(url);
+  const ready = new Promise<number>((resolve, reject) => {
+    const t = setTimeout(() => reject(new Error(`${kind} not ready within 30 s`)), 30000);
+    page.on("console", (m) => {
+      const found = /^bench-ready ([\d.]+)$/.exec(m.text());
+      if (!found) return;
+      clearTimeout(t);
+      resolve(Number(found[1]));
+    });
+  });
   let readyAt: number;
   try {
-    readyAt = await page
-      .waitForFunction(() => (window as any).__bench.readyAt, null, { timeout: 30000 })
-      .then((h) => h.jsonValue() as Promise<number>);
+    await page.goto(url, { waitUntil: "commit" });
+    readyAt = await ready;
   } catch (e) {
     await page.screenshot({ path: "bench-failure.png" }).catch(() => {});
     throw e;
@@ -217,8 +239,10 @@ function median(xs: number[]) {
 async function main() {
   const app = await serve(normalize(join(process.cwd(), "dist")));
   const floor = await serve(normalize(join(process.cwd(), "dist-floor")));
-  const demoServer = await startDemoServer(0);
+  const apiPort = Number(new URL(API_ORIGIN).port);
+  const demoServer = await startDemoServer((await portFree(apiPort)) ? apiPort : 0);
   const demo = `http://127.0.0.1:${portOf(demoServer)}`;
+  if (demo !== API_ORIGIN) console.log(`port of ${API_ORIGIN} taken: replies are forwarded by the test tool`);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-sync"],
