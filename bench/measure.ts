@@ -281,18 +281,28 @@ async function main() {
 
   const appUrl = `http://127.0.0.1:${portOf(app)}/`;
   const floorUrl = `http://127.0.0.1:${portOf(floor)}/`;
-  const run = async (url: string, kind: ReadyKind, storage: Record<string, string> = {}) => {
-    const samples: Sample[] = [];
-    for (let i = 0; i < RUNS; i++) samples.push(await measure(browser, url, demo, kind, storage));
-    return { ms: median(samples.map((s) => s.ms)), js: median(samples.map((s) => s.jsGzip)) };
+  // Rounds of floor, sign-in and home one after another, so a machine that slows down or speeds up
+  // during the run moves every figure alike; each figure is the median of its rounds.
+  const cases: Array<[string, ReadyKind, Record<string, string>]> = [
+    [floorUrl, "floor", {}],
+    [appUrl, "sign-in", signedOut],
+    [appUrl, "home", stored],
+  ];
+  const samples = new Map<ReadyKind, Sample[]>(cases.map(([, kind]) => [kind, []]));
+  for (let i = 0; i < RUNS; i++)
+    for (const [url, kind, storage] of cases)
+      samples.get(kind)!.push(await measure(browser, url, demo, kind, storage));
+  const fig = (kind: ReadyKind) => {
+    const s = samples.get(kind)!;
+    return { ms: median(s.map((x) => x.ms)), js: median(s.map((x) => x.jsGzip)) };
   };
 
   const missed: string[] = [];
   const kib = (b: number) => `${(b / 1024).toFixed(1)} KiB`;
-  const floorFig = await run(floorUrl, "floor");
+  const floorFig = fig("floor");
   console.log(`floor (empty antd-mobile page): ${floorFig.ms} ms, ${kib(floorFig.js)} JS gzip`);
-  const signIn = await run(appUrl, "sign-in", signedOut);
-  const home = await run(appUrl, "home", stored);
+  const signIn = fig("sign-in");
+  const home = fig("home");
   const ratio = (a: number, b: number) => a / b;
   const line = (name: string, value: string, r: number, target: number) => {
     const ok = r <= target;

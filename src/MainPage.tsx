@@ -1,8 +1,9 @@
 // The three-tab main shell.
+
 import { TabBar } from "antd-mobile";
-import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { useLogic, useRouteEntry } from "./framework/page";
+import { view } from "./framework/store";
 import { MainLogic, type TabIcon } from "./mainLogic";
 import HomePage from "./Pages/Home/View/HomePage";
 import MyPage from "./Pages/My/View/MyPage";
@@ -39,7 +40,7 @@ const ICONS: Record<TabIcon, ReactNode> = {
 const HIDDEN = { display: "none" } as const;
 
 /** The main shell: the current tab's page above a fixed bottom bar. */
-export default observer(function MainPage() {
+export default view(function MainPage() {
   const entry = useRouteEntry();
   const logic = useLogic(MainLogic, () => new MainLogic(entry));
   const index = logic.currentIndex;

@@ -1,8 +1,8 @@
 // The start route's choice and the three-tab main shell.
-import { makeAutoObservable } from "mobx";
 import type { RouteEntry } from "./framework/navigator";
 import { createForEntry } from "./framework/page";
 import { registry } from "./framework/registry";
+import { bindMethods, observeFields } from "./framework/store";
 import { HomeLogic } from "./Pages/Home/View/HomeLogic";
 import { MyLogic } from "./Pages/My/View/MyLogic";
 import { WorkListLogic } from "./Pages/Workbench/Index/WorkListLogic";
@@ -41,11 +41,8 @@ export class MainLogic {
     this.homeLogic = createForEntry(entry, HomeLogic, () => new HomeLogic());
     this.workListLogic = createForEntry(entry, WorkListLogic, () => new WorkListLogic());
     this.myLogic = createForEntry(entry, MyLogic, () => new MyLogic());
-    makeAutoObservable<MainLogic>(
-      this,
-      { tabItems: false, homeLogic: false, workListLogic: false, myLogic: false },
-      { autoBind: true },
-    );
+    observeFields<MainLogic>(this, ["currentIndex"]);
+    bindMethods(this);
   }
 
   /** After the shell's first frame the tab controllers start, whether or not their tab is shown. */

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { autorun, makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
-import { act } from "react";
+import { act, Component, type ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { observable, observeFields, subscribe, view } from "./store";
+import { bindMethods, observable, observeFields, subscribe, view } from "./store";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -80,6 +80,51 @@ const Mixed = observer(function Mixed() {
   );
 });
 
+// Our view over the state library's own observable, beside one of ours.
+const ViewOfBoth = view(function ViewOfBoth() {
+  return (
+    <u>
+      {mixed.n}-{mixedLogic.extra}
+    </u>
+  );
+});
+
+const broken = observable({ fail: false });
+const Breaking = view(function Breaking() {
+  if (broken.fail) throw new Error("bad draw");
+  return <s>fine</s>;
+});
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch() {}
+  render() {
+    return this.state.failed ? <em>caught</em> : this.props.children;
+  }
+}
+
+describe("bound methods", () => {
+  class Base {
+    n = 1;
+    own() {
+      return this.n;
+    }
+  }
+  class Derived extends Base {
+    more() {
+      return this.n + 1;
+    }
+  }
+  it("keep their object when handed on, the base class's included", () => {
+    const d = bindMethods(new Derived());
+    const { own, more } = d;
+    expect([own(), more()]).toEqual([1, 2]);
+  });
+});
+
 describe("views", () => {
   let root: Root;
   let host: HTMLDivElement;
@@ -129,5 +174,38 @@ describe("views", () => {
       mixedLogic.extra = 11;
     });
     expect(host.textContent).toBe("5/11");
+  });
+
+  it("follow the state library's observables they read as well as these stores", () => {
+    act(() => root.render(<ViewOfBoth />));
+    act(() => {
+      mixedLogic.extra = 20;
+    });
+    expect(host.textContent).toBe(`${mixed.n}-20`);
+    act(() => {
+      mixed.n = 7;
+    });
+    expect(host.textContent).toBe("7-20");
+  });
+
+  it("throw what drawing throws, so an error boundary catches it", () => {
+    const quiet = console.error;
+    console.error = () => {};
+    try {
+      act(() =>
+        root.render(
+          <Boundary>
+            <Breaking />
+          </Boundary>,
+        ),
+      );
+      expect(host.textContent).toBe("fine");
+      act(() => {
+        broken.fail = true;
+      });
+      expect(host.textContent).toBe("caught");
+    } finally {
+      console.error = quiet;
+    }
   });
 });

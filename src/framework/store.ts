@@ -1,14 +1,30 @@
 // A small observable store for the code of the first screen (navigator, overlay, profile, sign-in):
 // the state library loads only with the screens that use it. Once loaded it connects a bridge, so its
 // own views and computations follow these stores too.
-import { type FunctionComponent, memo, type ReactNode, useLayoutEffect, useReducer } from "react";
+import {
+  type FunctionComponent,
+  memo,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+} from "react";
 
 type Listener = () => void;
+
+/** Follows what a view reads of the state library's own observables. */
+export interface ViewTracker {
+  run<T>(draw: () => T): T;
+  dispose(): void;
+}
 
 /** What the state library is told of each read and change of a store. */
 export interface StoreBridge {
   read(target: object): void;
   change(target: object): void;
+  /** A tracker that calls `onChange` when something read through `run` changes. */
+  track(name: string, onChange: () => void): ViewTracker;
 }
 
 let bridge: StoreBridge | null = null;
@@ -73,23 +89,49 @@ export function observable<T extends object>(value: T): T {
   return observeFields(value, Object.keys(value) as (keyof T & string)[]);
 }
 
+/** Binds the methods of `target`'s class, so they can be handed to views as callbacks. */
+export function bindMethods<T extends object>(target: T): T {
+  const t = target as Record<string, unknown>;
+  for (let proto = Object.getPrototypeOf(target); proto && proto !== Object.prototype; ) {
+    for (const key of Object.getOwnPropertyNames(proto)) {
+      const d = Object.getOwnPropertyDescriptor(proto, key);
+      if (key === "constructor" || !d || typeof d.value !== "function" || Object.hasOwn(t, key)) continue;
+      t[key] = (d.value as (...a: unknown[]) => unknown).bind(target);
+    }
+    proto = Object.getPrototypeOf(proto);
+  }
+  return target;
+}
+
 /**
- * A view that draws again when a store it read while drawing changes. Memoised like the state
- * library's views: a parent's redraw with the same props does not redraw it.
+ * A view that draws again when a store it read while drawing changes, and (once the state library
+ * has loaded) when one of that library's observables it read changes. Memoised like the library's
+ * views: a parent's redraw with the same props does not redraw it.
  */
 export function view<P extends object>(render: (props: P) => ReactNode): FunctionComponent<P> {
+  const name = render.name || "View";
   // biome-ignore lint/correctness/noComponentHookFactories: one component per view, made once where the view is declared
   function View(props: P) {
     const [, redraw] = useReducer((n: number) => n + 1, 0);
+    const tracker = useRef<ViewTracker | null>(null);
+    if (!tracker.current && bridge) tracker.current = bridge.track(name, redraw);
     const read = new Set<object>();
     const outer = tracking;
     tracking = read;
     let out: ReactNode;
     try {
-      out = render(props);
+      const t = tracker.current;
+      out = t ? t.run(() => render(props)) : render(props);
     } finally {
       tracking = outer;
     }
+    useEffect(
+      () => () => {
+        tracker.current?.dispose();
+        tracker.current = null;
+      },
+      [],
+    );
     const seen = [...read].map((t) => [t, versions.get(t) ?? 0] as const);
     useLayoutEffect(() => {
       const offs = seen.map(([t]) => subscribe(t, redraw));
@@ -101,6 +143,6 @@ export function view<P extends object>(render: (props: P) => ReactNode): Functio
     });
     return out;
   }
-  View.displayName = render.name || "View";
+  View.displayName = name;
   return memo(View) as unknown as FunctionComponent<P>;
 }

@@ -3,13 +3,11 @@
 // screen outside start-up, so areas added later never grow the start.
 import "./api/account";
 
-const areas = import.meta.glob(["./api/*.ts", "!./api/*.test.ts", "!./api/account.ts"]);
-
 let loading: Promise<void> | null = null;
 
 /** Loads every area's operations once; a failed load is tried again on the next call. */
 export function loadOperations(): Promise<void> {
-  loading ??= Promise.all(Object.values(areas).map((load) => load())).then(
+  loading ??= import("./allOperations").then(
     () => undefined,
     (e) => {
       loading = null;

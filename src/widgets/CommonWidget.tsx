@@ -1,8 +1,9 @@
 // Builders of the common look: text styles, the empty placeholder, the search bar, the bottom
 // action bar, labelled blocks, expandable sections and a few small rows. None holds state of its own
 // beyond what a section needs without a controller.
-import { observer } from "mobx-react-lite";
+
 import { type CSSProperties, type ReactNode, useRef, useState } from "react";
+import { view } from "../framework/store";
 import "./CommonWidget.css";
 
 /** A colour as 0xAARRGGBB or any CSS colour text. */
@@ -66,7 +67,7 @@ function PlaceIcon() {
 }
 
 /** The keyword search bar. Enter submits the typed text; the icon submits the controller's text. */
-export const SearchBox = observer(function SearchBox(props: {
+export const SearchBox = view(function SearchBox(props: {
   onSearch: (text: string) => void;
   controller: TextController;
 }) {
@@ -108,7 +109,7 @@ export const SearchBox = observer(function SearchBox(props: {
 });
 
 /** A collapsible section; the controller, when given, holds the open state. */
-export const ExpandableSection = observer(function ExpandableSection(props: {
+export const ExpandableSection = view(function ExpandableSection(props: {
   title: ReactNode;
   child?: ReactNode;
   controller?: ExpansionController;

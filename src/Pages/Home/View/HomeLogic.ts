@@ -1,17 +1,17 @@
 // The home tab: region, date and greeting, banners, and the user's function tiles with counts.
 import dayjs, { type Dayjs } from "dayjs";
 import "dayjs/locale/zh-cn";
-import { makeAutoObservable } from "mobx";
 import { FunConfig } from "../../../common/FunConfig";
 import { Global } from "../../../common/global";
 import { nav } from "../../../framework/navigator";
 import { registry } from "../../../framework/registry";
+import { bindMethods, observeFields } from "../../../framework/store";
 import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { NoticeCountDTO } from "../../../model/WorkOperatorDTO";
 import type { DownloadedFile } from "../../../platform/files";
 import { type LocationClient, locationService } from "../../../platform/location";
 import { api } from "../../../services/APIService";
-import { Utils } from "../../../utils/Utils";
+import { hideKeyboard } from "../../../utils/form";
 import { loadOperatorWork } from "../../Workbench/Index/operatorWork";
 import { WorkListLogic } from "../../Workbench/Index/WorkListLogic";
 import { FunDTO, noticeCount, openFun } from "../Model/FunDTO";
@@ -68,17 +68,23 @@ export class HomeLogic {
     this.today = dayjs(now);
     // Made with the controller and never started; closed in onClose.
     this.location = locationService.createClient();
-    makeAutoObservable<HomeLogic, "started">(
-      this,
-      {
-        location: false,
-        guardFunKeys: false,
-        regionList: false,
-        started: false,
-        today: false,
-      },
-      { autoBind: true },
-    );
+    observeFields<HomeLogic>(this, [
+      "homeData",
+      "imageList",
+      "greetStr",
+      "weekDay",
+      "monthYear",
+      "allFunList",
+      "notifyCount",
+      "companyIntro",
+      "curregion",
+      "regionID",
+      "regionName",
+      "permissionList",
+      "bannerReady",
+      "version",
+    ]);
+    bindMethods(this);
   }
 
   update() {
@@ -198,7 +204,7 @@ export class HomeLogic {
   }
 
   async selectHouse() {
-    Utils.hideKeyboard();
+    hideKeyboard();
     const picked = await nav.toNamed(REGION_PICKER_ROUTE);
     if (picked instanceof UserRegionInfoDTO) {
       this.curregion = picked;

@@ -1,10 +1,11 @@
 // The home tab's view: region row, date and greeting, banner carousel and the function tiles.
+
 import { NavBar } from "antd-mobile";
-import { observer } from "mobx-react-lite";
 import { lazy, Suspense } from "react";
 import { Global } from "../../../common/global";
 import { useLogic } from "../../../framework/page";
 import { Spinner } from "../../../framework/Spinner";
+import { view } from "../../../framework/store";
 import { ArrowIcon, CommonWidget } from "../../../widgets/CommonWidget";
 import type { FunDTO } from "../Model/FunDTO";
 import { dayText, HomeLogic } from "./HomeLogic";
@@ -14,7 +15,7 @@ const BannerSwiper = lazy(() => import("./BannerSwiper"));
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
-const Tile = observer(function Tile({ logic, fun }: { logic: HomeLogic; fun: FunDTO }) {
+const Tile = view(function Tile({ logic, fun }: { logic: HomeLogic; fun: FunDTO }) {
   const count = fun.notice !== "" ? logic.getCont(fun.notice) : 0;
   const enabled = logic.permissionList.includes(fun.key);
   return (
@@ -38,7 +39,7 @@ const Tile = observer(function Tile({ logic, fun }: { logic: HomeLogic; fun: Fun
   );
 });
 
-const Banners = observer(function Banners({ logic }: { logic: HomeLogic }) {
+const Banners = view(function Banners({ logic }: { logic: HomeLogic }) {
   void logic.version;
   if (!logic.bannerReady) {
     return (
@@ -99,4 +100,4 @@ function HomePage() {
   );
 }
 
-export default observer(HomePage);
+export default view(HomePage);

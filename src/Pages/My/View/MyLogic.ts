@@ -1,7 +1,7 @@
 // The "mine" tab: the staff member's card and the tiles of their own functions.
-import { makeAutoObservable } from "mobx";
 import { Global } from "../../../common/global";
 import { nav } from "../../../framework/navigator";
+import { bindMethods, observeFields } from "../../../framework/store";
 
 export const SETTLE_KEY = "APP_ORDER_SETTLE_LIST";
 
@@ -36,7 +36,8 @@ export class MyLogic {
   private started = false;
 
   constructor() {
-    makeAutoObservable<MyLogic, "started">(this, { started: false }, { autoBind: true });
+    observeFields<MyLogic>(this, ["permissionList"]);
+    bindMethods(this);
   }
 
   /** The tab view mounts each time it is shown; the keys are taken from the profile only the first time. */

@@ -1,14 +1,14 @@
 import { NavBar } from "antd-mobile";
-import { observer } from "mobx-react-lite";
 import { Global } from "../../../common/global";
 import { useLogic } from "../../../framework/page";
+import { view } from "../../../framework/store";
 import { MyLogic } from "./MyLogic";
 import "./MyPage.css";
 
 const PLACEHOLDER = "res/images/no_img.png";
 
 /** The staff member's card; redrawn whenever the profile's user is replaced. */
-const UserCard = observer(function UserCard() {
+const UserCard = view(function UserCard() {
   const user = Global.profile.userInfo;
   return (
     <div className="my-card">
@@ -32,7 +32,7 @@ const UserCard = observer(function UserCard() {
   );
 });
 
-export default observer(function MyPage() {
+export default view(function MyPage() {
   const logic = useLogic(MyLogic);
   return (
     <div className="my-page">

@@ -1,15 +1,15 @@
 // The workbench tab: every permitted work function by group, and the place where the shell's
 // pending counts, permission keys and gate-duty state are loaded.
-import { makeAutoObservable } from "mobx";
 import { FunConfig } from "../../../common/FunConfig";
 import { Global } from "../../../common/global";
 import { nav } from "../../../framework/navigator";
 import { registry } from "../../../framework/registry";
+import { bindMethods, observeFields } from "../../../framework/store";
 import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { NoticeCountDTO, WorkOperatorDTO } from "../../../model/WorkOperatorDTO";
 import { api } from "../../../services/APIService";
+import { hideKeyboard } from "../../../utils/form";
 import { request } from "../../../utils/request";
-import { Utils } from "../../../utils/Utils";
 import { type FunDTO, FunListDTO, noticeCount, openFun } from "../../Home/Model/FunDTO";
 import { HomeLogic } from "../../Home/View/HomeLogic";
 import { MyLogic } from "../../My/View/MyLogic";
@@ -38,11 +38,18 @@ export class WorkListLogic {
   private started = false;
 
   constructor() {
-    makeAutoObservable<WorkListLogic, "started">(
-      this,
-      { regionList: false, started: false },
-      { autoBind: true },
-    );
+    observeFields<WorkListLogic>(this, [
+      "funList",
+      "permissionList",
+      "notifyCount",
+      "operatorWork",
+      "curregion",
+      "userClock",
+      "regionID",
+      "regionName",
+      "version",
+    ]);
+    bindMethods(this);
   }
 
   /** Has the view rebuild. */
@@ -133,7 +140,7 @@ export class WorkListLogic {
 
   /** A tap on the region row: pick a region, then reload for it (also when none was picked). */
   async selectHouse() {
-    Utils.hideKeyboard();
+    hideKeyboard();
     const picked = await nav.toNamed(REGION_PICKER_ROUTE);
     if (picked instanceof UserRegionInfoDTO) {
       this.curregion = picked;

@@ -1,7 +1,8 @@
 // The workbench tab's view: the region row and one card per group of permitted functions.
+
 import { NavBar } from "antd-mobile";
-import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../framework/page";
+import { view } from "../../../framework/store";
 import { CommonWidget } from "../../../widgets/CommonWidget";
 import type { FunDTO } from "../../Home/Model/FunDTO";
 import { WorkListLogic } from "./WorkListLogic";
@@ -9,7 +10,7 @@ import "./WorkListPage.css";
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
-const Entry = observer(function Entry({ logic, fun }: { logic: WorkListLogic; fun: FunDTO }) {
+const Entry = view(function Entry({ logic, fun }: { logic: WorkListLogic; fun: FunDTO }) {
   const count = fun.notice !== "" ? logic.getCont(fun.notice) : 0;
   return (
     <div
@@ -58,4 +59,4 @@ function WorkListPage() {
   );
 }
 
-export default observer(WorkListPage);
+export default view(WorkListPage);
