@@ -3,26 +3,32 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import pkg from "./package.json" with { type: "json" };
 
-const MOBX_SETUP = fileURLToPath(new URL("./src/framework/mobx.ts", import.meta.url));
-
 /**
- * Every import of "mobx" (the app's and its libraries') goes through our set-up module, so the
- * library is configured and bridged to the start-up stores before any of its users runs.
+ * Every import of `pkg` (the app's and other libraries') goes through our set-up module, so the
+ * library is set up before any of its users runs: "mobx" is configured and bridged to the start-up
+ * stores, "dayjs" gets its Chinese locale. The set-up module and the package itself import the real one.
  */
-function mobxSetupFirst(): Plugin {
+function setupFirst(pkg: string, setupFile: string): Plugin {
+  const setup = fileURLToPath(new URL(setupFile, import.meta.url));
+  const own = `/node_modules/${pkg}/`;
   return {
-    name: "mobx-setup-first",
+    name: `${pkg}-setup-first`,
     enforce: "pre",
     resolveId(source, importer) {
-      if (source !== "mobx" || !importer) return null;
-      if (importer.split("?")[0] === MOBX_SETUP) return null;
-      return MOBX_SETUP;
+      if (source !== pkg || !importer) return null;
+      const from = importer.split("?")[0].replaceAll("\\", "/");
+      if (from === setup.replaceAll("\\", "/") || from.includes(own)) return null;
+      return setup;
     },
   };
 }
 
 export default defineConfig({
-  plugins: [mobxSetupFirst(), react()],
+  plugins: [
+    setupFirst("mobx", "./src/framework/mobx.ts"),
+    setupFirst("dayjs", "./src/utils/dayjs.ts"),
+    react(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

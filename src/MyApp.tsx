@@ -2,8 +2,6 @@
 // and the overlay layer above the navigator.
 import { ConfigProvider } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
-import dayjs from "dayjs";
-import "dayjs/locale/zh-cn";
 import { useEffect } from "react";
 import { RouteConfig } from "./common/RouteConfig";
 import { RefreshStyle } from "./common/ThemeStyle";
@@ -11,8 +9,6 @@ import { NavigatorHost } from "./framework/NavigatorHost";
 import { nav } from "./framework/navigator";
 import { OverlayHost } from "./framework/OverlayHost";
 import { fixOrientationAndTextSize, installSystemBack } from "./platform/system";
-
-dayjs.locale("zh-cn");
 
 export const APP_TITLE = "Velmora管理";
 

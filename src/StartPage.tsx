@@ -6,17 +6,19 @@ import { useLogic } from "./framework/page";
 import { preloadable } from "./framework/preloadable";
 import { Spinner } from "./framework/Spinner";
 import { view } from "./framework/store";
+import LoginPage from "./Pages/My/View/LoginPage";
 import { StartRouteLogic } from "./startLogic";
 import "./MainPage.css";
 
-// Each is loaded only when "/" shows it; the guide and sign-in are the same modules as their own routes.
+// The sign-in screen comes with start-up itself (an expired sign-in opens it at any time); the guide
+// and the shell load only when "/" shows them. Each is the same module as its own route.
 const GuidePage = preloadable(() => import("./Pages/Home/View/GuidePage"));
-const LoginPage = preloadable(() => import("./Pages/My/View/LoginPage"));
 const MainPage = preloadable(() => import("./MainPage"));
 
 /** Fetches the screen "/" will show for this profile. */
 export function preloadFor(p: Profile): Promise<void> {
-  return (p.isFirst ? GuidePage : !p.isLogin ? LoginPage : MainPage).preload();
+  if (p.isFirst) return GuidePage.preload();
+  return p.isLogin ? MainPage.preload() : Promise.resolve();
 }
 
 function Waiting() {

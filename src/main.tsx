@@ -7,6 +7,7 @@ import { RouteConfig } from "./common/RouteConfig";
 import { preloadScreen } from "./framework/NavigatorHost";
 import { initServices } from "./initServices";
 import { MyApp, startNavigation } from "./MyApp";
+import { preloadFor } from "./StartPage";
 import { loadOperations } from "./services/loadOperations";
 
 // The code of the screen "/" will show is fetched while start-up waits for the server, so its first
@@ -16,11 +17,10 @@ let firstScreen: Promise<unknown> = Promise.resolve();
 function preloadFirstScreen() {
   const p = Global.profile;
   const start = RouteConfig.getPages().get("/");
-  const loads: Promise<unknown>[] = [import("./StartPage").then((m) => m.preloadFor(p))];
+  const loads: Promise<unknown>[] = [preloadFor(p)];
   // Asked at once too, beside "/" rather than after it.
   if (p.isFirst) loads.push(import("./Pages/Home/View/GuidePage"));
-  else if (!p.isLogin) loads.push(import("./Pages/My/View/LoginPage"));
-  else loads.push(import("./MainPage"));
+  else if (p.isLogin) loads.push(import("./MainPage"));
   if (start) loads.push(preloadScreen(start));
   for (const l of loads) l.catch(() => {});
   firstScreen = Promise.all(loads);
