@@ -1,6 +1,6 @@
 // The staff member's collection log: the totals by QR code and in cash and the payments by day,
 // for one region and range of days, in one reply; a payment without invoice opens the invoice request.
-import { makeAutoObservable } from "mobx";
+import { makeAutoObservable, observable } from "mobx";
 import { Global } from "../../../common/global";
 import { nav } from "../../../framework/navigator";
 import type { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
@@ -56,7 +56,13 @@ export class CostLogLogic {
   private loadSeq = 0;
 
   constructor() {
-    makeAutoObservable<CostLogLogic, "loadSeq">(this, { loadSeq: false }, { autoBind: true });
+    // The log is a reply, replaced whole and never changed in place: held by reference, so a month of
+    // payments is not turned into thousands of observables.
+    makeAutoObservable<CostLogLogic, "loadSeq">(
+      this,
+      { loadSeq: false, billList: observable.ref, itemData: observable.ref },
+      { autoBind: true },
+    );
   }
 
   /** Fen collected in the range, both ways. */
