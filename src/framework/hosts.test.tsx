@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, useState } from "react";
-import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { domRoot } from "../../test/domRoot";
 import { resetAppState } from "../../test/reset";
 import { NavigatorHost } from "./NavigatorHost";
 import { nav } from "./navigator";
@@ -59,9 +59,6 @@ const defs: RouteDef[] = [
 ];
 const routes = new Map(defs.map((d) => [d.name, d]));
 
-let container: HTMLDivElement;
-let root: Root;
-
 async function flush() {
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
@@ -71,39 +68,36 @@ async function flush() {
 beforeEach(() => {
   resetAppState();
   nav.setRoutes(routes.keys());
-  container = document.createElement("div");
-  document.body.appendChild(container);
-  root = createRoot(container);
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
   nav.reset();
   overlay.reset();
 });
 
+const dom = domRoot();
+
 describe("NavigatorHost", () => {
   it("keeps lower screens mounted and hidden, with their state", async () => {
-    act(() => root.render(<NavigatorHost routes={routes} />));
+    act(() => dom.root.render(<NavigatorHost routes={routes} />));
     act(() => void nav.offAllNamed("/"));
     await flush();
-    const list = container.querySelector<HTMLButtonElement>("#list")!;
+    const list = dom.host.querySelector<HTMLButtonElement>("#list")!;
     act(() => list.click());
     expect(list.textContent).toBe("list 1 1");
 
     act(() => void nav.toNamed("/detail"));
     await flush();
-    const entries = container.querySelectorAll<HTMLElement>(".nav-entry");
+    const entries = dom.host.querySelectorAll<HTMLElement>(".nav-entry");
     expect(entries).toHaveLength(2);
     expect(entries[0].style.display).toBe("none");
     expect(entries[1].style.display).toBe("");
-    expect(container.querySelector("#detail")).not.toBeNull();
+    expect(dom.host.querySelector("#detail")).not.toBeNull();
 
     act(() => nav.back());
     await flush();
     // the same element, state and controller: nothing was rebuilt
-    expect(container.querySelector("#list")).toBe(list);
+    expect(dom.host.querySelector("#list")).toBe(list);
     expect(list.textContent).toBe("list 1 1");
     expect(registry.find(CounterLogic).opened).toBe(1);
   });
@@ -113,7 +107,7 @@ describe("NavigatorHost", () => {
     // React's development build re-throws render errors through a window error event.
     const swallow = (e: ErrorEvent) => e.preventDefault();
     window.addEventListener("error", swallow);
-    act(() => root.render(<NavigatorHost routes={routes} />));
+    act(() => dom.root.render(<NavigatorHost routes={routes} />));
     act(() => void nav.offAllNamed("/"));
     await flush();
     act(() => void nav.toNamed("/broken"));
@@ -123,11 +117,11 @@ describe("NavigatorHost", () => {
       await import("./ScreenError");
     });
     await flush();
-    expect(container.querySelector(".adm-error-block")).not.toBeNull();
+    expect(dom.host.querySelector(".adm-error-block")).not.toBeNull();
     act(() => nav.back());
     await flush();
-    expect(container.querySelector("#list")).not.toBeNull();
-    expect(container.querySelector(".adm-error-block")).toBeNull();
+    expect(dom.host.querySelector("#list")).not.toBeNull();
+    expect(dom.host.querySelector(".adm-error-block")).toBeNull();
     window.removeEventListener("error", swallow);
     err.mockRestore();
   });
@@ -138,12 +132,12 @@ describe("NavigatorHost", () => {
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
     process.on("unhandledRejection", onUnhandled);
     try {
-      act(() => root.render(<NavigatorHost routes={routes} />));
+      act(() => dom.root.render(<NavigatorHost routes={routes} />));
       act(() => void nav.offAllNamed("/failing"));
       await flush();
       await vi.waitFor(() => expect(registry.find(FailingReadyLogic).ready).toBe(1));
       await flush();
-      expect(container.querySelector("#failing")).not.toBeNull();
+      expect(dom.host.querySelector("#failing")).not.toBeNull();
       expect(err).toHaveBeenCalledWith("onReady failed", expect.any(Error));
       expect(unhandled).toEqual([]);
     } finally {
@@ -153,35 +147,35 @@ describe("NavigatorHost", () => {
   });
 
   it("renders nothing for an empty stack", () => {
-    act(() => root.render(<NavigatorHost routes={new Map()} />));
-    expect(container.querySelectorAll(".nav-entry")).toHaveLength(0);
+    act(() => dom.root.render(<NavigatorHost routes={new Map()} />));
+    expect(dom.host.querySelectorAll(".nav-entry")).toHaveLength(0);
   });
 });
 
 describe("OverlayHost", () => {
   it("draws the dialog, the loading text and the toast; a dismissible mask closes on tap", async () => {
-    act(() => root.render(<OverlayHost />));
+    act(() => dom.root.render(<OverlayHost />));
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
       closed = overlay.showDialog({ render: () => <p id="box">hello</p>, dismissible: true });
       overlay.showLoading("正在处理");
       overlay.showToast("已保存");
     });
-    expect(container.querySelector("#box")?.textContent).toBe("hello");
-    expect(container.querySelector(".overlay-loading")?.textContent).toBe("正在处理");
-    expect(container.querySelector(".overlay-toast")?.textContent).toBe("已保存");
+    expect(dom.host.querySelector("#box")?.textContent).toBe("hello");
+    expect(dom.host.querySelector(".overlay-loading")?.textContent).toBe("正在处理");
+    expect(dom.host.querySelector(".overlay-toast")?.textContent).toBe("已保存");
 
-    act(() => container.querySelector<HTMLElement>("#box")!.click());
+    act(() => dom.host.querySelector<HTMLElement>("#box")!.click());
     expect(overlay.dialog).not.toBeNull(); // a tap on the content is not a tap on the mask
-    act(() => container.querySelector<HTMLElement>(".overlay-dialog")!.click());
+    act(() => dom.host.querySelector<HTMLElement>(".overlay-dialog")!.click());
     await expect(closed).resolves.toBeUndefined();
-    expect(container.querySelector("#box")).toBeNull();
+    expect(dom.host.querySelector("#box")).toBeNull();
   });
 
   it("a dialog that is not dismissible ignores taps on the mask", () => {
-    act(() => root.render(<OverlayHost />));
+    act(() => dom.root.render(<OverlayHost />));
     act(() => void overlay.showDialog({ render: () => <p>stay</p> }));
-    act(() => container.querySelector<HTMLElement>(".overlay-dialog")!.click());
+    act(() => dom.host.querySelector<HTMLElement>(".overlay-dialog")!.click());
     expect(overlay.dialog).not.toBeNull();
   });
 });

@@ -2,8 +2,8 @@
 import { autorun, makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { act, Component, type ReactNode } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { domRoot } from "../../test/domRoot";
 import { bindMethods, observable, observeFields, subscribe, view } from "./store";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -126,25 +126,15 @@ describe("bound methods", () => {
 });
 
 describe("views", () => {
-  let root: Root;
-  let host: HTMLDivElement;
-  beforeEach(() => {
-    host = document.createElement("div");
-    document.body.append(host);
-    root = createRoot(host);
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-  });
+  const dom = domRoot();
 
   it("draw again when a store they read changes, and not for stores they did not read", () => {
-    act(() => root.render(<Label />));
-    expect(host.textContent).toBe("one");
+    act(() => dom.root.render(<Label />));
+    expect(dom.host.textContent).toBe("one");
     act(() => {
       read.text = "two";
     });
-    expect(host.textContent).toBe("two");
+    expect(dom.host.textContent).toBe("two");
     const before = draws;
     act(() => {
       unread.text = "y";
@@ -154,38 +144,38 @@ describe("views", () => {
 
   it("follow a store changed between drawing and subscribing", () => {
     act(() =>
-      root.render(
+      dom.root.render(
         <>
           <Shown />
           <Changer />
         </>,
       ),
     );
-    expect(host.textContent).toBe("2");
+    expect(dom.host.textContent).toBe("2");
   });
 
   it("of the state library follow these stores too", () => {
-    act(() => root.render(<Mixed />));
+    act(() => dom.root.render(<Mixed />));
     act(() => {
       mixed.n = 5;
     });
-    expect(host.textContent).toBe("5/10");
+    expect(dom.host.textContent).toBe("5/10");
     act(() => {
       mixedLogic.extra = 11;
     });
-    expect(host.textContent).toBe("5/11");
+    expect(dom.host.textContent).toBe("5/11");
   });
 
   it("follow the state library's observables they read as well as these stores", () => {
-    act(() => root.render(<ViewOfBoth />));
+    act(() => dom.root.render(<ViewOfBoth />));
     act(() => {
       mixedLogic.extra = 20;
     });
-    expect(host.textContent).toBe(`${mixed.n}-20`);
+    expect(dom.host.textContent).toBe(`${mixed.n}-20`);
     act(() => {
       mixed.n = 7;
     });
-    expect(host.textContent).toBe("7-20");
+    expect(dom.host.textContent).toBe("7-20");
   });
 
   it("throw what drawing throws, so an error boundary catches it", () => {
@@ -193,17 +183,17 @@ describe("views", () => {
     console.error = () => {};
     try {
       act(() =>
-        root.render(
+        dom.root.render(
           <Boundary>
             <Breaking />
           </Boundary>,
         ),
       );
-      expect(host.textContent).toBe("fine");
+      expect(dom.host.textContent).toBe("fine");
       act(() => {
         broken.fail = true;
       });
-      expect(host.textContent).toBe("caught");
+      expect(dom.host.textContent).toBe("caught");
     } finally {
       console.error = quiet;
     }

@@ -1,24 +1,10 @@
 // @vitest-environment jsdom
 import { act } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { domRoot } from "../../test/domRoot";
 import { ImagePreview } from "./DialogViews";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  container = document.createElement("div");
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
 
 function pointer(target: Element, type: string, x: number, y: number, pointerId = 1) {
   const e = new MouseEvent(type, { bubbles: true, clientX: x, clientY: y });
@@ -26,12 +12,14 @@ function pointer(target: Element, type: string, x: number, y: number, pointerId 
   act(() => void target.dispatchEvent(e));
 }
 
+const dom = domRoot();
+
 describe("ImagePreview", () => {
   const setup = () => {
     const onClose = vi.fn();
-    act(() => root.render(<ImagePreview src="blob:x" onClose={onClose} />));
-    const img = container.querySelector("img")!;
-    const box = container.querySelector(".image-preview")!;
+    act(() => dom.root.render(<ImagePreview src="blob:x" onClose={onClose} />));
+    const img = dom.host.querySelector("img")!;
+    const box = dom.host.querySelector(".image-preview")!;
     act(() => void img.dispatchEvent(new Event("load")));
     return { onClose, img, box };
   };

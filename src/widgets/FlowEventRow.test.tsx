@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { domRoot } from "../../test/domRoot";
 import { UtilsDialog } from "../utils/UtilsDialog";
 import { FlowEventRow, type FlowRecord, flowDate, fullImageAddress } from "./FlowEventRow";
 
@@ -16,44 +16,36 @@ const record = (over: Partial<FlowRecord> = {}): FlowRecord => ({
   ...over,
 });
 
-let host: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  host = document.createElement("div");
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   vi.restoreAllMocks();
 });
+
+const dom = domRoot();
 
 describe("FlowEventRow", () => {
   it.each([
     [1, "未整改", "16px", "rgb(64, 190, 127)", "rgb(197, 197, 197)"],
     [2, "已整改", "12px", "rgb(213, 213, 213)", "rgb(64, 190, 127)"],
   ])("status %s: %s, dot %s", (status, text, size, dotColor, textColor) => {
-    act(() => root.render(<FlowEventRow record={record({ status })} />));
-    const dot = host.querySelector<HTMLElement>(".flow-event-dot")!;
-    const label = host.querySelector<HTMLElement>(".flow-event-status")!;
+    act(() => dom.root.render(<FlowEventRow record={record({ status })} />));
+    const dot = dom.host.querySelector<HTMLElement>(".flow-event-dot")!;
+    const label = dom.host.querySelector<HTMLElement>(".flow-event-status")!;
     expect(label.textContent).toBe(text);
     expect(label.style.color).toBe(textColor);
     expect(dot.style.width).toBe(size);
     expect(dot.style.background).toBe(dotColor);
-    expect(host.querySelector(".flow-event-date")?.textContent).toBe("2023-05-06");
-    expect(host.querySelectorAll(".flow-event-tile")).toHaveLength(0);
+    expect(dom.host.querySelector(".flow-event-date")?.textContent).toBe("2023-05-06");
+    expect(dom.host.querySelectorAll(".flow-event-tile")).toHaveLength(0);
   });
 
   it("a tap on a thumbnail previews the full picture", () => {
     const preview = vi.spyOn(UtilsDialog, "showNetworkImage").mockResolvedValue();
     act(() =>
-      root.render(
+      dom.root.render(
         <FlowEventRow record={record({ image: ["http://h/a_thumb.jpg", "http://h/b_thumb.jpg"] })} />,
       ),
     );
-    const tiles = host.querySelectorAll<HTMLElement>(".flow-event-tile");
+    const tiles = dom.host.querySelectorAll<HTMLElement>(".flow-event-tile");
     expect(tiles).toHaveLength(2);
     act(() => tiles[0].click());
     expect(preview).toHaveBeenCalledWith("http://h/a.jpg", expect.anything());

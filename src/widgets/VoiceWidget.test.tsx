@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { observer } from "mobx-react-lite";
 import { act } from "react";
-import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { domRoot } from "../../test/domRoot";
 import { resetAppState } from "../../test/reset";
 import { Global } from "../common/global";
 import { nav } from "../framework/navigator";
@@ -17,23 +17,15 @@ import { VoiceWidgetLogic } from "./VoiceWidgetLogic";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-let container: HTMLDivElement;
-let root: Root;
-
 beforeEach(() => {
   vi.useFakeTimers();
   resetAppState();
   Global.androidSdkInt = 30;
   nav.setRoutes(["/form"]);
   void nav.toNamed("/form");
-  container = document.createElement("div");
-  document.body.appendChild(container);
-  root = createRoot(container);
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
   vi.useRealTimers();
 });
 
@@ -55,7 +47,7 @@ const Form = observer(function Form({ held }: { held: Array<[string, number]> })
 
 function renderForm(held: Array<[string, number]>) {
   act(() =>
-    root.render(
+    dom.root.render(
       <RouteEntryContext.Provider value={nav.top!}>
         <Form held={held} />
       </RouteEntryContext.Provider>,
@@ -63,11 +55,13 @@ function renderForm(held: Array<[string, number]>) {
   );
 }
 
+const dom = domRoot();
+
 describe("VoiceWidget", () => {
   it("records while held, shows the overlay, and hands the recording to the form", async () => {
     const held: Array<[string, number]> = [];
     renderForm(held);
-    const button = container.querySelector(".voice-button")!;
+    const button = dom.host.querySelector(".voice-button")!;
     expect(button.textContent).toBe("按住说话");
 
     pointer(button, "pointerdown");
@@ -87,18 +81,18 @@ describe("VoiceWidget", () => {
     expect(button.textContent).toBe("重录");
     expect(document.querySelector(".voice-overlay")).toBeNull();
     // The chip of the form plays the same controller's recording.
-    expect(container.querySelector(".voice-chip")?.textContent).toBe("1.5s");
-    act(() => (container.querySelector(".voice-chip") as HTMLButtonElement).click());
+    expect(dom.host.querySelector(".voice-chip")?.textContent).toBe("1.5s");
+    act(() => (dom.host.querySelector(".voice-chip") as HTMLButtonElement).click());
     await advance(0);
     expect(fakeVoice.played).toEqual([held[0][0]]);
-    expect(container.querySelector(".voice-chip img")?.getAttribute("src")).toBe(
+    expect(dom.host.querySelector(".voice-chip img")?.getAttribute("src")).toBe(
       "res/images/icons/soundplay.gif",
     );
   });
 
   it("a short tap records nothing; leaving the screen closes the controller", async () => {
     renderForm([]);
-    const button = container.querySelector(".voice-button")!;
+    const button = dom.host.querySelector(".voice-button")!;
     pointer(button, "pointerdown");
     await advance(200);
     pointer(button, "pointerup");
@@ -109,7 +103,7 @@ describe("VoiceWidget", () => {
     pointer(button, "pointerdown");
     await advance(LONG_PRESS_MS + 300);
     expect(fakeVoice.recording).toBe(true);
-    act(() => root.render(<div />));
+    act(() => dom.root.render(<div />));
     expect(fakeVoice.recording).toBe(false);
     expect(fakeVoice.listenerCount).toBe(0);
   });
@@ -119,8 +113,8 @@ describe("PhotoGrid", () => {
   it("draws a tile per photo and the add tile only below the limit; a tap previews", () => {
     const logic = new PhotoAttachLogic({ max: 2 });
     logic.photos.push(new UploadFileDTO({ path: "blob:a", blob: new Blob(["a"]) }));
-    act(() => root.render(<PhotoGrid logic={logic} />));
-    const tiles = () => [...container.querySelectorAll(".photo-grid-tile")];
+    act(() => dom.root.render(<PhotoGrid logic={logic} />));
+    const tiles = () => [...dom.host.querySelectorAll(".photo-grid-tile")];
     expect(tiles().map((t) => t.classList.contains("photo-grid-add"))).toEqual([false, true]);
 
     act(() => logic.photos.push(new UploadFileDTO({ path: "blob:b", blob: new Blob(["b"]) })));

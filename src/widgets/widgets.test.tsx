@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { observable } from "mobx";
 import { act, type ReactNode } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { domRoot } from "../../test/domRoot";
 import { CommonWidget, textController } from "./CommonWidget";
 import { DiscoverCell } from "./DiscoverCell";
 import { FormCell } from "./FormCell";
@@ -14,28 +14,20 @@ import { RoundCheckBox } from "./RoundCheckBox";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-let host: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  host = document.createElement("div");
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
 afterEach(() => {
-  act(() => root.unmount());
   document.body.innerHTML = "";
 });
 
 function render(node: ReactNode) {
-  act(() => root.render(node));
+  act(() => dom.root.render(node));
 }
 
 function click(el: Element | null) {
   if (!el) throw new Error("no element");
   act(() => (el as HTMLElement).click());
 }
+
+const dom = domRoot();
 
 describe("text styles", () => {
   it("default to 0xFF303030 at 30 height units and grey 12px", () => {
@@ -53,19 +45,19 @@ describe("text styles", () => {
 describe("FormCell", () => {
   it("without onTap ignores taps; with hasTrailing and no trailing shows the arrow", () => {
     render(<FormCell title={"停车场\t\t\t\t"} child={<span>A区</span>} hasTrailing />);
-    const row = host.querySelector(".form-cell")!;
+    const row = dom.host.querySelector(".form-cell")!;
     expect(row.getAttribute("role")).toBeNull();
     expect(row.querySelector(".cw-arrow")).not.toBeNull();
-    expect(host.querySelector(".form-cell-title")?.textContent).toBe("停车场\t\t\t\t");
+    expect(dom.host.querySelector(".form-cell-title")?.textContent).toBe("停车场\t\t\t\t");
     expect((row as HTMLElement).style.minHeight).toBe("55px");
   });
 
   it("with onTap calls it from anywhere on the row", () => {
     const onTap = vi.fn();
     render(<FormCell title="选择地址" child={<span id="v">x</span>} onTap={onTap} />);
-    click(host.querySelector("#v"));
+    click(dom.host.querySelector("#v"));
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(host.querySelector(".cw-arrow")).toBeNull();
+    expect(dom.host.querySelector(".cw-arrow")).toBeNull();
   });
 });
 
@@ -73,21 +65,21 @@ describe("RoundCheckBox", () => {
   it("reports the flipped value; shows the new state once the owner rebuilds", () => {
     const onChanged = vi.fn();
     render(<RoundCheckBox value={false} onChanged={onChanged} />);
-    const box = host.querySelector(".round-check-box")!;
+    const box = dom.host.querySelector(".round-check-box")!;
     click(box);
     expect(onChanged).toHaveBeenLastCalledWith(true);
     expect(box.querySelector("svg")?.getAttribute("data-checked")).toBe("false");
     click(box); // a second tap before a rebuild reports the value flipped again
     expect(onChanged).toHaveBeenLastCalledWith(false);
     render(<RoundCheckBox value={true} onChanged={onChanged} />);
-    expect(host.querySelector("svg")?.getAttribute("data-checked")).toBe("true");
+    expect(dom.host.querySelector("svg")?.getAttribute("data-checked")).toBe("true");
   });
 });
 
 describe("DiscoverCell", () => {
   it("without a tap callback is not a button", () => {
     render(<DiscoverCell title="版本" trailing={<span>1.0</span>} />);
-    expect(host.querySelector(".discover-cell")?.getAttribute("role")).toBeNull();
+    expect(dom.host.querySelector(".discover-cell")?.getAttribute("role")).toBeNull();
   });
 });
 
@@ -97,14 +89,14 @@ describe("search bar", () => {
     const c = observable(textController());
     render(CommonWidget.buildSearch(onSearch, c));
     act(() => {
-      host.querySelector("form")!.dispatchEvent(new Event("submit", { bubbles: true, cancelable: true }));
+      dom.host.querySelector("form")!.dispatchEvent(new Event("submit", { bubbles: true, cancelable: true }));
     });
     expect(onSearch).toHaveBeenLastCalledWith("");
     act(() => {
       c.text = " 3幢";
     });
-    expect((host.querySelector("input") as HTMLInputElement).value).toBe(" 3幢");
-    click(host.querySelector(".cw-search-icon"));
+    expect((dom.host.querySelector("input") as HTMLInputElement).value).toBe(" 3幢");
+    click(dom.host.querySelector(".cw-search-icon"));
     expect(onSearch).toHaveBeenLastCalledWith(" 3幢");
   });
 });
@@ -113,10 +105,10 @@ describe("expandable section", () => {
   it("without a child expands to an empty area; a controller opens it", () => {
     const ctl = observable({ expanded: false });
     render(CommonWidget.commitExpandableNotifier("车辆信息", { controller: ctl }));
-    expect(host.querySelector(".cw-expandable-body")).toBeNull();
-    click(host.querySelector(".cw-expandable-head"));
+    expect(dom.host.querySelector(".cw-expandable-body")).toBeNull();
+    click(dom.host.querySelector(".cw-expandable-head"));
     expect(ctl.expanded).toBe(true);
-    expect(host.querySelector(".cw-expandable-body")?.textContent).toBe("");
+    expect(dom.host.querySelector(".cw-expandable-body")?.textContent).toBe("");
   });
 });
 
@@ -125,12 +117,12 @@ describe("PagedListView", () => {
     let reply = { code: 200, message: "", data: [] as string[], count: 0 };
     const list = new PagedListLogic<string>(() => Promise.resolve(reply));
     render(<PagedListView list={list} renderItem={(r) => <span className="r">{r}</span>} />);
-    expect(host.textContent).toContain("哎呀，未找到纪录");
+    expect(dom.host.textContent).toContain("哎呀，未找到纪录");
     reply = { code: 200, message: "", data: ["a", "b"], count: 2 };
     await act(() => list.reload());
-    expect([...host.querySelectorAll(".r")].map((e) => e.textContent)).toEqual(["a", "b"]);
+    expect([...dom.host.querySelectorAll(".r")].map((e) => e.textContent)).toEqual(["a", "b"]);
     // jsdom lays nothing out, so the rows never fill the list: the footer stays hidden.
-    expect(host.querySelector(".paged-list-footer")).toBeNull();
+    expect(dom.host.querySelector(".paged-list-footer")).toBeNull();
   });
 
   it("has the footer texts of the list convention", () => {
@@ -150,7 +142,7 @@ describe("PlateInput", () => {
     const kb = new PlateKeyboardController();
     const draw = () => render(<PlateInput value={value} onChange={(v) => (value = v)} controller={kb} />);
     draw();
-    click(host.querySelector(".plate-input"));
+    click(dom.host.querySelector(".plate-input"));
     const key = (k: string) =>
       [...document.querySelectorAll(".plate-key")].find((b) => b.textContent === k) ?? null;
     click(key("粤"));
@@ -163,7 +155,7 @@ describe("PlateInput", () => {
     click(document.querySelector('[aria-label="删除"]'));
     draw();
     expect(value).toBe("粤B");
-    expect([...host.querySelectorAll(".plate-cell")].map((c) => c.textContent).join("")).toBe("粤B");
+    expect([...dom.host.querySelectorAll(".plate-cell")].map((c) => c.textContent).join("")).toBe("粤B");
     click([...document.querySelectorAll("button")].find((b) => b.textContent === "完成") ?? null);
     expect(document.querySelector(".plate-keyboard")).toBeNull();
   });

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { domRoot } from "../../../../test/domRoot";
 import { resetAppState } from "../../../../test/reset";
 import { registry } from "../../../framework/registry";
 import { HomeLogic } from "../../Home/View/HomeLogic";
@@ -10,19 +10,8 @@ import AboutUsPage from "./AboutUsPage";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-let root: Root;
-let host: HTMLDivElement;
-
 beforeEach(() => {
   resetAppState();
-  host = document.createElement("div");
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
 });
 
 function homeWith(companyIntro: string) {
@@ -31,15 +20,17 @@ function homeWith(companyIntro: string) {
 
 const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
 
+const dom = domRoot();
+
 describe("the about screen", () => {
   it("renders the home tab's introduction without its scripts", async () => {
     homeWith(
       '<h3>关于我们</h3><img src="x" onerror="window.__about = 1"><script>window.__about = 2</script>',
     );
-    act(() => root.render(<AboutUsPage />));
+    act(() => dom.root.render(<AboutUsPage />));
     // The controller's ready hook runs after the first frame.
     await act(frame);
-    const content = host.querySelector("[data-testid=about-content]")!;
+    const content = dom.host.querySelector("[data-testid=about-content]")!;
     expect(content.querySelector("h3")?.textContent).toBe("关于我们");
     expect(content.innerHTML).not.toMatch(/onerror|script/);
     expect((window as { __about?: number }).__about).toBeUndefined();

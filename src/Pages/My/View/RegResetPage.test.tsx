@@ -1,36 +1,30 @@
 // @vitest-environment jsdom
 import { act } from "react";
-import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { domRoot } from "../../../../test/domRoot";
 import { resetAppState } from "../../../../test/reset";
 import { RegResetLogic } from "./RegResetLogic";
 import RegResetPage from "./RegResetPage";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-let root: Root;
-let host: HTMLDivElement;
-
 beforeEach(() => {
   resetAppState();
-  host = document.createElement("div");
-  document.body.appendChild(host);
-  root = createRoot(host);
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   vi.restoreAllMocks();
 });
 
-const codeButton = () => host.querySelector<HTMLButtonElement>("[data-testid=pw-code-button]");
+const codeButton = () => dom.host.querySelector<HTMLButtonElement>("[data-testid=pw-code-button]");
+
+const dom = domRoot();
 
 describe("the registration screen's code button", () => {
   it("shows while the code field has the focus, and a press keeps the focus so the tap lands", () => {
     const getCode = vi.spyOn(RegResetLogic.prototype, "getCode").mockResolvedValue();
-    act(() => root.render(<RegResetPage />));
-    const code = host.querySelector<HTMLInputElement>("input[placeholder=短信验证码]")!;
+    act(() => dom.root.render(<RegResetPage />));
+    const code = dom.host.querySelector<HTMLInputElement>("input[placeholder=短信验证码]")!;
     expect(codeButton()).toBeNull();
     act(() => code.focus());
     const button = codeButton()!;

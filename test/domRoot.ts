@@ -1,0 +1,40 @@
+// A React root in a fresh element of the document for each test of a jsdom file.
+import { act } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { afterEach, beforeEach } from "vitest";
+
+export interface DomRoot {
+  readonly host: HTMLDivElement;
+  readonly root: Root;
+}
+
+/**
+ * Call after the file's own hooks: the element is made before each test, and the root is unmounted
+ * (inside act) and the element removed after each test, before the file's own clean-up runs.
+ */
+export function domRoot(): DomRoot {
+  let host: HTMLDivElement | null = null;
+  let root: Root | null = null;
+  beforeEach(() => {
+    host = document.createElement("div");
+    document.body.appendChild(host);
+    root = createRoot(host);
+  });
+  afterEach(() => {
+    const r = root;
+    if (r) act(() => r.unmount());
+    host?.remove();
+    host = null;
+    root = null;
+  });
+  return {
+    get host() {
+      if (!host) throw new Error("no test is running");
+      return host;
+    },
+    get root() {
+      if (!root) throw new Error("no test is running");
+      return root;
+    },
+  };
+}
