@@ -10,7 +10,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from "playwrig
 import { startDemoServer } from "../demo/server";
 import { monthOfPayments } from "../test/longLists";
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const API_ORIGIN = "http://127.0.0.1:4010";
 
 /** Ratios to the floor (and absolute limits of the long list) that must hold. */
