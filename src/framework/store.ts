@@ -114,6 +114,7 @@ export function view<P extends object>(render: (props: P) => ReactNode): Functio
   function View(props: P) {
     const [, redraw] = useReducer((n: number) => n + 1, 0);
     const tracker = useRef<ViewTracker | null>(null);
+    const mounted = useRef(false);
     if (!tracker.current && bridge) tracker.current = bridge.track(name, redraw);
     const read = new Set<object>();
     const outer = tracking;
@@ -122,16 +123,24 @@ export function view<P extends object>(render: (props: P) => ReactNode): Functio
     try {
       const t = tracker.current;
       out = t ? t.run(() => render(props)) : render(props);
+    } catch (e) {
+      // A first drawing that throws (or suspends) is never mounted: nothing else would let its tracker go.
+      if (!mounted.current) {
+        tracker.current?.dispose();
+        tracker.current = null;
+      }
+      throw e;
     } finally {
       tracking = outer;
     }
-    useEffect(
-      () => () => {
+    useEffect(() => {
+      mounted.current = true;
+      return () => {
+        mounted.current = false;
         tracker.current?.dispose();
         tracker.current = null;
-      },
-      [],
-    );
+      };
+    }, []);
     const seen = [...read].map((t) => [t, versions.get(t) ?? 0] as const);
     useLayoutEffect(() => {
       const offs = seen.map(([t]) => subscribe(t, redraw));
