@@ -119,6 +119,8 @@ describe("home functions", () => {
 
   it("a refused save keeps the editor open and the home tab as it was", async () => {
     const page = await signedIn();
+    // The tiles are laid out once the tab has started, just after its first frame.
+    await page.locator("[data-testid=hm-tile]").first().waitFor();
     const before = await homeTiles(page);
     await page.route(`${BUILT_API_ORIGIN}/mch/app/operator/config/update`, (r) =>
       r.fulfill({

@@ -42,4 +42,55 @@ describe("the collection log with 1,000 payments", () => {
     expect(await log.locator("[data-testid=log-pay]").count()).toBeLessThan(60);
     expect(await page.evaluate(() => document.getElementsByTagName("*").length)).toBeLessThan(800);
   });
+
+  it("an employee's cash settlement with 500 orders draws a window of them and reaches the last", async () => {
+    const page = await app.newPage({ skipGuide: true });
+    const orders = monthOfPayments(500).data.list.flatMap((d) => d.order) as Array<{
+      id: number;
+      amount: number;
+      payTime: string;
+    }>;
+    const last = orders.at(-1)!;
+    await page.route(`${BUILT_API_ORIGIN}/mch/app/order/settle/detail`, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: "application/json",
+        body: JSON.stringify({
+          code: 200,
+          message: "",
+          data: {
+            id: 1,
+            name: "王芳",
+            position: "收银员",
+            amount: orders.reduce((a, o) => a + o.amount, 0),
+            order: orders,
+          },
+        }),
+      }),
+    );
+    await signIn(page);
+    await page.locator(".main-tabbar").getByText("我的", { exact: true }).click();
+    await page.locator(".my-tile", { hasText: "现金清算" }).click();
+    await page
+      .locator('.nav-entry[data-route="/workbench/Cost/liquidationList"] [data-testid=lq-row]')
+      .first()
+      .click();
+    const info = page.locator('.nav-entry[data-route="/workbench/Cost/liquidationInfoPage"]');
+    await info.getByTestId("lq-order").first().waitFor();
+    expect(await info.getByTestId("lq-order").count()).toBeLessThan(60);
+
+    const scroller = info.locator(".cost-body");
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate((el) => {
+            el.scrollTop = el.scrollHeight;
+          });
+          return info.getByTestId("lq-order").last().textContent();
+        },
+        { timeout: 15000 },
+      )
+      .toContain(`支付时间：${last.payTime}`);
+    expect(await info.getByTestId("lq-order").count()).toBeLessThan(60);
+  });
 });

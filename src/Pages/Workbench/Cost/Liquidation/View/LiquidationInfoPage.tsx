@@ -1,15 +1,18 @@
 // 现金清算 of one employee: the amount, who, the orders, and 全部清算.
 import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
+import { useRef } from "react";
 import { nav } from "../../../../../framework/navigator";
 import { useLogic } from "../../../../../framework/page";
 import { Utils } from "../../../../../utils/Utils";
 import { CommonWidget } from "../../../../../widgets/CommonWidget";
+import { WindowedRows } from "../../../../../widgets/WindowedRows";
 import { LiquidationInfoLogic, settleOrderType, settlePaySource } from "./LiquidationInfoLogic";
 import "../../CostWidgets.css";
 
 export default observer(function LiquidationInfoPage() {
   const logic = useLogic(LiquidationInfoLogic);
+  const scroller = useRef<HTMLDivElement>(null);
   const d = logic.itemData;
   return (
     <div className="cost-page">
@@ -25,11 +28,18 @@ export default observer(function LiquidationInfoPage() {
           <span>{d.position}</span>
         </div>
       </div>
-      <div className="cost-body">
-        {logic.billList.length === 0
-          ? CommonWidget.buildEmpty()
-          : logic.billList.map((o) => (
-              <div key={o.id} className="cost-item" data-testid="lq-order">
+      {/* Every unsettled order comes in one reply: drawn by window. */}
+      <div className="cost-body" ref={scroller}>
+        {logic.billList.length === 0 ? (
+          CommonWidget.buildEmpty()
+        ) : (
+          <WindowedRows
+            rows={logic.billList}
+            scrollRef={scroller}
+            rowKey={(o) => o.id}
+            estimate={() => 92}
+            render={(o) => (
+              <div className="cost-item" data-testid="lq-order">
                 <div className="cost-item-line">
                   {settlePaySource(o.paySource)} - {settleOrderType(o.orderType)}
                 </div>
@@ -42,7 +52,9 @@ export default observer(function LiquidationInfoPage() {
                 </div>
                 <div className="cost-item-sub">支付时间：{o.payTime}</div>
               </div>
-            ))}
+            )}
+          />
+        )}
       </div>
       {CommonWidget.bottomButtom("全部清算", logic.showAlertDialog)}
     </div>

@@ -1,15 +1,18 @@
 // 现金对账: the region, the total awaiting settlement and the orders behind it.
 import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
+import { useRef } from "react";
 import { nav } from "../../../../../framework/navigator";
 import { useLogic } from "../../../../../framework/page";
 import { Utils } from "../../../../../utils/Utils";
 import { CommonWidget } from "../../../../../widgets/CommonWidget";
+import { WindowedRows } from "../../../../../widgets/WindowedRows";
 import { orderKind, ReconciliationLogic } from "./ReconciliationLogic";
 import "../../CostWidgets.css";
 
 export default observer(function ReconciliationPage() {
   const logic = useLogic(ReconciliationLogic);
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <div className="cost-page">
       <NavBar onBack={() => nav.back()}>现金对账</NavBar>
@@ -18,10 +21,16 @@ export default observer(function ReconciliationPage() {
         <span>待清缴费用</span>
         <span data-testid="rc-total">{Utils.fenToYuan(logic.totleAmount)}</span>
       </div>
-      <div className="cost-body">
-        {logic.showList
-          ? logic.selfInfo.map((o) => (
-              <div key={o.id} className="cost-item" data-testid="rc-row">
+      {/* Every order awaiting settlement comes in one reply: drawn by window. */}
+      <div className="cost-body" ref={scroller}>
+        {logic.showList ? (
+          <WindowedRows
+            rows={logic.selfInfo}
+            scrollRef={scroller}
+            rowKey={(o) => o.id}
+            estimate={() => 92}
+            render={(o) => (
+              <div className="cost-item" data-testid="rc-row">
                 <div className="cost-item-sub">
                   {o.regionName}
                   {o.houseName}
@@ -32,8 +41,11 @@ export default observer(function ReconciliationPage() {
                 </div>
                 <div className="cost-item-sub">支付时间：{o.payTime}</div>
               </div>
-            ))
-          : CommonWidget.buildEmpty()}
+            )}
+          />
+        ) : (
+          CommonWidget.buildEmpty()
+        )}
       </div>
     </div>
   );
