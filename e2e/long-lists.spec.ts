@@ -1,10 +1,21 @@
 // A month of 1,000 collections: the collection log keeps only a window of rows in the page, and
 // scrolling down reaches the last day.
+import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { monthOfPayments } from "../test/longLists";
 import { BUILT_API_ORIGIN, setupApp, signIn } from "./helpers";
 
 const app = setupApp();
+
+/** A probe that first scrolls `scroller` to its end (the window moves as rows are measured). */
+const atEnd =
+  <T>(scroller: Locator, read: () => Promise<T>) =>
+  async () => {
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    return read();
+  };
 
 describe("the collection log with 1,000 payments", () => {
   it("draws a window of rows, and the end of the month is reached by scrolling", async () => {
@@ -27,16 +38,14 @@ describe("the collection log with 1,000 payments", () => {
       reply.data.list[0].date,
     );
 
-    const scroller = log.locator(".log-days");
     await expect
       .poll(
-        async () => {
-          await scroller.evaluate((el) => {
-            el.scrollTop = el.scrollHeight;
-          });
-          return log.locator("[data-testid=log-pay]", { hasText: lastDay }).count();
+        atEnd(log.locator(".log-days"), () =>
+          log.locator("[data-testid=log-pay]", { hasText: lastDay }).count(),
+        ),
+        {
+          timeout: 15000,
         },
-        { timeout: 15000 },
       )
       .toBeGreaterThan(0);
     expect(await log.locator("[data-testid=log-pay]").count()).toBeLessThan(60);
@@ -79,16 +88,12 @@ describe("the collection log with 1,000 payments", () => {
     await info.getByTestId("lq-order").first().waitFor();
     expect(await info.getByTestId("lq-order").count()).toBeLessThan(60);
 
-    const scroller = info.locator(".cost-body");
     await expect
       .poll(
-        async () => {
-          await scroller.evaluate((el) => {
-            el.scrollTop = el.scrollHeight;
-          });
-          return info.getByTestId("lq-order").last().textContent();
+        atEnd(info.locator(".cost-body"), () => info.getByTestId("lq-order").last().textContent()),
+        {
+          timeout: 15000,
         },
-        { timeout: 15000 },
       )
       .toContain(`支付时间：${last.payTime}`);
     expect(await info.getByTestId("lq-order").count()).toBeLessThan(60);

@@ -1,6 +1,8 @@
-// Pieces the fee screens draw alike: the pay-source rows and the confirmation dialog.
-import type { ReactNode } from "react";
+// Pieces the fee screens draw alike: the pay-source rows, the confirmation dialog and the rows of
+// cash orders.
+import type { ReactNode, RefObject } from "react";
 import { overlay } from "../../../framework/overlay";
+import { WindowedRows } from "../../../widgets/WindowedRows";
 import "./CostWidgets.css";
 
 export interface PaySourceOption {
@@ -139,5 +141,37 @@ export function CostRow(props: { title: ReactNode; value: ReactNode; className?:
       <span className="cost-row-title">{props.title}</span>
       <span className="cost-row-value">{props.value}</span>
     </div>
+  );
+}
+
+/** A cash order of the settlement screens, as their rows need it. */
+interface CashOrder {
+  id: number;
+  payTime: string;
+}
+
+/**
+ * The orders behind a cash total, each in a "cost-item" row drawn by `lines` above its payment time.
+ * Every such order comes in one reply, so the rows are drawn by window inside `scrollRef`.
+ */
+export function CashOrderRows<T extends CashOrder>(props: {
+  orders: readonly T[];
+  scrollRef: RefObject<HTMLElement | null>;
+  testId: string;
+  lines: (order: T) => ReactNode;
+}) {
+  return (
+    <WindowedRows
+      rows={props.orders}
+      scrollRef={props.scrollRef}
+      rowKey={(o) => o.id}
+      estimate={() => 92}
+      render={(o) => (
+        <div className="cost-item" data-testid={props.testId}>
+          {props.lines(o)}
+          <div className="cost-item-sub">支付时间：{o.payTime}</div>
+        </div>
+      )}
+    />
   );
 }

@@ -6,9 +6,8 @@ import { nav } from "../../../../../framework/navigator";
 import { useLogic } from "../../../../../framework/page";
 import { Utils } from "../../../../../utils/Utils";
 import { CommonWidget } from "../../../../../widgets/CommonWidget";
-import { WindowedRows } from "../../../../../widgets/WindowedRows";
+import { CashOrderRows } from "../../CostWidgets";
 import { LiquidationInfoLogic, settleOrderType, settlePaySource } from "./LiquidationInfoLogic";
-import "../../CostWidgets.css";
 
 export default observer(function LiquidationInfoPage() {
   const logic = useLogic(LiquidationInfoLogic);
@@ -28,18 +27,16 @@ export default observer(function LiquidationInfoPage() {
           <span>{d.position}</span>
         </div>
       </div>
-      {/* Every unsettled order comes in one reply: drawn by window. */}
       <div className="cost-body" ref={scroller}>
         {logic.billList.length === 0 ? (
           CommonWidget.buildEmpty()
         ) : (
-          <WindowedRows
-            rows={logic.billList}
+          <CashOrderRows
+            orders={logic.billList}
             scrollRef={scroller}
-            rowKey={(o) => o.id}
-            estimate={() => 92}
-            render={(o) => (
-              <div className="cost-item" data-testid="lq-order">
+            testId="lq-order"
+            lines={(o) => (
+              <>
                 <div className="cost-item-line">
                   {settlePaySource(o.paySource)} - {settleOrderType(o.orderType)}
                 </div>
@@ -50,8 +47,7 @@ export default observer(function LiquidationInfoPage() {
                   </span>
                   <span>{Utils.fenToYuan(o.amount)} 元</span>
                 </div>
-                <div className="cost-item-sub">支付时间：{o.payTime}</div>
-              </div>
+              </>
             )}
           />
         )}

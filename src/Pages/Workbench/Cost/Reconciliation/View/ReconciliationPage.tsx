@@ -6,9 +6,8 @@ import { nav } from "../../../../../framework/navigator";
 import { useLogic } from "../../../../../framework/page";
 import { Utils } from "../../../../../utils/Utils";
 import { CommonWidget } from "../../../../../widgets/CommonWidget";
-import { WindowedRows } from "../../../../../widgets/WindowedRows";
+import { CashOrderRows } from "../../CostWidgets";
 import { orderKind, ReconciliationLogic } from "./ReconciliationLogic";
-import "../../CostWidgets.css";
 
 export default observer(function ReconciliationPage() {
   const logic = useLogic(ReconciliationLogic);
@@ -21,16 +20,14 @@ export default observer(function ReconciliationPage() {
         <span>待清缴费用</span>
         <span data-testid="rc-total">{Utils.fenToYuan(logic.totleAmount)}</span>
       </div>
-      {/* Every order awaiting settlement comes in one reply: drawn by window. */}
       <div className="cost-body" ref={scroller}>
         {logic.showList ? (
-          <WindowedRows
-            rows={logic.selfInfo}
+          <CashOrderRows
+            orders={logic.selfInfo}
             scrollRef={scroller}
-            rowKey={(o) => o.id}
-            estimate={() => 92}
-            render={(o) => (
-              <div className="cost-item" data-testid="rc-row">
+            testId="rc-row"
+            lines={(o) => (
+              <>
                 <div className="cost-item-sub">
                   {o.regionName}
                   {o.houseName}
@@ -39,8 +36,7 @@ export default observer(function ReconciliationPage() {
                   <span>{orderKind(o.orderType)}</span>
                   <span>{` ${Utils.fenToYuan(o.amount)}元`}</span>
                 </div>
-                <div className="cost-item-sub">支付时间：{o.payTime}</div>
-              </div>
+              </>
             )}
           />
         ) : (
