@@ -133,17 +133,6 @@ async function measure(
     content: `var __name = (f) => f; (${installProbe.toString()})(${JSON.stringify(kind)});`,
   });
   const page = await throttled(context);
-  const bodies = new Map<string, Promise<number>>();
-  page.on("response", (r) => {
-    if (r.request().resourceType() !== "script" || bodies.has(r.url())) return;
-    bodies.set(
-      r.url(),
-      r.body().then(
-        (b) => gzipSync(b).length,
-        () => 0,
-      ),
-    );
-  });
   const ready = new Promise<number>((resolve, reject) => {
     const t = setTimeout(() => reject(new Error(`${kind} not ready within 30 s`)), 30000);
     page.on("console", (m) => {
@@ -170,7 +159,15 @@ async function measure(
         .map((e) => e.name),
     readyAt,
   );
-  const sizes = await Promise.all(early.map((u) => bodies.get(u) ?? Promise.resolve(0)));
+  // Read from the server afterwards: asking the browser for bodies while the page starts is work of
+  // the test tool's own.
+  const sizes = await Promise.all(
+    early.map((u) =>
+      fetch(u)
+        .then((r) => r.arrayBuffer())
+        .then((b) => gzipSync(Buffer.from(b)).length),
+    ),
+  );
   await context.close();
   // BENCH_VERBOSE=1 lists the scripts behind the figure.
   if (process.env.BENCH_VERBOSE)
