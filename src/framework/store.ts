@@ -1,6 +1,6 @@
-// A small observable store for the code of the first screen (navigator, overlay, profile, sign-in):
-// the state library loads only with the screens that use it. Once loaded it connects a bridge, so its
-// own views and computations follow these stores too.
+// A small observable store for the code of the first screens (navigator, overlay, profile, the
+// sign-in screen, the shell and its tabs): the state library loads only with the screens that use it.
+// Once loaded it connects a bridge, so its own views and computations follow these stores too.
 import {
   type FunctionComponent,
   memo,
