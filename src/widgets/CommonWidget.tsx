@@ -4,6 +4,7 @@
 
 import { type CSSProperties, type ReactNode, useRef, useState } from "react";
 import { view } from "../framework/store";
+import { BoundInput } from "./BoundText";
 import "./CommonWidget.css";
 
 /** A colour as 0xAARRGGBB or any CSS colour text. */
@@ -84,16 +85,13 @@ export const SearchBox = view(function SearchBox(props: {
           onSearch(input ? input.value : controller.text);
         }}
       >
-        <input
+        <BoundInput
           name="keyword"
           className="cw-search-input"
           type="search"
           enterKeyHint="search"
           placeholder="请输入关键字搜索"
-          value={controller.text}
-          onChange={(e) => {
-            controller.text = e.target.value;
-          }}
+          field={controller}
         />
         <button
           type="button"

@@ -1,5 +1,6 @@
 // A dialog that asks for one line of text (a reason, a remark) with a confirm and a cancel button.
 import { observer } from "mobx-react-lite";
+import { BoundTextArea } from "./BoundText";
 import type { TextController } from "./CommonWidget";
 
 /** Each screen keeps its own look: the class names, the test id and the order of the buttons. */
@@ -41,15 +42,7 @@ export const ReasonDialog = observer(function ReasonDialog({
   return (
     <div className={look.root} data-testid={look.testId}>
       <div className={look.title}>{title}</div>
-      <textarea
-        className={look.input}
-        rows={2}
-        placeholder={hint}
-        value={reason.text}
-        onChange={(e) => {
-          reason.text = e.target.value;
-        }}
-      />
+      <BoundTextArea className={look.input} rows={2} placeholder={hint} field={reason} />
       <div className={look.actions}>{look.cancelFirst ? [cancel, ok] : [ok, cancel]}</div>
     </div>
   );

@@ -11,6 +11,7 @@ import { VoiceChip, VoiceWidget } from "../../../widgets/VoiceWidget";
 import { VoiceWidgetLogic } from "../../../widgets/VoiceWidgetLogic";
 import { AddSuggestLogic } from "./AddSuggestLogic";
 import "./AddSuggestPage.css";
+import { BoundInput, BoundTextArea } from "../../../widgets/BoundText";
 
 const TABS = "\t\t\t\t";
 
@@ -50,29 +51,23 @@ export default observer(function AddSuggestPage() {
         <FormCell
           title={`联系人${TABS}`}
           child={
-            <textarea
+            <BoundTextArea
               className="as-input"
               rows={1}
               placeholder="请输入姓名"
-              value={logic.nameController.text}
-              onChange={(e) => {
-                logic.nameController.text = e.target.value;
-              }}
+              field={logic.nameController}
             />
           }
         />
         <FormCell
           title="联系电话"
           child={
-            <input
+            <BoundInput
               className="as-input"
               type="tel"
               maxLength={11}
               placeholder="请输入手机号"
-              value={logic.mobileController.text}
-              onChange={(e) => {
-                logic.mobileController.text = e.target.value;
-              }}
+              field={logic.mobileController}
             />
           }
         />
@@ -93,14 +88,11 @@ export default observer(function AddSuggestPage() {
         </div>
         <div className="as-block">
           <div className="as-block-label">文字描述</div>
-          <textarea
+          <BoundTextArea
             className="as-content"
             rows={3}
             placeholder="请填写文字描述"
-            value={logic.contentController.text}
-            onChange={(e) => {
-              logic.contentController.text = e.target.value;
-            }}
+            field={logic.contentController}
           />
         </div>
         <FormCell

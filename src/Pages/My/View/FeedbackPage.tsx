@@ -11,6 +11,7 @@ import { VoiceChip, VoiceWidget } from "../../../widgets/VoiceWidget";
 import { VoiceWidgetLogic } from "../../../widgets/VoiceWidgetLogic";
 import { FeedbackLogic } from "./FeedbackLogic";
 import "./FeedbackPage.css";
+import { BoundInput, BoundTextArea } from "../../../widgets/BoundText";
 
 export default observer(function FeedbackPage() {
   const logic = useLogic(FeedbackLogic);
@@ -29,46 +30,37 @@ export default observer(function FeedbackPage() {
         <FormCell
           title="联系人"
           child={
-            <input
+            <BoundInput
               className="fb-input"
               maxLength={20}
               enterKeyHint="next"
               placeholder="输入联系人"
-              value={logic.nameController.text}
-              onChange={(e) => {
-                logic.nameController.text = e.target.value;
-              }}
+              field={logic.nameController}
             />
           }
         />
         <FormCell
           title="联系电话"
           child={
-            <input
+            <BoundInput
               className="fb-input"
               type="tel"
               maxLength={11}
               enterKeyHint="next"
               placeholder="输入手机号码"
-              value={logic.phoneController.text}
-              onChange={(e) => {
-                logic.phoneController.text = e.target.value;
-              }}
+              field={logic.phoneController}
             />
           }
         />
         <FormCell
           title="文字描述"
           child={
-            <textarea
+            <BoundTextArea
               className="fb-input fb-content"
               rows={4}
               enterKeyHint="done"
               placeholder="请在此处描述您的问题或建议"
-              value={logic.contentController.text}
-              onChange={(e) => {
-                logic.contentController.text = e.target.value;
-              }}
+              field={logic.contentController}
             />
           }
         />

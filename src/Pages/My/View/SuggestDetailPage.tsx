@@ -11,6 +11,7 @@ import { VoiceChip } from "../../../widgets/VoiceWidget";
 import { VoiceWidgetLogic } from "../../../widgets/VoiceWidgetLogic";
 import { SuggestDetailLogic } from "./SuggestDetailLogic";
 import "./SuggestDetailPage.css";
+import { BoundTextArea } from "../../../widgets/BoundText";
 
 const TABS = "\t\t\t\t";
 
@@ -179,15 +180,12 @@ export default observer(function SuggestDetailPage() {
             <div className="sd-section-label">处理结果</div>
             <div className="sd-block">
               <div className="sd-block-label">文字描述</div>
-              <textarea
+              <BoundTextArea
                 className="sd-remark"
                 data-testid="sd-remark"
                 rows={3}
                 placeholder="请填写文字描述"
-                value={logic.remarkController.text}
-                onChange={(e) => {
-                  logic.remarkController.text = e.target.value;
-                }}
+                field={logic.remarkController}
               />
             </div>
             <div className="sd-block">

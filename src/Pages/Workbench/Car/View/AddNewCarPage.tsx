@@ -2,6 +2,7 @@
 import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useBackGuard, useLogic } from "../../../../framework/page";
+import { BoundTextArea } from "../../../../widgets/BoundText";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { PlateInput } from "../../../../widgets/PlateInput/PlateInput";
@@ -35,14 +36,11 @@ export default observer(function AddNewCarPage() {
           <FormCell
             title="车主姓名"
             child={
-              <textarea
+              <BoundTextArea
                 className="car-input"
                 rows={1}
                 placeholder="请输入姓名"
-                value={logic.nameController.text}
-                onChange={(e) => {
-                  logic.nameController.text = e.target.value;
-                }}
+                field={logic.nameController}
               />
             }
           />

@@ -3,6 +3,7 @@ import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
+import { BoundTextArea } from "../../../../widgets/BoundText";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { PhotoGrid } from "../../../../widgets/Photo";
@@ -85,16 +86,13 @@ const CarRows = observer(function CarRows({ logic, full }: { logic: CarDetailLog
           <FormCell
             title="颜色"
             child={
-              <textarea
+              <BoundTextArea
                 className="car-input"
                 rows={1}
                 maxLength={50}
                 placeholder={logic.status === 1 ? "请输入颜色 " : " "}
                 readOnly={!logic.isTap}
-                value={logic.carColorController.text}
-                onChange={(e) => {
-                  logic.carColorController.text = e.target.value;
-                }}
+                field={logic.carColorController}
               />
             }
           />

@@ -4,18 +4,16 @@ import { createElement } from "react";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import type { TextController } from "../../../../widgets/CommonWidget";
 import "./CarPages.css";
+import { BoundTextArea } from "../../../../widgets/BoundText";
 
 const ReasonBox = observer(function ReasonBox({ reason }: { reason: TextController }) {
   return (
-    <textarea
+    <BoundTextArea
       className="car-reason"
       data-testid="car-reason"
       rows={2}
       placeholder="请填写驳回原因"
-      value={reason.text}
-      onChange={(e) => {
-        reason.text = e.target.value;
-      }}
+      field={reason}
     />
   );
 });

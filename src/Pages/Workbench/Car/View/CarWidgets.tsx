@@ -18,6 +18,7 @@ import { RoundCheckBox } from "../../../../widgets/RoundCheckBox";
 import type { ParkingSpaceListDTO } from "../../Parking/Model/ParkingSpaceListDTO";
 import { TABS } from "./carShared";
 import "./CarPages.css";
+import { BoundInput, BoundTextArea } from "../../../../widgets/BoundText";
 
 export const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
@@ -243,16 +244,13 @@ export const TextRow = observer(function TextRow(props: {
     <FormCell
       title={props.title}
       child={
-        <input
+        <BoundInput
           className="car-input"
           type={props.type ?? "text"}
           maxLength={props.maxLength}
           placeholder={props.placeholder}
           readOnly={props.readOnly}
-          value={controller.text}
-          onChange={(e) => {
-            controller.text = e.target.value;
-          }}
+          field={controller}
         />
       }
     />
@@ -267,15 +265,12 @@ export const RemarkBlock = observer(function RemarkBlock(props: {
   const { controller, readOnly = false } = props;
   return (
     <LabelledBlock label="备注">
-      <textarea
+      <BoundTextArea
         className="car-remark"
         rows={2}
         placeholder={readOnly ? "" : "请填写备注"}
         readOnly={readOnly}
-        value={controller.text}
-        onChange={(e) => {
-          controller.text = e.target.value;
-        }}
+        field={controller}
       />
     </LabelledBlock>
   );

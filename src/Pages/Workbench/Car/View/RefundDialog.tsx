@@ -4,18 +4,16 @@ import { createElement } from "react";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import type { TextController } from "../../../../widgets/CommonWidget";
 import "./CarPages.css";
+import { BoundTextArea } from "../../../../widgets/BoundText";
 
 const ReasonField = observer(function ReasonField({ reason }: { reason: TextController }) {
   return (
-    <textarea
+    <BoundTextArea
       className="car-reason"
       data-testid="refund-reason"
       rows={1}
       placeholder="请填写原因"
-      value={reason.text}
-      onChange={(e) => {
-        reason.text = e.target.value;
-      }}
+      field={reason}
     />
   );
 });

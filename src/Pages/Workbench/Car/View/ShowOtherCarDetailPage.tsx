@@ -9,6 +9,7 @@ import { hideKeyboardOutside, Panel, PictureTiles, Value } from "./CarWidgets";
 import { TABS } from "./carShared";
 import { ShowOtherCarDetailLogic } from "./ShowOtherCarDetailLogic";
 import "./CarOtherPages.css";
+import { BoundTextArea } from "../../../../widgets/BoundText";
 
 export default observer(function ShowOtherCarDetailPage() {
   const logic = useLogic(ShowOtherCarDetailLogic);
@@ -35,14 +36,7 @@ export default observer(function ShowOtherCarDetailPage() {
           </div>
           <div className="car-block">
             <div className="car-block-label">备注</div>
-            <textarea
-              className="car-remark"
-              rows={2}
-              value={logic.remarkController.text}
-              onChange={(e) => {
-                logic.remarkController.text = e.target.value;
-              }}
-            />
+            <BoundTextArea className="car-remark" rows={2} field={logic.remarkController} />
           </div>
           <FormCell
             title="紧急联系人"

@@ -11,6 +11,7 @@ import { PhotoGrid } from "../../../../widgets/Photo";
 import { INFO_RIGHT, INFO_WRONG, OrderInvoiceLogic, TAB_COMPANY, TAB_PERSONAL } from "./OrderInvoiceLogic";
 import "../CostWidgets.css";
 import "./OrderInvoice.css";
+import { BoundInput } from "../../../../widgets/BoundText";
 
 const CompanyTitle = observer(function CompanyTitle({ logic }: { logic: OrderInvoiceLogic }) {
   const [focused, setFocused] = useState(false);
@@ -150,30 +151,20 @@ export default observer(function OrderInvoicePage() {
             company ? (
               <CompanyTitle logic={logic} />
             ) : (
-              <input
-                className="iv-input"
-                placeholder="请输入发票抬头"
-                value={logic.titleController.text}
-                onChange={(e) => {
-                  logic.titleController.text = e.target.value;
-                }}
-              />
+              <BoundInput className="iv-input" placeholder="请输入发票抬头" field={logic.titleController} />
             )
           }
         />
         <FormCell
           title="联系电话"
           child={
-            <input
+            <BoundInput
               className="iv-input"
               type="tel"
               placeholder="请输入联系电话"
               maxLength={11}
               readOnly={logic.phoneReadOnly}
-              value={logic.phoneController.text}
-              onChange={(e) => {
-                logic.phoneController.text = e.target.value;
-              }}
+              field={logic.phoneController}
             />
           }
         />

@@ -9,6 +9,7 @@ import { PlateInput } from "../../../../widgets/PlateInput/PlateInput";
 import { AddNewVisitorLogic } from "./AddNewVisitorLogic";
 import "./Daily.css";
 import "./Visitor.css";
+import { BoundTextArea } from "../../../../widgets/BoundText";
 
 export default observer(function AddNewVisitorPage() {
   const logic = useLogic(AddNewVisitorLogic);
@@ -74,15 +75,7 @@ export default observer(function AddNewVisitorPage() {
         </div>
         {CommonWidget.commitColumn(
           "备注",
-          <textarea
-            className="daily-textarea"
-            rows={2}
-            placeholder="请输入备注"
-            value={logic.mark.text}
-            onChange={(e) => {
-              logic.mark.text = e.target.value;
-            }}
-          />,
+          <BoundTextArea className="daily-textarea" rows={2} placeholder="请输入备注" field={logic.mark} />,
         )}
         <FormCell
           title="验证效期"

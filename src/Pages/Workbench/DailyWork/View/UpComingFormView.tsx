@@ -2,6 +2,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Utils } from "../../../../utils/Utils";
+import { BoundTextArea } from "../../../../widgets/BoundText";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { PhotoGrid } from "../../../../widgets/Photo";
@@ -39,28 +40,22 @@ export const UpComingFormView = observer(function UpComingFormView({
       <FormCell
         title={editing ? "标题\t\t\t\t\t\t\t\t" : "标题"}
         child={
-          <textarea
+          <BoundTextArea
             className={editing ? "daily-input daily-input-left" : "daily-input"}
             rows={1}
             placeholder="请填写标题"
-            value={logic.titleController.text}
-            onChange={(e) => {
-              logic.titleController.text = e.target.value;
-            }}
+            field={logic.titleController}
           />
         }
       />
       {CommonWidget.commitColumn(
         "文字描述",
-        <textarea
+        <BoundTextArea
           className="daily-textarea"
           rows={2}
           enterKeyHint="done"
           placeholder="请填写文字描述"
-          value={logic.contentController.text}
-          onChange={(e) => {
-            logic.contentController.text = e.target.value;
-          }}
+          field={logic.contentController}
         />,
       )}
       <FormCell title="语音描述" child={voiceRow ?? null} />

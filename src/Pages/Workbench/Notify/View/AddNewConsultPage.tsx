@@ -8,6 +8,7 @@ import { FormCell } from "../../../../widgets/FormCell";
 import { AddNewConsultLogic, PLAIN_CONSULT, WORKS_CONSULT } from "./AddNewConsultLogic";
 import { ContentBlock, ExpiryRow, Radio, RegionRows, SaveBar, SendTimeRow, TextRow } from "./MessageFormRows";
 import "./Notify.css";
+import { BoundInput } from "../../../../widgets/BoundText";
 
 const BASE = import.meta.env.BASE_URL;
 
@@ -73,14 +74,7 @@ export default observer(function AddNewConsultPage() {
             </div>
           ))}
           <div className="nt-option">
-            <input
-              className="nt-option-input"
-              placeholder="输入选项"
-              value={logic.optionController.text}
-              onChange={(e) => {
-                logic.optionController.text = e.target.value;
-              }}
-            />
+            <BoundInput className="nt-option-input" placeholder="输入选项" field={logic.optionController} />
             <button type="button" className="nt-icon" aria-label="添加选项" onClick={logic.addButton}>
               <img src={`${BASE}res/images/allFun/add.png`} alt="" />
             </button>

@@ -2,6 +2,7 @@
 // 保存 / 发布 bar.
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { BoundTextArea } from "../../../../widgets/BoundText";
 import type { TextController } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { type MessageForm, PICK_TIME_TEXT, PUBLISH_NOW, PUBLISH_SCHEDULED } from "./MessageForm";
@@ -43,16 +44,13 @@ export const TextRow = observer(function TextRow({
     <FormCell
       title={title}
       child={
-        <textarea
+        <BoundTextArea
           className="nt-input"
           rows={1}
           data-testid={testId}
           readOnly={readOnly}
           placeholder={readOnly ? "" : hint}
-          value={controller.text}
-          onChange={(e) => {
-            controller.text = e.target.value;
-          }}
+          field={controller}
         />
       }
     />

@@ -6,6 +6,7 @@ import { Utils } from "../../../../utils/Utils";
 import { CommonWidget, type TextController } from "../../../../widgets/CommonWidget";
 import { HEAD_FIELDS, ROW_FIELDS, type TemplateField } from "../Model/Template2_field1DTO";
 import "./Notify.css";
+import { BoundTextArea } from "../../../../widgets/BoundText";
 
 const HEADING = "物业大修和专项维修、更新、改造使用维修资金的公示与征询";
 const PARAGRAPHS = [
@@ -26,16 +27,13 @@ const Item = observer(function Item({
   return (
     <label className="nt-tpl-row">
       <span className="nt-tpl-label">{field.label}</span>
-      <textarea
+      <BoundTextArea
         className="nt-tpl-input"
         rows={1}
         data-field={field.key}
         readOnly={readOnly}
         placeholder="输入详细内容"
-        value={controller.text}
-        onChange={(e) => {
-          controller.text = e.target.value;
-        }}
+        field={controller}
       />
     </label>
   );

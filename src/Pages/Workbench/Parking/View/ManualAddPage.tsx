@@ -10,6 +10,7 @@ import { ManualAddLogic, PLATE_COLORS, PLATE_TYPES } from "./ManualAddLogic";
 import { ContactFields, PopSelector } from "./ParkingParts";
 import { spaceLabel } from "./parkingText";
 import "./Parking.css";
+import { BoundTextArea } from "../../../../widgets/BoundText";
 
 const TABS = "\t\t\t\t";
 
@@ -111,14 +112,11 @@ export default observer(function ManualAddPage() {
         <ContactFields name={logic.userNameController} phone={logic.userPhoneController} />
         {CommonWidget.commitColumn(
           "来访事由",
-          <textarea
+          <BoundTextArea
             className="pk-readonly"
             rows={2}
             placeholder="请输入来访事由"
-            value={logic.userRemarkController.text}
-            onChange={(e) => {
-              logic.userRemarkController.text = e.target.value;
-            }}
+            field={logic.userRemarkController}
           />,
         )}
       </div>

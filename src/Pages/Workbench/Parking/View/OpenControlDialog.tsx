@@ -4,6 +4,7 @@ import { Utils } from "../../../../utils/Utils";
 import type { OpenControlLogic } from "./OpenControlLogic";
 import { MarkChips } from "./ParkingDialogs";
 import "./Parking.css";
+import { BoundTextArea } from "../../../../widgets/BoundText";
 
 export const OpenControlDialog = observer(function OpenControlDialog({ logic }: { logic: OpenControlLogic }) {
   return (
@@ -33,14 +34,11 @@ export const OpenControlDialog = observer(function OpenControlDialog({ logic }: 
           </div>
           <div className="pk-oc-line">开闸备注</div>
           <MarkChips marks={logic.markList} selected={logic.markText} onTap={logic.markStr} />
-          <textarea
+          <BoundTextArea
             className="pk-oc-remark"
             rows={5}
             data-testid="pk-oc-remark"
-            value={logic.remarkController.text}
-            onChange={(e) => {
-              logic.remarkController.text = e.target.value;
-            }}
+            field={logic.remarkController}
           />
         </div>
         <div className="pk-oc-actions">

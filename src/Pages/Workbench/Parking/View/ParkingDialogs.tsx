@@ -7,6 +7,7 @@ import type { TextController } from "../../../../widgets/CommonWidget";
 import type { AmountForm } from "./AmountForm";
 import { plateText, RED, ZERO_PAY_TEXT } from "./parkingText";
 import "./Parking.css";
+import { BoundInput, BoundTextArea } from "../../../../widgets/BoundText";
 
 function CloseMark({ onClose }: { onClose: () => void }) {
   return (
@@ -106,26 +107,20 @@ const AmountDialog = observer(function AmountDialog(props: {
     <TitledCard title={props.title} onClose={() => overlay.closeDialog()} testId="pk-amount-dialog">
       <div className="pk-amount-body">
         <div className="pk-amount-row">
-          <input
+          <BoundInput
             className="pk-amount-input"
             inputMode="decimal"
             placeholder="请输入实收金额"
-            value={amount.text}
-            onChange={(e) => {
-              amount.text = e.target.value;
-            }}
+            field={amount}
           />
           <span>元</span>
         </div>
         {marks && <MarkChips marks={marks.list} selected={marks.selected()} onTap={marks.onTap} />}
-        <textarea
+        <BoundTextArea
           className="pk-remark-input"
           rows={remarkRows}
           placeholder="请填入备注"
-          value={remarkController.text}
-          onChange={(e) => {
-            remarkController.text = e.target.value;
-          }}
+          field={remarkController}
         />
       </div>
       <button type="button" className="pk-dialog-action" onClick={props.onConfirm}>

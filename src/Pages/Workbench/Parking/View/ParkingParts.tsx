@@ -7,6 +7,7 @@ import type { TextController } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { asset, fullPicture, NO_IMG } from "./parkingText";
 import "./Parking.css";
+import { BoundInput, BoundTextArea } from "../../../../widgets/BoundText";
 
 export function DownArrow() {
   return (
@@ -105,30 +106,12 @@ export const ContactFields = observer(function ContactFields(props: {
     <>
       <FormCell
         title={"联系人\t\t\t\t"}
-        child={
-          <textarea
-            className="pk-form-input"
-            rows={1}
-            placeholder="请输入姓名"
-            value={name.text}
-            onChange={(e) => {
-              name.text = e.target.value;
-            }}
-          />
-        }
+        child={<BoundTextArea className="pk-form-input" rows={1} placeholder="请输入姓名" field={name} />}
       />
       <FormCell
         title="联系电话"
         child={
-          <input
-            className="pk-form-input"
-            placeholder="请输入手机号"
-            maxLength={11}
-            value={phone.text}
-            onChange={(e) => {
-              phone.text = e.target.value;
-            }}
-          />
+          <BoundInput className="pk-form-input" placeholder="请输入手机号" maxLength={11} field={phone} />
         }
       />
     </>

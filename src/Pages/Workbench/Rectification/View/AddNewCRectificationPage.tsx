@@ -12,6 +12,7 @@ import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { AREA_HOUSE, AREA_PUBLIC } from "../Model/RectificationDTO";
 import { AddNewCRectificationLogic, DEADLINE_DAY, DEADLINE_NOW } from "./AddNewCRectificationLogic";
 import "./Rectification.css";
+import { BoundTextArea } from "../../../../widgets/BoundText";
 
 function Radio({ label, checked, onChange }: { label: string; checked: boolean; onChange: () => void }) {
   return (
@@ -61,14 +62,11 @@ export default observer(function AddNewCRectificationPage() {
                 {logic.address}
               </span>
             ) : (
-              <textarea
+              <BoundTextArea
                 className="rc-input"
                 rows={1}
                 placeholder="请填写详细地址"
-                value={logic.addressController.text}
-                onChange={(e) => {
-                  logic.addressController.text = e.target.value;
-                }}
+                field={logic.addressController}
               />
             )
           }
@@ -76,14 +74,11 @@ export default observer(function AddNewCRectificationPage() {
         <FormCell
           title="文字描述"
           child={
-            <textarea
+            <BoundTextArea
               className="rc-input"
               rows={1}
               placeholder="请填写描述"
-              value={logic.contentController.text}
-              onChange={(e) => {
-                logic.contentController.text = e.target.value;
-              }}
+              field={logic.contentController}
             />
           }
         />

@@ -10,6 +10,7 @@ import { NOT_RECTIFIED, placeOf, RECTIFIED } from "../Model/RectificationDTO";
 import { valueText } from "./DetailParts";
 import { RecordOperatingLogic } from "./RecordLogic";
 import "./Rectification.css";
+import { BoundTextArea } from "../../../../widgets/BoundText";
 
 export default observer(function RecordOperatingPage() {
   const logic = useLogic(RecordOperatingLogic);
@@ -32,15 +33,12 @@ export default observer(function RecordOperatingPage() {
         <FormCell
           title="文字描述"
           child={
-            <textarea
+            <BoundTextArea
               className="rc-input"
               rows={1}
               enterKeyHint="next"
               placeholder="请输入描述"
-              value={logic.contentController.text}
-              onChange={(e) => {
-                logic.contentController.text = e.target.value;
-              }}
+              field={logic.contentController}
             />
           }
         />

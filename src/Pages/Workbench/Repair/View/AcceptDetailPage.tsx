@@ -3,6 +3,7 @@ import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useBackGuard, useLogic } from "../../../../framework/page";
 import { Utils } from "../../../../utils/Utils";
+import { BoundTextArea } from "../../../../widgets/BoundText";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { PhotoGrid } from "../../../../widgets/Photo";
@@ -32,16 +33,13 @@ export default observer(function AcceptDetailPage() {
           <>
             <div className="rp-block">
               <div className="rp-block-title">文字描述</div>
-              <textarea
+              <BoundTextArea
                 className="rp-textarea"
                 data-testid="rp-accept-content"
                 rows={2}
                 readOnly={accepted}
                 placeholder={accepted ? undefined : "请输入验收意见"}
-                value={logic.contentController.text}
-                onChange={(e) => {
-                  logic.contentController.text = e.target.value;
-                }}
+                field={logic.contentController}
               />
             </div>
             <div className="rp-block">
@@ -56,15 +54,12 @@ export default observer(function AcceptDetailPage() {
         ) : logic.ownerCheckOpen ? (
           <div className="rp-block">
             <div className="rp-block-title">文字描述</div>
-            <textarea
+            <BoundTextArea
               className="rp-textarea"
               data-testid="rp-accept-remark"
               rows={2}
               placeholder="请输入验收意见"
-              value={logic.remarkController.text}
-              onChange={(e) => {
-                logic.remarkController.text = e.target.value;
-              }}
+              field={logic.remarkController}
             />
           </div>
         ) : (

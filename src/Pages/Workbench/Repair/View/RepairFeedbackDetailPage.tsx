@@ -3,6 +3,7 @@ import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
+import { BoundTextArea } from "../../../../widgets/BoundText";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { AREA_PUBLIC, areaText, expectText } from "../Model/RepairTexts";
@@ -48,16 +49,13 @@ export default observer(function RepairFeedbackDetailPage() {
         <FormCell title="联系电话" child={<PhoneValue phone={d.contactPhone} />} />
         <div className="rp-block">
           <div className="rp-block-title">回访备注</div>
-          <textarea
+          <BoundTextArea
             className="rp-textarea"
             data-testid="rp-feedback-remark"
             rows={1}
             readOnly={logic.visited}
             placeholder={logic.visited ? undefined : "请输入描述"}
-            value={logic.remarkController.text}
-            onChange={(e) => {
-              logic.remarkController.text = e.target.value;
-            }}
+            field={logic.remarkController}
           />
         </div>
       </div>

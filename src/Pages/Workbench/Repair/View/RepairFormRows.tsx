@@ -1,6 +1,7 @@
 // The rows of a repair report form, shared by the new report and the conversion.
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { BoundInput, BoundTextArea } from "../../../../widgets/BoundText";
 import type { TextController } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { Radios } from "./RepairWidgets";
@@ -23,17 +24,7 @@ const TextArea = observer(function TextArea({
   hint: string;
   rows: number;
 }) {
-  return (
-    <textarea
-      className="rp-textarea"
-      rows={rows}
-      placeholder={hint}
-      value={c.text}
-      onChange={(e) => {
-        c.text = e.target.value;
-      }}
-    />
-  );
+  return <BoundTextArea className="rp-textarea" rows={rows} placeholder={hint} field={c} />;
 });
 
 export const RepairFormRows = observer(function RepairFormRows(props: {
@@ -89,29 +80,17 @@ export const RepairFormRows = observer(function RepairFormRows(props: {
       />
       <FormCell
         title="联系人"
-        child={
-          <input
-            className="rp-input"
-            placeholder="请输入姓名"
-            value={props.name.text}
-            onChange={(e) => {
-              props.name.text = e.target.value;
-            }}
-          />
-        }
+        child={<BoundInput className="rp-input" placeholder="请输入姓名" field={props.name} />}
       />
       <FormCell
         title="联系电话"
         child={
-          <input
+          <BoundInput
             className="rp-input"
             type="tel"
             maxLength={11}
             placeholder="请输入手机号"
-            value={props.phone.text}
-            onChange={(e) => {
-              props.phone.text = e.target.value;
-            }}
+            field={props.phone}
           />
         }
       />

@@ -3,6 +3,7 @@
 import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useBackGuard, useLogic } from "../../../../framework/page";
+import { BoundInput, BoundTextArea } from "../../../../widgets/BoundText";
 import { ArrowIcon } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { PhotoGrid } from "../../../../widgets/Photo";
@@ -55,27 +56,21 @@ export default observer(function RepairInfoPage() {
         <FormCell
           title="维修费用(元)"
           child={
-            <input
+            <BoundInput
               className="rp-input"
               inputMode="decimal"
               placeholder="请输入金额"
-              value={logic.chargeController.text}
-              onChange={(e) => {
-                logic.chargeController.text = e.target.value;
-              }}
+              field={logic.chargeController}
             />
           }
         />
         <div className="rp-block">
           <div className="rp-block-title">维修备注</div>
-          <textarea
+          <BoundTextArea
             className="rp-textarea"
             rows={2}
             placeholder="请输入描述"
-            value={logic.remarkController.text}
-            onChange={(e) => {
-              logic.remarkController.text = e.target.value;
-            }}
+            field={logic.remarkController}
           />
         </div>
         <div className="rp-block">

@@ -11,6 +11,7 @@ import { ResidentAuditLogic } from "./ResidentAuditLogic";
 import { AUDIT_TITLE } from "./ResidentListLogic";
 import { ResidentHeader, SupplementRows } from "./ResidentParts";
 import "./Resident.css";
+import { BoundInput, BoundTextArea } from "../../../../widgets/BoundText";
 
 const Bottom = observer(function Bottom({ logic }: { logic: ResidentAuditLogic }) {
   if (logic.title !== AUDIT_TITLE) return <>{CommonWidget.bottomButtom("保存", () => void logic.edit())}</>;
@@ -60,28 +61,22 @@ export default observer(function ResidentAuditPage() {
         <FormCell
           title="紧急联系人"
           child={
-            <textarea
+            <BoundTextArea
               className="rs-input"
               rows={1}
               placeholder="请输入紧急联系人"
-              value={form.emergencyNameController.text}
-              onChange={(e) => {
-                form.emergencyNameController.text = e.target.value;
-              }}
+              field={form.emergencyNameController}
             />
           }
         />
         <FormCell
           title="联系电话"
           child={
-            <input
+            <BoundInput
               className="rs-input"
               type="tel"
               placeholder="请输入手机号"
-              value={form.emergencyPhoneController.text}
-              onChange={(e) => {
-                form.emergencyPhoneController.text = e.target.value;
-              }}
+              field={form.emergencyPhoneController}
             />
           }
         />

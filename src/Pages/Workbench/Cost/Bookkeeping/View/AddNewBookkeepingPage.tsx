@@ -11,6 +11,7 @@ import { PickerTool } from "../../../../../widgets/PickerTool";
 import { ALIPAY, CASH, PaySourceRows, WECHAT } from "../../CostWidgets";
 import { AddNewBookkeepingLogic } from "./AddNewBookkeepingLogic";
 import "../../CostWidgets.css";
+import { BoundInput, BoundTextArea } from "../../../../../widgets/BoundText";
 
 export default observer(function AddNewBookkeepingPage() {
   const logic = useLogic(AddNewBookkeepingLogic);
@@ -60,29 +61,23 @@ export default observer(function AddNewBookkeepingPage() {
         />
         <div className="cost-block">
           <div className="cost-block-title">文字描述</div>
-          <textarea
+          <BoundTextArea
             className="cost-textarea"
             rows={2}
             placeholder="输入描述"
             enterKeyHint="done"
-            value={logic.titleController.text}
-            onChange={(e) => {
-              logic.titleController.text = e.target.value;
-            }}
+            field={logic.titleController}
           />
         </div>
         <FormCell
           title="费用金额"
           child={
-            <input
+            <BoundInput
               className="cost-input"
               inputMode="decimal"
               placeholder="输入金额"
               enterKeyHint="next"
-              value={logic.amountController.text}
-              onChange={(e) => {
-                logic.amountController.text = e.target.value;
-              }}
+              field={logic.amountController}
             />
           }
         />
