@@ -54,14 +54,10 @@ function portFree(port: number): Promise<boolean> {
 /** What makes a screen ready, checked inside the page. */
 type ReadyKind = "floor" | "sign-in" | "home";
 
-// Runs in the page before any of its scripts: records when the screen of `kind` is first usable,
-// and every long task.
+// Runs in the page before any of its scripts: records when the screen of `kind` is first usable.
 function installProbe(kind: ReadyKind) {
   const w = window as any;
-  w.__bench = { readyAt: null as number | null, tasks: [] as Array<[number, number]> };
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) w.__bench.tasks.push([e.startTime, e.duration]);
-  }).observe({ type: "longtask", buffered: true });
+  w.__bench = { readyAt: null as number | null };
   const shown = (el: Element | null | undefined) =>
     !!el &&
     (el as any).checkVisibility?.({ visibilityProperty: true, opacityProperty: true }) !== false &&

@@ -18,9 +18,6 @@ function preloadFirstScreen() {
   const p = Global.profile;
   const start = RouteConfig.getPages().get("/");
   const loads: Promise<unknown>[] = [preloadFor(p)];
-  // Asked at once too, beside "/" rather than after it.
-  if (p.isFirst) loads.push(import("./Pages/Home/View/GuidePage"));
-  else if (p.isLogin) loads.push(import("./MainPage"));
   if (start) loads.push(preloadScreen(start));
   for (const l of loads) l.catch(() => {});
   firstScreen = Promise.all(loads);
