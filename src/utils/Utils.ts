@@ -22,32 +22,22 @@ const ID_CARD = /^[1-9]\d{5}(18|19|20|(3\d))\d{2}((0[1-9])|(1[0-2]))(([0-2][1-9]
 const PLATE_7 =
   /^[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼使领A-Z]{1}[A-Z]{1}[A-HJ-NP-Z0-9]{4}[A-HJ-NP-Z0-9挂学警港澳]{1}$/;
 
-/** A plain decimal number as typed: sign, digits with at most one point, optional exponent. */
-const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
+/** Yuan as a cashier types it: digits with at most one point and two decimals; no sign, no exponent. */
+const YUAN = /^(\d*)(?:\.(\d{0,2}))?$/;
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 
-/** Yuan text → fen, exactly on the digits; the part below one fen is dropped (towards zero). */
+/** Yuan text → fen, exactly on the digits; null for anything but a plain decimal. */
 function decimalToFen(text: string): number | null {
-  const m = DECIMAL.exec(text.trim());
+  const m = YUAN.exec(text.trim());
   if (!m) return null;
-  const [, sign, intPart = "", fracPart = "", exp = "0"] = m;
+  const [, intPart = "", fracPart = ""] = m;
   if (intPart === "" && fracPart === "") return null;
-  const shift = Number(exp) + 2;
-  if (!Number.isSafeInteger(shift) || Math.abs(shift) > 400) return null;
-  const digits = intPart + fracPart;
-  // Position of the decimal point inside `digits` after multiplying by 100 × 10^exp.
-  const point = intPart.length + shift;
-  let whole: string;
-  if (point <= 0) whole = "0";
-  else if (point >= digits.length) whole = digits + "0".repeat(point - digits.length);
-  else whole = digits.slice(0, point);
-  const n = BigInt(whole || "0");
+  const n = BigInt(intPart || "0") * 100n + BigInt(fracPart.padEnd(2, "0"));
   if (n > BigInt(Number.MAX_SAFE_INTEGER)) return null;
-  const fen = Number(n);
-  return sign === "-" && fen !== 0 ? -fen : fen;
+  return Number(n);
 }
 
 function pad2(n: number): string {
@@ -213,14 +203,12 @@ export class Utils {
     return length === 8;
   }
 
-  /** A usable amount: readable as a decimal number whose fen value is 0 or more. */
+  /** A usable amount: a plain decimal of yuan ("12.5", "0", ".5"); "1e3", "+5", "-1", "12.345" are not. */
   static getMoney(text: string): boolean {
-    if (text.trim() === "") return false;
-    const fen = decimalToFen(text);
-    return fen !== null && fen >= 0;
+    return decimalToFen(text) !== null;
   }
 
-  /** Typed yuan → integer fen, exact on the text ("0.29" → 29, "12.345" → 1234); null when unreadable. */
+  /** Typed yuan → integer fen, exact on the text ("0.29" → 29); null when `getMoney` refuses it. */
   static yuanToFen(text: string): number | null {
     return decimalToFen(text);
   }
@@ -267,6 +255,8 @@ export class Utils {
     const to = end === "" ? dayjs() : Utils.parseDateTime(end);
     if (!from || !to) return "";
     const diff = to.valueOf() - from.valueOf();
+    // An exit stored before its entry (or a clock-in ahead of this device) is no stay at all.
+    if (diff < 0) return "0 分钟";
     const days = Math.floor(diff / DAY_MS);
     const rest = ((diff % DAY_MS) + DAY_MS) % DAY_MS;
     const hours = Math.floor(rest / HOUR_MS);

@@ -168,6 +168,8 @@ describe("a new entry", () => {
     ["no description", (l) => (l.titleController.text = ""), "请输入文字描述"],
     ["a negative amount", (l) => (l.amountController.text = "-1"), "请输入确定金额是否正确"],
     ["an amount of letters", (l) => (l.amountController.text = "abc"), "请输入确定金额是否正确"],
+    ["an amount with an exponent", (l) => (l.amountController.text = "1e3"), "请输入确定金额是否正确"],
+    ["an amount with a sign", (l) => (l.amountController.text = "+5"), "请输入确定金额是否正确"],
   ])("%s stops with %s", async (_n, spoil, message) => {
     const { logic } = open();
     fill(logic);

@@ -133,8 +133,10 @@ describe("consultation content", () => {
 
   it.each([
     ["0", true],
-    ["12.345", true],
-    ["-0.001", true],
+    ["12.5", true],
+    ["12.345", false],
+    ["-0.001", false],
+    ["1e3", false],
     ["-1", false],
     ["abc", false],
     ["", false],

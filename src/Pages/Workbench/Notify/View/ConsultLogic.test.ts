@@ -239,6 +239,9 @@ describe("works template pages", () => {
     first.page.texts.template2Field4.text = "abc";
     first.nextStep();
     expect([overlay.dialog?.text, first.page.record.template2_field3]).toEqual(["请填写预算金额", "渗水"]);
+    first.page.texts.template2Field4.text = "1e3";
+    first.nextStep();
+    expect([overlay.dialog?.text, first.page.record.template2_field4]).toEqual(["请填写预算金额", ""]);
     first.page.texts.template2Field9.text = "";
     first.page.texts.template2Field4.text = "0";
     first.nextStep();

@@ -31,6 +31,7 @@ const Item = observer(function Item({
         className="nt-tpl-input"
         rows={1}
         data-field={field.key}
+        inputMode={field.amount ? "decimal" : undefined}
         readOnly={readOnly}
         placeholder="输入详细内容"
         field={controller}

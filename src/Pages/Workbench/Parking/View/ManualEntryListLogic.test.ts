@@ -157,7 +157,7 @@ describe("the amount dialog", () => {
   it.each([
     ["0.29", "", 29],
     ["12.5", "", 1250],
-    ["12.345", "临时", 1234],
+    ["12.34", "临时", 1234],
     ["0.0", "", 0],
   ])("%s yuan opens the payment with %s as remark and the amount in fen", async (text, remark, fen) => {
     const logic = await open();
@@ -174,6 +174,9 @@ describe("the amount dialog", () => {
   it.each([
     ["abc", "", "请输入正确金额，可为0", "0"],
     ["-5", "x", "请输入正确金额，可为0", "0"],
+    ["1e2", "x", "请输入正确金额，可为0", "0"],
+    ["+5", "x", "请输入正确金额，可为0", "0"],
+    ["0x10", "x", "请输入正确金额，可为0", "0"],
     ["", "x", "请输入正确金额，可为0", "0"],
     ["0", "", "请填入备注", "0"],
   ])("refuses %j (remark %j) with a toast and stays", async (text, remark, toast, after) => {

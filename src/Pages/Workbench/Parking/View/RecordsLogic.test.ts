@@ -168,7 +168,7 @@ describe("a record's detail", () => {
     await until(() => logic.loaded);
     expect([logic.canCollect, logic.canSetOut]).toEqual([true, false]);
     logic.editDueChargeAmount();
-    logic.amountController.text = "12.345";
+    logic.amountController.text = "12.34";
     logic.remarkController.text = "协商";
     logic.confirmAmount();
     expect([nav.currentRoute, nav.arguments]).toEqual([
@@ -212,6 +212,8 @@ describe("a record's detail", () => {
   it.each([
     ["-1", "协商", "请输入正确金额，可为0", "0"],
     ["abc", "", "请输入正确金额，可为0", "0"],
+    ["1e3", "协商", "请输入正确金额，可为0", "0"],
+    ["12.345", "协商", "请输入正确金额，可为0", "0"],
     ["0", "", "请填入备注", "0"],
   ])("the amount %j with remark %j is refused", async (text, remark, toast, after) => {
     be.setReply("/parking/record/detail", { code: 200, message: "", data: detail() });

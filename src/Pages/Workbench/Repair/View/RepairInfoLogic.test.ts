@@ -83,6 +83,8 @@ describe("finishing", () => {
     ["an empty charge", true, "", "修好了", "请输入正确金额，可为0"],
     ["a charge that is no number", true, "abc", "修好了", "请输入正确金额，可为0"],
     ["a negative charge", true, "-1", "修好了", "请输入正确金额，可为0"],
+    ["a charge with an exponent", true, "1e3", "修好了", "请输入正确金额，可为0"],
+    ["a charge with three decimals", true, "12.345", "修好了", "请输入正确金额，可为0"],
     ["no photo and a remark of blanks", true, "0", "   ", "备注和图片不能同时为空"],
   ])("refuses %s", async (_name, tag, charge, remark, message) => {
     const { logic } = await open();
@@ -137,7 +139,7 @@ describe("finishing", () => {
   it.each([
     ["0", 0, "/workbench/repair/repairSuccess"],
     ["0.00", 0, "/workbench/repair/repairSuccess"],
-    ["12.345", 1234, "/workbench/repair/repairCompletePay"],
+    ["12.34", 1234, "/workbench/repair/repairCompletePay"],
   ])("a charge of %j is %i fen and ends on %s", async (text, fen, route) => {
     const { logic } = await open();
     logic.deletItem("电路故障");
