@@ -1,11 +1,19 @@
-// The exit-time dialog of the record detail, with its inline wheel of day, hour and minute.
+// The exit-time dialog of the record detail, with its inline wheels of date, hour and minute.
 import { DatePicker } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { Utils } from "../../../../utils/Utils";
+import { dateWheelLabel } from "../../../../widgets/Pickers";
 import type { ParkingRecordDeatilLogic } from "./ParkingRecordDeatilLogic";
 import "./Parking.css";
 
 const FAR = 20;
+
+/** Every wheel names what it holds: 2024年, 6月, 1日, 18时, 05分. */
+export function leaveWheelLabel(type: string, value: number): string {
+  if (type === "hour") return `${String(value).padStart(2, "0")}时`;
+  if (type === "minute") return `${String(value).padStart(2, "0")}分`;
+  return dateWheelLabel(type, value);
+}
 
 export const LeaveTimeDialog = observer(function LeaveTimeDialog({
   logic,
@@ -58,8 +66,9 @@ export const LeaveTimeDialog = observer(function LeaveTimeDialog({
             getContainer={null}
             precision="minute"
             defaultValue={q.start}
-            min={new Date(now.getFullYear() - FAR, 0, 1)}
-            max={new Date(now.getFullYear() + FAR, 11, 31, 23, 59)}
+            min={q.min ?? new Date(now.getFullYear() - FAR, 0, 1)}
+            max={new Date(Math.max(now.getFullYear(), q.start.getFullYear()) + FAR, 11, 31, 23, 59)}
+            renderLabel={leaveWheelLabel}
             cancelText="取消"
             confirmText="确定"
             onConfirm={(d) => q.answer(d)}

@@ -29,6 +29,8 @@ export const EXIT_MODE = "pagesource";
 /** A pending answer of the exit-time wheel shown inside the exit-time dialog. */
 export interface TimeQuestion {
   start: Date;
+  /** The earliest choice: the entry time; null when the record has none. */
+  min: Date | null;
   answer: (d: Date | null) => void;
 }
 
@@ -92,8 +94,27 @@ export class ParkingRecordDeatilLogic {
 
   // ---- exit time ----
 
+  /**
+   * The earliest exit a guard can choose: the entry time, taken up to its next whole minute so that
+   * the minute sent is never before it. Null without a readable entry time.
+   */
+  get earliestLeave(): Date | null {
+    const text = this.loaded ? this.itemDetail.inPassageTime : this.item.inPassageTime;
+    const entered = Utils.parseDateTime(text);
+    if (!entered) return null;
+    const minute = entered.startOf("minute");
+    return (minute.isBefore(entered) ? minute.add(1, "minute") : minute).toDate();
+  }
+
+  /** Now, or the entry time when this device's clock is behind it. */
+  private leaveStart(): Date {
+    const now = new Date();
+    const min = this.earliestLeave;
+    return min && now < min ? min : now;
+  }
+
   setOut(): Promise<void> {
-    this.leaveTime = dayjs().format(LEAVE_TIME);
+    this.leaveTime = dayjs(this.leaveStart()).format(LEAVE_TIME);
     return overlay
       .showDialog({
         render: () => createElement(LeaveTimeDialog, { logic: this }),
@@ -109,14 +130,15 @@ export class ParkingRecordDeatilLogic {
     overlay.closeDialog();
   }
 
-  /** The wheel of day, hour and minute, from now, without bounds. */
+  /** The wheel of date, hour and minute, from now; nothing before the entry time. */
   async selectRepairTime(): Promise<void> {
     Utils.hideKeyboard();
+    const min = this.earliestLeave;
     const picked = await new Promise<Date | null>((answer) => {
-      this.setTimeQuestion({ start: new Date(), answer });
+      this.setTimeQuestion({ start: this.leaveStart(), min, answer });
     });
     this.setTimeQuestion(null);
-    if (picked) this.leaveTime = dayjs(picked).format(LEAVE_TIME);
+    if (picked) this.leaveTime = dayjs(min && picked < min ? min : picked).format(LEAVE_TIME);
   }
 
   private setTimeQuestion(q: TimeQuestion | null) {

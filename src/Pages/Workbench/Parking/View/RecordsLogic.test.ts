@@ -10,6 +10,7 @@ import { ParkingRecorditemDTO } from "../Model/ParkingRecorditemDTO";
 import { BeingParkLogic } from "./BeingParkLogic";
 import { OpenLogDetailLogic } from "./OpenLogDetailLogic";
 import { OpenLogLogic, TIME_TYPES } from "./OpenLogLogic";
+import { leaveWheelLabel } from "./ParkingRecordDeatilDialogs";
 import { ParkingRecordDeatilLogic } from "./ParkingRecordDeatilLogic";
 import { ParkingRecordLogic } from "./ParkingRecordLogic";
 import { dayAfter } from "./recordRows";
@@ -147,18 +148,18 @@ describe("a record's detail", () => {
     const closed = nav.stack.at(-1);
     await until(() => overlay.dialog?.text === "记录不存在");
     expect([logic.canSetOut, logic.canCollect]).toEqual([true, false]);
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"], now: new Date(2024, 5, 1, 18, 5) });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"], now: new Date(2026, 5, 1, 18, 5) });
     void logic.setOut();
-    expect([overlay.dialog?.kind, logic.leaveTime]).toEqual(["leave-time", "2024-06-01 18:05"]);
+    expect([overlay.dialog?.kind, logic.leaveTime]).toEqual(["leave-time", "2026-06-01 18:05"]);
     const picking = logic.selectRepairTime();
-    logic.timeQuestion?.answer(new Date(2024, 5, 1, 17, 42));
+    logic.timeQuestion?.answer(new Date(2026, 5, 1, 17, 42));
     await picking;
-    expect(logic.leaveTime).toBe("2024-06-01 17:42");
+    expect(logic.leaveTime).toBe("2026-06-01 17:42");
     const done = logic.confirmSetOut();
     await vi.waitFor(() => expect(overlay.dialog?.text).toBe("设置成功"));
     await vi.advanceTimersByTimeAsync(2000);
     await done;
-    expect(bodies("/parking/record/leave")).toEqual([{ recordID: 5, leaveTime: "2024-06-01 17:42" }]);
+    expect(bodies("/parking/record/leave")).toEqual([{ recordID: 5, leaveTime: "2026-06-01 17:42" }]);
     expect(nav.stack.includes(closed!)).toBe(false);
   });
 
@@ -198,6 +199,58 @@ describe("a record's detail", () => {
     expect(routes().at(-1)).toBe("/workbench/Parking/payParkingSuccess");
     expect(routes()).not.toContain("/workbench/Parking/parkingRecordDeatil");
     expect(nav.arguments).toMatchObject({ pageSouce: "BeingParkLogic" });
+  });
+
+  it("offers no exit before the entry: the wheel starts at the entry minute, an earlier answer is raised to it", async () => {
+    be.setReply("/parking/record/detail", {
+      code: 200,
+      message: "",
+      data: detail({ inPassageTime: "2024-06-01 18:20:30" }),
+    });
+    const logic = open("/workbench/Parking/parkingRecordDeatil", ParkingRecordDeatilLogic, {
+      item: row(),
+      pagesource: "pagesource",
+    });
+    await until(() => logic.loaded);
+    // This device's clock is behind the entry.
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2024, 5, 1, 18, 5) });
+    void logic.setOut();
+    expect(logic.leaveTime).toBe("2024-06-01 18:21");
+    const picking = logic.selectRepairTime();
+    expect([logic.timeQuestion?.min, logic.timeQuestion?.start]).toEqual([
+      new Date(2024, 5, 1, 18, 21),
+      new Date(2024, 5, 1, 18, 21),
+    ]);
+    logic.timeQuestion?.answer(new Date(2024, 5, 1, 17, 42));
+    await picking;
+    expect(logic.leaveTime).toBe("2024-06-01 18:21");
+    const later = logic.selectRepairTime();
+    logic.timeQuestion?.answer(new Date(2024, 5, 2, 9, 0));
+    await later;
+    expect(logic.leaveTime).toBe("2024-06-02 09:00");
+  });
+
+  it("without an entry time the wheel has no earliest choice", async () => {
+    be.setReply("/parking/record/detail", { code: 200, message: "", data: detail({ inPassageTime: "" }) });
+    const logic = open("/workbench/Parking/parkingRecordDeatil", ParkingRecordDeatilLogic, {
+      item: row(),
+      pagesource: "pagesource",
+    });
+    await until(() => logic.loaded);
+    const picking = logic.selectRepairTime();
+    expect(logic.timeQuestion?.min).toBeNull();
+    logic.timeQuestion?.answer(null);
+    await picking;
+  });
+
+  it.each([
+    ["year", 2024, "2024年"],
+    ["month", 6, "6月"],
+    ["day", 1, "1日"],
+    ["hour", 8, "08时"],
+    ["minute", 5, "05分"],
+  ])("the exit-time wheel labels %s %i as %s", (type, value, label) => {
+    expect(leaveWheelLabel(type, value)).toBe(label);
   });
 
   it("opened without a row, it asks nothing and sends no exit time", async () => {
