@@ -9,7 +9,6 @@ import { hideKeyboardOutside, Panel, PictureTiles, Value } from "./CarWidgets";
 import { TABS } from "./carShared";
 import { ShowOtherCarDetailLogic } from "./ShowOtherCarDetailLogic";
 import "./CarOtherPages.css";
-import { BoundTextArea } from "../../../../widgets/BoundText";
 
 export default observer(function ShowOtherCarDetailPage() {
   const logic = useLogic(ShowOtherCarDetailLogic);
@@ -36,7 +35,14 @@ export default observer(function ShowOtherCarDetailPage() {
           </div>
           <div className="car-block">
             <div className="car-block-label">备注</div>
-            <BoundTextArea className="car-remark" rows={2} field={logic.remarkController} />
+            {/* Nothing of this view is sent: the remark is shown as the server holds it. */}
+            <textarea
+              className="car-remark"
+              data-testid="so-remark"
+              rows={2}
+              readOnly
+              value={logic.remarkController.text}
+            />
           </div>
           <FormCell
             title="紧急联系人"

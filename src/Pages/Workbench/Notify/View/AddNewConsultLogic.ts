@@ -7,7 +7,7 @@ import { request } from "../../../../utils/request";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
-import { CONSULT_TYPE, editDoneText, NoticeDetailDTO, NoticeDTO } from "../Model/NoticeDTO";
+import { CONSULT_TYPE, editDoneText, NoticeDetailDTO, NoticeDTO, STATUS_PUBLISHED } from "../Model/NoticeDTO";
 import { plainText, readConsultContent } from "../Model/Template2_field1DTO";
 import { dayOf, EXPIRY_PLACEHOLDER, MessageForm, MSG_NO_CONTENT, MSG_NO_TITLE } from "./MessageForm";
 
@@ -151,7 +151,7 @@ export class AddNewConsultLogic {
   async sendData(status: number): Promise<void> {
     // A saved consultation that did not load must not be saved again as a new one.
     if (this.busy || !this.loaded) return;
-    const failed = this.form.check(() => this.checkTexts(), true);
+    const failed = this.form.check(() => this.checkTexts(), true, status === STATUS_PUBLISHED);
     if (failed) {
       void UtilsDialog.showError(failed);
       return;

@@ -184,6 +184,9 @@ describe("consultation editor", () => {
     await logic.deleteSubmit(0);
     expect(edits()[0]).toMatchObject({ id: 12, regionID: 102, content: works, publishTime: "2024-05-01" });
     expect(edits()[1]).toEqual(edits()[0]);
+    // Its expiry is over: publishing it asks for a new one.
+    await logic.deleteSubmit(1);
+    expect([overlay.dialog?.text, edits().length]).toEqual(["请选择到期时间", 2]);
   });
 
   it("a saved consultation whose content is not the expected JSON shows it as plain text", async () => {

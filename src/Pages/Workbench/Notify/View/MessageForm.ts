@@ -63,6 +63,11 @@ export class MessageForm {
     return DAY.test(this.expiryText);
   }
 
+  /** The held expiry day is over: published now, the message would be expired already. */
+  get expiryPassed(): boolean {
+    return this.hasExpiry && this.expiryText < Utils.convertDatetime(new Date());
+  }
+
   /** The "endTime" sent: the end of the chosen day, or empty while no day is held. */
   get endTime(): string {
     return this.hasExpiry ? `${this.expiryText} 23:59:59` : "";
@@ -141,15 +146,16 @@ export class MessageForm {
 
   /**
    * The editors' checks of the estate and the times, after the scheduled day has been dropped in
-   * immediate mode. `texts` checks the title and content between them; null when all pass.
+   * immediate mode. `texts` checks the title and content between them; null when all pass. A stored
+   * expiry that is over counts as none when publishing (a draft may keep it).
    */
-  check(texts: () => string | null, needsExpiry: boolean): string | null {
+  check(texts: () => string | null, needsExpiry: boolean, publishing: boolean): string | null {
     if (this.publishMode === PUBLISH_NOW) this.scheduledDate = "";
     else if (this.scheduledDate === "") return MSG_NO_SCHEDULE;
     const t = texts();
     if (t) return t;
     if (this.chosenRegion.id === 0) return MSG_NO_REGION;
-    if (needsExpiry && !this.hasExpiry) return MSG_NO_EXPIRY;
+    if (needsExpiry && (!this.hasExpiry || (publishing && this.expiryPassed))) return MSG_NO_EXPIRY;
     return null;
   }
 }

@@ -7,7 +7,7 @@ import { request } from "../../../../utils/request";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
-import { editDoneText, FORMULA_TYPE, NOTICE_TYPE, NoticeDTO } from "../Model/NoticeDTO";
+import { editDoneText, FORMULA_TYPE, NOTICE_TYPE, NoticeDTO, STATUS_PUBLISHED } from "../Model/NoticeDTO";
 import {
   BUILDING_PLACEHOLDER,
   EXPIRY_PLACEHOLDER,
@@ -72,11 +72,15 @@ export class NewNotifyLogic {
 
   async sendData(status: number): Promise<void> {
     if (this.busy) return;
-    const failed = this.form.check(() => {
-      if (this.titleController.text === "") return MSG_NO_TITLE;
-      if (this.containController.text === "") return MSG_NO_CONTENT;
-      return null;
-    }, this.showsExpiry);
+    const failed = this.form.check(
+      () => {
+        if (this.titleController.text === "") return MSG_NO_TITLE;
+        if (this.containController.text === "") return MSG_NO_CONTENT;
+        return null;
+      },
+      this.showsExpiry,
+      status === STATUS_PUBLISHED,
+    );
     if (failed) {
       void UtilsDialog.showError(failed);
       return;

@@ -118,11 +118,15 @@ export class NotifyDetailLogic {
     const revoke = status === STATUS_REVOKED;
     if (!revoke) {
       if (!this.editable) return;
-      const failed = this.form.check(() => {
-        if (this.titleController.text === "") return MSG_NO_TITLE;
-        if (this.containController.text === "") return MSG_NO_CONTENT;
-        return null;
-      }, this.showsExpiry);
+      const failed = this.form.check(
+        () => {
+          if (this.titleController.text === "") return MSG_NO_TITLE;
+          if (this.containController.text === "") return MSG_NO_CONTENT;
+          return null;
+        },
+        this.showsExpiry,
+        status === STATUS_PUBLISHED,
+      );
       if (failed) {
         void UtilsDialog.showError(failed);
         return;

@@ -366,6 +366,37 @@ describe("notice detail", () => {
     expect(edits()).toHaveLength(0);
   });
 
+  it("a stored expiry that is over is refused at publishing as a missing one; a day from the picker (today on) publishes", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2025, 11, 1, 10, 0) });
+    be.setReply("/message/detail", detailJson({ publishTime: "" }));
+    be.setReply("/message/edit", { code: 200, message: "成功" });
+    const { logic } = openDetail();
+    await logic.getData();
+    expect(logic.form.expiryText).toBe("2025-11-30");
+    await logic.deleteSubmit(1);
+    expect(overlay.dialog?.text).toBe("请选择到期时间");
+    expect(edits()).toHaveLength(0);
+    overlay.reset();
+
+    const picking = logic.selectRepairTime("endTime");
+    const picker = (overlay.dialog as unknown as { picker: { min: Date } }).picker;
+    expect(picker.min).toEqual(new Date(2025, 11, 1));
+    overlay.closeDialog(new Date(2025, 11, 1));
+    await picking;
+    await logic.deleteSubmit(1);
+    expect(edits()[0]).toMatchObject({ status: 1, endTime: "2025-12-01 23:59:59" });
+  });
+
+  it("a draft may be saved again with its expiry that is over", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2025, 11, 1, 10, 0) });
+    be.setReply("/message/detail", detailJson({ publishTime: "" }));
+    be.setReply("/message/edit", { code: 500, message: "x" });
+    const { logic } = openDetail();
+    await logic.getData();
+    await logic.deleteSubmit(0);
+    expect(edits()[0]).toMatchObject({ status: 0, endTime: "2025-11-30 23:59:59" });
+  });
+
   it("switching a scheduled notice to immediate and saving sends an empty publishTime with the loaded id and kind", async () => {
     be.setReply("/message/detail", detailJson());
     be.setReply("/message/edit", { code: 200, message: "成功" });
