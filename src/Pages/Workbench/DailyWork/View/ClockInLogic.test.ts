@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
 import { Global } from "../../../../common/global";
 import { overlay } from "../../../../framework/overlay";
@@ -66,6 +66,7 @@ describe("clock-in", () => {
       arrange();
       const toasts: string[] = [];
       const spy = vi.spyOn(overlay, "showToast").mockImplementation((t: string) => void toasts.push(t));
+      onTestFinished(() => spy.mockRestore());
       ctx.be.setReply("/clock/now", now({ id: 31, clockIn: "", clockOut: "" }));
       const { logic } = openScreen("/workbench/clockin", ClockInLogic, () => new ClockInLogic());
       if (fromStream) {
@@ -85,7 +86,6 @@ describe("clock-in", () => {
         await logic.clockin(2);
         expect(adds()).toHaveLength(1);
       }
-      spy.mockRestore();
     },
   );
 
