@@ -54,6 +54,9 @@ export function positionReport(coords: Coords, timestamp: number): LocationRepor
   };
 }
 
+/** `errorCode` of a report when the app may not read the position (the permission was refused). */
+export const LOCATION_PERMISSION_DENIED = 12;
+
 export function errorReport(code: number, message: string): LocationReport {
   return { callbackTime: timeText(Date.now()), errorCode: code === 0 ? -1 : code, errorInfo: message };
 }
@@ -113,7 +116,10 @@ class BrowserClient extends BaseClient {
     }
     this.watchId = geo.watchPosition(
       (p) => this.emit(positionReport(p.coords, p.timestamp)),
-      (e) => this.emit(errorReport(e.code, e.message)),
+      (e) =>
+        this.emit(
+          errorReport(e.code === e.PERMISSION_DENIED ? LOCATION_PERMISSION_DENIED : e.code, e.message),
+        ),
       { enableHighAccuracy: true, maximumAge: 2000 },
     );
   }

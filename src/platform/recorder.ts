@@ -24,6 +24,12 @@ export const PROGRESS_PERIOD_MS = 100;
 export interface VoiceService {
   /** Progress events, one every 100 ms while recording; returns the unsubscriber. */
   onProgress(listener: (p: RecordProgress) => void): () => void;
+  /**
+   * The finger is down on the record button: capture from now, so a `start` that follows keeps this
+   * moment; without a start soon after (or on `disarm`) the capture is thrown away.
+   */
+  arm(): void;
+  disarm(): void;
   /** Starts recording into `fileName` (no directory); rejects when the recording cannot start. */
   start(fileName: string): Promise<void>;
   /** Stops recording; null when nothing was recorded. */
@@ -106,27 +112,46 @@ class ElementPlayer {
   }
 }
 
+interface WebCapture {
+  recorder: MediaRecorder;
+  stream: MediaStream;
+  context: AudioContext | null;
+  analyser: AnalyserNode | null;
+  chunks: Blob[];
+  /** When the recorder began taking sound. */
+  startedAt: number;
+  ext: string;
+  mime: string;
+}
+
+function releaseCapture(c: WebCapture) {
+  if (c.recorder.state !== "inactive") {
+    try {
+      c.recorder.stop();
+    } catch {
+      // Already ending.
+    }
+  }
+  for (const t of c.stream.getTracks()) t.stop();
+  void c.context?.close().catch(() => {});
+}
+
+/** An armed capture not claimed by a start within this time is thrown away. */
+export const ARM_TIMEOUT_MS = 3000;
+
 /** The web view's MediaRecorder with an AnalyserNode for the level; `<audio>` to play. */
 class WebVoice implements VoiceService {
   private listeners = new Listeners();
-  private session: {
-    recorder: MediaRecorder;
-    stream: MediaStream;
-    context: AudioContext | null;
-    timer: ReturnType<typeof setInterval>;
-    chunks: Blob[];
-    startedAt: number;
-    name: string;
-    mime: string;
-  } | null = null;
+  private session: (WebCapture & { timer: ReturnType<typeof setInterval>; name: string }) | null = null;
+  private armed: { ready: Promise<WebCapture | null>; timer: ReturnType<typeof setTimeout> } | null = null;
   private player = new ElementPlayer();
 
   onProgress(listener: (p: RecordProgress) => void): () => void {
     return this.listeners.add(listener);
   }
 
-  async start(fileName: string): Promise<void> {
-    if (this.session) await this.cancel();
+  /** Opens the microphone and starts the recorder at once; everything slow happens here. */
+  private async open(): Promise<WebCapture> {
     if (typeof MediaRecorder === "undefined" || !navigator.mediaDevices?.getUserMedia) {
       throw new Error("当前设备不支持录音");
     }
@@ -144,6 +169,13 @@ class WebVoice implements VoiceService {
       for (const t of stream.getTracks()) t.stop();
       throw e;
     }
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (ev) => {
+      if (ev.data.size > 0) chunks.push(ev.data);
+    };
+    // Sound first: the level meter is set up once the recorder runs.
+    recorder.start();
+    const startedAt = performance.now();
     let context: AudioContext | null = null;
     let analyser: AnalyserNode | null = null;
     try {
@@ -153,34 +185,59 @@ class WebVoice implements VoiceService {
       context.createMediaStreamSource(stream).connect(analyser);
     } catch {
       // The level is decoration; record without it.
+      void context?.close().catch(() => {});
       context = null;
       analyser = null;
     }
-    const buf = analyser ? new Float32Array(analyser.fftSize) : null;
-    const chunks: Blob[] = [];
-    recorder.ondataavailable = (ev) => {
-      if (ev.data.size > 0) chunks.push(ev.data);
-    };
-    const startedAt = performance.now();
-    const timer = setInterval(() => {
-      let decibels: number | null = null;
-      if (analyser && buf) {
-        analyser.getFloatTimeDomainData(buf);
-        decibels = levelDecibels(buf);
-      }
-      this.listeners.emit({ elapsedMs: Math.floor(performance.now() - startedAt), decibels });
-    }, PROGRESS_PERIOD_MS);
-    this.session = {
+    return {
       recorder,
       stream,
       context,
-      timer,
+      analyser,
       chunks,
       startedAt,
-      name: withExtension(fileName, choice?.[1] ?? "webm"),
+      ext: choice?.[1] ?? "webm",
       mime: choice?.[0] ?? recorder.mimeType,
     };
-    recorder.start();
+  }
+
+  arm(): void {
+    if (this.session || this.armed) return;
+    const ready = this.open().catch(() => null);
+    const timer = setTimeout(() => this.disarm(), ARM_TIMEOUT_MS);
+    this.armed = { ready, timer };
+  }
+
+  disarm(): void {
+    const a = this.armed;
+    if (!a) return;
+    this.armed = null;
+    clearTimeout(a.timer);
+    void a.ready.then((c) => c && releaseCapture(c));
+  }
+
+  async start(fileName: string): Promise<void> {
+    if (this.session) await this.cancel();
+    const a = this.armed;
+    this.armed = null;
+    if (a) clearTimeout(a.timer);
+    // An armed capture that failed to open is tried once more here, so its error reaches the caller.
+    const capture = (a ? await a.ready : null) ?? (await this.open());
+    if (this.session) {
+      // Another start won meanwhile.
+      releaseCapture(capture);
+      throw new Error("录音已在进行");
+    }
+    const buf = capture.analyser ? new Float32Array(capture.analyser.fftSize) : null;
+    const timer = setInterval(() => {
+      let decibels: number | null = null;
+      if (capture.analyser && buf) {
+        capture.analyser.getFloatTimeDomainData(buf);
+        decibels = levelDecibels(buf);
+      }
+      this.listeners.emit({ elapsedMs: Math.floor(performance.now() - capture.startedAt), decibels });
+    }, PROGRESS_PERIOD_MS);
+    this.session = { ...capture, timer, name: withExtension(fileName, capture.ext) };
   }
 
   private end(): Promise<Recording | null> {
@@ -277,6 +334,10 @@ export class NativeVoice implements VoiceService {
   onProgress(listener: (p: RecordProgress) => void): () => void {
     return this.listeners.add(listener);
   }
+
+  // The plugin starts recording fast enough on its own and asks its permission at start.
+  arm(): void {}
+  disarm(): void {}
 
   start(fileName: string): Promise<void> {
     const run = this.begin(fileName);
@@ -432,6 +493,9 @@ export class FakeVoice implements VoiceService {
   cancels = 0;
   played: string[] = [];
   recording = false;
+  /** When the capture was armed (fake clock), or null. */
+  armedAt: number | null = null;
+  disarms = 0;
   playing: { url: string; onEnd: () => void } | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
   private startedAt = 0;
@@ -449,13 +513,26 @@ export class FakeVoice implements VoiceService {
     return ms > 0 ? new Promise<void>((r) => setTimeout(r, ms)) : Promise.resolve();
   }
 
+  arm(): void {
+    if (!this.recording && this.armedAt === null) this.armedAt = Date.now();
+  }
+
+  disarm(): void {
+    if (this.armedAt === null) return;
+    this.armedAt = null;
+    this.disarms++;
+  }
+
   async start(fileName: string): Promise<void> {
     this.started.push(fileName);
+    const armedAt = this.armedAt;
+    this.armedAt = null;
     await this.wait(this.startDelayMs);
     if (this.startError) throw new Error(this.startError);
     this.recording = true;
     this.name = fileName;
-    this.startedAt = Date.now();
+    // An armed capture has been taking sound since the finger went down.
+    this.startedAt = armedAt ?? Date.now();
     this.timer = setInterval(() => {
       this.listeners.emit({ elapsedMs: Date.now() - this.startedAt, decibels: this.level });
     }, PROGRESS_PERIOD_MS);
@@ -514,6 +591,8 @@ export class FakeVoice implements VoiceService {
     this.stopDelayMs = 0;
     this.stopEmpty = false;
     this.started = [];
+    this.armedAt = null;
+    this.disarms = 0;
     this.stops = 0;
     this.cancels = 0;
     this.played = [];

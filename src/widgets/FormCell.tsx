@@ -3,6 +3,7 @@
 import type { ReactNode } from "react";
 import { ArrowIcon, dh, dw } from "./CommonWidget";
 import "./FormCell.css";
+import { withTabGaps } from "./TabGap";
 
 export interface FormCellProps {
   title: ReactNode;
@@ -40,7 +41,7 @@ export function FormCell(props: FormCellProps) {
       role={onTap ? "button" : undefined}
     >
       <span className="form-cell-title" style={{ fontSize: dh(30) }}>
-        {title}
+        {withTabGaps(title)}
       </span>
       <div className="form-cell-child" style={{ padding: childPadding }}>
         {child}

@@ -77,11 +77,12 @@ describe("VoiceWidget", () => {
 
     pointer(button, "pointerup");
     await advance(0);
-    expect(held).toEqual([[expect.stringMatching(/\.aac$/), 1.5]]);
+    // The recording runs from the touch, not from the moment the hold was recognised.
+    expect(held).toEqual([[expect.stringMatching(/\.aac$/), 2]]);
     expect(button.textContent).toBe("重录");
     expect(document.querySelector(".voice-overlay")).toBeNull();
     // The chip of the form plays the same controller's recording.
-    expect(dom.host.querySelector(".voice-chip")?.textContent).toBe("1.5s");
+    expect(dom.host.querySelector(".voice-chip")?.textContent).toBe("2.0s");
     act(() => (dom.host.querySelector(".voice-chip") as HTMLButtonElement).click());
     await advance(0);
     expect(fakeVoice.played).toEqual([held[0][0]]);

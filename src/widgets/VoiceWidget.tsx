@@ -87,6 +87,7 @@ export const VoiceWidget = observer(function VoiceWidget({
     p.long = false;
     p.x = e.clientX;
     p.y = e.clientY;
+    logic.onPressDown();
     p.timer = setTimeout(() => {
       p.timer = null;
       p.long = true;
@@ -99,6 +100,7 @@ export const VoiceWidget = observer(function VoiceWidget({
     if (p.timer && Math.hypot(e.clientX - p.x, e.clientY - p.y) > TOUCH_SLOP_PX) {
       clearTimeout(p.timer);
       p.timer = null;
+      logic.onPressCancel();
     }
   };
 
@@ -108,6 +110,7 @@ export const VoiceWidget = observer(function VoiceWidget({
       // A short tap does nothing.
       clearTimeout(p.timer);
       p.timer = null;
+      logic.onPressCancel();
       return;
     }
     if (p.long) {

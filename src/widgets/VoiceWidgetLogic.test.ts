@@ -192,6 +192,39 @@ describe("recording", () => {
   });
 });
 
+describe("the first moment of a hold", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  it("keeps the sound from the touch on, before the hold is recognised", async () => {
+    const { l, held } = widget();
+    l.onPressDown();
+    // The hold is recognised half a second after the touch.
+    await vi.advanceTimersByTimeAsync(500);
+    await l.onLongPressStart();
+    await vi.advanceTimersByTimeAsync(700);
+    await l.onLongPressEnd();
+    expect(held).toHaveLength(1);
+    expect(held[0][1]).toBeCloseTo(1.2, 1);
+    expect(overlay.dialog?.text).not.toBe("说话时间太短");
+  });
+
+  it.each([
+    ["a short tap", (l: VoiceWidgetLogic) => l.onPressCancel()],
+    ["a screen that closes", (l: VoiceWidgetLogic) => l.onClose()],
+  ])("%s throws the early capture away and records nothing", async (_, leave) => {
+    const { l, held } = widget();
+    l.onPressDown();
+    await vi.advanceTimersByTimeAsync(200);
+    leave(l);
+    expect([fakeVoice.armedAt, fakeVoice.disarms, fakeVoice.started, held]).toEqual([null, 1, [], []]);
+    // A later hold starts its own capture.
+    await hold(l, 1200);
+    expect(held[0][1]).toBeCloseTo(1.2, 1);
+  });
+});
+
 describe("playback", () => {
   it("plays the last recording or a given address; a second tap stops; the end clears isPlaying", async () => {
     const l = new VoiceWidgetLogic({ isPlayerEnable: true });

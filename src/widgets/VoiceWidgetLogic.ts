@@ -156,6 +156,20 @@ export class VoiceWidgetLogic {
     return true;
   }
 
+  /**
+   * The finger touches the button, before it counts as a hold: the recorder starts taking sound now,
+   * so the note keeps its first moment once the hold is recognised.
+   */
+  onPressDown() {
+    if (!this.isRecorderEnable || this.isRecording || this.stopping) return;
+    voice.arm();
+  }
+
+  /** The finger left before the hold was recognised (a tap, or a slide away). */
+  onPressCancel() {
+    if (!this.isRecording) voice.disarm();
+  }
+
   /** The press of the hold-to-talk button. */
   async onLongPressStart() {
     if (this.isRecording || this.stopping) return;
@@ -163,13 +177,17 @@ export class VoiceWidgetLogic {
     if (!(await this.voicePermissionsGranted())) {
       // This press only asks; the user presses again once granted.
       this.pressing = false;
+      voice.disarm();
       if (await UtilsPermission.requestPermissionList(VOICE_PERMISSIONS)) voiceGrantedThisSession = true;
       return;
     }
     if (!this.isInitialized || (this.isRecorderEnable && !this.recorderReady)) await this.init();
     if (this.isPlaying) await this.stopPlayback();
     // Released while we waited: nothing to record.
-    if (!this.pressing || this.isRecording) return;
+    if (!this.pressing || this.isRecording) {
+      if (!this.isRecording) voice.disarm();
+      return;
+    }
     this.startRecord?.();
     this.showVoiceView();
   }
@@ -311,6 +329,7 @@ export class VoiceWidgetLogic {
 
   onClose() {
     this.pressing = false;
+    if (!this.isRecording) voice.disarm();
     if (this.playerReady) {
       this.playToken++;
       void voice.stopPlay().catch(() => undefined);

@@ -26,8 +26,6 @@ export default observer(function CarChargeListPage() {
             plate={row.licenseNumber}
             lines={[row.brandName, row.regionName + row.houseName]}
             logo={row.brandLogo}
-            // The requests carry no submission time: the label stands alone.
-            footer="提交时间"
             onTap={() => void logic.toDetail(row)}
           />
         )}

@@ -56,14 +56,7 @@ export default observer(function EditCarInfoPage() {
             onTap={logic.showUserTypePicker}
           />
           <FeeRuleRows testId="ec-fees" form={logic} />
-          <FormCell
-            title="起缴日期"
-            child={
-              <Value testId="ec-start" red>
-                {logic.startText}
-              </Value>
-            }
-          />
+          <FormCell title="起缴日期" child={<Value testId="ec-start">{logic.startText}</Value>} />
         </Panel>
       </div>
       {CommonWidget.bottomButtom("保存", () => void logic.caredit())}

@@ -81,7 +81,11 @@ export const RegularCarFormView = observer(function RegularCarFormView(props: {
           value={form.licenseColor}
           onChoose={form.changelicenseColor}
         />
-        <LabelledBlock label="车牌号">{props.plate}</LabelledBlock>
+        {adding ? (
+          <LabelledBlock label="车牌号">{props.plate}</LabelledBlock>
+        ) : (
+          <FormCell title="车牌号" child={props.plate} />
+        )}
         <FormCell
           title={adding ? "品牌型号" : "车辆品牌"}
           hasTrailing

@@ -76,7 +76,7 @@ const CompanyBlock = observer(function CompanyBlock({ logic }: { logic: OrderInv
                 ["发票抬头", s.title],
                 ["税号", s.taxNumber],
                 ["电话号码", s.phone],
-                ["电子有限", s.email],
+                ["电子邮箱", s.email],
                 ["单位地址", s.address],
                 ["开户银行", s.bankName],
                 ["银行账号", s.bankAccount],

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
 import { Global } from "../../../../common/global";
 import { overlay } from "../../../../framework/overlay";
@@ -38,7 +38,7 @@ describe("clock-in", () => {
 
   it.each([
     ["no position yet", null],
-    ["a fix without coordinates", { errorCode: 12, errorInfo: "缺少定位权限" }],
+    ["a fix without coordinates", { errorCode: 4, errorInfo: "网络异常" }],
     ["a fix with a latitude only", { latitude: 30.2 }],
   ])("%s: a toast, nothing sent", async (_n, report) => {
     const logic = await open();
@@ -49,6 +49,45 @@ describe("clock-in", () => {
     expect(adds()).toHaveLength(0);
     expect([logic.isClockIn, logic.clockOutTime]).toEqual([false, ""]);
   });
+
+  it.each([
+    [
+      "refused when asked",
+      () => {
+        Global.androidSdkInt = 30;
+        fakePermissions.answers.location = "denied";
+      },
+      false,
+    ],
+    ["refused by the position stream", () => {}, true],
+  ])(
+    "location %s: 您禁止了定位权限 at once and on every tap, nothing sent",
+    async (_n, arrange, fromStream) => {
+      arrange();
+      const toasts: string[] = [];
+      const spy = vi.spyOn(overlay, "showToast").mockImplementation((t: string) => void toasts.push(t));
+      onTestFinished(() => spy.mockRestore());
+      ctx.be.setReply("/clock/now", now({ id: 31, clockIn: "", clockOut: "" }));
+      const { logic } = openScreen("/workbench/clockin", ClockInLogic, () => new ClockInLogic());
+      if (fromStream) {
+        await vi.waitFor(() => expect(fakeLocation.clients[0]?.isRunning).toBe(true));
+        fix({ errorCode: 12, errorInfo: "缺少定位权限" });
+      }
+      await vi.waitFor(() => expect(toasts).toEqual(["您禁止了定位权限"]));
+      expect(fakeLocation.clients[0]?.isRunning ?? false).toBe(fromStream);
+      await logic.clockin(1);
+      await logic.clockin(2);
+      expect(toasts).toEqual(Array(3).fill("您禁止了定位权限"));
+      expect(adds()).toHaveLength(0);
+      // A fix that comes later (permission given meanwhile) is used.
+      if (fromStream) {
+        fix({ latitude: 30.2, longitude: 120.1 });
+        ctx.be.setReply("/clock/add", { code: 200, message: "" });
+        await logic.clockin(2);
+        expect(adds()).toHaveLength(1);
+      }
+    },
+  );
 
   it("sends id, type and the position in order; one request per tap; a second clock-in sends nothing", async () => {
     const logic = await open();

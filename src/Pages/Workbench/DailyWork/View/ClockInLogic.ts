@@ -6,7 +6,12 @@ import { createElement } from "react";
 import { locationKeyAndroid, locationKeyIos } from "../../../../common/settings";
 import { overlay } from "../../../../framework/overlay";
 import { AMapLocationResultDTO } from "../../../../model/AMapLocationDTO";
-import { type LocationClient, type LocationReport, locationService } from "../../../../platform/location";
+import {
+  LOCATION_PERMISSION_DENIED,
+  type LocationClient,
+  type LocationReport,
+  locationService,
+} from "../../../../platform/location";
 import { api } from "../../../../services/APIService";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { UtilsPermission } from "../../../../utils/UtilsPermission";
@@ -43,6 +48,8 @@ export class ClockInLogic {
   clockOutTime = "";
   /** A clock request is under way: further taps are ignored. */
   clocking = false;
+  /** The position may not be read on this visit: a tap says so instead of waiting for a fix. */
+  locationDenied = false;
   private timer: ReturnType<typeof setInterval> | null = null;
   private readonly location: LocationClient;
   private locationListener: (() => void) | null = null;
@@ -106,7 +113,7 @@ export class ClockInLogic {
       return;
     }
     if (!(await UtilsPermission.requestPermission("location", { setting: false }))) {
-      void UtilsDialog.showToast(MSG_LOCATION_DENIED);
+      this.setLocationDenied();
       return;
     }
     if (this.closed) return;
@@ -115,7 +122,18 @@ export class ClockInLogic {
     this.location.startLocation();
   }
 
+  private setLocationDenied() {
+    this.locationDenied = true;
+    void UtilsDialog.showToast(MSG_LOCATION_DENIED);
+  }
+
   private onPosition(report: LocationReport) {
+    // A refusal can also come from the stream (the browser asks when the watch starts).
+    if (report.errorCode === LOCATION_PERMISSION_DENIED) {
+      if (!this.locationDenied) this.setLocationDenied();
+      return;
+    }
+    this.locationDenied = false;
     try {
       this.currentPosition = AMapLocationResultDTO.fromJson(report);
     } catch (e) {
@@ -133,7 +151,7 @@ export class ClockInLogic {
     if (this.clocking) return;
     const at = coordinatesOf(this.currentPosition);
     if (!at) {
-      void UtilsDialog.showToast(MSG_NO_POSITION);
+      void UtilsDialog.showToast(this.locationDenied ? MSG_LOCATION_DENIED : MSG_NO_POSITION);
       return;
     }
     const moment = this.currentTime || dayjs().format("HH:mm:ss");

@@ -145,7 +145,7 @@ export const ExpiryRow = observer(function ExpiryRow({
   return (
     <FormCell
       title="到期时间"
-      hasTrailing
+      hasTrailing={editable}
       onTap={editable ? () => void form.selectRepairTime("endTime") : undefined}
       child={
         <span className="nt-red" data-testid="nt-expiry">
@@ -169,7 +169,7 @@ export const RegionRows = observer(function RegionRows({
     <>
       <FormCell
         title="选择小区"
-        hasTrailing
+        hasTrailing={editable}
         onTap={editable ? () => void form.selectHouse() : undefined}
         child={
           <span className="nt-value" data-testid="nt-region">
@@ -179,7 +179,7 @@ export const RegionRows = observer(function RegionRows({
       />
       <FormCell
         title={buildingTitle}
-        hasTrailing
+        hasTrailing={editable}
         onTap={editable ? () => void form.selectBuilding() : undefined}
         child={
           <span className="nt-value" data-testid="nt-buildings">

@@ -5,6 +5,7 @@ import type { OpenControlLogic } from "./OpenControlLogic";
 import { MarkChips } from "./ParkingDialogs";
 import "./Parking.css";
 import { BoundTextArea } from "../../../../widgets/BoundText";
+import { withTabGaps } from "../../../../widgets/TabGap";
 
 export const OpenControlDialog = observer(function OpenControlDialog({ logic }: { logic: OpenControlLogic }) {
   return (
@@ -26,7 +27,7 @@ export const OpenControlDialog = observer(function OpenControlDialog({ logic }: 
         <div className="pk-oc-title">操作备注</div>
         <div className="pk-oc-body">
           <div className="pk-oc-line">
-            {"停车场\t\t\t\t"}
+            {withTabGaps("停车场\t\t\t\t")}
             <b>{logic.parkName}</b>
           </div>
           <div className="pk-oc-line">

@@ -10,6 +10,7 @@ import { OpenLogLogic } from "./OpenLogLogic";
 import { PopSelector } from "./ParkingParts";
 import { spaceLabel } from "./parkingText";
 import "./Parking.css";
+import { withTabGaps } from "../../../../widgets/TabGap";
 
 export default observer(function OpenLogPage() {
   const logic = useLogic(OpenLogLogic);
@@ -49,7 +50,7 @@ export default observer(function OpenLogPage() {
             <div className="pk-log-space">{row.spaceName}</div>
             <div>生成时间：{row.operateTime}</div>
             <div style={{ whiteSpace: "pre" }}>
-              {"进出口\t\t\t\t："}
+              {withTabGaps("进出口\t\t\t\t：")}
               {row.passageName}
             </div>
             <div>操作人员：{row.operateEmployeeName}</div>

@@ -41,12 +41,15 @@ export interface GateTarget {
   joiner?: string;
 }
 
+const joinerOf = (target: GateTarget) => target.joiner ?? "，";
+
 function GateConfirm({ target, onConfirm }: { target: GateTarget; onConfirm: () => void }) {
   return (
     <TitledCard title="开闸确认" onClose={() => overlay.closeDialog()} testId="pk-gate-confirm">
-      <div className="pk-dialog-text">
+      <div className="pk-dialog-text" data-testid="pk-gate-text">
         是否确认为<span className="pk-red">{plateText(target.licenseNumber)}</span>打开
-        <span className="pk-red">{target.spaceName}</span>，
+        <span className="pk-red">{target.spaceName}</span>
+        {joinerOf(target)}
         <span className="pk-red">{target.passageName}</span>
         的道闸
       </div>
@@ -63,7 +66,7 @@ export function showGateConfirm(target: GateTarget, onConfirm: () => void): void
     render: () => createElement(GateConfirm, { target, onConfirm }),
     dismissible: true,
     kind: "gate-confirm",
-    text: `是否确认为${plateText(target.licenseNumber)}打开${target.spaceName}${target.joiner ?? "，"}${target.passageName}的道闸`,
+    text: `是否确认为${plateText(target.licenseNumber)}打开${target.spaceName}${joinerOf(target)}${target.passageName}的道闸`,
   });
 }
 

@@ -14,6 +14,7 @@ import type { RepairRecordItem } from "../Model/RepairRecordItem";
 import { AREA_PUBLIC, AWAITING_PAY_TEXT, statusName } from "../Model/RepairTexts";
 import type { FilterOption } from "./OrderListLogic";
 import "./Repair.css";
+import { withTabGaps } from "../../../../widgets/TabGap";
 
 const BASE = import.meta.env.BASE_URL;
 export const PUBLIC_PICTURE = `${BASE}res/images/icons/menu_publicrepair.png`;
@@ -303,7 +304,7 @@ export function Radios({
 /** The value text at the right end of a detail row. */
 export const repairValue = (text: string, testId?: string) => (
   <span className="rp-value" data-testid={testId}>
-    {text}
+    {withTabGaps(text)}
   </span>
 );
 

@@ -10,6 +10,7 @@ import { VoiceChip } from "../../../../../widgets/VoiceWidget";
 import { VoiceWidgetLogic } from "../../../../../widgets/VoiceWidgetLogic";
 import { RepairCostInfoLogic } from "./RepairCostInfoLogic";
 import "../../CostWidgets.css";
+import { withTabGaps } from "../../../../../widgets/TabGap";
 
 const NO_IMG = `${import.meta.env.BASE_URL}res/images/no_img.png`;
 const TABS = "\t\t\t\t";
@@ -78,7 +79,10 @@ export default observer(function RepairCostInfoPage() {
         />
         <FormCell title="报修照片" child={<Thumbs list={d.damageImage} onTap={logic.showImage} />} />
         <FormCell title="报修时间" child={value(d.createTime)} />
-        <FormCell title="维修标签" child={<span className="cost-value cost-pre">{logic.tagText}</span>} />
+        <FormCell
+          title="维修标签"
+          child={<span className="cost-value cost-pre">{withTabGaps(logic.tagText)}</span>}
+        />
         <FormCell title="维修照片" child={<Thumbs list={d.repairImage} onTap={logic.showImage} />} />
         <FormCell title="维修费用" child={<span data-testid="rc-charge">{Utils.fenToYuan(d.charge)}</span>} />
         <FormCell title="维修备注" child={value(d.serviceRemark)} />
