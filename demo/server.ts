@@ -1,5 +1,6 @@
 // Demo back-end: answers "/mch/app" operations from fixture data on loopback.
-// Each file in fixtures/ exports `handlers`: path -> (body, ctx) => reply object.
+// Each file in fixtures/ exports `handlers`: path -> (body, ctx) => reply object; "GET /folder/*"
+// answers every file under a folder.
 import { readdirSync } from "node:fs";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { dirname, join } from "node:path";
@@ -18,6 +19,15 @@ async function loadHandlers(): Promise<Map<string, Handler>> {
     for (const [path, h] of Object.entries(mod.handlers ?? {})) table.set(path, h as Handler);
   }
   return table;
+}
+
+/** Handlers keyed "GET /folder/*" answer every file under that folder. */
+function byPrefix(table: Map<string, Handler>, method: string | undefined, path: string) {
+  if (method !== "GET") return undefined;
+  for (const [key, h] of table) {
+    if (key.startsWith("GET ") && key.endsWith("/*") && path.startsWith(key.slice(4, -1))) return h;
+  }
+  return undefined;
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -50,7 +60,10 @@ export async function startDemoServer(port = Number(process.env.DEMO_PORT ?? 401
       if (req.method === "OPTIONS") return send(res, 204, "");
       const raw = await readBody(req);
       const path = url.pathname.startsWith(API_PREFIX) ? url.pathname.slice(API_PREFIX.length) : url.pathname;
-      const h = handlers.get(`${req.method === "GET" ? "GET " : ""}${path}`) ?? handlers.get(path);
+      const h =
+        handlers.get(`${req.method === "GET" ? "GET " : ""}${path}`) ??
+        handlers.get(path) ??
+        byPrefix(handlers, req.method, path);
       if (!h) return send(res, 404, { code: 404, message: "not found" });
       const token = String(req.headers["user-token"] ?? "");
       const ctx: DemoContext = { token, user: state.userByToken(token), req, raw, url };

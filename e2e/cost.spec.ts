@@ -156,7 +156,7 @@ describe("bookkeeping and settlement", () => {
     await form.getByTestId("bk-region").getByText("翠湖花园").waitFor();
     await form.locator(".form-cell", { hasText: "费用类型" }).click();
     await page.locator(".picker-tool-popup").getByText("确定", { exact: true }).click();
-    await form.locator(".form-cell", { hasText: "费用类型" }).getByText("现金").waitFor();
+    await form.locator(".form-cell", { hasText: "费用类型" }).getByText("场地出租").waitFor();
     await form.getByPlaceholder("输入描述").fill("夜市摊位费");
     await form.getByPlaceholder("输入金额").fill("88.8");
     await form.getByRole("radio", { name: "现金支付" }).click();

@@ -79,6 +79,8 @@ export function setupApp(): AppHarness {
         isMobile: true,
         hasTouch: true,
         locale: "zh-CN",
+        // The staff's phones keep China's time, as the server does.
+        timezoneId: "Asia/Shanghai",
       });
       contexts.push(context);
       const demo = h.demoUrl;

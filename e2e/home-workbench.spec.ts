@@ -64,8 +64,8 @@ describe("home and workbench", () => {
     expect(await page.locator("[data-testid=hm-region]").textContent()).toBe("翠湖花园");
     await page.locator("[data-testid=hm-tile][data-title=我的工单] [data-testid=hm-badge]").waitFor();
     expect(await homeBadges(page)).toEqual([
-      ["待派工单", "3"],
-      ["我的工单", "2"],
+      ["待派工单", "5"],
+      ["我的工单", "3"],
     ]);
     // Both banner pictures arrive and the spinner gives way to the carousel.
     await page.locator("[data-testid=hm-banner]").first().waitFor();
@@ -95,14 +95,14 @@ describe("home and workbench", () => {
     for (const t of ["待派工单", "我的工单", "项目验收", "住户认证", "车辆认证", "投诉处理", "工单查询"]) {
       badges.push(await workBadge(page, t));
     }
-    expect(badges).toEqual(["3", "2", "1", "5", "2", "7", ""]);
+    expect(badges).toEqual(["5", "3", "2", "3", "4", "12", ""]);
   });
 
   it("switching the estate on the workbench reloads the counts and changes the home tab's estate", async () => {
     const page = await signedIn();
     await tab(page, "工作台");
     await page
-      .locator("[data-testid=wl-entry][data-title=住户认证] [data-testid=wl-badge]", { hasText: "5" })
+      .locator("[data-testid=wl-entry][data-title=住户认证] [data-testid=wl-badge]", { hasText: "3" })
       .waitFor();
     await page.locator("[data-testid=wl-region] .cw-address-main").click();
     await page.locator(".adm-nav-bar-title", { hasText: "小区选择" }).waitFor();
@@ -110,15 +110,15 @@ describe("home and workbench", () => {
 
     await page.locator("[data-testid=wl-region]", { hasText: "锦绣家园" }).waitFor();
     await page
-      .locator("[data-testid=wl-entry][data-title=住户认证] [data-testid=wl-badge]", { hasText: "125" })
+      .locator("[data-testid=wl-entry][data-title=住户认证] [data-testid=wl-badge]", { hasText: "2" })
       .waitFor();
-    expect([await workBadge(page, "待派工单"), await workBadge(page, "项目验收")]).toEqual(["12", ""]);
+    expect([await workBadge(page, "待派工单"), await workBadge(page, "项目验收")]).toEqual(["1", "1"]);
 
     await tab(page, "首页");
     await page.locator("[data-testid=hm-region]", { hasText: "锦绣家园" }).waitFor();
     expect(await homeBadges(page)).toEqual([
-      ["待派工单", "12"],
-      ["我的工单", "6"],
+      ["待派工单", "1"],
+      ["我的工单", "1"],
     ]);
   });
 

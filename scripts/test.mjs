@@ -1,7 +1,7 @@
 // npm test: type-check, lint, unit tests, production build, native projects sync, browser tests;
 // one closing line.
 import { existsSync, mkdirSync, readFileSync } from "node:fs";
-import { bin, run } from "./run.mjs";
+import { bin, browserCheck, run } from "./run.mjs";
 
 mkdirSync("test-results", { recursive: true });
 let passed = 0;
@@ -47,15 +47,23 @@ if (buildCode === 0) {
   // Copies the build into the Android and iOS projects; offline, under the CLI's own Node.
   await step("native projects sync", process.execPath, ["scripts/cap.mjs", "sync"]);
   const e2eJson = "test-results/e2e.json";
-  const e2eCode = await step("browser tests", bin("vitest"), [
-    "run",
-    "-c",
-    "vitest.e2e.config.ts",
-    "--reporter=default",
-    "--reporter=json",
-    `--outputFile.json=${e2eJson}`,
-  ]);
-  if (!countJson(e2eJson) && e2eCode !== 0) failed += 1;
+  const browser = browserCheck();
+  if (browser.warning) console.log(`\n${browser.warning}`);
+  if (browser.missing) {
+    console.log(`\n== browser tests\n${browser.missing}`);
+    failedSteps.push("browser tests");
+    failed += 1;
+  } else {
+    const e2eCode = await step("browser tests", bin("vitest"), [
+      "run",
+      "-c",
+      "vitest.e2e.config.ts",
+      "--reporter=default",
+      "--reporter=json",
+      `--outputFile.json=${e2eJson}`,
+    ]);
+    if (!countJson(e2eJson) && e2eCode !== 0) failed += 1;
+  }
 }
 
 for (const s of failedSteps) {
