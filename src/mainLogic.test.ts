@@ -18,12 +18,14 @@ vi.mock("./Pages/Home/View/HomeLogic", () => ({
   HomeLogic: class {
     onReady = vi.fn();
     onClose = vi.fn();
+    onShow = vi.fn();
   },
 }));
 vi.mock("./Pages/Workbench/Index/WorkListLogic", () => ({
   WorkListLogic: class {
     onReady = vi.fn();
     onClose = vi.fn();
+    onShow = vi.fn();
   },
 }));
 
@@ -118,6 +120,31 @@ describe("the main shell", () => {
     expect(shell.currentIndex).toBe(2);
     shell.switchTap(0);
     expect(registry.find(HomeLogic)).toBe(home);
+  });
+
+  it("a tab hears when it comes on screen again: switched to, or uncovered by a closing screen", async () => {
+    const shell = openShell();
+    shell.onReady();
+    await flush();
+    const home = vi.mocked(shell.homeLogic.onShow);
+    const work = vi.mocked(shell.workListLogic.onShow);
+    shell.switchTap(1);
+    shell.switchTap(1);
+    expect([home.mock.calls.length, work.mock.calls.length]).toEqual([0, 1]);
+    void nav.toNamed("/my/setting");
+    void nav.toNamed("/my/feedback");
+    nav.back();
+    expect(work).toHaveBeenCalledTimes(1);
+    nav.back();
+    expect(work).toHaveBeenCalledTimes(2);
+    shell.switchTap(0);
+    expect([home.mock.calls.length, work.mock.calls.length]).toEqual([1, 2]);
+    // While a screen covers the shell, a tab switch shows nothing yet.
+    void nav.toNamed("/my/setting");
+    shell.switchTap(1);
+    expect(work).toHaveBeenCalledTimes(2);
+    nav.back();
+    expect(work).toHaveBeenCalledTimes(3);
   });
 
   it("every '/' that ends in the shell builds a new shell with new tab controllers", () => {

@@ -1,8 +1,8 @@
 // The start route's choice and the three-tab main shell.
-import type { RouteEntry } from "./framework/navigator";
+import { nav, type RouteEntry } from "./framework/navigator";
 import { createForEntry } from "./framework/page";
 import { registry } from "./framework/registry";
-import { bindMethods, observeFields } from "./framework/store";
+import { bindMethods, observeFields, subscribe } from "./framework/store";
 import { HomeLogic } from "./Pages/Home/View/HomeLogic";
 import { MyLogic } from "./Pages/My/View/MyLogic";
 import { WorkListLogic } from "./Pages/Workbench/Index/WorkListLogic";
@@ -36,8 +36,13 @@ export class MainLogic {
   readonly homeLogic: HomeLogic;
   readonly workListLogic: WorkListLogic;
   readonly myLogic: MyLogic;
+  private readonly entry: RouteEntry | null;
+  /** The tab on screen, or -1 while a screen above the shell covers it. */
+  private shownTab = -1;
+  private stopFollowing: (() => void) | null = null;
 
   constructor(entry: RouteEntry | null = null) {
+    this.entry = entry;
     this.homeLogic = createForEntry(entry, HomeLogic, () => new HomeLogic());
     this.workListLogic = createForEntry(entry, WorkListLogic, () => new WorkListLogic());
     this.myLogic = createForEntry(entry, MyLogic, () => new MyLogic());
@@ -50,10 +55,38 @@ export class MainLogic {
     startTab(this.homeLogic);
     startTab(this.workListLogic);
     startTab(this.myLogic);
+    this.shownTab = this.visibleTab();
+    this.stopFollowing?.();
+    this.stopFollowing = subscribe(nav, () => this.noteShown());
+  }
+
+  onClose() {
+    this.stopFollowing?.();
+    this.stopFollowing = null;
   }
 
   switchTap(index: number) {
     this.currentIndex = index;
+    this.noteShown();
+  }
+
+  private visibleTab(): number {
+    return !this.entry || nav.top === this.entry ? this.currentIndex : -1;
+  }
+
+  /** A tab that comes on screen again (switched to, or uncovered) hears of it. */
+  private noteShown() {
+    const now = this.visibleTab();
+    if (now === this.shownTab) return;
+    this.shownTab = now;
+    const tab = [this.homeLogic, this.workListLogic, this.myLogic][now] as
+      | { onShow?: () => void }
+      | undefined;
+    try {
+      tab?.onShow?.();
+    } catch (e) {
+      console.error("tab show failed", e);
+    }
   }
 }
 

@@ -285,7 +285,12 @@ describe("current region", () => {
     ["the chosen region", { curr: r(2), clock: r(0) }, 2],
     ["the user's first region when none is chosen", { curr: r(0), clock: r(0) }, 1],
     ["the user's first region when the chosen one is null", { curr: null, clock: r(0) }, 1],
-    ["the gate-duty region over the chosen one", { curr: r(2), clock: r(5) }, 5],
+    ["the chosen region, whatever the gate-duty region", { curr: r(2), clock: r(5) }, 2],
+    [
+      "the user's first region while none is chosen, also with a gate-duty region",
+      { curr: r(0), clock: r(5) },
+      1,
+    ],
   ])("is %s", (_n, { curr, clock }, want) => {
     Global.profile.userInfo = user();
     Global.profile.currRegion = curr;

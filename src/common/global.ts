@@ -191,33 +191,29 @@ export class Global {
   }
 
   /**
-   * The region region-bound screens work on: the gate-duty region when set, else the chosen
-   * region, else the user's first region (the blank region when the user has none).
+   * The current estate, the one every region-bound screen, request and badge works on: the chosen
+   * region, else the user's first (the blank region when the user has none). Gate duty does not
+   * enter here; it makes its region the chosen one only at the moments `takeCurrentRegion` serves.
    */
   static currentRegion(): UserRegionInfoDTO {
-    const p = Global.profile;
-    if (p.colockRegion && p.colockRegion.id !== 0) return p.colockRegion;
-    return Global.chosenRegion();
-  }
-
-  /** The chosen region, else the user's first, for the screens where gate duty plays no part. */
-  static chosenRegion(): UserRegionInfoDTO {
     const p = Global.profile;
     if (p.currRegion && p.currRegion.id !== 0) return p.currRegion;
     return p.userInfo.region[0] ?? UserRegionInfoDTO.blank();
   }
 
   /**
-   * The current region for a screen that starts on it: while on gate duty the duty region also
-   * becomes the chosen region (saved). `onDuty` tells whether that happened.
+   * The current estate at sign-in and when the home tab or the workbench starts: a gate-duty region
+   * (kept after clock-out until sign-out) first becomes the chosen region (saved). `onDuty` tells
+   * whether that happened.
    */
   static takeCurrentRegion(): { region: UserRegionInfoDTO; onDuty: boolean } {
     const p = Global.profile;
     const clock = p.colockRegion;
     if (clock && clock.id !== 0) {
-      p.currRegion = clock;
+      const region = Object.assign(new UserRegionInfoDTO(), clock);
+      p.currRegion = region;
       Global.save();
-      return { region: clock, onDuty: true };
+      return { region, onDuty: true };
     }
     return { region: Global.currentRegion(), onDuty: false };
   }

@@ -122,6 +122,25 @@ export class HomeLogic {
     await this.getOperatorWork();
   }
 
+  /**
+   * The tab is shown again (a tab switch, or a screen above the shell closed): it shows the current
+   * estate, and when another screen changed that, reloads the counts and tiles for it.
+   */
+  onShow() {
+    if (!this.started) return;
+    this.regionList = Global.profile.userInfo.region;
+    const region = Global.currentRegion();
+    if (region.id === this.regionID) {
+      this.regionName = region.name;
+      return;
+    }
+    this.curregion = region;
+    this.regionID = region.id;
+    this.regionName = region.name;
+    this.showFun();
+    void this.getOperatorWork();
+  }
+
   async getOperatorWork(): Promise<boolean> {
     const regionID = this.regionID;
     const data = await loadOperatorWork(regionID, () => regionID === this.regionID);
@@ -129,7 +148,8 @@ export class HomeLogic {
     this.permissionList = [...data.permission];
     this.notifyCount = data.workCount;
     const work = registry.tryFind(WorkListLogic);
-    if (work) {
+    // The workbench takes the counts unless it shows another estate (it reloads for its own).
+    if (work && (work.regionID === regionID || work.regionID === 0)) {
       work.notifyCount = data.workCount;
       work.permissionList = [...data.permission];
     }

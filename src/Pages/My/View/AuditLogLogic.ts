@@ -5,7 +5,7 @@ import customParseFormat from "dayjs/plugin/customParseFormat";
 import { makeAutoObservable } from "mobx";
 import { Global } from "../../../common/global";
 import { nav } from "../../../framework/navigator";
-import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
+import type { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { api } from "../../../services/APIService";
 import { Utils } from "../../../utils/Utils";
 import { PagedListLogic } from "../../../widgets/PagedList/PagedListLogic";
@@ -36,13 +36,6 @@ export function dayAfter(day: string): string {
 export function monthToToday(now = new Date()): { startDate: string; endDate: string } {
   const today = dayjs(now);
   return { startDate: today.startOf("month").format(DAY_FORMAT), endDate: today.format(DAY_FORMAT) };
-}
-
-/** The chosen region when one is chosen, else the user's first (the blank region when none). */
-export function logRegion(regionList: UserRegionInfoDTO[]): UserRegionInfoDTO {
-  const current = Global.profile.currRegion;
-  if (current && current.id !== 0) return current;
-  return regionList[0] ?? UserRegionInfoDTO.blank();
 }
 
 /** Opens the region picker; a region that comes back becomes the app's current region. */
@@ -103,7 +96,7 @@ export class AuditLogLogic {
 
   onInit(): void {
     this.regionList = Global.profile.userInfo.region;
-    const region = logRegion(this.regionList);
+    const region = Global.currentRegion();
     this.regionID = region.id;
     this.regionName = region.name;
   }

@@ -8,7 +8,7 @@ import { api } from "../../../services/APIService";
 import { request } from "../../../utils/request";
 import { UtilsDialog } from "../../../utils/UtilsDialog";
 import { OrderPayLogDTO, type OrderPayLogItemDTO, type OrderPayLogListDTO } from "../Model/OrderPayLogDTO";
-import { dayAfter, logRegion, monthToToday, pickLogRange, pickLogRegion } from "./AuditLogLogic";
+import { dayAfter, monthToToday, pickLogRange, pickLogRegion } from "./AuditLogLogic";
 
 export const ORDER_INVOICE_ROUTE = "/workbench/Cost/orderInvoice";
 export const NO_INVOICE_FOR_TYPE = "该类型不支持申请发票";
@@ -72,7 +72,7 @@ export class CostLogLogic {
 
   onInit(): void {
     this.regionList = Global.profile.userInfo.region;
-    const region = logRegion(this.regionList);
+    const region = Global.currentRegion();
     this.regionID = region.id;
     this.regionName = region.name;
   }

@@ -3,7 +3,7 @@ import { ACTIVE_FUN_LIST_KEY, Global } from "../../../common/global";
 import { nav } from "../../../framework/navigator";
 import { registry } from "../../../framework/registry";
 import { observable, observeFields } from "../../../framework/store";
-import { type UserInfoDTO, UserRegionInfoDTO } from "../../../model/UserInfoDTO";
+import type { UserInfoDTO, UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { api } from "../../../services/APIService";
 import { JPushService } from "../../../services/JPushService";
 import { hideKeyboard, validateLoginName } from "../../../utils/form";
@@ -122,15 +122,7 @@ export class LoginLogic {
   }
 
   async getCurrRegion(): Promise<void> {
-    const p = Global.profile;
-    this.regionList = p.userInfo.region;
-    this.regionName =
-      p.currRegion && p.currRegion.id !== 0 ? p.currRegion.name : (this.regionList[0]?.name ?? "");
-    const clock = p.colockRegion;
-    if (clock && clock.id !== 0) {
-      this.regionName = clock.name;
-      p.currRegion = Object.assign(new UserRegionInfoDTO(), clock);
-      Global.save();
-    }
+    this.regionList = Global.profile.userInfo.region;
+    this.regionName = Global.takeCurrentRegion().region.name;
   }
 }

@@ -5,7 +5,6 @@ import type { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { Utils } from "../../../utils/Utils";
 import { type TextController, textController } from "../../../widgets/CommonWidget";
 import { PagedListLogic, type PageReply } from "../../../widgets/PagedList/PagedListLogic";
-import { screenRegion } from "./costCommon";
 
 export abstract class RegionListLogic<T, R extends PageReply<T>> {
   regionList: UserRegionInfoDTO[] = [];
@@ -42,7 +41,7 @@ export abstract class RegionListLogic<T, R extends PageReply<T>> {
 
   onInit(): void {
     this.regionList = Global.profile.userInfo.region;
-    const region = screenRegion();
+    const region = Global.currentRegion();
     this.regionID = region.id;
     this.regionName = region.name;
   }

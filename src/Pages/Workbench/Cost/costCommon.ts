@@ -1,8 +1,6 @@
-// What the fee screens share: their region rule and the two roads of a payment.
-import { Global } from "../../../common/global";
+// What the fee screens share: the two roads of a payment.
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
-import type { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { UtilsDialog } from "../../../utils/UtilsDialog";
 import { type BillData, type PaySuccessDTO, payOrderOf } from "./QRCode/Model/PaySuccessDTO";
 import { QRCODE_ROUTE, type QRcodeArgs } from "./QRCode/Model/QRcodeArgs";
@@ -11,11 +9,6 @@ export const PROCESSING = "正在处理";
 export const PAY_SUCCEEDED = "支付成功";
 /** A paying screen that already took its money refuses to take it again. */
 export const ALREADY_PAID = "该订单已支付，请勿重复支付";
-
-/** The screen's region: the chosen one when set, else the user's first; gate duty plays no part. */
-export function screenRegion(): UserRegionInfoDTO {
-  return Global.chosenRegion();
-}
 
 /** The confirmation text of a direct payment: 是否现金支付? */
 export const directPayQuestion = (sourceName: string) => `是否${sourceName}支付?`;
@@ -36,6 +29,21 @@ export async function sendPay(
     return null;
   }
   return { order: r.order, reply };
+}
+
+/**
+ * `sendPay` for a payment whose result reads nothing of the order (a fund payment): code 200 is
+ * success whether or not the reply carries one. The reply, or null once a refusal was shown.
+ */
+export async function sendPaidOnly(send: () => Promise<PaySuccessDTO>): Promise<PaySuccessDTO | null> {
+  overlay.showLoading(PROCESSING);
+  const reply = await send();
+  overlay.close();
+  if (reply.code !== 200) {
+    void UtilsDialog.showToast(reply.message);
+    return null;
+  }
+  return reply;
 }
 
 /** Opens the QR-code page above the paying screen; true once its order has been paid. */

@@ -256,3 +256,73 @@ describe("opening an entry", () => {
     expect(nav.arguments).toBe(arg === "region" ? Global.profile.userInfo.region[0] : arg);
   });
 });
+
+describe("following the current estate", () => {
+  async function bothStarted() {
+    const tabs = shell();
+    await tabs.home.onReady();
+    await tabs.work.onReady();
+    await settle(100);
+    be.requests.length = 0;
+    return tabs;
+  }
+  const workRegions = () =>
+    be.requestsTo("/operator/work").map((r) => (r.json as { regionID: number }).regionID);
+
+  it("shown again after another screen chose an estate, each tab takes it and reloads its counts for it", async () => {
+    serveWork({
+      3: { counts: { carAudit: 1 }, keys: REPAIR_KEYS },
+      4: { counts: { carAudit: 9 }, keys: REPAIR_KEYS },
+    });
+    const { home, work } = await bothStarted();
+    Global.profile.currRegion = region(4, "二号小区");
+    home.onShow();
+    await settle(100);
+    expect([home.regionName, home.getCont("carAudit")]).toEqual(["二号小区", 9]);
+    // The hidden workbench keeps its own estate's counts until it is shown.
+    expect([work.regionName, work.getCont("carAudit")]).toEqual(["一号小区", 1]);
+    work.onShow();
+    await settle(100);
+    expect([work.regionName, work.getCont("carAudit")]).toEqual(["二号小区", 9]);
+    expect(workRegions()).toEqual([4, 4]);
+    expect(be.requestsTo("/parking/guard/status").map((r) => r.json)).toEqual([{ regionID: 4 }]);
+  });
+
+  it("shown again on the same estate, nothing is asked", async () => {
+    serveWork({ 3: { keys: REPAIR_KEYS } });
+    const { home, work } = await bothStarted();
+    home.onShow();
+    work.onShow();
+    await settle(50);
+    expect(be.requests).toHaveLength(0);
+  });
+
+  it("a reload asked by a closing list is for the current estate, and its counts reach home only for the same estate", async () => {
+    serveWork({ 3: { counts: { carAudit: 1 } }, 4: { counts: { carAudit: 9 } } });
+    const { home, work } = await bothStarted();
+    Global.profile.currRegion = region(4, "二号小区");
+    work.refreshLogic();
+    await settle(100);
+    expect(workRegions()).toEqual([4]);
+    expect([work.regionName, home.regionName, home.getCont("carAudit")]).toEqual(["二号小区", "一号小区", 1]);
+  });
+
+  it("a gate-duty region kept after clock-out is taken at start only: a later choice holds for both tabs", async () => {
+    serveWork({ 3: { keys: REPAIR_KEYS }, 4: { keys: REPAIR_KEYS } });
+    Global.profile.colockRegion = region(3, "一号小区");
+    Global.profile.currRegion = region(4, "二号小区");
+    const { home, work } = await bothStarted();
+    expect([home.regionName, work.regionName, Global.currentRegion().id]).toEqual([
+      "一号小区",
+      "一号小区",
+      3,
+    ]);
+    Global.profile.currRegion = region(4, "二号小区");
+    expect(Global.currentRegion().id).toBe(4);
+    home.onShow();
+    work.onShow();
+    await settle(100);
+    expect([home.regionName, work.regionName]).toEqual(["二号小区", "二号小区"]);
+    expect(Global.profile.currRegion?.id).toBe(4);
+  });
+});

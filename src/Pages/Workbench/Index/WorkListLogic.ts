@@ -83,7 +83,31 @@ export class WorkListLogic {
 
   /** The public reload other screens call when the user leaves them; not awaited. */
   refreshLogic() {
+    this.followCurrentRegion();
     void this.getData();
+  }
+
+  /** Takes the current estate when another screen changed it; true when it did. */
+  private followCurrentRegion(): boolean {
+    this.regionList = Global.profile.userInfo.region;
+    const region = Global.currentRegion();
+    if (region.id === this.regionID) {
+      this.regionName = region.name;
+      return false;
+    }
+    this.curregion = region;
+    this.regionID = region.id;
+    this.regionName = region.name;
+    return true;
+  }
+
+  /**
+   * The tab is shown again (a tab switch, or a screen above the shell closed): it shows the current
+   * estate, and when that changed, reloads the counts, entries and gate-duty state for it.
+   */
+  onShow() {
+    if (!this.started) return;
+    if (this.followCurrentRegion()) void this.getData();
   }
 
   async getOperatorWork(): Promise<boolean> {
@@ -94,7 +118,8 @@ export class WorkListLogic {
     this.permissionList = [...data.permission];
     this.notifyCount = data.workCount;
     const home = registry.tryFind(HomeLogic);
-    if (home) {
+    // The home tab takes the counts unless it shows another estate (it reloads for its own).
+    if (home && (home.regionID === regionID || home.regionID === 0)) {
       home.notifyCount = data.workCount;
       home.permissionList = [...data.permission];
     }

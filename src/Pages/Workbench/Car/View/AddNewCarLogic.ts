@@ -1,5 +1,6 @@
 // Registers a resident's vehicle as a monthly-rental vehicle of the current region.
 import { makeAutoObservable } from "mobx";
+import { Global } from "../../../../common/global";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import type { JsonMap } from "../../../../model/json";
 import { api } from "../../../../services/APIService";
@@ -15,7 +16,7 @@ import { LICENSE_COLORS, type PhotoSlot, USER_TYPES } from "../Model/CarVocabula
 import type { ParkingconfigRDTO } from "../Model/ParkingconfigRDTO";
 import { registerBrandReceiver } from "./brandReceivers";
 import { CarPhotos, single } from "./CarPhotos";
-import { BRAND_PICKER_ROUTE, MSG_NO_SPACE, startRegion, tickedIds } from "./carShared";
+import { BRAND_PICKER_ROUTE, MSG_NO_SPACE, tickedIds } from "./carShared";
 import { chooseHouse, reloadFeeRules, reloadSpaces } from "./monthlyForm";
 
 export const BRAND_PLACEHOLDER = "选择品牌";
@@ -71,7 +72,7 @@ export class AddNewCarLogic {
   }
 
   onInit(): void {
-    const r = startRegion();
+    const r = Global.currentRegion();
     this.regionID = r.id;
     this.regionName = r.name;
   }

@@ -11,7 +11,7 @@ import { type TextController, textController } from "../../../../widgets/CommonW
 import { PagedListLogic } from "../../../../widgets/PagedList/PagedListLogic";
 import { WorkListLogic } from "../../Index/WorkListLogic";
 import type { CardListItemDTO, CardListResDTO } from "../Model/CardListItemDTO";
-import { ADD_ROUTE, AUDIT_ROUTE, startRegion } from "./carShared";
+import { ADD_ROUTE, AUDIT_ROUTE } from "./carShared";
 
 export const TAB_UNCERTIFIED = "未认证";
 export const TAB_NOT_STARTED = "未启缴";
@@ -54,7 +54,7 @@ export class CarAuditLisLogic {
   onInit(): void {
     this.regions = Global.profile.userInfo.region;
     this.title = typeof nav.arguments === "string" ? nav.arguments : "";
-    const r = startRegion();
+    const r = Global.currentRegion();
     this.regionID = r.id;
     this.regionName = r.name;
   }

@@ -4,6 +4,7 @@
 
 import dayjs from "dayjs";
 import { makeAutoObservable } from "mobx";
+import { Global } from "../../../../common/global";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import type { JsonMap } from "../../../../model/json";
@@ -42,7 +43,6 @@ import {
   PROCESSING,
   REGULAR_SETUP_ROUTE,
   showOutcome,
-  startRegion,
   tickedIds,
   tickOwn,
   today,
@@ -176,7 +176,7 @@ export class CarDetailLogic {
     this.status = typeof arg.status === "number" ? arg.status : 0;
     this.isAudit = this.status === 1;
     this.carId = this.carListitem.id;
-    this.regionID = startRegion().id;
+    this.regionID = Global.currentRegion().id;
   }
 
   onReady(): Promise<void> {

@@ -12,7 +12,7 @@ import { CardListItemDTO } from "../Model/CardListItemDTO";
 import { VEHICLE_KINDS, type VehicleKind } from "../Model/CarVocabulary";
 import { ComListDTO } from "../Model/ComListDTO";
 import { ParkingCarListDTO } from "../Model/ParkingCarListDTO";
-import { REGULAR_VIEW_ROUTE, startRegion, VIEW_ROUTE } from "./carShared";
+import { REGULAR_VIEW_ROUTE, VIEW_ROUTE } from "./carShared";
 
 type Row = CardListItemDTO | ParkingCarListDTO;
 type LookupReply = PageReply<ComListDTO> & { kind: number; received: Row[] };
@@ -66,7 +66,7 @@ export abstract class CarLookupLogic {
   onInit(): void {
     this.title = typeof nav.arguments === "string" ? nav.arguments : "";
     this.regions = Global.profile.userInfo.region;
-    const r = startRegion();
+    const r = Global.currentRegion();
     this.regionID = r.id;
     this.regionName = r.name;
   }

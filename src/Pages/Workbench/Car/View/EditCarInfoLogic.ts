@@ -23,15 +23,7 @@ import { MSG_NO_ADDRESS } from "./AddNewCarLogic";
 import { registerBrandReceiver } from "./brandReceivers";
 import { CarListLogic } from "./CarLookupLogic";
 import { CarPhotos, single } from "./CarPhotos";
-import {
-  BRAND_PICKER_ROUTE,
-  dayOf,
-  MSG_NO_SPACE,
-  NO_DATE,
-  startRegion,
-  tickedIds,
-  tickOwn,
-} from "./carShared";
+import { BRAND_PICKER_ROUTE, dayOf, MSG_NO_SPACE, NO_DATE, tickedIds, tickOwn } from "./carShared";
 import {
   chooseHouse,
   fillRecord,
@@ -93,7 +85,7 @@ export class EditCarInfoLogic {
     this.isAudit = this.status === 1;
     this.carId = this.carListitem.id;
     this.regionList = Global.profile.userInfo.region;
-    const r = startRegion();
+    const r = Global.currentRegion();
     this.regionID = r.id;
     this.regionName = r.name;
   }

@@ -6,7 +6,6 @@ import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { PagedListLogic, type PageReply } from "../../../../widgets/PagedList/PagedListLogic";
-import { startRegion } from "./carShared";
 
 export abstract class RegionListLogic<T, R extends PageReply<T>> {
   regions: UserRegionInfoDTO[] = [];
@@ -32,7 +31,7 @@ export abstract class RegionListLogic<T, R extends PageReply<T>> {
 
   onInit(): void {
     this.regions = Global.profile.userInfo.region;
-    const r = startRegion();
+    const r = Global.currentRegion();
     this.regionID = r.id;
     this.regionName = r.name;
   }

@@ -1,7 +1,9 @@
 // The fields, choices and photo slots that the regular-parking add form and the audit/edit form
 // share. Each controller holds one and adds its own actions.
+
 import dayjs from "dayjs";
 import { makeAutoObservable } from "mobx";
+import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
@@ -15,16 +17,7 @@ import type { CarShowDTO } from "../Model/CarBrandResDTO";
 import { type PhotoSlot, USER_TYPES } from "../Model/CarVocabulary";
 import type { ParkingChargeListDTO } from "../Model/ParkingChargeListResDTO";
 import { CarPhotos, single } from "./CarPhotos";
-import {
-  BRAND_PICKER_ROUTE,
-  DATE,
-  dateBounds,
-  loadSpaces,
-  NO_DATE,
-  pickHouse,
-  startRegion,
-  tickedIds,
-} from "./carShared";
+import { BRAND_PICKER_ROUTE, DATE, dateBounds, loadSpaces, NO_DATE, pickHouse, tickedIds } from "./carShared";
 
 /** The add form's date rows before a choice. */
 export const PICK_DATE = "选择时间";
@@ -86,7 +79,7 @@ export class RegularCarForm {
 
   /** The region is taken once, when the screen starts. */
   takeRegion(): void {
-    const r = startRegion();
+    const r = Global.currentRegion();
     this.regionID = r.id;
     this.regionName = r.name;
   }

@@ -12,7 +12,7 @@ import { ParkingCarDetailDTO } from "../Model/ParkingCarDetailResDTO";
 import { ParkingCarListDTO } from "../Model/ParkingCarListDTO";
 import type { ParkingChargeListDTO } from "../Model/ParkingChargeListResDTO";
 import { EDIT_SOURCE } from "./CarOtherAuditDetailLogic";
-import { dayOf, NO_DATE, startRegion } from "./carShared";
+import { dayOf, NO_DATE } from "./carShared";
 
 export const REGULAR_FORM_ROUTE = "/workbench/Car/CarOtherAuditDetailPage";
 
@@ -54,7 +54,7 @@ export class ShowOtherCarDetailLogic {
     this.status = typeof arg.status === "number" ? arg.status : 0;
     if (typeof arg.pageSouce === "string") this.pageSouce = arg.pageSouce;
     this.regionList = Global.profile.userInfo.region;
-    const r = startRegion();
+    const r = Global.currentRegion();
     this.regionID = r.id;
     this.regionName = r.name;
     this.id = this.carListitem.id;

@@ -1,7 +1,6 @@
-// What the vehicle screens share: the region they start on, dates, car-park ticks and rule lists.
+// What the vehicle screens share: dates, car-park ticks and rule lists.
 import dayjs from "dayjs";
 import { observable } from "mobx";
-import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { api } from "../../../../services/APIService";
@@ -27,12 +26,6 @@ export const NO_DATE = "请选择时间";
 export const TABS = "\t\t\t\t";
 export const MSG_NO_SPACE = "请选择停车场";
 export const PROCESSING = "正在处理";
-
-/** The region a vehicle screen works on, taken once when its controller starts. */
-export function startRegion(): { id: number; name: string } {
-  const r = Global.currentRegion();
-  return { id: r.id, name: r.name };
-}
 
 export const DATE = "YYYY-MM-DD";
 

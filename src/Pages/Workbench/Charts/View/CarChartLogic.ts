@@ -10,7 +10,7 @@ import { Utils } from "../../../../utils/Utils";
 import { CarChartDTO } from "../Model/CarChartReqDTO";
 import type { PayStatusCount } from "../Model/PayStatusCount";
 import { StatBillParkingDTO } from "../Model/StatBillParkingResDTO";
-import { barOption, byType, pickRegion, STAT_LOADING, startRegion } from "./chartOptions";
+import { barOption, byType, pickRegion, STAT_LOADING } from "./chartOptions";
 
 export class CarChartLogic {
   regionList: UserRegionInfoDTO[] = [];
@@ -42,7 +42,7 @@ export class CarChartLogic {
 
   onInit() {
     this.regionList = Global.profile.userInfo.region;
-    const region = startRegion();
+    const region = Global.currentRegion();
     this.regionID = region.id;
     this.regionName = region.name;
   }

@@ -5,7 +5,7 @@ import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
 import { ChartsstatResidentDTO } from "../Model/ChartsstatResidentResDTO";
-import { type PieSlice, pickRegion, pieSlices, STAT_LOADING, startRegion } from "./chartOptions";
+import { type PieSlice, pickRegion, pieSlices, STAT_LOADING } from "./chartOptions";
 
 /** Light blue, amber yellow, dark teal. */
 export const RESIDENT_SLICE_COLORS: readonly string[] = ["#7EC8F5", "#FFBF00", "#00695C"];
@@ -33,7 +33,7 @@ export class ChartsstatResidentLogic {
 
   onInit() {
     this.regionList = Global.profile.userInfo.region;
-    const region = startRegion();
+    const region = Global.currentRegion();
     this.regionID = region.id;
     this.regionName = region.name;
   }

@@ -10,15 +10,7 @@ import { Utils } from "../../../../utils/Utils";
 import { PickerTool } from "../../../../widgets/PickerTool";
 import type { PaymentStatisticsDTO } from "../Model/PaymentStatisticsResqDTO";
 import type { PayStatusCount } from "../Model/PayStatusCount";
-import {
-  barOption,
-  byType,
-  type PieSlice,
-  pickRegion,
-  pieSlices,
-  STAT_LOADING,
-  startRegion,
-} from "./chartOptions";
+import { barOption, byType, type PieSlice, pickRegion, pieSlices, STAT_LOADING } from "./chartOptions";
 
 /** Light blue, amber yellow, dark teal, pale teal, light teal, yellow. */
 export const PAYMENT_SLICE_COLORS: readonly string[] = [
@@ -81,7 +73,7 @@ export class PaymentStatisticsLogic {
 
   onInit() {
     this.regionList = Global.profile.userInfo.region;
-    const region = startRegion();
+    const region = Global.currentRegion();
     this.regionID = region.id;
     this.regionName = region.name;
   }

@@ -1,6 +1,5 @@
 // Chart options of the statistics screens, built as plain objects from parsed rows. Nothing here
 // is ever text to evaluate: the chart view gets these objects as they are.
-import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { Utils } from "../../../../utils/Utils";
@@ -72,13 +71,6 @@ export function pieOption(slices: readonly PieSlice[]) {
       },
     ],
   };
-}
-
-/** The region a statistics screen starts on: the current region, else the user's first. */
-export function startRegion(): UserRegionInfoDTO {
-  const current = Global.currentRegion();
-  if (current.id !== 0) return current;
-  return Global.profile.userInfo.region[0] ?? UserRegionInfoDTO.blank();
 }
 
 /** Opens the region picker; the chosen region, or null when it was left without one. */

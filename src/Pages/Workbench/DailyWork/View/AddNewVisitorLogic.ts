@@ -9,7 +9,7 @@ import { type TextController, textController } from "../../../../widgets/CommonW
 import { PickerTool } from "../../../../widgets/PickerTool";
 import { PlateKeyboardController } from "../../../../widgets/PlateInput/PlateKeyboard";
 import type { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
-import { dailyRegion, HOUSE_PICKER_ROUTE } from "./dailyRoutes";
+import { HOUSE_PICKER_ROUTE } from "./dailyRoutes";
 
 export const MSG_NOT_OPEN = "功能暂未开放";
 
@@ -48,7 +48,7 @@ export class AddNewVisitorLogic {
 
   onInit(): void {
     this.regionList = Global.profile.userInfo.region;
-    this.regionName = dailyRegion().name;
+    this.regionName = Global.currentRegion().name;
   }
 
   onReady(): void {}

@@ -1,6 +1,7 @@
 // The current region's visitors, visited or not yet, and the scan of an invitation's QR code.
 import dayjs from "dayjs";
 import { makeAutoObservable } from "mobx";
+import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { permissions } from "../../../../platform/permissions";
 import { PERMISSION_NOT_GRANTED, scanner } from "../../../../platform/scanner";
@@ -9,7 +10,7 @@ import { request } from "../../../../utils/request";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { PagedListLogic } from "../../../../widgets/PagedList/PagedListLogic";
 import type { VisitorItemDTO, VisitorResqDTO } from "../Model/VisitorDTO";
-import { ADD_VISITOR_ROUTE, dailyRegion, VISITOR_INFO_ROUTE } from "./dailyRoutes";
+import { ADD_VISITOR_ROUTE, VISITOR_INFO_ROUTE } from "./dailyRoutes";
 
 export const MSG_NO_CAMERA = "用户没有授予相机权限！";
 export const MSG_SCAN_FAILED = "扫描出现异常！";
@@ -56,7 +57,7 @@ export class VisitorLogic {
   }
 
   onReady(): void {
-    const region = dailyRegion();
+    const region = Global.currentRegion();
     this.regionID = region.id;
     this.regionName = region.name;
     void this.getData(true);

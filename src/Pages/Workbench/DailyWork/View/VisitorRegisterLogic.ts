@@ -1,12 +1,13 @@
 // The visitor register: every registration the list gives with special 1.
 import { makeAutoObservable } from "mobx";
+import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { api } from "../../../../services/APIService";
 import { showAlert } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { PagedListLogic } from "../../../../widgets/PagedList/PagedListLogic";
 import type { VisitorItemDTO, VisitorResqDTO } from "../Model/VisitorDTO";
-import { ADD_VISITOR_ROUTE, dailyRegion } from "./dailyRoutes";
+import { ADD_VISITOR_ROUTE } from "./dailyRoutes";
 
 /** The server offers no removal of a register entry. */
 export const MSG_NO_DELETE = "暂不支持删除";
@@ -28,7 +29,7 @@ export class VisitorRegisterLogic {
 
   onReady(): void {
     void this.getData(true);
-    this.regionName = dailyRegion().name;
+    this.regionName = Global.currentRegion().name;
   }
 
   onClose(): void {

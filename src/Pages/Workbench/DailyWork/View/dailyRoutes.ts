@@ -1,6 +1,4 @@
-// Route names of daily work and the region rule of its screens.
-import { Global } from "../../../../common/global";
-import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+// Route names of daily work.
 
 export const UPCOMING_ROUTE = "/workbench/DailyWork/upcoming";
 export const UPCOMING_DETAIL_ROUTE = "/workbench/DailyWork/upcomingDetail";
@@ -16,8 +14,3 @@ export const VISITOR_SUCCESS_ROUTE = "/DailyWork/visitorSuccess";
 export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
 export const HOUSE_PICKER_ROUTE = "/workbench/house/select";
 export const STAFF_PICKER_ROUTE = "/my/adressbook";
-
-/** The chosen region, else the user's first; the gate-duty region plays no part in daily work. */
-export function dailyRegion(): UserRegionInfoDTO {
-  return Global.chosenRegion();
-}

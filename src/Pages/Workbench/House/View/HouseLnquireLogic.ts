@@ -46,7 +46,7 @@ export class HouseLnquireLogic {
 
   onInit(): void {
     this.regionList = Global.profile.userInfo.region;
-    const region = Global.chosenRegion();
+    const region = Global.currentRegion();
     this.regionID = region.id;
     this.regionName = region.name;
   }

@@ -32,7 +32,7 @@ export class SelectHouseLogic {
   /** The profile's current region when chosen, otherwise the user's first region. */
   onInit() {
     this.regionList = Global.profile.userInfo.region;
-    const region = Global.chosenRegion();
+    const region = Global.currentRegion();
     this.regionID = region.id;
     this.regionName = region.name;
   }

@@ -6,7 +6,7 @@ import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
-import { api, MSG_SERVER_ERROR } from "../../../../services/APIService";
+import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { holdRecording, uploadAttachments } from "../../../../widgets/attachments";
@@ -204,9 +204,9 @@ export class AddNewCRectificationLogic {
         assistList: this.assistList,
       });
       overlay.close();
-      // A good code without the notice it should carry is not a raised notice.
-      if (reply.code !== 200 || !reply.data) {
-        void UtilsDialog.showError(reply.code === 200 ? MSG_SERVER_ERROR : reply.message);
+      // Code 200 is the raised notice; the form reads nothing of the reply's data.
+      if (reply.code !== 200) {
+        void UtilsDialog.showError(reply.message);
         return;
       }
       await UtilsDialog.showSuccess(SUBMITTED_TEXT, () => nav.backFrom(this.entry, true));

@@ -60,12 +60,18 @@ export abstract class RectificationListLogic {
     return this.refreshController.count;
   }
 
-  /** The estate is taken once: a later change elsewhere shows when the list is opened again. */
   onInit(): void {
     this.regionList = Global.profile.userInfo.region;
+    this.followRegion();
+  }
+
+  /** Takes the current estate (the form above may have chosen another); true when it changed. */
+  protected followRegion(): boolean {
     const r = Global.currentRegion();
+    const changed = r.id !== this.regionID;
     this.regionID = r.id;
     this.regionName = r.name;
+    return changed;
   }
 
   onReady(): void {
@@ -131,7 +137,7 @@ export class RectificationNotifyLogic extends RectificationListLogic {
 
   async newRectification(): Promise<void> {
     const result = await nav.toNamed(ADD_ROUTE);
-    if (typeof result === "boolean") await this.switchTitle();
+    if (this.followRegion() || typeof result === "boolean") await this.switchTitle();
   }
 
   /** After a saved follow-up: page 1 again, without the indicator. */

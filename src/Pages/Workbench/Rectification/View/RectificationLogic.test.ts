@@ -80,6 +80,18 @@ describe("rectification lists", () => {
     expect([be.requestsTo("/correct/list").length, none.dataList]).toEqual([0, []]);
   });
 
+  it("an estate chosen in the form is the one the own list shows and asks when the form closes", async () => {
+    be.setReply("/correct/list", page([1], 1));
+    const { logic } = open("/workbench/rectificationNotify", undefined, RectificationNotifyLogic);
+    await logic.getData();
+    const done = logic.newRectification();
+    Global.profile.currRegion = region(102, "锦绣家园");
+    nav.back();
+    await done;
+    expect(logic.regionName).toBe("锦绣家园");
+    expect(listBodies().map((b) => (b as { regionID: number }).regionID)).toEqual([101, 102]);
+  });
+
   it("the state menu and the search keep each other's value; the keyword goes as typed", async () => {
     be.setReply("/correct/list", page([1], 1));
     const { logic } = open("/workbench/rectificationNotify", undefined, RectificationNotifyLogic);
@@ -275,19 +287,17 @@ describe("rectification form", () => {
     });
   });
 
-  it("a good code without the notice is a failure: the form stays", async () => {
+  it("code 200 without data is the raised notice: 提交成功 and the form closes with true", async () => {
     const { logic, result } = openForm();
     await pick(logic.selectHouse, "/workbench/house/select", house());
     logic.contentController.text = "违建";
-    be.setReply("/correct/add", { code: 200, message: "成功" });
-    await logic.submit();
-    expect([overlay.dialog?.kind, overlay.dialog?.text, logic.isLocked]).toEqual([
-      "status-clear",
-      "服务器异常，请稍后再试！",
-      false,
-    ]);
-    nav.back();
-    expect(await result).toBeUndefined();
+    be.setReply("/correct/add", { code: 200, message: "ok" });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    void logic.submit();
+    await until(() => overlay.dialog?.text === "提交成功");
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(await result).toBe(true);
+    expect(adds()).toHaveLength(1);
   });
 
   it("after a refused photo upload only the rest is uploaded next time; the back action is refused meanwhile", async () => {

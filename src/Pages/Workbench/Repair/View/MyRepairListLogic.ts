@@ -23,6 +23,7 @@ export class MyRepairListLogic extends FilteredOrderListLogic<RepairRecordItem, 
 
   /** Page 1 without the overlay; the report form calls it before it returns here. */
   async refreshLogic(): Promise<void> {
+    this.followRegion();
     await this.reloadFirstPage(false);
   }
 

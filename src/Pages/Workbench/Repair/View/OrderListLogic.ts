@@ -9,7 +9,6 @@ import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { PagedListLogic, type PageReply } from "../../../../widgets/PagedList/PagedListLogic";
 import { WorkListLogic } from "../../Index/WorkListLogic";
-import { repairRegion } from "./repairRegion";
 
 export interface FilterOption {
   title: string;
@@ -54,12 +53,18 @@ export abstract class OrderListLogic<T, R extends PageReply<T> = PageReply<T>> {
     return this.seachController.text;
   }
 
-  /** The region is read once; choosing another one elsewhere leaves this list as it is. */
   onInit(): void {
     this.regionList = Global.profile.userInfo.region;
-    const region = repairRegion();
+    this.followRegion();
+  }
+
+  /** Takes the current estate (a form above may have chosen another); true when it changed. */
+  protected followRegion(): boolean {
+    const region = Global.currentRegion();
+    const changed = region.id !== this.regionID;
     this.regionID = region.id;
     this.regionName = region.name;
+    return changed;
   }
 
   onReady(): void {
@@ -97,7 +102,8 @@ export abstract class OrderListLogic<T, R extends PageReply<T> = PageReply<T>> {
   /** Opens a row's screen and reloads page 1 when it closes with true or false. */
   protected async openAndReload(route: string, argument: unknown, isShowLoading: boolean): Promise<void> {
     const result = await nav.toNamed(route, argument);
-    if (typeof result === "boolean") await this.reloadFirstPage(isShowLoading);
+    const moved = this.followRegion();
+    if (typeof result === "boolean" || moved) await this.reloadFirstPage(isShowLoading);
   }
 
   /** The title bar's arrow: the workbench reloads its counts, then the screen closes. */

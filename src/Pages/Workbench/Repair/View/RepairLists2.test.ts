@@ -115,6 +115,21 @@ describe("rows and returns", () => {
     expect(be.requestsTo("/repair/list")).toHaveLength(2);
   });
 
+  it("own reports follow an estate the form chose: after its submit, and after leaving it without one", async () => {
+    const l = open("/workbench/repair/myRepairList", MyRepairListLogic);
+    await l.getData();
+    const regions = () => be.requestsTo("/repair/list").map((r) => (r.json as { regionID: number }).regionID);
+    Global.profile.currRegion = region(101, "翠湖花园");
+    await l.refreshLogic();
+    expect([l.regionName, regions()]).toEqual(["翠湖花园", [102, 101]]);
+    const done = l.addNewRepair();
+    Global.profile.currRegion = region(102, "锦绣家园");
+    nav.back();
+    await done;
+    await vi.waitFor(() => expect(regions()).toEqual([102, 101, 102]));
+    expect(l.regionName).toBe("锦绣家园");
+  });
+
   it("all orders open the overview with the row; follow-ups open the visit with the id; records the detail with the mode", async () => {
     const all = open("/workbench/repair/allRepairList", AllRepairListLogic);
     const row = RepairRecordItem.fromJson(rowJson({ id: 5 }));

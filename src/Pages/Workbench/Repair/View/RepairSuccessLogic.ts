@@ -10,15 +10,22 @@ import {
   PAY_SUCCESS_ROUTE,
   QR_PAY_ROUTE,
   RECORD_ROUTE,
+  REPAIR_CHARGE_PAY_ROUTE,
+  REPAIR_COST_INFO_ROUTE,
   REPAIR_INFO_ROUTE,
   SUCCESS_ROUTE,
 } from "./routes";
 
-/** Screens of a payment's road, never the list it returns to. */
+/**
+ * Screens of a payment's road, never the list it returns to: each of them could pay the same order
+ * again (the repair charge's detail offers 立即支付 until its next load).
+ */
 const PAYMENT_ROUTES = new Set([
   COMPLETE_PAY_ROUTE,
   DETAIL_ROUTE,
   REPAIR_INFO_ROUTE,
+  REPAIR_COST_INFO_ROUTE,
+  REPAIR_CHARGE_PAY_ROUTE,
   QR_PAY_ROUTE,
   PAY_SUCCESS_ROUTE,
   SUCCESS_ROUTE,

@@ -22,3 +22,5 @@ export const STAFF_PICKER_ROUTE = "/my/adressbook";
 export const QR_PAY_ROUTE = "/workbench/Cost/qrcode";
 export const PAY_SUCCESS_ROUTE = "/workbench/Cost/paysuccess";
 export const BOOKKEEPING_ROUTE = "/workbench/Cost/bookkeeping";
+export const REPAIR_COST_INFO_ROUTE = "/workbench/Cost/repairCostInfo";
+export const REPAIR_CHARGE_PAY_ROUTE = "/workbench/Cost/reqariPay";

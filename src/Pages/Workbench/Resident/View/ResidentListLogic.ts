@@ -61,7 +61,7 @@ export class ResidentListLogic {
     this.title = typeof arg === "string" ? arg : "";
     this.auditStatus = this.isAudit ? 1 : 0;
     this.regionList = Global.profile.userInfo.region;
-    const region = Global.chosenRegion();
+    const region = Global.currentRegion();
     this.regionID = region.id;
     this.regionName = region.name;
   }

@@ -1,10 +1,10 @@
 // 费用记账: a region's manual entries, page by page, with the total of every page loaded.
 import { makeAutoObservable } from "mobx";
+import { Global } from "../../../../../common/global";
 import { nav } from "../../../../../framework/navigator";
 import { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
 import { api } from "../../../../../services/APIService";
 import { PagedListLogic } from "../../../../../widgets/PagedList/PagedListLogic";
-import { screenRegion } from "../../costCommon";
 import { type BookkeepingDTO, BookkeepingResDTO } from "../Model/BookkeepingDTO";
 
 export const BOOKKEEPING_DETAIL_ROUTE = "/workbench/Cost/bookkeepingDetail";
@@ -38,7 +38,7 @@ export class BookkeepingListLogic {
   }
 
   onInit(): void {
-    this.curregion = screenRegion();
+    this.curregion = Global.currentRegion();
     this.regionID = this.curregion.id;
     this.regionName = this.curregion.name;
   }

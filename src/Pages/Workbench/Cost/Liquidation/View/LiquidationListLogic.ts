@@ -5,7 +5,6 @@ import { nav } from "../../../../../framework/navigator";
 import { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
 import { api } from "../../../../../services/APIService";
 import { PagedListLogic } from "../../../../../widgets/PagedList/PagedListLogic";
-import { screenRegion } from "../../costCommon";
 import { type LiquidationListitemDTO, LiquidationListResDTO } from "../Model/LiquidationListDTO";
 
 export const LIQUIDATION_INFO_ROUTE = "/workbench/Cost/liquidationInfoPage";
@@ -37,7 +36,7 @@ export class LiquidationListLogic {
 
   onInit(): void {
     this.regionList = Global.profile.userInfo.region;
-    const region = screenRegion();
+    const region = Global.currentRegion();
     this.regionID = region.id;
     this.regionName = region.name;
   }

@@ -4,7 +4,6 @@ import { Global } from "../../../../../common/global";
 import type { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
 import { api } from "../../../../../services/APIService";
 import { request } from "../../../../../utils/request";
-import { screenRegion } from "../../costCommon";
 import type { ReconciliationDTO, ReconciliationDTOOrder } from "../Model/ReconciliationResDTO";
 
 export const LOADING_TEXT = "正在加载";
@@ -24,7 +23,7 @@ export class ReconciliationLogic {
 
   onInit(): void {
     this.regionList = Global.profile.userInfo.region;
-    const region = screenRegion();
+    const region = Global.currentRegion();
     this.regionID = region.id;
     this.regionName = region.name;
   }

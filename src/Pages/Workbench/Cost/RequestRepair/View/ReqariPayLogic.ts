@@ -5,7 +5,14 @@ import { api } from "../../../../../services/APIService";
 import { Utils } from "../../../../../utils/Utils";
 import { UtilsDialog } from "../../../../../utils/UtilsDialog";
 import { showDirectPayDialog } from "../../CostWidgets";
-import { directPayQuestion, openQRcode, PAY_SUCCEEDED, PayGuard, sendPay } from "../../costCommon";
+import {
+  directPayQuestion,
+  openQRcode,
+  PAY_SUCCEEDED,
+  PayGuard,
+  sendPaidOnly,
+  sendPay,
+} from "../../costCommon";
 import { PAY_SUCCESS_ROUTE, REPAIR_SUCCESS_ROUTE } from "../../QRCode/Model/QRcodeArgs";
 import { RequestRepairDTO } from "../Model/RequestRepairDTO";
 
@@ -81,10 +88,17 @@ export class ReqariPayLogic {
     const source = this.paySource;
     let paid = false;
     try {
-      const r = await sendPay(() => api().repairPay(this.payList.id, source));
-      if (!r) return;
+      const send = () => api().repairPay(this.payList.id, source);
+      let orderNumber = "";
+      if (this.payList.area === 2) {
+        // A fund payment ends on the repair result, which needs no order number.
+        if (!(await sendPaidOnly(send))) return;
+      } else {
+        const r = await sendPay(send);
+        if (!r) return;
+        orderNumber = r.order.orderNumber;
+      }
       paid = true;
-      const orderNumber = r.order.orderNumber;
       await UtilsDialog.showSuccess(PAY_SUCCEEDED, () => this.toResult(orderNumber));
     } finally {
       this.guard.end(paid);
@@ -94,7 +108,7 @@ export class ReqariPayLogic {
   /**
    * A household repair ends on the general result (with its invoice request) above this screen; a
    * public-facility one, paid from a fund, on the repair result in this screen's place, whose
-   * 确定 goes back to the reloaded cost detail.
+   * 确定 goes back to the reloaded list of repair charges.
    */
   private toResult(orderNumber: string): void {
     if (!nav.isTop(this.entry)) return;

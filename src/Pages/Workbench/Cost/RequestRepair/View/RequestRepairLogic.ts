@@ -24,6 +24,11 @@ export class RequestRepairLogic extends RegionListLogic<RequestRepairDTO, Reques
     return RequestRepairResqDTO.fromJson({ code: 200 });
   }
 
+  /** Page 1 again, after a payment that started here ended on its result. */
+  refreshLogic(): Promise<boolean> {
+    return this.refreshController.reload({ isShowLoading: true });
+  }
+
   tapDetail(row: RequestRepairDTO): void {
     Utils.hideKeyboard();
     void nav.toNamed(REPAIR_COST_INFO_ROUTE, row);

@@ -1,0 +1,132 @@
+// One estate at a time: after a gate duty at one estate ended, the estate chosen on the home tab is
+// the one the vehicle certification and the gate-duty screen work on; a public repair report sent for
+// another estate shows in 我的报修, and the home tab shows that estate once the user is back.
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { setupApp, signIn } from "./helpers";
+
+const app = setupApp();
+
+const top = (page: Page) => page.locator(".nav-entry").last();
+const title = (page: Page, text: string) =>
+  top(page).locator(".adm-nav-bar-title", { hasText: text }).waitFor();
+const backArrow = (page: Page) => top(page).locator(".adm-nav-bar-back");
+
+/** A finger's tap on the middle of the element. */
+async function tap(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to tap");
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const tab = (page: Page, label: string) =>
+  tap(page, page.locator(".main-tabbar").getByText(label, { exact: true }));
+const entry = (page: Page, t: string) =>
+  page.locator(`[data-testid=wl-entry][data-title=${t}]:visible`).first();
+const homeRegion = (page: Page) => page.locator("[data-testid=hm-region]:visible");
+const workRegion = (page: Page) => page.locator("[data-testid=wl-region]:visible");
+
+async function pickRegion(page: Page, name: string) {
+  await title(page, "小区选择");
+  await tap(page, top(page).locator("[data-testid=rl-row]", { hasText: name }));
+}
+
+/** Opens the gate-duty screen from the workbench; the status request's estate comes back. */
+async function openGateDuty(page: Page): Promise<number> {
+  const status = page.waitForRequest(
+    (r) => r.url().endsWith("/parking/guard/status") && r.frame() === page.mainFrame(),
+  );
+  await tap(page, entry(page, "道闸管理"));
+  await title(page, "到岗授权");
+  return ((await status).postDataJSON() as { regionID: number }).regionID;
+}
+
+/** Taps the round button on the gate-duty screen and confirms. */
+async function clock(page: Page, before: string, after: string) {
+  const button = top(page).locator("[data-testid=pk-clock]");
+  await button.filter({ hasText: before }).waitFor();
+  await tap(page, button);
+  await tap(page, page.locator("[data-testid=pk-clock-confirm]").getByRole("button", { name: "确定" }));
+  await button.filter({ hasText: after }).waitFor();
+}
+
+describe("one estate at a time", () => {
+  it("after a gate duty at 翠湖花园, the estate chosen on home is the one every screen uses", async () => {
+    const page = await app.newPage({ skipGuide: true });
+    await signIn(page);
+    await homeRegion(page).filter({ hasText: "翠湖花园" }).waitFor();
+
+    // Gate duty at 翠湖花园, then its end: the duty estate stays in the profile.
+    await tab(page, "工作台");
+    expect(await openGateDuty(page)).toBe(101);
+    await clock(page, "授权到岗", "授权离岗");
+    await tap(page, backArrow(page));
+    await title(page, "工作台");
+    expect(await openGateDuty(page)).toBe(101);
+    await clock(page, "授权离岗", "授权到岗");
+    await tap(page, backArrow(page));
+    await title(page, "工作台");
+
+    // 锦绣家园 chosen on the home tab.
+    await tab(page, "首页");
+    await tap(page, homeRegion(page).locator(".cw-address-main"));
+    await pickRegion(page, "锦绣家园");
+    await homeRegion(page).filter({ hasText: "锦绣家园" }).waitFor();
+    await tab(page, "工作台");
+    await workRegion(page).filter({ hasText: "锦绣家园" }).waitFor();
+
+    // The vehicle certification lists 锦绣家园's vehicles.
+    const cars = page.waitForRequest((r) => r.url().endsWith("/car/list"));
+    await tap(page, entry(page, "车辆认证"));
+    await title(page, "车辆认证");
+    expect((await cars).postDataJSON()).toMatchObject({ regionID: 102 });
+    await top(page).locator("[data-testid=car-region]", { hasText: "锦绣家园" }).waitFor();
+    const row = top(page).locator("[data-testid=car-row]").first();
+    await row.waitFor();
+    expect(await row.textContent()).toContain("锦绣家园");
+    await tap(page, backArrow(page));
+    await title(page, "工作台");
+    await workRegion(page).filter({ hasText: "锦绣家园" }).waitFor();
+
+    // The gate-duty screen works on 锦绣家园 too.
+    expect(await openGateDuty(page)).toBe(102);
+    await top(page).getByText("锦绣家园").first().waitFor();
+    await top(page).locator("[data-testid=pk-clock]", { hasText: "授权到岗" }).waitFor();
+    await tap(page, backArrow(page));
+    await title(page, "工作台");
+
+    // Back on 翠湖花园 from the workbench, then a public report for 锦绣家园 from 我的报修.
+    await tap(page, workRegion(page).locator(".cw-address-main"));
+    await pickRegion(page, "翠湖花园");
+    await workRegion(page).filter({ hasText: "翠湖花园" }).waitFor();
+    await tap(page, entry(page, "我的报修"));
+    await title(page, "我的报修");
+    await top(page).locator("[data-testid=rp-region]", { hasText: "翠湖花园" }).waitFor();
+    await tap(page, top(page).locator("[data-testid=rp-add]"));
+    await title(page, "新增报修");
+    const form = top(page);
+    await tap(page, form.getByRole("radio", { name: "公共设施" }));
+    await tap(page, form.locator(".form-cell", { hasText: "详细地址" }));
+    await pickRegion(page, "锦绣家园");
+    await form.locator("[data-testid=rp-place]", { hasText: "锦绣家园" }).waitFor();
+    const content = `北门路灯不亮-${Date.now().toString(36)}`;
+    await form.getByPlaceholder("具体位置描述").fill("北门");
+    await form.getByPlaceholder("请在此处描述您的问题").fill(content);
+    await tap(page, form.getByRole("button", { name: "提交", exact: true }));
+    await page.locator(".status-box", { hasText: "提交成功" }).waitFor();
+    await title(page, "我的报修");
+    await top(page).locator("[data-testid=rp-region]", { hasText: "锦绣家园" }).waitFor();
+    await top(page).locator("[data-testid=rp-row]", { hasText: content }).waitFor();
+
+    // Back on the shell: both tabs show 锦绣家园.
+    await tap(page, backArrow(page));
+    await workRegion(page).filter({ hasText: "锦绣家园" }).waitFor();
+    await tab(page, "首页");
+    await homeRegion(page).filter({ hasText: "锦绣家园" }).waitFor();
+    // Its counts are 锦绣家园's (翠湖花园 has 3 in the dispatch pool).
+    await page
+      .locator("[data-testid=hm-tile][data-title=待派工单] [data-testid=hm-badge]:visible", { hasText: "12" })
+      .waitFor();
+  });
+});
