@@ -38,8 +38,8 @@ let nextId = 1;
 export class Overlay {
   dialog: DialogEntry | null = null;
   /** The loading indicator shown: the latest of those still open. */
-  loading: { text: string; id: number } | null = null;
-  private holders: { text: string; id: number }[] = [];
+  loading: { text: string } | null = null;
+  private holders: { id: number; shown: { text: string } }[] = [];
   toast: ToastEntry | null = null;
   private queue: ToastEntry[] = [];
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
@@ -70,10 +70,15 @@ export class Overlay {
 
   /** Shows the loading indicator; the handle closes this one only (`hideLoading(handle)`). */
   showLoading(text: string = DEFAULT_LOADING_TEXT): number {
-    const h = { text, id: nextId++ };
+    const h = { id: nextId++, shown: { text } };
     this.holders.push(h);
-    this.loading = h;
+    this.loading = h.shown;
     return h.id;
+  }
+
+  /** The handles of the loading indicators open now, oldest first. */
+  loadingHandles(): number[] {
+    return this.holders.map((h) => h.id);
   }
 
   /**
@@ -83,7 +88,7 @@ export class Overlay {
   hideLoading(handle?: number) {
     if (handle === undefined) this.holders = [];
     else this.holders = this.holders.filter((h) => h.id !== handle);
-    const last = this.holders[this.holders.length - 1] ?? null;
+    const last = this.holders[this.holders.length - 1]?.shown ?? null;
     if (last !== this.loading) this.loading = last;
   }
 

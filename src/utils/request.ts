@@ -29,15 +29,27 @@ function covered(owner: object | undefined): boolean {
   return !!entry && nav.top !== entry;
 }
 
+/**
+ * Runs `op`. With an indicator, its reply closes what the request was made under, as the plain
+ * close did: the dialog and the indicators open when it began, and its own indicator. A dialog or
+ * indicator opened meanwhile (another screen's, a later request's) stays. Without an indicator, or
+ * for a screen that is covered, it shows and closes nothing.
+ */
 export async function request<T extends Reply>(op: () => Promise<T>, opts: RequestOptions = {}): Promise<T> {
   const { loading = "loading...", refusal = "toast", owner } = opts;
-  // Only the indicator opened here is closed here: a dialog or another request's indicator stays.
-  const handle = loading !== false && !covered(owner) ? overlay.showLoading(loading) : undefined;
+  const shows = loading !== false && !covered(owner);
+  const dialogAtStart = shows ? overlay.dialog?.id : undefined;
+  const loadingAtStart = shows ? overlay.loadingHandles() : [];
+  const handle = shows ? overlay.showLoading(loading) : undefined;
   let reply: T;
   try {
     reply = await op();
   } finally {
-    if (handle !== undefined) overlay.hideLoading(handle);
+    if (handle !== undefined) {
+      if (dialogAtStart !== undefined) overlay.closeDialog(undefined, dialogAtStart);
+      for (const h of loadingAtStart) overlay.hideLoading(h);
+      overlay.hideLoading(handle);
+    }
   }
   if (reply.code !== 200 && refusal !== "none") {
     if (refusal === "error") void UtilsDialog.showError(reply.message);
