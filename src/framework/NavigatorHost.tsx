@@ -16,6 +16,7 @@ import { RouteEntryContext } from "./page";
 import { type Preloadable, preloadable } from "./preloadable";
 import type { RouteDef } from "./routes";
 import { Spinner } from "./Spinner";
+import "./TitleBar.css";
 import { view } from "./store";
 
 const ScreenError = lazy(() => import("./ScreenError"));

@@ -113,13 +113,26 @@ describe("expandable section", () => {
 });
 
 describe("PagedListView", () => {
-  it("shows the empty placeholder without rows, then the rows", async () => {
+  it("shows the empty placeholder only once the first reply is empty, then the rows", async () => {
     let reply = { code: 200, message: "", data: [] as string[], count: 0 };
-    const list = new PagedListLogic<string>(() => Promise.resolve(reply));
+    let answer = () => {};
+    const list = new PagedListLogic<string>(() => new Promise((r) => (answer = () => r(reply))));
     render(<PagedListView list={list} renderItem={(r) => <span className="r">{r}</span>} />);
+    expect(dom.host.textContent).not.toContain("哎呀，未找到纪录");
+    const first = list.reload();
+    await act(async () => {});
+    expect(dom.host.textContent).not.toContain("哎呀，未找到纪录");
+    await act(async () => {
+      answer();
+      await first;
+    });
     expect(dom.host.textContent).toContain("哎呀，未找到纪录");
     reply = { code: 200, message: "", data: ["a", "b"], count: 2 };
-    await act(() => list.reload());
+    const second = list.reload();
+    await act(async () => {
+      answer();
+      await second;
+    });
     expect([...dom.host.querySelectorAll(".r")].map((e) => e.textContent)).toEqual(["a", "b"]);
     // jsdom lays nothing out, so the rows never fill the list: the footer stays hidden.
     expect(dom.host.querySelector(".paged-list-footer")).toBeNull();
