@@ -3,6 +3,7 @@ import { observable } from "mobx";
 import { act, type ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { domRoot } from "../../test/domRoot";
+import { CheckRow } from "./CheckRow";
 import { CommonWidget, textController } from "./CommonWidget";
 import { DiscoverCell } from "./DiscoverCell";
 import { FormCell } from "./FormCell";
@@ -171,5 +172,35 @@ describe("PlateInput", () => {
     expect([...dom.host.querySelectorAll(".plate-cell")].map((c) => c.textContent).join("")).toBe("粤B");
     click([...document.querySelectorAll("button")].find((b) => b.textContent === "完成") ?? null);
     expect(document.querySelector(".plate-keyboard")).toBeNull();
+  });
+});
+
+describe("CheckRow", () => {
+  it("chooses on a tap anywhere on the row, on Enter, and not while disabled", () => {
+    const taps: string[] = [];
+    const row = (disabled: boolean) => (
+      <CheckRow
+        kind="radio"
+        label="现金支付"
+        checked={false}
+        disabled={disabled}
+        onTap={() => taps.push("tap")}
+      >
+        <img alt="" />
+        <span className="text">现金支付</span>
+      </CheckRow>
+    );
+    render(row(false));
+    const el = dom.host.querySelector(".check-row")!;
+    expect([el.getAttribute("role"), el.getAttribute("aria-checked"), el.getAttribute("aria-label")]).toEqual(
+      ["radio", "false", "现金支付"],
+    );
+    click(dom.host.querySelector(".text"));
+    click(dom.host.querySelector(".round-check-box"));
+    act(() => void el.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true })));
+    expect(taps).toEqual(["tap", "tap", "tap"]);
+    render(row(true));
+    click(dom.host.querySelector(".text"));
+    expect(taps).toHaveLength(3);
   });
 });
