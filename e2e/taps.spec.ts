@@ -78,8 +78,10 @@ describe("a list under a detail", () => {
     const before = await shown();
     expect(before.scrollTop).toBe(600);
 
-    const row = list.locator("[data-index]", { has: page.getByTestId("bk-row") }).nth(2);
-    await row.getByTestId("bk-row").click();
+    // A row in sight, so that tapping it scrolls nothing.
+    const row = list.locator(`[data-index="${Number(before.first) + 1}"]`).getByTestId("bk-row");
+    const { x, y } = await centre(row);
+    await page.touchscreen.tap(x, y);
     await onRoute(page, "/workbench/Cost/bookkeepingDetail").catch(async () => {
       // Whatever the detail's route is called, it is a screen above the list.
       expect(await page.locator(".nav-entry").count()).toBeGreaterThan(2);

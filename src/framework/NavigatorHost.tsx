@@ -98,6 +98,16 @@ function useEntryGuard(ref: React.RefObject<HTMLDivElement | null>, visible: boo
   const guardUntil = useRef(0);
   const touchAt = useRef(-1);
   const scrolls = useRef(new Map<Element, number>());
+  const wasVisible = useRef(visible);
+
+  // Read while the screen is still laid out: once hidden, every scroll position reads 0.
+  if (wasVisible.current && !visible && ref.current) {
+    const map = scrolls.current;
+    for (const [s] of map) map.set(s, s.scrollTop);
+    for (const s of [ref.current, ...ref.current.querySelectorAll("*")])
+      if (s.scrollTop > 0) map.set(s, s.scrollTop);
+  }
+  wasVisible.current = visible;
 
   useLayoutEffect(() => {
     const el = ref.current;

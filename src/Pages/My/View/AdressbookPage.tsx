@@ -28,8 +28,7 @@ const StaffRow = observer(function StaffRow({
         className="ab-mobile"
         data-testid="ab-mobile"
         onClick={(e) => {
-          // In the phone book a number tap dials and is never a row tap; a picker's row chooses.
-          if (logic.isPicker) return;
+          // A number tap is never a row tap (the picker's number neither dials nor picks).
           e.stopPropagation();
           void logic.launchTelURL(item.mobile);
         }}
