@@ -1,12 +1,22 @@
 // Draws the route stack: every entry stays mounted (lower ones hidden) so a list keeps its
 // scroll position and state while a detail is open above it.
 
-import { Component, type ErrorInfo, lazy, memo, type ReactNode, Suspense } from "react";
+import {
+  Component,
+  type ErrorInfo,
+  lazy,
+  memo,
+  type ReactNode,
+  Suspense,
+  useLayoutEffect,
+  useRef,
+} from "react";
 import { nav, type RouteEntry } from "./navigator";
 import { RouteEntryContext } from "./page";
 import { type Preloadable, preloadable } from "./preloadable";
 import type { RouteDef } from "./routes";
 import { Spinner } from "./Spinner";
+import "./TitleBar.css";
 import { view } from "./store";
 
 const ScreenError = lazy(() => import("./ScreenError"));
@@ -65,6 +75,84 @@ export class ScreenBoundary extends Component<{ name: string; children: ReactNod
   }
 }
 
+/** How long a screen that has just appeared ignores taps: a double tap's second touch. */
+export const TAP_GUARD_MS = 300;
+
+/** The longest opening animation running on `el` (ms), 0 when none. */
+function openingTime(el: HTMLElement): number {
+  let longest = 0;
+  for (const a of el.getAnimations?.() ?? []) {
+    const t = a.effect?.getComputedTiming().endTime;
+    if (typeof t === "number" && Number.isFinite(t)) longest = Math.max(longest, t);
+  }
+  return longest;
+}
+
+/**
+ * Guards a screen's element against tap-through and keeps its scroll positions while hidden:
+ * a touch that begins while the screen has only just appeared (a double tap's second touch on
+ * whatever opened it) presses nothing; mouse, keys and scrolling pass. Elements that scroll are
+ * put back where they stood when the screen shows again.
+ */
+function useEntryGuard(ref: React.RefObject<HTMLDivElement | null>, visible: boolean) {
+  const guardUntil = useRef(0);
+  const touchAt = useRef(-1);
+  const scrolls = useRef(new Map<Element, number>());
+  const wasVisible = useRef(visible);
+
+  // Read while the screen is still laid out: once hidden, every scroll position reads 0.
+  if (wasVisible.current && !visible && ref.current) {
+    const map = scrolls.current;
+    for (const [s] of map) map.set(s, s.scrollTop);
+    for (const s of [ref.current, ...ref.current.querySelectorAll("*")])
+      if (s.scrollTop > 0) map.set(s, s.scrollTop);
+  }
+  wasVisible.current = visible;
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const onPointerDown = (e: PointerEvent) => {
+      touchAt.current = e.pointerType === "mouse" ? -1 : performance.now();
+    };
+    const onTouchStart = () => {
+      touchAt.current = performance.now();
+    };
+    const onClick = (e: MouseEvent) => {
+      const at = touchAt.current;
+      touchAt.current = -1;
+      if (at >= 0 && at < guardUntil.current) {
+        e.stopPropagation();
+        e.preventDefault();
+      }
+    };
+    const onScroll = (e: Event) => {
+      const t = e.target;
+      if (t instanceof Element && t.getClientRects().length > 0) scrolls.current.set(t, t.scrollTop);
+    };
+    el.addEventListener("pointerdown", onPointerDown, true);
+    el.addEventListener("touchstart", onTouchStart, { capture: true, passive: true });
+    el.addEventListener("click", onClick, true);
+    el.addEventListener("scroll", onScroll, { capture: true, passive: true });
+    return () => {
+      el.removeEventListener("pointerdown", onPointerDown, true);
+      el.removeEventListener("touchstart", onTouchStart, true);
+      el.removeEventListener("click", onClick, true);
+      el.removeEventListener("scroll", onScroll, true);
+    };
+  }, [ref]);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!visible || !el) return;
+    guardUntil.current = performance.now() + Math.max(TAP_GUARD_MS, openingTime(el));
+    for (const [s, top] of scrolls.current) {
+      if (!s.isConnected) scrolls.current.delete(s);
+      else if (s.scrollTop !== top) s.scrollTop = top;
+    }
+  }, [ref, visible]);
+}
+
 // Memoised: opening a screen re-renders only the entries whose visibility changed.
 const EntryView = memo(function EntryView({
   entry,
@@ -76,8 +164,15 @@ const EntryView = memo(function EntryView({
   visible: boolean;
 }) {
   const Screen = def ? screenOf(def) : null;
+  const ref = useRef<HTMLDivElement>(null);
+  useEntryGuard(ref, visible);
   return (
-    <div className="nav-entry" data-route={entry.name} style={visible ? undefined : { display: "none" }}>
+    <div
+      ref={ref}
+      className="nav-entry"
+      data-route={entry.name}
+      style={visible ? undefined : { display: "none" }}
+    >
       <RouteEntryContext.Provider value={entry}>
         <ScreenBoundary name={entry.name}>
           <Suspense fallback={<Waiting />}>{Screen ? <Screen /> : null}</Suspense>

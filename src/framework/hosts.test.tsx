@@ -3,7 +3,7 @@ import { act, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { domRoot } from "../../test/domRoot";
 import { resetAppState } from "../../test/reset";
-import { NavigatorHost } from "./NavigatorHost";
+import { NavigatorHost, TAP_GUARD_MS } from "./NavigatorHost";
 import { nav } from "./navigator";
 import { OverlayHost } from "./OverlayHost";
 import { overlay } from "./overlay";
@@ -144,6 +144,29 @@ describe("NavigatorHost", () => {
       process.off("unhandledRejection", onUnhandled);
       err.mockRestore();
     }
+  });
+
+  it("a screen just shown ignores a touch's tap for a double tap's length; mouse and later touches pass", async () => {
+    act(() => dom.root.render(<NavigatorHost routes={routes} />));
+    act(() => void nav.offAllNamed("/"));
+    await flush();
+    act(() => void nav.toNamed("/detail"));
+    await flush();
+    act(() => nav.back());
+    await flush();
+    const list = dom.host.querySelector<HTMLButtonElement>("#list")!;
+    const touchTap = () =>
+      act(() => {
+        list.dispatchEvent(new Event("touchstart", { bubbles: true }));
+        list.click();
+      });
+    touchTap();
+    expect(list.textContent).toBe("list 0 1");
+    act(() => list.click());
+    expect(list.textContent).toBe("list 1 1");
+    await act(() => new Promise((r) => setTimeout(r, TAP_GUARD_MS + 20)));
+    touchTap();
+    expect(list.textContent).toBe("list 2 1");
   });
 
   it("renders nothing for an empty stack", () => {

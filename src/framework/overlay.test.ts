@@ -93,3 +93,29 @@ describe("dialog slot", () => {
     expect(overlay.loading).toBeNull();
   });
 });
+
+describe("loading handles", () => {
+  it("a handle closes its own indicator only; an earlier one still open shows again", () => {
+    const a = overlay.showLoading("a");
+    const b = overlay.showLoading("b");
+    expect(overlay.loading?.text).toBe("b");
+    overlay.hideLoading(a);
+    expect(overlay.loading?.text).toBe("b");
+    overlay.hideLoading(a);
+    expect(overlay.loading?.text).toBe("b");
+    const c = overlay.showLoading("c");
+    overlay.hideLoading(c);
+    expect(overlay.loading?.text).toBe("b");
+    overlay.hideLoading(b);
+    expect(overlay.loading).toBeNull();
+  });
+
+  it("without a handle, and in the plain close, every indicator goes", () => {
+    for (const close of [() => overlay.hideLoading(), () => overlay.close()]) {
+      overlay.showLoading("a");
+      overlay.showLoading("b");
+      close();
+      expect(overlay.loading).toBeNull();
+    }
+  });
+});

@@ -37,7 +37,9 @@ let nextId = 1;
 
 export class Overlay {
   dialog: DialogEntry | null = null;
+  /** The loading indicator shown: the latest of those still open. */
   loading: { text: string } | null = null;
+  private holders: { id: number; shown: { text: string } }[] = [];
   toast: ToastEntry | null = null;
   private queue: ToastEntry[] = [];
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
@@ -66,12 +68,28 @@ export class Overlay {
     }
   }
 
-  showLoading(text: string = DEFAULT_LOADING_TEXT) {
-    this.loading = { text };
+  /** Shows the loading indicator; the handle closes this one only (`hideLoading(handle)`). */
+  showLoading(text: string = DEFAULT_LOADING_TEXT): number {
+    const h = { id: nextId++, shown: { text } };
+    this.holders.push(h);
+    this.loading = h.shown;
+    return h.id;
   }
 
-  hideLoading() {
-    this.loading = null;
+  /** The handles of the loading indicators open now, oldest first. */
+  loadingHandles(): number[] {
+    return this.holders.map((h) => h.id);
+  }
+
+  /**
+   * With a handle: closes that indicator only (an earlier one still open shows again); a handle
+   * already closed does nothing. Without: closes every loading indicator.
+   */
+  hideLoading(handle?: number) {
+    if (handle === undefined) this.holders = [];
+    else this.holders = this.holders.filter((h) => h.id !== handle);
+    const last = this.holders[this.holders.length - 1]?.shown ?? null;
+    if (last !== this.loading) this.loading = last;
   }
 
   /** Queues a toast; toasts are shown one after another, each for its own time. */
@@ -109,6 +127,7 @@ export class Overlay {
     this.queue = [];
     this.toast = null;
     this.dialog = null;
+    this.holders = [];
     this.loading = null;
   }
 }

@@ -1,6 +1,6 @@
 // Ties a screen's controller to its route entry.
 import { createContext, useContext, useEffect, useRef } from "react";
-import type { RouteEntry } from "./navigator";
+import { nav, type RouteEntry } from "./navigator";
 import { type Ctor, type Lifecycle, registry } from "./registry";
 
 export const RouteEntryContext = createContext<RouteEntry | null>(null);
@@ -58,4 +58,9 @@ export function useLogic<T extends object>(cls: Ctor<T>, make?: () => T): T {
 export function useBackGuard(guard: () => boolean | Promise<boolean>) {
   const entry = useRouteEntry();
   if (entry) entry.backGuard = guard;
+}
+
+/** The route entry whose screen created `instance`, if it is still on the stack. */
+export function entryOf(instance: object): RouteEntry | undefined {
+  return nav.stack.find((e) => e.owned.some((o) => o.instance === instance));
 }

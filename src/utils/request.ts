@@ -1,6 +1,8 @@
 // The one way controllers run a request the user started: loading indicator, await, close,
 // and the refusal's message shown. The reply always comes back; callers check `code === 200`.
+import { nav } from "../framework/navigator";
 import { overlay } from "../framework/overlay";
+import { entryOf } from "../framework/page";
 import { UtilsDialog } from "./UtilsDialog";
 
 export interface Reply {
@@ -13,20 +15,42 @@ export interface RequestOptions {
   loading?: string | false;
   /** How a refusal (code other than 200) is shown. Default a toast. */
   refusal?: "toast" | "error" | "none";
+  /**
+   * The controller the request is made for. When its screen is not on top, no indicator is shown
+   * (it would cover another screen).
+   */
+  owner?: object;
 }
 
+/** True when `owner`'s screen is covered by another one (an owner on no screen never is). */
+function covered(owner: object | undefined): boolean {
+  if (!owner) return false;
+  const entry = entryOf(owner);
+  return !!entry && nav.top !== entry;
+}
+
+/**
+ * Runs `op`. With an indicator, its reply closes what the request was made under, as the plain
+ * close did: the dialog and the indicators open when it began, and its own indicator. A dialog or
+ * indicator opened meanwhile (another screen's, a later request's) stays. Without an indicator, or
+ * for a screen that is covered, it shows and closes nothing.
+ */
 export async function request<T extends Reply>(op: () => Promise<T>, opts: RequestOptions = {}): Promise<T> {
-  const { loading = "loading...", refusal = "toast" } = opts;
-  if (loading !== false) overlay.showLoading(loading);
+  const { loading = "loading...", refusal = "toast", owner } = opts;
+  const shows = loading !== false && !covered(owner);
+  const dialogAtStart = shows ? overlay.dialog?.id : undefined;
+  const loadingAtStart = shows ? overlay.loadingHandles() : [];
+  const handle = shows ? overlay.showLoading(loading) : undefined;
   let reply: T;
   try {
     reply = await op();
-  } catch (e) {
-    // Operations never reject; this only guards a programming error from leaving the indicator up.
-    overlay.close();
-    throw e;
+  } finally {
+    if (handle !== undefined) {
+      if (dialogAtStart !== undefined) overlay.closeDialog(undefined, dialogAtStart);
+      for (const h of loadingAtStart) overlay.hideLoading(h);
+      overlay.hideLoading(handle);
+    }
   }
-  if (loading !== false) overlay.close();
   if (reply.code !== 200 && refusal !== "none") {
     if (refusal === "error") void UtilsDialog.showError(reply.message);
     else void UtilsDialog.showToast(reply.message);

@@ -34,17 +34,22 @@ export function RoundCheckBox({ value, onChanged, size = 25, margin }: RoundChec
       }}
     >
       <span style={{ display: "inline-flex", margin }}>
-        {value ? (
-          <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-checked="true">
-            <circle cx="12" cy="12" r="11" fill="#31BEF3" />
-            <path d="M6.5 12.5l3.5 3.5 7.5-7.5" stroke="#fff" strokeWidth="2" fill="none" />
-          </svg>
-        ) : (
-          <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-checked="false">
-            <circle cx="12" cy="12" r="10.5" stroke="#E5E5E5" strokeWidth="2" fill="none" />
-          </svg>
-        )}
+        <RoundMarkIcon on={value} size={size} />
       </span>
     </span>
+  );
+}
+
+/** The round mark's picture: a filled tick when on, an empty ring when off. */
+export function RoundMarkIcon({ on, size }: { on: boolean; size: number }) {
+  return on ? (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-checked="true">
+      <circle cx="12" cy="12" r="11" fill="#31BEF3" />
+      <path d="M6.5 12.5l3.5 3.5 7.5-7.5" stroke="#fff" strokeWidth="2" fill="none" />
+    </svg>
+  ) : (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-checked="false">
+      <circle cx="12" cy="12" r="10.5" stroke="#E5E5E5" strokeWidth="2" fill="none" />
+    </svg>
   );
 }

@@ -1,6 +1,6 @@
 // Rows drawn by window: only those near the visible part of `scrollRef` are in the page, so a list of
 // a thousand rows costs what a screenful does. Rows keep their own heights (measured once drawn).
-import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
+import { measureElement, observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
 
 export interface WindowedRowsProps<T> {
@@ -26,7 +26,8 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
   useLayoutEffect(() => {
     const s = scrollRef.current;
     const b = box.current;
-    if (!s || !b) return;
+    // A hidden screen lays nothing out: keep the margin it had.
+    if (!s || !b || s.getClientRects().length === 0) return;
     const top = b.getBoundingClientRect().top - s.getBoundingClientRect().top + s.scrollTop;
     setMargin((old) => (Math.abs(old - top) < 1 ? old : top));
   });
@@ -42,6 +43,16 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
     // A scroller not laid out (hidden, or no layout at all) reads as a phone's screen.
     observeElementRect: (instance, cb) =>
       observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : PHONE_RECT)),
+    // A row of a hidden screen measures 0; keeping its last height keeps the rows and the scroll
+    // position as they were when the screen shows again.
+    measureElement: (el, entry, instance) => {
+      if (el.getClientRects().length === 0) {
+        const index = instance.indexFromElement(el);
+        const known = instance.itemSizeCache.get(instance.options.getItemKey(index));
+        return known ?? instance.options.estimateSize(index);
+      }
+      return measureElement(el, entry, instance);
+    },
   });
 
   const items = v.getVirtualItems();

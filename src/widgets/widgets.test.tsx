@@ -3,6 +3,7 @@ import { observable } from "mobx";
 import { act, type ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { domRoot } from "../../test/domRoot";
+import { CheckRow } from "./CheckRow";
 import { CommonWidget, textController } from "./CommonWidget";
 import { DiscoverCell } from "./DiscoverCell";
 import { FormCell } from "./FormCell";
@@ -113,13 +114,26 @@ describe("expandable section", () => {
 });
 
 describe("PagedListView", () => {
-  it("shows the empty placeholder without rows, then the rows", async () => {
+  it("shows the empty placeholder only once the first reply is empty, then the rows", async () => {
     let reply = { code: 200, message: "", data: [] as string[], count: 0 };
-    const list = new PagedListLogic<string>(() => Promise.resolve(reply));
+    let answer = () => {};
+    const list = new PagedListLogic<string>(() => new Promise((r) => (answer = () => r(reply))));
     render(<PagedListView list={list} renderItem={(r) => <span className="r">{r}</span>} />);
+    expect(dom.host.textContent).not.toContain("哎呀，未找到纪录");
+    const first = list.reload();
+    await act(async () => {});
+    expect(dom.host.textContent).not.toContain("哎呀，未找到纪录");
+    await act(async () => {
+      answer();
+      await first;
+    });
     expect(dom.host.textContent).toContain("哎呀，未找到纪录");
     reply = { code: 200, message: "", data: ["a", "b"], count: 2 };
-    await act(() => list.reload());
+    const second = list.reload();
+    await act(async () => {
+      answer();
+      await second;
+    });
     expect([...dom.host.querySelectorAll(".r")].map((e) => e.textContent)).toEqual(["a", "b"]);
     // jsdom lays nothing out, so the rows never fill the list: the footer stays hidden.
     expect(dom.host.querySelector(".paged-list-footer")).toBeNull();
@@ -158,5 +172,35 @@ describe("PlateInput", () => {
     expect([...dom.host.querySelectorAll(".plate-cell")].map((c) => c.textContent).join("")).toBe("粤B");
     click([...document.querySelectorAll("button")].find((b) => b.textContent === "完成") ?? null);
     expect(document.querySelector(".plate-keyboard")).toBeNull();
+  });
+});
+
+describe("CheckRow", () => {
+  it("chooses on a tap anywhere on the row, on Enter, and not while disabled", () => {
+    const taps: string[] = [];
+    const row = (disabled: boolean) => (
+      <CheckRow
+        kind="radio"
+        label="现金支付"
+        checked={false}
+        disabled={disabled}
+        onTap={() => taps.push("tap")}
+      >
+        <img alt="" />
+        <span className="text">现金支付</span>
+      </CheckRow>
+    );
+    render(row(false));
+    const el = dom.host.querySelector(".check-row")!;
+    expect([el.getAttribute("role"), el.getAttribute("aria-checked"), el.getAttribute("aria-label")]).toEqual(
+      ["radio", "false", "现金支付"],
+    );
+    click(dom.host.querySelector(".text"));
+    click(dom.host.querySelector(".round-check-box"));
+    act(() => void el.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true })));
+    expect(taps).toEqual(["tap", "tap", "tap"]);
+    render(row(true));
+    click(dom.host.querySelector(".text"));
+    expect(taps).toHaveLength(3);
   });
 });

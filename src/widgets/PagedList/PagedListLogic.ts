@@ -52,6 +52,8 @@ export class PagedListLogic<T, R extends PageReply<T> = PageReply<T>> {
   footer: FooterStatus = "idle";
   /** The last reply that was applied. */
   lastReply: R | null = null;
+  /** A page-1 reply has come (good or refused): until then "nothing found" would not be so. */
+  answered = false;
 
   private readonly delay: number;
   private readonly refusal: "toast" | "error" | "none";
@@ -82,6 +84,7 @@ export class PagedListLogic<T, R extends PageReply<T> = PageReply<T>> {
       header: observable,
       footer: observable,
       lastReply: observable.ref,
+      answered: observable,
     });
   }
 
@@ -122,6 +125,7 @@ export class PagedListLogic<T, R extends PageReply<T> = PageReply<T>> {
     const current = gen === this.generation && !this.disposed;
     if (asked === 1 && gen === this.generation) this.firstPending = false;
     if (!current) return false;
+    if (asked === 1 && !this.answered) this.answered = true;
     if (reply.code !== 200) {
       if (this.refusal === "error") void UtilsDialog.showError(reply.message);
       else if (this.refusal === "toast") void UtilsDialog.showToast(reply.message);

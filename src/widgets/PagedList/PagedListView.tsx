@@ -152,7 +152,10 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
       <div ref={contentRef}>
         {props.top}
         {rows.length === 0 ? (
-          (props.empty ?? CommonWidget.buildEmpty())
+          // Before the first reply the list is not known to be empty.
+          list.answered ? (
+            (props.empty ?? CommonWidget.buildEmpty())
+          ) : null
         ) : (
           <WindowedRows
             rows={rows}

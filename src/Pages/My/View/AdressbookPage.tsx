@@ -5,8 +5,8 @@ import { observer } from "mobx-react-lite";
 import { nav } from "../../../framework/navigator";
 import { useLogic } from "../../../framework/page";
 import { Utils } from "../../../utils/Utils";
+import { CheckRow } from "../../../widgets/CheckRow";
 import { CommonWidget, dh } from "../../../widgets/CommonWidget";
-import { RoundCheckBox } from "../../../widgets/RoundCheckBox";
 import type { AdressbookDTO, AdressbookItemDTO } from "../Model/AdressbookDTO";
 import { AdressbookLogic } from "./AdressbookLogic";
 import "./AdressbookPage.css";
@@ -20,28 +20,37 @@ const StaffRow = observer(function StaffRow({
   logic: AdressbookLogic;
   item: AdressbookItemDTO;
 }) {
-  return (
-    <div
-      className="ab-row"
-      data-testid="ab-row"
-      data-id={item.id}
-      data-selected={logic.isBack ? String(item.isSelect) : undefined}
-      onClick={() => logic.orderBack(item)}
-    >
-      {logic.isBack && <RoundCheckBox value={item.isSelect} onChanged={() => logic.setIsSelect(item)} />}
+  const cells = (
+    <>
       <span className="ab-name">{item.name}</span>
       <span className="ab-position">{item.position}</span>
       <span
         className="ab-mobile"
         data-testid="ab-mobile"
         onClick={(e) => {
-          // A number tap is never a row tap.
+          // A number tap is never a row tap (the picker's number neither dials nor picks).
           e.stopPropagation();
           void logic.launchTelURL(item.mobile);
         }}
       >
         {item.mobile}
       </span>
+    </>
+  );
+  if (logic.isBack)
+    return (
+      <CheckRow
+        className="ab-row"
+        data={{ testid: "ab-row", id: item.id, selected: String(item.isSelect) }}
+        checked={item.isSelect}
+        onTap={() => logic.setIsSelect(item)}
+      >
+        {cells}
+      </CheckRow>
+    );
+  return (
+    <div className="ab-row" data-testid="ab-row" data-id={item.id} onClick={() => logic.orderBack(item)}>
+      {cells}
     </div>
   );
 });

@@ -2,6 +2,7 @@
 // cash orders.
 import type { ReactNode, RefObject } from "react";
 import { overlay } from "../../../framework/overlay";
+import { CheckRow } from "../../../widgets/CheckRow";
 import { WindowedRows } from "../../../widgets/WindowedRows";
 import "./CostWidgets.css";
 
@@ -21,43 +22,42 @@ export const REPAIR_FUND: PaySourceOption = {
 };
 export const CHARITY: PaySourceOption = { value: 5, text: "公益收入", icon: "res/images/icons/gongyi.png" };
 
-function Mark({ on, onTap, label }: { on: boolean; onTap: () => void; label: string }) {
+function Mark({ on }: { on: boolean }) {
   return (
-    <button
-      type="button"
-      className={on ? "cost-mark on" : "cost-mark"}
-      role="radio"
-      aria-checked={on}
-      aria-label={label}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-    >
+    <span className={on ? "cost-mark on" : "cost-mark"} aria-hidden="true">
       {on && (
-        <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
+        <svg width="14" height="14" viewBox="0 0 24 24">
           <path d="M5 12.5l4.5 4.5L19 7.5" stroke="#fff" strokeWidth="3" fill="none" />
         </svg>
       )}
-    </button>
+    </span>
   );
 }
 
-/** The heading "支付方式" and one row per source; only the round mark answers a tap. */
+/** The heading "支付方式" and one row per source; a tap anywhere on a row chooses it. */
 export function PaySourceRows(props: {
   options: PaySourceOption[];
   value: number;
   onChoose: (value: number) => void;
 }) {
   return (
-    <div className="cost-pay-sources">
+    <div className="cost-pay-sources" role="radiogroup">
       <div className="cost-heading">支付方式</div>
       {props.options.map((o) => (
-        <div key={o.value} className="cost-pay-row" data-testid="pay-source" data-value={o.value}>
+        <CheckRow
+          key={o.value}
+          kind="radio"
+          className="cost-pay-row"
+          data={{ testid: "pay-source", value: o.value }}
+          label={o.text}
+          checked={o.value === props.value}
+          onTap={() => props.onChoose(o.value)}
+          markAt="end"
+          mark={<Mark on={o.value === props.value} />}
+        >
           <img className="cost-pay-icon" src={import.meta.env.BASE_URL + o.icon} alt="" />
           <span className="cost-pay-text">{o.text}</span>
-          <Mark on={o.value === props.value} label={o.text} onTap={() => props.onChoose(o.value)} />
-        </div>
+        </CheckRow>
       ))}
     </div>
   );

@@ -146,6 +146,24 @@ describe("start and reload", () => {
     expect(work.regionName).toBe("二号小区");
   });
 
+  it("the reload after another screen shows no indicator and leaves a dialog opened meanwhile", async () => {
+    serveWork({ 3: { keys: GATE_KEYS } });
+    const { work } = shell();
+    await work.onReady();
+    await settle(100);
+    be.setReply("/parking/guard/status", { code: 500, message: "查询失败" });
+    void overlay.showDialog({ render: () => null, text: "操作备注" });
+    const submit = overlay.showLoading("正在提交");
+    await work.getData(true);
+    expect([overlay.dialog?.text, overlay.loading?.text, overlay.toast]).toEqual([
+      "操作备注",
+      "正在提交",
+      null,
+    ]);
+    expect(be.requestsTo("/parking/guard/status").length).toBeGreaterThan(0);
+    overlay.hideLoading(submit);
+  });
+
   it("a second user sees exactly the entries of their own keys", async () => {
     serveWork({ 3: { keys: ["APP_CAR_LIST"] } });
     Global.profile.permission = [...REPAIR_KEYS, ...GATE_KEYS];

@@ -72,11 +72,14 @@ export class WorkListLogic {
     this.update();
   }
 
-  /** Pending work, then (after a good reply) the entries and the gate-duty state. */
-  async getData() {
-    if (await this.getOperatorWork()) {
+  /**
+   * Pending work, then (after a good reply) the entries and the gate-duty state. A `background`
+   * reload (another screen was left) shows no indicator or refusal and closes nothing.
+   */
+  async getData(background = false) {
+    if (await this.getOperatorWork(background)) {
       await this.getFun();
-      await this.initclockstatus();
+      await this.initclockstatus(background);
     }
     this.update();
   }
@@ -84,7 +87,7 @@ export class WorkListLogic {
   /** The public reload other screens call when the user leaves them; not awaited. */
   refreshLogic() {
     this.followCurrentRegion();
-    void this.getData();
+    void this.getData(true);
   }
 
   /** Takes the current estate when another screen changed it; true when it did. */
@@ -107,12 +110,12 @@ export class WorkListLogic {
    */
   onShow() {
     if (!this.started) return;
-    if (this.followCurrentRegion()) void this.getData();
+    if (this.followCurrentRegion()) void this.getData(true);
   }
 
-  async getOperatorWork(): Promise<boolean> {
+  async getOperatorWork(background = false): Promise<boolean> {
     const regionID = this.regionID;
-    const data = await loadOperatorWork(regionID, () => regionID === this.regionID);
+    const data = await loadOperatorWork(regionID, () => regionID === this.regionID, background);
     if (!data) return false;
     this.operatorWork = data;
     this.permissionList = [...data.permission];
@@ -139,8 +142,11 @@ export class WorkListLogic {
     this.update();
   }
 
-  async initclockstatus() {
-    const reply = await request(() => api().parkingGuardStatus(this.regionID), { refusal: "toast" });
+  async initclockstatus(background = false) {
+    const reply = await request(
+      () => api().parkingGuardStatus(this.regionID),
+      background ? { loading: false, refusal: "none" } : { refusal: "toast", owner: this },
+    );
     this.userClock = reply.data;
     const cache = Global.cache;
     if (reply.data.id !== 0 && reply.data.clockIn !== "") {

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { CheckRow, RoundMark } from "../../../../widgets/CheckRow";
 import {
   CommonWidget,
   ExpandableSection,
@@ -14,7 +15,6 @@ import {
 import { FormCell } from "../../../../widgets/FormCell";
 import { PhotoGrid } from "../../../../widgets/Photo";
 import { fullPicture, NO_IMAGE, type PhotoAttachLogic } from "../../../../widgets/Photo/PhotoAttachLogic";
-import { RoundCheckBox } from "../../../../widgets/RoundCheckBox";
 import type { ParkingSpaceListDTO } from "../../Parking/Model/ParkingSpaceListDTO";
 import { TABS } from "./carShared";
 import "./CarPages.css";
@@ -132,20 +132,17 @@ export const SpaceChecklist = observer(function SpaceChecklist(props: {
       <span className="car-config-label">{`停车场${TABS}`}</span>
       <div className="car-config-values">
         {props.spaces.map((s) => (
-          <div
+          <CheckRow
             key={s.id}
             className="car-space"
-            data-testid="car-space"
-            data-checked={s.selected}
-            onClick={() => !props.disabled && props.onToggle(s)}
+            data={{ testid: "car-space", checked: s.selected }}
+            checked={s.selected}
+            disabled={props.disabled}
+            onTap={() => props.onToggle(s)}
+            mark={<RoundMark on={s.selected} size={22} />}
           >
-            <RoundCheckBox
-              value={s.selected}
-              size={22}
-              onChanged={() => !props.disabled && props.onToggle(s)}
-            />
             <span>{s.name}</span>
-          </div>
+          </CheckRow>
         ))}
       </div>
     </div>

@@ -3,6 +3,7 @@ import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
 import { Utils } from "../../../../utils/Utils";
+import { CheckRow } from "../../../../widgets/CheckRow";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { AREA_PUBLIC, PUBLIC_TEXT } from "../Model/RepairTexts";
 import { RepairCompletePayLogic } from "./RepairCompletePayLogic";
@@ -45,20 +46,24 @@ export default observer(function RepairCompletePayPage() {
         </div>
         <div className="rp-band">支付方式</div>
         {logic.payTypes.map((t) => (
-          <div key={t.value} className="rp-pay-type" data-testid="rp-pay-type" data-value={t.value}>
+          <CheckRow
+            key={t.value}
+            kind="radio"
+            className="rp-pay-type"
+            data={{ testid: "rp-pay-type", value: t.value }}
+            label={t.label}
+            checked={t.value === logic.paySource}
+            onTap={() => logic.choicePaySource(t.value)}
+            markAt="end"
+            mark={
+              <span className="rp-icon-button" aria-hidden="true">
+                <Mark on={t.value === logic.paySource} />
+              </span>
+            }
+          >
             <img src={`${BASE}${t.icon}`} alt="" />
             <span className="rp-pay-type-label">{t.label}</span>
-            <button
-              type="button"
-              className="rp-icon-button"
-              aria-label={t.label}
-              aria-checked={t.value === logic.paySource}
-              role="radio"
-              onClick={() => logic.choicePaySource(t.value)}
-            >
-              <Mark on={t.value === logic.paySource} />
-            </button>
-          </div>
+          </CheckRow>
         ))}
       </div>
       {CommonWidget.bottomButtom("立即支付", () => void logic.pay())}

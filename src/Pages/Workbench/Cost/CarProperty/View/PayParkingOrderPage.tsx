@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { useLogic } from "../../../../../framework/page";
 import { Utils } from "../../../../../utils/Utils";
+import { CheckRow } from "../../../../../widgets/CheckRow";
 import { CommonWidget } from "../../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../../widgets/FormCell";
 import { PAY_SOURCES, PayParkingOrderLogic } from "./PayParkingOrderLogic";
@@ -25,7 +26,7 @@ function EntryPhoto({ url }: { url: string }) {
 
 function Check({ on }: { on: boolean }) {
   return (
-    <span className={`pp-check${on ? " pp-check-on" : ""}`} aria-checked={on} role="radio">
+    <span className={`pp-check${on ? " pp-check-on" : ""}`} aria-hidden="true">
       {on && (
         <svg width="15" height="15" viewBox="0 0 24 24" aria-hidden="true">
           <path d="M5 12l5 5 9-10" stroke="#fff" strokeWidth="3" fill="none" />
@@ -62,17 +63,20 @@ export default observer(function PayParkingOrderPage() {
         />
         <div className="pp-heading">支付方式</div>
         {PAY_SOURCES.map((s) => (
-          <div
+          <CheckRow
             key={s.value}
+            kind="radio"
             className="pp-source"
-            data-testid="pp-source"
-            data-value={s.value}
-            onClick={() => logic.choosePaySource(s.value)}
+            data={{ testid: "pp-source", value: s.value }}
+            label={s.title}
+            checked={logic.paySource === s.value}
+            onTap={() => logic.choosePaySource(s.value)}
+            markAt="end"
+            mark={<Check on={logic.paySource === s.value} />}
           >
             <img src={asset(s.icon)} width={30} alt="" />
             <span className="pp-source-title">{s.title}</span>
-            <Check on={logic.paySource === s.value} />
-          </div>
+          </CheckRow>
         ))}
       </div>
       {CommonWidget.bottomButtom("立即支付", logic.pay)}
