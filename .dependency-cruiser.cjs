@@ -7,7 +7,8 @@ module.exports = {
     {
       name: "no-cycle",
       severity: "error",
-      comment: "Modules that import each other evaluate in an order nobody chose, and cannot be read one at a time.",
+      comment:
+        "Modules that import each other evaluate in an order nobody chose, and cannot be read one at a time.",
       from: {},
       to: { circular: true },
     },
@@ -68,7 +69,8 @@ module.exports = {
     {
       name: "start-up-stays-free-of-mobx",
       severity: "error",
-      comment: "The first screen loads without the state library; it comes with the first screen that uses it.",
+      comment:
+        "The first screen loads without the state library; it comes with the first screen that uses it.",
       from: {
         path: [
           "^src/main\\.tsx$",
