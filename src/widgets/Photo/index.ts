@@ -1,2 +1,3 @@
 export * from "./PhotoAttachLogic";
+export { PhotoFormLogic } from "./PhotoFormLogic";
 export { PhotoGrid } from "./PhotoGrid";

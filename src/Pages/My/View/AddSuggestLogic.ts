@@ -1,17 +1,18 @@
 // A new complaint on a resident's behalf: estate, house, contact, type, text and/or voice note,
 // photos and co-workers. Every visit starts with an empty form.
-import { makeAutoObservable } from "mobx";
 import { nav, type RouteEntry } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
+import { makeSubclassObservable } from "../../../framework/subclassObservable";
 import type { UploadFileDTO } from "../../../model/BaseRespDTO";
 import type { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { api } from "../../../services/APIService";
 import { request } from "../../../utils/request";
+import { singleFlight } from "../../../utils/singleFlight";
 import { Utils } from "../../../utils/Utils";
 import { UtilsDialog } from "../../../utils/UtilsDialog";
 import { holdRecording, uploadAttachments } from "../../../widgets/attachments";
 import { type TextController, textController } from "../../../widgets/CommonWidget";
-import { PhotoAttachLogic } from "../../../widgets/Photo/PhotoAttachLogic";
+import { PhotoFormLogic } from "../../../widgets/Photo/PhotoFormLogic";
 import { VoiceWidgetLogic } from "../../../widgets/VoiceWidgetLogic";
 import { HouseInfoDTO } from "../../Workbench/House/Model/HouseInfoDTO";
 import type { AdressbookItemDTO } from "../Model/AdressbookDTO";
@@ -37,7 +38,7 @@ export interface SuggestType {
   checked: "true" | "false";
 }
 
-export class AddSuggestLogic {
+export class AddSuggestLogic extends PhotoFormLogic {
   house = new HouseInfoDTO();
   nameController: TextController = textController();
   mobileController: TextController = textController();
@@ -46,7 +47,6 @@ export class AddSuggestLogic {
   userName = "";
   userMobile = "";
   content = "";
-  readonly photos = new PhotoAttachLogic({ max: 10, canChoose: () => !this.submitting });
   /** The co-workers as the staff picker handed them back. */
   assistItems: AdressbookItemDTO[] = [];
   assistList: number[] = [];
@@ -72,12 +72,13 @@ export class AddSuggestLogic {
   private readonly entry: RouteEntry | undefined;
 
   constructor() {
+    super();
     this.entry = nav.top;
-    makeAutoObservable<AddSuggestLogic, "entry">(
-      this,
-      { photos: false, voice: false, entry: false },
-      { autoBind: true },
-    );
+    makeSubclassObservable<AddSuggestLogic, "entry">(this, { voice: false, entry: false });
+  }
+
+  protected canChoosePhoto(): boolean {
+    return !this.submitting;
   }
 
   get photoList(): UploadFileDTO[] {
@@ -131,22 +132,6 @@ export class AddSuggestLogic {
     holdRecording(this, path, seconds);
   }
 
-  imagePicker(): void {
-    this.photos.choose();
-  }
-
-  cameraPicker(): Promise<void> {
-    return this.photos.fromCamera();
-  }
-
-  galleryPicker(): Promise<void> {
-    return this.photos.fromLibrary();
-  }
-
-  imageDelete(photo: UploadFileDTO): void {
-    this.photos.remove(this.photos.photos.indexOf(photo));
-  }
-
   previewPhoto(photo: UploadFileDTO): void {
     this.photos.preview(this.photos.photos.indexOf(photo));
   }
@@ -182,8 +167,7 @@ export class AddSuggestLogic {
       void UtilsDialog.showToast(missing, { duration: CHECK_TOAST_MS });
       return;
     }
-    this.submitting = true;
-    try {
+    await singleFlight(this, "submitting", async () => {
       overlay.showLoading(SUBMITTING_TEXT);
       const attached = await uploadAttachments(this, this.voice, this.photos);
       if (!attached) return;
@@ -204,13 +188,7 @@ export class AddSuggestLogic {
       );
       if (reply.code !== 200) return;
       await UtilsDialog.showSuccess(SUBMITTED_TEXT, this.finish);
-    } finally {
-      this.setSubmitting(false);
-    }
-  }
-
-  private setSubmitting(v: boolean) {
-    this.submitting = v;
+    });
   }
 
   private finish(): void {

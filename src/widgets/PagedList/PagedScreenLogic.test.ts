@@ -1,0 +1,100 @@
+import { autorun } from "mobx";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { overlay } from "../../framework/overlay";
+import { makeSubclassObservable } from "../../framework/subclassObservable";
+import type { PageReply } from "./PagedListLogic";
+import { PagedScreenLogic } from "./PagedScreenLogic";
+
+type Reply = PageReply<string>;
+
+class Letters extends PagedScreenLogic<string, Reply> {
+  keyword = "";
+  asked: Array<[number, string]> = [];
+  closed = 0;
+
+  constructor() {
+    super({ delay: 10 });
+    makeSubclassObservable(this);
+  }
+
+  protected fetchPage(page: number): Promise<Reply> {
+    this.asked.push([page, this.keyword]);
+    return Promise.resolve({ code: 200, message: "", data: [`${this.keyword}${page}`], count: 2 });
+  }
+
+  get shout(): string {
+    return this.rows.join(",").toUpperCase();
+  }
+
+  has(x: string): boolean {
+    return this.rows.includes(x);
+  }
+
+  setKeyword(k: string): void {
+    this.keyword = k;
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.closed++;
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  overlay.reset();
+});
+afterEach(() => {
+  overlay.reset();
+  vi.useRealTimers();
+});
+
+describe("PagedScreenLogic", () => {
+  it("hands the list members to the paging and asks through the subclass's fetcher", async () => {
+    const l = new Letters();
+    l.setKeyword("a");
+    expect(await l.getData()).toBe(true);
+    const more = l.onLvLoading();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await more).toBe(true);
+    expect(l.rows).toEqual(["a1", "a2"]);
+    expect([l.page, l.count]).toEqual([3, 2]);
+    const refresh = l.onLvRefresh();
+    await vi.advanceTimersByTimeAsync(10);
+    await refresh;
+    expect(l.rows).toEqual(["a1"]);
+    expect(l.asked).toEqual([
+      [1, "a"],
+      [2, "a"],
+      [1, "a"],
+    ]);
+  });
+
+  it("makes the subclass's fields observable and getters computed, and binds every member", async () => {
+    const l = new Letters();
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(`${l.keyword}|${l.shout}`));
+    const { setKeyword, getData } = l;
+    setKeyword("b");
+    await getData();
+    stop();
+    expect(seen).toEqual(["|", "b|", "b|B1"]);
+  });
+
+  it("a method read while drawing stays tracked", async () => {
+    const l = new Letters();
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(l.has("1")));
+    await l.getData();
+    stop();
+    expect(seen).toEqual([false, true]);
+  });
+
+  it("a subclass's own onClose runs with the base's, also as a plain callback", async () => {
+    const l = new Letters();
+    const close = l.onClose;
+    close();
+    expect(l.closed).toBe(1);
+    expect(await l.getData()).toBe(false);
+  });
+});

@@ -1,0 +1,64 @@
+// The controller of a list screen: a page fetcher on top of the shared paging, with the members every
+// list screen's view and callers use. A subclass writes `fetchPage` and its own actions, and calls
+// makeSubclassObservable(this, …) in its constructor instead of makeAutoObservable.
+import { markBaseKeys } from "../../framework/subclassObservable";
+import { type LoadOptions, PagedListLogic, type PagedListOptions, type PageReply } from "./PagedListLogic";
+
+export abstract class PagedScreenLogic<T, R extends PageReply<T> = PageReply<T>> {
+  /** Paging, the pull-down header and the load-more footer. */
+  readonly refreshController: PagedListLogic<T, R>;
+
+  constructor(opts: PagedListOptions<R> = {}) {
+    this.refreshController = new PagedListLogic((page) => this.fetchPage(page), opts);
+    // Views hand these to widgets as plain callbacks.
+    this.getData = this.getData.bind(this);
+    this.onLvRefresh = this.onLvRefresh.bind(this);
+    this.onLvLoading = this.onLvLoading.bind(this);
+    this.onClose = this.onClose.bind(this);
+    markBaseKeys(this);
+  }
+
+  /** One page of the list for the screen's present query. */
+  protected abstract fetchPage(page: number): Promise<R>;
+
+  /** The rows held, in server order. */
+  get rows(): T[] {
+    return this.refreshController.rows;
+  }
+
+  /** The page the next request asks for. */
+  get page(): number {
+    return this.refreshController.page;
+  }
+
+  /** Rows on the server for the query; -1 until the first good reply. */
+  get count(): number {
+    return this.refreshController.count;
+  }
+
+  /** Asks the page the list stands at; true when its reply was applied. */
+  getData(opts: LoadOptions = {}): Promise<boolean> {
+    return this.refreshController.getData(opts);
+  }
+
+  /** Pull-to-refresh: page 1 after the wait. */
+  onLvRefresh(): Promise<boolean> {
+    return this.refreshController.refresh();
+  }
+
+  /** Pull-up: the next page after the wait, while the server holds more. */
+  onLvLoading(): Promise<boolean> {
+    return this.refreshController.loadMore();
+  }
+
+  /** The screen is gone: late replies change nothing. */
+  onClose(): void {
+    this.refreshController.dispose();
+  }
+
+  /** Page 1 at once (a search, a filter, a screen that came back with a result). */
+  protected reloadList(opts: LoadOptions = {}): Promise<boolean> {
+    this.refreshController.page = 1;
+    return this.getData(opts);
+  }
+}
