@@ -1,9 +1,9 @@
 // Data exactly as the user entered it: the cashier's amount keyboard takes no exponent, the exit
 // time of a parked vehicle starts at its entry, a vehicle's view takes no typing, and a saved notice
 // whose expiry is over asks for a new one before it is published.
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { setupApp, signIn } from "./helpers";
+import { setupApp, signIn, touchTap } from "./helpers";
 
 const app = setupApp();
 
@@ -13,12 +13,13 @@ const title = (page: Page, text: string) =>
 const entry = (page: Page, t: string) => page.locator(`[data-testid=wl-entry][data-title=${t}]:visible`);
 
 /** A finger on the middle of the element. */
-async function tap(page: Page, target: Locator) {
-  await target.waitFor();
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error("not on screen");
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+const tap = touchTap;
+
+/** The day `offset` days from today on the phone, which keeps China's time. */
+function chinaDay(offset: number): string {
+  return new Intl.DateTimeFormat("sv-SE", { timeZone: "Asia/Shanghai" }).format(
+    Date.now() + offset * 86_400_000,
+  );
 }
 
 async function workbench(): Promise<Page> {
@@ -104,12 +105,12 @@ describe("data as entered", () => {
     await tap(page, entry(page, "公告管理"));
     await title(page, "公告管理");
     const search = top(page).getByPlaceholder("请输入关键字搜索");
-    await search.fill("停水通知");
+    await search.fill("绿化修剪");
     await search.press("Enter");
-    await tap(page, top(page).locator("[data-testid=nt-row]", { hasText: "停水通知" }).first());
+    await tap(page, top(page).locator("[data-testid=nt-row]", { hasText: "绿化修剪通知" }).first());
     await top(page).locator("[data-testid=nt-detail][data-loaded=true]").waitFor();
     const expiry = top(page).locator(".form-cell", { hasText: "到期时间" });
-    await expiry.filter({ hasText: "2025-12-31" }).waitFor();
+    await expiry.filter({ hasText: chinaDay(-2) }).waitFor();
     await tap(page, top(page).getByRole("button", { name: "发布" }));
     await page.locator(".status-box", { hasText: "请选择到期时间" }).waitFor();
     await page.locator(".status-box").waitFor({ state: "detached", timeout: 10000 });
@@ -117,16 +118,14 @@ describe("data as entered", () => {
     await tap(page, expiry);
     const picker = page.locator(".picker-tool");
     await picker.waitFor();
-    const today = new Date();
     const first = picker.locator(".adm-picker-view-column").first().locator(".adm-picker-view-column-item");
-    expect(((await first.first().textContent()) ?? "").trim()).toBe(`${today.getFullYear()}年`);
+    expect(((await first.first().textContent()) ?? "").trim()).toBe(`${chinaDay(0).slice(0, 4)}年`);
     await tap(page, picker.locator(".adm-picker-header-button", { hasText: "确定" }));
     await picker.waitFor({ state: "detached" });
     const edit = page.waitForRequest((r) => r.url().endsWith("/message/edit"));
     await tap(page, top(page).getByRole("button", { name: "发布" }));
     const sent = (await edit).postDataJSON() as { status: number; endTime: string };
-    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, "0")}-${String(today.getDate()).padStart(2, "0")}`;
-    expect([sent.status, sent.endTime]).toEqual([1, `${day} 23:59:59`]);
+    expect([sent.status, sent.endTime]).toEqual([1, `${chinaDay(0)} 23:59:59`]);
     await page.locator(".status-box", { hasText: "发布成功" }).waitFor();
   });
 });

@@ -1,9 +1,9 @@
 // One estate at a time: after a gate duty at one estate ended, the estate chosen on the home tab is
 // the one the vehicle certification and the gate-duty screen work on; a public repair report sent for
 // another estate shows in 我的报修, and the home tab shows that estate once the user is back.
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { setupApp, signIn } from "./helpers";
+import { setupApp, signIn, touchTap } from "./helpers";
 
 const app = setupApp();
 
@@ -13,12 +13,7 @@ const title = (page: Page, text: string) =>
 const backArrow = (page: Page) => top(page).locator(".adm-nav-bar-back");
 
 /** A finger's tap on the middle of the element. */
-async function tap(page: Page, target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error("nothing to tap");
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
+const tap = touchTap;
 
 const tab = (page: Page, label: string) =>
   tap(page, page.locator(".main-tabbar").getByText(label, { exact: true }));
@@ -124,9 +119,11 @@ describe("one estate at a time", () => {
     await workRegion(page).filter({ hasText: "锦绣家园" }).waitFor();
     await tab(page, "首页");
     await homeRegion(page).filter({ hasText: "锦绣家园" }).waitFor();
-    // Its counts are 锦绣家园's (翠湖花园 has 3 in the dispatch pool).
+    // Its counts are 锦绣家园's: its one waiting order and the report just sent (翠湖花园 has 5).
     await page
-      .locator("[data-testid=hm-tile][data-title=待派工单] [data-testid=hm-badge]:visible", { hasText: "12" })
+      .locator("[data-testid=hm-tile][data-title=待派工单] [data-testid=hm-badge]:visible", {
+        hasText: /^2$/,
+      })
       .waitFor();
   });
 });

@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize } from "node:path";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from "playwright-core";
 import { afterAll, beforeAll, onTestFailed } from "vitest";
 import { startDemoServer } from "../demo/server";
 
@@ -189,4 +189,17 @@ export async function signIn(page: Page, mobile = DEMO_MOBILE, password = DEMO_P
   }
   await page.getByRole("button", { name: /登\s*录/ }).click();
   await page.getByText("首页", { exact: true }).first().waitFor();
+}
+
+/**
+ * A finger's tap on the middle of `target`, once its screen takes taps: a screen that has just
+ * appeared ignores touches for a moment (no tap-through), as a person's next tap comes later anyway.
+ */
+export async function touchTap(page: Page, target: Locator) {
+  await target.waitFor();
+  await target.scrollIntoViewIfNeeded();
+  await target.page().waitForFunction(() => !document.querySelector("[data-tap-guard]"));
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to tap");
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }

@@ -145,11 +145,19 @@ function useEntryGuard(ref: React.RefObject<HTMLDivElement | null>, visible: boo
   useLayoutEffect(() => {
     const el = ref.current;
     if (!visible || !el) return;
-    guardUntil.current = performance.now() + Math.max(TAP_GUARD_MS, openingTime(el));
+    const guard = Math.max(TAP_GUARD_MS, openingTime(el));
+    guardUntil.current = performance.now() + guard;
+    // Marked while guarded, so a test's finger can wait for the screen as a user's would.
+    el.dataset.tapGuard = "";
+    const t = setTimeout(() => delete el.dataset.tapGuard, guard);
     for (const [s, top] of scrolls.current) {
       if (!s.isConnected) scrolls.current.delete(s);
       else if (s.scrollTop !== top) s.scrollTop = top;
     }
+    return () => {
+      clearTimeout(t);
+      delete el.dataset.tapGuard;
+    };
   }, [ref, visible]);
 }
 
