@@ -6,20 +6,24 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize } from "node:path";
 import { gzipSync } from "node:zlib";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { type Browser, chromium } from "playwright-core";
 import { startDemoServer } from "../demo/server";
 import { monthOfPayments } from "../test/longLists";
+import { API_ORIGIN, median, newContext, pageScript, throttled } from "./browser";
+import { measureHeap, measureTiles } from "./tiles";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const API_ORIGIN = "http://127.0.0.1:4010";
 
-/** Ratios to the floor (and absolute limits of the long list) that must hold. */
+/** Ratios to the floor, and absolute limits (ms, nodes, growth), that must hold. */
 const TARGETS = {
-  signIn: 2.0,
-  home: 2.5,
-  signInJs: 1.8,
-  listLongestTask: 200,
+  signIn: 1.5,
+  home: 1.8,
+  signInJs: 1.5,
+  listLongestTask: 100,
   listNodes: 800,
+  tileMax: 500,
+  tileMedian: 250,
+  heapGrowth: 0.05,
 };
 
 function serve(root: string): Promise<Server> {
@@ -87,35 +91,6 @@ interface Sample {
   jsGzip: number;
 }
 
-async function newContext(browser: Browser, demo: string, storage: Record<string, string>) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 768 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  // The build talks to API_ORIGIN; when the demo back-end could not take that port, its requests
-  // are forwarded (which adds the test tool's own delay to each reply).
-  if (demo !== API_ORIGIN)
-    await context.route(`${API_ORIGIN}/**`, async (route) => {
-      // A request still under way when a run closes its page is dropped.
-      try {
-        const response = await route.fetch({ url: route.request().url().replace(API_ORIGIN, demo) });
-        await route.fulfill({ response });
-      } catch {}
-    });
-  await context.addInitScript((entries: Record<string, string>) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-  }, storage);
-  return context;
-}
-
-async function throttled(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  return page;
-}
-
 async function measure(
   browser: Browser,
   url: string,
@@ -124,10 +99,7 @@ async function measure(
   storage: Record<string, string> = {},
 ): Promise<Sample> {
   const context = await newContext(browser, demo, storage);
-  // The runner's compiler may wrap functions in a naming helper; the page needs its stand-in.
-  await context.addInitScript({
-    content: `var __name = (f) => f; (${installProbe.toString()})(${JSON.stringify(kind)});`,
-  });
+  await context.addInitScript(pageScript(installProbe, kind));
   const page = await throttled(context);
   const ready = new Promise<number>((resolve, reject) => {
     const t = setTimeout(() => reject(new Error(`${kind} not ready within 30 s`)), 30000);
@@ -224,11 +196,6 @@ async function measureLongList(
   return { longestTask: Math.round(Math.max(0, ...tasks)), nodes, lastDayShown };
 }
 
-function median(xs: number[]) {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
 async function main() {
   const app = await serve(normalize(join(process.cwd(), "dist")));
   const floor = await serve(normalize(join(process.cwd(), "dist-floor")));
@@ -323,6 +290,40 @@ async function main() {
     `collection log, 1,000 payments: longest task ${longest} ms (limit ${TARGETS.listLongestTask}), ` +
       `${nodes} DOM nodes (limit ${TARGETS.listNodes}), last day shown: ${lists.every((l) => l.lastDayShown)} ` +
       (listOk ? "ok" : "MISSED"),
+  );
+
+  // Every tile the stored user has, each opened first thing after the workbench shows.
+  const tiles = await measureTiles(browser, appUrl, demo, stored, RUNS);
+  const perTile = [...tiles.times].map(([title, xs]) => {
+    const good = xs.filter((x): x is number => x !== null);
+    // A tile that was not usable in time in most rounds has no figure.
+    return { title, ms: good.length * 2 > xs.length ? median(good) : Number.POSITIVE_INFINITY };
+  });
+  const tileMedian = median(perTile.map((t) => t.ms));
+  const slowest = [...perTile].sort((a, b) => b.ms - a.ms);
+  const tilesOk = perTile.length > 0 && slowest[0].ms <= TARGETS.tileMax && tileMedian <= TARGETS.tileMedian;
+  if (!tilesOk) missed.push("workbench tiles");
+  const shownMs = (ms: number) => (Number.isFinite(ms) ? `${ms} ms` : "not usable");
+  console.log(
+    `workbench tiles, tap to usable screen (${perTile.length} tiles): median ${shownMs(tileMedian)} ` +
+      `(target ${TARGETS.tileMedian}), slowest ${slowest
+        .slice(0, 5)
+        .map((t) => `${t.title} ${shownMs(t.ms)}`)
+        .join(", ")} (limit ${TARGETS.tileMax} each) ${tilesOk ? "ok" : "MISSED"}`,
+  );
+  if (process.env.BENCH_VERBOSE)
+    for (const t of perTile)
+      console.log(`  ${t.title} (${tiles.routes.get(t.title) ?? "?"}): ${shownMs(t.ms)}`);
+
+  const heap = await measureHeap(browser, appUrl, demo, stored);
+  const growth = heap[2] / heap[1] - 1;
+  const heapOk = growth <= TARGETS.heapGrowth;
+  if (!heapOk) missed.push("JS heap across tile rounds");
+  const mib = (b: number) => `${(b / 1048576).toFixed(1)} MiB`;
+  console.log(
+    `JS heap after visiting every tile, rounds 1-3 (after GC): ${heap.map(mib).join(", ")}; ` +
+      `round 2 to 3 ${growth >= 0 ? "+" : ""}${(growth * 100).toFixed(1)} % ` +
+      `(limit +${TARGETS.heapGrowth * 100} %) ${heapOk ? "ok" : "MISSED"}`,
   );
 
   await browser.close();

@@ -225,6 +225,23 @@ describe("statistics", () => {
     await expect.poll(() => chartTexts(page, "ch-car-month")).toContain("停车费收入(万元)");
   });
 
+  it("parking: the figures show while replies are due; the charts draw once the last one is in", async () => {
+    const page = await signedIn();
+    const release = await holdReplies(page, "/stat/bill/car/monthamount");
+    await openStat(page, "停车统计", "/charts/carChart");
+    await expect.poll(() => figure(page, "登记车辆").textContent()).toBe("812");
+    // The month rows of the third reply are in (one section left without data) ...
+    await expect.poll(() => top(page).locator(".ch-nodata").count()).toBe(1);
+    await page.waitForTimeout(300);
+    // ... but no chart draws under the loading indicator.
+    expect(await page.locator(".overlay-loading").count()).toBe(1);
+    expect(await chartTexts(page, "ch-parking-month")).toEqual([]);
+    release();
+    await expect.poll(() => chartTexts(page, "ch-parking-month")).toContain("临停车费收入(元)");
+    await expect.poll(() => chartTexts(page, "ch-car-month")).toContain("停车费收入(万元)");
+    expect(await page.locator(".overlay-loading").count()).toBe(0);
+  });
+
   it("residents: totals and three pies from the reply, cleared by another estate", async () => {
     const page = await signedIn();
     await openStat(page, "居民统计", "/charts/chartsstatResident");

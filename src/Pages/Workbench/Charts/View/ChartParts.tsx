@@ -1,10 +1,41 @@
 // Pieces the three statistics screens share: the region row, the figure strip, sections.
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
+import { overlay } from "../../../../framework/overlay";
+import { view } from "../../../../framework/store";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import type { PieSlice } from "./chartOptions";
 import { pieOption } from "./chartOptions";
-import { EChart } from "./EChart";
 import "./Charts.css";
+
+// The chart library comes in its own script, asked for once the screen shows no loading
+// indicator: its start-up is a long task, so the title and the figures of the replies are drawn
+// and usable first, and the charts follow.
+let chartScript: Promise<typeof import("./EChart")> | null = null;
+const LazyChart = lazy(() => {
+  chartScript ??= import("./EChart");
+  return chartScript.then((m) => ({ default: m.EChart }));
+});
+
+const EChart = view(function EChart(props: { option: object; height: number; testId: string }) {
+  const idle = overlay.loading === null;
+  const [wanted, setWanted] = useState(chartScript !== null);
+  useEffect(() => {
+    if (!idle || wanted) return;
+    // Idle after a painted frame too: between two requests of a screen the indicator goes for a moment.
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => {
+        if (overlay.loading === null) setWanted(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [idle, wanted]);
+  const box = <div className="ch-chart" style={{ width: "100%", height: props.height }} />;
+  return <Suspense fallback={box}>{wanted ? <LazyChart {...props} /> : box}</Suspense>;
+});
 
 export function RegionRow({ name, onTap }: { name: string; onTap: () => void }) {
   return (
