@@ -1,30 +1,15 @@
 // Data exactly as the user entered it: the cashier's amount keyboard takes no exponent, the exit
 // time of a parked vehicle starts at its entry, a vehicle's view takes no typing, and a saved notice
 // whose expiry is over asks for a new one before it is published.
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { setupApp, signIn } from "./helpers";
+import { entry, setupApp, signedIn, tap, tapTab, title, top } from "./helpers";
 
 const app = setupApp();
 
-const top = (page: Page) => page.locator(".nav-entry").last();
-const title = (page: Page, text: string) =>
-  top(page).locator(".adm-nav-bar-title", { hasText: text }).waitFor();
-const entry = (page: Page, t: string) => page.locator(`[data-testid=wl-entry][data-title=${t}]:visible`);
-
-/** A finger on the middle of the element. */
-async function tap(page: Page, target: Locator) {
-  await target.waitFor();
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error("not on screen");
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 async function workbench(): Promise<Page> {
-  const page = await app.newPage({ skipGuide: true });
-  await signIn(page);
-  await tap(page, page.locator(".main-tabbar").getByText("工作台", { exact: true }));
+  const page = await signedIn(app);
+  await tapTab(page, "工作台");
   return page;
 }
 

@@ -1,29 +1,12 @@
 // One estate at a time: after a gate duty at one estate ended, the estate chosen on the home tab is
 // the one the vehicle certification and the gate-duty screen work on; a public repair report sent for
 // another estate shows in 我的报修, and the home tab shows that estate once the user is back.
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { setupApp, signIn } from "./helpers";
+import { backArrow, entry, setupApp, signIn, tap, tapTab, title, top } from "./helpers";
 
 const app = setupApp();
 
-const top = (page: Page) => page.locator(".nav-entry").last();
-const title = (page: Page, text: string) =>
-  top(page).locator(".adm-nav-bar-title", { hasText: text }).waitFor();
-const backArrow = (page: Page) => top(page).locator(".adm-nav-bar-back");
-
-/** A finger's tap on the middle of the element. */
-async function tap(page: Page, target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error("nothing to tap");
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-const tab = (page: Page, label: string) =>
-  tap(page, page.locator(".main-tabbar").getByText(label, { exact: true }));
-const entry = (page: Page, t: string) =>
-  page.locator(`[data-testid=wl-entry][data-title=${t}]:visible`).first();
 const homeRegion = (page: Page) => page.locator("[data-testid=hm-region]:visible");
 const workRegion = (page: Page) => page.locator("[data-testid=wl-region]:visible");
 
@@ -37,7 +20,7 @@ async function openGateDuty(page: Page): Promise<number> {
   const status = page.waitForRequest(
     (r) => r.url().endsWith("/parking/guard/status") && r.frame() === page.mainFrame(),
   );
-  await tap(page, entry(page, "道闸管理"));
+  await tap(page, entry(page, "道闸管理").first());
   await title(page, "到岗授权");
   return ((await status).postDataJSON() as { regionID: number }).regionID;
 }
@@ -58,7 +41,7 @@ describe("one estate at a time", () => {
     await homeRegion(page).filter({ hasText: "翠湖花园" }).waitFor();
 
     // Gate duty at 翠湖花园, then its end: the duty estate stays in the profile.
-    await tab(page, "工作台");
+    await tapTab(page, "工作台");
     expect(await openGateDuty(page)).toBe(101);
     await clock(page, "授权到岗", "授权离岗");
     await tap(page, backArrow(page));
@@ -69,16 +52,16 @@ describe("one estate at a time", () => {
     await title(page, "工作台");
 
     // 锦绣家园 chosen on the home tab.
-    await tab(page, "首页");
+    await tapTab(page, "首页");
     await tap(page, homeRegion(page).locator(".cw-address-main"));
     await pickRegion(page, "锦绣家园");
     await homeRegion(page).filter({ hasText: "锦绣家园" }).waitFor();
-    await tab(page, "工作台");
+    await tapTab(page, "工作台");
     await workRegion(page).filter({ hasText: "锦绣家园" }).waitFor();
 
     // The vehicle certification lists 锦绣家园's vehicles.
     const cars = page.waitForRequest((r) => r.url().endsWith("/car/list"));
-    await tap(page, entry(page, "车辆认证"));
+    await tap(page, entry(page, "车辆认证").first());
     await title(page, "车辆认证");
     expect((await cars).postDataJSON()).toMatchObject({ regionID: 102 });
     await top(page).locator("[data-testid=car-region]", { hasText: "锦绣家园" }).waitFor();
@@ -100,7 +83,7 @@ describe("one estate at a time", () => {
     await tap(page, workRegion(page).locator(".cw-address-main"));
     await pickRegion(page, "翠湖花园");
     await workRegion(page).filter({ hasText: "翠湖花园" }).waitFor();
-    await tap(page, entry(page, "我的报修"));
+    await tap(page, entry(page, "我的报修").first());
     await title(page, "我的报修");
     await top(page).locator("[data-testid=rp-region]", { hasText: "翠湖花园" }).waitFor();
     await tap(page, top(page).locator("[data-testid=rp-add]"));
@@ -122,7 +105,7 @@ describe("one estate at a time", () => {
     // Back on the shell: both tabs show 锦绣家园.
     await tap(page, backArrow(page));
     await workRegion(page).filter({ hasText: "锦绣家园" }).waitFor();
-    await tab(page, "首页");
+    await tapTab(page, "首页");
     await homeRegion(page).filter({ hasText: "锦绣家园" }).waitFor();
     // Its counts are 锦绣家园's (翠湖花园 has 3 in the dispatch pool).
     await page
