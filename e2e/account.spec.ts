@@ -2,20 +2,12 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { DEMO_SMS_CODE } from "../demo/fixtures/account";
-import { DEMO_MOBILE, setupApp, signIn } from "./helpers";
+import { DEMO_MOBILE, openMine, routes, screen, setupApp, signIn } from "./helpers";
 
 const app = setupApp();
 
-/** The screen on top of the navigator. */
-const screen = (page: Page, route: string) => page.locator(`.nav-entry[data-route="${route}"]`);
-
-async function openMineEntry(page: Page, label: string) {
-  await page.locator(".main-tabbar").getByText("我的", { exact: true }).click();
-  await page.locator(".my-tile", { hasText: label }).click();
-}
-
 async function signOut(page: Page) {
-  await openMineEntry(page, "设置");
+  await openMine(page, "设置");
   const settings = screen(page, "/my/setting");
   await settings.getByRole("button", { name: "退出登录" }).click();
   const dialog = page.getByRole("dialog", { name: "提示" });
@@ -25,9 +17,6 @@ async function signOut(page: Page) {
   await page.locator(".status-box").waitFor();
   await screen(page, "/").getByText("登录", { exact: true }).first().waitFor({ timeout: 10_000 });
 }
-
-const routes = (page: Page) =>
-  page.locator(".nav-entry").evaluateAll((els) => els.map((e) => e.getAttribute("data-route")));
 
 describe("personal centre", () => {
   it("signs out to the sign-in screen with the mobile number kept, also after a restart", async () => {
@@ -56,7 +45,7 @@ describe("personal centre", () => {
   it("marks an opened message read and shows it so on return; bodies run no script", async () => {
     const page = await app.newPage({ skipGuide: true });
     await signIn(page);
-    await openMineEntry(page, "消息中心");
+    await openMine(page, "消息中心");
     const list = screen(page, "/my/newsList");
     const unread = list.locator('[data-testid=news-row][data-read="false"]').first();
     await unread.waitFor();
@@ -87,7 +76,7 @@ describe("personal centre", () => {
   it("changes the password with an SMS code; the new password signs in", async () => {
     const page = await app.newPage({ skipGuide: true });
     await signIn(page);
-    await openMineEntry(page, "设置");
+    await openMine(page, "设置");
     await screen(page, "/my/setting").getByText("修改密码", { exact: true }).click();
 
     const form = screen(page, "/my/account/EditPasswordPage");

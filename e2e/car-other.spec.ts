@@ -2,33 +2,18 @@
 // it, answer a change request, pass a refund request with an end date.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { setupApp, signIn } from "./helpers";
+import { firstPlate, openTile, setupApp, signIn, title, top } from "./helpers";
 
 const app = setupApp();
 
-const top = (page: Page) => page.locator(".nav-entry").last();
-const title = (page: Page, text: string) =>
-  top(page).locator(".adm-nav-bar-title", { hasText: text }).waitFor();
 const rows = (page: Page, text?: string) =>
   top(page).locator("[data-testid=car-row]", text ? { hasText: text } : {});
-
-async function openTile(page: Page, label: string, screenTitle = label) {
-  await page.locator(".main-tabbar").getByText("工作台", { exact: true }).click();
-  await page.locator(`[data-testid=wl-entry][data-title=${label}]`).click();
-  await title(page, screenTitle);
-}
-
-async function firstPlate(page: Page): Promise<string> {
-  const row = rows(page).first();
-  await row.waitFor();
-  return ((await row.locator(".car-card-plate span").first().textContent()) ?? "").trim();
-}
 
 describe("regular-parking vehicles, change requests and refunds", () => {
   it("adds a regular-parking vehicle, which then waits for certification and is approved", async () => {
     const page = await app.newPage({ skipGuide: true });
     await signIn(page);
-    await openTile(page, "常停车认证");
+    await openTile(page, "常停车认证", "常停车认证");
     await top(page).getByTestId("co-add").click();
     await title(page, "常停车添加");
     const form = top(page);

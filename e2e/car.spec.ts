@@ -3,26 +3,9 @@
 // typed on the plate keyboard, then edit it from its view.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { setupApp, signIn } from "./helpers";
+import { firstPlate, openTile, setupApp, signIn, title, top } from "./helpers";
 
 const app = setupApp();
-
-const top = (page: Page) => page.locator(".nav-entry").last();
-const title = (page: Page, text: string) =>
-  top(page).locator(".adm-nav-bar-title", { hasText: text }).waitFor();
-
-async function openTile(page: Page, label: string) {
-  await page.locator(".main-tabbar").getByText("工作台", { exact: true }).click();
-  await page.locator(`[data-testid=wl-entry][data-title=${label}]`).click();
-  await title(page, label);
-}
-
-/** The plate of the first row of the list on top. */
-async function firstPlate(page: Page): Promise<string> {
-  const row = top(page).locator("[data-testid=car-row]").first();
-  await row.waitFor();
-  return ((await row.locator(".car-card-plate span").first().textContent()) ?? "").trim();
-}
 
 async function openRow(page: Page, plate: string) {
   await top(page).locator("[data-testid=car-row]", { hasText: plate }).click();
@@ -34,7 +17,7 @@ describe("monthly-rental vehicles", () => {
   it("approves one from the certification list, rejects another, and finds the approved one in the lookup", async () => {
     const page = await app.newPage({ skipGuide: true });
     await signIn(page);
-    await openTile(page, "车辆认证");
+    await openTile(page, "车辆认证", "车辆认证");
 
     // Approve: regular parking with a benefit rule, every car park ticked.
     const approved = await firstPlate(page);
@@ -79,7 +62,7 @@ describe("monthly-rental vehicles", () => {
 
     // Found in the lookup by its plate typed in lower case.
     await top(page).locator(".adm-nav-bar-back").click();
-    await openTile(page, "车辆查询");
+    await openTile(page, "车辆查询", "车辆查询");
     const search = top(page).getByPlaceholder("请输入关键字搜索");
     await search.fill(approved.toLowerCase());
     await search.press("Enter");
@@ -90,7 +73,7 @@ describe("monthly-rental vehicles", () => {
   it("adds a vehicle with a brand from the index list and the plate keyboard, then edits it from its view", async () => {
     const page = await app.newPage({ skipGuide: true });
     await signIn(page);
-    await openTile(page, "车辆认证");
+    await openTile(page, "车辆认证", "车辆认证");
     await top(page).getByTestId("car-add").click();
     await title(page, "月租车添加");
     const form = top(page);
@@ -134,7 +117,7 @@ describe("monthly-rental vehicles", () => {
 
     // Its view, then its edit form, which lands on the lookup after the save.
     await top(page).locator(".adm-nav-bar-back").click();
-    await openTile(page, "车辆查询");
+    await openTile(page, "车辆查询", "车辆查询");
     const search = top(page).getByPlaceholder("请输入关键字搜索");
     await search.fill(plate);
     await search.press("Enter");

@@ -1,18 +1,9 @@
 // Fees: a house's property bills paid in cash, an invoice requested from the collection log.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { setupApp, signIn } from "./helpers";
+import { onRoute, openTile, setupApp, signIn, top } from "./helpers";
 
 const app = setupApp();
-
-const top = (page: Page) => page.locator(".nav-entry").last();
-const onRoute = (page: Page, route: string) =>
-  expect.poll(() => top(page).getAttribute("data-route")).toBe(route);
-
-async function openTile(page: Page, title: string) {
-  await page.locator(".main-tabbar").getByText("工作台", { exact: true }).click();
-  await page.locator(`[data-testid=wl-entry][data-title=${title}]`).click();
-}
 
 describe("property bills", () => {
   it("pays the two oldest months of a house in cash and ends on the result screen", async () => {

@@ -1,20 +1,8 @@
-// Daily work: a to-do with a reminder shows as a dot on the calendar; clocking in with the
-// browser's (faked) position; scanning an invitation's QR picture and letting the visitor pass.
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { guestQrPng, guests } from "../demo/fixtures/daily";
-import { setupApp, signIn } from "./helpers";
+import { openMine, setupApp, signIn, title, top } from "./helpers";
 
 const app = setupApp();
-
-const top = (page: Page) => page.locator(".nav-entry").last();
-const title = (page: Page, text: string) =>
-  top(page).locator(".adm-nav-bar-title", { hasText: text }).waitFor();
-
-async function openMine(page: Page, label: string) {
-  await page.locator(".main-tabbar").getByText("我的", { exact: true }).click();
-  await page.locator(".my-tile:visible", { hasText: label }).click();
-}
 
 describe("daily work", () => {
   it("adds a to-do with a reminder and finds it under its day's dot", async () => {

@@ -3,17 +3,9 @@
 // whose expiry is over asks for a new one before it is published.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { setupApp, signIn, touchTap } from "./helpers";
+import { entry, setupApp, signedIn, tap, tapTab, title, top } from "./helpers";
 
 const app = setupApp();
-
-const top = (page: Page) => page.locator(".nav-entry").last();
-const title = (page: Page, text: string) =>
-  top(page).locator(".adm-nav-bar-title", { hasText: text }).waitFor();
-const entry = (page: Page, t: string) => page.locator(`[data-testid=wl-entry][data-title=${t}]:visible`);
-
-/** A finger on the middle of the element. */
-const tap = touchTap;
 
 /** The day `offset` days from today on the phone, which keeps China's time. */
 function chinaDay(offset: number): string {
@@ -23,9 +15,8 @@ function chinaDay(offset: number): string {
 }
 
 async function workbench(): Promise<Page> {
-  const page = await app.newPage({ skipGuide: true });
-  await signIn(page);
-  await tap(page, page.locator(".main-tabbar").getByText("工作台", { exact: true }));
+  const page = await signedIn(app);
+  await tapTab(page, "工作台");
   return page;
 }
 

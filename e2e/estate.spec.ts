@@ -3,22 +3,10 @@
 // another estate shows in 我的报修, and the home tab shows that estate once the user is back.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { setupApp, signIn, touchTap } from "./helpers";
+import { backArrow, entry, setupApp, signIn, tap, tapTab, title, top } from "./helpers";
 
 const app = setupApp();
 
-const top = (page: Page) => page.locator(".nav-entry").last();
-const title = (page: Page, text: string) =>
-  top(page).locator(".adm-nav-bar-title", { hasText: text }).waitFor();
-const backArrow = (page: Page) => top(page).locator(".adm-nav-bar-back");
-
-/** A finger's tap on the middle of the element. */
-const tap = touchTap;
-
-const tab = (page: Page, label: string) =>
-  tap(page, page.locator(".main-tabbar").getByText(label, { exact: true }));
-const entry = (page: Page, t: string) =>
-  page.locator(`[data-testid=wl-entry][data-title=${t}]:visible`).first();
 const homeRegion = (page: Page) => page.locator("[data-testid=hm-region]:visible");
 const workRegion = (page: Page) => page.locator("[data-testid=wl-region]:visible");
 
@@ -32,7 +20,7 @@ async function openGateDuty(page: Page): Promise<number> {
   const status = page.waitForRequest(
     (r) => r.url().endsWith("/parking/guard/status") && r.frame() === page.mainFrame(),
   );
-  await tap(page, entry(page, "道闸管理"));
+  await tap(page, entry(page, "道闸管理").first());
   await title(page, "到岗授权");
   return ((await status).postDataJSON() as { regionID: number }).regionID;
 }
@@ -53,7 +41,7 @@ describe("one estate at a time", () => {
     await homeRegion(page).filter({ hasText: "翠湖花园" }).waitFor();
 
     // Gate duty at 翠湖花园, then its end: the duty estate stays in the profile.
-    await tab(page, "工作台");
+    await tapTab(page, "工作台");
     expect(await openGateDuty(page)).toBe(101);
     await clock(page, "授权到岗", "授权离岗");
     await tap(page, backArrow(page));
@@ -64,16 +52,16 @@ describe("one estate at a time", () => {
     await title(page, "工作台");
 
     // 锦绣家园 chosen on the home tab.
-    await tab(page, "首页");
+    await tapTab(page, "首页");
     await tap(page, homeRegion(page).locator(".cw-address-main"));
     await pickRegion(page, "锦绣家园");
     await homeRegion(page).filter({ hasText: "锦绣家园" }).waitFor();
-    await tab(page, "工作台");
+    await tapTab(page, "工作台");
     await workRegion(page).filter({ hasText: "锦绣家园" }).waitFor();
 
     // The vehicle certification lists 锦绣家园's vehicles.
     const cars = page.waitForRequest((r) => r.url().endsWith("/car/list"));
-    await tap(page, entry(page, "车辆认证"));
+    await tap(page, entry(page, "车辆认证").first());
     await title(page, "车辆认证");
     expect((await cars).postDataJSON()).toMatchObject({ regionID: 102 });
     await top(page).locator("[data-testid=car-region]", { hasText: "锦绣家园" }).waitFor();
@@ -95,7 +83,7 @@ describe("one estate at a time", () => {
     await tap(page, workRegion(page).locator(".cw-address-main"));
     await pickRegion(page, "翠湖花园");
     await workRegion(page).filter({ hasText: "翠湖花园" }).waitFor();
-    await tap(page, entry(page, "我的报修"));
+    await tap(page, entry(page, "我的报修").first());
     await title(page, "我的报修");
     await top(page).locator("[data-testid=rp-region]", { hasText: "翠湖花园" }).waitFor();
     await tap(page, top(page).locator("[data-testid=rp-add]"));
@@ -117,7 +105,7 @@ describe("one estate at a time", () => {
     // Back on the shell: both tabs show 锦绣家园.
     await tap(page, backArrow(page));
     await workRegion(page).filter({ hasText: "锦绣家园" }).waitFor();
-    await tab(page, "首页");
+    await tapTab(page, "首页");
     await homeRegion(page).filter({ hasText: "锦绣家园" }).waitFor();
     // Its counts are 锦绣家园's: its one waiting order and the report just sent (翠湖花园 has 5).
     await page

@@ -1,20 +1,10 @@
 // The finish a staff member sees: bordered fields keep their border on white cards and dialogs, and a
 // voice note holds the sound from the moment the finger goes down.
-import type { Locator, Page } from "playwright-core";
+import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { setupApp, signIn } from "./helpers";
+import { backArrow, openTile, setupApp, signIn, title, top } from "./helpers";
 
 const app = setupApp();
-
-const top = (page: Page) => page.locator(".nav-entry").last();
-const title = (page: Page, text: string) =>
-  top(page).locator(".adm-nav-bar-title", { hasText: text }).waitFor();
-const backArrow = (page: Page) => page.locator(".adm-nav-bar-back:visible").last();
-
-async function workbenchEntry(page: Page, label: string) {
-  await page.locator(".main-tabbar").getByText("工作台", { exact: true }).click();
-  await page.locator(`[data-testid=wl-entry][data-title=${label}]:visible`).first().click();
-}
 
 /** The top border as drawn: its width in px and its colour. */
 const border = (field: Locator) =>
@@ -29,7 +19,7 @@ describe("fields you can see", () => {
     await signIn(page);
 
     // On gate duty, the gate-control dialog's remark is a bordered box on the white card.
-    await workbenchEntry(page, "道闸管理");
+    await openTile(page, "道闸管理");
     await title(page, "到岗授权");
     const clock = page.locator("[data-testid=pk-clock]:not([data-state='0'])");
     await clock.waitFor();
@@ -39,7 +29,7 @@ describe("fields you can see", () => {
       await page.locator("[data-testid=pk-clock][data-state='2']").waitFor();
     }
     await backArrow(page).click();
-    await workbenchEntry(page, "道闸控制");
+    await openTile(page, "道闸控制");
     await title(page, "道闸控制");
     await page.locator("[data-testid=pk-oc-button]").click();
     const remark = page.locator("[data-testid=pk-oc-remark]");
@@ -49,7 +39,7 @@ describe("fields you can see", () => {
     await backArrow(page).click();
 
     // The search bar of a list and the reason of a rejection.
-    await workbenchEntry(page, "车辆认证");
+    await openTile(page, "车辆认证");
     await title(page, "车辆认证");
     const search = top(page).locator(".cw-search-box");
     expect(await border(search)).toMatchObject({ width: "1px", style: "solid" });
@@ -90,7 +80,7 @@ describe("the recorder keeps the first moment", () => {
         return create(o);
       };
     });
-    await workbenchEntry(page, "我的报修");
+    await openTile(page, "我的报修");
     await title(page, "我的报修");
     await top(page).locator("[data-testid=rp-add]").click();
     await title(page, "新增报修");

@@ -5,7 +5,7 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from "playwright-core";
-import { afterAll, beforeAll, onTestFailed } from "vitest";
+import { afterAll, beforeAll, expect, onTestFailed } from "vitest";
 import { startDemoServer } from "../demo/server";
 
 /** The API origin the production build talks to (its default setting). */
@@ -191,15 +191,98 @@ export async function signIn(page: Page, mobile = DEMO_MOBILE, password = DEMO_P
   await page.getByText("首页", { exact: true }).first().waitFor();
 }
 
-/**
- * A finger's tap on the middle of `target`, once its screen takes taps: a screen that has just
- * appeared ignores touches for a moment (no tap-through), as a person's next tap comes later anyway.
- */
-export async function touchTap(page: Page, target: Locator) {
+/** Signs in on a fresh page (guide finished unless `opts` say otherwise). */
+export async function signedIn(app: AppHarness, opts: PageOptions = { skipGuide: true }): Promise<Page> {
+  const page = await app.newPage(opts);
+  await signIn(page);
+  return page;
+}
+
+/** Signs in on a fresh page and opens the workbench with its groups drawn. */
+export async function onWorkbench(app: AppHarness): Promise<Page> {
+  const page = await signedIn(app);
+  await tab(page, "工作台");
+  await page.locator("[data-testid=wl-group]:visible").first().waitFor();
+  return page;
+}
+
+/** Posts to the demo back-end as the demo user, as the app would. */
+export async function demoPost(app: AppHarness, path: string, body: unknown) {
+  const post = async (p: string, b: unknown, token = "") => {
+    const res = await fetch(`${app.demoUrl}/mch/app${p}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", "User-Token": token },
+      body: JSON.stringify(b),
+    });
+    return (await res.json()) as { code: number; data?: any };
+  };
+  const login = await post("/operator/login", { mobile: DEMO_MOBILE, password: DEMO_PASSWORD });
+  return post(path, body, login.data?.token ?? "");
+}
+
+// Locators and steps the spec files share. The three tabs stay mounted while hidden, so each picks the
+// screen on top of the navigator or visible elements only.
+
+/** The screen on top of the navigator. */
+export const top = (page: Page) => page.locator(".nav-entry").last();
+/** The screen of a route while it is open. */
+export const screen = (page: Page, route: string) => page.locator(`.nav-entry[data-route="${route}"]`);
+/** The route of the screen on top. */
+export const route = (page: Page) => top(page).getAttribute("data-route");
+/** The routes of the navigator's stack, bottom first. */
+export const routes = (page: Page) =>
+  page.locator(".nav-entry").evaluateAll((els) => els.map((e) => e.getAttribute("data-route")));
+/** Waits until the screen on top is `name`. */
+export const onRoute = (page: Page, name: string) => expect.poll(() => route(page)).toBe(name);
+/** Waits for the title of the screen on top. */
+export const title = (page: Page, text: string) =>
+  top(page).locator(".adm-nav-bar-title", { hasText: text }).waitFor();
+/** Waits for a visible title anywhere (a tab's or a screen's). */
+export const visibleTitle = (page: Page, text: string) =>
+  page.locator(".adm-nav-bar-title:visible", { hasText: text }).waitFor();
+/** A form row of the screen on top. */
+export const cell = (page: Page, label: string) => top(page).locator(".form-cell", { hasText: label });
+/** A visible workbench entry. */
+export const entry = (page: Page, label: string) =>
+  page.locator(`[data-testid=wl-entry][data-title=${label}]:visible`);
+/** The visible title bar's back arrow. */
+export const backArrow = (page: Page) => page.locator(".adm-nav-bar-back:visible").last();
+
+/** A finger's tap on the middle of the element. */
+export async function tap(page: Page, target: Locator) {
   await target.waitFor();
   await target.scrollIntoViewIfNeeded();
-  await target.page().waitForFunction(() => !document.querySelector("[data-tap-guard]"));
+  // A screen that has just appeared ignores touches for a moment (no tap-through); a person's next
+  // tap comes later anyway.
+  await page.waitForFunction(() => !document.querySelector("[data-tap-guard]"));
   const box = await target.boundingBox();
-  if (!box) throw new Error("nothing to tap");
+  if (!box) throw new Error("not on screen");
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Switches the main tab bar to `label` by click. */
+export const tab = (page: Page, label: string) =>
+  page.locator(".main-tabbar").getByText(label, { exact: true }).click();
+/** Switches the main tab bar to `label` by a finger's tap. */
+export const tapTab = (page: Page, label: string) =>
+  tap(page, page.locator(".main-tabbar").getByText(label, { exact: true }));
+
+/** Opens a workbench entry; waits for `heading` as the new screen's title when given. */
+export async function openTile(page: Page, label: string, heading?: string) {
+  await tab(page, "工作台");
+  await entry(page, label).first().click();
+  if (heading) await title(page, heading);
+}
+
+/** Opens an entry of the 我的 tab. */
+export async function openMine(page: Page, label: string) {
+  await tab(page, "我的");
+  await page.locator(".my-tile:visible", { hasText: label }).click();
+}
+
+/** The plate of the first vehicle row of the list on top. */
+export async function firstPlate(page: Page): Promise<string> {
+  const row = top(page).locator("[data-testid=car-row]").first();
+  await row.waitFor();
+  return ((await row.locator(".car-card-plate span").first().textContent()) ?? "").trim();
 }

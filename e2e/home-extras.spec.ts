@@ -2,20 +2,19 @@
 // parking, resident and payment statistics with their charts and estate and year switches.
 import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { BUILT_API_ORIGIN, DEMO_MOBILE, DEMO_PASSWORD, setupApp, signIn } from "./helpers";
+import {
+  BUILT_API_ORIGIN,
+  DEMO_MOBILE,
+  DEMO_PASSWORD,
+  demoPost,
+  route,
+  setupApp,
+  signedIn,
+  tab,
+  top,
+} from "./helpers";
 
 const app = setupApp();
-
-const top = (page: Page) => page.locator(".nav-entry").last();
-const route = (page: Page) => top(page).getAttribute("data-route");
-const tab = (page: Page, label: string) =>
-  page.locator(".main-tabbar").getByText(label, { exact: true }).click();
-
-async function signedIn(): Promise<Page> {
-  const page = await app.newPage({ skipGuide: true });
-  await signIn(page);
-  return page;
-}
 
 const homeTiles = (page: Page) =>
   page.locator("[data-testid=hm-tile]").evaluateAll((els) => els.map((e) => e.getAttribute("data-title")));
@@ -23,20 +22,6 @@ const chosen = (page: Page) =>
   top(page)
     .locator("[data-testid=af-active]")
     .evaluateAll((els) => els.map((e) => e.getAttribute("data-title")));
-
-/** Posts to the demo back-end as the demo user, as the app would. */
-async function demoPost(path: string, body: unknown) {
-  const post = async (p: string, b: unknown, token = "") => {
-    const res = await fetch(`${app.demoUrl}/mch/app${p}`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json", "User-Token": token },
-      body: JSON.stringify(b),
-    });
-    return (await res.json()) as { code: number; data?: any };
-  };
-  const login = await post("/operator/login", { mobile: DEMO_MOBILE, password: DEMO_PASSWORD });
-  return post(path, body, login.data?.token ?? "");
-}
 
 /** Holds the replies of `path` until `release` is called, so a test can look at the screen meanwhile. */
 async function holdReplies(page: Page, path: string) {
@@ -75,7 +60,7 @@ async function openStat(page: Page, title: string, path: string) {
 
 describe("home functions", () => {
   it("the editor orders the home functions; the home tab follows, also after a restart", async () => {
-    const page = await signedIn();
+    const page = await signedIn(app);
     await expect.poll(() => homeTiles(page)).toEqual(["待派工单", "我的工单"]);
     await page.locator(".hm-edit").click();
     await expect.poll(() => route(page)).toBe("/allfun");
@@ -105,7 +90,7 @@ describe("home functions", () => {
     await page.reload();
     await page.locator(".main-tabbar").waitFor();
     await expect.poll(() => homeTiles(page)).toEqual(["我的工单", "待派工单", "停车统计"]);
-    const login = await demoPost("/operator/login", { mobile: DEMO_MOBILE, password: DEMO_PASSWORD });
+    const login = await demoPost(app, "/operator/login", { mobile: DEMO_MOBILE, password: DEMO_PASSWORD });
     expect(JSON.parse(login.data.appConfig).map((f: { title: string }) => f.title)).toEqual([
       "我的工单",
       "待派工单",
@@ -118,7 +103,7 @@ describe("home functions", () => {
   });
 
   it("a refused save keeps the editor open and the home tab as it was", async () => {
-    const page = await signedIn();
+    const page = await signedIn(app);
     // The tiles are laid out once the tab has started, just after its first frame.
     await page.locator("[data-testid=hm-tile]").first().waitFor();
     const before = await homeTiles(page);
@@ -148,7 +133,7 @@ describe("banners", () => {
   }
 
   it("a link banner shows its web page in a frame, titled by the page", async () => {
-    const page = await signedIn();
+    const page = await signedIn(app);
     await tapBanner(page, 0);
     await expect.poll(() => route(page)).toBe("/bannerInfo");
     await top(page).locator(".adm-nav-bar-title", { hasText: "社区服务月" }).waitFor();
@@ -158,7 +143,7 @@ describe("banners", () => {
   });
 
   it("an HTML banner shows its text", async () => {
-    const page = await signedIn();
+    const page = await signedIn(app);
     await tapBanner(page, 1);
     await expect.poll(() => route(page)).toBe("/bannerContant");
     await top(page).locator(".adm-nav-bar-title", { hasText: "物业公告" }).waitFor();
@@ -166,7 +151,7 @@ describe("banners", () => {
   });
 
   it("a PDF banner downloads the document once and draws its page", async () => {
-    const page = await signedIn();
+    const page = await signedIn(app);
     const fetched: string[] = [];
     page.on("request", (r) => {
       if (r.url().includes("/res/docs/")) fetched.push(r.url());
@@ -196,7 +181,7 @@ describe("banners", () => {
 
 describe("statistics", () => {
   it("parking: figures and charts of the reply; another estate clears them until its own arrive", async () => {
-    const page = await signedIn();
+    const page = await signedIn(app);
     await openStat(page, "停车统计", "/charts/carChart");
     await expect.poll(() => figure(page, "登记车辆").textContent()).toBe("812");
     expect(await figure(page, "车位数").textContent()).toBe("960");
@@ -226,7 +211,7 @@ describe("statistics", () => {
   });
 
   it("parking: the figures show while replies are due; the charts draw once the last one is in", async () => {
-    const page = await signedIn();
+    const page = await signedIn(app);
     const release = await holdReplies(page, "/stat/bill/car/monthamount");
     await openStat(page, "停车统计", "/charts/carChart");
     await expect.poll(() => figure(page, "登记车辆").textContent()).toBe("812");
@@ -243,7 +228,7 @@ describe("statistics", () => {
   });
 
   it("residents: totals and three pies from the reply, cleared by another estate", async () => {
-    const page = await signedIn();
+    const page = await signedIn(app);
     await openStat(page, "居民统计", "/charts/chartsstatResident");
     await expect.poll(() => figure(page, "总住户").textContent()).toBe("1260");
     expect(await figure(page, "总人数").textContent()).toBe("3418");
@@ -266,7 +251,7 @@ describe("statistics", () => {
   it("payments: rate, amounts, sources and months of the reply; a year or estate switch clears them", async () => {
     const year = new Date().getFullYear();
     const expected = async (regionID: number, y: number) => {
-      const r = await demoPost("/stat/bill/property", {
+      const r = await demoPost(app, "/stat/bill/property", {
         regionID,
         startTime: `${y}-01-01 00:00:00`,
         endTime: `${y}-12-31 23:59:59`,
@@ -282,7 +267,7 @@ describe("statistics", () => {
     };
     const rateText = (rate: number) => `${Number.isInteger(rate) ? `${rate}.0` : rate}%\n缴费率`;
 
-    const page = await signedIn();
+    const page = await signedIn(app);
     await openStat(page, "缴费统计", "/charts/paymentStatistics");
     await top(page)
       .locator("[data-testid=ch-year] .ch-year-value", { hasText: String(year) })

@@ -2,26 +2,9 @@
 // shared by both tabs, the region information entry and the gate group while on duty.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DEMO_MOBILE, DEMO_PASSWORD, freshProfile, setupApp, signIn } from "./helpers";
+import { demoPost, setupApp, signedIn, tab } from "./helpers";
 
 const app = setupApp();
-
-// The guide is done and nobody is signed in (a user record without an id).
-const afterGuide = JSON.stringify(
-  freshProfile({
-    isFirst: false,
-    userInfo: { mobile: "", name: "", departmentName: "", positionName: "", token: "" },
-  }),
-);
-
-async function signedIn(): Promise<Page> {
-  const page = await app.newPage({ storage: { profile: afterGuide } });
-  await signIn(page);
-  return page;
-}
-
-const tab = (page: Page, label: string) =>
-  page.locator(".main-tabbar").getByText(label, { exact: true }).click();
 
 /** The badge of a workbench entry, "" when it shows none. */
 async function workBadge(page: Page, title: string): Promise<string> {
@@ -44,22 +27,13 @@ const groupTitles = (page: Page) =>
 
 /** Puts the demo user on gate duty (or ends it) through the demo back-end. */
 async function setGateDuty(onDuty: boolean) {
-  const post = async (path: string, body: unknown, token = "") => {
-    const res = await fetch(`${app.demoUrl}/mch/app${path}`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json", "User-Token": token },
-      body: JSON.stringify(body),
-    });
-    return (await res.json()) as { code: number; data?: { token?: string } };
-  };
-  const login = await post("/operator/login", { mobile: DEMO_MOBILE, password: DEMO_PASSWORD });
-  const r = await post("/demo/guard", { onDuty, regionID: 101 }, login.data?.token ?? "");
+  const r = await demoPost(app, "/demo/guard", { onDuty, regionID: 101 });
   expect(r.code).toBe(200);
 }
 
 describe("home and workbench", () => {
   it("home greets the user with the estate, the date, the banners and the default tiles", async () => {
-    const page = await signedIn();
+    const page = await signedIn(app);
     await page.locator("[data-testid=hm-greet]", { hasText: /^李明，.+/ }).waitFor();
     expect(await page.locator("[data-testid=hm-region]").textContent()).toBe("翠湖花园");
     await page.locator("[data-testid=hm-tile][data-title=我的工单] [data-testid=hm-badge]").waitFor();
@@ -79,7 +53,7 @@ describe("home and workbench", () => {
   });
 
   it("the workbench shows the permitted groups with badges, without the gate group off duty", async () => {
-    const page = await signedIn();
+    const page = await signedIn(app);
     await tab(page, "工作台");
     await page.locator("[data-testid=wl-entry][data-title=待派工单] [data-testid=wl-badge]").waitFor();
     expect(await groupTitles(page)).toEqual([
@@ -99,7 +73,7 @@ describe("home and workbench", () => {
   });
 
   it("switching the estate on the workbench reloads the counts and changes the home tab's estate", async () => {
-    const page = await signedIn();
+    const page = await signedIn(app);
     await tab(page, "工作台");
     await page
       .locator("[data-testid=wl-entry][data-title=住户认证] [data-testid=wl-badge]", { hasText: "3" })
@@ -123,7 +97,7 @@ describe("home and workbench", () => {
   });
 
   it("小区信息 with two estates opens the picker in information mode, then the estate's page", async () => {
-    const page = await signedIn();
+    const page = await signedIn(app);
     await tab(page, "工作台");
     await page.locator("[data-testid=wl-entry][data-title=小区信息]").click();
     await page.locator(".adm-nav-bar-title", { hasText: "小区选择" }).waitFor();
@@ -137,7 +111,7 @@ describe("home and workbench", () => {
   it("on gate duty the workbench shows the gate group", async () => {
     await setGateDuty(true);
     try {
-      const page = await signedIn();
+      const page = await signedIn(app);
       await tab(page, "工作台");
       await page.locator("[data-testid=wl-group][data-title=道闸管理]").waitFor();
       expect(await groupTitles(page)).toContain("日常工作");

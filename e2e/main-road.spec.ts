@@ -1,7 +1,7 @@
 // The road every user walks first: the guide, the sign-in, the shell; and a stored user's start.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DEMO_MOBILE, freshProfile, setupApp, signIn } from "./helpers";
+import { DEMO_MOBILE, freshProfile, routes, setupApp, signIn } from "./helpers";
 
 const app = setupApp();
 
@@ -46,9 +46,6 @@ async function swipeLeft(page: Page) {
   // Lets the pager settle before the next gesture.
   await page.waitForTimeout(400);
 }
-
-const routes = (page: Page) =>
-  page.locator(".nav-entry").evaluateAll((els) => els.map((e) => e.getAttribute("data-route")));
 
 describe("main road", () => {
   it("first start: guide, agreement, start button, sign-in, then the shell", async () => {

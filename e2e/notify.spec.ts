@@ -2,23 +2,13 @@
 // kind, the consultation through the two works pages.
 import type { Page } from "playwright-core";
 import { describe, it } from "vitest";
-import { setupApp, signIn } from "./helpers";
+import { cell, openTile, setupApp, signIn, title, top } from "./helpers";
 
 const app = setupApp();
 
-const top = (page: Page) => page.locator(".nav-entry").last();
-const title = (page: Page, text: string) =>
-  top(page).locator(".adm-nav-bar-title", { hasText: text }).waitFor();
-const cell = (page: Page, label: string) => top(page).locator(".form-cell", { hasText: label });
-const tab = (page: Page, label: string) =>
+const noticeTab = (page: Page, label: string) =>
   top(page).locator("[data-testid=nt-tab]", { hasText: label }).click();
 const row = (page: Page, text: string) => top(page).locator("[data-testid=nt-row]", { hasText: text });
-
-async function openList(page: Page, entry: string) {
-  await page.locator(".main-tabbar").getByText("工作台", { exact: true }).click();
-  await page.locator(`[data-testid=wl-entry][data-title=${entry}]`).click();
-  await title(page, entry);
-}
 
 /** Confirms the date picker on its first day (today). */
 async function pickToday(page: Page) {
@@ -47,7 +37,7 @@ describe("notices and consultations", () => {
   it("schedules and publishes a notice for chosen buildings, then revokes it", async () => {
     const page = await app.newPage({ skipGuide: true });
     await signIn(page);
-    await openList(page, "公告管理");
+    await openTile(page, "公告管理", "公告管理");
     await top(page).locator("[data-testid=nt-row]").first().waitFor();
 
     await top(page).locator("[data-testid=nt-add]").click();
@@ -76,20 +66,20 @@ describe("notices and consultations", () => {
     await success(page, "发布成功");
     await title(page, "公告管理");
 
-    await tab(page, "已发布");
+    await noticeTab(page, "已发布");
     await row(page, name).click();
     await top(page).locator("[data-testid=nt-detail][data-status='1']").waitFor();
     await cell(page, "已发楼幢").filter({ hasText: "2幢" }).waitFor();
     await revoke(page);
     await title(page, "公告管理");
-    await tab(page, "已撤销");
+    await noticeTab(page, "已撤销");
     await row(page, name).waitFor();
   });
 
   it("saves a publicity notice, publishes it from its detail, and revokes it", async () => {
     const page = await app.newPage({ skipGuide: true });
     await signIn(page);
-    await openList(page, "公示管理");
+    await openTile(page, "公示管理", "公示管理");
     await top(page).locator("[data-testid=nt-add]").click();
     await title(page, "公示新增");
     await top(page).locator(".form-cell", { hasText: "到期时间" }).waitFor({ state: "detached" });
@@ -106,18 +96,18 @@ describe("notices and consultations", () => {
     await top(page).getByRole("button", { name: "发布" }).click();
     await success(page, "发布成功");
     await title(page, "公示管理");
-    await tab(page, "已发布");
+    await noticeTab(page, "已发布");
     await row(page, name).click();
     await top(page).locator("[data-testid=nt-detail][data-status='1']").waitFor();
     await revoke(page);
-    await tab(page, "已撤销");
+    await noticeTab(page, "已撤销");
     await row(page, name).waitFor();
   });
 
   it("fills a works consultation on its two pages, publishes it, reads it back and revokes it", async () => {
     const page = await app.newPage({ skipGuide: true });
     await signIn(page);
-    await openList(page, "征询管理");
+    await openTile(page, "征询管理", "征询管理");
     await top(page).locator("[data-testid=nt-add]").click();
     await title(page, "新增征询");
     const name = `电梯更新征询-${Date.now().toString(36)}`;
@@ -152,7 +142,7 @@ describe("notices and consultations", () => {
     await success(page, "发布成功");
     await title(page, "征询管理");
 
-    await tab(page, "已发布");
+    await noticeTab(page, "已发布");
     await row(page, name).click();
     await top(page).locator("[data-testid=nt-consult-detail][data-loaded=true]").waitFor();
     await top(page).getByRole("button", { name: "查看详情" }).click();

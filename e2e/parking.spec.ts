@@ -3,38 +3,27 @@
 // parked vehicle's fee by QR code, and clock out again.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { setupApp, signIn } from "./helpers";
+import { backArrow, entry, onWorkbench, setupApp, visibleTitle } from "./helpers";
 
 const app = setupApp();
 
-const title = (page: Page, text: string) => page.locator(".adm-nav-bar-title", { hasText: text }).waitFor();
-const entry = (page: Page, t: string) => page.locator(`[data-testid=wl-entry][data-title=${t}]:visible`);
 const gateGroup = (page: Page) => page.locator("[data-testid=wl-group][data-title=道闸管理]:visible");
-const backArrow = (page: Page) => page.locator(".adm-nav-bar-back:visible").last();
-
-/** Signs in on a fresh page and opens the workbench. */
-async function start(): Promise<Page> {
-  const page = await app.newPage({ skipGuide: true });
-  await signIn(page);
-  await page.locator(".main-tabbar").getByText("工作台", { exact: true }).click();
-  return page;
-}
 
 /** Clocks in or out on the gate-duty screen and returns to the workbench by the title bar's arrow. */
 async function clock(page: Page, expectBefore: string, expectAfter: string) {
   await entry(page, "道闸管理").first().click();
-  await title(page, "到岗授权");
+  await visibleTitle(page, "到岗授权");
   await page.locator("[data-testid=pk-clock]", { hasText: expectBefore }).waitFor();
   await page.locator("[data-testid=pk-clock]").click();
   await page.locator("[data-testid=pk-clock-confirm]").getByRole("button", { name: "确定" }).click();
   await page.locator("[data-testid=pk-clock]", { hasText: expectAfter }).waitFor();
   await backArrow(page).click();
-  await title(page, "工作台").catch(() => {});
+  await visibleTitle(page, "工作台").catch(() => {});
 }
 
 describe("gate staff", () => {
   it("clock in and see the gate group; open a waiting vehicle's barrier; change an amount and collect it in cash", async () => {
-    const page = await start();
+    const page = await onWorkbench(app);
     await page.locator("[data-testid=wl-group]:visible").first().waitFor();
     expect(await gateGroup(page).count()).toBe(0);
 
@@ -43,7 +32,7 @@ describe("gate staff", () => {
 
     // The waiting vehicles of the first car park; open the entering one's barrier.
     await entry(page, "人工开闸").click();
-    await title(page, "人工开闸");
+    await visibleTitle(page, "人工开闸");
     await page.locator("[data-testid=pk-space]", { hasText: "地面停车场" }).waitFor();
     const entering = page.locator("[data-testid=pk-row][data-plate=浙A12345]");
     await entering.getByRole("button", { name: "开闸" }).click();
@@ -62,7 +51,7 @@ describe("gate staff", () => {
     await dialog.getByPlaceholder("请填入备注").fill("熟人");
     await dialog.getByRole("button", { name: "确定" }).click();
     // The payment screen gets the record with 29 fen; cash sends it and returns to the list.
-    await title(page, "订单支付");
+    await visibleTitle(page, "订单支付");
     await page.locator("[data-testid=pp-amount]", { hasText: "0.29元" }).waitFor();
     await page.locator("[data-testid=pp-source][data-value='3']").click();
     await page.getByRole("button", { name: "立即支付" }).click();
@@ -76,20 +65,20 @@ describe("gate staff", () => {
       remark: "熟人",
     });
     await page.locator(".status-box", { hasText: "支付成功" }).waitFor();
-    await title(page, "支付结果");
+    await visibleTitle(page, "支付结果");
     const reload = page.waitForRequest((r) => r.url().endsWith("/parking/passage/current/list"));
     await page.getByRole("button", { name: "确定" }).click();
     await reload;
-    await title(page, "人工开闸");
+    await visibleTitle(page, "人工开闸");
     await owing.waitFor({ state: "detached" });
   });
 
   it("opens a barrier by hand with a remark, and registers a vehicle without a plate", async () => {
-    const page = await start();
+    const page = await onWorkbench(app);
     await gateGroup(page).waitFor();
     // A barrier by hand with a quick remark, edited; then the shell shows again.
     await entry(page, "道闸控制").click();
-    await title(page, "道闸控制");
+    await visibleTitle(page, "道闸控制");
     await page.locator("[data-testid=pk-passage]", { hasText: "东门入口" }).waitFor();
     await page.locator("[data-testid=pk-oc-button]").click();
     await page.locator("[data-testid=pk-oc-dialog] [data-testid=pk-chip]", { hasText: "道闸故障" }).click();
@@ -107,9 +96,9 @@ describe("gate staff", () => {
 
     // A vehicle without a plate, registered at the first passage from the waiting list's "+".
     await entry(page, "人工开闸").click();
-    await title(page, "人工开闸");
+    await visibleTitle(page, "人工开闸");
     await page.locator("[data-testid=pk-add]").click();
-    await title(page, "道闸控制");
+    await visibleTitle(page, "道闸控制");
     await page.locator("[data-testid=pk-passage]", { hasText: "东门入口" }).waitFor();
     await page.locator("[data-testid=pk-plate-type]", { hasText: "无牌车" }).click();
     await page.getByPlaceholder("请输入姓名").fill("赵敏");
@@ -128,19 +117,19 @@ describe("gate staff", () => {
       userRemark: "送货",
     });
     await page.locator(".status-box", { hasText: "登记成功" }).waitFor();
-    await title(page, "人工开闸");
+    await visibleTitle(page, "人工开闸");
   });
 
   it("sets a parked vehicle's exit time; pays another's fee by QR code and returns to the list; clock out", async () => {
-    const page = await start();
+    const page = await onWorkbench(app);
     await gateGroup(page).waitFor();
 
     // A parked vehicle without a plate: its fee by QR code from its detail, back on the list.
     await entry(page, "在场记录").click();
-    await title(page, "在场记录");
+    await visibleTitle(page, "在场记录");
     // Set a parked vehicle's exit time through the dialog's own wheel; the list reloads without it.
     await page.locator("[data-testid=pk-record][data-id='404']").click();
-    await title(page, "停车记录详情");
+    await visibleTitle(page, "停车记录详情");
     await page.getByRole("button", { name: "设置出场" }).click();
     const leaveDialog = page.locator("[data-testid=pk-leave-dialog]");
     await leaveDialog.getByText("出场时间").click();
@@ -154,23 +143,23 @@ describe("gate staff", () => {
     expect(sent.recordID).toBe(404);
     expect(sent.leaveTime).toBe(shown.replace("›", "").trim());
     await page.locator(".status-box", { hasText: "设置成功" }).waitFor();
-    await title(page, "在场记录");
+    await visibleTitle(page, "在场记录");
     await page.locator("[data-testid=pk-record][data-id='404']").waitFor({ state: "detached" });
 
     await page.locator("[data-testid=pk-record][data-id='401']").click();
-    await title(page, "停车记录详情");
+    await visibleTitle(page, "停车记录详情");
     await page.getByRole("button", { name: "确认收款" }).click();
-    await title(page, "订单支付");
+    await visibleTitle(page, "订单支付");
     await page.locator("[data-testid=pp-amount]", { hasText: "6.0元" }).waitFor();
     await page.getByRole("button", { name: "立即支付" }).click();
-    await title(page, "扫描缴费");
+    await visibleTitle(page, "扫描缴费");
     await page.locator("[data-testid=qr-code]").waitFor();
     // The order reads paid after a few status requests: the result screen takes the page's place.
-    await title(page, "支付结果");
+    await visibleTitle(page, "支付结果");
     const reloadParked = page.waitForRequest((r) => r.url().endsWith("/parking/record/list"));
     await page.getByRole("button", { name: "确定" }).click();
     await reloadParked;
-    await title(page, "在场记录");
+    await visibleTitle(page, "在场记录");
     await page.locator("[data-testid=pk-record]").first().waitFor();
     await backArrow(page).click();
 

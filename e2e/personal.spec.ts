@@ -1,17 +1,7 @@
-// The address book as staff picker and phone book, the audit and collection logs, and the app feedback form.
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { setupApp, signIn } from "./helpers";
+import { openMine, screen, setupApp, signIn } from "./helpers";
 
 const app = setupApp();
-
-/** The screen of a route while it is on top. */
-const screen = (page: Page, route: string) => page.locator(`.nav-entry[data-route="${route}"]`);
-
-async function openMineEntry(page: Page, label: string) {
-  await page.locator(".main-tabbar").getByText("我的", { exact: true }).click();
-  await page.locator(".my-tile", { hasText: label }).click();
-}
 
 const department = (book: ReturnType<typeof screen>, name: string) =>
   book.locator("[data-testid=ab-department]", { hasText: name });
@@ -59,7 +49,7 @@ describe("address book and logs", () => {
   it("the phone book asks before dialling; the audit and collection logs load the current month", async () => {
     const page = await app.newPage({ skipGuide: true });
     await signIn(page);
-    await openMineEntry(page, "通讯录");
+    await openMine(page, "通讯录");
     const book = screen(page, "/my/adressbook");
     expect(await book.locator("[data-testid=ab-count]").count()).toBe(0);
     // Each department's header carries the book picture.
@@ -71,7 +61,7 @@ describe("address book and logs", () => {
     await page.getByRole("button", { name: "取消" }).click();
     await book.locator(".adm-nav-bar-back").click();
 
-    await openMineEntry(page, "认证记录");
+    await openMine(page, "认证记录");
     const audits = screen(page, "/my/auditLog");
     await audits.locator("[data-testid=log-audit]").first().waitFor();
     expect(await audits.locator("[data-testid=log-audit-house]").count()).toBe(0);
@@ -82,7 +72,7 @@ describe("address book and logs", () => {
     await audits.locator("[data-testid=log-audit-house]").first().waitFor();
     await audits.locator(".adm-nav-bar-back").click();
 
-    await openMineEntry(page, "收款记录");
+    await openMine(page, "收款记录");
     const pays = screen(page, "/my/costLog");
     await pays.locator("[data-testid=log-day]").first().waitFor();
     const total = (await pays.locator("[data-testid=log-total]").textContent()) ?? "";
@@ -104,7 +94,7 @@ describe("address book and logs", () => {
   it("app feedback is sent from the settings and the screen closes", async () => {
     const page = await app.newPage({ skipGuide: true });
     await signIn(page);
-    await openMineEntry(page, "设置");
+    await openMine(page, "设置");
     await screen(page, "/my/setting").getByText("APP意见反馈").click();
     const form = screen(page, "/my/feedback");
     expect(await form.getByPlaceholder("输入联系人").inputValue()).toBe("李明");

@@ -3,20 +3,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { drawPng } from "../demo/fixtures/account";
-import { setupApp, signIn } from "./helpers";
+import { cell, openTile, setupApp, signIn, title, top } from "./helpers";
 
 const app = setupApp();
-
-const top = (page: Page) => page.locator(".nav-entry").last();
-const title = (page: Page, text: string) =>
-  top(page).locator(".adm-nav-bar-title", { hasText: text }).waitFor();
-const cell = (page: Page, label: string) => top(page).locator(".form-cell", { hasText: label });
-
-async function openTile(page: Page, entry: string) {
-  await page.locator(".main-tabbar").getByText("工作台", { exact: true }).click();
-  await page.locator(`[data-testid=wl-entry][data-title=${entry}]`).click();
-  await title(page, "整改通知");
-}
 
 async function search(page: Page, text: string) {
   const box = top(page).getByPlaceholder("请输入关键字搜索");
@@ -36,7 +25,7 @@ describe("rectification notices", () => {
   it("raises a notice with photos and a co-worker, follows it up as rectified and shows the timeline", async () => {
     const page = await app.newPage({ skipGuide: true });
     await signIn(page);
-    await openTile(page, "整改通知");
+    await openTile(page, "整改通知", "整改通知");
     await top(page).locator("[data-testid=rc-row]").first().waitFor();
 
     await top(page).locator("[data-testid=rc-add]").click();
@@ -114,7 +103,7 @@ describe("rectification notices", () => {
     await top(page).locator(".adm-nav-bar-back").click();
     await title(page, "整改通知");
     await top(page).locator(".adm-nav-bar-back").click();
-    await openTile(page, "整改查询");
+    await openTile(page, "整改查询", "整改通知");
     expect(await top(page).locator("[data-testid=rc-add]").count()).toBe(0);
     await chooseState(page, "已完成");
     row = await search(page, text);

@@ -1,22 +1,8 @@
-// Repair work orders: take an order from the dispatch pool; finish one with a tag, a charge and
-// a photo and land on its payment.
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { drawPng } from "../demo/fixtures/account";
-import { BUILT_API_ORIGIN, setupApp, signIn } from "./helpers";
+import { BUILT_API_ORIGIN, openTile, route, setupApp, signIn, title, top } from "./helpers";
 
 const app = setupApp();
-
-const top = (page: Page) => page.locator(".nav-entry").last();
-const title = (page: Page, text: string) =>
-  top(page).locator(".adm-nav-bar-title", { hasText: text }).waitFor();
-const route = (page: Page) => top(page).getAttribute("data-route");
-
-async function openTile(page: Page, tile: string, heading: string) {
-  await page.locator(".main-tabbar").getByText("工作台", { exact: true }).click();
-  await page.locator(`[data-testid=wl-entry][data-title=${tile}]`).click();
-  await title(page, heading);
-}
 
 describe("repair work orders", () => {
   it("takes an order from the pool, which then leaves the pool and shows among the technician's orders", async () => {

@@ -3,14 +3,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { drawPng } from "../demo/fixtures/account";
-import { BUILT_API_ORIGIN, setupApp, signIn } from "./helpers";
+import { BUILT_API_ORIGIN, cell, openTile, setupApp, signIn, title, top } from "./helpers";
 
 const app = setupApp();
-
-const top = (page: Page) => page.locator(".nav-entry").last();
-const title = (page: Page, text: string) =>
-  top(page).locator(".adm-nav-bar-title", { hasText: text }).waitFor();
-const cell = (page: Page, label: string) => top(page).locator(".form-cell", { hasText: label });
 
 /** Bodies posted to a path, in order. */
 function sent(page: Page, path: string): unknown[] {
@@ -19,11 +14,6 @@ function sent(page: Page, path: string): unknown[] {
     if (r.url() === `${BUILT_API_ORIGIN}/mch/app${path}`) bodies.push(r.postDataJSON());
   });
   return bodies;
-}
-
-async function openTile(page: Page, tile: string) {
-  await page.locator(".main-tabbar").getByText("工作台", { exact: true }).click();
-  await page.locator(`[data-testid=wl-entry][data-title=${tile}]`).click();
 }
 
 /** Ticks exactly `titles` in the tag sheet of the row `label`, then saves it. */

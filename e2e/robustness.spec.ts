@@ -3,7 +3,7 @@
 // opened through the UI and checked.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { BUILT_API_ORIGIN, setupApp, signIn } from "./helpers";
+import { BUILT_API_ORIGIN, setupApp, signIn, tab, top } from "./helpers";
 
 const app = setupApp();
 
@@ -65,8 +65,6 @@ function collectErrors(page: Page): string[] {
   return errors;
 }
 
-const top = (page: Page) => page.locator(".nav-entry").last();
-
 /** The top screen is `route`, drawn with its title bar, no error block and no indicator left up. */
 async function expectHealthy(page: Page, route: string, errors: string[]) {
   await expect.poll(() => top(page).getAttribute("data-route"), { timeout: 10000 }).toBe(route);
@@ -95,9 +93,6 @@ async function back(page: Page, to: string) {
   await expect.poll(() => top(page).getAttribute("data-route"), { timeout: 10000 }).toBe(to);
   await skipStatusBox(page);
 }
-
-const tab = (page: Page, label: string) =>
-  page.locator(".main-tabbar").getByText(label, { exact: true }).click();
 
 /**
  * Signs in normally, then has every operation but `passed` answer with `bad` and restarts the

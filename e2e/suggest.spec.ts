@@ -3,12 +3,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { drawPng } from "../demo/fixtures/account";
-import { setupApp, signIn } from "./helpers";
+import { cell, setupApp, signIn, title } from "./helpers";
 
 const app = setupApp();
-
-const title = (page: Page, text: string) => page.locator(".adm-nav-bar-title", { hasText: text }).waitFor();
-const cell = (page: Page, label: string) => page.locator(".form-cell", { hasText: label });
 
 /** Chooses two photos from the "library" (the browser's file input). */
 async function addTwoPhotos(page: Page) {

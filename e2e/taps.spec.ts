@@ -3,25 +3,18 @@
 // dialog alone, and the title bar's "+" is a target a finger can hit.
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { BUILT_API_ORIGIN, setupApp, signIn } from "./helpers";
+import {
+  BUILT_API_ORIGIN,
+  backArrow,
+  entry,
+  onRoute,
+  onWorkbench,
+  setupApp,
+  top,
+  visibleTitle,
+} from "./helpers";
 
 const app = setupApp();
-
-const top = (page: Page) => page.locator(".nav-entry").last();
-const onRoute = (page: Page, route: string) =>
-  expect.poll(() => top(page).getAttribute("data-route")).toBe(route);
-const title = (page: Page, text: string) =>
-  page.locator(".adm-nav-bar-title:visible", { hasText: text }).waitFor();
-const tile = (page: Page, t: string) => page.locator(`[data-testid=wl-entry][data-title=${t}]:visible`);
-const backArrow = (page: Page) => page.locator(".adm-nav-bar-back:visible").last();
-
-async function start(): Promise<Page> {
-  const page = await app.newPage({ skipGuide: true });
-  await signIn(page);
-  await page.locator(".main-tabbar").getByText("工作台", { exact: true }).click();
-  await page.locator("[data-testid=wl-group]:visible").first().waitFor();
-  return page;
-}
 
 /** The centre of an element in the viewport. */
 async function centre(el: Locator): Promise<{ x: number; y: number }> {
@@ -52,9 +45,9 @@ async function manyEntries(page: Page) {
 
 describe("a list under a detail", () => {
   it("keeps its scroll position and rows after a detail is opened and left by its back arrow", async () => {
-    const page = await start();
+    const page = await onWorkbench(app);
     await manyEntries(page);
-    await tile(page, "费用记账").click();
+    await entry(page, "费用记账").click();
     await onRoute(page, "/workbench/Cost/bookkeeping");
     const list = page.locator('.nav-entry[data-route="/workbench/Cost/bookkeeping"]');
     await list.getByTestId("bk-row").first().waitFor();
@@ -104,8 +97,8 @@ describe("a list under a detail", () => {
 
 describe("a whole row chooses", () => {
   it("a touch on the text 现金支付 chooses cash on 新增记账", async () => {
-    const page = await start();
-    await tile(page, "费用记账").click();
+    const page = await onWorkbench(app);
+    await entry(page, "费用记账").click();
     await onRoute(page, "/workbench/Cost/bookkeeping");
     await top(page).getByTestId("bk-row").first().waitFor();
     await top(page).getByTestId("bk-add").click();
@@ -124,24 +117,24 @@ describe("a whole row chooses", () => {
 
 describe("no tap-through", () => {
   it("a double tap on 支付 of a finished repair opens the payment and presses nothing there", async () => {
-    const page = await start();
+    const page = await onWorkbench(app);
     const paid: string[] = [];
     page.on("request", (r) => {
       if (r.url().endsWith("/repair/pay")) paid.push(r.url());
     });
-    await tile(page, "我的工单").click();
-    await title(page, "我的工单");
+    await entry(page, "我的工单").click();
+    await visibleTitle(page, "我的工单");
     const unpaid = top(page).locator("[data-testid=rp-row]", {
       has: page.locator(".rp-pill", { hasText: "待支付" }),
     });
     await unpaid.first().waitFor();
     await unpaid.first().click();
-    await title(page, "维修详情");
+    await visibleTitle(page, "维修详情");
     await top(page).locator("[data-testid=rp-detail][data-loaded=true]").waitFor();
     const pay = top(page).getByRole("button", { name: "支付", exact: true });
     // The payment screen's 立即支付 sits where the finger is: a second touch there would pay.
     await doubleTap(page, pay);
-    await title(page, "确认支付");
+    await visibleTitle(page, "确认支付");
     await page.waitForTimeout(1000);
     expect(paid).toEqual([]);
     expect(await top(page).getAttribute("data-route")).not.toContain("QR");
@@ -154,8 +147,8 @@ describe("no tap-through", () => {
   });
 
   it("a double tap on a workbench tile opens its list and not the list's first row", async () => {
-    const page = await start();
-    const list = tile(page, "费用记账");
+    const page = await onWorkbench(app);
+    const list = entry(page, "费用记账");
     // The list's first row must lie under the tile for the second touch to matter.
     await doubleTap(page, list, 180);
     await onRoute(page, "/workbench/Cost/bookkeeping");
@@ -168,10 +161,10 @@ describe("no tap-through", () => {
 
 describe("a background reload", () => {
   it("leaves a dialog opened meanwhile on the next screen open", async () => {
-    const page = await start();
+    const page = await onWorkbench(app);
     // Clock in, so the gate group with 道闸控制 shows.
-    await tile(page, "道闸管理").first().click();
-    await title(page, "到岗授权");
+    await entry(page, "道闸管理").first().click();
+    await visibleTitle(page, "到岗授权");
     const clock = page.locator("[data-testid=pk-clock]");
     await clock.waitFor();
     if (((await clock.textContent()) ?? "").includes("授权到岗")) {
@@ -182,8 +175,8 @@ describe("a background reload", () => {
     await backArrow(page).click();
     await page.locator("[data-testid=wl-group][data-title=道闸管理]:visible").waitFor();
 
-    await tile(page, "车辆认证").click();
-    await title(page, "车辆认证");
+    await entry(page, "车辆认证").click();
+    await visibleTitle(page, "车辆认证");
     // From now on the pending work answers 2.5 s late.
     await page.route(`${BUILT_API_ORIGIN}/mch/app/operator/work`, async (route) => {
       await new Promise((r) => setTimeout(r, 2500));
@@ -191,8 +184,8 @@ describe("a background reload", () => {
     });
     const reload = page.waitForResponse((r) => r.url().endsWith("/parking/guard/status"), { timeout: 15000 });
     await backArrow(page).click();
-    await tile(page, "道闸控制").click();
-    await title(page, "道闸控制");
+    await entry(page, "道闸控制").click();
+    await visibleTitle(page, "道闸控制");
     await page.locator("[data-testid=pk-passage]").first().waitFor();
     await page.locator("[data-testid=pk-oc-button]").click();
     const dialog = page.locator("[data-testid=pk-oc-dialog]");
@@ -206,15 +199,15 @@ describe("a background reload", () => {
 
 describe("title-bar actions", () => {
   it("each 「+」 is at least 44 × 44 and white on the bar", async () => {
-    const page = await start();
+    const page = await onWorkbench(app);
     for (const [name, testId] of [
       ["费用记账", "bk-add"],
       ["车辆认证", "car-add"],
       ["常停车认证", "co-add"],
       ["我的报修", "rp-add"],
     ]) {
-      await tile(page, name).click();
-      await title(page, name);
+      await entry(page, name).click();
+      await visibleTitle(page, name);
       const plus = top(page).getByTestId(testId);
       await plus.waitFor();
       const box = (await plus.boundingBox())!;
