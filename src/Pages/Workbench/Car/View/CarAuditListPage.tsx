@@ -47,7 +47,7 @@ export default observer(function CarAuditListPage() {
       />
       {CommonWidget.buildSearch((text) => void logic.search(text), logic.seachController)}
       <PagedListView<CardListItemDTO>
-        list={logic.list}
+        list={logic.refreshController}
         itemKey={(row, i) => `${row.id}-${i}`}
         renderItem={(row) => (
           <VehicleCard

@@ -19,7 +19,7 @@ export default observer(function CarChargeListPage() {
       {CommonWidget.buildSearch((text) => void logic.search(text), logic.seachController)}
       <div className="car-divider" />
       <PagedListView<CarChargeListDTO>
-        list={logic.list}
+        list={logic.refreshController}
         itemKey={(row, i) => `${row.id}-${i}`}
         renderItem={(row) => (
           <PlateCard

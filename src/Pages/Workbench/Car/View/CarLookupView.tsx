@@ -32,7 +32,7 @@ export const CarLookupView = observer(function CarLookupView({
       {CommonWidget.buildSearch((text) => void logic.search(text), logic.seachController)}
       <div className="car-divider" />
       <PagedListView<ComListDTO>
-        list={logic.list}
+        list={logic.refreshController}
         itemKey={(row, i) => `${row.id}-${i}`}
         renderItem={(row) => (
           <VehicleCard

@@ -37,7 +37,7 @@ export default observer(function ParkingCarListPage() {
       {CommonWidget.buildSearch((text) => void logic.search(text), logic.seachController)}
       <div className="car-divider" />
       <PagedListView<ParkingCarListDTO>
-        list={logic.list}
+        list={logic.refreshController}
         itemKey={(row, i) => `${row.id}-${i}`}
         renderItem={(row) => (
           <PlateCard

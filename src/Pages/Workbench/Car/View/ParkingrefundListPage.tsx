@@ -27,7 +27,7 @@ export default observer(function ParkingrefundListPage() {
       <RegionRow name={logic.regionName} />
       {CommonWidget.buildSearch((text) => void logic.search(text), logic.seachController)}
       <PagedListView<ParkingrefundListDTO>
-        list={logic.list}
+        list={logic.refreshController}
         itemKey={(row, i) => `${row.id}-${i}`}
         renderItem={(row) => (
           <PlateCard

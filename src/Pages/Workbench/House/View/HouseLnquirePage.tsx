@@ -53,7 +53,7 @@ export default observer(function HouseLnquirePage() {
       <div className="hl-divider" />
       <PagedListView<HouseInfoDTO>
         className="hl-list"
-        list={logic.list}
+        list={logic.refreshController}
         itemKey={(h, i) => `${h.id}-${i}`}
         renderItem={(house) => <HouseCard house={house} onTap={() => logic.tapHouseDetail(house)} />}
       />
