@@ -2,13 +2,13 @@
 // of days, page by page.
 import dayjs from "dayjs";
 import customParseFormat from "dayjs/plugin/customParseFormat";
-import { makeAutoObservable } from "mobx";
 import { Global } from "../../../common/global";
 import { nav } from "../../../framework/navigator";
+import { makeSubclassObservable } from "../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { api } from "../../../services/APIService";
 import { Utils } from "../../../utils/Utils";
-import { PagedListLogic } from "../../../widgets/PagedList/PagedListLogic";
+import { PagedScreenLogic } from "../../../widgets/PagedList/PagedScreenLogic";
 import { Pickers } from "../../../widgets/Pickers";
 import { type OperatorAuditlogListDTO, OperatorAuditlogListResDTO } from "../Model/OperatorAuditlogListDTO";
 
@@ -55,7 +55,7 @@ export async function pickLogRange(): Promise<{ startDate: string; endDate: stri
   return { startDate: dayjs(range[0]).format(DAY_FORMAT), endDate: dayjs(range[1]).format(DAY_FORMAT) };
 }
 
-export class AuditLogLogic {
+export class AuditLogLogic extends PagedScreenLogic<OperatorAuditlogListDTO, OperatorAuditlogListResDTO> {
   regionList: UserRegionInfoDTO[] = [];
   curregion: UserRegionInfoDTO | null = null;
   regionID = 0;
@@ -68,25 +68,14 @@ export class AuditLogLogic {
     { title: "车辆认证", id: SOURCE_VEHICLE },
     { title: "住户认证", id: SOURCE_RESIDENT },
   ];
-  /** Paging, the pull-down header and the load-more footer. */
-  readonly refreshController: PagedListLogic<OperatorAuditlogListDTO, OperatorAuditlogListResDTO>;
 
   constructor() {
-    // Every load sends the filter as it stands at that moment.
-    this.refreshController = new PagedListLogic((page) => this.fetchPage(page));
-    makeAutoObservable(this, { refreshController: false, sourceOptions: false }, { autoBind: true });
+    super();
+    makeSubclassObservable(this, { sourceOptions: false });
   }
 
   get billList(): OperatorAuditlogListDTO[] {
-    return this.refreshController.rows;
-  }
-
-  get page(): number {
-    return this.refreshController.page;
-  }
-
-  get count(): number {
-    return this.refreshController.count;
+    return this.rows;
   }
 
   /** Resident audits show the house of each row. */
@@ -108,11 +97,8 @@ export class AuditLogLogic {
     void this.getData();
   }
 
-  onClose(): void {
-    this.refreshController.dispose();
-  }
-
-  private fetchPage(page: number): Promise<OperatorAuditlogListResDTO> {
+  // Every load sends the filter as it stands at that moment.
+  protected fetchPage(page: number): Promise<OperatorAuditlogListResDTO> {
     // A user without any region has no log: no request for region 0.
     if (this.regionID === 0)
       return Promise.resolve(OperatorAuditlogListResDTO.fromJson({ code: 200, data: [], count: 0 }));
@@ -125,26 +111,12 @@ export class AuditLogLogic {
     );
   }
 
-  /** Asks the page `page` stands at; true when its reply was applied. */
-  getData(opts: { isShowLoading?: boolean } = {}): Promise<boolean> {
-    return this.refreshController.getData(opts);
-  }
-
-  onLvRefresh(): Promise<boolean> {
-    return this.refreshController.refresh();
-  }
-
-  onLvLoading(): Promise<boolean> {
-    return this.refreshController.loadMore();
-  }
-
   /** Another kind (or the same again): page 1 behind the loading indicator. */
   selectCostType(option: SourceOption): Promise<boolean> {
     Utils.hideKeyboard();
     this.sourceText = option.title;
     this.source = option.id;
-    this.refreshController.page = 1;
-    return this.getData({ isShowLoading: true });
+    return this.reloadList({ isShowLoading: true });
   }
 
   /** A range chosen or not, page 1 is asked again. */
@@ -154,8 +126,7 @@ export class AuditLogLogic {
       this.startDate = range.startDate;
       this.endDate = range.endDate;
     }
-    this.refreshController.page = 1;
-    await this.getData();
+    await this.reloadList();
   }
 
   async selectHouse(): Promise<void> {
@@ -164,7 +135,6 @@ export class AuditLogLogic {
     this.curregion = region;
     this.regionID = region.id;
     this.regionName = region.name;
-    this.refreshController.page = 1;
-    await this.getData();
+    await this.reloadList();
   }
 }

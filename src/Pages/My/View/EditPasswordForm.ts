@@ -5,6 +5,7 @@ import { Global } from "../../../common/global";
 import type { AccountOPType } from "../../../model/CommonEnum";
 import { api } from "../../../services/APIService";
 import { request } from "../../../utils/request";
+import { singleFlight } from "../../../utils/singleFlight";
 import { Utils } from "../../../utils/Utils";
 import { UtilsDialog } from "../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../widgets/CommonWidget";
@@ -36,8 +37,8 @@ export abstract class PasswordFormLogic {
   loginNameError = "";
   codeError = "";
   /** A code request or a submit is under way: further taps are ignored. */
-  protected codeBusy = false;
-  protected submitting = false;
+  codeBusy = false;
+  submitting = false;
   /** The screen is gone: late replies start no timer and navigate nowhere. */
   protected closed = false;
 
@@ -82,15 +83,12 @@ export abstract class PasswordFormLogic {
       void UtilsDialog.showToast(MOBILE_INVALID);
       return;
     }
-    this.codeBusy = true;
-    try {
+    await singleFlight(this, "codeBusy", async () => {
       const reply = await request(() => api().getVerifyCode(mobile, this.codeType()), { refusal: "none" });
       if (this.closed) return;
       if (reply.code === 200) this.startCountDown();
       else void UtilsDialog.showToast(CODE_FAILED + reply.message);
-    } finally {
-      this.codeBusy = false;
-    }
+    });
   }
 
   /** One timer at a time: a countdown that still runs is replaced. */

@@ -3,6 +3,7 @@ import { nav } from "../../../framework/navigator";
 import { AccountOPType } from "../../../model/CommonEnum";
 import { api } from "../../../services/APIService";
 import { request } from "../../../utils/request";
+import { singleFlight } from "../../../utils/singleFlight";
 import { UtilsDialog } from "../../../utils/UtilsDialog";
 import { PasswordFormLogic, RESET_DONE, RESET_FAILED } from "./EditPasswordForm";
 
@@ -15,8 +16,7 @@ export class EditPasswordLogic extends PasswordFormLogic {
   async submit(): Promise<void> {
     if (this.submitting) return;
     if (!this.checkForm()) return;
-    this.submitting = true;
-    try {
+    await singleFlight(this, "submitting", async () => {
       const reply = await request(() => api().operatorPasswordReset(this.mobile, this.code, this.password), {
         refusal: "none",
       });
@@ -27,8 +27,6 @@ export class EditPasswordLogic extends PasswordFormLogic {
       await UtilsDialog.showSuccess(RESET_DONE, () => {
         if (!this.closed) nav.back();
       });
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 }

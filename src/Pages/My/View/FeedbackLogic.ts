@@ -1,17 +1,18 @@
 // The app feedback form: contact, text and/or a voice note, up to 10 photos. The server takes it
 // as a complaint of type 4 ("软件使用") without region or house.
-import { makeAutoObservable } from "mobx";
 import { Global } from "../../../common/global";
 import { nav, type RouteEntry } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
+import { makeSubclassObservable } from "../../../framework/subclassObservable";
 import type { UploadFileDTO } from "../../../model/BaseRespDTO";
 import { api } from "../../../services/APIService";
 import { request } from "../../../utils/request";
+import { singleFlight } from "../../../utils/singleFlight";
 import { Utils } from "../../../utils/Utils";
 import { UtilsDialog } from "../../../utils/UtilsDialog";
 import { uploadAttachments } from "../../../widgets/attachments";
 import { type TextController, textController } from "../../../widgets/CommonWidget";
-import { PhotoAttachLogic } from "../../../widgets/Photo/PhotoAttachLogic";
+import { PhotoFormLogic } from "../../../widgets/Photo/PhotoFormLogic";
 import { VoiceWidgetLogic } from "../../../widgets/VoiceWidgetLogic";
 
 export const FEEDBACK_CLASS_TYPE = 4;
@@ -23,11 +24,10 @@ export const SUBMITTED_TEXT = "提交成功";
 /** The description check stays a little longer than the usual toast. */
 const DESCRIPTION_TOAST_MS = 3000;
 
-export class FeedbackLogic {
+export class FeedbackLogic extends PhotoFormLogic {
   nameController: TextController;
   phoneController: TextController;
   contentController: TextController = textController();
-  readonly photos = new PhotoAttachLogic({ max: 10, canChoose: () => !this.isRecording && !this.submitting });
   voicePath = "";
   voiceSeconds = 0;
   /** The held recording's name on the server; emptied by every new recording. */
@@ -39,15 +39,16 @@ export class FeedbackLogic {
   private readonly entry: RouteEntry | undefined;
 
   constructor() {
+    super({ max: 10 });
     this.entry = nav.top;
     const user = Global.profile.userInfo;
     this.nameController = textController(user.name);
     this.phoneController = textController(user.mobile);
-    makeAutoObservable<FeedbackLogic, "entry">(
-      this,
-      { photos: false, voice: false, entry: false },
-      { autoBind: true },
-    );
+    makeSubclassObservable<FeedbackLogic, "entry">(this, { voice: false, entry: false });
+  }
+
+  protected canChoosePhoto(): boolean {
+    return !this.isRecording && !this.submitting;
   }
 
   get imageList(): UploadFileDTO[] {
@@ -74,21 +75,9 @@ export class FeedbackLogic {
     this.voiceName = "";
   }
 
-  imagePicker(): void {
+  override imagePicker(): void {
     Utils.hideKeyboard();
-    this.photos.choose();
-  }
-
-  cameraPicker(): Promise<void> {
-    return this.photos.fromCamera();
-  }
-
-  galleryPicker(): Promise<void> {
-    return this.photos.fromLibrary();
-  }
-
-  imageDelete(photo: UploadFileDTO): void {
-    this.photos.remove(this.photos.photos.indexOf(photo));
+    super.imagePicker();
   }
 
   previewPhoto(photo: UploadFileDTO): void {
@@ -119,8 +108,7 @@ export class FeedbackLogic {
       void UtilsDialog.showToast(MSG_NO_DESCRIPTION, { duration: DESCRIPTION_TOAST_MS });
       return;
     }
-    this.submitting = true;
-    try {
+    await singleFlight(this, "submitting", async () => {
       overlay.showLoading(SUBMITTING_TEXT);
       const attached = await uploadAttachments(this, this.voice, this.photos);
       if (!attached) return;
@@ -141,13 +129,7 @@ export class FeedbackLogic {
       );
       if (reply.code !== 200) return;
       await UtilsDialog.showSuccess(SUBMITTED_TEXT, this.finish);
-    } finally {
-      this.setSubmitting(false);
-    }
-  }
-
-  private setSubmitting(v: boolean) {
-    this.submitting = v;
+    });
   }
 
   private finish(): void {

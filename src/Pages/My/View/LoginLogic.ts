@@ -8,6 +8,7 @@ import { api } from "../../../services/APIService";
 import { JPushService } from "../../../services/JPushService";
 import { hideKeyboard, validateLoginName } from "../../../utils/form";
 import { request } from "../../../utils/request";
+import { singleFlight } from "../../../utils/singleFlight";
 import { UtilsDialog } from "../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../widgets/textController";
 
@@ -42,7 +43,7 @@ export class LoginLogic {
   loginNameError = "";
   regionList: UserRegionInfoDTO[] = [];
   regionName = "";
-  private busy = false;
+  busy = false;
 
   constructor() {
     observeFields<LoginLogic>(this, [
@@ -92,8 +93,7 @@ export class LoginLogic {
     }
     this.loginName = this.loginNameController.text;
     this.password = this.passwordController.text;
-    this.busy = true;
-    try {
+    await singleFlight(this, "busy", async () => {
       const reply = await request(() => api().login(this.loginName, this.password));
       if (reply.code !== 200) return;
       // A good code without a user cannot sign anyone in.
@@ -104,9 +104,7 @@ export class LoginLogic {
       this.commitSignIn(reply.data);
       await this.getCurrRegion();
       void nav.offAllNamed("/");
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   /** Stores the signed-in user; everything is checked before the first change. */

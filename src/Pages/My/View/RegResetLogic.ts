@@ -5,6 +5,7 @@ import { nav } from "../../../framework/navigator";
 import { AccountOPType } from "../../../model/CommonEnum";
 import { api } from "../../../services/APIService";
 import { request } from "../../../utils/request";
+import { singleFlight } from "../../../utils/singleFlight";
 import { Utils } from "../../../utils/Utils";
 import { UtilsDialog } from "../../../utils/UtilsDialog";
 import { PasswordFormLogic, RESET_DONE, RESET_FAILED } from "./EditPasswordForm";
@@ -54,13 +55,10 @@ export class RegResetLogic extends PasswordFormLogic {
       void UtilsDialog.showToast(AGREE_FIRST);
       return;
     }
-    this.submitting = true;
-    try {
+    await singleFlight(this, "submitting", async () => {
       if (this.opType === AccountOPType.register) await this.register();
       else await this.resetPassword();
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 
   private async register(): Promise<void> {

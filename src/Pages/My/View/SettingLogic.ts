@@ -9,6 +9,7 @@ import { UserInfoDTO, UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { api } from "../../../services/APIService";
 import { JPushService } from "../../../services/JPushService";
 import { request } from "../../../utils/request";
+import { singleFlight } from "../../../utils/singleFlight";
 import { UtilsDialog } from "../../../utils/UtilsDialog";
 import { SettingLogoutDialog } from "./SettingLogoutDialog";
 
@@ -17,7 +18,7 @@ export const LOGOUT_CONFIRM = "确认要退出吗?";
 export class SettingLogic {
   /** The "推送通知" switch; on at every visit and never stored. */
   notifyEnabled = true;
-  private loggingOut = false;
+  loggingOut = false;
 
   constructor() {
     makeAutoObservable<SettingLogic, "loggingOut">(this, { loggingOut: false }, { autoBind: true });
@@ -51,9 +52,7 @@ export class SettingLogic {
 
   /** Signs out at the server; only a good reply signs out on the device. */
   async confirmLogout(): Promise<void> {
-    if (this.loggingOut) return;
-    this.loggingOut = true;
-    try {
+    await singleFlight(this, "loggingOut", async () => {
       // The indicator shows above the dialog; its plain close removes both.
       const reply = await request(() => api().operatorLogout(), { refusal: "none" });
       if (reply.code !== 200) {
@@ -62,9 +61,7 @@ export class SettingLogic {
       }
       await UtilsDialog.showSuccess(reply.message, () => {});
       await this.signOutOnDevice();
-    } finally {
-      this.loggingOut = false;
-    }
+    });
   }
 
   /** The device's part of the sign-out, in this order. */

@@ -1,15 +1,18 @@
 // One complaint in full; while it is open, its handling (description and photos) or its closing.
-import { makeAutoObservable, observable } from "mobx";
+import { observable } from "mobx";
 import { createElement } from "react";
 import { nav, type RouteEntry } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
+import { makeSubclassObservable } from "../../../framework/subclassObservable";
 import type { UploadFileDTO } from "../../../model/BaseRespDTO";
 import { api } from "../../../services/APIService";
 import { request } from "../../../utils/request";
+import { singleFlight } from "../../../utils/singleFlight";
 import { Utils } from "../../../utils/Utils";
 import { UtilsDialog } from "../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../widgets/CommonWidget";
-import { fullPicture, PhotoAttachLogic } from "../../../widgets/Photo/PhotoAttachLogic";
+import { fullPicture } from "../../../widgets/Photo/PhotoAttachLogic";
+import { PhotoFormLogic } from "../../../widgets/Photo/PhotoFormLogic";
 import { SuggestDetailDTO } from "../Model/SuggestDetailDTO";
 import { SUGGEST_STATUS_HANDLED, SuggestItemDTO } from "../Model/SuggestListDTO";
 import { CLOSE_DIALOG_TITLE, CLOSE_REASON_HINT, SuggestDetailCloseDialog } from "./SuggestDetailCloseDialog";
@@ -19,7 +22,7 @@ export const DEAL_HANDLE = 1;
 export const DEAL_CLOSE = 2;
 export const CLOSED_TEXT = "取消成功";
 
-export class SuggestDetailLogic {
+export class SuggestDetailLogic extends PhotoFormLogic {
   /** The list row that was opened; its id goes with every request. */
   item = new SuggestItemDTO();
   itemDetail = new SuggestDetailDTO();
@@ -28,7 +31,6 @@ export class SuggestDetailLogic {
   /** True once the detail has been read: handling and closing act only on a loaded complaint. */
   loaded = false;
   remarkController: TextController = textController();
-  readonly photos = new PhotoAttachLogic({ max: 10, canChoose: () => !this.submitting });
   assistNames = "";
   /** A server picture of the complaint is shown full screen. */
   networkPreview = false;
@@ -40,12 +42,17 @@ export class SuggestDetailLogic {
   private readonly entry: RouteEntry | undefined;
 
   constructor() {
+    super({ max: 10 });
     this.entry = nav.top;
-    makeAutoObservable<SuggestDetailLogic, "loading" | "entry">(
-      this,
-      { photos: false, loading: false, entry: false, closeReason: observable.ref },
-      { autoBind: true },
-    );
+    makeSubclassObservable<SuggestDetailLogic, "loading" | "entry">(this, {
+      loading: false,
+      entry: false,
+      closeReason: observable.ref,
+    });
+  }
+
+  protected canChoosePhoto(): boolean {
+    return !this.submitting;
   }
 
   get photoList(): UploadFileDTO[] {
@@ -100,22 +107,6 @@ export class SuggestDetailLogic {
 
   // ---- pictures ----
 
-  imagePicker(): void {
-    this.photos.choose();
-  }
-
-  cameraPicker(): Promise<void> {
-    return this.photos.fromCamera();
-  }
-
-  galleryPicker(): Promise<void> {
-    return this.photos.fromLibrary();
-  }
-
-  imageDelete(photo: UploadFileDTO): void {
-    this.photos.remove(this.photos.photos.indexOf(photo));
-  }
-
   /** A tap on a local photo: full screen with "删除图片". */
   previewPhoto(photo: UploadFileDTO): void {
     this.photos.preview(this.photos.photos.indexOf(photo));
@@ -166,8 +157,7 @@ export class SuggestDetailLogic {
   async pickup(): Promise<void> {
     Utils.hideKeyboard();
     if (!this.canAct()) return this.loading ?? undefined;
-    this.submitting = true;
-    try {
+    await singleFlight(this, "submitting", async () => {
       overlay.showLoading();
       const uploaded = await this.photos.uploadAll();
       if (!uploaded.ok) return;
@@ -177,9 +167,7 @@ export class SuggestDetailLogic {
       );
       if (reply.code !== 200) return;
       await UtilsDialog.showSuccess(reply.message, this.finish);
-    } finally {
-      this.setSubmitting(false);
-    }
+    });
   }
 
   /** "关闭": asks for the reason in a dialog. */
@@ -221,21 +209,14 @@ export class SuggestDetailLogic {
       void UtilsDialog.showInfo(CLOSE_REASON_HINT);
       return;
     }
-    this.submitting = true;
-    try {
+    await singleFlight(this, "submitting", async () => {
       // The plain close after the reply takes the dialog with the loading indicator.
       const reply = await request(() => api().userSuggestDeal(this.item.id, DEAL_CLOSE, reason, []), {
         refusal: "error",
       });
       if (reply.code !== 200) return;
       await UtilsDialog.showSuccess(CLOSED_TEXT, this.finish);
-    } finally {
-      this.setSubmitting(false);
-    }
-  }
-
-  private setSubmitting(v: boolean) {
-    this.submitting = v;
+    });
   }
 
   /** Closes the screen with true, unless the user has left it meanwhile. */

@@ -1,13 +1,13 @@
 // The residents' complaints of the current region, one status at a time, with a keyword and paging.
-import { makeAutoObservable } from "mobx";
 import { Global } from "../../../common/global";
 import { nav, type RouteEntry } from "../../../framework/navigator";
 import { registry } from "../../../framework/registry";
+import { makeSubclassObservable } from "../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { api } from "../../../services/APIService";
 import { Utils } from "../../../utils/Utils";
 import { type TextController, textController } from "../../../widgets/CommonWidget";
-import { PagedListLogic } from "../../../widgets/PagedList/PagedListLogic";
+import { PagedScreenLogic } from "../../../widgets/PagedList/PagedScreenLogic";
 import { WorkListLogic } from "../../Workbench/Index/WorkListLogic";
 import { type SuggestItemDTO, SuggestListDTO } from "../Model/SuggestListDTO";
 
@@ -17,7 +17,7 @@ export const ADD_SUGGEST_ROUTE = "/my/addSuggest";
 export const STATUS_OPEN_TITLE = "未处理";
 export const STATUS_HANDLED_TITLE = "已处理";
 
-export class SuggestLogic {
+export class SuggestLogic extends PagedScreenLogic<SuggestItemDTO, SuggestListDTO> {
   regionList: UserRegionInfoDTO[] = [];
   regionID = 0;
   regionName = "";
@@ -30,31 +30,16 @@ export class SuggestLogic {
     { title: STATUS_OPEN_TITLE },
     { title: STATUS_HANDLED_TITLE },
   ];
-  /** Paging, the pull-down header and the load-more footer. */
-  readonly refreshController: PagedListLogic<SuggestItemDTO, SuggestListDTO>;
   private readonly entry: RouteEntry | undefined;
 
   constructor() {
+    super();
     this.entry = nav.top;
-    // Every load sends the filters and the field's text as they stand at that moment.
-    this.refreshController = new PagedListLogic((page) => this.fetchPage(page));
-    makeAutoObservable<SuggestLogic, "entry">(
-      this,
-      { refreshController: false, statusOptions: false, entry: false },
-      { autoBind: true },
-    );
+    makeSubclassObservable<SuggestLogic, "entry">(this, { statusOptions: false, entry: false });
   }
 
   get suggestList(): SuggestItemDTO[] {
-    return this.refreshController.rows;
-  }
-
-  get page(): number {
-    return this.refreshController.page;
-  }
-
-  get count(): number {
-    return this.refreshController.count;
+    return this.rows;
   }
 
   onInit(): void {
@@ -68,28 +53,12 @@ export class SuggestLogic {
     void this.getData({ isShowLoading: true });
   }
 
-  onClose(): void {
-    this.refreshController.dispose();
-  }
-
-  private fetchPage(page: number): Promise<SuggestListDTO> {
+  // Every load sends the filters and the field's text as they stand at that moment.
+  protected fetchPage(page: number): Promise<SuggestListDTO> {
     // A user without any region has no complaints to list: no request for region 0.
     if (this.regionID === 0)
       return Promise.resolve(SuggestListDTO.fromJson({ code: 200, data: [], count: 0 }));
     return api().getSuggestList(this.status, page, this.regionID, this.keywordController.text);
-  }
-
-  /** Asks the current page; true when its reply was applied. */
-  getData(opts: { isShowLoading?: boolean } = {}): Promise<boolean> {
-    return this.refreshController.getData(opts);
-  }
-
-  onLvRefresh(): Promise<boolean> {
-    return this.refreshController.refresh();
-  }
-
-  onLvLoading(): Promise<boolean> {
-    return this.refreshController.loadMore();
   }
 
   /** Page 1 with the field's text as typed; the argument only triggers it. */
@@ -103,8 +72,7 @@ export class SuggestLogic {
     this.statusText = title;
     if (title === STATUS_OPEN_TITLE) this.status = 1;
     else if (title === STATUS_HANDLED_TITLE) this.status = 2;
-    this.refreshController.page = 1;
-    void this.getData({ isShowLoading: true });
+    void this.reloadList({ isShowLoading: true });
   }
 
   /** Opens the complaint; page 1 again when it closes after a handling or closing. */
@@ -119,8 +87,7 @@ export class SuggestLogic {
   }
 
   private reloadFirstPage(): Promise<boolean> {
-    this.refreshController.page = 1;
-    return this.getData({ isShowLoading: true });
+    return this.reloadList({ isShowLoading: true });
   }
 
   /** The title bar's arrow: the workbench reloads its counts, then the screen closes. */

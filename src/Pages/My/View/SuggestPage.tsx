@@ -3,7 +3,7 @@ import { NavBar, Popover } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../framework/page";
 import { Utils } from "../../../utils/Utils";
-import { CommonWidget } from "../../../widgets/CommonWidget";
+import { ListScreenHead } from "../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../widgets/PagedList/PagedListView";
 import type { SuggestItemDTO } from "../Model/SuggestListDTO";
 import { SuggestLogic } from "./SuggestLogic";
@@ -90,14 +90,12 @@ export default observer(function SuggestPage() {
       >
         投诉建议
       </NavBar>
-      <div className="sg-head">
-        <div className="sg-region" data-testid="sg-region">
-          {CommonWidget.buildAddress(() => {}, logic.regionName, null)}
-        </div>
-        <StatusFilter logic={logic} />
-      </div>
-      {CommonWidget.buildSearch((text) => void logic.search(text), logic.keywordController)}
-      <div className="sg-divider" />
+      <ListScreenHead
+        regionName={logic.regionName}
+        regionTestId="sg-region"
+        select={<StatusFilter logic={logic} />}
+        search={{ onSearch: (text) => void logic.search(text), controller: logic.keywordController }}
+      />
       <PagedListView<SuggestItemDTO>
         list={logic.refreshController}
         itemKey={(row, i) => `${row.id}-${i}`}

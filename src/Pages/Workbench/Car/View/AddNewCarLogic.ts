@@ -4,6 +4,7 @@ import { Global } from "../../../../common/global";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import type { JsonMap } from "../../../../model/json";
 import { api } from "../../../../services/APIService";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { expansionController, type TextController, textController } from "../../../../widgets/CommonWidget";
@@ -187,8 +188,7 @@ export class AddNewCarLogic {
       void UtilsDialog.showToast(fault);
       return;
     }
-    this.submitting = true;
-    try {
+    await singleFlight(this, "submitting", async () => {
       const photos = await this.photos.values(["driverImage", "licenseImage", "relateImage", "carImage"]);
       if (!photos) return;
       const spaces = tickedIds(this.spaceList);
@@ -226,9 +226,7 @@ export class AddNewCarLogic {
         return;
       }
       void UtilsDialog.showToast(reply.message);
-    } finally {
-      this.setSubmitting(false);
-    }
+    });
   }
 
   private setSubmitting(v: boolean) {

@@ -3,6 +3,7 @@ import { makeAutoObservable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { api } from "../../../../services/APIService";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import type { CarShowDTO } from "../Model/CarBrandResDTO";
@@ -88,8 +89,7 @@ export class AddNewCarOtherLogic {
       void UtilsDialog.showToast(fault);
       return;
     }
-    f.setSubmitting(true);
-    try {
+    await singleFlight(f, "submitting", async () => {
       const photos = await f.preparePhotos();
       if (!photos) return;
       const spaceLimit = f.spaceIds;
@@ -109,9 +109,7 @@ export class AddNewCarOtherLogic {
       }
       overlay.close();
       void UtilsDialog.showToast(reply.message);
-    } finally {
-      f.setSubmitting(false);
-    }
+    });
   }
 }
 

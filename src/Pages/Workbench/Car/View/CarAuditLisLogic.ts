@@ -8,7 +8,7 @@ import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
-import { PagedListLogic } from "../../../../widgets/PagedList/PagedListLogic";
+import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
 import { WorkListLogic } from "../../Index/WorkListLogic";
 import type { CardListItemDTO, CardListResDTO } from "../Model/CardListItemDTO";
 import { ADD_ROUTE, AUDIT_ROUTE } from "./carShared";
@@ -16,7 +16,7 @@ import { ADD_ROUTE, AUDIT_ROUTE } from "./carShared";
 export const TAB_UNCERTIFIED = "未认证";
 export const TAB_NOT_STARTED = "未启缴";
 
-export class CarAuditLisLogic {
+export class CarAuditLisLogic extends PagedScreenLogic<CardListItemDTO, CardListResDTO> {
   /** 1 for "未认证", 2 for "未启缴". */
   status = 1;
   title = "";
@@ -26,14 +26,11 @@ export class CarAuditLisLogic {
   regions: UserRegionInfoDTO[] = [];
   regionID = 0;
   regionName = "";
-  readonly list: PagedListLogic<CardListItemDTO, CardListResDTO>;
   private readonly entry: RouteEntry | undefined;
 
   constructor() {
+    super();
     this.entry = nav.top;
-    this.list = new PagedListLogic((page) =>
-      api().getCarList(page, this.status, this.seachController.text.toUpperCase(), this.regionID),
-    );
     makeObservable(this, {
       status: observable,
       title: observable,
@@ -43,12 +40,8 @@ export class CarAuditLisLogic {
     });
   }
 
-  get rows(): CardListItemDTO[] {
-    return this.list.rows;
-  }
-
-  get count(): number {
-    return this.list.count;
+  protected fetchPage(page: number): Promise<CardListResDTO> {
+    return api().getCarList(page, this.status, this.seachController.text.toUpperCase(), this.regionID);
   }
 
   onInit(): void {
@@ -63,49 +56,33 @@ export class CarAuditLisLogic {
     void this.getData({ isShowLoading: true });
   }
 
-  onClose(): void {
-    this.list.dispose();
-  }
-
-  getData(opts: { isShowLoading?: boolean } = {}): Promise<boolean> {
-    return this.list.getData(opts);
-  }
-
   /** Page 1 with the loading indicator; also asked by the regular-parking setup after it saved. */
   refreshLogic(): Promise<boolean> {
-    return this.list.reload({ isShowLoading: true });
+    return this.refreshController.reload({ isShowLoading: true });
   }
 
   setSelect(tab: { title: string }): void {
     this.tab = tab.title;
     this.status = tab.title === TAB_UNCERTIFIED ? 1 : 2;
-    this.list.rows = [];
-    this.list.count = 0;
+    this.refreshController.rows = [];
+    this.refreshController.count = 0;
     void this.refreshLogic();
   }
 
   search(_text?: string): Promise<boolean> {
     Utils.hideKeyboard();
-    return this.list.reload();
-  }
-
-  onLvRefresh(): Promise<boolean> {
-    return this.list.refresh();
-  }
-
-  onLvLoading(): Promise<boolean> {
-    return this.list.loadMore();
+    return this.refreshController.reload();
   }
 
   async toDetail(row: CardListItemDTO): Promise<void> {
     Utils.hideKeyboard();
     const result = await nav.toNamed(AUDIT_ROUTE, { itemsg: row, status: this.status });
-    if (result !== undefined && result !== null) await this.list.reload();
+    if (result !== undefined && result !== null) await this.refreshController.reload();
   }
 
   async addNewCar(): Promise<void> {
     const result = await nav.toNamed(ADD_ROUTE, true);
-    if (result !== undefined && result !== null) await this.list.reload();
+    if (result !== undefined && result !== null) await this.refreshController.reload();
   }
 
   /** The title bar's arrow: the workbench reloads its counts, then the list closes. */

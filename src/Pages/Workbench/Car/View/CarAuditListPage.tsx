@@ -2,11 +2,11 @@
 import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
-import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import type { CardListItemDTO } from "../Model/CardListItemDTO";
 import { CarAuditLisLogic } from "./CarAuditLisLogic";
-import { HeadRow, hideKeyboardOutside, VehicleCard } from "./CarWidgets";
+import { HeadMenu, hideKeyboardOutside, VehicleCard } from "./CarWidgets";
 
 function PlusIcon() {
   return (
@@ -39,15 +39,21 @@ export default observer(function CarAuditListPage() {
       >
         {logic.title}
       </NavBar>
-      <HeadRow
+      <ListScreenHead
         regionName={logic.regionName}
-        current={logic.tab}
-        options={logic.tabs}
-        onChoose={(i) => logic.setSelect(logic.tabs[i])}
+        regionTestId="car-region"
+        select={
+          <HeadMenu
+            current={logic.tab}
+            options={logic.tabs}
+            onChoose={(i) => logic.setSelect(logic.tabs[i])}
+          />
+        }
+        search={{ onSearch: (text) => void logic.search(text), controller: logic.seachController }}
+        divider={false}
       />
-      {CommonWidget.buildSearch((text) => void logic.search(text), logic.seachController)}
       <PagedListView<CardListItemDTO>
-        list={logic.list}
+        list={logic.refreshController}
         itemKey={(row, i) => `${row.id}-${i}`}
         renderItem={(row) => (
           <VehicleCard

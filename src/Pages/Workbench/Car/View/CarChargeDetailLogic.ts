@@ -3,6 +3,7 @@ import { makeAutoObservable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { api } from "../../../../services/APIService";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
@@ -39,18 +40,11 @@ export class CarChargeDetailLogic {
 
   private async answer(auditRemark: string, loadingText?: string): Promise<void> {
     if (!this.ready) return;
-    this.busy = true;
-    try {
+    await singleFlight(this, "busy", async () => {
       overlay.showLoading(loadingText);
       const reply = await api().carChangeAudit(this.carDetail.id, { auditRemark });
       await showOutcome(reply, () => nav.backFrom(this.entry, true));
-    } finally {
-      this.setBusy(false);
-    }
-  }
-
-  private setBusy(v: boolean) {
-    this.busy = v;
+    });
   }
 
   /** "认证通过": no question asked. */

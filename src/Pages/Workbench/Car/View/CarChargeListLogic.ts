@@ -9,12 +9,16 @@ export const CHANGE_DETAIL_ROUTE = "/workbench/Car/carChargeDetailPage";
 
 export class CarChargeListLogic extends RegionListLogic<CarChargeListDTO, CarChargeListResDTO> {
   constructor() {
-    super((page, keyword) => api().getCarChargeList(page, this.regionID, keyword), true);
+    super(true);
+  }
+
+  protected fetchPage(page: number): Promise<CarChargeListResDTO> {
+    return api().getCarChargeList(page, this.regionID, this.keyword());
   }
 
   async toDetail(row: CarChargeListDTO): Promise<void> {
     Utils.hideKeyboard();
     const result = await nav.toNamed(CHANGE_DETAIL_ROUTE, { itemsg: row });
-    if (result !== undefined && result !== null) await this.list.reload({ isShowLoading: true });
+    if (result !== undefined && result !== null) await this.refreshController.reload({ isShowLoading: true });
   }
 }

@@ -3,11 +3,11 @@ import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
-import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import type { CarChargeListDTO } from "../Model/CarChargeListResDTO";
 import { CarChargeListLogic } from "./CarChargeListLogic";
-import { PlateCard, RegionRow } from "./CarOtherWidgets";
+import { PlateCard } from "./CarOtherWidgets";
 import { hideKeyboardOutside } from "./CarWidgets";
 
 export default observer(function CarChargeListPage() {
@@ -15,11 +15,13 @@ export default observer(function CarChargeListPage() {
   return (
     <div className="car-page" onClick={hideKeyboardOutside}>
       <NavBar onBack={() => nav.back()}>车辆列表</NavBar>
-      <RegionRow name={logic.regionName} />
-      {CommonWidget.buildSearch((text) => void logic.search(text), logic.seachController)}
-      <div className="car-divider" />
+      <ListScreenHead
+        regionName={logic.regionName}
+        regionTestId="car-region"
+        search={{ onSearch: (text) => void logic.search(text), controller: logic.seachController }}
+      />
       <PagedListView<CarChargeListDTO>
-        list={logic.list}
+        list={logic.refreshController}
         itemKey={(row, i) => `${row.id}-${i}`}
         renderItem={(row) => (
           <PlateCard

@@ -9,6 +9,7 @@ import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import type { JsonMap } from "../../../../model/json";
 import { api } from "../../../../services/APIService";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { expansionController, type TextController, textController } from "../../../../widgets/CommonWidget";
@@ -325,16 +326,7 @@ export class CarDetailLogic {
   /** Runs one action at a time, and only on a loaded record of `status`. */
   private async act(statuses: number[], run: () => Promise<void>): Promise<void> {
     if (this.busy || !this.loaded || !statuses.includes(this.recordStatus)) return;
-    this.busy = true;
-    try {
-      await run();
-    } finally {
-      this.setBusy(false);
-    }
-  }
-
-  private setBusy(v: boolean) {
-    this.busy = v;
+    await singleFlight(this, "busy", run);
   }
 
   private closeWithResult(): void {

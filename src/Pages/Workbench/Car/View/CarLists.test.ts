@@ -156,7 +156,7 @@ describe("certification list", () => {
     expect(overlay.loading).toBeNull();
     expect(await s).toBe(true);
     expect(bodies(be, "/car/list")[0].keyword).toBe("浙A 1");
-    expect(l.list.header).toBe("success");
+    expect(l.refreshController.header).toBe("success");
   });
 
   it("reloads after the audit or the add form closes with a result, not after a plain back", async () => {

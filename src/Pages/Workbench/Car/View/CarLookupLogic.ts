@@ -3,11 +3,13 @@
 import { makeObservable, observable } from "mobx";
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
+import { markBaseKeys } from "../../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
-import { PagedListLogic, type PageReply } from "../../../../widgets/PagedList/PagedListLogic";
+import type { LoadOptions, PageReply } from "../../../../widgets/PagedList/PagedListLogic";
+import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
 import { CardListItemDTO } from "../Model/CardListItemDTO";
 import { VEHICLE_KINDS, type VehicleKind } from "../Model/CarVocabulary";
 import { ComListDTO } from "../Model/ComListDTO";
@@ -22,7 +24,7 @@ function display(row: Row): ComListDTO {
   return ComListDTO.fromJson(JSON.parse(JSON.stringify(row.toJson())));
 }
 
-export abstract class CarLookupLogic {
+export abstract class CarLookupLogic extends PagedScreenLogic<ComListDTO, LookupReply> {
   /** The list status filter sent with every request. */
   abstract readonly status: number;
   /** Names this list to the views it opens. */
@@ -38,14 +40,10 @@ export abstract class CarLookupLogic {
   regionID = 0;
   regionName = "";
   seachController: TextController = textController();
-  /** The display rows, paging and the refresh state. */
-  readonly list: PagedListLogic<ComListDTO, LookupReply>;
 
   constructor() {
     // Only a reply the list applied (current kind, filter and page) updates the rows kept.
-    this.list = new PagedListLogic((page) => this.fetchPage(page), {
-      onPage: (reply, page) => this.keep(reply, page),
-    });
+    super({ onPage: (reply, page) => this.keep(reply, page) });
     makeObservable(this, {
       id: observable,
       kindTitle: observable,
@@ -53,14 +51,12 @@ export abstract class CarLookupLogic {
       regionName: observable,
       seachController: observable,
     });
+    markBaseKeys(this);
   }
 
-  get count(): number {
-    return this.list.count;
-  }
-
+  /** The display rows. */
   get comList(): ComListDTO[] {
-    return this.list.rows;
+    return this.rows;
   }
 
   onInit(): void {
@@ -75,12 +71,8 @@ export abstract class CarLookupLogic {
     void this.getData({ isShowLoading: true });
   }
 
-  onClose(): void {
-    this.list.dispose();
-  }
-
   /** One page of the kind shown. */
-  private async fetchPage(page: number): Promise<LookupReply> {
+  protected async fetchPage(page: number): Promise<LookupReply> {
     const kind = this.id;
     const keyword = this.seachController.text.toUpperCase();
     const r =
@@ -102,13 +94,9 @@ export abstract class CarLookupLogic {
     }
   }
 
-  getData(opts: { isShowLoading?: boolean } = {}): Promise<boolean> {
-    return this.list.getData(opts);
-  }
-
-  protected reloadEmpty(opts: { isShowLoading?: boolean } = {}): Promise<boolean> {
-    this.list.rows = [];
-    return this.list.reload(opts);
+  protected reloadEmpty(opts: LoadOptions = {}): Promise<boolean> {
+    this.refreshController.rows = [];
+    return this.refreshController.reload(opts);
   }
 
   selectCostType(entry: VehicleKind): void {
@@ -123,13 +111,9 @@ export abstract class CarLookupLogic {
     return this.reloadEmpty({ isShowLoading: true });
   }
 
-  onLvRefresh(): Promise<boolean> {
-    this.list.rows = [];
-    return this.list.refresh();
-  }
-
-  onLvLoading(): Promise<boolean> {
-    return this.list.loadMore();
+  override onLvRefresh(): Promise<boolean> {
+    this.refreshController.rows = [];
+    return super.onLvRefresh();
   }
 
   async toDetail(row: ComListDTO): Promise<void> {

@@ -2,12 +2,12 @@
 import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { nav } from "../../../../framework/navigator";
-import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import { monthlyStatusText, regularStatusText } from "../Model/CarVocabulary";
 import type { ComListDTO } from "../Model/ComListDTO";
 import type { CarLookupLogic } from "./CarLookupLogic";
-import { HeadRow, hideKeyboardOutside, VehicleCard } from "./CarWidgets";
+import { HeadMenu, hideKeyboardOutside, VehicleCard } from "./CarWidgets";
 
 export const CarLookupView = observer(function CarLookupView({
   logic,
@@ -23,16 +23,20 @@ export const CarLookupView = observer(function CarLookupView({
   return (
     <div className="car-page" onClick={hideKeyboardOutside}>
       <NavBar onBack={() => nav.back()}>{logic.title}</NavBar>
-      <HeadRow
+      <ListScreenHead
         regionName={logic.regionName}
-        current={logic.kindTitle}
-        options={logic.kinds}
-        onChoose={(i) => logic.selectCostType(logic.kinds[i])}
+        regionTestId="car-region"
+        select={
+          <HeadMenu
+            current={logic.kindTitle}
+            options={logic.kinds}
+            onChoose={(i) => logic.selectCostType(logic.kinds[i])}
+          />
+        }
+        search={{ onSearch: (text) => void logic.search(text), controller: logic.seachController }}
       />
-      {CommonWidget.buildSearch((text) => void logic.search(text), logic.seachController)}
-      <div className="car-divider" />
       <PagedListView<ComListDTO>
-        list={logic.list}
+        list={logic.refreshController}
         itemKey={(row, i) => `${row.id}-${i}`}
         renderItem={(row) => (
           <VehicleCard

@@ -6,6 +6,7 @@ import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
@@ -120,12 +121,7 @@ export class CarOtherAuditDetailLogic {
   /** Runs one action at a time, and only on a loaded vehicle. */
   private async act(run: () => Promise<void>): Promise<void> {
     if (!this.actionsEnabled) return;
-    this.form.setSubmitting(true);
-    try {
-      await run();
-    } finally {
-      this.form.setSubmitting(false);
-    }
+    await singleFlight(this.form, "submitting", run);
   }
 
   /** The checks and uploads of approve and save; null when one stopped it. */

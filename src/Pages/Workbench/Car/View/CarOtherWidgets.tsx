@@ -1,18 +1,7 @@
-// The list cards and the region row of the regular-parking, change-request and refund lists.
+// The list cards of the regular-parking, change-request and refund lists.
 import type { ReactNode } from "react";
-import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { NetImage } from "./CarWidgets";
 import "./CarOtherPages.css";
-
-export function RegionRow({ name }: { name: string }) {
-  return (
-    <div className="car-head">
-      <div className="car-head-region" data-testid="car-region">
-        {CommonWidget.buildAddress(() => {}, name, null)}
-      </div>
-    </div>
-  );
-}
 
 /** A card of bold plate, grey lines and, when given, the brand logo at its right. */
 export function PlateCard(props: {

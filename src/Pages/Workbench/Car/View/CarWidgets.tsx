@@ -7,7 +7,6 @@ import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { CheckRow, RoundMark } from "../../../../widgets/CheckRow";
 import {
-  CommonWidget,
   ExpandableSection,
   type ExpansionController,
   type TextController,
@@ -35,40 +34,34 @@ function DownArrow({ color = "#AAAAAA" }: { color?: string }) {
   );
 }
 
-/** The region and, at its right, a menu of titles (the current one in blue). */
-export const HeadRow = observer(function HeadRow(props: {
-  regionName: string;
+/** The menu of titles at the end of a list's region row (the current one in blue). */
+export const HeadMenu = observer(function HeadMenu(props: {
   current: string;
   options: ReadonlyArray<{ title: string }>;
   onChoose: (index: number) => void;
 }) {
   return (
-    <div className="car-head">
-      <div className="car-head-region" data-testid="car-region">
-        {CommonWidget.buildAddress(() => {}, props.regionName, null)}
-      </div>
-      <Popover.Menu
-        trigger="click"
-        placement="bottom-end"
-        actions={props.options.map((o, i) => ({
-          key: String(i),
-          text: (
-            <span
-              className="car-menu-item"
-              style={{ color: o.title === props.current ? "#0096FF" : "#303030" }}
-            >
-              {o.title}
-            </span>
-          ),
-        }))}
-        onAction={(a) => props.onChoose(Number(a.key))}
-      >
-        <button type="button" className="car-menu" data-testid="car-menu">
-          <span className="car-menu-text">{props.current}</span>
-          <DownArrow />
-        </button>
-      </Popover.Menu>
-    </div>
+    <Popover.Menu
+      trigger="click"
+      placement="bottom-end"
+      actions={props.options.map((o, i) => ({
+        key: String(i),
+        text: (
+          <span
+            className="car-menu-item"
+            style={{ color: o.title === props.current ? "#0096FF" : "#303030" }}
+          >
+            {o.title}
+          </span>
+        ),
+      }))}
+      onAction={(a) => props.onChoose(Number(a.key))}
+    >
+      <button type="button" className="car-menu" data-testid="car-menu">
+        <span className="car-menu-text">{props.current}</span>
+        <DownArrow />
+      </button>
+    </Popover.Menu>
   );
 });
 

@@ -6,6 +6,7 @@ import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
 import { api } from "../../../../services/APIService";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { Pickers } from "../../../../widgets/Pickers";
@@ -83,8 +84,7 @@ export class ChangeNewCarTypeLogic {
     if (this.chargeID === 0) return void UtilsDialog.showToast(MSG_NO_BENEFIT);
     // Without a loaded vehicle there is nothing to register.
     if (this.carID === 0) return;
-    this.busy = true;
-    try {
+    await singleFlight(this, "busy", async () => {
       overlay.showLoading();
       const reply = await api().parkingCarFromregioncar(
         this.carID,
@@ -94,13 +94,7 @@ export class ChangeNewCarTypeLogic {
         this.endTime || yearAheadLessDay(),
       );
       await showOutcome(reply, this.back);
-    } finally {
-      this.setBusy(false);
-    }
-  }
-
-  private setBusy(v: boolean) {
-    this.busy = v;
+    });
   }
 
   /** Back to the certification list, which reloads; the audit form closes with the screens above it. */

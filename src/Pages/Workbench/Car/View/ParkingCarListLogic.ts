@@ -17,8 +17,12 @@ export class ParkingCarListLogic extends RegionListLogic<ParkingCarListDTO, Park
   title = "";
 
   constructor() {
-    super((page, keyword) => api().getParkingCarList(this.regionID, page, WAITING, keyword), true);
+    super(true);
     makeObservable(this, { title: observable });
+  }
+
+  protected fetchPage(page: number): Promise<ParkingCarListResDTO> {
+    return api().getParkingCarList(this.regionID, page, WAITING, this.keyword());
   }
 
   override onInit(): void {
@@ -33,11 +37,11 @@ export class ParkingCarListLogic extends RegionListLogic<ParkingCarListDTO, Park
       status: this.status,
       pageSouce: "ParkingCarListLogic",
     });
-    if (result !== undefined && result !== null) await this.list.reload({ isShowLoading: true });
+    if (result !== undefined && result !== null) await this.refreshController.reload({ isShowLoading: true });
   }
 
   async getNewItem(): Promise<void> {
     const result = await nav.toNamed(REGULAR_ADD_ROUTE);
-    if (result !== undefined && result !== null) await this.list.reload({ isShowLoading: true });
+    if (result !== undefined && result !== null) await this.refreshController.reload({ isShowLoading: true });
   }
 }

@@ -3,11 +3,11 @@ import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
-import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import { userTypeText } from "../Model/CarVocabulary";
 import type { ParkingCarListDTO } from "../Model/ParkingCarListDTO";
-import { PlateCard, RegionRow } from "./CarOtherWidgets";
+import { PlateCard } from "./CarOtherWidgets";
 import { hideKeyboardOutside } from "./CarWidgets";
 import { ParkingCarListLogic } from "./ParkingCarListLogic";
 
@@ -33,11 +33,13 @@ export default observer(function ParkingCarListPage() {
       >
         {logic.title}
       </NavBar>
-      <RegionRow name={logic.regionName} />
-      {CommonWidget.buildSearch((text) => void logic.search(text), logic.seachController)}
-      <div className="car-divider" />
+      <ListScreenHead
+        regionName={logic.regionName}
+        regionTestId="car-region"
+        search={{ onSearch: (text) => void logic.search(text), controller: logic.seachController }}
+      />
       <PagedListView<ParkingCarListDTO>
-        list={logic.list}
+        list={logic.refreshController}
         itemKey={(row, i) => `${row.id}-${i}`}
         renderItem={(row) => (
           <PlateCard

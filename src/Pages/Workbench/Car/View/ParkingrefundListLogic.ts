@@ -14,28 +14,29 @@ export class ParkingrefundListLogic extends RegionListLogic<ParkingrefundListDTO
   selectIndex = 0;
 
   constructor() {
-    super(
-      (page, keyword) => api().parkingRefundList(page, this.regionID, keyword, this.selectIndex + 1),
-      false,
-    );
+    super(false);
     makeObservable<ParkingrefundListLogic, "setTab">(this, { selectIndex: observable, setTab: action });
+  }
+
+  protected fetchPage(page: number): Promise<ParkingrefundListResDTO> {
+    return api().parkingRefundList(page, this.regionID, this.keyword(), this.selectIndex + 1);
   }
 
   /** A tab switch drops the old tab's rows at once, so they never show under the new tab. */
   switchTitle(index: number): Promise<boolean> {
     this.setTab(index);
-    return this.list.reload({ isShowLoading: true });
+    return this.refreshController.reload({ isShowLoading: true });
   }
 
   private setTab(index: number) {
     this.selectIndex = index;
-    this.list.rows = [];
-    this.list.count = -1;
+    this.refreshController.rows = [];
+    this.refreshController.count = -1;
   }
 
   async toDetail(item: ParkingrefundListDTO): Promise<void> {
     Utils.hideKeyboard();
     const result = await nav.toNamed(REFUND_DETAIL_ROUTE, item);
-    if (typeof result === "boolean") await this.list.reload();
+    if (typeof result === "boolean") await this.refreshController.reload();
   }
 }

@@ -3,10 +3,10 @@ import { NavBar, Tabs } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
-import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import type { ParkingrefundListDTO } from "../Model/ParkingrefundListResDTO";
-import { PlateCard, RegionRow } from "./CarOtherWidgets";
+import { PlateCard } from "./CarOtherWidgets";
 import { hideKeyboardOutside } from "./CarWidgets";
 import { ParkingrefundListLogic, REFUND_TABS } from "./ParkingrefundListLogic";
 
@@ -24,10 +24,14 @@ export default observer(function ParkingrefundListPage() {
           <Tabs.Tab key={String(i)} title={<span data-testid="refund-tab">{t}</span>} />
         ))}
       </Tabs>
-      <RegionRow name={logic.regionName} />
-      {CommonWidget.buildSearch((text) => void logic.search(text), logic.seachController)}
+      <ListScreenHead
+        regionName={logic.regionName}
+        regionTestId="car-region"
+        search={{ onSearch: (text) => void logic.search(text), controller: logic.seachController }}
+        divider={false}
+      />
       <PagedListView<ParkingrefundListDTO>
-        list={logic.list}
+        list={logic.refreshController}
         itemKey={(row, i) => `${row.id}-${i}`}
         renderItem={(row) => (
           <PlateCard

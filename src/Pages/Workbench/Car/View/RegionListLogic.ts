@@ -1,32 +1,32 @@
-// What the regular-parking, change-request and refund lists share: the region taken at start, the
-// keyword field (sent upper-cased) and the paging of the shared paged list.
+// What the regular-parking, change-request and refund lists share: the region taken at start and the
+// keyword field (sent upper-cased), on top of the shared list screen.
 import { makeObservable, observable } from "mobx";
 import { Global } from "../../../../common/global";
+import { markBaseKeys } from "../../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
-import { PagedListLogic, type PageReply } from "../../../../widgets/PagedList/PagedListLogic";
+import type { PageReply } from "../../../../widgets/PagedList/PagedListLogic";
+import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
 
-export abstract class RegionListLogic<T, R extends PageReply<T>> {
+export abstract class RegionListLogic<T, R extends PageReply<T>> extends PagedScreenLogic<T, R> {
   regions: UserRegionInfoDTO[] = [];
   regionID = 0;
   regionName = "";
   seachController: TextController = textController();
-  readonly list: PagedListLogic<T, R>;
 
   constructor(
-    fetch: (page: number, keyword: string) => Promise<R>,
     /** Whether a search and a load-more show the loading indicator. */
     private readonly searchLoading: boolean,
   ) {
-    this.list = new PagedListLogic((page) => fetch(page, this.seachController.text.toUpperCase()), {
-      moreLoading: searchLoading,
-    });
+    super({ moreLoading: searchLoading });
     makeObservable<RegionListLogic<T, R>>(this, { regionName: observable, seachController: observable });
+    markBaseKeys(this);
   }
 
-  get rows(): T[] {
-    return this.list.rows;
+  /** The field's text as every request sends it. */
+  protected keyword(): string {
+    return this.seachController.text.toUpperCase();
   }
 
   onInit(): void {
@@ -40,25 +40,9 @@ export abstract class RegionListLogic<T, R extends PageReply<T>> {
     void this.getData({ isShowLoading: true });
   }
 
-  onClose(): void {
-    this.list.dispose();
-  }
-
-  getData(opts: { isShowLoading?: boolean } = {}): Promise<boolean> {
-    return this.list.getData(opts);
-  }
-
   /** Page 1 with the field's own text. */
   search(_text?: string): Promise<boolean> {
     Utils.hideKeyboard();
-    return this.list.reload({ isShowLoading: this.searchLoading });
-  }
-
-  onLvRefresh(): Promise<boolean> {
-    return this.list.refresh();
-  }
-
-  onLvLoading(): Promise<boolean> {
-    return this.list.loadMore();
+    return this.refreshController.reload({ isShowLoading: this.searchLoading });
   }
 }

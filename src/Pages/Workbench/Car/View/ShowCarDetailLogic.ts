@@ -3,6 +3,7 @@ import { makeAutoObservable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { api } from "../../../../services/APIService";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { expansionController } from "../../../../widgets/CommonWidget";
 import { CardDetailDTO } from "../Model/CardDetailDTO";
@@ -103,18 +104,11 @@ export class ShowCarDetailLogic {
   async deleteItem(): Promise<void> {
     if (!this.canDelete || this.busy) return;
     if (!(await confirmDelete()) || this.busy) return;
-    this.busy = true;
-    try {
+    await singleFlight(this, "busy", async () => {
       overlay.showLoading(PROCESSING);
       const reply = await api().carLeave(this.carDetail.id);
       await showOutcome(reply, () => nav.backFrom(this.entry, true));
-    } finally {
-      this.setBusy(false);
-    }
-  }
-
-  private setBusy(v: boolean) {
-    this.busy = v;
+    });
   }
 
   call(): void {

@@ -6,6 +6,7 @@ import { overlay } from "../../../../framework/overlay";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { holdRecording, uploadAttachments } from "../../../../widgets/attachments";
@@ -69,8 +70,7 @@ export class AddNewUpComingLogic extends UpComingForm {
       return;
     }
     const region = this.region;
-    this.setSubmitting(true);
-    try {
+    await singleFlight(this, "submitting", async () => {
       overlay.showLoading(SUBMITTING_TEXT);
       const attached = await uploadAttachments(this, this.voice, this.photos);
       if (!attached) return;
@@ -89,8 +89,6 @@ export class AddNewUpComingLogic extends UpComingForm {
       );
       if (reply.code !== 200) return;
       await UtilsDialog.showSuccess(SUBMITTED_TEXT, () => nav.backFrom(this.entry, true));
-    } finally {
-      this.setSubmitting(false);
-    }
+    });
   }
 }

@@ -1,12 +1,12 @@
 import { describe, expect, it, onTestFinished, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
+import { dailyBackend, openScreen } from "../../../../../test/daily";
 import { Global } from "../../../../common/global";
 import { overlay } from "../../../../framework/overlay";
 import { fakeLocation } from "../../../../platform/location";
 import { fakePermissions } from "../../../../platform/permissions";
 import { ClockInLogic, timeOfDay } from "./ClockInLogic";
 import { ClockInLogLogic, logTime } from "./ClockInLogLogic";
-import { dailyBackend, openScreen } from "./dailyTestKit";
 
 const ctx = dailyBackend();
 

@@ -13,6 +13,7 @@ import {
   locationService,
 } from "../../../../platform/location";
 import { api } from "../../../../services/APIService";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { UtilsPermission } from "../../../../utils/UtilsPermission";
 import { ClockNowDTO } from "../Model/ClockDTO";
@@ -155,8 +156,7 @@ export class ClockInLogic {
       return;
     }
     const moment = this.currentTime || dayjs().format("HH:mm:ss");
-    this.clocking = true;
-    try {
+    await singleFlight(this, "clocking", async () => {
       const reply = await api().clockAdd(this.clockNowData.id, type, at.lng, at.lat);
       if (reply.code === 200) {
         if (type === 1) {
@@ -175,12 +175,6 @@ export class ClockInLogic {
             onClose: close,
           }),
       });
-    } finally {
-      this.setClocking(false);
-    }
-  }
-
-  private setClocking(v: boolean) {
-    this.clocking = v;
+    });
   }
 }

@@ -7,6 +7,7 @@ import { registry } from "../../../../framework/registry";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { fullPicture } from "../../../../widgets/Photo/PhotoAttachLogic";
@@ -78,8 +79,7 @@ export class EditUpComingLogic extends UpComingForm {
       void UtilsDialog.showToast(MSG_NO_REMIND);
       return;
     }
-    this.setSubmitting(true);
-    try {
+    await singleFlight(this, "submitting", async () => {
       overlay.showLoading(SUBMITTING_TEXT);
       const uploaded = await this.photos.uploadAll();
       if (!uploaded.ok) return;
@@ -102,8 +102,6 @@ export class EditUpComingLogic extends UpComingForm {
         void registry.tryFind(UpcomingLogic)?.refreshLogic();
         nav.until(UPCOMING_ROUTE);
       });
-    } finally {
-      this.setSubmitting(false);
-    }
+    });
   }
 }

@@ -6,6 +6,7 @@ import { overlay } from "../../../../framework/overlay";
 import { isMap } from "../../../../model/json";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { GuestVerifyDTO } from "../Model/VisitorDTO";
 import { CompletionCodeDialog } from "./CompletionCodeDialog";
@@ -65,20 +66,13 @@ export class ShowVisitorInfoLogic {
   /** Lets the visitors pass with the scanned code, once the invitation is loaded. */
   async submit(): Promise<void> {
     if (!this.loaded || this.passing || this.scan === "") return;
-    this.passing = true;
-    try {
+    await singleFlight(this, "passing", async () => {
       const reply = await request(() => api().guestVerifyPass(this.scan), {
         loading: PASSING_TEXT,
         refusal: "error",
       });
       if (reply.code === 200)
         await UtilsDialog.showSuccess(reply.message, () => nav.backFrom(this.entry, true));
-    } finally {
-      this.setPassing(false);
-    }
-  }
-
-  private setPassing(v: boolean) {
-    this.passing = v;
+    });
   }
 }

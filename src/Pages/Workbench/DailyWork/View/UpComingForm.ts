@@ -2,11 +2,12 @@
 // picker and the back rule.
 import { action, computed, makeObservable, observable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { markBaseKeys } from "../../../../framework/subclassObservable";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
-import { PhotoAttachLogic } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { showDateTimePicker } from "../../../../widgets/Pickers";
 import type { AdressbookItemDTO } from "../../../My/Model/AdressbookDTO";
 import { STAFF_PICKER_ROUTE } from "./dailyRoutes";
@@ -16,7 +17,7 @@ export const MSG_NO_REGION = "请选择小区";
 export const MSG_NO_REMIND = "请选择提醒时间";
 export const SUBMITTING_TEXT = "正在处理中";
 
-export abstract class UpComingForm {
+export abstract class UpComingForm extends PhotoFormLogic {
   region: UserRegionInfoDTO | null = null;
   /** Empty while no estate is chosen. */
   regionName = "";
@@ -26,7 +27,6 @@ export abstract class UpComingForm {
   remindTime = "";
   titleController: TextController = textController();
   contentController: TextController = textController();
-  readonly photos = new PhotoAttachLogic({ max: 10, canChoose: () => !this.submitting });
   assistList: number[] = [];
   assistNames = "";
   /** A submission is under way (uploads included). */
@@ -34,8 +34,9 @@ export abstract class UpComingForm {
   protected readonly entry: RouteEntry | undefined;
 
   constructor() {
+    super({ max: 10 });
     this.entry = nav.top;
-    makeObservable<UpComingForm, "setRemindTime" | "setAssist" | "setSubmitting" | "saveForm">(this, {
+    makeObservable<UpComingForm, "setRemindTime" | "setAssist" | "saveForm">(this, {
       region: observable.ref,
       regionName: observable,
       title: observable,
@@ -49,9 +50,13 @@ export abstract class UpComingForm {
       isBusy: computed,
       setRemindTime: action,
       setAssist: action,
-      setSubmitting: action,
       saveForm: action,
     });
+    markBaseKeys(this);
+  }
+
+  protected canChoosePhoto(): boolean {
+    return !this.submitting;
   }
 
   get photoList(): UploadFileDTO[] {
@@ -93,22 +98,6 @@ export abstract class UpComingForm {
     this.assistNames = picked.map((m) => `${m.name} `).join("");
   }
 
-  imagePicker(): void {
-    this.photos.choose();
-  }
-
-  cameraPicker(): Promise<void> {
-    return this.photos.fromCamera();
-  }
-
-  galleryPicker(): Promise<void> {
-    return this.photos.fromLibrary();
-  }
-
-  imageDelete(photo: UploadFileDTO): void {
-    this.photos.remove(this.photos.photos.indexOf(photo));
-  }
-
   previewPhoto(photo: UploadFileDTO): void | Promise<void> {
     this.photos.preview(this.photos.photos.indexOf(photo));
   }
@@ -128,10 +117,6 @@ export abstract class UpComingForm {
   /** The title bar's arrow. */
   backPage(): void {
     if (this.backGuard()) nav.backFrom(this.entry);
-  }
-
-  protected setSubmitting(v: boolean) {
-    this.submitting = v;
   }
 
   abstract submit(): Promise<void>;

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
+import { dailyBackend, openScreen, region } from "../../../../../test/daily";
 import { Global } from "../../../../common/global";
 import { resourceHost } from "../../../../common/settings";
 import { nav } from "../../../../framework/navigator";
@@ -10,7 +11,6 @@ import type { PickerDialog } from "../../../../widgets/Pickers";
 import { AdressbookItemDTO } from "../../../My/Model/AdressbookDTO";
 import { UpComingDetailDTO } from "../Model/UpcomingDTO";
 import { AddNewUpComingLogic } from "./AddNewUpComingLogic";
-import { dailyBackend, openScreen, region } from "./dailyTestKit";
 import { EditUpComingLogic } from "./EditUpComingLogic";
 import { roundReminder } from "./reminder";
 import { UpcomingLogic } from "./UpcomingLogic";

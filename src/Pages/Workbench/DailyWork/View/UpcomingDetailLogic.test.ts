@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
+import { dailyBackend, openScreen } from "../../../../../test/daily";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { UpcomingItemDTO } from "../Model/UpcomingDTO";
-import { dailyBackend, openScreen } from "./dailyTestKit";
 import { UpcomingDetailLogic } from "./UpcomingDetailLogic";
 
 const ctx = dailyBackend();

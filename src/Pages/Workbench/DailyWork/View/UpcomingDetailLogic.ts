@@ -3,6 +3,7 @@ import { makeAutoObservable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { fullPicture } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
@@ -61,21 +62,14 @@ export class UpcomingDetailLogic {
 
   async pickup(): Promise<void> {
     if (!this.loaded || this.finishing) return;
-    this.finishing = true;
-    try {
+    await singleFlight(this, "finishing", async () => {
       const reply = await request(() => api().backlogFinish(this.item.id), {
         loading: false,
         refusal: "error",
       });
       if (reply.code === 200)
         await UtilsDialog.showSuccess(reply.message, () => nav.backFrom(this.entry, true));
-    } finally {
-      this.setFinishing(false);
-    }
-  }
-
-  private setFinishing(v: boolean) {
-    this.finishing = v;
+    });
   }
 
   editInfo(): void {

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
+import { dailyBackend, openScreen } from "../../../../../test/daily";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
 import { dayKey, dotCount } from "../../../../widgets/MonthCalendar/MonthCalendarLogic";
 import { WorkListLogic } from "../../Index/WorkListLogic";
-import { dailyBackend, openScreen } from "./dailyTestKit";
 import { UpcomingLogic } from "./UpcomingLogic";
 
 const ctx = dailyBackend();

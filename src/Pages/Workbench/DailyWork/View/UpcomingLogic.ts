@@ -1,15 +1,16 @@
 // The to-dos of one month on the calendar, and below it the to-dos of the selected day.
 import dayjs from "dayjs";
-import { makeAutoObservable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { registry } from "../../../../framework/registry";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import {
   type CalendarEvent,
   dayKey,
   MonthCalendarController,
 } from "../../../../widgets/MonthCalendar/MonthCalendarLogic";
-import { PagedListLogic } from "../../../../widgets/PagedList/PagedListLogic";
+import type { LoadOptions } from "../../../../widgets/PagedList/PagedListLogic";
+import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
 import { WorkListLogic } from "../../Index/WorkListLogic";
 import type { UpcomingItemDTO, UpcomingResqDTO } from "../Model/UpcomingDTO";
 import { ADD_UPCOMING_ROUTE, UPCOMING_DETAIL_ROUTE } from "./dailyRoutes";
@@ -34,7 +35,7 @@ export function eventOf(row: UpcomingItemDTO): CalendarEvent {
   return { summary: row.title, description: "", start: at, end: at, color: EVENT_COLOR, allDay: false };
 }
 
-export class UpcomingLogic {
+export class UpcomingLogic extends PagedScreenLogic<UpcomingItemDTO, UpcomingResqDTO> {
   startTime = "";
   endTime = "";
   /** Month (1-12) of the date the calendar last reported. */
@@ -45,11 +46,11 @@ export class UpcomingLogic {
   /** The day whose to-dos are listed (00:00). */
   selectedDate: Date;
   readonly calendar: MonthCalendarController;
-  /** Every row of the loaded month, pages in order. */
-  readonly refreshController: PagedListLogic<UpcomingItemDTO, UpcomingResqDTO>;
   private readonly entry: RouteEntry | undefined;
 
   constructor(today: Date = new Date()) {
+    // Every row of the loaded month, pages in order.
+    super();
     this.entry = nav.top;
     this.selectedDate = dayjs(today).startOf("day").toDate();
     this.calendar = new MonthCalendarController({
@@ -57,26 +58,11 @@ export class UpcomingLogic {
       onDateSelected: (d) => this.handleNewDate(d),
       onMonthChanged: (d) => this.getMonthData(d),
     });
-    this.refreshController = new PagedListLogic((page) =>
-      api().getBacklogList(page, this.startTime, this.endTime),
-    );
-    makeAutoObservable<UpcomingLogic, "entry">(
-      this,
-      { calendar: false, refreshController: false, entry: false },
-      { autoBind: true },
-    );
+    makeSubclassObservable<UpcomingLogic, "entry">(this, { calendar: false, entry: false });
   }
 
-  get rows(): UpcomingItemDTO[] {
-    return this.refreshController.rows;
-  }
-
-  get page(): number {
-    return this.refreshController.page;
-  }
-
-  get count(): number {
-    return this.refreshController.count;
+  protected fetchPage(page: number): Promise<UpcomingResqDTO> {
+    return api().getBacklogList(page, this.startTime, this.endTime);
   }
 
   /** One event per row held, on the row's own day. */
@@ -119,13 +105,9 @@ export class UpcomingLogic {
     void this.getData(true);
   }
 
-  onClose(): void {
-    this.refreshController.dispose();
-  }
-
   /** The page the list stands at, within the loaded month; true on code 200. */
-  getData(isShowLoading = false): Promise<boolean> {
-    return this.refreshController.getData({ isShowLoading });
+  override getData(isShowLoading: boolean | LoadOptions = false): Promise<boolean> {
+    return super.getData(typeof isShowLoading === "boolean" ? { isShowLoading } : isShowLoading);
   }
 
   /** The calendar's date callback. */
@@ -141,14 +123,6 @@ export class UpcomingLogic {
     this.refreshController.page = 1;
     this.refreshController.rows = [];
     void this.getData(true);
-  }
-
-  onLvRefresh(): Promise<boolean> {
-    return this.refreshController.refresh();
-  }
-
-  onLvLoading(): Promise<boolean> {
-    return this.refreshController.loadMore();
   }
 
   /** The loaded month again from page 1; the edit form calls it after a save. */

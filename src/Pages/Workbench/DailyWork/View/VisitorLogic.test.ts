@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
+import { dailyBackend, openScreen, region } from "../../../../../test/daily";
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { fakeScanner, ScanError } from "../../../../platform/scanner";
 import { AddNewVisitorLogic } from "./AddNewVisitorLogic";
-import { dailyBackend, openScreen, region } from "./dailyTestKit";
 import { ShowVisitorInfoLogic } from "./ShowVisitorInfoLogic";
 import { VisitorLogic } from "./VisitorLogic";
 import { VisitorRegisterLogic } from "./VisitorRegisterLogic";

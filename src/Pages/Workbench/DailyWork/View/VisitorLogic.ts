@@ -1,14 +1,15 @@
 // The current region's visitors, visited or not yet, and the scan of an invitation's QR code.
 import dayjs from "dayjs";
-import { makeAutoObservable } from "mobx";
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { permissions } from "../../../../platform/permissions";
 import { PERMISSION_NOT_GRANTED, scanner } from "../../../../platform/scanner";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
-import { PagedListLogic } from "../../../../widgets/PagedList/PagedListLogic";
+import type { LoadOptions } from "../../../../widgets/PagedList/PagedListLogic";
+import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
 import type { VisitorItemDTO, VisitorResqDTO } from "../Model/VisitorDTO";
 import { ADD_VISITOR_ROUTE, VISITOR_INFO_ROUTE } from "./dailyRoutes";
 
@@ -26,7 +27,7 @@ export const VISITOR_FILTERS: readonly VisitorFilter[] = [
   { title: "未到访", id: 1 },
 ];
 
-export class VisitorLogic {
+export class VisitorLogic extends PagedScreenLogic<VisitorItemDTO, VisitorResqDTO> {
   status = 2;
   statusTitle = "已到访";
   readonly filters = VISITOR_FILTERS;
@@ -35,21 +36,18 @@ export class VisitorLogic {
   regionName = "";
   /** A scan or its verification is under way. */
   scanning = false;
-  readonly refreshController: PagedListLogic<VisitorItemDTO, VisitorResqDTO>;
 
   constructor() {
-    this.refreshController = new PagedListLogic((page) =>
-      api().guestList(page, this.status, { regionID: this.regionID }),
-    );
-    makeAutoObservable(this, { refreshController: false, filters: false }, { autoBind: true });
+    super();
+    makeSubclassObservable(this, { filters: false });
+  }
+
+  protected fetchPage(page: number): Promise<VisitorResqDTO> {
+    return api().guestList(page, this.status, { regionID: this.regionID });
   }
 
   get dataList(): VisitorItemDTO[] {
-    return this.refreshController.rows;
-  }
-
-  get count(): number {
-    return this.refreshController.count;
+    return this.rows;
   }
 
   onInit(): void {
@@ -63,12 +61,8 @@ export class VisitorLogic {
     void this.getData(true);
   }
 
-  onClose(): void {
-    this.refreshController.dispose();
-  }
-
-  getData(isShowLoading = false): Promise<boolean> {
-    return this.refreshController.getData({ isShowLoading });
+  override getData(isShowLoading: boolean | LoadOptions = false): Promise<boolean> {
+    return super.getData(typeof isShowLoading === "boolean" ? { isShowLoading } : isShowLoading);
   }
 
   selectCostType(entry: VisitorFilter): void {
@@ -78,17 +72,8 @@ export class VisitorLogic {
     void this.getData(true);
   }
 
-  onLvRefresh(): Promise<boolean> {
-    return this.refreshController.refresh();
-  }
-
-  onLvLoading(): Promise<boolean> {
-    return this.refreshController.loadMore();
-  }
-
   private reloadFirstPage(): Promise<boolean> {
-    this.refreshController.page = 1;
-    return this.getData(true);
+    return this.reloadList({ isShowLoading: true });
   }
 
   /** Scans an invitation and has it verified; one scan at a time. */

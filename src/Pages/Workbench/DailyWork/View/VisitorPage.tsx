@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import type { VisitorItemDTO } from "../Model/VisitorDTO";
 import { DownArrow, PlusIcon } from "./DailyIcons";
@@ -54,28 +55,31 @@ export default observer(function VisitorPage() {
       >
         访客验证
       </NavBar>
-      <div className="vs-head">
-        {CommonWidget.buildAddress(() => {}, logic.regionName, null)}
-        <Popover.Menu
-          trigger="click"
-          placement="bottom-end"
-          actions={logic.filters.map((f) => ({
-            key: String(f.id),
-            text: (
-              <span style={{ color: f.title === logic.statusTitle ? "#0096FF" : "#000" }}>{f.title}</span>
-            ),
-          }))}
-          onAction={(a) => {
-            const f = logic.filters.find((x) => String(x.id) === a.key);
-            if (f) logic.selectCostType(f);
-          }}
-        >
-          <button type="button" className="vs-filter" data-testid="vs-status">
-            <span>{logic.statusTitle}</span>
-            <DownArrow />
-          </button>
-        </Popover.Menu>
-      </div>
+      <ListScreenHead
+        regionName={logic.regionName}
+        divider={false}
+        select={
+          <Popover.Menu
+            trigger="click"
+            placement="bottom-end"
+            actions={logic.filters.map((f) => ({
+              key: String(f.id),
+              text: (
+                <span style={{ color: f.title === logic.statusTitle ? "#0096FF" : "#000" }}>{f.title}</span>
+              ),
+            }))}
+            onAction={(a) => {
+              const f = logic.filters.find((x) => String(x.id) === a.key);
+              if (f) logic.selectCostType(f);
+            }}
+          >
+            <button type="button" className="vs-filter" data-testid="vs-status">
+              <span>{logic.statusTitle}</span>
+              <DownArrow />
+            </button>
+          </Popover.Menu>
+        }
+      />
       <div className="vs-date">{logic.formattedDate}</div>
       <PagedListView<VisitorItemDTO>
         list={logic.refreshController}

@@ -1,30 +1,32 @@
 // The visitor register: every registration the list gives with special 1.
-import { makeAutoObservable } from "mobx";
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import { showAlert } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
-import { PagedListLogic } from "../../../../widgets/PagedList/PagedListLogic";
+import type { LoadOptions } from "../../../../widgets/PagedList/PagedListLogic";
+import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
 import type { VisitorItemDTO, VisitorResqDTO } from "../Model/VisitorDTO";
 import { ADD_VISITOR_ROUTE } from "./dailyRoutes";
 
 /** The server offers no removal of a register entry. */
 export const MSG_NO_DELETE = "暂不支持删除";
 
-export class VisitorRegisterLogic {
+export class VisitorRegisterLogic extends PagedScreenLogic<VisitorItemDTO, VisitorResqDTO> {
   regionName = "";
-  readonly refreshController: PagedListLogic<VisitorItemDTO, VisitorResqDTO>;
 
   constructor() {
-    this.refreshController = new PagedListLogic((page) =>
-      api().guestList(page, 0, { regionID: 0, special: 1 }),
-    );
-    makeAutoObservable(this, { refreshController: false }, { autoBind: true });
+    super();
+    makeSubclassObservable(this);
+  }
+
+  protected fetchPage(page: number): Promise<VisitorResqDTO> {
+    return api().guestList(page, 0, { regionID: 0, special: 1 });
   }
 
   get dataList(): VisitorItemDTO[] {
-    return this.refreshController.rows;
+    return this.rows;
   }
 
   onReady(): void {
@@ -32,20 +34,8 @@ export class VisitorRegisterLogic {
     this.regionName = Global.currentRegion().name;
   }
 
-  onClose(): void {
-    this.refreshController.dispose();
-  }
-
-  getData(isShowLoading = false): Promise<boolean> {
-    return this.refreshController.getData({ isShowLoading });
-  }
-
-  onLvRefresh(): Promise<boolean> {
-    return this.refreshController.refresh();
-  }
-
-  onLvLoading(): Promise<boolean> {
-    return this.refreshController.loadMore();
+  override getData(isShowLoading: boolean | LoadOptions = false): Promise<boolean> {
+    return super.getData(typeof isShowLoading === "boolean" ? { isShowLoading } : isShowLoading);
   }
 
   /** Whatever the form returns, the register stays as it is. */

@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import type { VisitorItemDTO } from "../Model/VisitorDTO";
 import { VisitorRegisterLogic } from "./VisitorRegisterLogic";
@@ -34,7 +35,7 @@ export default observer(function VisitorRegisterPage() {
   return (
     <div className="daily-page">
       <NavBar onBack={() => nav.back()}>访客列表</NavBar>
-      <div className="vs-head">{CommonWidget.buildAddress(() => {}, logic.regionName, null)}</div>
+      <ListScreenHead regionName={logic.regionName} divider={false} />
       <PagedListView<VisitorItemDTO>
         list={logic.refreshController}
         className="vs-list"

@@ -1,13 +1,13 @@
 // The house lookup: the houses of a region page by page, searchable by keyword; the region can be
 // switched for as long as the screen is open (the profile's region stays).
-import { makeAutoObservable } from "mobx";
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
-import { PagedListLogic } from "../../../../widgets/PagedList/PagedListLogic";
+import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
 import { type HouseInfoDTO, HouseListRespDTO } from "../Model/HouseInfoDTO";
 
 export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
@@ -18,30 +18,23 @@ export function feePaidUntil(house: HouseInfoDTO): string {
   return `物业缴费至 : ${house.propertyFeeLastPayTime.slice(0, 7)}`;
 }
 
-export class HouseLnquireLogic {
+export class HouseLnquireLogic extends PagedScreenLogic<HouseInfoDTO, HouseListRespDTO> {
   /** The region last chosen with the region tile. */
   curregion: UserRegionInfoDTO | null = null;
   regionList: UserRegionInfoDTO[] = [];
   regionID = 0;
   regionName = "";
   seachController: TextController = textController();
-  readonly list: PagedListLogic<HouseInfoDTO, HouseListRespDTO>;
   /** A region chosen in the picker whose first page has not arrived yet. */
   private pending: UserRegionInfoDTO | null = null;
 
   constructor() {
-    this.list = new PagedListLogic((page) => this.fetchPage(page), {
-      onPage: () => this.commitRegion(),
-    });
-    makeAutoObservable<HouseLnquireLogic, "pending">(
-      this,
-      { list: false, pending: false },
-      { autoBind: true },
-    );
+    super({ onPage: () => this.commitRegion() });
+    makeSubclassObservable<HouseLnquireLogic, "pending">(this, { pending: false });
   }
 
   get houseList(): HouseInfoDTO[] {
-    return this.list.rows;
+    return this.rows;
   }
 
   onInit(): void {
@@ -55,11 +48,7 @@ export class HouseLnquireLogic {
     void this.getData({ isShowLoading: true });
   }
 
-  onClose(): void {
-    this.list.dispose();
-  }
-
-  private fetchPage(page: number): Promise<HouseListRespDTO> {
+  protected fetchPage(page: number): Promise<HouseListRespDTO> {
     const id = this.pending ? this.pending.id : this.regionID;
     // A user without any region has nothing to look up: no request for region 0.
     if (id === 0) return Promise.resolve(HouseListRespDTO.fromJson({ code: 200, count: 0, data: [] }));
@@ -76,22 +65,10 @@ export class HouseLnquireLogic {
     this.regionName = region.name;
   }
 
-  getData(opts: { isShowLoading?: boolean } = {}): Promise<boolean> {
-    return this.list.getData(opts);
-  }
-
-  onLvRefresh(): Promise<boolean> {
-    return this.list.refresh();
-  }
-
-  onLvLoading(): Promise<boolean> {
-    return this.list.loadMore();
-  }
-
   /** Page 1 with the field's text as typed; the argument only triggers it. */
   search(_text?: string): Promise<boolean> {
     Utils.hideKeyboard();
-    return this.list.reload();
+    return this.refreshController.reload();
   }
 
   /** The region tile: the picker, then page 1 of the chosen region with the same keyword. */
@@ -100,8 +77,7 @@ export class HouseLnquireLogic {
     const region = await nav.toNamed<UserRegionInfoDTO>(REGION_PICKER_ROUTE);
     if (!region) return;
     this.pending = region;
-    this.list.page = 1;
-    const ok = await this.getData({ isShowLoading: true });
+    const ok = await this.reloadList({ isShowLoading: true });
     // A failed first page leaves the earlier region searched and shown.
     if (!ok && this.pending === region) this.pending = null;
   }

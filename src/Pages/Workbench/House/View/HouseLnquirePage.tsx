@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { Utils } from "../../../../utils/Utils";
-import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import type { HouseInfoDTO } from "../Model/HouseInfoDTO";
 import { feePaidUntil, HouseLnquireLogic } from "./HouseLnquireLogic";
@@ -46,14 +46,15 @@ export default observer(function HouseLnquirePage() {
       }}
     >
       <NavBar onBack={() => nav.back()}>房屋查询</NavBar>
-      <div className="hl-region" data-testid="hl-region">
-        {CommonWidget.buildAddress(() => void logic.selectHouse(), logic.regionName, null)}
-      </div>
-      {CommonWidget.buildSearch((text) => void logic.search(text), logic.seachController)}
-      <div className="hl-divider" />
+      <ListScreenHead
+        regionName={logic.regionName}
+        regionTestId="hl-region"
+        onRegionTap={() => void logic.selectHouse()}
+        search={{ onSearch: (text) => void logic.search(text), controller: logic.seachController }}
+      />
       <PagedListView<HouseInfoDTO>
         className="hl-list"
-        list={logic.list}
+        list={logic.refreshController}
         itemKey={(h, i) => `${h.id}-${i}`}
         renderItem={(house) => <HouseCard house={house} onTap={() => logic.tapHouseDetail(house)} />}
       />

@@ -62,7 +62,7 @@ describe("SelectHouseLogic", () => {
     expect(await logic.getData({ isShowLoading: true })).toBe(true);
     expect(be.requestsTo("/house/list")[0].text).toBe(JSON.stringify({ keyword: "", page: 1, regionID: 2 }));
     expect(logic.houseList.map((h) => h.id)).toEqual([1, 2]);
-    expect(logic.list.page).toBe(2);
+    expect(logic.refreshController.page).toBe(2);
     expect(overlay.loading).toBeNull();
   });
 
@@ -103,7 +103,7 @@ describe("SelectHouseLogic", () => {
     const last = be.requestsTo("/house/list").at(-1)!.json;
     expect(last).toEqual({ keyword: " 3幢 ", page: 1, regionID: 1 });
     expect(logic.houseList.map((h) => h.id)).toEqual([41, 42]);
-    expect(logic.list.header).toBe("success");
+    expect(logic.refreshController.header).toBe("success");
   });
 
   it("a refused page shows the message as a toast and keeps the houses", async () => {
@@ -114,7 +114,7 @@ describe("SelectHouseLogic", () => {
     expect(await logic.search("")).toBe(false);
     expect(overlay.toast?.text).toBe("查询失败");
     expect(logic.houseList.map((h) => h.id)).toEqual([1]);
-    expect(logic.list.header).toBe("failed");
+    expect(logic.refreshController.header).toBe("failed");
   });
 
   it("a tapped house goes back to the opener as the record read from the reply", async () => {

@@ -1,32 +1,31 @@
 // The house picker: a keyword search over the houses of the current region, page by page;
 // a tap hands the house back to the form that opened it.
-import { makeAutoObservable } from "mobx";
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { textController } from "../../../../widgets/CommonWidget";
-import { PagedListLogic } from "../../../../widgets/PagedList/PagedListLogic";
+import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
 import { type HouseInfoDTO, HouseListRespDTO } from "../Model/HouseInfoDTO";
 
-export class SelectHouseLogic {
+export class SelectHouseLogic extends PagedScreenLogic<HouseInfoDTO, HouseListRespDTO> {
   regionList: UserRegionInfoDTO[] = [];
   regionID = 0;
   regionName = "";
   keywordController = textController();
-  readonly list: PagedListLogic<HouseInfoDTO, HouseListRespDTO>;
 
   /** The picker's own route entry: a second tap while it closes must not close its opener. */
   private readonly entry = nav.top;
 
   constructor() {
-    this.list = new PagedListLogic((page) => this.fetchPage(page));
-    makeAutoObservable<SelectHouseLogic, "entry">(this, { list: false, entry: false }, { autoBind: true });
+    super();
+    makeSubclassObservable<SelectHouseLogic, "entry">(this, { entry: false });
   }
 
   get houseList(): HouseInfoDTO[] {
-    return this.list.rows;
+    return this.rows;
   }
 
   /** The profile's current region when chosen, otherwise the user's first region. */
@@ -41,33 +40,17 @@ export class SelectHouseLogic {
     void this.getData({ isShowLoading: true });
   }
 
-  onClose() {
-    this.list.dispose();
-  }
-
-  private fetchPage(page: number): Promise<HouseListRespDTO> {
+  protected fetchPage(page: number): Promise<HouseListRespDTO> {
     // A user without any region has nothing to search: an empty list, and no request for region 0.
     if (this.regionID === 0)
       return Promise.resolve(HouseListRespDTO.fromJson({ code: 200, count: 0, data: [] }));
     return api().getHouseList(this.keywordController.text, page, this.regionID);
   }
 
-  getData(opts: { isShowLoading?: boolean } = {}): Promise<boolean> {
-    return this.list.getData(opts);
-  }
-
-  onLvRefresh(): Promise<boolean> {
-    return this.list.refresh();
-  }
-
-  onLvLoading(): Promise<boolean> {
-    return this.list.loadMore();
-  }
-
   /** The request sends the field's text as typed; the argument only triggers it. */
   search(_text: string): Promise<boolean> {
     Utils.hideKeyboard();
-    return this.list.reload();
+    return this.refreshController.reload();
   }
 
   selectHouse(house: HouseInfoDTO) {

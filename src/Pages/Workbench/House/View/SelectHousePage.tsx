@@ -17,7 +17,7 @@ export default observer(function SelectHousePage() {
       </NavBar>
       {CommonWidget.buildSearch(logic.search, logic.keywordController)}
       <PagedListView<HouseInfoDTO>
-        list={logic.list}
+        list={logic.refreshController}
         itemKey={(h, i) => `${h.id}-${i}`}
         renderItem={(house) => (
           <div className="select-house-row" onClick={() => logic.selectHouse(house)}>

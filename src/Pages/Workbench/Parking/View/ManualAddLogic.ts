@@ -4,6 +4,7 @@ import { action, makeObservable, observable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
@@ -35,7 +36,7 @@ export class ManualAddLogic extends PassageChoiceLogic {
   userPhoneController: TextController = textController();
   userRemarkController: TextController = textController();
   private readonly entry: RouteEntry | undefined;
-  private busy = false;
+  busy = false;
 
   constructor() {
     super();
@@ -117,9 +118,7 @@ export class ManualAddLogic extends PassageChoiceLogic {
 
   /** "确定": the contact and reason go as typed; the screen takes no photo. */
   async confirmAdd(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
+    await singleFlight(this, "busy", async () => {
       const reply = await request(
         () =>
           api().parkingRecordManualAdd(
@@ -136,9 +135,7 @@ export class ManualAddLogic extends PassageChoiceLogic {
       if (reply.code === 200) {
         await UtilsDialog.showSuccess(reply.message, () => nav.backFrom(this.entry, true));
       }
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   backPage(): void {

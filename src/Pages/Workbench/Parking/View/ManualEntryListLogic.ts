@@ -1,14 +1,16 @@
 // The gate guard's main screen: the vehicles waiting at the passages of one car park, with the
 // action that fits each (open the barrier, change the amount due, collect, or look closer).
-import { makeAutoObservable } from "mobx";
 import { Global } from "../../../../common/global";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
-import { PagedListLogic } from "../../../../widgets/PagedList/PagedListLogic";
+import type { LoadOptions } from "../../../../widgets/PagedList/PagedListLogic";
+import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
 import type {
   ParkingPassageCurrentItemDTO,
   ParkingPassageCurrentListResDTO,
@@ -36,7 +38,10 @@ export function rowButtons(r: ParkingPassageCurrentItemDTO): RowButtons {
   return "open";
 }
 
-export class ManualEntryListLogic {
+export class ManualEntryListLogic extends PagedScreenLogic<
+  ParkingPassageCurrentItemDTO,
+  ParkingPassageCurrentListResDTO
+> {
   regionList: UserRegionInfoDTO[] = [];
   regionID = 0;
   regionName = "";
@@ -49,43 +54,27 @@ export class ManualEntryListLogic {
   /** Bumped when a row's record is changed in place (records are not observable). */
   version = 0;
   readonly amountForm = new AmountForm();
-  readonly refreshController: PagedListLogic<ParkingPassageCurrentItemDTO, ParkingPassageCurrentListResDTO>;
   private readonly entry: RouteEntry | undefined;
   /** An open or pay request is under way: repeat taps are ignored. */
-  private busy = false;
+  busy = false;
   /** Bumped by every car-park list request: an older reply is dropped. */
   private spaceGen = 0;
 
   constructor() {
+    super();
     this.entry = nav.top;
-    // One request answers all waiting vehicles; the server is asked without a page number.
-    this.refreshController = new PagedListLogic(() =>
-      api().parkingPassageCurrentList(this.regionID, this.spaceID),
-    );
-    makeAutoObservable<ManualEntryListLogic, "entry" | "busy" | "spaceGen">(
-      this,
-      {
-        refreshController: false,
-        amountForm: false,
-        entry: false,
-        busy: false,
-        spaceGen: false,
-        regionList: false,
-      },
-      { autoBind: true },
-    );
+    makeSubclassObservable<ManualEntryListLogic, "entry" | "spaceGen">(this, {
+      amountForm: false,
+      entry: false,
+      busy: false,
+      spaceGen: false,
+      regionList: false,
+    });
   }
 
-  get rows(): ParkingPassageCurrentItemDTO[] {
-    return this.refreshController.rows;
-  }
-
-  get page(): number {
-    return this.refreshController.page;
-  }
-
-  get count(): number {
-    return this.refreshController.count;
+  // One request answers all waiting vehicles; the server is asked without a page number.
+  protected fetchPage(): Promise<ParkingPassageCurrentListResDTO> {
+    return api().parkingPassageCurrentList(this.regionID, this.spaceID);
   }
 
   onInit(): void {
@@ -98,10 +87,6 @@ export class ManualEntryListLogic {
   async onReady(): Promise<void> {
     this.lastParkId = Global.profile.lastParkId;
     if (await this.getSpaceList()) await this.getData();
-  }
-
-  onClose(): void {
-    this.refreshController.dispose();
   }
 
   async getSpaceList(): Promise<boolean> {
@@ -125,9 +110,9 @@ export class ManualEntryListLogic {
     this.spaceID = id;
   }
 
-  async getData(opts: { isShowLoading?: boolean } = {}): Promise<boolean> {
+  override async getData(opts: LoadOptions = {}): Promise<boolean> {
     // With the loading overlay, its close also takes any open dialog.
-    const ok = await this.refreshController.getData(opts);
+    const ok = await super.getData(opts);
     this.isOpening = false;
     return ok;
   }
@@ -136,30 +121,19 @@ export class ManualEntryListLogic {
     this.setSpace(space.name, space.id);
     Global.profile.lastParkId = space.id;
     Global.save();
-    this.refreshController.page = 1;
-    await this.getData();
-  }
-
-  onLvRefresh(): Promise<boolean> {
-    return this.refreshController.refresh();
-  }
-
-  onLvLoading(): Promise<boolean> {
-    return this.refreshController.loadMore();
+    await this.reloadList();
   }
 
   /** "刷新", and the parking result screen after a payment that started here. */
   async refreshLogic(): Promise<void> {
-    this.refreshController.page = 1;
-    await this.getData({ isShowLoading: true });
+    await this.reloadList({ isShowLoading: true });
   }
 
   async toDetail(record: ParkingPassageCurrentItemDTO): Promise<void> {
     const route = record.direction === 1 ? MANUAL_ENTRY_ROUTE : MANUAL_OUT_ROUTE;
     const result = await nav.toNamed(route, record);
     if (result === undefined) return;
-    this.refreshController.page = 1;
-    await this.getData();
+    await this.reloadList();
   }
 
   toAddNewManual(): void {
@@ -172,11 +146,9 @@ export class ManualEntryListLogic {
 
   /** "确定" of the gate-opening confirmation; the confirmation stays beneath the loading overlay. */
   async confirmOpen(record: ParkingPassageCurrentItemDTO): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    overlay.showLoading();
-    this.isOpening = true;
-    try {
+    await singleFlight(this, "busy", async () => {
+      overlay.showLoading();
+      this.isOpening = true;
       const reply = await api().parkingPassageCurrentPass(record.passageID, "", "");
       if (reply.code === 200) {
         await UtilsDialog.showSuccess(reply.message, () => {});
@@ -187,9 +159,7 @@ export class ManualEntryListLogic {
         this.isOpening = false;
         void UtilsDialog.showError(reply.message);
       }
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   private afterOpened(record: ParkingPassageCurrentItemDTO) {
@@ -267,9 +237,7 @@ export class ManualEntryListLogic {
   }
 
   async confirmZeroPay(record: ParkingPassageCurrentItemDTO): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
+    await singleFlight(this, "busy", async () => {
       const remark = this.amountForm.remarkController.text;
       const reply = await request(() => api().parkingRecordPay(record.id, 3, record.passageID, 0, remark), {
         loading: PROCESSING,
@@ -279,8 +247,6 @@ export class ManualEntryListLogic {
       await UtilsDialog.showSuccess(reply.message, () => {
         void nav.toNamed(PAY_SUCCESS_ROUTE, { orderNumber: "" });
       });
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 }

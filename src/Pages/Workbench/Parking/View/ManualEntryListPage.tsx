@@ -3,6 +3,7 @@ import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useBackGuard, useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import type { ParkingPassageCurrentItemDTO } from "../Model/ParkingPassageCurrentItemDTO";
 import { ManualEntryListLogic, rowButtons } from "./ManualEntryListLogic";
@@ -142,7 +143,7 @@ export default observer(function ManualEntryListPage() {
       >
         人工开闸
       </NavBar>
-      {CommonWidget.buildAddress(() => {}, logic.regionName, null)}
+      <ListScreenHead regionName={logic.regionName} divider={false} />
       <PopSelector
         value={logic.parkName}
         items={logic.spaceList}

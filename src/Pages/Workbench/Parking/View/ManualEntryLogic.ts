@@ -3,6 +3,7 @@ import { makeAutoObservable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { api } from "../../../../services/APIService";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { ParkingPassageCurrentItemDTO } from "../Model/ParkingPassageCurrentItemDTO";
@@ -13,7 +14,7 @@ export class ManualEntryLogic {
   nameController: TextController = textController();
   phoneController: TextController = textController();
   private readonly entry: RouteEntry | undefined;
-  private busy = false;
+  busy = false;
   /** The list gave its row: without one no barrier is opened and nothing is paid. */
   private hasRecord = false;
 
@@ -47,8 +48,7 @@ export class ManualEntryLogic {
   async confirmOpen(): Promise<void> {
     overlay.closeDialog();
     if (this.busy || !this.hasRecord) return;
-    this.busy = true;
-    try {
+    await singleFlight(this, "busy", async () => {
       const reply = await api().parkingPassageCurrentPass(
         this.itemDetail.passageID,
         this.nameController.text,
@@ -60,9 +60,7 @@ export class ManualEntryLogic {
       } else {
         void UtilsDialog.showError(reply.message);
       }
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   backPage(): void {

@@ -5,6 +5,7 @@ import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { ParkingPassageCurrentItemDTO } from "../Model/ParkingPassageCurrentItemDTO";
 import { AmountForm } from "./AmountForm";
@@ -24,7 +25,7 @@ export class ManualOutLogic {
   itemDetail = new ParkingPassageCurrentItemDTO();
   readonly amountForm = new AmountForm();
   private readonly entry: RouteEntry | undefined;
-  private busy = false;
+  busy = false;
   /** The list gave its row: without one no barrier is opened and nothing is paid. */
   private hasRecord = false;
 
@@ -68,17 +69,14 @@ export class ManualOutLogic {
   async confirmOpen(): Promise<void> {
     overlay.closeDialog();
     if (this.busy || !this.hasRecord) return;
-    this.busy = true;
-    try {
+    await singleFlight(this, "busy", async () => {
       const reply = await request(() => api().parkingPassageCurrentPass(this.itemDetail.passageID, "", ""), {
         refusal: "error",
       });
       if (reply.code === 200) {
         await UtilsDialog.showSuccess(reply.message, () => nav.backFrom(this.entry, true));
       }
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   /** "收款": after the confirmation, the payment screen takes this screen's place. */
@@ -123,8 +121,7 @@ export class ManualOutLogic {
 
   async confirmZeroPay(): Promise<void> {
     if (this.busy || !this.hasRecord) return;
-    this.busy = true;
-    try {
+    await singleFlight(this, "busy", async () => {
       const remark = this.amountForm.remarkController.text;
       const d = this.itemDetail;
       const reply = await request(() => api().parkingRecordPay(d.id, 3, d.passageID, 0, remark), {
@@ -135,9 +132,7 @@ export class ManualOutLogic {
       await UtilsDialog.showSuccess(reply.message, () => {
         if (nav.isTop(this.entry)) void nav.offNamed(PAY_SUCCESS_ROUTE, { orderNumber: "" });
       });
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   backPage(): void {

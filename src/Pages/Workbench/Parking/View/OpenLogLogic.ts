@@ -1,14 +1,14 @@
 // The log of barriers opened by hand: per car park, per range of days and by keyword.
 import dayjs from "dayjs";
-import { makeAutoObservable } from "mobx";
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
-import { PagedListLogic } from "../../../../widgets/PagedList/PagedListLogic";
+import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
 import { showDateRangePicker } from "../../../../widgets/Pickers";
 import type { ParkingManuallogItemDTO, ParkingManuallogListResDTO } from "../Model/ParkingManuallogItemDTO";
 import type { ParkingSpaceListDTO } from "../Model/ParkingSpaceListDTO";
@@ -25,7 +25,7 @@ export const TIME_TYPES = [
 export type TimeType = (typeof TIME_TYPES)[number];
 const DAYS_BACK = [0, 1, 7, 30];
 
-export class OpenLogLogic {
+export class OpenLogLogic extends PagedScreenLogic<ParkingManuallogItemDTO, ParkingManuallogListResDTO> {
   regionList: UserRegionInfoDTO[] = [];
   regionID = 0;
   regionName = "";
@@ -37,37 +37,22 @@ export class OpenLogLogic {
   startTime = "";
   endTime = "";
   keywordController: TextController = textController();
-  readonly refreshController: PagedListLogic<ParkingManuallogItemDTO, ParkingManuallogListResDTO>;
 
   constructor() {
-    // The range goes as two plain days, the last one itself.
-    this.refreshController = new PagedListLogic((page) =>
-      api().parkingManuallogList(
-        page,
-        this.keywordController.text,
-        this.regionID,
-        this.spaceID,
-        this.startTime,
-        this.endTime,
-      ),
+    super();
+    makeSubclassObservable(this, { timeTypeList: false, regionList: false });
+  }
+
+  // The range goes as two plain days, the last one itself.
+  protected fetchPage(page: number): Promise<ParkingManuallogListResDTO> {
+    return api().parkingManuallogList(
+      page,
+      this.keywordController.text,
+      this.regionID,
+      this.spaceID,
+      this.startTime,
+      this.endTime,
     );
-    makeAutoObservable(
-      this,
-      { refreshController: false, timeTypeList: false, regionList: false },
-      { autoBind: true },
-    );
-  }
-
-  get rows(): ParkingManuallogItemDTO[] {
-    return this.refreshController.rows;
-  }
-
-  get page(): number {
-    return this.refreshController.page;
-  }
-
-  get count(): number {
-    return this.refreshController.count;
   }
 
   onInit(): void {
@@ -83,10 +68,6 @@ export class OpenLogLogic {
     if (await this.getSpaceList()) await this.getData({ isShowLoading: true });
   }
 
-  onClose(): void {
-    this.refreshController.dispose();
-  }
-
   async getSpaceList(): Promise<boolean> {
     const reply = await request(() => api().getParkingSpaceList(this.regionID));
     if (reply.code !== 200) return false;
@@ -98,13 +79,8 @@ export class OpenLogLogic {
     return true;
   }
 
-  getData(opts: { isShowLoading?: boolean } = {}): Promise<boolean> {
-    return this.refreshController.getData(opts);
-  }
-
   private reloadWithLoading(): Promise<boolean> {
-    this.refreshController.page = 1;
-    return this.getData({ isShowLoading: true });
+    return this.reloadList({ isShowLoading: true });
   }
 
   parSelect(space: ParkingSpaceListDTO): Promise<boolean> {
@@ -140,14 +116,6 @@ export class OpenLogLogic {
   search(_text?: string): Promise<boolean> {
     Utils.hideKeyboard();
     return this.refreshController.reload();
-  }
-
-  onLvRefresh(): Promise<boolean> {
-    return this.refreshController.refresh();
-  }
-
-  onLvLoading(): Promise<boolean> {
-    return this.refreshController.loadMore();
   }
 
   toDetail(entry: ParkingManuallogItemDTO): void {

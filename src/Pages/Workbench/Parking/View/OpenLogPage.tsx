@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { nav } from "../../../../framework/navigator";
 import { useLogic, useRouteEntry } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import type { ParkingManuallogItemDTO } from "../Model/ParkingManuallogItemDTO";
 import { OpenLogLogic } from "./OpenLogLogic";
@@ -18,7 +19,7 @@ export default observer(function OpenLogPage() {
   return (
     <div className="pk-page">
       <NavBar onBack={() => nav.backFrom(entry ?? undefined)}>停车记录</NavBar>
-      {CommonWidget.buildAddress(() => {}, logic.regionName, null)}
+      <ListScreenHead regionName={logic.regionName} divider={false} />
       <PopSelector
         value={logic.parkName}
         items={logic.spaceList}

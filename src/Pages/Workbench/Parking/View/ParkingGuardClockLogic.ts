@@ -8,6 +8,7 @@ import { registry } from "../../../../framework/registry";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { WorkListLogic } from "../../Index/WorkListLogic";
@@ -28,7 +29,7 @@ export class ParkingGuardClockLogic {
   clockState = 0;
   clockText = CLOCK_IN_TEXT;
   private readonly entry: RouteEntry | undefined;
-  private busy = false;
+  busy = false;
 
   constructor() {
     this.entry = nav.top;
@@ -95,9 +96,7 @@ export class ParkingGuardClockLogic {
 
   /** "确定": the dialog stays open until the reply. */
   async confirmClock(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
+    await singleFlight(this, "busy", async () => {
       const type = this.clockingIn ? 1 : 2;
       const reply = await api().parkingGuardClock(this.regionID, type);
       overlay.closeDialog();
@@ -113,9 +112,7 @@ export class ParkingGuardClockLogic {
       }
       await this.initclockstatus();
       await this.getData();
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   /** The title bar's arrow: the workbench reloads (its gate group follows), then the screen closes. */

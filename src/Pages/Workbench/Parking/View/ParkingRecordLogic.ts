@@ -41,8 +41,7 @@ export class ParkingRecordLogic extends RecordListLogic {
       this.startTime = dayjs(range[0]).format(DAY);
       this.endTime = dayjs(range[1]).format(DAY);
     }
-    this.refreshController.page = 1;
-    await this.getData();
+    await this.reloadList();
   }
 
   /** The detail opened from here offers no exit time; nothing reloads on return. */

@@ -2,12 +2,13 @@
 // filters, the keyword, paging, and the stay of every row held.
 import { makeObservable, observable } from "mobx";
 import { Global } from "../../../../common/global";
+import { markBaseKeys } from "../../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
-import { PagedListLogic } from "../../../../widgets/PagedList/PagedListLogic";
+import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
 import type { ParkingRecorditemDTO, ParkingRecordListResDTO } from "../Model/ParkingRecorditemDTO";
 import type { ParkingSpaceListDTO } from "../Model/ParkingSpaceListDTO";
 import { PARKING_TYPE_OPTIONS, type ParkingTypeOption } from "./parkingText";
@@ -20,7 +21,10 @@ export interface RecordQuery {
   parkingStatus: number;
 }
 
-export abstract class RecordListLogic {
+export abstract class RecordListLogic extends PagedScreenLogic<
+  ParkingRecorditemDTO,
+  ParkingRecordListResDTO
+> {
   spaceList: ParkingSpaceListDTO[] = [];
   keywordController: TextController = textController();
   parkingTypeTitle = "全部";
@@ -33,26 +37,9 @@ export abstract class RecordListLogic {
   regionName = "";
   /** Bumped when the rows' stays are recomputed (rows are not observable records). */
   version = 0;
-  readonly refreshController: PagedListLogic<ParkingRecorditemDTO, ParkingRecordListResDTO>;
 
   constructor() {
-    // Every request sends the filters and the field's text as they stand then.
-    this.refreshController = new PagedListLogic(
-      (page) => {
-        const q = this.query();
-        return api().parkingRecordList(
-          page,
-          this.keywordController.text,
-          this.regionID,
-          this.spaceID,
-          q.startTime,
-          q.endTime,
-          q.parkingStatus,
-          this.parkingType,
-        );
-      },
-      { onPage: () => this.recompute() },
-    );
+    super({ onPage: () => this.recompute() });
     makeObservable(this, {
       spaceList: observable.ref,
       keywordController: observable,
@@ -64,20 +51,28 @@ export abstract class RecordListLogic {
       regionName: observable,
       version: observable,
     });
+    markBaseKeys(this);
   }
 
   protected abstract query(): RecordQuery;
 
+  // Every request sends the filters and the field's text as they stand then.
+  protected fetchPage(page: number): Promise<ParkingRecordListResDTO> {
+    const q = this.query();
+    return api().parkingRecordList(
+      page,
+      this.keywordController.text,
+      this.regionID,
+      this.spaceID,
+      q.startTime,
+      q.endTime,
+      q.parkingStatus,
+      this.parkingType,
+    );
+  }
+
   get recordList(): ParkingRecorditemDTO[] {
-    return this.refreshController.rows;
-  }
-
-  get page(): number {
-    return this.refreshController.page;
-  }
-
-  get count(): number {
-    return this.refreshController.count;
+    return this.rows;
   }
 
   /** Each good reply recomputes the stay of every row held, not only the new ones. */
@@ -96,10 +91,6 @@ export abstract class RecordListLogic {
     this.regionName = region.name;
   }
 
-  onClose(): void {
-    this.refreshController.dispose();
-  }
-
   async getAllData(): Promise<void> {
     if (await this.getSpaceList()) await this.getData();
   }
@@ -116,18 +107,6 @@ export abstract class RecordListLogic {
     return true;
   }
 
-  getData(): Promise<boolean> {
-    return this.refreshController.getData();
-  }
-
-  onLvRefresh(): Promise<boolean> {
-    return this.refreshController.refresh();
-  }
-
-  onLvLoading(): Promise<boolean> {
-    return this.refreshController.loadMore();
-  }
-
   /** Page 1 with the field's text as typed; the argument only triggers it. */
   search(_text?: string): Promise<boolean> {
     Utils.hideKeyboard();
@@ -137,14 +116,12 @@ export abstract class RecordListLogic {
   selectCostType(option: ParkingTypeOption): void {
     this.parkingTypeTitle = option.title;
     this.parkingType = option.id;
-    this.refreshController.page = 1;
-    void this.getData();
+    void this.reloadList();
   }
 
   parSelect(space: ParkingSpaceListDTO): void {
     this.spaceName = space.name;
     this.spaceID = space.id;
-    this.refreshController.page = 1;
-    void this.getData();
+    void this.reloadList();
   }
 }

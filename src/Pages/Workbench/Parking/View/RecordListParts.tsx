@@ -1,6 +1,7 @@
 // The row and filter header the vehicles-in-car-park and parking-records lists share.
 import { observer } from "mobx-react-lite";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import type { ParkingRecorditemDTO } from "../Model/ParkingRecorditemDTO";
 import type { ParkingSpaceListDTO } from "../Model/ParkingSpaceListDTO";
@@ -60,18 +61,21 @@ interface FilterLogic {
 export const RecordFilters = observer(function RecordFilters({ logic }: { logic: FilterLogic }) {
   return (
     <>
-      <div className="pk-head">
-        <div className="pk-head-region">{CommonWidget.buildAddress(() => {}, logic.regionName, null)}</div>
-        <PopSelector
-          value={logic.parkingTypeTitle}
-          items={PARKING_TYPE_OPTIONS}
-          label={(o) => o.title}
-          isChosen={(o) => o.title === logic.parkingTypeTitle}
-          onSelect={(o) => logic.selectCostType(o)}
-          testId="pk-kind"
-          className="pk-inline-selector pk-head-kind"
-        />
-      </div>
+      <ListScreenHead
+        regionName={logic.regionName}
+        select={
+          <PopSelector
+            value={logic.parkingTypeTitle}
+            items={PARKING_TYPE_OPTIONS}
+            label={(o) => o.title}
+            isChosen={(o) => o.title === logic.parkingTypeTitle}
+            onSelect={(o) => logic.selectCostType(o)}
+            testId="pk-kind"
+            className="pk-inline-selector pk-head-kind"
+          />
+        }
+        divider={false}
+      />
       <PopSelector
         value={logic.spaceName}
         items={logic.spaceList}

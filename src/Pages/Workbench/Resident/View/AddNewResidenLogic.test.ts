@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
+import { openScreen, residentBackend, until } from "../../../../../test/resident";
 import { resourceHost } from "../../../../common/settings";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
@@ -9,7 +10,6 @@ import { Utils } from "../../../../utils/Utils";
 import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
 import type { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
 import { AddNewResidenLogic } from "./AddNewResidenLogic";
-import { openScreen, residentBackend, until } from "./residentTestKit";
 
 const be = residentBackend();
 

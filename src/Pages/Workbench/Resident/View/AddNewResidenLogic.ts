@@ -1,15 +1,16 @@
 // Step 1 of adding a resident: the house, the person, the certificate, the resident type and, for
 // an owner, photos of the property certificate. Checks them, uploads the photos and hands the
 // assembled record to the audit screen, which completes and sends it.
-import { makeAutoObservable } from "mobx";
 import { Dictionary } from "../../../../common/Dictionary";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
-import { PhotoAttachLogic } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { PickerTool } from "../../../../widgets/PickerTool";
 import type { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
 import { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
@@ -28,7 +29,7 @@ export const MSG_BAD_ID_CARD = "请输入正的身份证";
 export const RESIDENT_TYPES = ["业主", "亲属", "租户"] as const;
 const OWNER = 0;
 
-export class AddNewResidenLogic {
+export class AddNewResidenLogic extends PhotoFormLogic {
   house: HouseInfoDTO | null = null;
   regionNameController: TextController = textController();
   nameController: TextController = textController();
@@ -43,18 +44,18 @@ export class AddNewResidenLogic {
   certType = 0;
   /** Position in RESIDENT_TYPES. */
   residentType = OWNER;
-  readonly photos = new PhotoAttachLogic({ max: 10, canChoose: () => !this.submitting });
   /** "下一步" is under way (uploads included). */
   submitting = false;
   private readonly entry: RouteEntry | undefined;
 
   constructor() {
+    super({ max: 10 });
     this.entry = nav.top;
-    makeAutoObservable<AddNewResidenLogic, "entry">(
-      this,
-      { photos: false, entry: false },
-      { autoBind: true },
-    );
+    makeSubclassObservable<AddNewResidenLogic, "entry">(this, { entry: false });
+  }
+
+  protected canChoosePhoto(): boolean {
+    return !this.submitting;
   }
 
   get photoList(): UploadFileDTO[] {
@@ -96,22 +97,6 @@ export class AddNewResidenLogic {
     this.residentType = value;
   }
 
-  imagePicker(): void {
-    this.photos.choose();
-  }
-
-  cameraPicker(): Promise<void> {
-    return this.photos.fromCamera();
-  }
-
-  galleryPicker(): Promise<void> {
-    return this.photos.fromLibrary();
-  }
-
-  imageDelete(photo: UploadFileDTO): void {
-    this.photos.remove(this.photos.photos.indexOf(photo));
-  }
-
   /** The system back: closes a photo shown full screen instead of the form (true when it did). */
   handleBack(): boolean {
     return this.photos.handleBack();
@@ -148,8 +133,7 @@ export class AddNewResidenLogic {
     }
     const house = this.house as HouseInfoDTO;
     overlay.close();
-    this.submitting = true;
-    try {
+    await singleFlight(this, "submitting", async () => {
       // The property certificate belongs to an owner: photos left from another choice stay unsent.
       let names: string[] = [];
       if (this.isOwner) {
@@ -176,12 +160,6 @@ export class AddNewResidenLogic {
       // Step 2 opens only over this form: the user may have left it during the uploads.
       if (!nav.isTop(this.entry)) return;
       void nav.toNamed(RESIDENT_AUDIT_ROUTE, { item: record, titleText: AUDIT_TITLE, sourse: "new" });
-    } finally {
-      this.setSubmitting(false);
-    }
-  }
-
-  private setSubmitting(v: boolean) {
-    this.submitting = v;
+    });
   }
 }

@@ -2,6 +2,7 @@
 import { makeAutoObservable } from "mobx";
 import { Dictionary } from "../../../../common/Dictionary";
 import { nav } from "../../../../framework/navigator";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { fullPicture } from "../../../../widgets/Photo/PhotoAttachLogic";
@@ -44,16 +45,8 @@ export class ResidenInfoLogic {
 
   /** A tap on a tile: the full-size picture (the address without "_thumb"). */
   async showPicture(address: string): Promise<void> {
-    if (this.previewing) return;
-    this.previewing = true;
-    try {
+    await singleFlight(this, "previewing", async () => {
       await UtilsDialog.showNetworkImage(fullPicture(address));
-    } finally {
-      this.setPreviewing(false);
-    }
-  }
-
-  private setPreviewing(v: boolean) {
-    this.previewing = v;
+    });
   }
 }

@@ -1,13 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Global } from "../../../../common/global";
-import { nav } from "../../../../framework/navigator";
-import { overlay } from "../../../../framework/overlay";
-import { registry } from "../../../../framework/registry";
-import { PickerTool } from "../../../../widgets/PickerTool";
-import { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
-import { ResidentItemDTO } from "../Model/ResidentListDTO";
-import { ResidentAuditLogic } from "./ResidentAuditLogic";
-import { ResidentListLogic } from "./ResidentListLogic";
 import {
   bodies,
   CONFIG_JSON,
@@ -17,7 +8,16 @@ import {
   residentBackend,
   rowJson,
   until,
-} from "./residentTestKit";
+} from "../../../../../test/resident";
+import { Global } from "../../../../common/global";
+import { nav } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import { registry } from "../../../../framework/registry";
+import { PickerTool } from "../../../../widgets/PickerTool";
+import { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
+import { ResidentItemDTO } from "../Model/ResidentListDTO";
+import { ResidentAuditLogic } from "./ResidentAuditLogic";
+import { ResidentListLogic } from "./ResidentListLogic";
 
 const be = residentBackend();
 

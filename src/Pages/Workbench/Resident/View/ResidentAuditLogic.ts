@@ -8,6 +8,7 @@ import { registry } from "../../../../framework/registry";
 import type { JsonMap } from "../../../../model/json";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { showAlert, Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
@@ -194,8 +195,7 @@ export class ResidentAuditLogic {
   async submit(): Promise<void> {
     Utils.hideKeyboard();
     if (!this.canWrite()) return this.loading ?? undefined;
-    this.submitting = true;
-    try {
+    await singleFlight(this, "submitting", async () => {
       this.saveForm();
       const d = this.detailList;
       const body: JsonMap = {
@@ -219,26 +219,21 @@ export class ResidentAuditLogic {
         reply.message,
         this.isNew ? this.backToRefreshedList : this.closeWithTitle,
       );
-    } finally {
-      this.setSubmitting(false);
-    }
+    });
   }
 
   /** "保存": the supplementary data of an existing resident. */
   async edit(): Promise<void> {
     Utils.hideKeyboard();
     if (!this.canWrite()) return this.loading ?? undefined;
-    this.submitting = true;
-    try {
+    await singleFlight(this, "submitting", async () => {
       this.saveForm();
       const body: JsonMap = { id: this.detailList.id, ...this.supplementBody(), ...this.tagBody() };
       const reply = await request(() => api().residentedit(body));
       if (reply.code !== 200) return;
       // The list's rows do not show the supplementary data: no reload.
       await UtilsDialog.showSuccess(reply.message, () => nav.until(RESIDENT_LIST_ROUTE));
-    } finally {
-      this.setSubmitting(false);
-    }
+    });
   }
 
   /** "驳回": asks for the reason. */
@@ -274,17 +269,14 @@ export class ResidentAuditLogic {
       void UtilsDialog.showInfo(REJECT_EMPTY);
       return;
     }
-    this.submitting = true;
-    try {
+    await singleFlight(this, "submitting", async () => {
       // The plain close after the reply takes the dialog with the loading indicator.
       const reply = await request(() =>
         api().residentaudit({ id: this.detailList.id, auditStatus: 3, auditRemark: reason }),
       );
       if (reply.code !== 200) return;
       await UtilsDialog.showSuccess(reply.message, this.closeWithTitle);
-    } finally {
-      this.setSubmitting(false);
-    }
+    });
   }
 
   /** "删除": removes the resident from its house after a confirmation. */
@@ -301,25 +293,18 @@ export class ResidentAuditLogic {
       ],
     });
     if (choice !== "ok" || this.submitting) return;
-    this.submitting = true;
-    try {
+    await singleFlight(this, "submitting", async () => {
       const d = this.detailList;
       const reply = await request(() => api().residentdelt(d.id, d.houseID));
       if (reply.code !== 200) return;
       await UtilsDialog.showSuccess(DELETED_TEXT, this.backToRefreshedList);
-    } finally {
-      this.setSubmitting(false);
-    }
+    });
   }
 
   /** "查看详情": the identity view of the loaded record. */
   toDetail(): void {
     if (this.isNew || !this.loaded) return;
     void nav.toNamed(RESIDENT_INFO_ROUTE, this.detailList);
-  }
-
-  private setSubmitting(v: boolean) {
-    this.submitting = v;
   }
 
   private closeWithTitle(): void {

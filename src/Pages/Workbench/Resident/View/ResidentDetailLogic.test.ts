@@ -1,4 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  cacheConfig,
+  detailJson,
+  openScreen,
+  residentBackend,
+  rowJson,
+  until,
+} from "../../../../../test/resident";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
@@ -7,7 +15,6 @@ import { ResidentItemDTO } from "../Model/ResidentListDTO";
 import { ResidenInfoLogic } from "./ResidenInfoLogic";
 import { ResidentDetailLogic } from "./ResidentDetailLogic";
 import { createData, getShowText } from "./residentTags";
-import { cacheConfig, detailJson, openScreen, residentBackend, rowJson, until } from "./residentTestKit";
 
 const be = residentBackend();
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { bodies, openScreen, region, residentBackend, rowJson } from "../../../../../test/resident";
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
@@ -6,7 +7,6 @@ import { registry } from "../../../../framework/registry";
 import { WorkListLogic } from "../../Index/WorkListLogic";
 import { ResidentItemDTO } from "../Model/ResidentListDTO";
 import { ResidentListLogic, residentTypeTag } from "./ResidentListLogic";
-import { bodies, openScreen, region, residentBackend, rowJson } from "./residentTestKit";
 
 const be = residentBackend();
 

@@ -1,14 +1,15 @@
 // The residents of the current region, page by page: the lookup ("居民查询") or the registrations
 // awaiting authentication ("住户认证"), told apart by the catalogue title that opened the screen.
-import { makeAutoObservable } from "mobx";
 import { Global } from "../../../../common/global";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { registry } from "../../../../framework/registry";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
-import { PagedListLogic } from "../../../../widgets/PagedList/PagedListLogic";
+import type { PagedListLogic } from "../../../../widgets/PagedList/PagedListLogic";
+import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
 import { WorkListLogic } from "../../Index/WorkListLogic";
 import { type ResidentItemDTO, ResidentListDTO } from "../Model/ResidentListDTO";
 
@@ -27,11 +28,10 @@ export function residentTypeTag(type: number): string {
   return ({ 1: "业主 ", 2: "家属 ", 3: "租户 " } as Record<number, string>)[type] ?? "";
 }
 
-export class ResidentListLogic {
+export class ResidentListLogic extends PagedScreenLogic<ResidentItemDTO, ResidentListDTO> {
   /** Sent as "auditStatus": 0 every state, 1 awaiting, 2 authenticated. */
   auditStatus = 0;
   title = "";
-  readonly lvRefreshController: PagedListLogic<ResidentItemDTO, ResidentListDTO>;
   regionList: UserRegionInfoDTO[] = [];
   regionID = 0;
   regionName = "";
@@ -39,17 +39,13 @@ export class ResidentListLogic {
   private readonly entry: RouteEntry | undefined;
 
   constructor() {
+    super();
     this.entry = nav.top;
-    this.lvRefreshController = new PagedListLogic((page) => this.fetchPage(page));
-    makeAutoObservable<ResidentListLogic, "entry">(
-      this,
-      { lvRefreshController: false, entry: false },
-      { autoBind: true },
-    );
+    makeSubclassObservable<ResidentListLogic, "entry">(this, { lvRefreshController: false, entry: false });
   }
 
-  get rows(): ResidentItemDTO[] {
-    return this.lvRefreshController.rows;
+  get lvRefreshController(): PagedListLogic<ResidentItemDTO, ResidentListDTO> {
+    return this.refreshController;
   }
 
   get isAudit(): boolean {
@@ -70,33 +66,17 @@ export class ResidentListLogic {
     void this.getData({ isShowLoading: true });
   }
 
-  onClose(): void {
-    this.lvRefreshController.dispose();
-  }
-
-  private fetchPage(page: number): Promise<ResidentListDTO> {
+  protected fetchPage(page: number): Promise<ResidentListDTO> {
     // A user without any region has no residents to list: no request for region 0.
     if (this.regionID === 0)
       return Promise.resolve(ResidentListDTO.fromJson({ code: 200, data: [], count: 0 }));
     return api().getResidentList(this.regionID, this.keywordController.text, page, this.auditStatus);
   }
 
-  getData(opts: { isShowLoading?: boolean } = {}): Promise<boolean> {
-    return this.lvRefreshController.getData(opts);
-  }
-
-  onLvRefresh(): Promise<boolean> {
-    return this.lvRefreshController.refresh();
-  }
-
-  onLvLoading(): Promise<boolean> {
-    return this.lvRefreshController.loadMore();
-  }
-
   /** Page 1 with the field's text as typed; the argument only triggers it. */
   search(_text?: string): Promise<boolean> {
     Utils.hideKeyboard();
-    return this.lvRefreshController.reload({ isShowLoading: true });
+    return this.refreshController.reload({ isShowLoading: true });
   }
 
   /** Opens the row's screen; any result switches the filter and reloads page 1. */
@@ -119,8 +99,7 @@ export class ResidentListLogic {
 
   /** Page 1 again under the loading indicator; the audit screen calls it after an add or removal. */
   refreshLogic(): Promise<boolean> {
-    this.lvRefreshController.page = 1;
-    return this.getData({ isShowLoading: true });
+    return this.reloadList({ isShowLoading: true });
   }
 
   /** The title bar's arrow: the workbench reloads its counts, then the screen closes. */

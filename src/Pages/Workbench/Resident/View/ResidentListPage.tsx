@@ -3,7 +3,8 @@ import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
 import { Utils } from "../../../../utils/Utils";
-import { ArrowIcon, CommonWidget } from "../../../../widgets/CommonWidget";
+import { ArrowIcon } from "../../../../widgets/CommonWidget";
+import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import type { ResidentItemDTO } from "../Model/ResidentListDTO";
 import { ResidentListLogic, residentTypeTag } from "./ResidentListLogic";
@@ -63,9 +64,11 @@ export default observer(function ResidentListPage() {
       >
         {logic.title}
       </NavBar>
-      <div data-testid="rs-region">{CommonWidget.buildAddress(() => {}, logic.regionName, null)}</div>
-      {CommonWidget.buildSearch((text) => void logic.search(text), logic.keywordController)}
-      <div className="rs-divider" />
+      <ListScreenHead
+        regionName={logic.regionName}
+        regionTestId="rs-region"
+        search={{ onSearch: (text) => void logic.search(text), controller: logic.keywordController }}
+      />
       <PagedListView<ResidentItemDTO>
         className="rs-list"
         list={logic.lvRefreshController}

@@ -1,13 +1,13 @@
 // Shared set-up of the daily-work controller tests: a loopback back-end, a signed-in user with
 // two regions, the routes of the area, and the controllers made the way their screens make them.
 import { beforeEach } from "vitest";
-import type { TestBackend } from "../../../../../test/backend";
-import { controllerBackend, openScreen as open, picturesByContent } from "../../../../../test/controllerKit";
-import { Global } from "../../../../common/global";
-import type { Ctor } from "../../../../framework/registry";
-import { routes } from "../daily.routes";
+import { Global } from "../src/common/global";
+import type { Ctor } from "../src/framework/registry";
+import { routes } from "../src/Pages/Workbench/DailyWork/daily.routes";
+import type { TestBackend } from "./backend";
+import { controllerBackend, openScreen as open, picturesByContent } from "./controllerKit";
 
-export { region } from "../../../../../test/controllerKit";
+export { region } from "./controllerKit";
 
 export function dailyBackend(): { be: TestBackend } {
   const be = controllerBackend({

@@ -1,9 +1,10 @@
 // Shared set-up of the resident controller tests: a signed-in user with two regions, the routes of
 // the resident screens, rows and records as the server sends them.
-import type { TestBackend } from "../../../../../test/backend";
-import { controllerBackend } from "../../../../../test/controllerKit";
-import { Global } from "../../../../common/global";
-import { ServerConfigDTO } from "../../../../model/ServerConfigDTO";
+
+import { Global } from "../src/common/global";
+import { ServerConfigDTO } from "../src/model/ServerConfigDTO";
+import type { TestBackend } from "./backend";
+import { controllerBackend } from "./controllerKit";
 
 export const ROUTES = [
   "/",
@@ -18,7 +19,7 @@ export const ROUTES = [
   "/workbench/house/houseDetail",
 ];
 
-export { bodies, openScreen, region, until } from "../../../../../test/controllerKit";
+export { bodies, openScreen, region, until } from "./controllerKit";
 
 /** The back-end of a resident test file; every test starts signed in on "/" with the resident routes. */
 export function residentBackend(opts: { open?: readonly string[] } = {}): TestBackend {
