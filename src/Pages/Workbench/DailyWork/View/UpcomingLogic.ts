@@ -1,8 +1,8 @@
 // The to-dos of one month on the calendar, and below it the to-dos of the selected day.
 import dayjs from "dayjs";
 import { makeAutoObservable } from "mobx";
+import { pendingWorkChanged } from "../../../../common/notices";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
-import { registry } from "../../../../framework/registry";
 import { api } from "../../../../services/APIService";
 import {
   type CalendarEvent,
@@ -10,7 +10,6 @@ import {
   MonthCalendarController,
 } from "../../../../widgets/MonthCalendar/MonthCalendarLogic";
 import { PagedListLogic } from "../../../../widgets/PagedList/PagedListLogic";
-import { WorkListLogic } from "../../Index/WorkListLogic";
 import type { UpcomingItemDTO, UpcomingResqDTO } from "../Model/UpcomingDTO";
 import { ADD_UPCOMING_ROUTE, UPCOMING_DETAIL_ROUTE } from "./dailyRoutes";
 
@@ -174,7 +173,7 @@ export class UpcomingLogic {
   /** The title bar's arrow: the workbench reloads its counts, then the screen closes. */
   backPage(): void {
     if (!nav.isTop(this.entry)) return;
-    registry.tryFind(WorkListLogic)?.refreshLogic();
+    pendingWorkChanged.post();
     nav.back();
   }
 }

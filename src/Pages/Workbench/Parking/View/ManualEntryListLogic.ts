@@ -2,6 +2,7 @@
 // action that fits each (open the barrier, change the amount due, collect, or look closer).
 import { makeAutoObservable } from "mobx";
 import { Global } from "../../../../common/global";
+import { parkingPaid } from "../../../../common/notices";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
@@ -74,6 +75,7 @@ export class ManualEntryListLogic {
       },
       { autoBind: true },
     );
+    parkingPaid.listen(this, ({ list }) => list === "waiting" && this.refreshLogic());
   }
 
   get rows(): ParkingPassageCurrentItemDTO[] {

@@ -2,15 +2,14 @@
 import { makeAutoObservable } from "mobx";
 import { createElement } from "react";
 import { Global } from "../../../../common/global";
+import { pendingWorkChanged } from "../../../../common/notices";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { registry } from "../../../../framework/registry";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
-import { WorkListLogic } from "../../Index/WorkListLogic";
 import { ParkingGuardListDTO } from "../Model/ParkingGuardListDTO";
 import { ClockConfirm } from "./ParkingGuardClockDialog";
 
@@ -121,7 +120,7 @@ export class ParkingGuardClockLogic {
   /** The title bar's arrow: the workbench reloads (its gate group follows), then the screen closes. */
   backPage(): void {
     if (!nav.isTop(this.entry)) return;
-    registry.tryFind(WorkListLogic)?.refreshLogic();
+    pendingWorkChanged.post();
     nav.back();
   }
 }

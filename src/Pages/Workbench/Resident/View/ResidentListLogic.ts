@@ -2,14 +2,13 @@
 // awaiting authentication ("住户认证"), told apart by the catalogue title that opened the screen.
 import { makeAutoObservable } from "mobx";
 import { Global } from "../../../../common/global";
+import { pendingWorkChanged } from "../../../../common/notices";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
-import { registry } from "../../../../framework/registry";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { PagedListLogic } from "../../../../widgets/PagedList/PagedListLogic";
-import { WorkListLogic } from "../../Index/WorkListLogic";
 import { type ResidentItemDTO, ResidentListDTO } from "../Model/ResidentListDTO";
 
 export const RESIDENT_LIST_ROUTE = "/workbench/Resident/residentListPage";
@@ -126,7 +125,7 @@ export class ResidentListLogic {
   /** The title bar's arrow: the workbench reloads its counts, then the screen closes. */
   backPage(): void {
     if (!nav.isTop(this.entry)) return;
-    registry.tryFind(WorkListLogic)?.refreshLogic();
+    pendingWorkChanged.post();
     nav.back();
   }
 }
