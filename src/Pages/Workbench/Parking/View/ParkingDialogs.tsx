@@ -5,7 +5,7 @@ import { createElement, type ReactNode } from "react";
 import { overlay } from "../../../../framework/overlay";
 import type { TextController } from "../../../../widgets/CommonWidget";
 import type { AmountForm } from "./AmountForm";
-import { plateText, RED, ZERO_PAY_TEXT } from "./parkingText";
+import { plateText, ZERO_PAY_TEXT } from "./parkingText";
 import "./Parking.css";
 import { BoundInput, BoundTextArea } from "../../../../widgets/BoundText";
 import { showPayConfirm } from "../../../../widgets/PayConfirm";
