@@ -54,6 +54,13 @@ module.exports = {
       to: { path: "^src/(services|widgets|utils)/" },
     },
     {
+      name: "services-import-below-them",
+      severity: "error",
+      comment: "The client and the push service sit under the widgets and helpers that use them.",
+      from: { path: "^src/services/" },
+      to: { path: "^src/(widgets|utils)/" },
+    },
+    {
       name: "widgets-import-no-services",
       severity: "error",
       from: { path: "^src/widgets/" },
@@ -62,15 +69,19 @@ module.exports = {
     {
       name: "no-other-area-view",
       severity: "error",
-      comment: "Screens reach another area's screens by route or through the registry, not by import.",
+      comment:
+        "Screens reach another area's screens (its View/ files, and the controllers and views kept beside them, as the workbench tab's) by route or through an app-level notice, not by import.",
       from: { path: `${area}` },
-      to: { path: "^src/Pages/(My|Home|Workbench/[^/]+)/View/", pathNot: "^src/Pages/$1/" },
+      to: {
+        path: `${area}(View/|[^/]+/View/|[^/]+Logic\\.ts$|[^/]+Page\\.tsx$|[^/]+/[^/]+Logic\\.ts$|[^/]+/[^/]+Page\\.tsx$)`,
+        pathNot: "^src/Pages/$1/",
+      },
     },
     {
       name: "start-up-stays-free-of-mobx",
       severity: "error",
       comment:
-        "The first screen loads without the state library; it comes with the first screen that uses it.",
+        "The start path (entry, start-up requests, route table, sign-in screen, the shell and its three tabs) loads without the state library; it comes with the first screen that uses it.",
       from: {
         path: [
           "^src/main\\.tsx$",
@@ -80,6 +91,8 @@ module.exports = {
           "^src/startLogic\\.ts$",
           "^src/mainLogic\\.ts$",
           "^src/MainPage\\.tsx$",
+          "^src/[^/]+\\.routes\\.ts$",
+          "^src/Pages/My/login\\.routes\\.ts$",
         ],
       },
       to: { path: "node_modules/(mobx|mobx-react-lite)/", reachable: true },

@@ -33,7 +33,13 @@ async function step(name, cmd, args, opts) {
 }
 
 await step("type-check", bin("tsc"), ["--noEmit", "-p", "tsconfig.json"]);
-await step("lint", bin("biome"), ["check", "."]);
+// Lint: the format and code rules, then the layer arrows; one step that fails when either does.
+console.log("\n== lint");
+const lintCodes = [
+  await run(bin("biome"), ["check", "."]),
+  await run(bin("depcruise"), ["src", "--config", ".dependency-cruiser.cjs", "--output-type", "err"]),
+];
+if (lintCodes.some((c) => c !== 0)) failedSteps.push("lint");
 const unitJson = "test-results/unit.json";
 const unitCode = await step("unit tests", bin("vitest"), [
   "run",

@@ -1,6 +1,6 @@
 // Start-up requests: the server configuration and the check of a stored sign-in.
 import { appInfo, type DeviceInfo } from "../platform/appInfo";
-import { api } from "../services/APIService";
+import { client } from "./client";
 import { DICTIONARY_CONFIG_KEY, Global } from "./global";
 
 interface DeviceFields {
@@ -36,7 +36,7 @@ export class GlobalAction {
       } catch {
         fields = { deviceBrand: "", deviceModel: "", sysVersion: "" };
       }
-      const reply = await api().getBaseData(fields.deviceBrand, fields.deviceModel, fields.sysVersion);
+      const reply = await client().getBaseData(fields.deviceBrand, fields.deviceModel, fields.sysVersion);
       if (reply.code !== 200 || !reply.data) return;
       Global.cache.dictionaryConfig = reply.data;
       Global.storageSave(DICTIONARY_CONFIG_KEY, reply.data);
@@ -47,9 +47,9 @@ export class GlobalAction {
 
   /** Checks the stored sign-in; on 200 takes the fresh token and user and saves. Returns the code. */
   static async checkUser(): Promise<number> {
-    const reply = await api().userCheck();
+    const reply = await client().userCheck();
     if (reply.code === 200 && reply.data) {
-      api().updateAPIToken(reply.data.token);
+      client().updateAPIToken(reply.data.token);
       Global.profile.userInfo = reply.data;
       Global.save();
     }

@@ -8,4 +8,6 @@ export class GlobalCache {
   parkingGuardOnDuty = false;
   /** Clock-in time of the current gate duty. */
   parkingGuardClockIn = "";
+  /** The company introduction (server HTML) of the home tab's configuration; the about screen shows it. */
+  companyIntro = "";
 }

@@ -64,6 +64,11 @@ export class Registry {
     return this.slots.get(cls)?.instance as T | undefined;
   }
 
+  /** The held instances, in the order they were registered (a snapshot). */
+  instances(): object[] {
+    return [...new Set([...this.slots.values()].map((s) => s.instance as object))];
+  }
+
   isRegistered(cls: Ctor<unknown>): boolean {
     return this.slots.has(cls);
   }

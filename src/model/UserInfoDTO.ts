@@ -1,8 +1,8 @@
 // The signed-in staff member, the regions they serve, and the reply that carries them.
-import { defaultAvatarUrl } from "../common/settings";
 import { BaseRespDTO } from "./BaseRespDTO";
 import { items, type JsonMap } from "./json";
 import { f, initFields, record } from "./record";
+import { defaultAvatarUrl } from "./resourceSettings";
 
 /** One estate the user may work on. A new instance is the blank region (id 0). */
 export class UserRegionInfoDTO extends record("UserRegionInfoDTO", {

@@ -1,6 +1,8 @@
 // The one client through which the app talks to the back-end. Every operation posts a JSON body
 // (or none) and resolves with its reply record; transport failures, bad statuses and unreadable
 // bodies come back as replies with code -1, so callers never see a rejection.
+
+import { provideClient } from "../common/client";
 import { Global } from "../common/global";
 import { apiBaseUrl } from "../common/settings";
 import { nav } from "../framework/navigator";
@@ -210,9 +212,10 @@ export class APIService {
 
   constructor(private readonly options: APIServiceOptions = {}) {}
 
-  /** Runs when start-up registers the service. */
+  /** Runs when start-up registers the service; the layers below it reach it from then on. */
   onInit() {
     this.setup();
+    provideClient(this);
   }
 
   /** Completes with the service itself, set up. */

@@ -44,7 +44,7 @@ function pad2(n: number): string {
   return String(n).padStart(2, "0");
 }
 
-/** Flutter-style rounding: halves away from zero. */
+/** Rounds to the nearest integer, a half away from zero (2.5 → 3, -2.5 → -3; Math.round gives -2). */
 function roundHalfAway(x: number): number {
   return x < 0 ? -Math.round(-x) : Math.round(x);
 }

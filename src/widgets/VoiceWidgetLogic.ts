@@ -1,13 +1,13 @@
 // The voice-note controller behind the hold-to-talk button and the voice chips: one per screen,
 // registered under its type on the screen's route entry.
 import { makeAutoObservable } from "mobx";
+import { client } from "../common/client";
 import { Global } from "../common/global";
 import { nav } from "../framework/navigator";
 import { overlay } from "../framework/overlay";
 import { registry } from "../framework/registry";
 import { type Permission, permissions } from "../platform/permissions";
 import { type RecordProgress, voice } from "../platform/recorder";
-import { api } from "../services/APIService";
 import { UtilsDialog } from "../utils/UtilsDialog";
 import { UtilsPermission } from "../utils/UtilsPermission";
 
@@ -313,7 +313,7 @@ export class VoiceWidgetLogic {
     this.uploading = true;
     try {
       const path = this.recordPath;
-      const reply = await api().uploadFile(this.recordBlob, this.recordName);
+      const reply = await client().uploadFile(this.recordBlob, this.recordName);
       if (reply.code !== 200 || !reply.data) {
         overlay.close();
         void UtilsDialog.showError(VOICE_UPLOAD_FAILED + reply.message);

@@ -3,10 +3,10 @@
 // per photo list as a field; PhotoGrid draws it.
 import { makeAutoObservable } from "mobx";
 import { createElement } from "react";
+import { client } from "../../common/client";
 import { overlay } from "../../framework/overlay";
 import { type LocalFile, UploadFileDTO } from "../../model/BaseRespDTO";
 import { camera, type PickedFile } from "../../platform/camera";
-import { api } from "../../services/APIService";
 import { showAlert, Utils } from "../../utils/Utils";
 import { UtilsDialog } from "../../utils/UtilsDialog";
 import { UtilsPermission } from "../../utils/UtilsPermission";
@@ -245,7 +245,7 @@ export class PhotoAttachLogic {
           void UtilsDialog.showError(COMPRESS_FAILED);
           return { ok: false };
         }
-        const reply = await api().uploadFile(small);
+        const reply = await client().uploadFile(small);
         if (reply.code !== 200 || !reply.data) {
           overlay.close();
           void UtilsDialog.showError(UPLOAD_FAILED + reply.message);

@@ -3,8 +3,8 @@ import dayjs, { type Dayjs } from "dayjs";
 import "dayjs/locale/zh-cn";
 import { FunConfig } from "../../../common/FunConfig";
 import { Global } from "../../../common/global";
+import { estatePicked, pendingWorkLoaded } from "../../../common/notices";
 import { nav } from "../../../framework/navigator";
-import { registry } from "../../../framework/registry";
 import { bindMethods, observeFields } from "../../../framework/store";
 import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { NoticeCountDTO } from "../../../model/WorkOperatorDTO";
@@ -13,7 +13,6 @@ import { type LocationClient, locationService } from "../../../platform/location
 import { api } from "../../../services/APIService";
 import { hideKeyboard } from "../../../utils/form";
 import { loadOperatorWork } from "../../Workbench/Index/operatorWork";
-import { WorkListLogic } from "../../Workbench/Index/WorkListLogic";
 import { FunDTO, noticeCount, openFun } from "../Model/FunDTO";
 import type { BannerListDTO, HomeDTO } from "../Model/HomeResqDTO";
 
@@ -85,6 +84,17 @@ export class HomeLogic {
       "version",
     ]);
     bindMethods(this);
+    // The tab shows the counts the workbench loaded, unless it shows another estate (it reloads for its own).
+    pendingWorkLoaded.listen(this, ({ regionID, work }) => {
+      if (this.regionID !== regionID && this.regionID !== 0) return;
+      this.notifyCount = work.workCount;
+      this.permissionList = [...work.permission];
+    });
+    estatePicked.listen(this, (picked) => {
+      this.regionID = picked.id;
+      this.regionName = picked.name;
+      this.curregion = picked;
+    });
   }
 
   update() {
@@ -112,6 +122,8 @@ export class HomeLogic {
   onClose() {
     this.location.stopLocation();
     this.location.destroy();
+    // Without a home tab the about screen has no introduction to show.
+    if (Global.cache.companyIntro === this.companyIntro) Global.cache.companyIntro = "";
   }
 
   async getCurrRegion() {
@@ -147,12 +159,7 @@ export class HomeLogic {
     if (!data) return false;
     this.permissionList = [...data.permission];
     this.notifyCount = data.workCount;
-    const work = registry.tryFind(WorkListLogic);
-    // The workbench takes the counts unless it shows another estate (it reloads for its own).
-    if (work && (work.regionID === regionID || work.regionID === 0)) {
-      work.notifyCount = data.workCount;
-      work.permissionList = [...data.permission];
-    }
+    pendingWorkLoaded.post({ regionID, work: data }, this);
     this.update();
     return true;
   }
@@ -190,6 +197,7 @@ export class HomeLogic {
     this.homeData = reply.data;
     this.imageList = reply.data.bannerList;
     this.companyIntro = reply.data.companyIntro;
+    Global.cache.companyIntro = reply.data.companyIntro;
     this.update();
     void this.cacheBanner();
   }
@@ -232,12 +240,7 @@ export class HomeLogic {
       this.regionName = picked.name;
       Global.profile.currRegion = picked;
       Global.save();
-      const work = registry.tryFind(WorkListLogic);
-      if (work) {
-        work.regionID = picked.id;
-        work.regionName = picked.name;
-        void work.setCurregion();
-      }
+      estatePicked.post(picked, this);
     }
     this.update();
   }

@@ -1,7 +1,6 @@
 // The company introduction, as the home tab received it with the home configuration.
 import { makeAutoObservable } from "mobx";
-import { registry } from "../../../framework/registry";
-import { HomeLogic } from "../../Home/View/HomeLogic";
+import { Global } from "../../../common/global";
 
 export class AboutUsLogic {
   /** Server HTML; the view sanitises it before rendering. */
@@ -13,6 +12,6 @@ export class AboutUsLogic {
 
   /** Copied once: a later change on the home tab does not reach an open screen. */
   onReady(): void {
-    this.companyIntro = registry.tryFind(HomeLogic)?.companyIntro ?? "";
+    this.companyIntro = Global.cache.companyIntro;
   }
 }

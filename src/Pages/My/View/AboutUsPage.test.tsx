@@ -3,8 +3,7 @@ import { act } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { domRoot } from "../../../../test/domRoot";
 import { resetAppState } from "../../../../test/reset";
-import { registry } from "../../../framework/registry";
-import { HomeLogic } from "../../Home/View/HomeLogic";
+import { Global } from "../../../common/global";
 import { AboutUsLogic } from "./AboutUsLogic";
 import AboutUsPage from "./AboutUsPage";
 
@@ -15,7 +14,7 @@ beforeEach(() => {
 });
 
 function homeWith(companyIntro: string) {
-  registry.put({ companyIntro } as HomeLogic, { as: HomeLogic });
+  Global.cache.companyIntro = companyIntro;
 }
 
 const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
@@ -42,7 +41,7 @@ describe("the about screen", () => {
     expect(logic.companyIntro).toBe("");
     homeWith("<p>甲</p>");
     logic.onReady();
-    registry.find(HomeLogic).companyIntro = "<p>乙</p>";
+    homeWith("<p>乙</p>");
     expect(logic.companyIntro).toBe("<p>甲</p>");
   });
 });

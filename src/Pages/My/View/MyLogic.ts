@@ -1,5 +1,6 @@
 // The "mine" tab: the staff member's card and the tiles of their own functions.
 import { Global } from "../../../common/global";
+import { pendingWorkLoaded } from "../../../common/notices";
 import { nav } from "../../../framework/navigator";
 import { bindMethods, observeFields } from "../../../framework/store";
 
@@ -31,13 +32,16 @@ export const MY_MENU: readonly MyMenuItem[] = [
 ];
 
 export class MyLogic {
-  /** Permission keys of the last pending-work reply; the workbench replaces them after each reply. */
+  /** Permission keys of the last pending-work reply; each tab's reply replaces them. */
   permissionList: string[] = [];
   private started = false;
 
   constructor() {
     observeFields<MyLogic>(this, ["permissionList"]);
     bindMethods(this);
+    pendingWorkLoaded.listen(this, ({ work }) => {
+      this.permissionList = [...work.permission];
+    });
   }
 
   /** The tab view mounts each time it is shown; the keys are taken from the profile only the first time. */

@@ -1,14 +1,13 @@
 // The residents' complaints of the current region, one status at a time, with a keyword and paging.
 import { Global } from "../../../common/global";
+import { pendingWorkChanged } from "../../../common/notices";
 import { nav, type RouteEntry } from "../../../framework/navigator";
-import { registry } from "../../../framework/registry";
 import { makeSubclassObservable } from "../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { api } from "../../../services/APIService";
 import { Utils } from "../../../utils/Utils";
 import { type TextController, textController } from "../../../widgets/CommonWidget";
 import { PagedScreenLogic } from "../../../widgets/PagedList/PagedScreenLogic";
-import { WorkListLogic } from "../../Workbench/Index/WorkListLogic";
 import { type SuggestItemDTO, SuggestListDTO } from "../Model/SuggestListDTO";
 
 export const SUGGEST_DETAIL_ROUTE = "/my/suggestDetail";
@@ -93,7 +92,7 @@ export class SuggestLogic extends PagedScreenLogic<SuggestItemDTO, SuggestListDT
   /** The title bar's arrow: the workbench reloads its counts, then the screen closes. */
   backPage(): void {
     if (!nav.isTop(this.entry)) return;
-    registry.tryFind(WorkListLogic)?.refreshLogic();
+    pendingWorkChanged.post();
     nav.back();
   }
 }

@@ -2,8 +2,8 @@
 // pending counts, permission keys and gate-duty state are loaded.
 import { FunConfig } from "../../../common/FunConfig";
 import { Global } from "../../../common/global";
+import { estatePicked, pendingWorkChanged, pendingWorkLoaded } from "../../../common/notices";
 import { nav } from "../../../framework/navigator";
-import { registry } from "../../../framework/registry";
 import { bindMethods, observeFields } from "../../../framework/store";
 import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { NoticeCountDTO, WorkOperatorDTO } from "../../../model/WorkOperatorDTO";
@@ -11,8 +11,6 @@ import { api } from "../../../services/APIService";
 import { hideKeyboard } from "../../../utils/form";
 import { request } from "../../../utils/request";
 import { type FunDTO, FunListDTO, noticeCount, openFun } from "../../Home/Model/FunDTO";
-import { HomeLogic } from "../../Home/View/HomeLogic";
-import { MyLogic } from "../../My/View/MyLogic";
 import { ParkingGuardListDTO } from "../Parking/Model/ParkingGuardListDTO";
 import { loadOperatorWork } from "./operatorWork";
 
@@ -50,6 +48,18 @@ export class WorkListLogic {
       "version",
     ]);
     bindMethods(this);
+    // The workbench takes the counts the home tab loaded, unless it shows another estate (it reloads for its own).
+    pendingWorkLoaded.listen(this, ({ regionID, work }) => {
+      if (this.regionID !== regionID && this.regionID !== 0) return;
+      this.notifyCount = work.workCount;
+      this.permissionList = [...work.permission];
+    });
+    estatePicked.listen(this, (picked) => {
+      this.regionID = picked.id;
+      this.regionName = picked.name;
+      void this.setCurregion();
+    });
+    pendingWorkChanged.listen(this, this.refreshLogic);
   }
 
   /** Has the view rebuild. */
@@ -84,7 +94,7 @@ export class WorkListLogic {
     this.update();
   }
 
-  /** The public reload other screens call when the user leaves them; not awaited. */
+  /** The reload when the user leaves a screen that changes pending work; not awaited. */
   refreshLogic() {
     this.followCurrentRegion();
     void this.getData(true);
@@ -120,14 +130,7 @@ export class WorkListLogic {
     this.operatorWork = data;
     this.permissionList = [...data.permission];
     this.notifyCount = data.workCount;
-    const home = registry.tryFind(HomeLogic);
-    // The home tab takes the counts unless it shows another estate (it reloads for its own).
-    if (home && (home.regionID === regionID || home.regionID === 0)) {
-      home.notifyCount = data.workCount;
-      home.permissionList = [...data.permission];
-    }
-    const my = registry.tryFind(MyLogic);
-    if (my) my.permissionList = [...data.permission];
+    pendingWorkLoaded.post({ regionID, work: data }, this);
     this.update();
     return true;
   }
@@ -179,12 +182,7 @@ export class WorkListLogic {
       this.regionName = picked.name;
       Global.profile.currRegion = picked;
       Global.save();
-      const home = registry.tryFind(HomeLogic);
-      if (home) {
-        home.regionID = picked.id;
-        home.regionName = picked.name;
-        home.curregion = picked;
-      }
+      estatePicked.post(picked, this);
     }
     if (await this.getOperatorWork()) {
       await this.getFun();

@@ -2,14 +2,13 @@
 // approved and waiting for their charging to start ("未启缴").
 import { makeObservable, observable } from "mobx";
 import { Global } from "../../../../common/global";
+import { pendingWorkChanged } from "../../../../common/notices";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
-import { registry } from "../../../../framework/registry";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
-import { WorkListLogic } from "../../Index/WorkListLogic";
 import type { CardListItemDTO, CardListResDTO } from "../Model/CardListItemDTO";
 import { ADD_ROUTE, AUDIT_ROUTE } from "./carShared";
 
@@ -88,7 +87,7 @@ export class CarAuditLisLogic extends PagedScreenLogic<CardListItemDTO, CardList
   /** The title bar's arrow: the workbench reloads its counts, then the list closes. */
   backPage(): void {
     if (!nav.isTop(this.entry)) return;
-    registry.tryFind(WorkListLogic)?.refreshLogic();
+    pendingWorkChanged.post();
     nav.back();
   }
 }

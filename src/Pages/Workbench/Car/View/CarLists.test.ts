@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { listRow, regularRow } from "../../../../../test/car";
 import { bodies, carBackend, gated, openScreen, until } from "../../../../../test/carHarness";
+import { pendingWorkChanged } from "../../../../common/notices";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
@@ -181,6 +182,7 @@ describe("certification list", () => {
     const l2 = openList();
     const work = { refreshLogic: vi.fn() };
     registry.put(work as unknown as WorkListLogic, { as: WorkListLogic });
+    pendingWorkChanged.listen(work, work.refreshLogic);
     l2.backPage();
     expect(work.refreshLogic).toHaveBeenCalledOnce();
     expect(nav.currentRoute).toBe("/");

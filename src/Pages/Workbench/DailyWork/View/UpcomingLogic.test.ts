@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
 import { dailyBackend, openScreen } from "../../../../../test/daily";
+import { pendingWorkChanged } from "../../../../common/notices";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
@@ -176,7 +177,8 @@ describe("leaving and coming back", () => {
 
   it("the title bar's arrow refreshes the workbench and closes the screen", () => {
     const refresh = vi.fn();
-    registry.put({ refreshLogic: refresh } as unknown as WorkListLogic, { as: WorkListLogic });
+    const work = registry.put({ refreshLogic: refresh } as unknown as WorkListLogic, { as: WorkListLogic });
+    pendingWorkChanged.listen(work, refresh);
     const logic = open(new Date(2024, 0, 15));
     logic.backPage();
     expect(refresh).toHaveBeenCalledTimes(1);

@@ -1,7 +1,7 @@
 // The to-dos of one month on the calendar, and below it the to-dos of the selected day.
 import dayjs from "dayjs";
+import { pendingWorkChanged } from "../../../../common/notices";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
-import { registry } from "../../../../framework/registry";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import {
@@ -11,7 +11,6 @@ import {
 } from "../../../../widgets/MonthCalendar/MonthCalendarLogic";
 import type { LoadOptions } from "../../../../widgets/PagedList/PagedListLogic";
 import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
-import { WorkListLogic } from "../../Index/WorkListLogic";
 import type { UpcomingItemDTO, UpcomingResqDTO } from "../Model/UpcomingDTO";
 import { ADD_UPCOMING_ROUTE, UPCOMING_DETAIL_ROUTE } from "./dailyRoutes";
 
@@ -148,7 +147,7 @@ export class UpcomingLogic extends PagedScreenLogic<UpcomingItemDTO, UpcomingRes
   /** The title bar's arrow: the workbench reloads its counts, then the screen closes. */
   backPage(): void {
     if (!nav.isTop(this.entry)) return;
-    registry.tryFind(WorkListLogic)?.refreshLogic();
+    pendingWorkChanged.post();
     nav.back();
   }
 }

@@ -1,4 +1,5 @@
 // The vehicles in a car park of the current region now, by car park, vehicle kind and keyword.
+import { parkingPaid } from "../../../../common/notices";
 import { nav } from "../../../../framework/navigator";
 import type { ParkingRecorditemDTO } from "../Model/ParkingRecorditemDTO";
 import { RECORD_DETAIL_ROUTE } from "./parkingText";
@@ -8,6 +9,11 @@ import { RecordListLogic, type RecordQuery } from "./RecordListLogic";
 export const IN_PARK = 1;
 
 export class BeingParkLogic extends RecordListLogic {
+  constructor() {
+    super();
+    parkingPaid.listen(this, ({ list }) => list === "beingPark" && this.refreshLogic());
+  }
+
   protected query(): RecordQuery {
     return { startTime: "", endTime: "", parkingStatus: IN_PARK };
   }

@@ -1,6 +1,7 @@
 // The gate guard's main screen: the vehicles waiting at the passages of one car park, with the
 // action that fits each (open the barrier, change the amount due, collect, or look closer).
 import { Global } from "../../../../common/global";
+import { parkingPaid } from "../../../../common/notices";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
@@ -70,6 +71,7 @@ export class ManualEntryListLogic extends PagedScreenLogic<
       spaceGen: false,
       regionList: false,
     });
+    parkingPaid.listen(this, ({ list }) => list === "waiting" && this.refreshLogic());
   }
 
   // One request answers all waiting vehicles; the server is asked without a page number.

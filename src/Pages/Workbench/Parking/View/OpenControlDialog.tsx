@@ -1,13 +1,29 @@
 // The remark dialog of the gate control: the chosen car park and passage, quick remarks, the remark.
 import { observer } from "mobx-react-lite";
 import { Utils } from "../../../../utils/Utils";
-import type { OpenControlLogic } from "./OpenControlLogic";
 import { MarkChips } from "./ParkingDialogs";
 import "./Parking.css";
 import { BoundTextArea } from "../../../../widgets/BoundText";
 import { withTabGaps } from "../../../../widgets/TabGap";
+import type { TextController } from "../../../../widgets/textController";
 
-export const OpenControlDialog = observer(function OpenControlDialog({ logic }: { logic: OpenControlLogic }) {
+/** What the dialog reads and calls: the gate control's controller. */
+export interface OpenControlDialogModel {
+  readonly parkName: string;
+  readonly passagName: string;
+  readonly markList: readonly string[];
+  readonly markText: string;
+  readonly remarkController: TextController;
+  markStr(text: string): void;
+  cancel(): void;
+  submit(): Promise<void>;
+}
+
+export const OpenControlDialog = observer(function OpenControlDialog({
+  logic,
+}: {
+  logic: OpenControlDialogModel;
+}) {
   return (
     <div
       className="pk-oc-mask"

@@ -5,9 +5,10 @@ import { createElement, type ReactNode } from "react";
 import { overlay } from "../../../../framework/overlay";
 import type { TextController } from "../../../../widgets/CommonWidget";
 import type { AmountForm } from "./AmountForm";
-import { plateText, RED, ZERO_PAY_TEXT } from "./parkingText";
+import { plateText, ZERO_PAY_TEXT } from "./parkingText";
 import "./Parking.css";
 import { BoundInput, BoundTextArea } from "../../../../widgets/BoundText";
+import { showPayConfirm } from "../../../../widgets/PayConfirm";
 
 function CloseMark({ onClose }: { onClose: () => void }) {
   return (
@@ -153,33 +154,6 @@ export function showAmountFormDialog(form: AmountForm, title: string, onConfirm:
     title,
     onConfirm,
   );
-}
-
-function PayConfirm({ text, onConfirm }: { text: React.ReactNode; onConfirm: () => void }) {
-  return (
-    <div className="pk-alert" data-testid="pk-pay-confirm">
-      <div className="pk-alert-title">提示</div>
-      <div className="pk-alert-text">{text}</div>
-      <div className="pk-alert-actions">
-        <button type="button" style={{ color: RED }} onClick={onConfirm}>
-          确定
-        </button>
-        <button type="button" onClick={() => overlay.closeDialog()}>
-          取消
-        </button>
-      </div>
-    </div>
-  );
-}
-
-/** A "提示" before a payment; "确定" calls `onConfirm`, which closes it with the reply. */
-export function showPayConfirm(text: string, onConfirm: () => void, kind: string): void {
-  void overlay.showDialog({
-    render: () => createElement(PayConfirm, { text, onConfirm }),
-    dismissible: true,
-    kind,
-    text,
-  });
 }
 
 export function showZeroPayConfirm(onConfirm: () => void): void {

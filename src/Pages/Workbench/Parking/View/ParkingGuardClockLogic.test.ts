@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
 import { controllerBackend } from "../../../../../test/controllerKit";
 import { Global } from "../../../../common/global";
+import { pendingWorkChanged } from "../../../../common/notices";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { createForEntry } from "../../../../framework/page";
@@ -107,6 +108,7 @@ describe("gate duty", () => {
     let reloads = 0;
     const fake = Object.assign(Object.create(WorkListLogic.prototype), { refreshLogic: () => reloads++ });
     registry.put(fake, { as: WorkListLogic });
+    pendingWorkChanged.listen(fake, () => fake.refreshLogic());
     const logic = await open();
     logic.backPage();
     expect([reloads, nav.currentRoute]).toEqual([1, "/"]);

@@ -2,16 +2,15 @@
 import { makeAutoObservable } from "mobx";
 import { createElement } from "react";
 import { Global } from "../../../../common/global";
+import { pendingWorkChanged } from "../../../../common/notices";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { registry } from "../../../../framework/registry";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
-import { WorkListLogic } from "../../Index/WorkListLogic";
 import { ParkingGuardListDTO } from "../Model/ParkingGuardListDTO";
 import { ClockConfirm } from "./ParkingGuardClockDialog";
 
@@ -118,7 +117,7 @@ export class ParkingGuardClockLogic {
   /** The title bar's arrow: the workbench reloads (its gate group follows), then the screen closes. */
   backPage(): void {
     if (!nav.isTop(this.entry)) return;
-    registry.tryFind(WorkListLogic)?.refreshLogic();
+    pendingWorkChanged.post();
     nav.back();
   }
 }

@@ -3,10 +3,27 @@ import { DatePicker } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { Utils } from "../../../../utils/Utils";
 import { dateWheelLabel } from "../../../../widgets/Pickers";
-import type { ParkingRecordDeatilLogic } from "./ParkingRecordDeatilLogic";
 import "./Parking.css";
 
 const FAR = 20;
+
+/** A pending answer of the exit-time wheel shown inside the exit-time dialog. */
+export interface TimeQuestion {
+  start: Date;
+  /** The earliest choice: the entry time; null when the record has none. */
+  min: Date | null;
+  answer: (d: Date | null) => void;
+}
+
+/** What the dialog reads and calls: the record detail's controller. */
+export interface LeaveTimeDialogModel {
+  readonly version: number;
+  readonly timeQuestion: TimeQuestion | null;
+  readonly leaveTime: string;
+  cancelSetOut(): void;
+  selectRepairTime(): Promise<void>;
+  confirmSetOut(): Promise<void>;
+}
 
 /** Every wheel names what it holds: 2024年, 6月, 1日, 18时, 05分. */
 export function leaveWheelLabel(type: string, value: number): string {
@@ -15,11 +32,7 @@ export function leaveWheelLabel(type: string, value: number): string {
   return dateWheelLabel(type, value);
 }
 
-export const LeaveTimeDialog = observer(function LeaveTimeDialog({
-  logic,
-}: {
-  logic: ParkingRecordDeatilLogic;
-}) {
+export const LeaveTimeDialog = observer(function LeaveTimeDialog({ logic }: { logic: LeaveTimeDialogModel }) {
   void logic.version;
   const q = logic.timeQuestion;
   const now = new Date();

@@ -13,7 +13,7 @@ import { type TextController, textController } from "../../../../widgets/CommonW
 import { ParkingRecordDetailDTO } from "../Model/ParkingRecordDetailDTO";
 import { ParkingRecorditemDTO } from "../Model/ParkingRecorditemDTO";
 import { showAmountDialog, showZeroPayConfirm } from "./ParkingDialogs";
-import { LeaveTimeDialog } from "./ParkingRecordDeatilDialogs";
+import { LeaveTimeDialog, type TimeQuestion } from "./ParkingRecordDeatilDialogs";
 import {
   MSG_BAD_AMOUNT,
   MSG_NEED_REMARK,
@@ -25,14 +25,6 @@ import {
 
 export const LEAVE_TIME = "YYYY-MM-DD HH:mm";
 export const EXIT_MODE = "pagesource";
-
-/** A pending answer of the exit-time wheel shown inside the exit-time dialog. */
-export interface TimeQuestion {
-  start: Date;
-  /** The earliest choice: the entry time; null when the record has none. */
-  min: Date | null;
-  answer: (d: Date | null) => void;
-}
 
 export class ParkingRecordDeatilLogic {
   itemDetail = new ParkingRecordDetailDTO();

@@ -2,13 +2,12 @@
 // pull-to-refresh and load-more, and the title bar's back that first has the workbench reload.
 import { makeObservable, observable } from "mobx";
 import { Global } from "../../../../common/global";
+import { pendingWorkChanged } from "../../../../common/notices";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
-import { registry } from "../../../../framework/registry";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { PagedListLogic, type PageReply } from "../../../../widgets/PagedList/PagedListLogic";
-import { WorkListLogic } from "../../Index/WorkListLogic";
 
 export interface FilterOption {
   title: string;
@@ -109,7 +108,7 @@ export abstract class OrderListLogic<T, R extends PageReply<T> = PageReply<T>> {
   /** The title bar's arrow: the workbench reloads its counts, then the screen closes. */
   backPage(): void {
     if (!nav.isTop(this.entry)) return;
-    registry.tryFind(WorkListLogic)?.refreshLogic();
+    pendingWorkChanged.post();
     nav.back();
   }
 }

@@ -7,6 +7,7 @@ import {
   region,
 } from "../../../../../test/controllerKit";
 import { Global } from "../../../../common/global";
+import { pendingWorkChanged } from "../../../../common/notices";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
@@ -165,9 +166,13 @@ describe("rows and returns", () => {
 
   it("the title bar's back has the workbench reload; the system back does not", async () => {
     const refresh = vi.fn();
-    registry.put(Object.assign(Object.create(WorkListLogic.prototype), { refreshLogic: refresh }), {
-      as: WorkListLogic,
-    });
+    const work = registry.put(
+      Object.assign(Object.create(WorkListLogic.prototype), { refreshLogic: refresh }),
+      {
+        as: WorkListLogic,
+      },
+    );
+    pendingWorkChanged.listen(work, refresh);
     const l = open("/workbench/repair/record", RepairRecordLogic);
     l.backPage();
     expect([refresh.mock.calls.length, nav.currentRoute]).toEqual([1, "/"]);

@@ -1,8 +1,8 @@
 // The residents of the current region, page by page: the lookup ("居民查询") or the registrations
 // awaiting authentication ("住户认证"), told apart by the catalogue title that opened the screen.
 import { Global } from "../../../../common/global";
+import { pendingWorkChanged } from "../../../../common/notices";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
-import { registry } from "../../../../framework/registry";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
@@ -10,7 +10,6 @@ import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import type { PagedListLogic } from "../../../../widgets/PagedList/PagedListLogic";
 import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
-import { WorkListLogic } from "../../Index/WorkListLogic";
 import { type ResidentItemDTO, ResidentListDTO } from "../Model/ResidentListDTO";
 
 export const RESIDENT_LIST_ROUTE = "/workbench/Resident/residentListPage";
@@ -105,7 +104,7 @@ export class ResidentListLogic extends PagedScreenLogic<ResidentItemDTO, Residen
   /** The title bar's arrow: the workbench reloads its counts, then the screen closes. */
   backPage(): void {
     if (!nav.isTop(this.entry)) return;
-    registry.tryFind(WorkListLogic)?.refreshLogic();
+    pendingWorkChanged.post();
     nav.back();
   }
 }

@@ -6,9 +6,9 @@ import { isMap } from "../../../../../model/json";
 import { api } from "../../../../../services/APIService";
 import { request } from "../../../../../utils/request";
 import { UtilsDialog } from "../../../../../utils/UtilsDialog";
+import { showPayConfirm } from "../../../../../widgets/PayConfirm";
 import { ParkingPassageCurrentItemDTO } from "../../../Parking/Model/ParkingPassageCurrentItemDTO";
 import { ParkingRecordDetailDTO } from "../../../Parking/Model/ParkingRecordDetailDTO";
-import { showPayConfirm } from "../../../Parking/View/ParkingDialogs";
 import { payOrderOf } from "../../QRCode/Model/PaySuccessDTO";
 import { QRCODE_ROUTE } from "../../QRCode/Model/QRcodeArgs";
 

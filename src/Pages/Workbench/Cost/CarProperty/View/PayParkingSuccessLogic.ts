@@ -1,10 +1,8 @@
 // The parking payment's result: the list the payment started from reloads and comes back on top.
 import { makeAutoObservable } from "mobx";
+import { parkingPaid } from "../../../../../common/notices";
 import { nav, type RouteEntry } from "../../../../../framework/navigator";
-import { registry } from "../../../../../framework/registry";
 import { isMap } from "../../../../../model/json";
-import { BeingParkLogic } from "../../../Parking/View/BeingParkLogic";
-import { ManualEntryListLogic } from "../../../Parking/View/ManualEntryListLogic";
 import { SOURCE_BEING_PARK } from "./PayParkingOrderLogic";
 
 export const BEING_PARK_ROUTE = "/workbench/Parking/beingPark";
@@ -43,10 +41,9 @@ export class PayParkingSuccessLogic {
     this.done = true;
     const beingPark = this.pageSource === SOURCE_BEING_PARK;
     const target = beingPark ? BEING_PARK_ROUTE : WAITING_LIST_ROUTE;
-    const list = beingPark ? registry.tryFind(BeingParkLogic) : registry.tryFind(ManualEntryListLogic);
-    const open = (name: string) => nav.stack.some((e) => e.name === name);
-    if (list && open(target)) {
-      void list.refreshLogic();
+    // A list open beneath has its controller (its view made it), which reloads on the notice.
+    if (nav.stack.some((e) => e.name === target)) {
+      parkingPaid.post({ list: beingPark ? "beingPark" : "waiting" });
       nav.until(target);
       return;
     }

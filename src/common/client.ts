@@ -1,0 +1,26 @@
+// The operations of the API client that layers below the services call: start-up requests and
+// file uploads. The client provides itself here when it is registered, so those layers never
+// import the services (and the sign-in screen loads no widget code for it).
+import type { LocalFile, UploadFileRespDTO } from "../model/BaseRespDTO";
+import type { ServerConfigRespDTO } from "../model/ServerConfigDTO";
+import type { LoginRespDTO } from "../model/UserInfoDTO";
+
+export interface CoreClient {
+  /** A local path, a local file, or the bytes with their file name; never rejects. */
+  uploadFile(file: string | LocalFile | Blob, fileName?: string): Promise<UploadFileRespDTO>;
+  getBaseData(deviceBrand: string, deviceModel: string, sysVersion: string): Promise<ServerConfigRespDTO>;
+  userCheck(): Promise<LoginRespDTO>;
+  updateAPIToken(token: string): void;
+}
+
+let current: CoreClient | null = null;
+
+export function provideClient(client: CoreClient): void {
+  current = client;
+}
+
+/** The registered client; throws before one is registered, as the client's own look-up does. */
+export function client(): CoreClient {
+  if (!current) throw new Error("no API client is registered");
+  return current;
+}
