@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, useState } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { domRoot } from "../../test/domRoot";
 import { resetAppState } from "../../test/reset";
 import { NavigatorHost, TAP_GUARD_MS } from "./NavigatorHost";
@@ -64,6 +64,10 @@ async function flush() {
     await new Promise((r) => setTimeout(r, 0));
   });
 }
+
+// The error block's module is large to transform; on a busy machine its first import would eat the
+// test's own time.
+beforeAll(() => import("./ScreenError"), 120_000);
 
 beforeEach(() => {
   resetAppState();
