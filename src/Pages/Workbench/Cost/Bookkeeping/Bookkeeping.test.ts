@@ -1,5 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
+import {
+  fakeClock,
+  openScreen,
+  order,
+  routes,
+  setupBackend,
+  signInWithRegions,
+  until,
+} from "../../../../../test/costKit";
 import type { GlobalCache } from "../../../../common/GlobalCache";
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
@@ -10,7 +19,6 @@ import { ServerConfigDTO } from "../../../../model/ServerConfigDTO";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { fakeCamera, fakePicture } from "../../../../platform/camera";
 import { Utils } from "../../../../utils/Utils";
-import { fakeClock, openScreen, order, routes, setupBackend, signInWithRegions, until } from "../testKit";
 import { BookkeepingDTO } from "./Model/BookkeepingDTO";
 import { AddNewBookkeepingLogic } from "./View/AddNewBookkeepingLogic";
 import { BookkeepingDetailLogic } from "./View/BookkeepingDetailLogic";

@@ -1,10 +1,18 @@
 import { describe, expect, it, vi } from "vitest";
+import {
+  fakeClock,
+  openScreen,
+  order,
+  routes,
+  setupBackend,
+  signInWithRegions,
+  until,
+} from "../../../../../test/costKit";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { Utils } from "../../../../utils/Utils";
 import { CardListItemDTO } from "../../Car/Model/CardListItemDTO";
-import { fakeClock, openScreen, order, routes, setupBackend, signInWithRegions, until } from "../testKit";
 import { CarBillLogic } from "./View/CarBillLogic";
 import { CarPropertyLogic, carPayState } from "./View/CarPropertyLogic";
 

@@ -1,9 +1,4 @@
 import { describe, expect, it, vi } from "vitest";
-import { nav } from "../../../../framework/navigator";
-import { overlay } from "../../../../framework/overlay";
-import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
-import { Utils } from "../../../../utils/Utils";
-import { orderKind, ReconciliationLogic } from "../Reconciliation/View/ReconciliationLogic";
 import {
   fakeClock,
   openScreen,
@@ -12,7 +7,12 @@ import {
   setupBackend,
   signInWithRegions,
   untilOnClock,
-} from "../testKit";
+} from "../../../../../test/costKit";
+import { nav } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import { Utils } from "../../../../utils/Utils";
+import { orderKind, ReconciliationLogic } from "../Reconciliation/View/ReconciliationLogic";
 import { LiquidationListitemDTO } from "./Model/LiquidationListDTO";
 import { LiquidationInfoLogic, settleOrderType, settlePaySource } from "./View/LiquidationInfoLogic";
 import { LiquidationListLogic } from "./View/LiquidationListLogic";

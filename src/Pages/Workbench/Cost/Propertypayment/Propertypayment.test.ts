@@ -1,6 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { nav } from "../../../../framework/navigator";
-import { overlay } from "../../../../framework/overlay";
 import {
   fakeClock,
   openScreen,
@@ -11,7 +9,9 @@ import {
   signInWithRegions,
   until,
   untilOnClock,
-} from "../testKit";
+} from "../../../../../test/costKit";
+import { nav } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
 import { HouseBillDTO } from "./Model/HouseBillDTO";
 import { HouseBillDetailLogic } from "./View/HouseBillDetailLogic";
 import { PayHouserBillLogic } from "./View/PayHouserBillLogic";

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
+import { fakeClock, openScreen, routes, setupBackend, until } from "../../../../../test/costKit";
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import type { LocalFile } from "../../../../model/BaseRespDTO";
 import { fakeCamera, fakePicture } from "../../../../platform/camera";
 import { Utils } from "../../../../utils/Utils";
-import { fakeClock, openScreen, routes, setupBackend, until } from "../testKit";
 import { OrderInvoiceLogic } from "./OrderInvoiceLogic";
 
 const { be } = setupBackend();

@@ -1,16 +1,18 @@
 // The invoice request of a paid order: a personal title, or a company one, confirmed from the
 // titles the server knows for the order or shown by photos of the company's invoicing details.
-import { makeAutoObservable, observable } from "mobx";
+import { observable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import type { JsonMap } from "../../../../model/json";
 import { isMap } from "../../../../model/json";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
-import { PhotoAttachLogic } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { showInvoiceConfirm } from "./InvoiceDialogs";
 import { OrderInvoiceSuggestDetailDTO } from "./Model/OrderInvoiceSuggestDTO";
 
@@ -27,7 +29,7 @@ export const TAB_COMPANY = 1;
 export const INFO_RIGHT = 1;
 export const INFO_WRONG = 2;
 
-export class OrderInvoiceLogic {
+export class OrderInvoiceLogic extends PhotoFormLogic {
   orderNumber = "";
   houseName = "";
   regionName = "";
@@ -37,7 +39,6 @@ export class OrderInvoiceLogic {
   /** The company title field (with completion); empty whenever the company tab is entered anew. */
   companyController: TextController = textController();
   phoneController: TextController = textController();
-  readonly photos = new PhotoAttachLogic({ max: 10, canChoose: () => !this.submitting });
   suggestList: OrderInvoiceSuggestDetailDTO[] = [];
   selectSuggest = new OrderInvoiceSuggestDetailDTO();
   selectTab = TAB_PERSONAL;
@@ -50,12 +51,17 @@ export class OrderInvoiceLogic {
   private readonly entry: RouteEntry | undefined;
 
   constructor() {
+    super();
     this.entry = nav.top;
-    makeAutoObservable<OrderInvoiceLogic, "entry">(
-      this,
-      { photos: false, entry: false, suggestList: observable.ref, selectSuggest: observable.ref },
-      { autoBind: true },
-    );
+    makeSubclassObservable<OrderInvoiceLogic, "entry">(this, {
+      entry: false,
+      suggestList: observable.ref,
+      selectSuggest: observable.ref,
+    });
+  }
+
+  protected canChoosePhoto(): boolean {
+    return !this.submitting;
   }
 
   onInit(): void {
@@ -132,22 +138,6 @@ export class OrderInvoiceLogic {
     this.isErr = value;
   }
 
-  imagePicker(): void {
-    this.photos.choose();
-  }
-
-  cameraPicker(): Promise<void> {
-    return this.photos.fromCamera();
-  }
-
-  galleryPicker(): Promise<void> {
-    return this.photos.fromLibrary();
-  }
-
-  imageDelete(photo: UploadFileDTO): void {
-    this.photos.remove(this.photos.photos.indexOf(photo));
-  }
-
   /** The request body; its shape follows the tab and the confirmed title. */
   body(images: string[]): JsonMap {
     if (this.selectTab === TAB_PERSONAL)
@@ -199,8 +189,7 @@ export class OrderInvoiceLogic {
       void UtilsDialog.showToast(failed);
       return;
     }
-    this.submitting = true;
-    try {
+    await singleFlight(this, "submitting", async () => {
       let images: string[] = [];
       if (this.selectTab === TAB_COMPANY) {
         const up = await this.photos.uploadAll();
@@ -211,9 +200,7 @@ export class OrderInvoiceLogic {
       const reply = await request(() => api().orderInvoice(this.body(images)), { refusal: "error" });
       if (reply.code !== 200) return;
       await UtilsDialog.showSuccess(MSG_DONE, this.finish);
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 
   private finish(): void {

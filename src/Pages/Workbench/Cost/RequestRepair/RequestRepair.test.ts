@@ -1,8 +1,4 @@
 import { describe, expect, it, vi } from "vitest";
-import { nav } from "../../../../framework/navigator";
-import { overlay } from "../../../../framework/overlay";
-import { createForEntry } from "../../../../framework/page";
-import { RepairSuccessLogic } from "../../Repair/View/RepairSuccessLogic";
 import {
   fakeClock,
   openScreen,
@@ -12,7 +8,11 @@ import {
   setupBackend,
   signInWithRegions,
   until,
-} from "../testKit";
+} from "../../../../../test/costKit";
+import { nav } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import { createForEntry } from "../../../../framework/page";
+import { RepairSuccessLogic } from "../../Repair/View/RepairSuccessLogic";
 import { RequestRepairDTO } from "./Model/RequestRepairDTO";
 import { RepairCostInfoLogic } from "./View/RepairCostInfoLogic";
 import { ReqariPayLogic } from "./View/ReqariPayLogic";

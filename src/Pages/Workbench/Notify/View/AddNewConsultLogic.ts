@@ -4,6 +4,7 @@ import { makeAutoObservable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
@@ -156,8 +157,7 @@ export class AddNewConsultLogic {
       void UtilsDialog.showError(failed);
       return;
     }
-    this.busy = true;
-    try {
+    await singleFlight(this, "busy", async () => {
       const content =
         this.consultType === PLAIN_CONSULT ? plainText(this.contentController.text) : this.worksText;
       const reply = await request(
@@ -179,13 +179,7 @@ export class AddNewConsultLogic {
       );
       if (reply.code !== 200) return;
       await UtilsDialog.showSuccess(editDoneText(status), () => nav.backFrom(this.entry, true));
-    } finally {
-      this.setBusy(false);
-    }
-  }
-
-  private setBusy(v: boolean) {
-    this.busy = v;
+    });
   }
 
   canGoBack(): boolean {

@@ -4,6 +4,7 @@ import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { editDoneText, NoticeDetailDTO, NoticeDTO, STATUS_REVOKED } from "../Model/NoticeDTO";
 import { readConsultContent } from "../Model/Template2_field1DTO";
@@ -78,8 +79,7 @@ export class ConsultDetailLogic {
   async sendData(): Promise<void> {
     if (!this.loaded || this.busy) return;
     const d = this.item;
-    this.busy = true;
-    try {
+    await singleFlight(this, "busy", async () => {
       overlay.showLoading();
       const reply = await api().messageEdit({
         id: d.id,
@@ -100,12 +100,6 @@ export class ConsultDetailLogic {
         return;
       }
       await UtilsDialog.showSuccess(editDoneText(STATUS_REVOKED), () => nav.backFrom(this.entry, true));
-    } finally {
-      this.setBusy(false);
-    }
-  }
-
-  private setBusy(v: boolean) {
-    this.busy = v;
+    });
   }
 }

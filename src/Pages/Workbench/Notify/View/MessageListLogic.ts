@@ -2,10 +2,11 @@
 // publicity and consultation lists differ only in their kind and where a row or the add button goes.
 import { action, makeObservable, observable } from "mobx";
 import { nav } from "../../../../framework/navigator";
+import { markBaseKeys } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
-import { PagedListLogic } from "../../../../widgets/PagedList/PagedListLogic";
+import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
 import {
   CONSULT_TYPE,
   FORMULA_TYPE,
@@ -20,62 +21,38 @@ export const NEW_NOTIFY_ROUTE = "/workbench/Notify/newNotify";
 export const ADD_CONSULT_ROUTE = "/workbench/Notify/addNewConsult";
 export const CONSULT_DETAIL_ROUTE = "/workbench/Notify/consultDetail";
 
-export abstract class MessageListLogic {
+export abstract class MessageListLogic extends PagedScreenLogic<NoticeDTO, NoticeResqDTO> {
   /** The tab on show, which is also the state asked: 0 待发布, 1 已发布, 2 已撤销. */
   selected = 0;
   seachController: TextController = textController();
-  readonly refreshController: PagedListLogic<NoticeDTO, NoticeResqDTO>;
 
   constructor(readonly kind: number) {
-    this.refreshController = new PagedListLogic((page) =>
-      api().messageList(page, this.kind, this.selected, this.seachController.text),
-    );
+    super();
     makeObservable(this, { selected: observable, switchTitle: action });
+    markBaseKeys(this);
   }
 
-  get rows(): NoticeDTO[] {
-    return this.refreshController.rows;
+  protected fetchPage(page: number): Promise<NoticeResqDTO> {
+    return api().messageList(page, this.kind, this.selected, this.seachController.text);
   }
 
   get total(): number {
-    return this.refreshController.count;
-  }
-
-  get page(): number {
-    return this.refreshController.page;
+    return this.count;
   }
 
   onReady(): void {
     void this.getData({ isShowLoading: true });
   }
 
-  onClose(): void {
-    this.refreshController.dispose();
-  }
-
-  getData(opts: { isShowLoading?: boolean } = {}): Promise<boolean> {
-    return this.refreshController.getData(opts);
-  }
-
-  onLvRefresh(): Promise<boolean> {
-    return this.refreshController.refresh();
-  }
-
-  onLvLoading(): Promise<boolean> {
-    return this.refreshController.loadMore();
-  }
-
   /** A tab, also the one on show: page 1 of that state under the indicator, keyword kept. */
   switchTitle(index: number): Promise<boolean> {
     this.selected = index;
-    this.refreshController.page = 1;
-    return this.getData({ isShowLoading: true });
+    return this.reloadList({ isShowLoading: true });
   }
 
   search(_text?: string): Promise<boolean> {
     Utils.hideKeyboard();
-    this.refreshController.page = 1;
-    return this.getData({ isShowLoading: true });
+    return this.reloadList({ isShowLoading: true });
   }
 
   /** Revoked messages open nothing. */

@@ -4,6 +4,7 @@ import { makeAutoObservable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
@@ -85,8 +86,7 @@ export class NewNotifyLogic {
       void UtilsDialog.showError(failed);
       return;
     }
-    this.busy = true;
-    try {
+    await singleFlight(this, "busy", async () => {
       const reply = await request(
         () =>
           api().messageEdit({
@@ -107,13 +107,7 @@ export class NewNotifyLogic {
       );
       if (reply.code !== 200) return;
       await UtilsDialog.showSuccess(editDoneText(status), () => nav.backFrom(this.entry, true));
-    } finally {
-      this.setBusy(false);
-    }
-  }
-
-  private setBusy(v: boolean) {
-    this.busy = v;
+    });
   }
 
   /** The system back is refused while a save or publish runs. */

@@ -5,6 +5,7 @@ import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
@@ -133,8 +134,7 @@ export class NotifyDetailLogic {
       }
     }
     const d = this.detail;
-    this.busy = true;
-    try {
+    await singleFlight(this, "busy", async () => {
       overlay.showLoading();
       const reply = await api().messageEdit({
         id: d.id,
@@ -158,13 +158,7 @@ export class NotifyDetailLogic {
         return;
       }
       await UtilsDialog.showSuccess(editDoneText(status), () => nav.backFrom(this.entry, true));
-    } finally {
-      this.setBusy(false);
-    }
-  }
-
-  private setBusy(v: boolean) {
-    this.busy = v;
+    });
   }
 
   canGoBack(): boolean {

@@ -1,17 +1,19 @@
 // A new rectification notice for a house or a public place: text, voice note, photos, deadline and
 // co-workers. Every visit starts with an empty form.
-import { makeAutoObservable, observable } from "mobx";
+import { observable } from "mobx";
 import { Global } from "../../../../common/global";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { holdRecording, uploadAttachments } from "../../../../widgets/attachments";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
-import { PhotoAttachLogic } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { Pickers, sameDayYearsLater } from "../../../../widgets/Pickers";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import type { AdressbookItemDTO } from "../../../My/Model/AdressbookDTO";
@@ -36,7 +38,7 @@ export const DEADLINE_DAY = 2;
 
 const CHECK_TOAST_MS = 3000;
 
-export class AddNewCRectificationLogic {
+export class AddNewCRectificationLogic extends PhotoFormLogic {
   areaType = AREA_HOUSE;
   chosenHouse = new HouseInfoDTO();
   chosenRegion = UserRegionInfoDTO.blank();
@@ -49,7 +51,6 @@ export class AddNewCRectificationLogic {
   voicePath = "";
   voiceTime = 0;
   voiceName = "";
-  readonly photos = new PhotoAttachLogic({ max: 10, canChoose: () => !this.isLocked });
   repairType = DEADLINE_NOW;
   repairTime = "";
   assistList: number[] = [];
@@ -60,18 +61,18 @@ export class AddNewCRectificationLogic {
   private readonly entry: RouteEntry | undefined;
 
   constructor() {
+    super();
     this.entry = nav.top;
-    makeAutoObservable<AddNewCRectificationLogic, "entry">(
-      this,
-      {
-        photos: false,
-        voice: false,
-        entry: false,
-        chosenHouse: observable.ref,
-        chosenRegion: observable.ref,
-      },
-      { autoBind: true },
-    );
+    makeSubclassObservable<AddNewCRectificationLogic, "entry">(this, {
+      voice: false,
+      entry: false,
+      chosenHouse: observable.ref,
+      chosenRegion: observable.ref,
+    });
+  }
+
+  protected canChoosePhoto(): boolean {
+    return !this.isLocked;
   }
 
   get imageList(): UploadFileDTO[] {
@@ -144,22 +145,6 @@ export class AddNewCRectificationLogic {
     holdRecording(this, path, seconds);
   }
 
-  imagePicker(): void {
-    this.photos.choose();
-  }
-
-  cameraPicker(): Promise<void> {
-    return this.photos.fromCamera();
-  }
-
-  galleryPicker(): Promise<void> {
-    return this.photos.fromLibrary();
-  }
-
-  imageDelete(photo: UploadFileDTO): void {
-    this.photos.remove(this.photos.photos.indexOf(photo));
-  }
-
   /** The back action: closes a photo shown full screen; refused while a submit runs. */
   handleBack(): boolean {
     if (this.photos.handleBack()) return true;
@@ -185,8 +170,7 @@ export class AddNewCRectificationLogic {
       void UtilsDialog.showToast(failed[0], { duration: failed[1] });
       return;
     }
-    this.submitting = true;
-    try {
+    await singleFlight(this, "submitting", async () => {
       overlay.showLoading(SUBMITTING_TEXT);
       const attached = await uploadAttachments(this, this.voice, this.photos);
       if (!attached) return;
@@ -210,12 +194,6 @@ export class AddNewCRectificationLogic {
         return;
       }
       await UtilsDialog.showSuccess(SUBMITTED_TEXT, () => nav.backFrom(this.entry, true));
-    } finally {
-      this.setSubmitting(false);
-    }
-  }
-
-  private setSubmitting(v: boolean) {
-    this.submitting = v;
+    });
   }
 }

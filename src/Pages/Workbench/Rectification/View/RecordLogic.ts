@@ -3,31 +3,33 @@ import { makeAutoObservable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import { isMap } from "../../../../model/json";
 import { api } from "../../../../services/APIService";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { fullImageAddress } from "../../../../widgets/FlowEventRow";
-import { PhotoAttachLogic } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { CorrectDetailDTO, Record } from "../Model/RectificationDTO";
 import { OWN_LIST_ROUTE, RectificationNotifyLogic } from "./RectificationListLogic";
 
-export class RecordOperatingLogic {
+export class RecordOperatingLogic extends PhotoFormLogic {
   item = new CorrectDetailDTO();
   contentController: TextController = textController();
-  readonly photos = new PhotoAttachLogic({ max: 10, canChoose: () => !this.submitting });
   submitting = false;
   private readonly entry: RouteEntry | undefined;
 
   constructor() {
+    super();
     this.entry = nav.top;
-    makeAutoObservable<RecordOperatingLogic, "entry">(
-      this,
-      { photos: false, entry: false, item: false },
-      { autoBind: true },
-    );
+    makeSubclassObservable<RecordOperatingLogic, "entry">(this, { entry: false, item: false });
+  }
+
+  protected canChoosePhoto(): boolean {
+    return !this.submitting;
   }
 
   onInit(): void {
@@ -43,22 +45,6 @@ export class RecordOperatingLogic {
     return this.submitting || this.photos.previewing;
   }
 
-  imagePicker(): void {
-    this.photos.choose();
-  }
-
-  cameraPicker(): Promise<void> {
-    return this.photos.fromCamera();
-  }
-
-  galleryPicker(): Promise<void> {
-    return this.photos.fromLibrary();
-  }
-
-  imageDelete(photo: UploadFileDTO): void {
-    this.photos.remove(this.photos.photos.indexOf(photo));
-  }
-
   /** The back action: closes a photo shown full screen; refused while a submit runs. */
   handleBack(): boolean {
     if (this.photos.handleBack()) return true;
@@ -69,8 +55,7 @@ export class RecordOperatingLogic {
   async submit(status: number): Promise<void> {
     Utils.hideKeyboard();
     if (this.isLocked || this.item.id === 0) return;
-    this.submitting = true;
-    try {
+    await singleFlight(this, "submitting", async () => {
       overlay.showLoading();
       const uploaded = await this.photos.uploadAll();
       if (!uploaded.ok) return;
@@ -90,13 +75,7 @@ export class RecordOperatingLogic {
         void registry.tryFind(RectificationNotifyLogic)?.refreshLogic();
         nav.until(OWN_LIST_ROUTE);
       });
-    } finally {
-      this.setSubmitting(false);
-    }
-  }
-
-  private setSubmitting(v: boolean) {
-    this.submitting = v;
+    });
   }
 }
 

@@ -3,12 +3,13 @@
 import { action, makeObservable, observable } from "mobx";
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
+import { markBaseKeys } from "../../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
-import { PagedListLogic } from "../../../../widgets/PagedList/PagedListLogic";
+import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
 import { RectificationNotifyDTO, type RectificationNotifyItemDTO } from "../Model/RectificationDTO";
 
 export const OWN_LIST_ROUTE = "/workbench/rectificationNotify";
@@ -20,7 +21,10 @@ export const STATUS_IN_PROGRESS = "处理中";
 export const STATUS_DONE = "已完成";
 export const MSG_NO_ESTATE = "暂无可管理的小区";
 
-export abstract class RectificationListLogic {
+export abstract class RectificationListLogic extends PagedScreenLogic<
+  RectificationNotifyItemDTO,
+  RectificationNotifyDTO
+> {
   status = 1;
   statusTitle = STATUS_IN_PROGRESS;
   readonly statusList: ReadonlyArray<{ title: string }> = [
@@ -31,13 +35,12 @@ export abstract class RectificationListLogic {
   regionID = 0;
   regionName = "";
   searchController: TextController = textController();
-  readonly refreshController: PagedListLogic<RectificationNotifyItemDTO, RectificationNotifyDTO>;
 
   constructor(
     private readonly all: boolean,
     private readonly detailRoute: string,
   ) {
-    this.refreshController = new PagedListLogic((page) => this.fetchPage(page));
+    super();
     makeObservable(this, {
       status: observable,
       statusTitle: observable,
@@ -46,18 +49,15 @@ export abstract class RectificationListLogic {
       selectCostType: action,
       onInit: action,
     });
+    markBaseKeys(this);
   }
 
   get dataList(): RectificationNotifyItemDTO[] {
-    return this.refreshController.rows;
-  }
-
-  get page(): number {
-    return this.refreshController.page;
+    return this.rows;
   }
 
   get total(): number {
-    return this.refreshController.count;
+    return this.count;
   }
 
   onInit(): void {
@@ -82,26 +82,10 @@ export abstract class RectificationListLogic {
     void this.getData({ isShowLoading: true });
   }
 
-  onClose(): void {
-    this.refreshController.dispose();
-  }
-
-  private fetchPage(page: number): Promise<RectificationNotifyDTO> {
+  protected fetchPage(page: number): Promise<RectificationNotifyDTO> {
     // Without an estate there is nothing to ask for.
     if (this.regionID === 0) return Promise.resolve(RectificationNotifyDTO.fromJson({ code: 200, count: 0 }));
     return api().correctList(page, this.status, this.all, this.searchController.text, this.regionID);
-  }
-
-  getData(opts: { isShowLoading?: boolean } = {}): Promise<boolean> {
-    return this.refreshController.getData(opts);
-  }
-
-  onLvRefresh(): Promise<boolean> {
-    return this.refreshController.refresh();
-  }
-
-  onLvLoading(): Promise<boolean> {
-    return this.refreshController.loadMore();
   }
 
   selectCostType(title: string): Promise<boolean> {
@@ -109,8 +93,7 @@ export abstract class RectificationListLogic {
     this.statusTitle = title;
     if (title === STATUS_IN_PROGRESS) this.status = 1;
     else if (title === STATUS_DONE) this.status = 2;
-    this.refreshController.page = 1;
-    return this.getData({ isShowLoading: true });
+    return this.reloadList({ isShowLoading: true });
   }
 
   /** Page 1 without the indicator; the header shows how it ended. */
@@ -120,8 +103,7 @@ export abstract class RectificationListLogic {
   }
 
   switchTitle(): Promise<boolean> {
-    this.refreshController.page = 1;
-    return this.getData({ isShowLoading: true });
+    return this.reloadList({ isShowLoading: true });
   }
 
   async tapDetail(row: RectificationNotifyItemDTO): Promise<void> {
@@ -142,8 +124,7 @@ export class RectificationNotifyLogic extends RectificationListLogic {
 
   /** After a saved follow-up: page 1 again, without the indicator. */
   refreshLogic(): Promise<boolean> {
-    this.refreshController.page = 1;
-    return this.getData();
+    return this.reloadList();
   }
 }
 

@@ -3,7 +3,8 @@ import { NavBar, Popover } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { nav } from "../../../../framework/navigator";
 import { Utils } from "../../../../utils/Utils";
-import { ArrowIcon, CommonWidget } from "../../../../widgets/CommonWidget";
+import { ArrowIcon } from "../../../../widgets/CommonWidget";
+import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import { AREA_HOUSE, DONE, IN_PROGRESS, type RectificationNotifyItemDTO } from "../Model/RectificationDTO";
 import type { RectificationListLogic } from "./RectificationListLogic";
@@ -110,14 +111,12 @@ export const RectificationListView = observer(function RectificationListView({
       >
         整改通知
       </NavBar>
-      <div className="rc-head">
-        <div className="rc-region" data-testid="rc-region">
-          {CommonWidget.buildAddress(() => {}, logic.regionName, null)}
-        </div>
-        <StateMenu logic={logic} />
-      </div>
-      {CommonWidget.buildSearch((text) => void logic.search(text), logic.searchController)}
-      <div className="rc-divider" />
+      <ListScreenHead
+        regionName={logic.regionName}
+        select={<StateMenu logic={logic} />}
+        search={{ onSearch: (text) => void logic.search(text), controller: logic.searchController }}
+        regionTestId="rc-region"
+      />
       <PagedListView<RectificationNotifyItemDTO>
         list={logic.refreshController}
         itemKey={(row, i) => `${row.id}-${i}`}

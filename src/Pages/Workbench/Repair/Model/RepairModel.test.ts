@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { detailJson, rowJson } from "../../../../../test/repair";
 import { JsonParseError } from "../../../../model/json";
 import { Utils } from "../../../../utils/Utils";
-import { detailJson, rowJson } from "../testOrders";
 import { RepairDetailDTO, RepairDetailResqDTO } from "./RepairDetailDTO";
 import { RepairRecordItem, RepairRecordListRespDTO } from "./RepairRecordItem";
 import { expectText, payLabel, paySourceName, statusName } from "./RepairTexts";

@@ -1,25 +1,26 @@
 // One acceptance record: the project acceptance (opinion and photos) or the owner's check
 // (a remark), by the mode of the list that opened it.
-import { makeAutoObservable, observable } from "mobx";
+import { observable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import { isMap } from "../../../../model/json";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
-import { PhotoAttachLogic } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { AcceptItemDTO } from "../Model/AcceptItemDTO";
 import { PROJECT_MODE } from "./AcceptListLogic";
 import { PicturePreview } from "./PicturePreview";
 
-export class AcceptDetailLogic {
+export class AcceptDetailLogic extends PhotoFormLogic {
   item = new AcceptItemDTO();
   hasItem = false;
   pageTag = "";
-  readonly photos = new PhotoAttachLogic({ max: 10, canChoose: () => !this.submitting });
   imageList: string[] = [];
   acceptImageList: string[] = [];
   contentController: TextController = textController();
@@ -29,12 +30,17 @@ export class AcceptDetailLogic {
   private readonly entry: RouteEntry | undefined;
 
   constructor() {
+    super();
     this.entry = nav.top;
-    makeAutoObservable<AcceptDetailLogic, "entry">(
-      this,
-      { photos: false, picture: false, entry: false, item: observable.ref },
-      { autoBind: true },
-    );
+    makeSubclassObservable<AcceptDetailLogic, "entry">(this, {
+      picture: false,
+      entry: false,
+      item: observable.ref,
+    });
+  }
+
+  protected canChoosePhoto(): boolean {
+    return !this.submitting;
   }
 
   get pickerImages(): UploadFileDTO[] {
@@ -91,22 +97,6 @@ export class AcceptDetailLogic {
     this.acceptImageList = [...r.acceptImage];
   }
 
-  imagePicker(): void {
-    this.photos.choose();
-  }
-
-  cameraPicker(): Promise<void> {
-    return this.photos.fromCamera();
-  }
-
-  galleryPicker(): Promise<void> {
-    return this.photos.fromLibrary();
-  }
-
-  imageDelete(photo: UploadFileDTO): void {
-    this.photos.remove(this.photos.photos.indexOf(photo));
-  }
-
   showPicture(address: string): Promise<void> {
     return this.picture.show(address);
   }
@@ -130,8 +120,7 @@ export class AcceptDetailLogic {
   async submit(): Promise<void> {
     Utils.hideKeyboard();
     if (this.submitting || !this.canPass || !this.isProjectMode) return;
-    this.submitting = true;
-    try {
+    await singleFlight(this, "submitting", async () => {
       overlay.showLoading();
       const uploaded = await this.photos.uploadAll();
       if (!uploaded.ok) return;
@@ -141,28 +130,19 @@ export class AcceptDetailLogic {
       );
       if (reply.code !== 200) return;
       await UtilsDialog.showSuccess(reply.message, this.finish);
-    } finally {
-      this.setSubmitting(false);
-    }
+    });
   }
 
   async ownercheck(): Promise<void> {
     Utils.hideKeyboard();
     if (this.submitting || !this.canPass || this.isProjectMode) return;
-    this.submitting = true;
-    try {
+    await singleFlight(this, "submitting", async () => {
       const reply = await request(() => api().acceptOwnercheck(this.item.id, this.remarkController.text), {
         refusal: "error",
       });
       if (reply.code !== 200) return;
       await UtilsDialog.showSuccess(reply.message, this.finish);
-    } finally {
-      this.setSubmitting(false);
-    }
-  }
-
-  private setSubmitting(v: boolean) {
-    this.submitting = v;
+    });
   }
 
   private finish(): void {

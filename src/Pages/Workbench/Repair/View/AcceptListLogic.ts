@@ -1,10 +1,10 @@
 // Acceptance records of the current region: the project acceptance or the owner's check,
 // by the title the list was opened with.
-import { makeObservable, observable } from "mobx";
 import { nav } from "../../../../framework/navigator";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import { type AcceptItemDTO, AcceptListResqDTO } from "../Model/AcceptItemDTO";
-import { FilteredOrderListLogic } from "./OrderListLogic";
+import { OrderListLogic } from "./OrderListLogic";
 import { ACCEPT_DETAIL_ROUTE } from "./routes";
 
 export const PROJECT_MODE = "项目验收";
@@ -19,13 +19,12 @@ const OWNER_FILTERS: ReadonlyArray<[string, number]> = [
   ["已验收", 4],
 ];
 
-export class AcceptListLogic extends FilteredOrderListLogic<AcceptItemDTO, AcceptListResqDTO> {
+export class AcceptListLogic extends OrderListLogic<AcceptItemDTO, AcceptListResqDTO> {
   pageTag = "";
-  protected readonly filterOverlay = true;
 
   constructor() {
     super([]);
-    makeObservable(this, { pageTag: observable });
+    makeSubclassObservable(this);
   }
 
   get isProjectMode(): boolean {
@@ -49,6 +48,6 @@ export class AcceptListLogic extends FilteredOrderListLogic<AcceptItemDTO, Accep
   /** The record; page 1 again (with the overlay) when it comes back with any result. */
   async tapDetail(row: AcceptItemDTO): Promise<void> {
     const result = await nav.toNamed(ACCEPT_DETAIL_ROUTE, { item: row, pageTag: this.pageTag });
-    if (result !== undefined) await this.reloadFirstPage(true);
+    if (result !== undefined) await this.reloadList({ isShowLoading: true });
   }
 }

@@ -1,10 +1,16 @@
 // The dispatch pool: orders of the current region that nobody has taken yet.
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import { type RepairRecordItem, RepairRecordListRespDTO } from "../Model/RepairRecordItem";
 import { OrderListLogic } from "./OrderListLogic";
 import { ORDER_OPERATING_ROUTE } from "./routes";
 
 export class AcceptanceListLogic extends OrderListLogic<RepairRecordItem, RepairRecordListRespDTO> {
+  constructor() {
+    super();
+    makeSubclassObservable(this);
+  }
+
   protected fetchPage(page: number): Promise<RepairRecordListRespDTO> {
     // Without any region there is nothing to list: no request for region 0.
     if (this.regionID === 0) return Promise.resolve(emptyPage());
@@ -17,7 +23,7 @@ export class AcceptanceListLogic extends OrderListLogic<RepairRecordItem, Repair
   }
 
   switchTitle(): void {
-    void this.reloadFirstPage(true);
+    void this.reloadList({ isShowLoading: true });
   }
 }
 

@@ -1,20 +1,20 @@
 // "工单查询": every order of the current region, whoever reported or handles it.
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import type { RepairRecordItem, RepairRecordListRespDTO } from "../Model/RepairRecordItem";
 import { STATUS_FINISHED, STATUS_IN_PROGRESS } from "../Model/RepairTexts";
 import { emptyPage } from "./AcceptanceListLogic";
-import { FilteredOrderListLogic } from "./OrderListLogic";
+import { OrderListLogic } from "./OrderListLogic";
 import { FINISHED_TITLE, IN_PROGRESS_TITLE } from "./RepairRecordLogic";
 import { SHOW_REPAIR_INFO_ROUTE } from "./routes";
 
-export class AllRepairListLogic extends FilteredOrderListLogic<RepairRecordItem, RepairRecordListRespDTO> {
-  protected readonly filterOverlay = true;
-
+export class AllRepairListLogic extends OrderListLogic<RepairRecordItem, RepairRecordListRespDTO> {
   constructor() {
     super([
       [IN_PROGRESS_TITLE, STATUS_IN_PROGRESS],
       [FINISHED_TITLE, STATUS_FINISHED],
     ]);
+    makeSubclassObservable(this);
   }
 
   protected fetchPage(page: number): Promise<RepairRecordListRespDTO> {

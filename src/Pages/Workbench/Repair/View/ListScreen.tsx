@@ -1,12 +1,12 @@
-// The list pattern of the repair screens: title bar, the place row with the state selector,
-// the search bar, then the rows page by page.
+// The list pattern of the repair screens: title bar, the shared head with the state selector when
+// the list has one, then the rows page by page.
 import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
-import { FilteredOrderListLogic, type OrderListLogic } from "./OrderListLogic";
-import { hideKeyboardOutside, ListHead, StateSelect } from "./RepairWidgets";
+import type { OrderListLogic } from "./OrderListLogic";
+import { hideKeyboardOutside, StateSelect } from "./RepairWidgets";
 
 export const ListScreen = observer(function ListScreen<T extends { id: number }>({
   logic,
@@ -24,7 +24,7 @@ export const ListScreen = observer(function ListScreen<T extends { id: number }>
   renderRow: (row: T) => ReactNode;
 }) {
   const select =
-    logic instanceof FilteredOrderListLogic ? (
+    logic.costTypeList.length > 0 ? (
       <StateSelect
         value={logic.costType}
         options={logic.costTypeList}
@@ -36,11 +36,15 @@ export const ListScreen = observer(function ListScreen<T extends { id: number }>
       <NavBar onBack={onBack} right={right}>
         {title}
       </NavBar>
-      <ListHead regionName={logic.regionName} select={select} />
-      {CommonWidget.buildSearch((text) => void logic.search(text), logic.seachController)}
-      {divider && <div className="rp-divider" />}
+      <ListScreenHead
+        regionName={logic.regionName}
+        select={select}
+        search={{ onSearch: (text) => void logic.search(text), controller: logic.seachController }}
+        divider={divider}
+        regionTestId="rp-region"
+      />
       <PagedListView<T>
-        list={logic.lvRefreshController}
+        list={logic.refreshController}
         itemKey={(row, i) => `${row.id}-${i}`}
         renderItem={(row) => renderRow(row)}
       />

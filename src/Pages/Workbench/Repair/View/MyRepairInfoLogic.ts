@@ -3,6 +3,7 @@ import { makeAutoObservable, observable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { RepairDetailDTO } from "../Model/RepairDetailDTO";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
 import { STATUS_IN_PROGRESS } from "../Model/RepairTexts";
@@ -58,16 +59,9 @@ export class MyRepairInfoLogic {
 
   async delRepair(): Promise<void> {
     if (!this.canRevoke || this.submitting) return;
-    this.submitting = true;
-    try {
+    await singleFlight(this, "submitting", async () => {
       await revokeOrder(this.item.id, this.finish);
-    } finally {
-      this.setSubmitting(false);
-    }
-  }
-
-  private setSubmitting(v: boolean) {
-    this.submitting = v;
+    });
   }
 
   showPicture(address: string): Promise<void> {

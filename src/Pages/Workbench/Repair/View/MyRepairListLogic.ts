@@ -1,19 +1,22 @@
 // "我的报修": the repairs the signed-in staff member reported in the current region.
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import type { RepairRecordItem, RepairRecordListRespDTO } from "../Model/RepairRecordItem";
 import { STATUS_FINISHED, STATUS_IN_PROGRESS } from "../Model/RepairTexts";
 import { emptyPage } from "./AcceptanceListLogic";
-import { FilteredOrderListLogic } from "./OrderListLogic";
+import { OrderListLogic } from "./OrderListLogic";
 import { ADD_NEW_REPAIR_ROUTE, MY_REPAIR_INFO_ROUTE } from "./routes";
 
-export class MyRepairListLogic extends FilteredOrderListLogic<RepairRecordItem, RepairRecordListRespDTO> {
-  protected readonly filterOverlay = false;
-
+export class MyRepairListLogic extends OrderListLogic<RepairRecordItem, RepairRecordListRespDTO> {
   constructor() {
-    super([
-      ["未完成", STATUS_IN_PROGRESS],
-      ["已完成", STATUS_FINISHED],
-    ]);
+    super(
+      [
+        ["未完成", STATUS_IN_PROGRESS],
+        ["已完成", STATUS_FINISHED],
+      ],
+      { filterOverlay: false },
+    );
+    makeSubclassObservable(this);
   }
 
   protected fetchPage(page: number): Promise<RepairRecordListRespDTO> {
@@ -24,7 +27,7 @@ export class MyRepairListLogic extends FilteredOrderListLogic<RepairRecordItem, 
   /** Page 1 without the overlay; the report form calls it before it returns here. */
   async refreshLogic(): Promise<void> {
     this.followRegion();
-    await this.reloadFirstPage(false);
+    await this.reloadList();
   }
 
   tapDetail(row: RepairRecordItem): Promise<void> {

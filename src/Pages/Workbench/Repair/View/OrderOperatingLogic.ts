@@ -4,6 +4,7 @@ import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { showAlert } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
@@ -61,8 +62,7 @@ export class OrderOperatingLogic {
   /** "接单": at once, without a confirmation or the loading indicator; one request per tap. */
   async pickup(): Promise<void> {
     if (this.submitting || !this.hasItem) return;
-    this.submitting = true;
-    try {
+    await singleFlight(this, "submitting", async () => {
       const reply = await api().delOrder(this.item.id);
       overlay.close();
       if (reply.code !== 200) {
@@ -70,24 +70,15 @@ export class OrderOperatingLogic {
         return;
       }
       await UtilsDialog.showSuccess(reply.message, this.finish);
-    } finally {
-      this.setSubmitting(false);
-    }
+    });
   }
 
   /** "撤销" after its confirmation. */
   async delRepair(): Promise<void> {
     if (this.submitting || !this.hasItem) return;
-    this.submitting = true;
-    try {
+    await singleFlight(this, "submitting", async () => {
       await revokeOrder(this.item.id, this.finish);
-    } finally {
-      this.setSubmitting(false);
-    }
-  }
-
-  private setSubmitting(v: boolean) {
-    this.submitting = v;
+    });
   }
 
   showPicture(address: string): Promise<void> {

@@ -6,6 +6,7 @@ import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { showAlert, Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { payOrderOf } from "../../Cost/QRCode/Model/PaySuccessDTO";
@@ -102,9 +103,7 @@ export class RepairCompletePayLogic {
       });
       if (choice !== "ok") return;
     }
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
+    await singleFlight(this, "submitting", async () => {
       const reply = await request(() => api().repairPay(this.payList.id, source), { loading: PAYING_TEXT });
       if (reply.code !== 200) return;
       const paid = payOrderOf(reply);
@@ -136,9 +135,7 @@ export class RepairCompletePayLogic {
             }
           : { data: order, paySource: source, payName: "公共区域报修", payMoney: o.charge };
       void nav.toNamed(QR_PAY_ROUTE, args);
-    } finally {
-      this.setSubmitting(false);
-    }
+    });
   }
 
   private afterDirect(orderNumber: string): void {
@@ -151,9 +148,5 @@ export class RepairCompletePayLogic {
     }
     const args: PaySuccessArgs = { houseName: o.houseName, regionName: o.regionName, orderNumber };
     void nav.toNamed(PAY_SUCCESS_ROUTE, args);
-  }
-
-  private setSubmitting(v: boolean) {
-    this.submitting = v;
   }
 }

@@ -3,6 +3,7 @@ import { makeAutoObservable, observable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
@@ -60,20 +61,13 @@ export class RepairFeedbackDetailLogic {
   async submit(): Promise<void> {
     Utils.hideKeyboard();
     if (!this.canSubmit || this.submitting) return;
-    this.submitting = true;
-    try {
+    await singleFlight(this, "submitting", async () => {
       const reply = await request(() => api().repairFeedback(this.item.id, this.remarkController.text), {
         refusal: "error",
       });
       if (reply.code !== 200) return;
       await UtilsDialog.showSuccess(reply.message, this.finish);
-    } finally {
-      this.setSubmitting(false);
-    }
-  }
-
-  private setSubmitting(v: boolean) {
-    this.submitting = v;
+    });
   }
 
   tapDetail(): void {

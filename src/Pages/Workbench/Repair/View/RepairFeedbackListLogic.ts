@@ -1,25 +1,22 @@
 // "报修回访": finished orders awaiting their follow-up visit, or visited.
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import type { RepairRecordItem, RepairRecordListRespDTO } from "../Model/RepairRecordItem";
 import { emptyPage } from "./AcceptanceListLogic";
-import { FilteredOrderListLogic } from "./OrderListLogic";
+import { OrderListLogic } from "./OrderListLogic";
 import { FEEDBACK_DETAIL_ROUTE } from "./routes";
 
 /** The states the follow-up filters send. */
 export const STATUS_AWAITING_VISIT = 4;
 export const STATUS_VISITED = 5;
 
-export class RepairFeedbackListLogic extends FilteredOrderListLogic<
-  RepairRecordItem,
-  RepairRecordListRespDTO
-> {
-  protected readonly filterOverlay = true;
-
+export class RepairFeedbackListLogic extends OrderListLogic<RepairRecordItem, RepairRecordListRespDTO> {
   constructor() {
     super([
       ["待回访", STATUS_AWAITING_VISIT],
       ["已回访", STATUS_VISITED],
     ]);
+    makeSubclassObservable(this);
   }
 
   protected fetchPage(page: number): Promise<RepairRecordListRespDTO> {

@@ -3,14 +3,15 @@
 import { makeObservable, observable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
+import { markBaseKeys } from "../../../../framework/subclassObservable";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
-import { PhotoAttachLogic } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
 import { AREA_HOUSEHOLD } from "../Model/RepairTexts";
 import { HOUSE_PICKER_ROUTE, REGION_PICKER_ROUTE } from "./routes";
@@ -30,7 +31,7 @@ export interface Attached {
   images: string[];
 }
 
-export abstract class RepairFormLogic {
+export abstract class RepairFormLogic extends PhotoFormLogic {
   area = AREA_HOUSEHOLD;
   house = new HouseInfoDTO();
   region = new UserRegionInfoDTO();
@@ -42,12 +43,12 @@ export abstract class RepairFormLogic {
   phoneController: TextController = observable(textController());
   /** The voice note that describes the order; "" while there is none. */
   voicePath = "";
-  readonly photos = new PhotoAttachLogic({ max: 10, canChoose: () => !this.submitting });
   assignType: number;
   submitting = false;
   protected readonly entry: RouteEntry | undefined;
 
   constructor(assignType: number) {
+    super();
     this.entry = nav.top;
     this.assignType = assignType;
     makeObservable<RepairFormLogic>(this, {
@@ -60,6 +61,11 @@ export abstract class RepairFormLogic {
       assignType: observable,
       submitting: observable,
     });
+    markBaseKeys(this);
+  }
+
+  protected canChoosePhoto(): boolean {
+    return !this.submitting;
   }
 
   get isBusy(): boolean {
@@ -99,22 +105,6 @@ export abstract class RepairFormLogic {
 
   protected regionChosen(region: UserRegionInfoDTO): void {
     this.region = region;
-  }
-
-  imagePicker(): void {
-    this.photos.choose();
-  }
-
-  cameraPicker(): Promise<void> {
-    return this.photos.fromCamera();
-  }
-
-  galleryPicker(): Promise<void> {
-    return this.photos.fromLibrary();
-  }
-
-  imageDelete(photo: UploadFileDTO): void {
-    this.photos.remove(this.photos.photos.indexOf(photo));
   }
 
   /** The back guard: a photo shown full screen closes first; nothing leaves while sending. */
@@ -169,8 +159,7 @@ export abstract class RepairFormLogic {
       void UtilsDialog.showToast(MSG_NO_DESCRIPTION, { duration: DESCRIPTION_TOAST_MS });
       return;
     }
-    this.submitting = true;
-    try {
+    await singleFlight(this, "submitting", async () => {
       overlay.showLoading(SUBMITTING_TEXT);
       const attached = await this.attach();
       if (!attached) return;
@@ -193,8 +182,6 @@ export abstract class RepairFormLogic {
       );
       if (reply.code !== 200) return;
       await UtilsDialog.showSuccess(SUBMITTED_TEXT, () => this.finish());
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 }

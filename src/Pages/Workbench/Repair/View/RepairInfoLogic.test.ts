@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { controllerBackend, keepPictures, numberedUploads } from "../../../../../test/controllerKit";
+import { detailJson, rowJson } from "../../../../../test/repair";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { createForEntry } from "../../../../framework/page";
@@ -7,7 +8,6 @@ import { ServerConfigDTO } from "../../../../model/ServerConfigDTO";
 import { fakeCamera, fakePicture } from "../../../../platform/camera";
 import { AdressbookItemDTO } from "../../../My/Model/AdressbookDTO";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
-import { detailJson, rowJson } from "../testOrders";
 import { RepairInfoLogic } from "./RepairInfoLogic";
 
 const be = controllerBackend({ regions: [[101, "翠湖花园"]], open: ["/workbench/repair/record"] });

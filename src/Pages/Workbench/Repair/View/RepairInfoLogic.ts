@@ -1,19 +1,21 @@
 // Processing an order in progress: finish it (tags, charge, remark, photos), close it with a
 // reason, forward it to a colleague, or convert it into the other kind.
-import { makeAutoObservable, observable } from "mobx";
+import { observable } from "mobx";
 import { createElement } from "react";
 import { GlobalAction } from "../../../../common/GlobalAction";
 import { Global } from "../../../../common/global";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import type { ServerConfigDTO } from "../../../../model/ServerConfigDTO";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { showAlert, Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
-import { PhotoAttachLogic } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { AdressbookItemDTO } from "../../../My/Model/AdressbookDTO";
 import { RepairDetailDTO } from "../Model/RepairDetailDTO";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
@@ -36,7 +38,7 @@ export const CONVERT_QUESTION = "是否要工单类型转换?";
 const CLOSE_KIND = "repair-close";
 const TAG_KIND = "repair-tags";
 
-export class RepairInfoLogic {
+export class RepairInfoLogic extends PhotoFormLogic {
   /** The list row; its id is what every request of this screen sends. */
   houseitem = new RepairRecordItem();
   hasItem = false;
@@ -52,26 +54,25 @@ export class RepairInfoLogic {
   remark = "";
   /** Kept between openings of the closing dialog. */
   reasonController: TextController = textController();
-  readonly photos = new PhotoAttachLogic({ max: 10, canChoose: () => !this.submitting });
   employee = new AdressbookItemDTO();
   /** A finish, close or forward is under way (uploads included): further taps send nothing. */
   submitting = false;
   private readonly entry: RouteEntry | undefined;
 
   constructor() {
+    super();
     this.entry = nav.top;
-    makeAutoObservable<RepairInfoLogic, "entry">(
-      this,
-      {
-        photos: false,
-        entry: false,
-        houseitem: false,
-        serverConfig: observable.ref,
-        detail: observable.ref,
-        employee: observable.ref,
-      },
-      { autoBind: true },
-    );
+    makeSubclassObservable<RepairInfoLogic, "entry">(this, {
+      entry: false,
+      houseitem: false,
+      serverConfig: observable.ref,
+      detail: observable.ref,
+      employee: observable.ref,
+    });
+  }
+
+  protected canChoosePhoto(): boolean {
+    return !this.submitting;
   }
 
   get imageList(): UploadFileDTO[] {
@@ -155,24 +156,6 @@ export class RepairInfoLogic {
     this.selectedTags = this.getShowText(this.tagList);
   }
 
-  // ---- photos ----
-
-  imagePicker(): void {
-    this.photos.choose();
-  }
-
-  cameraPicker(): Promise<void> {
-    return this.photos.fromCamera();
-  }
-
-  galleryPicker(): Promise<void> {
-    return this.photos.fromLibrary();
-  }
-
-  imageDelete(photo: UploadFileDTO): void {
-    this.photos.remove(this.photos.photos.indexOf(photo));
-  }
-
   /** The back guard: a photo shown full screen closes first; nothing leaves while a request runs. */
   canLeave(): boolean {
     if (this.photos.handleBack()) return false;
@@ -215,8 +198,7 @@ export class RepairInfoLogic {
       return;
     }
     if (!this.loaded) return;
-    this.submitting = true;
-    try {
+    await singleFlight(this, "submitting", async () => {
       overlay.showLoading(PROCESSING_TEXT);
       const uploaded = await this.photos.uploadAll();
       if (!uploaded.ok) return;
@@ -230,9 +212,7 @@ export class RepairInfoLogic {
       // Nothing to collect for a free repair: straight to the result.
       if (fen === 0) void nav.offNamed(SUCCESS_ROUTE, "repair");
       else void nav.offNamed(COMPLETE_PAY_ROUTE, this.detail);
-    } finally {
-      this.setSubmitting(false);
-    }
+    });
   }
 
   /** "关闭工单": asks for the reason in a dialog. */
@@ -269,15 +249,12 @@ export class RepairInfoLogic {
       void UtilsDialog.showInfo(CLOSE_HINT);
       return;
     }
-    this.submitting = true;
-    try {
+    await singleFlight(this, "submitting", async () => {
       // The plain close after the reply takes the dialog along with the loading indicator.
       const reply = await request(() => api().cancelRepair(this.houseitem.id, reason), { refusal: "error" });
       if (reply.code !== 200) return;
       await UtilsDialog.showSuccess(CLOSED_TEXT, this.finish);
-    } finally {
-      this.setSubmitting(false);
-    }
+    });
   }
 
   /** "工单转派": a colleague from the address book, then a confirmation. */
@@ -296,14 +273,11 @@ export class RepairInfoLogic {
       ],
     });
     if (choice !== "ok" || this.submitting) return;
-    this.submitting = true;
-    try {
+    await singleFlight(this, "submitting", async () => {
       const reply = await request(() => api().repairForward(this.houseitem.id, member.id));
       if (reply.code !== 200) return;
       await UtilsDialog.showSuccess(reply.message, this.finish);
-    } finally {
-      this.setSubmitting(false);
-    }
+    });
   }
 
   /** "类型转换": after its confirmation, the conversion form for this order (the row's id). */
@@ -320,10 +294,6 @@ export class RepairInfoLogic {
     });
     if (choice !== "ok" || !nav.isTop(this.entry)) return;
     void nav.toNamed(CHANGE_TYPE_ROUTE, this.houseitem.id);
-  }
-
-  private setSubmitting(v: boolean) {
-    this.submitting = v;
   }
 
   /** Closes the screen with true, unless the user has left it meanwhile. */

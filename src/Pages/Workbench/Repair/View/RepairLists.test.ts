@@ -6,6 +6,7 @@ import {
   openScreen,
   region,
 } from "../../../../../test/controllerKit";
+import { rowJson } from "../../../../../test/repair";
 import { Global } from "../../../../common/global";
 import { pendingWorkChanged } from "../../../../common/notices";
 import { nav } from "../../../../framework/navigator";
@@ -14,7 +15,6 @@ import { registry } from "../../../../framework/registry";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { WorkListLogic } from "../../Index/WorkListLogic";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
-import { rowJson } from "../testOrders";
 import { AcceptanceListLogic } from "./AcceptanceListLogic";
 import { RepairRecordLogic } from "./RepairRecordLogic";
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { controllerBackend, openScreen, region } from "../../../../../test/controllerKit";
+import { acceptJson, rowJson } from "../../../../../test/repair";
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { AcceptItemDTO } from "../Model/AcceptItemDTO";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
-import { acceptJson, rowJson } from "../testOrders";
 import { AcceptListLogic } from "./AcceptListLogic";
 import { AllRepairListLogic } from "./AllRepairListLogic";
 import { MyRepairListLogic } from "./MyRepairListLogic";

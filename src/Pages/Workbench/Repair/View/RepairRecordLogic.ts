@@ -1,22 +1,25 @@
 // The technician's own orders, in progress or finished.
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import type { RepairRecordItem, RepairRecordListRespDTO } from "../Model/RepairRecordItem";
 import { awaitingPay, STATUS_FINISHED, STATUS_IN_PROGRESS } from "../Model/RepairTexts";
 import { emptyPage } from "./AcceptanceListLogic";
-import { FilteredOrderListLogic } from "./OrderListLogic";
+import { OrderListLogic } from "./OrderListLogic";
 import { DETAIL_ROUTE, REPAIR_INFO_ROUTE } from "./routes";
 
 export const IN_PROGRESS_TITLE = "处理中";
 export const FINISHED_TITLE = "已完成";
 
-export class RepairRecordLogic extends FilteredOrderListLogic<RepairRecordItem, RepairRecordListRespDTO> {
-  protected readonly filterOverlay = false;
-
+export class RepairRecordLogic extends OrderListLogic<RepairRecordItem, RepairRecordListRespDTO> {
   constructor() {
-    super([
-      [IN_PROGRESS_TITLE, STATUS_IN_PROGRESS],
-      [FINISHED_TITLE, STATUS_FINISHED],
-    ]);
+    super(
+      [
+        [IN_PROGRESS_TITLE, STATUS_IN_PROGRESS],
+        [FINISHED_TITLE, STATUS_FINISHED],
+      ],
+      { filterOverlay: false },
+    );
+    makeSubclassObservable(this);
   }
 
   protected fetchPage(page: number): Promise<RepairRecordListRespDTO> {
@@ -26,7 +29,7 @@ export class RepairRecordLogic extends FilteredOrderListLogic<RepairRecordItem, 
 
   /** Page 1 without the overlay; other screens call it before they return here. */
   async refreshLogic(): Promise<void> {
-    await this.reloadFirstPage(false);
+    await this.reloadList();
   }
 
   /** In progress: the processing screen; finished or awaiting payment: the detail. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
 import { controllerBackend, keepPictures, openScreen, region } from "../../../../../test/controllerKit";
+import { detailJson, rowJson } from "../../../../../test/repair";
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
@@ -8,7 +9,6 @@ import { createForEntry } from "../../../../framework/page";
 import { fakeCamera, fakePicture } from "../../../../platform/camera";
 import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
-import { detailJson, rowJson } from "../testOrders";
 import { ChangeRepairTypeLogic } from "./ChangeRepairTypeLogic";
 import { OrderOperatingLogic } from "./OrderOperatingLogic";
 import { RepairDetailLogic } from "./RepairDetailLogic";

@@ -6,6 +6,7 @@ import {
   openScreen,
   region,
 } from "../../../../../test/controllerKit";
+import { acceptJson, detailJson, rowJson } from "../../../../../test/repair";
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
@@ -15,7 +16,6 @@ import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
 import { AcceptItemDTO } from "../Model/AcceptItemDTO";
 import { RepairDetailDTO } from "../Model/RepairDetailDTO";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
-import { acceptJson, detailJson, rowJson } from "../testOrders";
 import { AcceptDetailLogic } from "./AcceptDetailLogic";
 import { AddNewRepairLogic } from "./AddNewRepairLogic";
 import { MyRepairInfoLogic } from "./MyRepairInfoLogic";

@@ -4,7 +4,7 @@ import { Popover } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Utils } from "../../../../utils/Utils";
-import { ArrowIcon, CommonWidget } from "../../../../widgets/CommonWidget";
+import { ArrowIcon } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { NO_IMAGE } from "../../../../widgets/Photo";
 import { Thumbnails as SharedThumbnails } from "../../../../widgets/Photo/Thumbnails";
@@ -147,17 +147,6 @@ export const StateSelect = observer(function StateSelect({
 });
 
 /** The place row (not tappable) and, where the list has one, the state selector. */
-export function ListHead({ regionName, select }: { regionName: string; select?: ReactNode }) {
-  return (
-    <div className="rp-head">
-      <div className="rp-region" data-testid="rp-region">
-        {CommonWidget.buildAddress(() => {}, regionName, null)}
-      </div>
-      {select}
-    </div>
-  );
-}
-
 /** Hides the keyboard on a tap outside the text fields. */
 export function hideKeyboardOutside(e: React.MouseEvent) {
   if (!(e.target as HTMLElement).closest("input, textarea")) Utils.hideKeyboard();

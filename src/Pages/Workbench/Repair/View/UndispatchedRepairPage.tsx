@@ -16,7 +16,7 @@ export default observer(function UndispatchedRepairPage() {
       <NavBar onBack={() => nav.back()}>代派工单</NavBar>
       <div className="rp-gap" />
       <PagedListView<RepairRecordItem>
-        list={logic.lvRefreshController}
+        list={logic.refreshController}
         itemKey={(row, i) => `${row.id}-${i}`}
         renderItem={(row) => (
           <OrderRow

@@ -1,18 +1,19 @@
 // 新增记账: books one manual entry and takes its money in the same step: cash after a second
 // question, or a wallet through the QR-code page. One submission from 确定 to the end.
-import { makeAutoObservable } from "mobx";
 import { Global } from "../../../../../common/global";
 import { nav, type RouteEntry } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
 import { registry } from "../../../../../framework/registry";
+import { makeSubclassObservable } from "../../../../../framework/subclassObservable";
 import type { UploadFileDTO } from "../../../../../model/BaseRespDTO";
 import type { PayManualType } from "../../../../../model/ServerConfigDTO";
 import { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
 import { api } from "../../../../../services/APIService";
+import { singleFlight } from "../../../../../utils/singleFlight";
 import { Utils } from "../../../../../utils/Utils";
 import { UtilsDialog } from "../../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../../widgets/CommonWidget";
-import { PhotoAttachLogic } from "../../../../../widgets/Photo/PhotoAttachLogic";
+import { PhotoFormLogic } from "../../../../../widgets/Photo/PhotoFormLogic";
 import { askDirectPay } from "../../CostWidgets";
 import { directPayQuestion, openQRcode, PAY_SUCCEEDED, PROCESSING, sendPay } from "../../costCommon";
 import { REPAIR_SUCCESS_ROUTE, SOURCE_BOOKKEEPING } from "../../QRCode/Model/QRcodeArgs";
@@ -26,7 +27,7 @@ export const MSG_NO_TITLE = "请输入文字描述";
 export const MSG_BAD_AMOUNT = "请输入确定金额是否正确";
 export const PAY_NAME = "新增记账";
 
-export class AddNewBookkeepingLogic {
+export class AddNewBookkeepingLogic extends PhotoFormLogic {
   region = UserRegionInfoDTO.blank();
   payTypeList: PayManualType[] = [];
   payTypeNames: string[] = [];
@@ -35,19 +36,19 @@ export class AddNewBookkeepingLogic {
   payTypeID = -1;
   titleController: TextController = textController();
   amountController: TextController = textController();
-  readonly photos = new PhotoAttachLogic({ max: 10, canChoose: () => !this.submitting });
   paySource = 1;
   /** A submission runs (from 确定 to the end). */
   submitting = false;
   private readonly entry: RouteEntry | undefined;
 
   constructor() {
+    super();
     this.entry = nav.top;
-    makeAutoObservable<AddNewBookkeepingLogic, "entry">(
-      this,
-      { photos: false, entry: false },
-      { autoBind: true },
-    );
+    makeSubclassObservable<AddNewBookkeepingLogic, "entry">(this, { entry: false });
+  }
+
+  protected canChoosePhoto(): boolean {
+    return !this.submitting;
   }
 
   /** Busy: submitting, or a photo shown full screen; the back action is refused meanwhile. */
@@ -96,22 +97,6 @@ export class AddNewBookkeepingLogic {
     this.paySource = value;
   }
 
-  imagePicker(): void {
-    this.photos.choose();
-  }
-
-  cameraPicker(): Promise<void> {
-    return this.photos.fromCamera();
-  }
-
-  galleryPicker(): Promise<void> {
-    return this.photos.fromLibrary();
-  }
-
-  imageDelete(photo: UploadFileDTO): void {
-    this.photos.remove(this.photos.photos.indexOf(photo));
-  }
-
   /** The back guard: refused while busy; an open photo closes instead. */
   backGuard(): boolean {
     if (this.photos.handleBack()) return false;
@@ -136,13 +121,9 @@ export class AddNewBookkeepingLogic {
     }
     const typed = this.amountController.text;
     if ((await showBookkeepingConfirm(typed)) !== "ok") return;
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
+    await singleFlight(this, "submitting", async () => {
       await this.record(typed);
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 
   private async record(typed: string): Promise<void> {

@@ -4,7 +4,8 @@ import { observer } from "mobx-react-lite";
 import { nav } from "../../../../../framework/navigator";
 import { useLogic } from "../../../../../framework/page";
 import { Utils } from "../../../../../utils/Utils";
-import { ArrowIcon, CommonWidget } from "../../../../../widgets/CommonWidget";
+import { ArrowIcon } from "../../../../../widgets/CommonWidget";
+import { ListScreenHead } from "../../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../../widgets/PagedList/PagedListView";
 import type { BookkeepingDTO } from "../Model/BookkeepingDTO";
 import { BookkeepingListLogic } from "./BookkeepingListLogic";
@@ -30,7 +31,7 @@ export default observer(function BookkeepingListPage() {
       >
         费用记账
       </NavBar>
-      <div className="cost-region">{CommonWidget.buildAddress(() => {}, logic.regionName, null)}</div>
+      <ListScreenHead regionName={logic.regionName} divider={false} />
       {logic.bookkeeping.length > 0 && (
         <div className="cost-row cost-gap">
           <span>合计金额</span>

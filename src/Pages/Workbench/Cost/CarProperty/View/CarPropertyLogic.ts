@@ -1,6 +1,7 @@
 // 停车续费: the region's monthly-rental vehicles of every status, by keyword (upper-cased) and page.
-import { makeObservable, observable } from "mobx";
+import { observable } from "mobx";
 import { nav } from "../../../../../framework/navigator";
+import { makeSubclassObservable } from "../../../../../framework/subclassObservable";
 import { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
 import { api } from "../../../../../services/APIService";
 import { Utils } from "../../../../../utils/Utils";
@@ -15,18 +16,18 @@ export class CarPropertyLogic extends RegionListLogic<CardListItemDTO, CardListR
 
   constructor() {
     super();
-    makeObservable(this, { curregion: observable.ref });
+    makeSubclassObservable(this, { curregion: observable.ref });
   }
 
   get carList(): CardListItemDTO[] {
-    return this.refreshController.rows;
+    return this.rows;
   }
 
   onReady(): void {
     void this.getData({ isShowLoading: true });
   }
 
-  protected fetchPage(page: number): Promise<CardListResDTO> {
+  protected fetchRegionPage(page: number): Promise<CardListResDTO> {
     return api().getCarList(page, 0, this.seachController.text.toUpperCase(), this.regionID);
   }
 
@@ -47,8 +48,7 @@ export class CarPropertyLogic extends RegionListLogic<CardListItemDTO, CardListR
     this.curregion = picked;
     this.regionID = picked.id;
     this.regionName = picked.name;
-    this.refreshController.page = 1;
-    await this.getData();
+    await this.reloadList();
   }
 }
 

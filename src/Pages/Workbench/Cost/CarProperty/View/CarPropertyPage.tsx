@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { nav } from "../../../../../framework/navigator";
 import { useLogic } from "../../../../../framework/page";
 import { Utils } from "../../../../../utils/Utils";
-import { CommonWidget } from "../../../../../widgets/CommonWidget";
+import { ListScreenHead } from "../../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../../widgets/PagedList/PagedListView";
 import type { CardListItemDTO } from "../../../Car/Model/CardListItemDTO";
 import { CarPropertyLogic, carPayState } from "./CarPropertyLogic";
@@ -55,10 +55,13 @@ export default observer(function CarPropertyPage() {
       }}
     >
       <NavBar onBack={() => nav.back()}>停车续费</NavBar>
-      <div className="cost-region" data-testid="cp-region">
-        {CommonWidget.buildAddress(() => void logic.selectHouse(), logic.regionName, null)}
-      </div>
-      {CommonWidget.buildSearch((text) => void logic.search(text), logic.seachController)}
+      <ListScreenHead
+        regionName={logic.regionName}
+        onRegionTap={() => void logic.selectHouse()}
+        search={{ onSearch: (text) => void logic.search(text), controller: logic.seachController }}
+        divider={false}
+        regionTestId="cp-region"
+      />
       <PagedListView<CardListItemDTO>
         list={logic.refreshController}
         itemKey={(row, i) => `${row.id}-${i}`}

@@ -5,6 +5,7 @@ import { overlay } from "../../../../../framework/overlay";
 import { isMap } from "../../../../../model/json";
 import { api } from "../../../../../services/APIService";
 import { request } from "../../../../../utils/request";
+import { singleFlight } from "../../../../../utils/singleFlight";
 import { UtilsDialog } from "../../../../../utils/UtilsDialog";
 import { LiquidationListDetailDTO, LiquidationListitemDTO } from "../Model/LiquidationListDTO";
 import { showSettleConfirm } from "./LiquidationDialogs";
@@ -67,17 +68,14 @@ export class LiquidationInfoLogic {
   /** The confirmation's 确定: it stays on screen while the request runs; taps meanwhile do nothing. */
   async settle(): Promise<void> {
     if (this.settling || !this.loaded) return;
-    this.settling = true;
-    try {
+    await singleFlight(this, "settling", async () => {
       const reply = await api().orderSettlePass(this.regionID, this.listItem.id, this.itemData.amount);
       if (reply.code !== 200) {
         void UtilsDialog.showToast(reply.message);
         return;
       }
       await UtilsDialog.showSuccess(SETTLED, () => nav.backFrom(this.entry, true));
-    } finally {
-      this.settling = false;
-    }
+    });
   }
 
   /** The confirmation's 取消. */

@@ -1,36 +1,40 @@
 // 现金清算: employees of a region with cash to settle, the amount of each and the total.
-import { makeAutoObservable } from "mobx";
 import { Global } from "../../../../../common/global";
 import { nav } from "../../../../../framework/navigator";
+import { makeSubclassObservable } from "../../../../../framework/subclassObservable";
 import { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
 import { api } from "../../../../../services/APIService";
-import { PagedListLogic } from "../../../../../widgets/PagedList/PagedListLogic";
+import type { LoadOptions } from "../../../../../widgets/PagedList/PagedListLogic";
+import { PagedScreenLogic } from "../../../../../widgets/PagedList/PagedScreenLogic";
 import { type LiquidationListitemDTO, LiquidationListResDTO } from "../Model/LiquidationListDTO";
 
 export const LIQUIDATION_INFO_ROUTE = "/workbench/Cost/liquidationInfoPage";
 export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
 
-export class LiquidationListLogic {
+export class LiquidationListLogic extends PagedScreenLogic<LiquidationListitemDTO, LiquidationListResDTO> {
   regionList: UserRegionInfoDTO[] = [];
   curregion: UserRegionInfoDTO | null = null;
   regionID = 0;
   regionName = "";
-  /** One unpaged list: every reply replaces the rows, and there is never more to load. */
-  readonly lvRefreshController: PagedListLogic<LiquidationListitemDTO, LiquidationListResDTO>;
 
   constructor() {
-    this.lvRefreshController = new PagedListLogic((_page) => this.fetch());
-    makeAutoObservable(this, { lvRefreshController: false }, { autoBind: true });
+    super();
+    makeSubclassObservable(this);
+  }
+
+  /** One unpaged list: every reply replaces the rows, and there is never more to load. */
+  get lvRefreshController() {
+    return this.refreshController;
   }
 
   get dataList(): LiquidationListitemDTO[] {
-    return this.lvRefreshController.rows;
+    return this.rows;
   }
 
   /** Fen, over the rows shown. */
   get totalAmount(): number {
     let sum = 0;
-    for (const r of this.lvRefreshController.rows) sum += r.amount;
+    for (const r of this.rows) sum += r.amount;
     return sum;
   }
 
@@ -45,11 +49,7 @@ export class LiquidationListLogic {
     void this.getData({ isShowLoading: true });
   }
 
-  onClose(): void {
-    this.lvRefreshController.dispose();
-  }
-
-  private async fetch(): Promise<LiquidationListResDTO> {
+  protected async fetchPage(): Promise<LiquidationListResDTO> {
     if (this.regionID === 0) return LiquidationListResDTO.fromJson({ code: 200 });
     const reply = await api().orderSettleList(this.regionID);
     // The list has no pages: whatever came is all there is.
@@ -57,17 +57,10 @@ export class LiquidationListLogic {
     return reply;
   }
 
-  getData(opts: { isShowLoading?: boolean } = {}): Promise<boolean> {
-    this.lvRefreshController.page = 1;
-    return this.lvRefreshController.getData(opts);
-  }
-
-  onLvRefresh(): Promise<boolean> {
-    return this.lvRefreshController.refresh();
-  }
-
-  onLvLoading(): Promise<boolean> {
-    return this.lvRefreshController.loadMore();
+  /** Always the one page. */
+  override getData(opts: LoadOptions = {}): Promise<boolean> {
+    this.refreshController.page = 1;
+    return super.getData(opts);
   }
 
   /** Opens the employee's settlement; any result reloads the list. */

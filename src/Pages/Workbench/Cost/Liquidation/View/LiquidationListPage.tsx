@@ -4,7 +4,8 @@ import { observer } from "mobx-react-lite";
 import { nav } from "../../../../../framework/navigator";
 import { useLogic } from "../../../../../framework/page";
 import { Utils } from "../../../../../utils/Utils";
-import { ArrowIcon, CommonWidget } from "../../../../../widgets/CommonWidget";
+import { ArrowIcon } from "../../../../../widgets/CommonWidget";
+import { ListScreenHead } from "../../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../../widgets/PagedList/PagedListView";
 import type { LiquidationListitemDTO } from "../Model/LiquidationListDTO";
 import { LiquidationListLogic } from "./LiquidationListLogic";
@@ -15,9 +16,12 @@ export default observer(function LiquidationListPage() {
   return (
     <div className="cost-page">
       <NavBar onBack={() => nav.back()}>现金清算</NavBar>
-      <div className="cost-region" data-testid="lq-region">
-        {CommonWidget.buildAddress(() => void logic.selectHouse(), logic.regionName, null)}
-      </div>
+      <ListScreenHead
+        regionName={logic.regionName}
+        onRegionTap={() => void logic.selectHouse()}
+        divider={false}
+        regionTestId="lq-region"
+      />
       <div className="cost-panel">
         <div className="cost-panel-amount" data-testid="lq-total">
           {Utils.fenToYuanFixed(logic.totalAmount)}

@@ -1,5 +1,6 @@
 // Houses of the screen's region that have property bills, with a keyword (sent as typed) and paging.
 import { nav } from "../../../../../framework/navigator";
+import { makeSubclassObservable } from "../../../../../framework/subclassObservable";
 import { api } from "../../../../../services/APIService";
 import { Utils } from "../../../../../utils/Utils";
 import { RegionListLogic } from "../../RegionListLogic";
@@ -8,8 +9,13 @@ import { type PropertHouseListItemDTO, PropertHouseListResqDTO } from "../Model/
 export const HOUSE_BILL_ROUTE = "/workbench/Cost/HouseBillDetail";
 
 export class PropertypayListLogic extends RegionListLogic<PropertHouseListItemDTO, PropertHouseListResqDTO> {
+  constructor() {
+    super();
+    makeSubclassObservable(this);
+  }
+
   get dataList(): PropertHouseListItemDTO[] {
-    return this.refreshController.rows;
+    return this.rows;
   }
 
   /** The first page loads without the indicator. */
@@ -17,7 +23,7 @@ export class PropertypayListLogic extends RegionListLogic<PropertHouseListItemDT
     void this.getData();
   }
 
-  protected fetchPage(page: number): Promise<PropertHouseListResqDTO> {
+  protected fetchRegionPage(page: number): Promise<PropertHouseListResqDTO> {
     return api().getPropertyHouse(this.seachController.text, page, this.regionID);
   }
 

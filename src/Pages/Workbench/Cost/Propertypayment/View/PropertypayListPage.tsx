@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { nav } from "../../../../../framework/navigator";
 import { useLogic } from "../../../../../framework/page";
 import { Utils } from "../../../../../utils/Utils";
-import { CommonWidget } from "../../../../../widgets/CommonWidget";
+import { ListScreenHead } from "../../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../../widgets/PagedList/PagedListView";
 import type { PropertHouseListItemDTO } from "../Model/PropertHouseListResqDTO";
 import { PropertypayListLogic } from "./PropertypayListLogic";
@@ -21,10 +21,12 @@ export default observer(function PropertypayListPage() {
       }}
     >
       <NavBar onBack={() => nav.back()}>物业缴费</NavBar>
-      <div className="cost-region" data-testid="pp-region">
-        {CommonWidget.buildAddress(() => {}, logic.regionName, null)}
-      </div>
-      {CommonWidget.buildSearch((text) => void logic.search(text), logic.seachController)}
+      <ListScreenHead
+        regionName={logic.regionName}
+        search={{ onSearch: (text) => void logic.search(text), controller: logic.seachController }}
+        divider={false}
+        regionTestId="pp-region"
+      />
       <PagedListView<PropertHouseListItemDTO>
         list={logic.refreshController}
         itemKey={(row, i) => `${row.id}-${i}`}

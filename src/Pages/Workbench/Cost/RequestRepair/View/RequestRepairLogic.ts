@@ -1,5 +1,6 @@
 // 报修缴费: the region's repair orders with their charges, by keyword (sent as typed) and page.
 import { nav } from "../../../../../framework/navigator";
+import { makeSubclassObservable } from "../../../../../framework/subclassObservable";
 import { api } from "../../../../../services/APIService";
 import { Utils } from "../../../../../utils/Utils";
 import { RegionListLogic } from "../../RegionListLogic";
@@ -8,15 +9,20 @@ import { type RequestRepairDTO, RequestRepairResqDTO } from "../Model/RequestRep
 export const REPAIR_COST_INFO_ROUTE = "/workbench/Cost/repairCostInfo";
 
 export class RequestRepairLogic extends RegionListLogic<RequestRepairDTO, RequestRepairResqDTO> {
+  constructor() {
+    super();
+    makeSubclassObservable(this);
+  }
+
   get dataList(): RequestRepairDTO[] {
-    return this.refreshController.rows;
+    return this.rows;
   }
 
   onReady(): void {
     void this.getData({ isShowLoading: true });
   }
 
-  protected fetchPage(page: number): Promise<RequestRepairResqDTO> {
+  protected fetchRegionPage(page: number): Promise<RequestRepairResqDTO> {
     return api().billRepairList(page, this.seachController.text, this.regionID);
   }
 

@@ -4,7 +4,8 @@ import { observer } from "mobx-react-lite";
 import { nav } from "../../../../../framework/navigator";
 import { useLogic } from "../../../../../framework/page";
 import { Utils } from "../../../../../utils/Utils";
-import { ArrowIcon, CommonWidget } from "../../../../../widgets/CommonWidget";
+import { ArrowIcon } from "../../../../../widgets/CommonWidget";
+import { ListScreenHead } from "../../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../../widgets/PagedList/PagedListView";
 import type { RequestRepairDTO } from "../Model/RequestRepairDTO";
 import { RequestRepairLogic, repairTag, repairTitle } from "./RequestRepairLogic";
@@ -45,8 +46,11 @@ export default observer(function RequestRepairPage() {
       }}
     >
       <NavBar onBack={() => nav.back()}>报修缴费</NavBar>
-      <div className="cost-region">{CommonWidget.buildAddress(() => {}, logic.regionName, null)}</div>
-      {CommonWidget.buildSearch((text) => void logic.search(text), logic.seachController)}
+      <ListScreenHead
+        regionName={logic.regionName}
+        search={{ onSearch: (text) => void logic.search(text), controller: logic.seachController }}
+        divider={false}
+      />
       <PagedListView<RequestRepairDTO>
         list={logic.refreshController}
         itemKey={(row, i) => `${row.id}-${i}`}

@@ -1,4 +1,4 @@
-// Orders as the server sends them, for the tests of this area.
+// Repair orders as the server sends them, for the repair tests.
 
 export const detailJson = (over: Record<string, unknown> = {}) => ({
   id: 7,

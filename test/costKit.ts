@@ -1,12 +1,12 @@
 // What the fee screens' controller tests share: a loopback back-end, the route table and a clock.
 
-import type { TestBackend } from "../../../../test/backend";
-import { controllerBackend, region } from "../../../../test/controllerKit";
-import { Global } from "../../../common/global";
-import { ROUTE_NAMES } from "../../../common/routeNames";
-import { UserInfoDTO } from "../../../model/UserInfoDTO";
+import { Global } from "../src/common/global";
+import { ROUTE_NAMES } from "../src/common/routeNames";
+import { UserInfoDTO } from "../src/model/UserInfoDTO";
+import type { TestBackend } from "./backend";
+import { controllerBackend, region } from "./controllerKit";
 
-export { fakeClock, openScreen, routes, settle, until, untilOnClock } from "../../../../test/controllerKit";
+export { fakeClock, openScreen, routes, settle, until, untilOnClock } from "./controllerKit";
 
 export const REGIONS = [
   { id: 101, name: "翠湖花园", logo: "" },
