@@ -2,17 +2,21 @@
 import { nav } from "../../../../framework/navigator";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
-import type { CarChargeListDTO, CarChargeListResDTO } from "../Model/CarChargeListResDTO";
-import { RegionListLogic } from "./RegionListLogic";
+import { RegionSearchListLogic } from "../../../../widgets/PagedList/RegionSearchListLogic";
+import { type CarChargeListDTO, CarChargeListResDTO } from "../Model/CarChargeListResDTO";
 
 export const CHANGE_DETAIL_ROUTE = "/workbench/Car/carChargeDetailPage";
 
-export class CarChargeListLogic extends RegionListLogic<CarChargeListDTO, CarChargeListResDTO> {
+export class CarChargeListLogic extends RegionSearchListLogic<CarChargeListDTO, CarChargeListResDTO> {
   constructor() {
-    super(true);
+    super({ upperCase: true, searchLoading: true });
   }
 
-  protected fetchPage(page: number): Promise<CarChargeListResDTO> {
+  protected emptyReply(): CarChargeListResDTO {
+    return CarChargeListResDTO.fromJson({ code: 200 });
+  }
+
+  protected fetchRegionPage(page: number): Promise<CarChargeListResDTO> {
     return api().getCarChargeList(page, this.regionID, this.keyword());
   }
 

@@ -3,8 +3,8 @@ import { makeObservable, observable } from "mobx";
 import { nav } from "../../../../framework/navigator";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
-import type { ParkingCarListDTO, ParkingCarListResDTO } from "../Model/ParkingCarListDTO";
-import { RegionListLogic } from "./RegionListLogic";
+import { RegionSearchListLogic } from "../../../../widgets/PagedList/RegionSearchListLogic";
+import { type ParkingCarListDTO, ParkingCarListResDTO } from "../Model/ParkingCarListDTO";
 
 export const REGULAR_AUDIT_ROUTE = "/workbench/Car/CarOtherAuditDetailPage";
 export const REGULAR_ADD_ROUTE = "/workbench/Car/AddNewCarOtherPage";
@@ -12,16 +12,20 @@ export const REGULAR_ADD_ROUTE = "/workbench/Car/AddNewCarOtherPage";
 /** The status asked for and handed to the audit screen. */
 const WAITING = 1;
 
-export class ParkingCarListLogic extends RegionListLogic<ParkingCarListDTO, ParkingCarListResDTO> {
+export class ParkingCarListLogic extends RegionSearchListLogic<ParkingCarListDTO, ParkingCarListResDTO> {
   readonly status = WAITING;
   title = "";
 
   constructor() {
-    super(true);
+    super({ upperCase: true, searchLoading: true });
     makeObservable(this, { title: observable });
   }
 
-  protected fetchPage(page: number): Promise<ParkingCarListResDTO> {
+  protected emptyReply(): ParkingCarListResDTO {
+    return ParkingCarListResDTO.fromJson({ code: 200 });
+  }
+
+  protected fetchRegionPage(page: number): Promise<ParkingCarListResDTO> {
     return api().getParkingCarList(this.regionID, page, WAITING, this.keyword());
   }
 

@@ -3,22 +3,29 @@ import { action, makeObservable, observable } from "mobx";
 import { nav } from "../../../../framework/navigator";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
-import type { ParkingrefundListDTO, ParkingrefundListResDTO } from "../Model/ParkingrefundListResDTO";
-import { RegionListLogic } from "./RegionListLogic";
+import { RegionSearchListLogic } from "../../../../widgets/PagedList/RegionSearchListLogic";
+import { type ParkingrefundListDTO, ParkingrefundListResDTO } from "../Model/ParkingrefundListResDTO";
 
 export const REFUND_DETAIL_ROUTE = "/workbench/Cost/ParkingrefundDetailPage";
 export const REFUND_TABS = ["待审核", "已审核"] as const;
 
-export class ParkingrefundListLogic extends RegionListLogic<ParkingrefundListDTO, ParkingrefundListResDTO> {
+export class ParkingrefundListLogic extends RegionSearchListLogic<
+  ParkingrefundListDTO,
+  ParkingrefundListResDTO
+> {
   /** 0 "待审核" (status 1), 1 "已审核" (status 2). */
   selectIndex = 0;
 
   constructor() {
-    super(false);
+    super({ upperCase: true });
     makeObservable<ParkingrefundListLogic, "setTab">(this, { selectIndex: observable, setTab: action });
   }
 
-  protected fetchPage(page: number): Promise<ParkingrefundListResDTO> {
+  protected emptyReply(): ParkingrefundListResDTO {
+    return ParkingrefundListResDTO.fromJson({ code: 200 });
+  }
+
+  protected fetchRegionPage(page: number): Promise<ParkingrefundListResDTO> {
     return api().parkingRefundList(page, this.regionID, this.keyword(), this.selectIndex + 1);
   }
 

@@ -5,17 +5,17 @@ import { makeSubclassObservable } from "../../../../../framework/subclassObserva
 import { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
 import { api } from "../../../../../services/APIService";
 import { Utils } from "../../../../../utils/Utils";
+import { RegionSearchListLogic } from "../../../../../widgets/PagedList/RegionSearchListLogic";
 import { type CardListItemDTO, CardListResDTO } from "../../../Car/Model/CardListItemDTO";
-import { RegionListLogic } from "../../RegionListLogic";
 
 export const CAR_BILL_ROUTE = "/workbench/Cost/CarBillPage";
 export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
 
-export class CarPropertyLogic extends RegionListLogic<CardListItemDTO, CardListResDTO> {
+export class CarPropertyLogic extends RegionSearchListLogic<CardListItemDTO, CardListResDTO> {
   curregion: UserRegionInfoDTO | null = null;
 
   constructor() {
-    super();
+    super({ upperCase: true });
     makeSubclassObservable(this, { curregion: observable.ref });
   }
 
@@ -23,12 +23,8 @@ export class CarPropertyLogic extends RegionListLogic<CardListItemDTO, CardListR
     return this.rows;
   }
 
-  onReady(): void {
-    void this.getData({ isShowLoading: true });
-  }
-
   protected fetchRegionPage(page: number): Promise<CardListResDTO> {
-    return api().getCarList(page, 0, this.seachController.text.toUpperCase(), this.regionID);
+    return api().getCarList(page, 0, this.keyword(), this.regionID);
   }
 
   protected emptyReply(): CardListResDTO {

@@ -3,12 +3,15 @@ import { nav } from "../../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../../framework/subclassObservable";
 import { api } from "../../../../../services/APIService";
 import { Utils } from "../../../../../utils/Utils";
-import { RegionListLogic } from "../../RegionListLogic";
+import { RegionSearchListLogic } from "../../../../../widgets/PagedList/RegionSearchListLogic";
 import { type PropertHouseListItemDTO, PropertHouseListResqDTO } from "../Model/PropertHouseListResqDTO";
 
 export const HOUSE_BILL_ROUTE = "/workbench/Cost/HouseBillDetail";
 
-export class PropertypayListLogic extends RegionListLogic<PropertHouseListItemDTO, PropertHouseListResqDTO> {
+export class PropertypayListLogic extends RegionSearchListLogic<
+  PropertHouseListItemDTO,
+  PropertHouseListResqDTO
+> {
   constructor() {
     super();
     makeSubclassObservable(this);
@@ -24,7 +27,7 @@ export class PropertypayListLogic extends RegionListLogic<PropertHouseListItemDT
   }
 
   protected fetchRegionPage(page: number): Promise<PropertHouseListResqDTO> {
-    return api().getPropertyHouse(this.seachController.text, page, this.regionID);
+    return api().getPropertyHouse(this.keyword(), page, this.regionID);
   }
 
   protected emptyReply(): PropertHouseListResqDTO {

@@ -3,12 +3,12 @@ import { nav } from "../../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../../framework/subclassObservable";
 import { api } from "../../../../../services/APIService";
 import { Utils } from "../../../../../utils/Utils";
-import { RegionListLogic } from "../../RegionListLogic";
+import { RegionSearchListLogic } from "../../../../../widgets/PagedList/RegionSearchListLogic";
 import { type RequestRepairDTO, RequestRepairResqDTO } from "../Model/RequestRepairDTO";
 
 export const REPAIR_COST_INFO_ROUTE = "/workbench/Cost/repairCostInfo";
 
-export class RequestRepairLogic extends RegionListLogic<RequestRepairDTO, RequestRepairResqDTO> {
+export class RequestRepairLogic extends RegionSearchListLogic<RequestRepairDTO, RequestRepairResqDTO> {
   constructor() {
     super();
     makeSubclassObservable(this);
@@ -18,12 +18,8 @@ export class RequestRepairLogic extends RegionListLogic<RequestRepairDTO, Reques
     return this.rows;
   }
 
-  onReady(): void {
-    void this.getData({ isShowLoading: true });
-  }
-
   protected fetchRegionPage(page: number): Promise<RequestRepairResqDTO> {
-    return api().billRepairList(page, this.seachController.text, this.regionID);
+    return api().billRepairList(page, this.keyword(), this.regionID);
   }
 
   protected emptyReply(): RequestRepairResqDTO {

@@ -1,0 +1,73 @@
+// A list of the current estate with a keyword field, as the fee and vehicle lists share it: the
+// region taken when the screen opens, page 1 under the indicator when it is ready, and no request
+// for a user without any region.
+import { makeObservable, observable } from "mobx";
+import { Global } from "../../common/global";
+import { markBaseKeys } from "../../framework/subclassObservable";
+import type { UserRegionInfoDTO } from "../../model/UserInfoDTO";
+import { Utils } from "../../utils/Utils";
+import { type TextController, textController } from "../CommonWidget";
+import type { PageReply } from "./PagedListLogic";
+import { PagedScreenLogic } from "./PagedScreenLogic";
+
+export interface RegionSearchOptions {
+  /** The keyword is sent upper-cased (plates). */
+  upperCase?: boolean;
+  /** A search and a load-more show the loading indicator. */
+  searchLoading?: boolean;
+}
+
+export abstract class RegionSearchListLogic<T, R extends PageReply<T>> extends PagedScreenLogic<T, R> {
+  regionList: UserRegionInfoDTO[] = [];
+  regionID = 0;
+  regionName = "";
+  seachController: TextController = textController();
+  private readonly upperCase: boolean;
+  private readonly searchLoading: boolean;
+
+  constructor(opts: RegionSearchOptions = {}) {
+    super({ moreLoading: opts.searchLoading ?? false });
+    this.upperCase = opts.upperCase ?? false;
+    this.searchLoading = opts.searchLoading ?? false;
+    makeObservable(this, {
+      regionList: observable.ref,
+      regionID: observable,
+      regionName: observable,
+      seachController: observable,
+    });
+    markBaseKeys(this);
+  }
+
+  /** One page of the list for the screen's region and keyword. */
+  protected abstract fetchRegionPage(page: number): Promise<R>;
+
+  /** The reply that stands for "nothing to list" (no region). */
+  protected abstract emptyReply(): R;
+
+  protected fetchPage(page: number): Promise<R> {
+    return this.regionID === 0 ? Promise.resolve(this.emptyReply()) : this.fetchRegionPage(page);
+  }
+
+  /** The field's text as every request sends it. */
+  protected keyword(): string {
+    const text = this.seachController.text;
+    return this.upperCase ? text.toUpperCase() : text;
+  }
+
+  onInit(): void {
+    this.regionList = Global.profile.userInfo.region;
+    const region = Global.currentRegion();
+    this.regionID = region.id;
+    this.regionName = region.name;
+  }
+
+  onReady(): void {
+    void this.getData({ isShowLoading: true });
+  }
+
+  /** Page 1 with the field's own text; the argument only triggers it. */
+  search(_text?: string): Promise<boolean> {
+    Utils.hideKeyboard();
+    return this.refreshController.reload({ isShowLoading: this.searchLoading });
+  }
+}
