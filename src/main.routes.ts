@@ -1,3 +1,4 @@
+import { SHELL_ROUTE } from "./common/routeNames";
 import type { RouteDef } from "./framework/routes";
 
-export const routes: RouteDef[] = [{ name: "/", load: () => import("./StartPage"), start: true }];
+export const routes: RouteDef[] = [{ name: SHELL_ROUTE, load: () => import("./StartPage"), start: true }];

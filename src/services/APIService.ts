@@ -4,6 +4,7 @@
 
 import { provideClient } from "../common/client";
 import { Global } from "../common/global";
+import { LOGIN_ROUTE } from "../common/routeNames";
 import { apiBaseUrl } from "../common/settings";
 import { nav } from "../framework/navigator";
 import { overlay } from "../framework/overlay";
@@ -17,7 +18,6 @@ export const MSG_TIMEOUT = "连接服务器超时，请检查您的网络！";
 export const MSG_CONNECT_FAILED = "连接服务器失败，请检查您的网络！";
 export const MSG_SERVER_ERROR = "服务器异常，请稍后再试！";
 export const MSG_FILE_MISSING = "文件不存在，请稍后再试！";
-export const LOGIN_ROUTE = "/my/account/login";
 export const JSON_CONTENT_TYPE = "application/json; charset=utf-8";
 
 export interface APIServiceOptions {

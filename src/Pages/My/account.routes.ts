@@ -1,11 +1,18 @@
+import {
+  ABOUT_US_ROUTE,
+  EDIT_PASSWORD_ROUTE,
+  LICENSEPLATENUMBER_ROUTE,
+  REGRESET_ROUTE,
+  SETTING_ROUTE,
+} from "../../common/routeNames";
 import type { RouteDef } from "../../framework/routes";
 
 export const routes: RouteDef[] = [
   // Registered, but no screen opens it.
-  { name: "/my/account/regreset", load: () => import("./View/RegResetPage") },
-  { name: "/my/account/EditPasswordPage", load: () => import("./View/EditPasswordPage") },
-  { name: "/my/setting", load: () => import("./View/SettingPage") },
-  { name: "/my/aboutUs", load: () => import("./View/AboutUsPage") },
+  { name: REGRESET_ROUTE, load: () => import("./View/RegResetPage") },
+  { name: EDIT_PASSWORD_ROUTE, load: () => import("./View/EditPasswordPage") },
+  { name: SETTING_ROUTE, load: () => import("./View/SettingPage") },
+  { name: ABOUT_US_ROUTE, load: () => import("./View/AboutUsPage") },
   // A sample screen that nothing opens.
-  { name: "/my/Licenseplatenumber", load: () => import("./View/Licenseplatenumber") },
+  { name: LICENSEPLATENUMBER_ROUTE, load: () => import("./View/Licenseplatenumber") },
 ];

@@ -1,5 +1,6 @@
+import { LOGIN_ROUTE } from "../../common/routeNames";
 import type { RouteDef } from "../../framework/routes";
 
 export const routes: RouteDef[] = [
-  { name: "/my/account/login", load: () => import("./View/LoginPage"), start: true },
+  { name: LOGIN_ROUTE, load: () => import("./View/LoginPage"), start: true },
 ];

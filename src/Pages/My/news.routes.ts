@@ -1,6 +1,7 @@
+import { NEWS_DETAIL_ROUTE, NEWS_LIST_ROUTE } from "../../common/routeNames";
 import type { RouteDef } from "../../framework/routes";
 
 export const routes: RouteDef[] = [
-  { name: "/my/newsList", load: () => import("./View/NewsListPage") },
-  { name: "/my/newsDeatil", load: () => import("./View/NewsDeatilPage") },
+  { name: NEWS_LIST_ROUTE, load: () => import("./View/NewsListPage") },
+  { name: NEWS_DETAIL_ROUTE, load: () => import("./View/NewsDeatilPage") },
 ];

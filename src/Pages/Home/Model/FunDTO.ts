@@ -1,5 +1,7 @@
 // A work function as a tile (FunDTO) and a workbench group (FunListDTO), with the rules every
 // screen applies to them: badges by counter name and how a tap opens the function.
+
+import { REGION_INFO_ROUTE } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { isMap } from "../../../model/json";
 import { f, record } from "../../../model/record";
@@ -66,7 +68,6 @@ export function noticeCount(counts: NoticeCountDTO, name: string): number {
 }
 
 export const REGION_INFO_KEY = "APP_REGION_INFO";
-export const REGION_INFO_ROUTE = "/workbench/house/regionInfo";
 
 /**
  * Opens a function: the region information of the user's only region directly,

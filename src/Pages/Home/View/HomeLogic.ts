@@ -4,6 +4,7 @@ import "dayjs/locale/zh-cn";
 import { FunConfig } from "../../../common/FunConfig";
 import { Global } from "../../../common/global";
 import { estatePicked, pendingWorkLoaded } from "../../../common/notices";
+import { REGION_PICKER_ROUTE } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { bindMethods, observeFields } from "../../../framework/store";
 import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
@@ -16,7 +17,6 @@ import { loadOperatorWork } from "../../Workbench/Index/operatorWork";
 import { FunDTO, noticeCount, openFun } from "../Model/FunDTO";
 import type { BannerListDTO, HomeDTO } from "../Model/HomeResqDTO";
 
-export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
 export const GUARD_FUN_KEYS: readonly string[] = [
   "APP_PARKING_PASSAGE_CURRENT_LIST",
   "APP_PARKING_RECORD_LIST",

@@ -1,5 +1,7 @@
 // A new complaint on a resident's behalf: estate, house, contact, type, text and/or voice note,
 // photos and co-workers. Every visit starts with an empty form.
+
+import { HOUSE_PICKER_ROUTE, REGION_PICKER_ROUTE, STAFF_PICKER_ROUTE } from "../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { makeSubclassObservable } from "../../../framework/subclassObservable";
@@ -16,10 +18,6 @@ import { PhotoFormLogic } from "../../../widgets/Photo/PhotoFormLogic";
 import { VoiceWidgetLogic } from "../../../widgets/VoiceWidgetLogic";
 import { HouseInfoDTO } from "../../Workbench/House/Model/HouseInfoDTO";
 import type { AdressbookItemDTO } from "../Model/AdressbookDTO";
-
-export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
-export const HOUSE_PICKER_ROUTE = "/workbench/house/select";
-export const STAFF_PICKER_ROUTE = "/my/adressbook";
 
 export const MSG_NO_REGION = "请选择小区";
 export const MSG_NO_NAME = "请输入联系人姓名";

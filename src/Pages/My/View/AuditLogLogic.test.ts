@@ -2,13 +2,14 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../test/backend";
 import { controllerBackend, region, until } from "../../../../test/controllerKit";
 import { Global } from "../../../common/global";
+import { REGION_PICKER_ROUTE } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
 import { UserInfoDTO, UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { fakeStorage } from "../../../platform/storage";
 import { OperatorAuditlogListResDTO } from "../Model/OperatorAuditlogListDTO";
-import { AuditLogLogic, dayAfter, REGION_PICKER_ROUTE } from "./AuditLogLogic";
+import { AuditLogLogic, dayAfter } from "./AuditLogLogic";
 
 const audit = (id: number) => ({
   id,

@@ -3,6 +3,7 @@
 import dayjs from "dayjs";
 import customParseFormat from "dayjs/plugin/customParseFormat";
 import { Global } from "../../../common/global";
+import { REGION_PICKER_ROUTE } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { makeSubclassObservable } from "../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
@@ -14,7 +15,6 @@ import { type OperatorAuditlogListDTO, OperatorAuditlogListResDTO } from "../Mod
 
 dayjs.extend(customParseFormat);
 
-export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
 export const DAY_FORMAT = "YYYY-MM-DD";
 /** The first day the range pickers offer. */
 export const FIRST_SELECTABLE_DAY = new Date(2020, 0, 1);

@@ -8,7 +8,7 @@ import { dh } from "../../../widgets/CommonWidget";
 import { PagedListView } from "../../../widgets/PagedList/PagedListView";
 import { AUDIT_APPROVED, type OperatorAuditlogListDTO } from "../Model/OperatorAuditlogListDTO";
 import { AuditLogLogic } from "./AuditLogLogic";
-import { DateBar, DownArrow, PlaceMarker } from "./AuditLogParts";
+import { DateBar, DownArrow, PlaceMarker } from "./AuditLogWidgets";
 import "./AuditLogPage.css";
 
 const SourceMenu = observer(function SourceMenu({ logic }: { logic: AuditLogLogic }) {

@@ -1,20 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { controllerBackend, until } from "../../../../test/controllerKit";
 import { Global } from "../../../common/global";
+import { ORDER_INVOICE_ROUTE, REGION_PICKER_ROUTE } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
 import { UserInfoDTO, UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { Utils } from "../../../utils/Utils";
 import { OrderPayLogItemDTO, OrderPayLogResqDTO } from "../Model/OrderPayLogDTO";
-import { REGION_PICKER_ROUTE } from "./AuditLogLogic";
 import {
   CostLogLogic,
   dayTotal,
   INVOICE_REQUESTED,
   invoiceLabel,
   NO_INVOICE_FOR_TYPE,
-  ORDER_INVOICE_ROUTE,
   orderTypeLabel,
   paySourceLabel,
 } from "./CostLogLogic";

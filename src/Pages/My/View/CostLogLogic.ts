@@ -2,6 +2,7 @@
 // for one region and range of days, in one reply; a payment without invoice opens the invoice request.
 import { makeAutoObservable, observable } from "mobx";
 import { Global } from "../../../common/global";
+import { ORDER_INVOICE_ROUTE } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import type { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { api } from "../../../services/APIService";
@@ -10,7 +11,6 @@ import { UtilsDialog } from "../../../utils/UtilsDialog";
 import { OrderPayLogDTO, type OrderPayLogItemDTO, type OrderPayLogListDTO } from "../Model/OrderPayLogDTO";
 import { dayAfter, monthToToday, pickLogRange, pickLogRegion } from "./AuditLogLogic";
 
-export const ORDER_INVOICE_ROUTE = "/workbench/Cost/orderInvoice";
 export const NO_INVOICE_FOR_TYPE = "该类型不支持申请发票";
 export const INVOICE_REQUESTED = "已经申请";
 

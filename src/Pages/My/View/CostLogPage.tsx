@@ -8,7 +8,7 @@ import { Utils } from "../../../utils/Utils";
 import { CommonWidget } from "../../../widgets/CommonWidget";
 import { WindowedRows } from "../../../widgets/WindowedRows";
 import type { OrderPayLogItemDTO, OrderPayLogListDTO } from "../Model/OrderPayLogDTO";
-import { DateBar, PlaceMarker } from "./AuditLogParts";
+import { DateBar, PlaceMarker } from "./AuditLogWidgets";
 import { CostLogLogic, dayTotal, invoiceLabel, orderTypeLabel, paySourceLabel } from "./CostLogLogic";
 import "./CostLogPage.css";
 

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../test/backend";
 import { controllerBackend } from "../../../../test/controllerKit";
+import { NEWS_DETAIL_ROUTE } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { createForEntry } from "../../../framework/page";
 import { NotifyItemDTO } from "../Model/NotifyItemDTO";
 import { NotifyDetailLogic } from "./NewsDeatilLogic";
-import { NEWS_DETAIL_ROUTE, NewsListLogic } from "./NewsListLogic";
+import { NewsListLogic } from "./NewsListLogic";
 
 const message = (id: number, isRead = false) => ({
   id,

@@ -1,4 +1,6 @@
 // The message centre: the staff member's messages page by page, with a keyword search.
+
+import { NEWS_DETAIL_ROUTE } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { makeSubclassObservable } from "../../../framework/subclassObservable";
 import { api } from "../../../services/APIService";
@@ -6,8 +8,6 @@ import { Utils } from "../../../utils/Utils";
 import { type TextController, textController } from "../../../widgets/CommonWidget";
 import { PagedScreenLogic } from "../../../widgets/PagedList/PagedScreenLogic";
 import type { NotifyItemDTO, NotifyListRespDTO } from "../Model/NotifyItemDTO";
-
-export const NEWS_DETAIL_ROUTE = "/my/newsDeatil";
 
 export class NewsListLogic extends PagedScreenLogic<NotifyItemDTO, NotifyListRespDTO> {
   keywordController: TextController = textController();

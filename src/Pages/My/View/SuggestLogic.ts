@@ -1,6 +1,7 @@
 // The residents' complaints of the current region, one status at a time, with a keyword and paging.
 import { Global } from "../../../common/global";
 import { pendingWorkChanged } from "../../../common/notices";
+import { ADD_SUGGEST_ROUTE, SUGGEST_DETAIL_ROUTE } from "../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../framework/navigator";
 import { makeSubclassObservable } from "../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
@@ -9,9 +10,6 @@ import { Utils } from "../../../utils/Utils";
 import { type TextController, textController } from "../../../widgets/CommonWidget";
 import { PagedScreenLogic } from "../../../widgets/PagedList/PagedScreenLogic";
 import { type SuggestItemDTO, SuggestListDTO } from "../Model/SuggestListDTO";
-
-export const SUGGEST_DETAIL_ROUTE = "/my/suggestDetail";
-export const ADD_SUGGEST_ROUTE = "/my/addSuggest";
 
 export const STATUS_OPEN_TITLE = "未处理";
 export const STATUS_HANDLED_TITLE = "已处理";

@@ -1,12 +1,22 @@
+import {
+  CAR_CHARGE_LIST_ROUTE,
+  CHANGE_DETAIL_ROUTE,
+  PARKING_CAR_LIST_ROUTE,
+  PARKINGREFUND_LIST_ROUTE,
+  REFUND_DETAIL_ROUTE,
+  REGULAR_ADD_ROUTE,
+  REGULAR_AUDIT_ROUTE,
+  REGULAR_VIEW_ROUTE,
+} from "../../../common/routeNames";
 import type { RouteDef } from "../../../framework/routes";
 
 export const routes: RouteDef[] = [
-  { name: "/workbench/Car/ParkingCarListPage", load: () => import("./View/ParkingCarListPage") },
-  { name: "/workbench/Car/AddNewCarOtherPage", load: () => import("./View/AddNewCarOtherPage") },
-  { name: "/workbench/Car/CarOtherAuditDetailPage", load: () => import("./View/CarOtherAuditDetailPage") },
-  { name: "/workbench/Car/showOtherCarDetailPage", load: () => import("./View/ShowOtherCarDetailPage") },
-  { name: "/workbench/Car/CarChargeListPage", load: () => import("./View/CarChargeListPage") },
-  { name: "/workbench/Car/carChargeDetailPage", load: () => import("./View/CarChargeDetailPage") },
-  { name: "/workbench/Cost/ParkingrefundListPage", load: () => import("./View/ParkingrefundListPage") },
-  { name: "/workbench/Cost/ParkingrefundDetailPage", load: () => import("./View/ParkingrefundDetailPage") },
+  { name: PARKING_CAR_LIST_ROUTE, load: () => import("./View/ParkingCarListPage") },
+  { name: REGULAR_ADD_ROUTE, load: () => import("./View/AddNewCarOtherPage") },
+  { name: REGULAR_AUDIT_ROUTE, load: () => import("./View/CarOtherAuditDetailPage") },
+  { name: REGULAR_VIEW_ROUTE, load: () => import("./View/ShowOtherCarDetailPage") },
+  { name: CAR_CHARGE_LIST_ROUTE, load: () => import("./View/CarChargeListPage") },
+  { name: CHANGE_DETAIL_ROUTE, load: () => import("./View/CarChargeDetailPage") },
+  { name: PARKINGREFUND_LIST_ROUTE, load: () => import("./View/ParkingrefundListPage") },
+  { name: REFUND_DETAIL_ROUTE, load: () => import("./View/ParkingrefundDetailPage") },
 ];

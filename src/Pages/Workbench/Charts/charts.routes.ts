@@ -1,7 +1,12 @@
+import {
+  CAR_CHART_ROUTE,
+  CHARTSSTAT_RESIDENT_ROUTE,
+  PAYMENT_STATISTICS_ROUTE,
+} from "../../../common/routeNames";
 import type { RouteDef } from "../../../framework/routes";
 
 export const routes: RouteDef[] = [
-  { name: "/charts/carChart", load: () => import("./View/CarChartPage") },
-  { name: "/charts/chartsstatResident", load: () => import("./View/ChartsstatResidentPage") },
-  { name: "/charts/paymentStatistics", load: () => import("./View/PaymentStatisticsPage") },
+  { name: CAR_CHART_ROUTE, load: () => import("./View/CarChartPage") },
+  { name: CHARTSSTAT_RESIDENT_ROUTE, load: () => import("./View/ChartsstatResidentPage") },
+  { name: PAYMENT_STATISTICS_ROUTE, load: () => import("./View/PaymentStatisticsPage") },
 ];

@@ -1,9 +1,11 @@
 // What the fee screens share: the two roads of a payment.
+
+import { QRCODE_ROUTE } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { UtilsDialog } from "../../../utils/UtilsDialog";
 import { type BillData, type PaySuccessDTO, payOrderOf } from "./QRCode/Model/PaySuccessDTO";
-import { QRCODE_ROUTE, type QRcodeArgs } from "./QRCode/Model/QRcodeArgs";
+import type { QRcodeArgs } from "./QRCode/Model/QRcodeArgs";
 
 export const PROCESSING = "正在处理";
 export const PAY_SUCCEEDED = "支付成功";

@@ -1,6 +1,7 @@
+import { REGION_INFO_ROUTE, REGION_PICKER_ROUTE } from "../../../common/routeNames";
 import type { RouteDef } from "../../../framework/routes";
 
 export const routes: RouteDef[] = [
-  { name: "/workbench/house/regionList", load: () => import("./View/RegionListPage") },
-  { name: "/workbench/house/regionInfo", load: () => import("./View/RegionInfoPage") },
+  { name: REGION_PICKER_ROUTE, load: () => import("./View/RegionListPage") },
+  { name: REGION_INFO_ROUTE, load: () => import("./View/RegionInfoPage") },
 ];

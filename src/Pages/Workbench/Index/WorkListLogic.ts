@@ -3,6 +3,7 @@
 import { FunConfig } from "../../../common/FunConfig";
 import { Global } from "../../../common/global";
 import { estatePicked, pendingWorkChanged, pendingWorkLoaded } from "../../../common/notices";
+import { REGION_PICKER_ROUTE } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { bindMethods, observeFields } from "../../../framework/store";
 import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
@@ -15,7 +16,6 @@ import { ParkingGuardListDTO } from "../Parking/Model/ParkingGuardListDTO";
 import { loadOperatorWork } from "./operatorWork";
 
 export const GATE_GROUP_TITLE = "道闸管理";
-export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
 
 function catalogueGroups(): FunListDTO[] {
   return FunConfig.workList.map((g) => FunListDTO.fromJson(g));

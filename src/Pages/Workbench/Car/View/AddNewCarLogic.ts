@@ -1,6 +1,7 @@
 // Registers a resident's vehicle as a monthly-rental vehicle of the current region.
 import { makeAutoObservable } from "mobx";
 import { Global } from "../../../../common/global";
+import { BRAND_PICKER_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import type { JsonMap } from "../../../../model/json";
 import { api } from "../../../../services/APIService";
@@ -17,7 +18,7 @@ import { LICENSE_COLORS, type PhotoSlot, USER_TYPES } from "../Model/CarVocabula
 import type { ParkingconfigRDTO } from "../Model/ParkingconfigRDTO";
 import { registerBrandReceiver } from "./brandReceivers";
 import { CarPhotos, single } from "./CarPhotos";
-import { BRAND_PICKER_ROUTE, MSG_NO_SPACE, tickedIds } from "./carShared";
+import { MSG_NO_SPACE, tickedIds } from "./carShared";
 import { chooseHouse, reloadFeeRules, reloadSpaces } from "./monthlyForm";
 
 export const BRAND_PLACEHOLDER = "选择品牌";

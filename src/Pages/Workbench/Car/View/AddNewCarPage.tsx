@@ -16,7 +16,7 @@ import {
   TextRow,
   Value,
 } from "./CarWidgets";
-import { FeeRuleRows, HouseCell, OwnerPapers, UserTypeCell } from "./MonthlyFormParts";
+import { FeeRuleRows, HouseCell, OwnerPapers, UserTypeCell } from "./MonthlyFormCells";
 
 export default observer(function AddNewCarPage() {
   const logic = useLogic(AddNewCarLogic);

@@ -1,11 +1,11 @@
 // Residents' requests to change a registered vehicle, in the current region.
+
+import { CHANGE_DETAIL_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { RegionSearchListLogic } from "../../../../widgets/PagedList/RegionSearchListLogic";
 import { type CarChargeListDTO, CarChargeListResDTO } from "../Model/CarChargeListResDTO";
-
-export const CHANGE_DETAIL_ROUTE = "/workbench/Car/carChargeDetailPage";
 
 export class CarChargeListLogic extends RegionSearchListLogic<CarChargeListDTO, CarChargeListResDTO> {
   constructor() {

@@ -5,6 +5,7 @@
 import dayjs from "dayjs";
 import { makeAutoObservable } from "mobx";
 import { Global } from "../../../../common/global";
+import { BRAND_PICKER_ROUTE, REGULAR_SETUP_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import type { JsonMap } from "../../../../model/json";
@@ -33,7 +34,6 @@ import { DEFAULT_RECEIVER, registerBrandReceiver } from "./brandReceivers";
 import { showQuestion, showReasonDialog } from "./CarDialogs";
 import { CarPhotos, single } from "./CarPhotos";
 import {
-  BRAND_PICKER_ROUTE,
   confirmDelete,
   DATE,
   dateBounds,
@@ -42,7 +42,6 @@ import {
   MSG_NO_SPACE,
   NO_DATE,
   PROCESSING,
-  REGULAR_SETUP_ROUTE,
   showOutcome,
   tickedIds,
   tickOwn,
@@ -59,7 +58,6 @@ import {
 } from "./monthlyForm";
 
 /** Kept here too for the screens that take it from the audit form. */
-export { DELETE_QUESTION } from "./carShared";
 
 export const MSG_NO_RULE = "请选择计费规则";
 export const MSG_NO_START = "请选择启缴时间";

@@ -20,7 +20,7 @@ import {
   TextRow,
   Value,
 } from "./CarWidgets";
-import { HouseCell, UserTypeCell } from "./MonthlyFormParts";
+import { HouseCell, UserTypeCell } from "./MonthlyFormCells";
 
 const Photos = observer(function Photos({ logic, slot }: { logic: CarDetailLogic; slot: PhotoSlot }) {
   if (logic.photosEditable) return <PhotoGrid logic={logic.photos.slot(slot)} />;

@@ -2,6 +2,7 @@
 // paging; a row opens the vehicle's view.
 import { makeObservable, observable } from "mobx";
 import { Global } from "../../../../common/global";
+import { REGULAR_VIEW_ROUTE, VIEW_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { markBaseKeys } from "../../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
@@ -14,7 +15,6 @@ import { CardListItemDTO } from "../Model/CardListItemDTO";
 import { VEHICLE_KINDS, type VehicleKind } from "../Model/CarVocabulary";
 import { ComListDTO } from "../Model/ComListDTO";
 import { ParkingCarListDTO } from "../Model/ParkingCarListDTO";
-import { REGULAR_VIEW_ROUTE, VIEW_ROUTE } from "./carShared";
 
 type Row = CardListItemDTO | ParkingCarListDTO;
 type LookupReply = PageReply<ComListDTO> & { kind: number; received: Row[] };

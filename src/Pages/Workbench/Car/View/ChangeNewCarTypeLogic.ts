@@ -2,6 +2,7 @@
 // end date. It works on copies of the audit form's car parks, so backing out leaves that form as it was.
 import dayjs from "dayjs";
 import { makeAutoObservable } from "mobx";
+import { AUDIT_LIST_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
@@ -14,7 +15,6 @@ import { ParkingSpaceListDTO } from "../../Parking/Model/ParkingSpaceListDTO";
 import { ParkingChargeListDTO } from "../Model/ParkingChargeListResDTO";
 import { CarAuditLisLogic } from "./CarAuditLisLogic";
 import {
-  AUDIT_LIST_ROUTE,
   copySpaces,
   DATE,
   dateBounds,

@@ -2,6 +2,7 @@
 // and the form closes a second later onto it.
 import { makeAutoObservable } from "mobx";
 import { Global } from "../../../../common/global";
+import { BRAND_PICKER_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
@@ -23,7 +24,7 @@ import { MSG_NO_ADDRESS } from "./AddNewCarLogic";
 import { registerBrandReceiver } from "./brandReceivers";
 import { CarListLogic } from "./CarLookupLogic";
 import { CarPhotos, single } from "./CarPhotos";
-import { BRAND_PICKER_ROUTE, dayOf, MSG_NO_SPACE, NO_DATE, tickedIds, tickOwn } from "./carShared";
+import { dayOf, MSG_NO_SPACE, NO_DATE, tickedIds, tickOwn } from "./carShared";
 import {
   chooseHouse,
   fillRecord,

@@ -8,7 +8,7 @@ import { FormCell } from "../../../../widgets/FormCell";
 import { licenseColorText } from "../Model/CarVocabulary";
 import { hideKeyboardOutside, Panel, PhotoBlock, TextRow, Value } from "./CarWidgets";
 import { EditCarInfoLogic } from "./EditCarInfoLogic";
-import { FeeRuleRows, HouseCell, OwnerPapers, UserTypeCell } from "./MonthlyFormParts";
+import { FeeRuleRows, HouseCell, OwnerPapers, UserTypeCell } from "./MonthlyFormCells";
 
 export default observer(function EditCarInfoPage() {
   const logic = useLogic(EditCarInfoLogic);

@@ -1,13 +1,11 @@
 // The regular-parking vehicles of the current region that wait for certification.
 import { makeObservable, observable } from "mobx";
+import { REGULAR_ADD_ROUTE, REGULAR_AUDIT_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { RegionSearchListLogic } from "../../../../widgets/PagedList/RegionSearchListLogic";
 import { type ParkingCarListDTO, ParkingCarListResDTO } from "../Model/ParkingCarListDTO";
-
-export const REGULAR_AUDIT_ROUTE = "/workbench/Car/CarOtherAuditDetailPage";
-export const REGULAR_ADD_ROUTE = "/workbench/Car/AddNewCarOtherPage";
 
 /** The status asked for and handed to the audit screen. */
 const WAITING = 1;

@@ -1,12 +1,12 @@
 // Residents' parking refund requests of the current region, awaiting audit or audited.
 import { action, makeObservable, observable } from "mobx";
+import { REFUND_DETAIL_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { RegionSearchListLogic } from "../../../../widgets/PagedList/RegionSearchListLogic";
 import { type ParkingrefundListDTO, ParkingrefundListResDTO } from "../Model/ParkingrefundListResDTO";
 
-export const REFUND_DETAIL_ROUTE = "/workbench/Cost/ParkingrefundDetailPage";
 export const REFUND_TABS = ["待审核", "已审核"] as const;
 
 export class ParkingrefundListLogic extends RegionSearchListLogic<

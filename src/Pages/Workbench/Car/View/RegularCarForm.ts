@@ -4,6 +4,7 @@
 import dayjs from "dayjs";
 import { makeAutoObservable } from "mobx";
 import { Global } from "../../../../common/global";
+import { BRAND_PICKER_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
@@ -17,7 +18,7 @@ import type { CarShowDTO } from "../Model/CarBrandResDTO";
 import { type PhotoSlot, USER_TYPES } from "../Model/CarVocabulary";
 import type { ParkingChargeListDTO } from "../Model/ParkingChargeListResDTO";
 import { CarPhotos, single } from "./CarPhotos";
-import { BRAND_PICKER_ROUTE, DATE, dateBounds, loadSpaces, NO_DATE, pickHouse, tickedIds } from "./carShared";
+import { DATE, dateBounds, loadSpaces, NO_DATE, pickHouse, tickedIds } from "./carShared";
 
 /** The add form's date rows before a choice. */
 export const PICK_DATE = "选择时间";

@@ -14,7 +14,7 @@ import {
   TextRow,
   Value,
 } from "./CarWidgets";
-import { UserTypeCell } from "./MonthlyFormParts";
+import { UserTypeCell } from "./MonthlyFormCells";
 import type { RegularCarForm } from "./RegularCarForm";
 import "./CarOtherPages.css";
 

@@ -1,5 +1,6 @@
 // The view of one monthly-rental vehicle, opened from the lookup lists.
 import { makeAutoObservable } from "mobx";
+import { EDIT_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { api } from "../../../../services/APIService";
@@ -10,7 +11,7 @@ import { CardDetailDTO } from "../Model/CardDetailDTO";
 import { CardListItemDTO } from "../Model/CardListItemDTO";
 import { userTypeText } from "../Model/CarVocabulary";
 import type { ParkingconfigRDTO } from "../Model/ParkingconfigRDTO";
-import { confirmDelete, EDIT_ROUTE, NO_DATE, PROCESSING, showOutcome } from "./carShared";
+import { confirmDelete, NO_DATE, PROCESSING, showOutcome } from "./carShared";
 
 export const EXPIRED_SOURCE = "CarExpiredLogic";
 

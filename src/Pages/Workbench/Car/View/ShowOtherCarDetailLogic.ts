@@ -1,6 +1,7 @@
 // The view of one regular-parking vehicle, opened from the lookup lists; "编辑" replaces it with the form.
 import { makeAutoObservable } from "mobx";
 import { Global } from "../../../../common/global";
+import { REGULAR_AUDIT_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
@@ -13,8 +14,6 @@ import { ParkingCarListDTO } from "../Model/ParkingCarListDTO";
 import type { ParkingChargeListDTO } from "../Model/ParkingChargeListResDTO";
 import { EDIT_SOURCE } from "./CarOtherAuditDetailLogic";
 import { dayOf, NO_DATE } from "./carShared";
-
-export const REGULAR_FORM_ROUTE = "/workbench/Car/CarOtherAuditDetailPage";
 
 export class ShowOtherCarDetailLogic {
   carListitem = new ParkingCarListDTO();
@@ -98,7 +97,7 @@ export class ShowOtherCarDetailLogic {
   /** "编辑": the form takes this view's place; the list below gets no result. */
   edititem(): void {
     if (!nav.isTop(this.entry)) return;
-    void nav.offNamed(REGULAR_FORM_ROUTE, {
+    void nav.offNamed(REGULAR_AUDIT_ROUTE, {
       itemsg: this.carListitem,
       status: this.status,
       pageSouce: EDIT_SOURCE,

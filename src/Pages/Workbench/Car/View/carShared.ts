@@ -1,6 +1,7 @@
 // What the vehicle screens share: dates, car-park ticks and rule lists.
 import dayjs from "dayjs";
 import { observable } from "mobx";
+import { HOUSE_PICKER_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { api } from "../../../../services/APIService";
@@ -10,16 +11,6 @@ import { sameDayYearsLater } from "../../../../widgets/Pickers";
 import type { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
 import { ParkingSpaceListDTO } from "../../Parking/Model/ParkingSpaceListDTO";
 import type { ParkingconfigRDTO } from "../Model/ParkingconfigRDTO";
-
-export const HOUSE_PICKER_ROUTE = "/workbench/house/select";
-export const BRAND_PICKER_ROUTE = "/workbench/Car/carBrandPage";
-export const AUDIT_LIST_ROUTE = "/workbench/Car/CarAuditListPage";
-export const AUDIT_ROUTE = "/workbench/Car/CarDetailPage";
-export const ADD_ROUTE = "/workbench/Car/AddNewCarPage";
-export const REGULAR_SETUP_ROUTE = "/workbench/Car/changeNewCarType";
-export const EDIT_ROUTE = "/workbench/Car/EditCarInfoPage";
-export const VIEW_ROUTE = "/workbench/Car/ShowCarDetailPage";
-export const REGULAR_VIEW_ROUTE = "/workbench/Car/showOtherCarDetailPage";
 
 /** The date value of a vehicle without a start date yet. */
 export const NO_DATE = "请选择时间";

@@ -7,7 +7,7 @@ import { Utils } from "../../../../utils/Utils";
 import { CirclePercentProgress } from "../../../../widgets/CirclePercentProgress";
 import { DrawingPage } from "../../../../widgets/DrawingPage";
 import { CarChartLogic } from "./CarChartLogic";
-import { Figures, MonthChart, Pair, RegionRow, Section } from "./ChartParts";
+import { Figures, MonthChart, Pair, RegionRow, Section } from "./ChartWidgets";
 
 function CarChartPage() {
   const logic = useLogic(CarChartLogic);

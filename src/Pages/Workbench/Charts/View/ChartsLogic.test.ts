@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
 import { controllerBackend } from "../../../../../test/controllerKit";
 import { Global } from "../../../../common/global";
+import { REGION_PICKER_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
@@ -11,7 +12,7 @@ import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { PayStatusCount } from "../Model/PayStatusCount";
 import { CarChartLogic } from "./CarChartLogic";
 import { ChartsstatResidentLogic } from "./ChartsstatResidentLogic";
-import { barOption, REGION_PICKER_ROUTE } from "./chartOptions";
+import { barOption } from "./chartOptions";
 import { PaymentStatisticsLogic, paySourceLabel } from "./PaymentStatisticsLogic";
 
 const region = (id: number, name: string) => Object.assign(new UserRegionInfoDTO(), { id, name });

@@ -3,8 +3,8 @@ import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
-import { Figures, Pie, RegionRow, Section } from "./ChartParts";
 import { ChartsstatResidentLogic } from "./ChartsstatResidentLogic";
+import { Figures, Pie, RegionRow, Section } from "./ChartWidgets";
 
 function ChartsstatResidentPage() {
   const logic = useLogic(ChartsstatResidentLogic);

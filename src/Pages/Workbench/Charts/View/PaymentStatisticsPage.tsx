@@ -6,7 +6,7 @@ import { useLogic } from "../../../../framework/page";
 import { Utils } from "../../../../utils/Utils";
 import { CirclePercentProgress } from "../../../../widgets/CirclePercentProgress";
 import { FormCell } from "../../../../widgets/FormCell";
-import { MonthChart, Pair, Pie, RegionRow, Section } from "./ChartParts";
+import { MonthChart, Pair, Pie, RegionRow, Section } from "./ChartWidgets";
 import { PaymentStatisticsLogic } from "./PaymentStatisticsLogic";
 
 function PaymentStatisticsPage() {

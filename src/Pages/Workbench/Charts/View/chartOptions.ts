@@ -1,11 +1,12 @@
 // Chart options of the statistics screens, built as plain objects from parsed rows. Nothing here
 // is ever text to evaluate: the chart view gets these objects as they are.
+
+import { REGION_PICKER_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { Utils } from "../../../../utils/Utils";
 import type { PayStatusCount } from "../Model/PayStatusCount";
 
-export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
 export const STAT_LOADING = "正在加载";
 
 export interface BarOption {

@@ -1,6 +1,7 @@
 // The invoice request of a paid order: a personal title, or a company one, confirmed from the
 // titles the server knows for the order or shown by photos of the company's invoicing details.
 import { observable } from "mobx";
+import { SHELL_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
@@ -22,7 +23,6 @@ export const MSG_NO_PHOTO = "请选择照片";
 export const MSG_DONE = "申请成功";
 export const CONFIRM_TEXT = "是否提交该开票申请？";
 export const FROM_COST_LOG = "CostLogPage";
-export const SHELL_ROUTE = "/";
 
 export const TAB_PERSONAL = 0;
 export const TAB_COMPANY = 1;

@@ -1,10 +1,8 @@
 // The general payment result: offers an invoice for the order, or returns to the main shell.
 import { makeAutoObservable } from "mobx";
+import { ORDER_INVOICE_ROUTE, SHELL_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { isMap } from "../../../../model/json";
-
-export const ORDER_INVOICE_ROUTE = "/workbench/Cost/orderInvoice";
-export const SHELL_ROUTE = "/";
 
 export class PaySuccessLogic {
   orderNumber = "";

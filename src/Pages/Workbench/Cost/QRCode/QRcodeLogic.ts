@@ -1,6 +1,12 @@
 // The QR-code payment page: shows the order's code for the payer's wallet and asks the server
 // once a second whether it is paid, then gives way to the result screen of the paying flow.
 import { makeAutoObservable } from "mobx";
+import {
+  BOOKKEEPING_ROUTE,
+  PARKING_SUCCESS_ROUTE,
+  PAY_SUCCESS_ROUTE,
+  REPAIR_SUCCESS_ROUTE,
+} from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { isMap } from "../../../../model/json";
@@ -8,14 +14,7 @@ import { type AppLifecycleState, appLifecycle } from "../../../../platform/appLi
 import { api } from "../../../../services/APIService";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { BillData } from "./Model/PaySuccessDTO";
-import {
-  BOOKKEEPING_ROUTE,
-  PARKING_SOURCES,
-  PARKING_SUCCESS_ROUTE,
-  PAY_SUCCESS_ROUTE,
-  REPAIR_SUCCESS_ROUTE,
-  SOURCE_BOOKKEEPING,
-} from "./Model/QRcodeArgs";
+import { PARKING_SOURCES, SOURCE_BOOKKEEPING } from "./Model/QRcodeArgs";
 
 export const POLL_PERIOD_MS = 1000;
 

@@ -1,6 +1,7 @@
 // A new to-do: estate, title, text, voice note, photos, helpers and a reminder.
 import { action, makeObservable, observable } from "mobx";
 import { Global } from "../../../../common/global";
+import { REGION_PICKER_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
@@ -11,7 +12,6 @@ import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { holdRecording, uploadAttachments } from "../../../../widgets/attachments";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
-import { REGION_PICKER_ROUTE } from "./dailyRoutes";
 import { MSG_NO_REGION, MSG_NO_REMIND, SUBMITTING_TEXT, UpComingForm } from "./UpComingForm";
 
 export const SUBMITTED_TEXT = "提交成功";

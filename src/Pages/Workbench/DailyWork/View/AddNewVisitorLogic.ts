@@ -1,6 +1,7 @@
 // The new-visitor form. The server has no operation for it yet, so 提交 says so.
 import { makeAutoObservable, observable } from "mobx";
 import { Global } from "../../../../common/global";
+import { HOUSE_PICKER_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { Utils } from "../../../../utils/Utils";
@@ -9,7 +10,6 @@ import { type TextController, textController } from "../../../../widgets/CommonW
 import { PickerTool } from "../../../../widgets/PickerTool";
 import { PlateKeyboardController } from "../../../../widgets/PlateInput/PlateKeyboard";
 import type { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
-import { HOUSE_PICKER_ROUTE } from "./dailyRoutes";
 
 export const MSG_NOT_OPEN = "功能暂未开放";
 

@@ -7,9 +7,9 @@ import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { SpreadWidget } from "../../../../widgets/SpreadWidget";
 import { ClockInLogic } from "./ClockInLogic";
-import { CLOCK_IN_LOG_ROUTE } from "./dailyRoutes";
 import "./Daily.css";
 import "./ClockIn.css";
+import { CLOCK_IN_LOG_ROUTE } from "../../../../common/routeNames";
 
 const BLUE = "#31BEF3";
 const GREY = "#C8C8C8";

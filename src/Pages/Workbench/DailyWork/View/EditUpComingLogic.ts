@@ -1,6 +1,7 @@
 // Changes a to-do: title, text, photos, helpers and reminder. The estate is shown only: the
 // change request has no region, so it cannot be changed here.
 import { action, makeObservable, observable } from "mobx";
+import { UPCOMING_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
@@ -12,7 +13,6 @@ import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { fullPicture } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { UpComingDetailDTO } from "../Model/UpcomingDTO";
-import { UPCOMING_ROUTE } from "./dailyRoutes";
 import { MSG_NO_REGION, MSG_NO_REMIND, SUBMITTING_TEXT, UpComingForm } from "./UpComingForm";
 import { UpcomingLogic } from "./UpcomingLogic";
 

@@ -1,6 +1,7 @@
 // What the new and the edit form of a to-do share: title and text, photos, helpers, the reminder
 // picker and the back rule.
 import { action, computed, makeObservable, observable } from "mobx";
+import { STAFF_PICKER_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { markBaseKeys } from "../../../../framework/subclassObservable";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
@@ -10,7 +11,6 @@ import { type TextController, textController } from "../../../../widgets/CommonW
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { showDateTimePicker } from "../../../../widgets/Pickers";
 import type { AdressbookItemDTO } from "../../../My/Model/AdressbookDTO";
-import { STAFF_PICKER_ROUTE } from "./dailyRoutes";
 import { reminderText, roundReminder } from "./reminder";
 
 export const MSG_NO_REGION = "请选择小区";

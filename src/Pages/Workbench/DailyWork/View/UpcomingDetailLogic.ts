@@ -1,5 +1,6 @@
 // One to-do in full; "已处理" marks it done, "编辑" opens the edit form. Both wait for the load.
 import { makeAutoObservable } from "mobx";
+import { EDIT_UPCOMING_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
@@ -8,7 +9,6 @@ import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { fullPicture } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { UpComingDetailDTO, UpcomingItemDTO } from "../Model/UpcomingDTO";
-import { EDIT_UPCOMING_ROUTE } from "./dailyRoutes";
 
 export const LOADING_TEXT = "正在加载";
 

@@ -1,6 +1,7 @@
 // The to-dos of one month on the calendar, and below it the to-dos of the selected day.
 import dayjs from "dayjs";
 import { pendingWorkChanged } from "../../../../common/notices";
+import { ADD_UPCOMING_ROUTE, UPCOMING_DETAIL_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
@@ -12,7 +13,6 @@ import {
 import type { LoadOptions } from "../../../../widgets/PagedList/PagedListLogic";
 import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
 import type { UpcomingItemDTO, UpcomingResqDTO } from "../Model/UpcomingDTO";
-import { ADD_UPCOMING_ROUTE, UPCOMING_DETAIL_ROUTE } from "./dailyRoutes";
 
 export const EVENT_COLOR = "#0096FF";
 

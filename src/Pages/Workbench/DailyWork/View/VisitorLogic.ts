@@ -1,6 +1,7 @@
 // The current region's visitors, visited or not yet, and the scan of an invitation's QR code.
 import dayjs from "dayjs";
 import { Global } from "../../../../common/global";
+import { ADD_VISITOR_ROUTE, VISITOR_INFO_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { permissions } from "../../../../platform/permissions";
@@ -11,7 +12,6 @@ import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import type { LoadOptions } from "../../../../widgets/PagedList/PagedListLogic";
 import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
 import type { VisitorItemDTO, VisitorResqDTO } from "../Model/VisitorDTO";
-import { ADD_VISITOR_ROUTE, VISITOR_INFO_ROUTE } from "./dailyRoutes";
 
 export const MSG_NO_CAMERA = "用户没有授予相机权限！";
 export const MSG_SCAN_FAILED = "扫描出现异常！";

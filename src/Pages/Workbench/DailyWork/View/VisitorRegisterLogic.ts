@@ -1,5 +1,6 @@
 // The visitor register: every registration the list gives with special 1.
 import { Global } from "../../../../common/global";
+import { ADD_VISITOR_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
@@ -8,7 +9,6 @@ import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import type { LoadOptions } from "../../../../widgets/PagedList/PagedListLogic";
 import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
 import type { VisitorItemDTO, VisitorResqDTO } from "../Model/VisitorDTO";
-import { ADD_VISITOR_ROUTE } from "./dailyRoutes";
 
 /** The server offers no removal of a register entry. */
 export const MSG_NO_DELETE = "暂不支持删除";

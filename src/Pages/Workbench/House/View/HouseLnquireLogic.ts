@@ -1,6 +1,7 @@
 // The house lookup: the houses of a region page by page, searchable by keyword; the region can be
 // switched for as long as the screen is open (the profile's region stays).
 import { Global } from "../../../../common/global";
+import { HOUSE_DETAIL_ROUTE, REGION_PICKER_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
@@ -9,9 +10,6 @@ import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
 import { type HouseInfoDTO, HouseListRespDTO } from "../Model/HouseInfoDTO";
-
-export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
-export const HOUSE_DETAIL_ROUTE = "/workbench/house/houseDetail";
 
 /** "物业缴费至 : " and the year and month the fee is paid up to. */
 export function feePaidUntil(house: HouseInfoDTO): string {

@@ -1,11 +1,11 @@
 // The region picker: closes with the tapped region, or (opened with "小区信息") opens its information.
 import { makeAutoObservable } from "mobx";
 import { Global } from "../../../../common/global";
+import { REGION_INFO_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 
 export const INFO_MODE_ARGUMENT = "小区信息";
-export const REGION_INFO_ROUTE = "/workbench/house/regionInfo";
 
 export class RegionListLogic {
   /** The signed-in user's own region list (not a copy), taken when the screen is first shown. */

@@ -1,6 +1,7 @@
 // A consultation (plain or works) with its answer options, for one estate or chosen buildings;
 // opened with a saved consultation's row it edits that one.
 import { makeAutoObservable } from "mobx";
+import { WORKS_PAGE_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
@@ -14,7 +15,6 @@ import { dayOf, EXPIRY_PLACEHOLDER, MessageForm, MSG_NO_CONTENT, MSG_NO_TITLE } 
 
 export const NEW_CONSULT_TITLE = "新增征询";
 export const SAVED_CONSULT_TITLE = "征询详情";
-export const WORKS_PAGE_ROUTE = "/workbench/Notify/newConsultPageModel";
 export const MSG_NO_WORKS = "请填写施工内容";
 export const MSG_NO_OPTIONS = "请填写选项";
 export const MSG_OPTION_EMPTY = "输入选项";

@@ -1,5 +1,6 @@
 // A published consultation, read-only, with its one action: revoking it.
 import { makeAutoObservable } from "mobx";
+import { WORKS_READONLY_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { api } from "../../../../services/APIService";
@@ -10,8 +11,6 @@ import { editDoneText, NoticeDetailDTO, NoticeDTO, STATUS_REVOKED } from "../Mod
 import { readConsultContent } from "../Model/Template2_field1DTO";
 import { dayOf, EXPIRY_PLACEHOLDER } from "./MessageForm";
 import { confirmRevoke } from "./revokeConfirm";
-
-export const WORKS_READONLY_ROUTE = "/workbench/Notify/newConsultPageReadly";
 
 export class ConsultDetailLogic {
   items: NoticeDTO = new NoticeDTO();

@@ -2,15 +2,13 @@
 // scheduled publication, and the expiry day.
 import { makeAutoObservable, observable } from "mobx";
 import { Global } from "../../../../common/global";
+import { BUILDING_PICKER_ROUTE, REGION_PICKER_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { Pickers, sameDayYearsLater } from "../../../../widgets/Pickers";
 import type { BuildingListDTO } from "../../House/Model/BuildingListDTO";
-
-export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
-export const BUILDING_PICKER_ROUTE = "/workbench/house/buildingList";
 
 export const MSG_NO_REGION = "请选择小区";
 export const MSG_NO_SCHEDULE = "预约发布,请选择时间";

@@ -1,6 +1,12 @@
 // The message lists of one kind, in three tabs by state, with a keyword and paging. The notice,
 // publicity and consultation lists differ only in their kind and where a row or the add button goes.
 import { action, makeObservable, observable } from "mobx";
+import {
+  ADD_CONSULT_ROUTE,
+  CONSULT_DETAIL_ROUTE,
+  NEW_NOTIFY_ROUTE,
+  NOTIFY_DETAIL_ROUTE,
+} from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { markBaseKeys } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
@@ -15,11 +21,6 @@ import {
   type NoticeResqDTO,
   STATUS_REVOKED,
 } from "../Model/NoticeDTO";
-
-export const NOTIFY_DETAIL_ROUTE = "/workbench/Notify/NotifyDetail";
-export const NEW_NOTIFY_ROUTE = "/workbench/Notify/newNotify";
-export const ADD_CONSULT_ROUTE = "/workbench/Notify/addNewConsult";
-export const CONSULT_DETAIL_ROUTE = "/workbench/Notify/consultDetail";
 
 export abstract class MessageListLogic extends PagedScreenLogic<NoticeDTO, NoticeResqDTO> {
   /** The tab on show, which is also the state asked: 0 待发布, 1 已发布, 2 已撤销. */

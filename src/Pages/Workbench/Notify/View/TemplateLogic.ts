@@ -1,6 +1,12 @@
 // The two pages of a works consultation, each editable (from the editor) or read-only (from the
 // detail): the notice's nine head fields, then the one row of the implementation plan.
 import { makeAutoObservable } from "mobx";
+import {
+  ADD_CONSULT_ROUTE,
+  CONSULT_DETAIL_ROUTE,
+  SECOND_PAGE_ROUTE,
+  SECOND_READONLY_ROUTE,
+} from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { registry } from "../../../../framework/registry";
 import { Utils } from "../../../../utils/Utils";
@@ -18,11 +24,6 @@ import {
   worksText,
 } from "../Model/Template2_field1DTO";
 import { AddNewConsultLogic } from "./AddNewConsultLogic";
-
-export const SECOND_PAGE_ROUTE = "/workbench/Notify/consultPageModel";
-export const SECOND_READONLY_ROUTE = "/workbench/Notify/consultPageReadly";
-export const EDITOR_ROUTE = "/workbench/Notify/addNewConsult";
-export const DETAIL_ROUTE = "/workbench/Notify/consultDetail";
 
 type Texts = Record<string, TextController>;
 
@@ -154,7 +155,7 @@ export class ConsultPageModelLogic {
       return;
     }
     editor.setWorksText(worksText(record));
-    nav.until(EDITOR_ROUTE);
+    nav.until(ADD_CONSULT_ROUTE);
   }
 }
 
@@ -180,6 +181,6 @@ export class ConsultPageReadlyLogic {
   }
 
   nextStep(): void {
-    nav.until(DETAIL_ROUTE);
+    nav.until(CONSULT_DETAIL_ROUTE);
   }
 }

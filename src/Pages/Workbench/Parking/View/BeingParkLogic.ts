@@ -1,8 +1,8 @@
 // The vehicles in a car park of the current region now, by car park, vehicle kind and keyword.
 import { parkingPaid } from "../../../../common/notices";
+import { RECORD_DETAIL_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import type { ParkingRecorditemDTO } from "../Model/ParkingRecorditemDTO";
-import { RECORD_DETAIL_ROUTE } from "./parkingText";
 import { RecordListLogic, type RecordQuery } from "./RecordListLogic";
 
 /** Vehicles that entered and have not left. */

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { nav } from "../../../../framework/navigator";
 import { useLogic, useRouteEntry } from "../../../../framework/page";
 import { BeingParkLogic } from "./BeingParkLogic";
-import { RecordFilters, RecordListView } from "./RecordListParts";
+import { RecordFilters, RecordListView } from "./RecordListView";
 import "./Parking.css";
 
 export default observer(function BeingParkPage() {

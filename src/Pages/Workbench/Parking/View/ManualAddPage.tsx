@@ -7,7 +7,7 @@ import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { PlateInput } from "../../../../widgets/PlateInput/PlateInput";
 import { ManualAddLogic, PLATE_COLORS, PLATE_TYPES } from "./ManualAddLogic";
-import { ContactFields, PopSelector } from "./ParkingParts";
+import { ContactFields, PopSelector } from "./ParkingWidgets";
 import { spaceLabel } from "./parkingText";
 import "./Parking.css";
 import { BoundTextArea } from "../../../../widgets/BoundText";

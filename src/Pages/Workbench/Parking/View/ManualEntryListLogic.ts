@@ -2,6 +2,13 @@
 // action that fits each (open the barrier, change the amount due, collect, or look closer).
 import { Global } from "../../../../common/global";
 import { parkingPaid } from "../../../../common/notices";
+import {
+  MANUAL_ADD_ROUTE,
+  MANUAL_ENTRY_ROUTE,
+  MANUAL_OUT_ROUTE,
+  PARKING_SUCCESS_ROUTE,
+  PAY_ORDER_ROUTE,
+} from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
@@ -19,15 +26,7 @@ import type {
 import type { ParkingSpaceListDTO } from "../Model/ParkingSpaceListDTO";
 import { AmountForm } from "./AmountForm";
 import { showAmountFormDialog, showGateConfirm, showZeroPayConfirm } from "./ParkingDialogs";
-import {
-  MANUAL_ADD_ROUTE,
-  MANUAL_ENTRY_ROUTE,
-  MANUAL_OUT_ROUTE,
-  PAY_ORDER_ROUTE,
-  PAY_SUCCESS_ROUTE,
-  PROCESSING,
-  SOURCE_WAITING_LIST,
-} from "./parkingText";
+import { PROCESSING, SOURCE_WAITING_LIST } from "./parkingText";
 
 /** The buttons of a row, by the first line of the table that matches. */
 export type RowButtons = "open" | "editAndOpen" | "editAndCollect";
@@ -247,7 +246,7 @@ export class ManualEntryListLogic extends PagedScreenLogic<
       });
       if (reply.code !== 200) return;
       await UtilsDialog.showSuccess(reply.message, () => {
-        void nav.toNamed(PAY_SUCCESS_ROUTE, { orderNumber: "" });
+        void nav.toNamed(PARKING_SUCCESS_ROUTE, { orderNumber: "" });
       });
     });
   }

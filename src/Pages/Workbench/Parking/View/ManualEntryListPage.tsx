@@ -7,7 +7,7 @@ import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import type { ParkingPassageCurrentItemDTO } from "../Model/ParkingPassageCurrentItemDTO";
 import { ManualEntryListLogic, rowButtons } from "./ManualEntryListLogic";
-import { NetPicture, PlateBox, PopSelector } from "./ParkingParts";
+import { NetPicture, PlateBox, PopSelector } from "./ParkingWidgets";
 import { BLUE, chargeTypeColor, chargeTypeLabel, ORANGE } from "./parkingText";
 import "./Parking.css";
 

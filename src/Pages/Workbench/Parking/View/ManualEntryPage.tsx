@@ -7,7 +7,7 @@ import { Utils } from "../../../../utils/Utils";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { ManualEntryLogic } from "./ManualEntryLogic";
-import { ContactFields, Thumb } from "./ParkingParts";
+import { ContactFields, Thumb } from "./ParkingWidgets";
 import { chargeTypeLabel, plateText } from "./parkingText";
 import "./Parking.css";
 

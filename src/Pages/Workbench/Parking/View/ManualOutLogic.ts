@@ -1,6 +1,7 @@
 // One vehicle waiting to leave: open the barrier, change the amount due, collect, or let it leave
 // for nothing.
 import { makeAutoObservable } from "mobx";
+import { PARKING_SUCCESS_ROUTE, PAY_ORDER_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { api } from "../../../../services/APIService";
@@ -10,7 +11,7 @@ import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { ParkingPassageCurrentItemDTO } from "../Model/ParkingPassageCurrentItemDTO";
 import { AmountForm } from "./AmountForm";
 import { showAmountFormDialog, showGateConfirm, showZeroPayConfirm } from "./ParkingDialogs";
-import { PAY_ORDER_ROUTE, PAY_SUCCESS_ROUTE, PROCESSING, SOURCE_WAITING_LIST } from "./parkingText";
+import { PROCESSING, SOURCE_WAITING_LIST } from "./parkingText";
 
 /** The bottom area, by the first line of the table that matches. */
 export type OutButtons = "collectAndOpen" | "collect" | "open";
@@ -130,7 +131,7 @@ export class ManualOutLogic {
       });
       if (reply.code !== 200) return;
       await UtilsDialog.showSuccess(reply.message, () => {
-        if (nav.isTop(this.entry)) void nav.offNamed(PAY_SUCCESS_ROUTE, { orderNumber: "" });
+        if (nav.isTop(this.entry)) void nav.offNamed(PARKING_SUCCESS_ROUTE, { orderNumber: "" });
       });
     });
   }

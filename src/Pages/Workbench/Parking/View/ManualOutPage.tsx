@@ -7,7 +7,7 @@ import { Utils } from "../../../../utils/Utils";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { ManualOutLogic, outButtons } from "./ManualOutLogic";
-import { Thumb } from "./ParkingParts";
+import { Thumb } from "./ParkingWidgets";
 import { chargeTypeLabel, ORANGE, plateText, RED } from "./parkingText";
 import "./Parking.css";
 

@@ -1,6 +1,7 @@
 // Opening any passage's barrier by hand, with a remark the server keeps in the opening log.
 import { action, makeObservable, observable } from "mobx";
 import { createElement } from "react";
+import { SHELL_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { api } from "../../../../services/APIService";
@@ -11,7 +12,6 @@ import type { ParkingSpaceListDTO } from "../Model/ParkingSpaceListDTO";
 import { OpenControlDialog } from "./OpenControlDialog";
 import { PassageChoiceLogic } from "./PassageChoiceLogic";
 
-export const SHELL_ROUTE = "/";
 export const OPEN_CONTROL_MARKS = ["大型非机动车", "特种大型车辆", "道闸故障", "道闸功能检查"] as const;
 
 export class OpenControlLogic extends PassageChoiceLogic {

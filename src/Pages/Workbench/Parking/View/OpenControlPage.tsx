@@ -7,7 +7,7 @@ import { useBackGuard, useLogic, useRouteEntry } from "../../../../framework/pag
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { SpreadWidget } from "../../../../widgets/SpreadWidget";
 import { OpenControlLogic } from "./OpenControlLogic";
-import { PopSelector } from "./ParkingParts";
+import { PopSelector } from "./ParkingWidgets";
 import "./Parking.css";
 
 const byHeight = (y: number) => (y * (typeof window === "undefined" ? 768 : window.innerHeight)) / 1536;

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
 import { FormCell } from "../../../../widgets/FormCell";
 import { OpenLogDetailLogic } from "./OpenLogDetailLogic";
-import { Thumb } from "./ParkingParts";
+import { Thumb } from "./ParkingWidgets";
 import "./Parking.css";
 
 export default observer(function OpenLogDetailPage() {

@@ -1,6 +1,7 @@
 // The log of barriers opened by hand: per car park, per range of days and by keyword.
 import dayjs from "dayjs";
 import { Global } from "../../../../common/global";
+import { OPEN_LOG_DETAIL_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
@@ -12,7 +13,7 @@ import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic
 import { showDateRangePicker } from "../../../../widgets/Pickers";
 import type { ParkingManuallogItemDTO, ParkingManuallogListResDTO } from "../Model/ParkingManuallogItemDTO";
 import type { ParkingSpaceListDTO } from "../Model/ParkingSpaceListDTO";
-import { OPEN_LOG_DETAIL_ROUTE, spaceLabel } from "./parkingText";
+import { spaceLabel } from "./parkingText";
 import { DAY, today } from "./recordRows";
 
 export const TIME_TYPES = [

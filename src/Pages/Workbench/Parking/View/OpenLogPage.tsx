@@ -8,7 +8,7 @@ import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import type { ParkingManuallogItemDTO } from "../Model/ParkingManuallogItemDTO";
 import { OpenLogLogic } from "./OpenLogLogic";
-import { PopSelector } from "./ParkingParts";
+import { PopSelector } from "./ParkingWidgets";
 import { spaceLabel } from "./parkingText";
 import "./Parking.css";
 import { withTabGaps } from "../../../../widgets/TabGap";

@@ -2,6 +2,7 @@
 import dayjs from "dayjs";
 import { makeAutoObservable } from "mobx";
 import { createElement } from "react";
+import { PARKING_SUCCESS_ROUTE, PAY_ORDER_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { isMap } from "../../../../model/json";
@@ -14,14 +15,7 @@ import { ParkingRecordDetailDTO } from "../Model/ParkingRecordDetailDTO";
 import { ParkingRecorditemDTO } from "../Model/ParkingRecorditemDTO";
 import { showAmountDialog, showZeroPayConfirm } from "./ParkingDialogs";
 import { LeaveTimeDialog, type TimeQuestion } from "./ParkingRecordDeatilDialogs";
-import {
-  MSG_BAD_AMOUNT,
-  MSG_NEED_REMARK,
-  PAY_ORDER_ROUTE,
-  PAY_SUCCESS_ROUTE,
-  PROCESSING,
-  SOURCE_BEING_PARK,
-} from "./parkingText";
+import { MSG_BAD_AMOUNT, MSG_NEED_REMARK, PROCESSING, SOURCE_BEING_PARK } from "./parkingText";
 
 export const LEAVE_TIME = "YYYY-MM-DD HH:mm";
 export const EXIT_MODE = "pagesource";
@@ -209,7 +203,7 @@ export class ParkingRecordDeatilLogic {
       if (reply.code !== 200) return;
       await UtilsDialog.showSuccess(reply.message, () => {
         if (nav.isTop(this.entry))
-          void nav.offNamed(PAY_SUCCESS_ROUTE, {
+          void nav.offNamed(PARKING_SUCCESS_ROUTE, {
             pageSouce: SOURCE_BEING_PARK,
             pageSource: SOURCE_BEING_PARK,
           });

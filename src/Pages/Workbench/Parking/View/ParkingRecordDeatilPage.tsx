@@ -5,8 +5,8 @@ import { useLogic } from "../../../../framework/page";
 import { Utils } from "../../../../utils/Utils";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
-import { NetPicture, PlateBox } from "./ParkingParts";
 import { ParkingRecordDeatilLogic } from "./ParkingRecordDeatilLogic";
+import { NetPicture, PlateBox } from "./ParkingWidgets";
 import { chargeTypeLabel, RED } from "./parkingText";
 import "./Parking.css";
 

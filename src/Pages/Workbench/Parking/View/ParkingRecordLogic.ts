@@ -1,10 +1,10 @@
 // Parking records of vehicles that have left, for a range of days, by car park, kind and keyword.
 import dayjs from "dayjs";
 import { makeObservable, observable } from "mobx";
+import { RECORD_DETAIL_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { showDateRangePicker } from "../../../../widgets/Pickers";
 import type { ParkingRecorditemDTO } from "../Model/ParkingRecorditemDTO";
-import { RECORD_DETAIL_ROUTE } from "./parkingText";
 import { RecordListLogic, type RecordQuery } from "./RecordListLogic";
 import { DAY, dayAfter, today } from "./recordRows";
 

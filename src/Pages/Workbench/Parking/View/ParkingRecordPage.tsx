@@ -3,9 +3,9 @@ import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { nav } from "../../../../framework/navigator";
 import { useLogic, useRouteEntry } from "../../../../framework/page";
-import { DownArrow } from "./ParkingParts";
 import { ParkingRecordLogic } from "./ParkingRecordLogic";
-import { RecordFilters, RecordListView } from "./RecordListParts";
+import { DownArrow } from "./ParkingWidgets";
+import { RecordFilters, RecordListView } from "./RecordListView";
 import "./Parking.css";
 
 export default observer(function ParkingRecordPage() {

@@ -1,16 +1,5 @@
 // Labels, colours and routes the parking screens share.
 
-export const MANUAL_ENTRY_LIST_ROUTE = "/workbench/Parking/ManualEntryList";
-export const MANUAL_ENTRY_ROUTE = "/workbench/Parking/manualEntry";
-export const MANUAL_OUT_ROUTE = "/workbench/Parking/manualOut";
-export const MANUAL_ADD_ROUTE = "/workbench/Parking/manualAdd";
-export const PAY_ORDER_ROUTE = "/workbench/Parking/payParkingOrder";
-export const PAY_SUCCESS_ROUTE = "/workbench/Parking/payParkingSuccess";
-export const BEING_PARK_ROUTE = "/workbench/Parking/beingPark";
-export const PARKING_RECORD_ROUTE = "/workbench/Parking/parkingRecord";
-export const RECORD_DETAIL_ROUTE = "/workbench/Parking/parkingRecordDeatil";
-export const OPEN_LOG_DETAIL_ROUTE = "/workbench/Parking/openLogDetail";
-
 /** List sources a parking payment carries back to its result screen. */
 export const SOURCE_WAITING_LIST = "ManualEntryListPage";
 export const SOURCE_BEING_PARK = "BeingParkLogic";

@@ -2,6 +2,7 @@
 // co-workers. Every visit starts with an empty form.
 import { observable } from "mobx";
 import { Global } from "../../../../common/global";
+import { HOUSE_PICKER_ROUTE, REGION_PICKER_ROUTE, STAFF_PICKER_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
@@ -19,10 +20,6 @@ import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import type { AdressbookItemDTO } from "../../../My/Model/AdressbookDTO";
 import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
 import { AREA_HOUSE, AREA_PUBLIC } from "../Model/RectificationDTO";
-
-export const HOUSE_PICKER_ROUTE = "/workbench/house/select";
-export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
-export const STAFF_PICKER_ROUTE = "/my/adressbook";
 
 export const MSG_NO_HOUSE = "请选择地址";
 export const MSG_NO_REGION = "请选择小区";

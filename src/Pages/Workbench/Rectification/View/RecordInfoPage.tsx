@@ -5,8 +5,8 @@ import { nav } from "../../../../framework/navigator";
 import { useBackGuard, useLogic } from "../../../../framework/page";
 import { FormCell } from "../../../../widgets/FormCell";
 import { placeOf } from "../Model/RectificationDTO";
-import { valueText } from "./DetailParts";
 import { RecordInfoLogic } from "./RecordLogic";
+import { valueText } from "./RectificationDetailRows";
 import "./Rectification.css";
 
 const NO_IMAGE = `${import.meta.env.BASE_URL}res/images/no_img.png`;

@@ -1,5 +1,6 @@
 // Follow-up records of a notice: the form for a new one, the timeline, and one record on its own.
 import { makeAutoObservable } from "mobx";
+import { OWN_LIST_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
@@ -14,7 +15,7 @@ import { type TextController, textController } from "../../../../widgets/CommonW
 import { fullImageAddress } from "../../../../widgets/FlowEventRow";
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { CorrectDetailDTO, Record } from "../Model/RectificationDTO";
-import { OWN_LIST_ROUTE, RectificationNotifyLogic } from "./RectificationListLogic";
+import { RectificationNotifyLogic } from "./RectificationListLogic";
 
 export class RecordOperatingLogic extends PhotoFormLogic {
   item = new CorrectDetailDTO();

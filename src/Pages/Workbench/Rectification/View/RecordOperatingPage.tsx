@@ -7,8 +7,8 @@ import { Utils } from "../../../../utils/Utils";
 import { FormCell } from "../../../../widgets/FormCell";
 import { PhotoGrid } from "../../../../widgets/Photo";
 import { NOT_RECTIFIED, placeOf, RECTIFIED } from "../Model/RectificationDTO";
-import { valueText } from "./DetailParts";
 import { RecordOperatingLogic } from "./RecordLogic";
+import { valueText } from "./RectificationDetailRows";
 import "./Rectification.css";
 import { BoundTextArea } from "../../../../widgets/BoundText";
 

@@ -1,6 +1,7 @@
 // One rectification notice in full: the own list's view (with 新增回访 while in progress) and the
 // estate list's read-only view (with the co-workers, the state and the record that rectified it).
 import { action, makeObservable, observable } from "mobx";
+import { RECORD_FORM_ROUTE, RECORD_LIST_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { api, MSG_SERVER_ERROR } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
@@ -13,9 +14,6 @@ import {
   Record,
   RectificationNotifyItemDTO,
 } from "../Model/RectificationDTO";
-
-export const RECORD_LIST_ROUTE = "/workbench/recordList";
-export const RECORD_FORM_ROUTE = "/workbench/recordOperating";
 
 export abstract class RectificationDetailLogic {
   itemInfo = new RectificationNotifyItemDTO();

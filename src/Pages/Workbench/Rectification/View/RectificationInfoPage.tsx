@@ -6,8 +6,8 @@ import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
-import { DescriptionRows, PlaceRows, valueText } from "./DetailParts";
 import { RectificationInfoLogic } from "./RectificationDetailLogic";
+import { DescriptionRows, PlaceRows, valueText } from "./RectificationDetailRows";
 import "./Rectification.css";
 
 export default observer(function RectificationInfoPage() {

@@ -2,6 +2,11 @@
 // member's own (with the add action) and all of the estate's.
 import { action, makeObservable, observable } from "mobx";
 import { Global } from "../../../../common/global";
+import {
+  ADD_NEW_CRECTIFICATION_ROUTE,
+  ALL_DETAIL_ROUTE,
+  OWN_DETAIL_ROUTE,
+} from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { markBaseKeys } from "../../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
@@ -11,11 +16,6 @@ import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
 import { RectificationNotifyDTO, type RectificationNotifyItemDTO } from "../Model/RectificationDTO";
-
-export const OWN_LIST_ROUTE = "/workbench/rectificationNotify";
-export const OWN_DETAIL_ROUTE = "/workbench/rectificationInfo";
-export const ALL_DETAIL_ROUTE = "/workbench/ShowRectificationInfo";
-export const ADD_ROUTE = "/workbench/addNewCRectification";
 
 export const STATUS_IN_PROGRESS = "处理中";
 export const STATUS_DONE = "已完成";
@@ -118,7 +118,7 @@ export class RectificationNotifyLogic extends RectificationListLogic {
   }
 
   async newRectification(): Promise<void> {
-    const result = await nav.toNamed(ADD_ROUTE);
+    const result = await nav.toNamed(ADD_NEW_CRECTIFICATION_ROUTE);
     if (this.followRegion() || typeof result === "boolean") await this.switchTitle();
   }
 

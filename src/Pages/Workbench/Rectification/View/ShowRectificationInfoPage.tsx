@@ -5,8 +5,8 @@ import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { FormCell } from "../../../../widgets/FormCell";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
-import { DescriptionRows, PlaceRows, Thumbnails, valueText } from "./DetailParts";
 import { ShowRectificationInfoLogic } from "./RectificationDetailLogic";
+import { DescriptionRows, PlaceRows, Thumbnails, valueText } from "./RectificationDetailRows";
 import "./Rectification.css";
 
 export default observer(function ShowRectificationInfoPage() {

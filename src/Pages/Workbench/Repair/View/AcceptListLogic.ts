@@ -1,11 +1,12 @@
 // Acceptance records of the current region: the project acceptance or the owner's check,
 // by the title the list was opened with.
+
+import { ACCEPT_DETAIL_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import { type AcceptItemDTO, AcceptListResqDTO } from "../Model/AcceptItemDTO";
 import { OrderListLogic } from "./OrderListLogic";
-import { ACCEPT_DETAIL_ROUTE } from "./routes";
 
 export const PROJECT_MODE = "项目验收";
 export const OWNER_MODE = "维修验收";

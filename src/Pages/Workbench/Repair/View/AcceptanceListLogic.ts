@@ -1,9 +1,10 @@
 // The dispatch pool: orders of the current region that nobody has taken yet.
+
+import { ORDER_OPERATING_ROUTE } from "../../../../common/routeNames";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import { type RepairRecordItem, RepairRecordListRespDTO } from "../Model/RepairRecordItem";
 import { OrderListLogic } from "./OrderListLogic";
-import { ORDER_OPERATING_ROUTE } from "./routes";
 
 export class AcceptanceListLogic extends OrderListLogic<RepairRecordItem, RepairRecordListRespDTO> {
   constructor() {

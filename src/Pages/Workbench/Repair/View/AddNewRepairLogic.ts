@@ -2,6 +2,7 @@
 // with its location; text and/or a voice note, photos, and who handles it.
 import { makeObservable, observable } from "mobx";
 import { Global } from "../../../../common/global";
+import { MY_REPAIR_LIST_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { registry } from "../../../../framework/registry";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
@@ -11,7 +12,6 @@ import type { TextController } from "../../../../widgets/CommonWidget";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { MyRepairListLogic } from "./MyRepairListLogic";
 import { type Attached, RepairFormLogic } from "./RepairFormLogic";
-import { MY_REPAIR_LIST_ROUTE } from "./routes";
 
 export class AddNewRepairLogic extends RepairFormLogic {
   voiceTime = 0;

@@ -1,4 +1,6 @@
 // "工单查询": every order of the current region, whoever reported or handles it.
+
+import { SHOW_REPAIR_INFO_ROUTE } from "../../../../common/routeNames";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import type { RepairRecordItem, RepairRecordListRespDTO } from "../Model/RepairRecordItem";
@@ -6,7 +8,6 @@ import { STATUS_FINISHED, STATUS_IN_PROGRESS } from "../Model/RepairTexts";
 import { emptyPage } from "./AcceptanceListLogic";
 import { OrderListLogic } from "./OrderListLogic";
 import { FINISHED_TITLE, IN_PROGRESS_TITLE } from "./RepairRecordLogic";
-import { SHOW_REPAIR_INFO_ROUTE } from "./routes";
 
 export class AllRepairListLogic extends OrderListLogic<RepairRecordItem, RepairRecordListRespDTO> {
   constructor() {

@@ -2,6 +2,7 @@
 // as a new report that names the old one.
 import { makeObservable, observable } from "mobx";
 import { Global } from "../../../../common/global";
+import { RECORD_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { registry } from "../../../../framework/registry";
 import { UploadFileDTO } from "../../../../model/BaseRespDTO";
@@ -12,7 +13,6 @@ import { RepairDetailDTO } from "../Model/RepairDetailDTO";
 import { AREA_HOUSEHOLD, AREA_PUBLIC } from "../Model/RepairTexts";
 import { type Attached, RepairFormLogic } from "./RepairFormLogic";
 import { RepairRecordLogic } from "./RepairRecordLogic";
-import { RECORD_ROUTE } from "./routes";
 
 export class ChangeRepairTypeLogic extends RepairFormLogic {
   /** The converted order's id. */

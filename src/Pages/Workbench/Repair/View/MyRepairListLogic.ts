@@ -1,11 +1,12 @@
 // "我的报修": the repairs the signed-in staff member reported in the current region.
+
+import { ADD_NEW_REPAIR_ROUTE, MY_REPAIR_INFO_ROUTE } from "../../../../common/routeNames";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import type { RepairRecordItem, RepairRecordListRespDTO } from "../Model/RepairRecordItem";
 import { STATUS_FINISHED, STATUS_IN_PROGRESS } from "../Model/RepairTexts";
 import { emptyPage } from "./AcceptanceListLogic";
 import { OrderListLogic } from "./OrderListLogic";
-import { ADD_NEW_REPAIR_ROUTE, MY_REPAIR_INFO_ROUTE } from "./routes";
 
 export class MyRepairListLogic extends OrderListLogic<RepairRecordItem, RepairRecordListRespDTO> {
   constructor() {

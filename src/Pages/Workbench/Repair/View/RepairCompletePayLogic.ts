@@ -1,6 +1,7 @@
 // Collecting the charge of a finished order: WeChat or Alipay through the QR-code page, cash
 // and the two funds directly after a confirmation.
 import { makeAutoObservable, observable } from "mobx";
+import { PAY_SUCCESS_ROUTE, QRCODE_ROUTE, REPAIR_SUCCESS_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
@@ -14,7 +15,6 @@ import type { PaySuccessArgs, QRcodeArgs } from "../../Cost/QRCode/Model/QRcodeA
 import { RepairDetailDTO } from "../Model/RepairDetailDTO";
 import { AREA_HOUSEHOLD, AREA_PUBLIC } from "../Model/RepairTexts";
 import { RepairRecordLogic } from "./RepairRecordLogic";
-import { PAY_SUCCESS_ROUTE, QR_PAY_ROUTE, SUCCESS_ROUTE } from "./routes";
 
 export const PAYING_TEXT = "正在处理";
 export const PAID_TEXT = "支付成功";
@@ -134,7 +134,7 @@ export class RepairCompletePayLogic {
               houseName: o.houseName,
             }
           : { data: order, paySource: source, payName: "公共区域报修", payMoney: o.charge };
-      void nav.toNamed(QR_PAY_ROUTE, args);
+      void nav.toNamed(QRCODE_ROUTE, args);
     });
   }
 
@@ -143,7 +143,7 @@ export class RepairCompletePayLogic {
     if (!nav.isTop(this.entry)) return;
     const o = this.payList;
     if (o.area === AREA_PUBLIC) {
-      void nav.toNamed(SUCCESS_ROUTE, "repair");
+      void nav.toNamed(REPAIR_SUCCESS_ROUTE, "repair");
       return;
     }
     const args: PaySuccessArgs = { houseName: o.houseName, regionName: o.regionName, orderNumber };

@@ -1,5 +1,6 @@
 // One order read-only, with its payment while it may still be paid from where it was opened.
 import { makeAutoObservable, observable } from "mobx";
+import { COMPLETE_PAY_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { isMap } from "../../../../model/json";
 import { api } from "../../../../services/APIService";
@@ -7,7 +8,6 @@ import { request } from "../../../../utils/request";
 import { RepairDetailDTO } from "../Model/RepairDetailDTO";
 import { STATUS_CLOSED } from "../Model/RepairTexts";
 import { PicturePreview } from "./PicturePreview";
-import { COMPLETE_PAY_ROUTE } from "./routes";
 
 export const FROM_PROCESSING = "repairInfo";
 

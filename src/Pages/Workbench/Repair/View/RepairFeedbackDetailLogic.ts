@@ -1,5 +1,6 @@
 // The follow-up visit of a finished order: the resident's rating and the visit remark.
 import { makeAutoObservable, observable } from "mobx";
+import { DETAIL_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
@@ -8,7 +9,6 @@ import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { RepairDetailDTO } from "../Model/RepairDetailDTO";
-import { DETAIL_ROUTE } from "./routes";
 
 export class RepairFeedbackDetailLogic {
   id = 0;

@@ -1,10 +1,11 @@
 // "报修回访": finished orders awaiting their follow-up visit, or visited.
+
+import { FEEDBACK_DETAIL_ROUTE } from "../../../../common/routeNames";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import type { RepairRecordItem, RepairRecordListRespDTO } from "../Model/RepairRecordItem";
 import { emptyPage } from "./AcceptanceListLogic";
 import { OrderListLogic } from "./OrderListLogic";
-import { FEEDBACK_DETAIL_ROUTE } from "./routes";
 
 /** The states the follow-up filters send. */
 export const STATUS_AWAITING_VISIT = 4;

@@ -1,6 +1,7 @@
 // What the new repair report and the type conversion share: the kind, the house or estate,
 // the texts, the photos, who handles the order, the back guard and the checks before sending.
 import { makeObservable, observable } from "mobx";
+import { HOUSE_PICKER_ROUTE, REGION_PICKER_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { markBaseKeys } from "../../../../framework/subclassObservable";
@@ -14,7 +15,6 @@ import { type TextController, textController } from "../../../../widgets/CommonW
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
 import { AREA_HOUSEHOLD } from "../Model/RepairTexts";
-import { HOUSE_PICKER_ROUTE, REGION_PICKER_ROUTE } from "./routes";
 
 export const MSG_NO_HOUSE = "请选择您的房产详细地址";
 export const MSG_NO_REGION = "请选择小区";

@@ -1,8 +1,8 @@
 // "在线报修": the two kinds of report, and the way to the technician's orders.
 import { NavBar } from "antd-mobile";
 import { nav } from "../../../../framework/navigator";
-import { ADD_NEW_REPAIR_ROUTE, RECORD_ROUTE } from "./routes";
 import "./Repair.css";
+import { ADD_NEW_REPAIR_ROUTE, RECORD_ROUTE } from "../../../../common/routeNames";
 
 const BASE = import.meta.env.BASE_URL;
 

@@ -4,6 +4,13 @@ import { observable } from "mobx";
 import { createElement } from "react";
 import { GlobalAction } from "../../../../common/GlobalAction";
 import { Global } from "../../../../common/global";
+import {
+  CHANGE_TYPE_ROUTE,
+  COMPLETE_PAY_ROUTE,
+  DETAIL_ROUTE,
+  REPAIR_SUCCESS_ROUTE,
+  STAFF_PICKER_ROUTE,
+} from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
@@ -21,13 +28,6 @@ import { RepairDetailDTO } from "../Model/RepairDetailDTO";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
 import { AREA_PUBLIC } from "../Model/RepairTexts";
 import { CLOSE_HINT, CLOSE_TITLE, CloseOrderDialog, type TagEntry, TagSheet } from "./RepairDialogs";
-import {
-  CHANGE_TYPE_ROUTE,
-  COMPLETE_PAY_ROUTE,
-  DETAIL_ROUTE,
-  STAFF_PICKER_ROUTE,
-  SUCCESS_ROUTE,
-} from "./routes";
 
 export const MSG_NO_TAG = "请选择维修标签";
 export const MSG_BAD_CHARGE = "请输入正确金额，可为0";
@@ -210,7 +210,7 @@ export class RepairInfoLogic extends PhotoFormLogic {
       this.detail.charge = fen;
       if (!nav.isTop(this.entry)) return;
       // Nothing to collect for a free repair: straight to the result.
-      if (fen === 0) void nav.offNamed(SUCCESS_ROUTE, "repair");
+      if (fen === 0) void nav.offNamed(REPAIR_SUCCESS_ROUTE, "repair");
       else void nav.offNamed(COMPLETE_PAY_ROUTE, this.detail);
     });
   }

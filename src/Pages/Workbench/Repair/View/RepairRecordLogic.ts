@@ -1,11 +1,12 @@
 // The technician's own orders, in progress or finished.
+
+import { DETAIL_ROUTE, REPAIR_INFO_ROUTE } from "../../../../common/routeNames";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import type { RepairRecordItem, RepairRecordListRespDTO } from "../Model/RepairRecordItem";
 import { awaitingPay, STATUS_FINISHED, STATUS_IN_PROGRESS } from "../Model/RepairTexts";
 import { emptyPage } from "./AcceptanceListLogic";
 import { OrderListLogic } from "./OrderListLogic";
-import { DETAIL_ROUTE, REPAIR_INFO_ROUTE } from "./routes";
 
 export const IN_PROGRESS_TITLE = "处理中";
 export const FINISHED_TITLE = "已完成";

@@ -1,20 +1,21 @@
 // The result of a repair payment (or of a free repair, or of a manual bookkeeping entry):
 // "确定" reloads the list the flow started from and returns to it.
-import { nav, type RouteEntry } from "../../../../framework/navigator";
-import { registry } from "../../../../framework/registry";
-import { RepairRecordLogic } from "./RepairRecordLogic";
+
 import {
   BOOKKEEPING_ROUTE,
   COMPLETE_PAY_ROUTE,
   DETAIL_ROUTE,
   PAY_SUCCESS_ROUTE,
-  QR_PAY_ROUTE,
+  QRCODE_ROUTE,
   RECORD_ROUTE,
   REPAIR_CHARGE_PAY_ROUTE,
   REPAIR_COST_INFO_ROUTE,
   REPAIR_INFO_ROUTE,
-  SUCCESS_ROUTE,
-} from "./routes";
+  REPAIR_SUCCESS_ROUTE,
+} from "../../../../common/routeNames";
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { registry } from "../../../../framework/registry";
+import { RepairRecordLogic } from "./RepairRecordLogic";
 
 /**
  * Screens of a payment's road, never the list it returns to: each of them could pay the same order
@@ -26,9 +27,9 @@ const PAYMENT_ROUTES = new Set([
   REPAIR_INFO_ROUTE,
   REPAIR_COST_INFO_ROUTE,
   REPAIR_CHARGE_PAY_ROUTE,
-  QR_PAY_ROUTE,
+  QRCODE_ROUTE,
   PAY_SUCCESS_ROUTE,
-  SUCCESS_ROUTE,
+  REPAIR_SUCCESS_ROUTE,
 ]);
 
 export const FROM_REPAIR = "repair";

@@ -2,6 +2,7 @@
 // an owner, photos of the property certificate. Checks them, uploads the photos and hands the
 // assembled record to the audit screen, which completes and sends it.
 import { Dictionary } from "../../../../common/Dictionary";
+import { HOUSE_PICKER_ROUTE, RESIDENT_AUDIT_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
@@ -14,9 +15,7 @@ import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { PickerTool } from "../../../../widgets/PickerTool";
 import type { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
 import { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
-import { AUDIT_TITLE, RESIDENT_AUDIT_ROUTE } from "./ResidentListLogic";
-
-export const HOUSE_PICKER_ROUTE = "/workbench/house/select";
+import { AUDIT_TITLE } from "./ResidentListLogic";
 
 export const MSG_NO_HOUSE = "请选择您的房间地址";
 export const MSG_NO_REGION_NAME = "请输入小区地址";

@@ -2,6 +2,7 @@
 // of adding a resident; outside the adding step also its removal from the house.
 import { makeAutoObservable, observable } from "mobx";
 import { createElement } from "react";
+import { RESIDENT_INFO_ROUTE, RESIDENT_LIST_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
@@ -16,7 +17,7 @@ import { PickerTool } from "../../../../widgets/PickerTool";
 import { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
 import { ResidentItemDTO } from "../Model/ResidentListDTO";
 import { ResidentRejectDialog, ResidentTagSheet } from "./ResidentAuditDialogs";
-import { RESIDENT_INFO_ROUTE, RESIDENT_LIST_ROUTE, ResidentListLogic } from "./ResidentListLogic";
+import { ResidentListLogic } from "./ResidentListLogic";
 import {
   DICTIONARIES,
   type DictionaryKind,

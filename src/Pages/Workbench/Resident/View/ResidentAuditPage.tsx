@@ -8,8 +8,8 @@ import { Utils } from "../../../../utils/Utils";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { ResidentAuditLogic } from "./ResidentAuditLogic";
+import { ResidentHeader, SupplementRows } from "./ResidentHeader";
 import { AUDIT_TITLE } from "./ResidentListLogic";
-import { ResidentHeader, SupplementRows } from "./ResidentParts";
 import "./Resident.css";
 import { BoundInput, BoundTextArea } from "../../../../widgets/BoundText";
 

@@ -1,11 +1,12 @@
 // The resident view of the lookup: the resident's full record, read only, with dialling, the
 // edit screen and the identity view.
 import { makeAutoObservable } from "mobx";
+import { RESIDENT_AUDIT_ROUTE, RESIDENT_INFO_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { Utils } from "../../../../utils/Utils";
 import type { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
 import { ResidentItemDTO } from "../Model/ResidentListDTO";
-import { INFO_TITLE, RESIDENT_AUDIT_ROUTE, RESIDENT_INFO_ROUTE } from "./ResidentListLogic";
+import { INFO_TITLE } from "./ResidentListLogic";
 import { ResidentLoad, type ResidentSupplement } from "./residentSupplement";
 
 export class ResidentDetailLogic {

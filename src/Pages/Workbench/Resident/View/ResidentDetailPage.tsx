@@ -5,7 +5,7 @@ import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { FormCell } from "../../../../widgets/FormCell";
 import { ResidentDetailLogic } from "./ResidentDetailLogic";
-import { PhoneIcon, ResidentHeader, SupplementRows } from "./ResidentParts";
+import { PhoneIcon, ResidentHeader, SupplementRows } from "./ResidentHeader";
 import "./Resident.css";
 
 export default observer(function ResidentDetailPage() {

@@ -2,6 +2,11 @@
 // awaiting authentication ("住户认证"), told apart by the catalogue title that opened the screen.
 import { Global } from "../../../../common/global";
 import { pendingWorkChanged } from "../../../../common/notices";
+import {
+  ADD_RESIDENT_ROUTE,
+  RESIDENT_AUDIT_ROUTE,
+  RESIDENT_DETAIL_ROUTE,
+} from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
@@ -11,12 +16,6 @@ import { type TextController, textController } from "../../../../widgets/CommonW
 import type { PagedListLogic } from "../../../../widgets/PagedList/PagedListLogic";
 import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
 import { type ResidentItemDTO, ResidentListDTO } from "../Model/ResidentListDTO";
-
-export const RESIDENT_LIST_ROUTE = "/workbench/Resident/residentListPage";
-export const RESIDENT_AUDIT_ROUTE = "/workbench/Resident/residentAuditPage";
-export const RESIDENT_DETAIL_ROUTE = "/workbench/Resident/residentDetail";
-export const RESIDENT_INFO_ROUTE = "/workbench/Resident/residenInfoPage";
-export const ADD_RESIDENT_ROUTE = "/workbench/Resident/addNewResidenPage";
 
 export const AUDIT_TITLE = "住户认证";
 export const LOOKUP_TITLE = "居民查询";

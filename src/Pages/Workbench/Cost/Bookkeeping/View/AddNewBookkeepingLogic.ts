@@ -1,6 +1,7 @@
 // 新增记账: books one manual entry and takes its money in the same step: cash after a second
 // question, or a wallet through the QR-code page. One submission from 确定 to the end.
 import { Global } from "../../../../../common/global";
+import { REGION_PICKER_ROUTE, REPAIR_SUCCESS_ROUTE } from "../../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
 import { registry } from "../../../../../framework/registry";
@@ -16,11 +17,10 @@ import { type TextController, textController } from "../../../../../widgets/Comm
 import { PhotoFormLogic } from "../../../../../widgets/Photo/PhotoFormLogic";
 import { askDirectPay } from "../../CostWidgets";
 import { directPayQuestion, openQRcode, PAY_SUCCEEDED, PROCESSING, sendPay } from "../../costCommon";
-import { REPAIR_SUCCESS_ROUTE, SOURCE_BOOKKEEPING } from "../../QRCode/Model/QRcodeArgs";
+import { SOURCE_BOOKKEEPING } from "../../QRCode/Model/QRcodeArgs";
 import { showBookkeepingConfirm } from "./BookkeepingDialogs";
 import { BookkeepingListLogic } from "./BookkeepingListLogic";
 
-export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
 export const NO_FEE_TYPE = "请选择费用类型";
 export const MSG_NO_REGION = "请选择小区";
 export const MSG_NO_TITLE = "请输入文字描述";

@@ -1,14 +1,12 @@
 // 费用记账: a region's manual entries, page by page, with the total of every page loaded.
 import { Global } from "../../../../../common/global";
+import { ADD_BOOKKEEPING_ROUTE, BOOKKEEPING_DETAIL_ROUTE } from "../../../../../common/routeNames";
 import { nav } from "../../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../../framework/subclassObservable";
 import { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
 import { api } from "../../../../../services/APIService";
 import { PagedScreenLogic } from "../../../../../widgets/PagedList/PagedScreenLogic";
 import { type BookkeepingDTO, BookkeepingResDTO } from "../Model/BookkeepingDTO";
-
-export const BOOKKEEPING_DETAIL_ROUTE = "/workbench/Cost/bookkeepingDetail";
-export const ADD_BOOKKEEPING_ROUTE = "/workbench/Cost/addNewBookkeeping";
 
 export class BookkeepingListLogic extends PagedScreenLogic<BookkeepingDTO, BookkeepingResDTO> {
   curregion = UserRegionInfoDTO.blank();

@@ -2,6 +2,7 @@
 // period they cover, the total, and the payment.
 import dayjs, { type Dayjs } from "dayjs";
 import { makeAutoObservable, observable } from "mobx";
+import { PAY_SUCCESS_ROUTE, QRCODE_ROUTE } from "../../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
 import { isMap } from "../../../../../model/json";
@@ -13,7 +14,6 @@ import { showMonthPicker } from "../../../../../widgets/Pickers";
 import { CardListItemDTO } from "../../../Car/Model/CardListItemDTO";
 import { askDirectPay } from "../../CostWidgets";
 import { directPayQuestion, PAY_SUCCEEDED, PayGuard, sendPay } from "../../costCommon";
-import { PAY_SUCCESS_ROUTE, QRCODE_ROUTE } from "../../QRCode/Model/QRcodeArgs";
 import { CarBillDTO } from "../Model/CarBillReaqDTO";
 import { showCannotRenew, showRenewConfirm } from "./CarBillDialogs";
 

@@ -1,5 +1,6 @@
 // 停车续费: the region's monthly-rental vehicles of every status, by keyword (upper-cased) and page.
 import { observable } from "mobx";
+import { CAR_BILL_ROUTE, REGION_PICKER_ROUTE } from "../../../../../common/routeNames";
 import { nav } from "../../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../../framework/subclassObservable";
 import { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
@@ -7,9 +8,6 @@ import { api } from "../../../../../services/APIService";
 import { Utils } from "../../../../../utils/Utils";
 import { RegionSearchListLogic } from "../../../../../widgets/PagedList/RegionSearchListLogic";
 import { type CardListItemDTO, CardListResDTO } from "../../../Car/Model/CardListItemDTO";
-
-export const CAR_BILL_ROUTE = "/workbench/Cost/CarBillPage";
-export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
 
 export class CarPropertyLogic extends RegionSearchListLogic<CardListItemDTO, CardListResDTO> {
   curregion: UserRegionInfoDTO | null = null;

@@ -2,6 +2,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { controllerBackend, until } from "../../../../../../test/controllerKit";
 import { detail, waiting } from "../../../../../../test/parking";
+import {
+  BEING_PARK_ROUTE,
+  PARKING_RECORD_ROUTE,
+  PARKING_SUCCESS_ROUTE,
+  PAY_ORDER_ROUTE,
+  QRCODE_ROUTE,
+  RECORD_DETAIL_ROUTE,
+  WAITING_LIST_ROUTE,
+} from "../../../../../common/routeNames";
 import { nav } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
 import { createForEntry } from "../../../../../framework/page";
@@ -14,14 +23,6 @@ import { ManualEntryListLogic } from "../../../Parking/View/ManualEntryListLogic
 import { QRcodeLogic } from "../../QRCode/QRcodeLogic";
 import { PayParkingOrderLogic } from "./PayParkingOrderLogic";
 import { PayParkingSuccessLogic } from "./PayParkingSuccessLogic";
-
-const ORDER = "/workbench/Parking/payParkingOrder";
-const RESULT = "/workbench/Parking/payParkingSuccess";
-const WAITING = "/workbench/Parking/ManualEntryList";
-const BEING = "/workbench/Parking/beingPark";
-const RECORDS = "/workbench/Parking/parkingRecord";
-const DETAIL = "/workbench/Parking/parkingRecordDeatil";
-const QR = "/workbench/Cost/qrcode";
 
 const be = controllerBackend({ regions: null });
 beforeEach(() => {
@@ -39,7 +40,7 @@ function openList<T extends object>(route: string, cls: new () => T): T {
 }
 
 function openPayment(arg: Record<string, unknown>) {
-  void nav.toNamed(ORDER, arg);
+  void nav.toNamed(PAY_ORDER_ROUTE, arg);
   const logic = createForEntry(nav.top ?? null, PayParkingOrderLogic, () => new PayParkingOrderLogic());
   logic.onInit();
   return logic;
@@ -68,7 +69,7 @@ describe("paying by QR code", () => {
     expect(overlay.loading?.text).toBe("正在处理");
     await first;
     expect(payBodies()).toEqual([{ recordID: 11, paySource: 1, passageID: 3, amount: 29, remark: "熟人" }]);
-    expect(routes().at(-1)).toBe(QR);
+    expect(routes().at(-1)).toBe(QRCODE_ROUTE);
     expect(nav.arguments).toMatchObject({
       pageSouce: "ManualEntryListPage",
       pageSource: "ManualEntryListPage",
@@ -90,7 +91,7 @@ describe("paying by QR code", () => {
     await until(() => overlay.toast !== null);
     expect([overlay.toast?.text, routes().at(-1), logic.paySource, overlay.loading]).toEqual([
       toast,
-      ORDER,
+      PAY_ORDER_ROUTE,
       2,
       null,
     ]);
@@ -98,7 +99,7 @@ describe("paying by QR code", () => {
 
   it("polls on a fake clock until paid, then the result screen returns to the waiting list and reloads it", async () => {
     be.setReply("/parking/passage/current/list", { code: 200, message: "", count: 0, data: [] });
-    const list = openList(WAITING, ManualEntryListLogic);
+    const list = openList(WAITING_LIST_ROUTE, ManualEntryListLogic);
     be.setReply("/parking/record/pay", { code: 200, message: "", data: { orderNumber: "PO7", qrCode: "q" } });
     let polls = 0;
     be.setReply("/order/ispay", () => ({ code: 200, message: "", data: ++polls >= 3 }));
@@ -117,12 +118,12 @@ describe("paying by QR code", () => {
       await vi.advanceTimersByTimeAsync(1000);
       await until(() => polls === i + 1);
     }
-    await until(() => routes().at(-1) === RESULT);
-    expect(routes()).toEqual(["/", WAITING, ORDER, RESULT]);
+    await until(() => routes().at(-1) === PARKING_SUCCESS_ROUTE);
+    expect(routes()).toEqual(["/", WAITING_LIST_ROUTE, PAY_ORDER_ROUTE, PARKING_SUCCESS_ROUTE]);
     const result = openResult();
     expect(result.pageSource).toBe("ManualEntryListPage");
     result.goResult();
-    expect(routes()).toEqual(["/", WAITING]);
+    expect(routes()).toEqual(["/", WAITING_LIST_ROUTE]);
     await until(() => be.requestsTo("/parking/passage/current/list").length === 1);
     expect(registry.tryFind(ManualEntryListLogic)).toBe(list);
   });
@@ -155,7 +156,7 @@ describe("paying cash", () => {
     await done;
     expect(payBodies()).toEqual([{ recordID: 5, paySource: 3, passageID: 0, amount: 900, remark: "" }]);
     expect([nav.currentRoute, nav.arguments]).toEqual([
-      RESULT,
+      PARKING_SUCCESS_ROUTE,
       { pageSouce: "BeingParkLogic", pageSource: "BeingParkLogic", orderNumber: "PO1" },
     ]);
   });
@@ -168,7 +169,7 @@ describe("paying cash", () => {
     expect([overlay.toast?.text, overlay.dialog, routes().at(-1), logic.paySource]).toEqual([
       "该记录已支付",
       null,
-      ORDER,
+      PAY_ORDER_ROUTE,
       3,
     ]);
   });
@@ -179,29 +180,35 @@ describe("the result screen returns to the list the payment started from", () =>
   const cases: Case[] = [
     [
       "in-car-park list, registered",
-      [BEING, DETAIL, ORDER],
+      [BEING_PARK_ROUTE, RECORD_DETAIL_ROUTE, PAY_ORDER_ROUTE],
       { pageSouce: "BeingParkLogic" },
       "being",
-      [BEING],
+      [BEING_PARK_ROUTE],
     ],
     [
       "waiting list by pageSource",
-      [WAITING, ORDER],
+      [WAITING_LIST_ROUTE, PAY_ORDER_ROUTE],
       { pageSource: "ManualEntryListPage" },
       "waiting",
-      [WAITING],
+      [WAITING_LIST_ROUTE],
     ],
-    ["waiting list without a source", [WAITING], { orderNumber: "" }, "waiting", [WAITING]],
+    [
+      "waiting list without a source",
+      [WAITING_LIST_ROUTE],
+      { orderNumber: "" },
+      "waiting",
+      [WAITING_LIST_ROUTE],
+    ],
     [
       "records list beneath, in-car-park list not open",
-      [RECORDS, DETAIL, ORDER],
+      [PARKING_RECORD_ROUTE, RECORD_DETAIL_ROUTE, PAY_ORDER_ROUTE],
       { pageSouce: "BeingParkLogic" },
       null,
-      [RECORDS],
+      [PARKING_RECORD_ROUTE],
     ],
     [
       "no list: the screen beneath the payment",
-      ["/my/suggest", ORDER],
+      ["/my/suggest", PAY_ORDER_ROUTE],
       { pageSouce: "BeingParkLogic" },
       null,
       ["/my/suggest"],
@@ -213,11 +220,12 @@ describe("the result screen returns to the list the payment started from", () =>
     be.setReply("/parking/record/list", { code: 200, message: "", count: 0 });
     be.setReply("/parking/passage/current/list", { code: 200, message: "", count: 0 });
     for (const r of below) {
-      if (r === BEING && list === "being") openList(BEING, BeingParkLogic);
-      else if (r === WAITING && list === "waiting") openList(WAITING, ManualEntryListLogic);
+      if (r === BEING_PARK_ROUTE && list === "being") openList(BEING_PARK_ROUTE, BeingParkLogic);
+      else if (r === WAITING_LIST_ROUTE && list === "waiting")
+        openList(WAITING_LIST_ROUTE, ManualEntryListLogic);
       else void nav.toNamed(r);
     }
-    void nav.toNamed(RESULT, arg);
+    void nav.toNamed(PARKING_SUCCESS_ROUTE, arg);
     openResult().goResult();
     expect(routes()).toEqual(["/", ...after]);
     const reloads = (p: string) => be.requestsTo(p).length;

@@ -1,5 +1,6 @@
 // The parking payment: the vehicle, the amount due and how the driver pays (QR code or cash).
 import { makeAutoObservable } from "mobx";
+import { PARKING_SUCCESS_ROUTE, QRCODE_ROUTE } from "../../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
 import { isMap } from "../../../../../model/json";
@@ -10,9 +11,7 @@ import { showPayConfirm } from "../../../../../widgets/PayConfirm";
 import { ParkingPassageCurrentItemDTO } from "../../../Parking/Model/ParkingPassageCurrentItemDTO";
 import { ParkingRecordDetailDTO } from "../../../Parking/Model/ParkingRecordDetailDTO";
 import { payOrderOf } from "../../QRCode/Model/PaySuccessDTO";
-import { QRCODE_ROUTE } from "../../QRCode/Model/QRcodeArgs";
 
-export const PAY_PARKING_SUCCESS_ROUTE = "/workbench/Parking/payParkingSuccess";
 export const SOURCE_BEING_PARK = "BeingParkLogic";
 export const SOURCE_WAITING_LIST = "ManualEntryListPage";
 export const PROCESSING = "正在处理";
@@ -128,7 +127,7 @@ export class PayParkingOrderLogic {
       const orderNumber = reply.data?.orderNumber ?? "";
       await UtilsDialog.showSuccess(reply.message, () => {
         if (nav.isTop(this.entry))
-          void nav.toNamed(PAY_PARKING_SUCCESS_ROUTE, { pageSouce: source, pageSource: source, orderNumber });
+          void nav.toNamed(PARKING_SUCCESS_ROUTE, { pageSouce: source, pageSource: source, orderNumber });
       });
     } finally {
       this.busy = false;

@@ -1,15 +1,16 @@
 // The parking payment's result: the list the payment started from reloads and comes back on top.
 import { makeAutoObservable } from "mobx";
 import { parkingPaid } from "../../../../../common/notices";
+import {
+  BEING_PARK_ROUTE,
+  PARKING_RECORD_ROUTE,
+  PAY_ORDER_ROUTE,
+  SHELL_ROUTE,
+  WAITING_LIST_ROUTE,
+} from "../../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../../framework/navigator";
 import { isMap } from "../../../../../model/json";
 import { SOURCE_BEING_PARK } from "./PayParkingOrderLogic";
-
-export const BEING_PARK_ROUTE = "/workbench/Parking/beingPark";
-export const WAITING_LIST_ROUTE = "/workbench/Parking/ManualEntryList";
-export const PARKING_RECORD_ROUTE = "/workbench/Parking/parkingRecord";
-export const PAY_ORDER_ROUTE = "/workbench/Parking/payParkingOrder";
-export const SHELL_ROUTE = "/";
 
 const text = (v: unknown): string | undefined => (typeof v === "string" ? v : undefined);
 

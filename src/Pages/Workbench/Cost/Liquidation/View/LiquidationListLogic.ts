@@ -1,5 +1,6 @@
 // 现金清算: employees of a region with cash to settle, the amount of each and the total.
 import { Global } from "../../../../../common/global";
+import { LIQUIDATION_INFO_ROUTE, REGION_PICKER_ROUTE } from "../../../../../common/routeNames";
 import { nav } from "../../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../../framework/subclassObservable";
 import { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
@@ -7,9 +8,6 @@ import { api } from "../../../../../services/APIService";
 import type { LoadOptions } from "../../../../../widgets/PagedList/PagedListLogic";
 import { PagedScreenLogic } from "../../../../../widgets/PagedList/PagedScreenLogic";
 import { type LiquidationListitemDTO, LiquidationListResDTO } from "../Model/LiquidationListDTO";
-
-export const LIQUIDATION_INFO_ROUTE = "/workbench/Cost/liquidationInfoPage";
-export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
 
 export class LiquidationListLogic extends PagedScreenLogic<LiquidationListitemDTO, LiquidationListResDTO> {
   regionList: UserRegionInfoDTO[] = [];

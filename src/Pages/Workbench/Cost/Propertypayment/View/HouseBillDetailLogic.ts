@@ -1,6 +1,7 @@
 // The bills of one house by year. The choice is always an unbroken run from the first bill:
 // choosing a bill chooses every bill before it, dropping one drops every bill after it.
 import { makeAutoObservable } from "mobx";
+import { PAY_HOUSE_BILL_ROUTE } from "../../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
 import { api } from "../../../../../services/APIService";
@@ -11,7 +12,6 @@ import { type ExpansionController, expansionController } from "../../../../../wi
 import { HouseBillDTO, type HouserBillListDTO, type YearBillDTO } from "../Model/HouseBillDTO";
 import { showBillConfirm } from "./PropertyDialogs";
 
-export const PAY_HOUSE_BILL_ROUTE = "/workbench/Cost/PayHouserBill";
 export const LOADING_TEXT = "正在加载";
 export const NOTHING_CHOSEN = "请选择账单";
 

@@ -1,13 +1,13 @@
 // Pays the chosen property bills of a house in one order: by QR code for the wallets, or in cash
 // after a confirmation. A payment that went through is never taken again from this screen.
 import { makeAutoObservable } from "mobx";
+import { PAY_SUCCESS_ROUTE } from "../../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../../framework/navigator";
 import { api } from "../../../../../services/APIService";
 import { Utils } from "../../../../../utils/Utils";
 import { UtilsDialog } from "../../../../../utils/UtilsDialog";
 import { showDirectPayDialog } from "../../CostWidgets";
 import { directPayQuestion, openQRcode, PayGuard, sendPay } from "../../costCommon";
-import { PAY_SUCCESS_ROUTE } from "../../QRCode/Model/QRcodeArgs";
 import { HouseBillDTO } from "../Model/HouseBillDTO";
 
 export const PAY_NAME = "物业费";

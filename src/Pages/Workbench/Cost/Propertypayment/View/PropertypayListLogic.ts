@@ -1,12 +1,12 @@
 // Houses of the screen's region that have property bills, with a keyword (sent as typed) and paging.
+
+import { HOUSE_BILL_ROUTE } from "../../../../../common/routeNames";
 import { nav } from "../../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../../framework/subclassObservable";
 import { api } from "../../../../../services/APIService";
 import { Utils } from "../../../../../utils/Utils";
 import { RegionSearchListLogic } from "../../../../../widgets/PagedList/RegionSearchListLogic";
 import { type PropertHouseListItemDTO, PropertHouseListResqDTO } from "../Model/PropertHouseListResqDTO";
-
-export const HOUSE_BILL_ROUTE = "/workbench/Cost/HouseBillDetail";
 
 export class PropertypayListLogic extends RegionSearchListLogic<
   PropertHouseListItemDTO,

@@ -1,12 +1,6 @@
 // What a paying screen hands the QR-code payment page, and where a paid order ends.
 import type { BillData } from "./PaySuccessDTO";
 
-export const QRCODE_ROUTE = "/workbench/Cost/qrcode";
-export const PAY_SUCCESS_ROUTE = "/workbench/Cost/paysuccess";
-export const REPAIR_SUCCESS_ROUTE = "/workbench/repair/repairSuccess";
-export const PARKING_SUCCESS_ROUTE = "/workbench/Parking/payParkingSuccess";
-export const BOOKKEEPING_ROUTE = "/workbench/Cost/bookkeeping";
-
 /** The sources that end on a result screen of their own. */
 export const SOURCE_BOOKKEEPING = "bookkeeping";
 export const PARKING_SOURCES = ["BeingParkLogic", "ManualEntryListPage"] as const;

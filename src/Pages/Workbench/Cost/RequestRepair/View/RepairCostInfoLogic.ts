@@ -1,6 +1,7 @@
 // 维修详情 of a repair charge: the order as the server holds it now, and 立即支付 for a finished,
 // unpaid one, with the charge of that reloaded order.
 import { makeAutoObservable, observable } from "mobx";
+import { REPAIR_CHARGE_PAY_ROUTE } from "../../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
 import { api } from "../../../../../services/APIService";
@@ -11,7 +12,6 @@ import { VoiceWidgetLogic } from "../../../../../widgets/VoiceWidgetLogic";
 import { RepairDetailDTO } from "../../../Repair/Model/RepairDetailDTO";
 import { RequestRepairDTO } from "../Model/RequestRepairDTO";
 
-export const REQARI_PAY_ROUTE = "/workbench/Cost/reqariPay";
 export const NOTHING_TO_PAY = "该工单无需支付";
 export const NOT_LOADED = "未获取到工单详情，请稍后再试";
 
@@ -81,7 +81,7 @@ export class RepairCostInfoLogic {
       isPay: d.isPay,
       charge: d.charge,
     });
-    void nav.toNamed(REQARI_PAY_ROUTE, order);
+    void nav.toNamed(REPAIR_CHARGE_PAY_ROUTE, order);
   }
 
   showImage(address: string): void {

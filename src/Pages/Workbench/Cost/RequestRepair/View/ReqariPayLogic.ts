@@ -1,5 +1,6 @@
 // 确认支付 of a repair charge: wallets through the QR-code page, cash and the funds directly.
 import { makeAutoObservable } from "mobx";
+import { PAY_SUCCESS_ROUTE, REPAIR_SUCCESS_ROUTE } from "../../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../../framework/navigator";
 import { api } from "../../../../../services/APIService";
 import { Utils } from "../../../../../utils/Utils";
@@ -13,7 +14,6 @@ import {
   sendPaidOnly,
   sendPay,
 } from "../../costCommon";
-import { PAY_SUCCESS_ROUTE, REPAIR_SUCCESS_ROUTE } from "../../QRCode/Model/QRcodeArgs";
 import { RequestRepairDTO } from "../Model/RequestRepairDTO";
 
 export const PAY_NAME = "个人家居报修";

@@ -1,12 +1,12 @@
 // 报修缴费: the region's repair orders with their charges, by keyword (sent as typed) and page.
+
+import { REPAIR_COST_INFO_ROUTE } from "../../../../../common/routeNames";
 import { nav } from "../../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../../framework/subclassObservable";
 import { api } from "../../../../../services/APIService";
 import { Utils } from "../../../../../utils/Utils";
 import { RegionSearchListLogic } from "../../../../../widgets/PagedList/RegionSearchListLogic";
 import { type RequestRepairDTO, RequestRepairResqDTO } from "../Model/RequestRepairDTO";
-
-export const REPAIR_COST_INFO_ROUTE = "/workbench/Cost/repairCostInfo";
 
 export class RequestRepairLogic extends RegionSearchListLogic<RequestRepairDTO, RequestRepairResqDTO> {
   constructor() {

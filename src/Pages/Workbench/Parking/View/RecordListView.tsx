@@ -5,7 +5,7 @@ import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import type { ParkingRecorditemDTO } from "../Model/ParkingRecorditemDTO";
 import type { ParkingSpaceListDTO } from "../Model/ParkingSpaceListDTO";
-import { NetPicture, PopSelector } from "./ParkingParts";
+import { NetPicture, PopSelector } from "./ParkingWidgets";
 import { chargeTypeColor, PARKING_TYPE_OPTIONS, type ParkingTypeOption, spaceLabel } from "./parkingText";
 import type { RecordListLogic } from "./RecordListLogic";
 import "./Parking.css";

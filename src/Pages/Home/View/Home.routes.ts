@@ -1,4 +1,0 @@
-import type { RouteDef } from "../../../framework/routes";
-
-// The shell builds the tab itself; the route exists and nothing opens it.
-export const routes: RouteDef[] = [{ name: "/home", load: () => import("./HomePage") }];

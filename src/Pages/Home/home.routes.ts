@@ -1,0 +1,5 @@
+import { HOME_ROUTE } from "../../common/routeNames";
+import type { RouteDef } from "../../framework/routes";
+
+// The shell builds the tab itself; the route exists and nothing opens it.
+export const routes: RouteDef[] = [{ name: HOME_ROUTE, load: () => import("./View/HomePage") }];
