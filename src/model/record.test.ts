@@ -1,6 +1,80 @@
+// Every record read from a fixture that holds all its keys, then written back: the keys it writes,
+// in order, and the plain values unchanged. Nested records have rows of their own.
 import { describe, expect, it } from "vitest";
+import { Profile } from "../common/global";
+import { FunDTO, FunListDTO } from "../Pages/Home/Model/FunDTO";
+import { BannerListDTO, HomeDTO, HomeResqDTO } from "../Pages/Home/Model/HomeResqDTO";
+import { AdressbookDTO, AdressbookItemDTO, AdressbookResqDTO } from "../Pages/My/Model/AdressbookDTO";
+import { NotifyItemDTO, NotifyItemRespDTO, NotifyListRespDTO } from "../Pages/My/Model/NotifyItemDTO";
+import {
+  OperatorAuditlogListDTO,
+  OperatorAuditlogListResDTO,
+} from "../Pages/My/Model/OperatorAuditlogListDTO";
+import {
+  OrderPayLogDTO,
+  OrderPayLogItemDTO,
+  OrderPayLogListDTO,
+  OrderPayLogResqDTO,
+} from "../Pages/My/Model/OrderPayLogDTO";
+import { AssistList, SuggestDetailDTO, SuggestDetailResqDTO } from "../Pages/My/Model/SuggestDetailDTO";
+import { SuggestItemDTO, SuggestListDTO } from "../Pages/My/Model/SuggestListDTO";
+import {
+  CarChargeListDTO,
+  CarChargeListResDTO,
+  ChangeInfo,
+} from "../Pages/Workbench/Car/Model/CarChargeListResDTO";
+import {
+  ParkingCarDetailDTO,
+  ParkingCarDetailResDTO,
+} from "../Pages/Workbench/Car/Model/ParkingCarDetailResDTO";
+import {
+  ParkingrefundListDTO,
+  ParkingrefundListResDTO,
+} from "../Pages/Workbench/Car/Model/ParkingrefundListResDTO";
+import { CarChartDTO, CarChartReqDTO } from "../Pages/Workbench/Charts/Model/CarChartReqDTO";
+import {
+  ChartsstatResidentDTO,
+  ChartsstatResidentResDTO,
+  ResidentAuditCountDTO,
+  ResidentSexCountDTO,
+  ResidentTypeCountDTO,
+} from "../Pages/Workbench/Charts/Model/ChartsstatResidentResDTO";
+import {
+  PaymentStatisticsDTO,
+  PaymentStatisticsResqDTO,
+} from "../Pages/Workbench/Charts/Model/PaymentStatisticsResqDTO";
+import { PayStatusCount } from "../Pages/Workbench/Charts/Model/PayStatusCount";
+import { StatBillCarMonthamountResDTO } from "../Pages/Workbench/Charts/Model/StatBillCarMonthamountResDTO";
+import { StatBillParkingMonthamountResDTO } from "../Pages/Workbench/Charts/Model/StatBillParkingMonthamountResDTO";
+import {
+  StatBillParkingDTO,
+  StatBillParkingResDTO,
+} from "../Pages/Workbench/Charts/Model/StatBillParkingResDTO";
+import { BuildingListDTO, BuildingListResqDTO } from "../Pages/Workbench/House/Model/BuildingListDTO";
+import {
+  HouseInfoDTO,
+  HouseListRespDTO,
+  HousInfoRespDTO,
+  ResidentInfoDTO,
+} from "../Pages/Workbench/House/Model/HouseInfoDTO";
+import { ReginInfoDTO } from "../Pages/Workbench/House/Model/ReginInfoDTO";
+import {
+  ParkingGuardListDTO,
+  ParkingGuardListResDTO,
+  ParkingGuardStatusResDTO,
+} from "../Pages/Workbench/Parking/Model/ParkingGuardListDTO";
+import {
+  ResidentAuditResqDTO,
+  ResidentDetailDTO,
+} from "../Pages/Workbench/Resident/Model/ResidentAuditResqDTO";
+import { ResidentItemDTO, ResidentListDTO } from "../Pages/Workbench/Resident/Model/ResidentListDTO";
+import { AMapLocationResultDTO } from "./AMapLocationDTO";
+import { BaseRespDTO, CommonRespDTO, FileInfoDTO, UploadFileRespDTO } from "./BaseRespDTO";
 import { items, type JsonMap, JsonParseError } from "./json";
 import { f, record } from "./record";
+import { PayManualType, ServerConfigDTO, ServerConfigRespDTO, StartPage } from "./ServerConfigDTO";
+import { LoginRespDTO, UserInfoDTO, UserRegionInfoDTO } from "./UserInfoDTO";
+import { NoticeCountDTO, RegionWorkCount, WorkOperatorDTO, WorkOperatorResqDTO } from "./WorkOperatorDTO";
 
 class Inner extends record("Inner", { id: f.int(), name: f.str("") }) {}
 
@@ -127,5 +201,416 @@ describe("record tables", () => {
     const read = Inner.fromJson;
     expect([{ id: 1 }].map(read)[0]).toBeInstanceOf(Inner);
     expect(read).toBe(Inner.fromJson);
+  });
+});
+
+describe("records", () => {
+  type Rec = { readonly recordName: string; fromJson(map: JsonMap): { toJson(): JsonMap } };
+
+  const env = { code: 200, message: "ok" };
+  const file = { name: "a.jpg", url: "http://h/a.jpg" };
+  const region = { id: 3, name: "东苑", logo: "l.png", count: 2, checked: true, lng: 121.5, lat: 31.25 };
+  const user = {
+    id: 7,
+    mobile: "13800000001",
+    name: "张三",
+    departmentName: "工程部",
+    positionName: "维修员",
+    headImg: "a.png",
+    token: "tok",
+    appConfig: "[]",
+    permission: ["APP_A"],
+    region: [region],
+  };
+  const payType = { id: 2, name: "现金" };
+  const startPage = { image: "i.png", startTime: "s", endTime: "e" };
+  const config = {
+    appVersion: 3,
+    appVersionIntro: "修复",
+    licenseAgreement: "协议",
+    privacyAgreement: "隐私",
+    payManualType: [payType],
+    companyIntro: "公司",
+    repairPublicDamageTag: ["漏水"],
+    repairPrivateDamageTag: ["门窗"],
+    residentCareTag: ["独居"],
+    residentLiveTag: ["常住"],
+    communityPositionTag: ["楼长"],
+    startPage: [startPage],
+  };
+  const regionCount = { regionID: 9, regionName: "东苑", count: 1 };
+  const counts = {
+    workRepairWait: 1,
+    workRepairSelf: 2,
+    workBacklogWait: 3,
+    workAcceptWait: 4,
+    residentAudit: 5,
+    carAudit: 6,
+    userSuggestWait: 7,
+    regionWorkRepairWait: [regionCount],
+    regionWorkRepairSelf: [regionCount],
+    regionWorkAcceptWait: [regionCount],
+    regionResidentAudit: [regionCount],
+    regionCarAudit: [regionCount],
+    regionUserSuggestWait: [regionCount],
+  };
+  const work = { workCount: counts, permission: ["APP_A"] };
+  const position = {
+    callbackTime: "t1",
+    locationTime: "t2",
+    locationType: 1,
+    latitude: 31.25,
+    longitude: 121.5,
+    accuracy: 30,
+    altitude: 4.5,
+    bearing: 90,
+    speed: 1.5,
+    country: "中国",
+    province: "上海",
+    city: "上海",
+    district: "黄浦",
+    street: "南京路",
+    streetNumber: "1号",
+    cityCode: "021",
+    adCode: "310101",
+    address: "南京路1号",
+    description: "d",
+    errorCode: 0,
+    errorInfo: "",
+  };
+  const profile = {
+    userInfo: user,
+    lastLogin: "13800000001",
+    colockRegion: region,
+    currRegion: region,
+    lastLoginTime: 1700000000,
+    lastParkId: 4,
+    isFirst: false,
+    parkingGuardStatus: true,
+    parkingGuardTime: "08:00",
+    permission: ["APP_B"],
+  };
+  const fun = { title: "t", pic: "p.png", status: true, path: "/p", id: 5, key: "K", notice: "carAudit" };
+  const banner = { img: "b.png", type: 1, url: "u", id: 5, content: "c", title: "t" };
+  const home = { bannerList: [banner], companyIntro: "公司" };
+  const staff = { id: 1, name: "甲", mobile: "139", position: "岗位" };
+  const department = { id: 2, name: "工程部", employee: [staff] };
+  const message = {
+    id: 7,
+    title: "停水",
+    detail: "摘要",
+    regionID: 101,
+    regionName: "翠湖",
+    content: "<p>x</p>",
+    publishTime: "2024-06-01 09:00:00",
+    isRead: true,
+  };
+  const audit = { id: 1, title: "t", houseName: "h", auditStatus: 2, auditRemark: "r", operateTime: "o" };
+  const payment = {
+    id: 1,
+    regionID: 2,
+    regionName: "r",
+    houseID: 3,
+    houseName: "h",
+    orderType: 4,
+    payTime: "p",
+    paySource: 5,
+    amount: 1234,
+    orderNumber: "n",
+    invoiceStatus: 1,
+  };
+  const payDay = { date: "2024-06-01", order: [payment] };
+  const payLog = { cashAmount: 100, qrCodeAmount: 200, list: [payDay] };
+  const row = {
+    id: 3,
+    regionID: 101,
+    regionName: "翠湖",
+    houseID: 10111,
+    houseName: "1幢101",
+    type: 2,
+    content: "噪音",
+    voice: "v.aac",
+    image: ["a.png"],
+    status: 1,
+    remark: "r",
+    userMobile: "139",
+    userName: "张伟",
+    createTime: "2025-03-01 09:10:00",
+  };
+  const coWorker = { id: 1, name: "甲" };
+  const detail = {
+    ...row,
+    dealImage: ["d.png"],
+    comment: "好",
+    employeeName: "李明",
+    assistList: [coWorker],
+    rating: 4,
+  };
+  const carChart = { carCount: 40, parkingCount: 60, queueCount: 10 };
+  const typeRow = { count: 3, type: 1 };
+  const residents = {
+    houseCount: 2,
+    residentCount: 5,
+    residentTypeCount: [typeRow],
+    residentSexCount: [typeRow],
+    residentAuditCount: [typeRow],
+  };
+  const payRow = { type: 2, count: 300 };
+  const payStats = {
+    payStatusCount: [payRow],
+    paySourceCount: [payRow],
+    payUserCount: [payRow],
+    payStatusMonthCount: [payRow],
+    payAmountMonthCount: [payRow],
+  };
+  const parking = { parkingCount: 1, chargeAmount: 12345, chargeCount: 3 };
+  const building = { id: 1, name: "1幢", regionID: 1, regionName: "R", checked: true };
+  const resident = { id: 7, name: "张三", phone: "138", certType: 1, certNumber: "110", residentType: 1 };
+  const house = {
+    id: 11,
+    name: "1幢101",
+    regionID: 1,
+    regionName: "R",
+    regionLogo: "l.png",
+    useStatus: 2,
+    residentList: [resident],
+    propertyName: "物业",
+    officeName: "街道",
+    area: 89.5,
+    propertyFeeLastPayTime: "2024-05-31",
+  };
+  const residentRow = {
+    id: 7,
+    name: "张三",
+    phone: "138",
+    certType: 1,
+    certNumber: "110",
+    residentType: 2,
+    regionID: 1,
+    regionName: "R",
+    houseID: 11,
+    houseName: "1幢101",
+    auditStatus: 1,
+  };
+  const residentDetail = {
+    ...residentRow,
+    emergencyName: "李四",
+    emergencyPhone: "139",
+    auditStatus: 2,
+    registerStatus: 2,
+    marriage: 1,
+    nationalType: 3,
+    politicalStatus: 1,
+    propertyCert: ["a_thumb.png"],
+    careTag: ["独居老人"],
+    liveTag: ["常住"],
+    communityPositionTag: ["楼长"],
+  };
+  const duty = {
+    id: 7,
+    regionID: 3,
+    regionName: "一号",
+    employeeID: 11,
+    employeeName: "王",
+    clockIn: "08:00",
+  };
+
+  // [record, full JSON, the keys it writes when not all of them]
+  const carPark = { id: 1, regionID: 101, regionName: "东苑", name: "地面", isChild: false };
+  const regularDetail = {
+    id: 7,
+    regionID: 101,
+    regionName: "东苑",
+    houseID: 9,
+    houseName: "1幢101室",
+    address: "",
+    chargeID: 51,
+    licenseColor: 2,
+    licenseNumber: "浙AD12345",
+    brandID: 1,
+    brandName: "奥迪",
+    brandLogo: "l.png",
+    startTime: "2025-01-01",
+    endTime: "2026-01-01",
+    enable: true,
+    status: 1,
+    userType: 1,
+    userName: "张伟",
+    userPhone: "139",
+    carColor: "白",
+    carImage: ["a.png"],
+    licenseImage: "b.png",
+    driverImage: "",
+    remark: "r",
+    spaceLimit: [carPark],
+  };
+  const changeInfo = {
+    licenseColor: 1,
+    licenseNumber: "浙A0",
+    brandID: 2,
+    brandName: "宝马",
+    brandLogo: "l.png",
+    carColor: "黑",
+    licenseImage: "x.png",
+    driverImage: "d.png",
+    relateImage: ["r.png"],
+    carImage: ["c.png"],
+  };
+  const changeRow = {
+    id: 3,
+    regionID: 101,
+    regionName: "东苑",
+    houseID: 9,
+    houseName: "1幢101室",
+    address: "",
+    licenseColor: 1,
+    licenseNumber: "浙A1",
+    brandID: 1,
+    brandName: "奥迪",
+    brandLogo: "l.png",
+    carColor: "白",
+    userType: 1,
+    userName: "张伟",
+    userPhone: "139",
+    licenseImage: "",
+    driverImage: "",
+    relateImage: [],
+    carImage: [],
+    changeInfo,
+  };
+  const refundRow = {
+    id: 4,
+    regionID: 101,
+    regionName: "东苑",
+    houseID: 9,
+    houseName: "1幢101室",
+    brandID: 1,
+    brandName: "奥迪",
+    brandLogo: "l.png",
+    licenseColor: 1,
+    licenseNumber: "浙A1",
+    userName: "张伟",
+    userPhone: "139",
+    status: 1,
+    startTime: "2025-01-01",
+    endTime: "2026-01-01 23:59:59",
+    reason: "搬家",
+  };
+  const kept = (json: JsonMap, drop: string[]) => Object.keys(json).filter((k) => !drop.includes(k));
+
+  const rows: [Rec, JsonMap, string[]?][] = [
+    [BaseRespDTO, env],
+    [CommonRespDTO, { ...env, data: { x: [1] } }],
+    [FileInfoDTO, file],
+    [UploadFileRespDTO, { ...env, data: file }],
+    [UserRegionInfoDTO, region, ["id", "name", "logo", "checked"]],
+    [UserInfoDTO, user],
+    [LoginRespDTO, { ...env, data: user }],
+    [Profile, profile],
+    [PayManualType, payType],
+    [StartPage, startPage],
+    [ServerConfigDTO, config, ["appVersion", "appVersionIntro", "licenseAgreement", "privacyAgreement"]],
+    [ServerConfigRespDTO, { ...env, data: config }],
+    [RegionWorkCount, regionCount],
+    [NoticeCountDTO, counts, Object.keys(counts).slice(0, 7)],
+    [WorkOperatorDTO, work],
+    [WorkOperatorResqDTO, { ...env, data: work }],
+    [AMapLocationResultDTO, position],
+    [FunDTO, fun],
+    [FunListDTO, { title: "维修", config: [fun] }],
+    [BannerListDTO, banner, ["img", "type", "url"]],
+    [HomeDTO, home, ["bannerList"]],
+    [HomeResqDTO, { ...env, data: home }],
+    [AdressbookItemDTO, staff],
+    [AdressbookDTO, department],
+    [AdressbookResqDTO, { ...env, data: [department] }],
+    [NotifyItemDTO, message],
+    [NotifyListRespDTO, { ...env, count: 1, data: [message] }],
+    [NotifyItemRespDTO, { ...env, data: message }],
+    [OperatorAuditlogListDTO, audit],
+    [OperatorAuditlogListResDTO, { ...env, data: [audit], count: 1 }, ["data", "count"]],
+    [OrderPayLogItemDTO, payment, Object.keys(payment).slice(0, 9)],
+    [OrderPayLogListDTO, payDay],
+    [OrderPayLogDTO, payLog],
+    [OrderPayLogResqDTO, { data: payLog, ...env }],
+    [AssistList, coWorker],
+    [SuggestItemDTO, row],
+    [SuggestListDTO, { ...env, data: [row], count: 1 }],
+    [SuggestDetailDTO, detail, Object.keys(row)],
+    [SuggestDetailResqDTO, { ...env, data: detail }, ["code", "message"]],
+    [CarChartDTO, carChart],
+    [CarChartReqDTO, { ...env, data: carChart }],
+    [ResidentTypeCountDTO, typeRow, ["count", "title"]],
+    [ResidentSexCountDTO, typeRow, ["count", "title"]],
+    [ResidentAuditCountDTO, typeRow, ["count", "type", "title"]],
+    [ChartsstatResidentDTO, residents],
+    [ChartsstatResidentResDTO, { ...env, data: residents }],
+    [PayStatusCount, payRow],
+    [PaymentStatisticsDTO, payStats],
+    [PaymentStatisticsResqDTO, { ...env, data: payStats }],
+    [StatBillCarMonthamountResDTO, { ...env, data: [payRow] }],
+    [StatBillParkingMonthamountResDTO, { ...env, data: [payRow] }],
+    [StatBillParkingDTO, parking],
+    [StatBillParkingResDTO, { ...env, data: parking }],
+    [BuildingListDTO, building],
+    [BuildingListResqDTO, { code: 200, count: 1, message: "ok", data: [building] }],
+    [ResidentInfoDTO, resident],
+    [HouseInfoDTO, house, Object.keys(house).slice(0, 10)],
+    [HouseListRespDTO, { code: 200, count: 1, message: "ok", data: [house] }],
+    [HousInfoRespDTO, { ...env, data: house }],
+    [ReginInfoDTO, { ...env, data: "<p>x</p>" }, ["data"]],
+    [
+      ResidentItemDTO,
+      { ...residentRow, emergencyName: "李四", emergencyPhone: "139" },
+      Object.keys(residentRow),
+    ],
+    [ResidentListDTO, { ...env, data: [residentRow], count: 1 }],
+    [
+      ResidentDetailDTO,
+      residentDetail,
+      Object.keys(residentDetail).filter((k) => !k.startsWith("emergency")),
+    ],
+    [ResidentAuditResqDTO, { ...env, data: residentDetail }],
+    [ParkingGuardListDTO, duty],
+    [ParkingGuardStatusResDTO, { ...env, data: duty }, ["data"]],
+    [ParkingGuardListResDTO, { ...env, data: [duty] }, ["data"]],
+    [ParkingCarDetailDTO, regularDetail, kept(regularDetail, ["regionID", "brandLogo"])],
+    [ParkingCarDetailResDTO, { ...env, data: regularDetail }, ["code", "message"]],
+    [ChangeInfo, changeInfo, kept(changeInfo, ["brandID", "brandLogo", "carColor", "licenseImage"])],
+    [
+      CarChargeListDTO,
+      changeRow,
+      kept(changeRow, [
+        "regionID",
+        "houseID",
+        "licenseColor",
+        "brandID",
+        "carColor",
+        "userType",
+        "licenseImage",
+        "driverImage",
+        "relateImage",
+        "carImage",
+      ]),
+    ],
+    [CarChargeListResDTO, { ...env, data: [changeRow], count: 1 }],
+    [
+      ParkingrefundListDTO,
+      refundRow,
+      kept(refundRow, ["regionID", "houseID", "brandID", "licenseColor", "startTime"]),
+    ],
+    [ParkingrefundListResDTO, { ...env, count: 1, data: [refundRow] }],
+  ];
+
+  describe("every record", () => {
+    it.each(rows.map(([rec, json, keys]) => [rec.recordName, rec, json, keys] as const))(
+      "%s writes back what it read",
+      (_name, rec, json, keys) => {
+        const out = rec.fromJson(json).toJson();
+        expect(Object.keys(out)).toEqual(keys ?? Object.keys(json));
+        for (const [k, v] of Object.entries(out))
+          if (k in json && (v === null || typeof v !== "object")) expect([k, v]).toEqual([k, json[k]]);
+      },
+    );
   });
 });

@@ -1,5 +1,6 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import { createQueuedStore, type StoreBackend } from "./storage";
+import { createQueuedStore, LocalStorageBackend, PreferencesBackend, type StoreBackend } from "./storage";
 
 /** A backend whose operations take the given time, so a later write could overtake an earlier one. */
 function slowBackend(delays: Record<string, number>) {
@@ -51,5 +52,23 @@ describe("queued store", () => {
     await expect(failed).rejects.toThrow("disk full");
     await store.flush();
     expect(b.values.get("k")).toBe("after");
+  });
+});
+
+describe("storage.web", () => {
+  // The browser's own backend and the plugin keep the same keys: either reads what the other wrote.
+  it.each([
+    ["the plugin", () => new PreferencesBackend()],
+    ["direct localStorage", () => new LocalStorageBackend()],
+  ])("in a browser the store is localStorage under CapacitorStorage.<key> (%s)", async (_name, backend) => {
+    localStorage.clear();
+    localStorage.setItem("CapacitorStorage.profile", '{"isFirst":false}');
+    const store = createQueuedStore(backend());
+    expect(await store.get("profile")).toBe('{"isFirst":false}');
+    store.set("activeFunList", "[]");
+    await store.remove("profile");
+    expect(localStorage.getItem("CapacitorStorage.activeFunList")).toBe("[]");
+    expect(localStorage.getItem("CapacitorStorage.profile")).toBeNull();
+    expect(await store.get("missing")).toBeNull();
   });
 });

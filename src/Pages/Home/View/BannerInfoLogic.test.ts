@@ -1,0 +1,88 @@
+// @vitest-environment jsdom
+// jsdom for its HTML parser; the page text comes from the loopback server.
+import { describe, expect, it, vi } from "vitest";
+import { controllerBackend } from "../../../../test/controllerKit";
+import { nav } from "../../../framework/navigator";
+import { registry } from "../../../framework/registry";
+import { BannerListDTO } from "../Model/HomeResqDTO";
+import { BannerContantLogic } from "./BannerContantLogic";
+import { BannerInfoLogic, fetchPageTitle, webPageAllowed } from "./BannerInfoLogic";
+
+describe("BannerViews", () => {
+  const be = controllerBackend({ regions: null });
+
+  const banner = (over: Partial<BannerListDTO>) => Object.assign(new BannerListDTO(), { type: 1, ...over });
+
+  /** Opens `route` with the banner and makes its controller as the page would. */
+  function open<T extends object>(route: string, arg: unknown, make: () => T): T {
+    void nav.toNamed(route, arg);
+    return registry.put(make());
+  }
+
+  describe("web page banner", () => {
+    it.each([
+      ["https://example.com/a.html", true],
+      ["http://127.0.0.1:8080/a.html", true],
+      ["http://example.com/a.html", false],
+      ["javascript:alert(1)", false],
+      ["data:text/html,<b>x</b>", false],
+      ["file:///etc/passwd", false],
+      ["", false],
+    ])("%s may be shown: %s", (address, allowed) => {
+      // The build's own settings talk to 127.0.0.1 over http.
+      expect(webPageAllowed(address)).toBe(allowed);
+    });
+
+    it("reads the title from the page's text once, quotes removed, without running its scripts", async () => {
+      be.setRaw(
+        "/page.html",
+        200,
+        `<html><head><title>社区"服务月"</title><script>document.title = "ran"; window.parent.postMessage("x", "*")</script></head><body>hi</body></html>`,
+        "text/html; charset=utf-8",
+      );
+      const logic = open(
+        "/bannerInfo",
+        banner({ url: `${be.origin}/page.html`, title: "ignored" }),
+        () => new BannerInfoLogic(),
+      );
+      expect([logic.url, logic.title]).toEqual([`${be.origin}/page.html`, ""]);
+      await logic.onPageFinished();
+      expect(logic.title).toBe("社区服务月");
+      await logic.onPageFinished();
+      expect(be.requestsTo("/page.html")).toHaveLength(1);
+    });
+
+    it("shows nothing for an address it may not show and asks nothing for it", async () => {
+      const read = vi.fn(async () => "t");
+      const logic = open(
+        "/bannerInfo",
+        banner({ url: "http://example.com/a.html" }),
+        () => new BannerInfoLogic(read),
+      );
+      await logic.onPageFinished();
+      expect([logic.url, logic.title, read.mock.calls.length]).toEqual(["", "", 0]);
+    });
+
+    it.each([
+      ["a missing page", 404, "<title>x</title>", "text/html"],
+      ["a text that is not HTML", 200, "<title>x</title>", "text/plain"],
+    ])("keeps the title empty for %s", async (_n, status, body, type) => {
+      be.setRaw("/p", status, body, type);
+      expect(await fetchPageTitle(`${be.origin}/p`)).toBeNull();
+    });
+  });
+
+  describe("HTML banner", () => {
+    it.each([
+      ["its own title", "公告", "公告"],
+      ["详情 without one", "", "详情"],
+    ])("is titled with %s", (_n, title, shown) => {
+      const logic = open(
+        "/bannerContant",
+        banner({ type: 2, title, content: "<p>x</p>" }),
+        () => new BannerContantLogic(),
+      );
+      expect([logic.title, logic.content]).toEqual([shown, "<p>x</p>"]);
+    });
+  });
+});

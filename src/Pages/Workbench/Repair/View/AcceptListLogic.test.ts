@@ -1,0 +1,154 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { controllerBackend, openScreen, region } from "../../../../../test/controllerKit";
+import { acceptJson, rowJson } from "../../../../../test/repair";
+import { Global } from "../../../../common/global";
+import { nav } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import { AcceptItemDTO } from "../Model/AcceptItemDTO";
+import { RepairRecordItem } from "../Model/RepairRecordItem";
+import { AcceptListLogic } from "./AcceptListLogic";
+import { AllRepairListLogic } from "./AllRepairListLogic";
+import { MyRepairListLogic } from "./MyRepairListLogic";
+import { RepairFeedbackListLogic } from "./RepairFeedbackListLogic";
+
+describe("RepairLists2", () => {
+  const be = controllerBackend();
+
+  beforeEach(() => {
+    Global.profile.currRegion = region(102, "锦绣家园");
+    be.setReply("/repair/list", { code: 200, data: [rowJson({ id: 5 })], count: 1 });
+    be.setReply("/accept/list", { code: 200, data: [acceptJson({ id: 8 })], count: 1 });
+  });
+
+  const open = <T extends object>(route: string, cls: new () => T, arg: unknown = "标题"): T =>
+    openScreen(route, cls, arg).logic;
+
+  type AnyList = {
+    getData(o?: { isShowLoading?: boolean }): Promise<boolean>;
+    selectCostType(t: string): void;
+    regionName: string;
+    costType: string;
+  };
+
+  describe("each list's body, its filters and their overlay", () => {
+    it.each([
+      [
+        "own reports",
+        "/workbench/repair/myRepairList",
+        MyRepairListLogic,
+        "标题",
+        "/repair/list",
+        ["未完成", "已完成"],
+        { status: 2, page: 1, self: true, all: false, keyword: "", regionID: 102 },
+        { status: 3, page: 1, self: true, all: false, keyword: "", regionID: 102 },
+        false,
+      ],
+      [
+        "all orders",
+        "/workbench/repair/allRepairList",
+        AllRepairListLogic,
+        "标题",
+        "/repair/list",
+        ["处理中", "已完成"],
+        { status: 2, page: 1, self: false, all: true, keyword: "", regionID: 102 },
+        { status: 3, page: 1, self: false, all: true, keyword: "", regionID: 102 },
+        true,
+      ],
+      [
+        "follow-ups",
+        "/workbench/repair/RepairFeedbackListPage",
+        RepairFeedbackListLogic,
+        "标题",
+        "/repair/list",
+        ["待回访", "已回访"],
+        { status: 4, page: 1, self: false, all: true, keyword: "", regionID: 102 },
+        { status: 5, page: 1, self: false, all: true, keyword: "", regionID: 102 },
+        true,
+      ],
+      [
+        "project acceptance",
+        "/workbench/repair/acceptList",
+        AcceptListLogic,
+        "项目验收",
+        "/accept/list",
+        ["处理中", "已完成"],
+        { page: 1, status: 1, keyword: "", regionID: 102 },
+        { page: 1, status: 2, keyword: "", regionID: 102 },
+        true,
+      ],
+      [
+        "owner check",
+        "/workbench/repair/acceptList",
+        AcceptListLogic,
+        "维修验收",
+        "/accept/list",
+        ["未验收", "已验收"],
+        { page: 1, status: 3, keyword: "", regionID: 102 },
+        { page: 1, status: 4, keyword: "", regionID: 102 },
+        true,
+      ],
+    ])("%s", async (_name, route, cls, arg, path, titles, first, second, overlayOnFilter) => {
+      const l = open(route, cls as new () => AnyList, arg) as unknown as AnyList;
+      expect([l.regionName, l.costType]).toEqual(["锦绣家园", titles[0]]);
+      expect(await l.getData({ isShowLoading: true })).toBe(true);
+      l.selectCostType(titles[1]);
+      expect([l.costType, overlay.loading !== null]).toEqual([titles[1], overlayOnFilter]);
+      await vi.waitFor(() => expect(be.requestsTo(path)).toHaveLength(2));
+      await vi.waitFor(() => expect(overlay.loading).toBeNull());
+      expect(be.requestsTo(path).map((r) => r.text)).toEqual([JSON.stringify(first), JSON.stringify(second)]);
+    });
+  });
+
+  describe("rows and returns", () => {
+    it("own reports open the report, the add action opens the form; a boolean result reloads with the overlay", async () => {
+      const l = open("/workbench/repair/myRepairList", MyRepairListLogic);
+      await l.getData();
+      const loading = vi.spyOn(overlay, "showLoading");
+      let done = l.tapDetail(l.dataList[0]);
+      expect([nav.currentRoute, nav.arguments]).toEqual(["/workbench/repair/myRepairInfo", l.dataList[0]]);
+      nav.back(true);
+      await done;
+      expect(loading).toHaveBeenCalledTimes(1);
+      done = l.addNewRepair();
+      expect([nav.currentRoute, nav.arguments]).toEqual(["/workbench/repair/addNewRepair", undefined]);
+      nav.back();
+      await done;
+      expect(be.requestsTo("/repair/list")).toHaveLength(2);
+    });
+
+    it("own reports follow an estate the form chose: after its submit, and after leaving it without one", async () => {
+      const l = open("/workbench/repair/myRepairList", MyRepairListLogic);
+      await l.getData();
+      const regions = () =>
+        be.requestsTo("/repair/list").map((r) => (r.json as { regionID: number }).regionID);
+      Global.profile.currRegion = region(101, "翠湖花园");
+      await l.refreshLogic();
+      expect([l.regionName, regions()]).toEqual(["翠湖花园", [102, 101]]);
+      const done = l.addNewRepair();
+      Global.profile.currRegion = region(102, "锦绣家园");
+      nav.back();
+      await done;
+      await vi.waitFor(() => expect(regions()).toEqual([102, 101, 102]));
+      expect(l.regionName).toBe("锦绣家园");
+    });
+
+    it("all orders open the overview with the row; follow-ups open the visit with the id; records the detail with the mode", async () => {
+      const all = open("/workbench/repair/allRepairList", AllRepairListLogic);
+      const row = RepairRecordItem.fromJson(rowJson({ id: 5 }));
+      void all.tapDetail(row);
+      expect(nav.arguments).toEqual({ item: row, pageSouce: "pageSouce" });
+      nav.back();
+      const fb = open("/workbench/repair/RepairFeedbackListPage", RepairFeedbackListLogic);
+      void fb.tapDetail(row);
+      expect([nav.currentRoute, nav.arguments]).toEqual(["/workbench/repair/repairFeedbackDetail", 5]);
+      nav.back();
+      const acc = open("/workbench/repair/acceptList", AcceptListLogic, "维修验收");
+      const rec = AcceptItemDTO.fromJson(acceptJson({ id: 8 }));
+      const done = acc.tapDetail(rec);
+      expect(nav.arguments).toEqual({ item: rec, pageTag: "维修验收" });
+      nav.back(true);
+      await done;
+      expect(be.requestsTo("/accept/list").map((r) => (r.json as { status: number }).status)).toEqual([3]);
+    });
+  });
+});
