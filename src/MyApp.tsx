@@ -1,9 +1,11 @@
 // The root app: locale, theme (index.css), the route table with "/" as the first route,
 // and the overlay layer above the navigator.
+
 import { ConfigProvider } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
 import { useEffect } from "react";
 import { RouteConfig } from "./common/RouteConfig";
+import { SHELL_ROUTE } from "./common/routeNames";
 import { RefreshStyle } from "./common/ThemeStyle";
 import { NavigatorHost } from "./framework/NavigatorHost";
 import { nav } from "./framework/navigator";
@@ -27,7 +29,7 @@ export function startNavigation(): void {
   started = true;
   RouteConfig.install();
   nav.uiRunning = true;
-  void nav.offAllNamed("/");
+  void nav.offAllNamed(SHELL_ROUTE);
 }
 
 export function MyApp() {

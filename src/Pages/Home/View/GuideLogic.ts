@@ -1,7 +1,9 @@
 // The first-start guide: three pictures, the agreement dialog, and the start button that ends it.
+
 import { makeAutoObservable } from "mobx";
 import { createElement } from "react";
 import { Global } from "../../../common/global";
+import { AGREEMENT_ROUTE, SHELL_ROUTE } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { isNativePlatform } from "../../../platform/native";
@@ -65,7 +67,7 @@ export class GuideLogic {
   visit() {
     Global.profile.isFirst = false;
     Global.save();
-    void nav.offAllNamed("/");
+    void nav.offAllNamed(SHELL_ROUTE);
   }
 
   showPrivacyDialog() {
@@ -88,7 +90,7 @@ export class GuideLogic {
   /** Reads one agreement; the dialog comes back when its screen closes. */
   async openAgreement(type: 1 | 2): Promise<void> {
     overlay.close();
-    await nav.toNamed("/agreement", type);
+    await nav.toNamed(AGREEMENT_ROUTE, type);
     if (!this.exited && nav.currentRoute === "/") this.showPrivacyDialog();
   }
 

@@ -4,7 +4,13 @@ import "dayjs/locale/zh-cn";
 import { FunConfig } from "../../../common/FunConfig";
 import { Global } from "../../../common/global";
 import { estatePicked, pendingWorkLoaded } from "../../../common/notices";
-import { REGION_PICKER_ROUTE } from "../../../common/routeNames";
+import {
+  ALLFUN_ROUTE,
+  BANNER_CONTANT_ROUTE,
+  BANNER_INFO_ROUTE,
+  PDF_VIEW_ROUTE,
+  REGION_PICKER_ROUTE,
+} from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { bindMethods, observeFields } from "../../../framework/store";
 import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
@@ -226,9 +232,9 @@ export class HomeLogic {
   bannerInfo(index: number) {
     const banner = this.imageList[index];
     if (!banner) return;
-    if (banner.type === 1 && banner.url.includes(".pdf")) void nav.toNamed("/PdfViewPage", banner);
-    else if (banner.type === 1) void nav.toNamed("/bannerInfo", banner);
-    else void nav.toNamed("/bannerContant", banner);
+    if (banner.type === 1 && banner.url.includes(".pdf")) void nav.toNamed(PDF_VIEW_ROUTE, banner);
+    else if (banner.type === 1) void nav.toNamed(BANNER_INFO_ROUTE, banner);
+    else void nav.toNamed(BANNER_CONTANT_ROUTE, banner);
   }
 
   async selectHouse() {
@@ -246,7 +252,7 @@ export class HomeLogic {
   }
 
   async editFun() {
-    const result = await nav.toNamed("/allfun");
+    const result = await nav.toNamed(ALLFUN_ROUTE);
     if (result === undefined || result === null) return;
     this.showFun();
     this.update();

@@ -1,5 +1,7 @@
 // Sign-in: the form, the agreement tick and the sequence that makes a signed-in user.
+
 import { ACTIVE_FUN_LIST_KEY, Global } from "../../../common/global";
+import { SHELL_ROUTE } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { registry } from "../../../framework/registry";
 import { observable, observeFields } from "../../../framework/store";
@@ -103,7 +105,7 @@ export class LoginLogic {
       }
       this.commitSignIn(reply.data);
       await this.getCurrRegion();
-      void nav.offAllNamed("/");
+      void nav.offAllNamed(SHELL_ROUTE);
     });
   }
 

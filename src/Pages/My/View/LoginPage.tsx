@@ -1,4 +1,5 @@
 import { Button, Input, NavBar } from "antd-mobile";
+import { AGREEMENT_ROUTE } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { useLogic } from "../../../framework/page";
 import { view } from "../../../framework/store";
@@ -27,7 +28,7 @@ const PasswordField = view(function PasswordField({ logic }: { logic: LoginLogic
 const AgreementRow = view(function AgreementRow({ logic }: { logic: LoginLogic }) {
   const open = (type: 1 | 2) => {
     hideKeyboard();
-    void nav.toNamed("/agreement", type);
+    void nav.toNamed(AGREEMENT_ROUTE, type);
   };
   return (
     <div className="login-agree">

@@ -1,6 +1,8 @@
 // Registration of a new staff account, or recovery of a forgotten password, chosen by the route argument.
+
 import { makeObservable, observable } from "mobx";
 import { Global } from "../../../common/global";
+import { AGREEMENT_ROUTE, SHELL_ROUTE } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { AccountOPType } from "../../../model/CommonEnum";
 import { api } from "../../../services/APIService";
@@ -45,7 +47,7 @@ export class RegResetLogic extends PasswordFormLogic {
 
   openAgreement(type: 1 | 2): void {
     Utils.hideKeyboard();
-    void nav.toNamed("/agreement", type);
+    void nav.toNamed(AGREEMENT_ROUTE, type);
   }
 
   async submit(): Promise<void> {
@@ -79,7 +81,7 @@ export class RegResetLogic extends PasswordFormLogic {
     Global.profile.lastLogin = this.mobile;
     Global.save();
     void UtilsDialog.showToast(REGISTER_DONE);
-    void nav.offAllNamed("/");
+    void nav.offAllNamed(SHELL_ROUTE);
   }
 
   private async resetPassword(): Promise<void> {
@@ -91,6 +93,6 @@ export class RegResetLogic extends PasswordFormLogic {
       return;
     }
     void UtilsDialog.showToast(RESET_DONE);
-    void nav.offAllNamed("/");
+    void nav.offAllNamed(SHELL_ROUTE);
   }
 }

@@ -1,7 +1,9 @@
 // The settings screen: its entries, the push switch and the sign-out.
+
 import { makeAutoObservable } from "mobx";
 import { createElement } from "react";
 import { ACTIVE_FUN_LIST_KEY, Global, PROFILE_KEY } from "../../../common/global";
+import { SHELL_ROUTE } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
@@ -83,6 +85,6 @@ export class SettingLogic {
     api().updateAPIToken("");
     // Pictures are cached as files, which outlive a sign-in; there is no decoded-picture cache here.
     await registry.tryFind(JPushService)?.deleteAlias();
-    void nav.offAllNamed("/");
+    void nav.offAllNamed(SHELL_ROUTE);
   }
 }

@@ -12,6 +12,7 @@ import {
   REPAIR_COST_INFO_ROUTE,
   REPAIR_INFO_ROUTE,
   REPAIR_SUCCESS_ROUTE,
+  SHELL_ROUTE,
 } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { registry } from "../../../../framework/registry";
@@ -71,7 +72,7 @@ export class RepairSuccessLogic {
     const below = nav.stack.filter((e) => e !== this.entry).reverse();
     const target = below.find((e) => !PAYMENT_ROUTES.has(e.name));
     if (!target) {
-      nav.until("/");
+      nav.until(SHELL_ROUTE);
       return;
     }
     refreshScreen(target);
