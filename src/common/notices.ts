@@ -1,10 +1,29 @@
 // The notices screens of different areas send each other (the mechanism is framework/notice.ts).
 import { Notice } from "../framework/notice";
 import type { UserRegionInfoDTO } from "../model/UserInfoDTO";
-import type { WorkOperatorDTO } from "../model/WorkOperatorDTO";
+import type { NoticeCountDTO, WorkOperatorDTO } from "../model/WorkOperatorDTO";
 
 /** A tab loaded the pending work of `regionID`: the other tabs take its counts and permission keys. */
 export const pendingWorkLoaded = new Notice<{ regionID: number; work: WorkOperatorDTO }>("pendingWorkLoaded");
+
+/** What a tab shows of the pending work. */
+export interface PendingWorkTab {
+  regionID: number;
+  notifyCount: NoticeCountDTO;
+  permissionList: string[];
+}
+
+/**
+ * The tab takes the counts another tab loaded, unless it shows another estate (it reloads for its
+ * own); one that has not started yet takes them too.
+ */
+export function takePendingWorkOf(tab: PendingWorkTab): void {
+  pendingWorkLoaded.listen(tab, ({ regionID, work }) => {
+    if (tab.regionID !== regionID && tab.regionID !== 0) return;
+    tab.notifyCount = work.workCount;
+    tab.permissionList = [...work.permission];
+  });
+}
 
 /** A tab's region row picked another estate: the other tab shows it too. */
 export const estatePicked = new Notice<UserRegionInfoDTO>("estatePicked");

@@ -3,7 +3,7 @@ import dayjs, { type Dayjs } from "dayjs";
 import "dayjs/locale/zh-cn";
 import { FunConfig } from "../../../common/FunConfig";
 import { Global } from "../../../common/global";
-import { estatePicked, pendingWorkLoaded } from "../../../common/notices";
+import { estatePicked, pendingWorkLoaded, takePendingWorkOf } from "../../../common/notices";
 import {
   ALLFUN_ROUTE,
   BANNER_CONTANT_ROUTE,
@@ -90,12 +90,7 @@ export class HomeLogic {
       "version",
     ]);
     bindMethods(this);
-    // The tab shows the counts the workbench loaded, unless it shows another estate (it reloads for its own).
-    pendingWorkLoaded.listen(this, ({ regionID, work }) => {
-      if (this.regionID !== regionID && this.regionID !== 0) return;
-      this.notifyCount = work.workCount;
-      this.permissionList = [...work.permission];
-    });
+    takePendingWorkOf(this);
     estatePicked.listen(this, (picked) => {
       this.regionID = picked.id;
       this.regionName = picked.name;

@@ -2,7 +2,12 @@
 // pending counts, permission keys and gate-duty state are loaded.
 import { FunConfig } from "../../../common/FunConfig";
 import { Global } from "../../../common/global";
-import { estatePicked, pendingWorkChanged, pendingWorkLoaded } from "../../../common/notices";
+import {
+  estatePicked,
+  pendingWorkChanged,
+  pendingWorkLoaded,
+  takePendingWorkOf,
+} from "../../../common/notices";
 import { REGION_PICKER_ROUTE } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { bindMethods, observeFields } from "../../../framework/store";
@@ -48,12 +53,7 @@ export class WorkListLogic {
       "version",
     ]);
     bindMethods(this);
-    // The workbench takes the counts the home tab loaded, unless it shows another estate (it reloads for its own).
-    pendingWorkLoaded.listen(this, ({ regionID, work }) => {
-      if (this.regionID !== regionID && this.regionID !== 0) return;
-      this.notifyCount = work.workCount;
-      this.permissionList = [...work.permission];
-    });
+    takePendingWorkOf(this);
     estatePicked.listen(this, (picked) => {
       this.regionID = picked.id;
       this.regionName = picked.name;

@@ -7,6 +7,7 @@ import { nav } from "../../../../framework/navigator";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import type { TextController } from "../../../../widgets/CommonWidget";
 import { Pickers, sameDayYearsLater } from "../../../../widgets/Pickers";
 import type { BuildingListDTO } from "../../House/Model/BuildingListDTO";
 
@@ -156,4 +157,13 @@ export class MessageForm {
     if (needsExpiry && (!this.hasExpiry || (publishing && this.expiryPassed))) return MSG_NO_EXPIRY;
     return null;
   }
+}
+
+/** The text check of a notice: a title, then a content. */
+export function noticeTexts(title: TextController, content: TextController): () => string | null {
+  return () => {
+    if (title.text === "") return MSG_NO_TITLE;
+    if (content.text === "") return MSG_NO_CONTENT;
+    return null;
+  };
 }

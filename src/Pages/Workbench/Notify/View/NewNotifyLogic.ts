@@ -9,13 +9,7 @@ import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { editDoneText, FORMULA_TYPE, NOTICE_TYPE, NoticeDTO, STATUS_PUBLISHED } from "../Model/NoticeDTO";
-import {
-  BUILDING_PLACEHOLDER,
-  EXPIRY_PLACEHOLDER,
-  MessageForm,
-  MSG_NO_CONTENT,
-  MSG_NO_TITLE,
-} from "./MessageForm";
+import { BUILDING_PLACEHOLDER, EXPIRY_PLACEHOLDER, MessageForm, noticeTexts } from "./MessageForm";
 
 export function editorTitle(kind: number): string {
   return kind === NOTICE_TYPE ? "通知新增" : kind === FORMULA_TYPE ? "公示新增" : "";
@@ -74,11 +68,7 @@ export class NewNotifyLogic {
   async sendData(status: number): Promise<void> {
     if (this.busy) return;
     const failed = this.form.check(
-      () => {
-        if (this.titleController.text === "") return MSG_NO_TITLE;
-        if (this.containController.text === "") return MSG_NO_CONTENT;
-        return null;
-      },
+      noticeTexts(this.titleController, this.containController),
       this.showsExpiry,
       status === STATUS_PUBLISHED,
     );

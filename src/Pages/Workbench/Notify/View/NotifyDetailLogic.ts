@@ -18,7 +18,7 @@ import {
   STATUS_REVOKED,
   STATUS_SAVED,
 } from "../Model/NoticeDTO";
-import { dayOf, MessageForm, MSG_NO_CONTENT, MSG_NO_TITLE } from "./MessageForm";
+import { dayOf, MessageForm, noticeTexts } from "./MessageForm";
 import { confirmRevoke } from "./revokeConfirm";
 
 export class NotifyDetailLogic {
@@ -120,11 +120,7 @@ export class NotifyDetailLogic {
     if (!revoke) {
       if (!this.editable) return;
       const failed = this.form.check(
-        () => {
-          if (this.titleController.text === "") return MSG_NO_TITLE;
-          if (this.containController.text === "") return MSG_NO_CONTENT;
-          return null;
-        },
+        noticeTexts(this.titleController, this.containController),
         this.showsExpiry,
         status === STATUS_PUBLISHED,
       );
