@@ -3,7 +3,7 @@ import { FunDTO, REGION_INFO_KEY, REGION_INFO_ROUTE } from "../Model/FunDTO";
 import { RoutePreloader, routesOfFuns } from "./funPreload";
 
 /** A preloader whose idle moments run only when the test says so. */
-function setup(fail: string[] = []) {
+function setup(fail: string[] = [], mayRun = () => true) {
   const idle: Array<() => void> = [];
   const loaded: string[] = [];
   const pending: Array<() => void> = [];
@@ -14,6 +14,7 @@ function setup(fail: string[] = []) {
         pending.push(() => (fail.includes(name) ? reject(new Error(name)) : resolve()));
       }),
     (fn) => idle.push(fn),
+    mayRun,
   );
   /** Runs the next idle moment, then lets its load finish. */
   const tick = async () => {
@@ -50,6 +51,19 @@ describe("RoutePreloader", () => {
     expect(p.waiting).toEqual(["/c", "/d", "/b"]);
     for (let i = 0; i < 4; i++) await tick();
     expect(loaded).toEqual(["/a", "/c", "/d", "/b"]);
+  });
+
+  it("waits while a screen is open above the tabs", async () => {
+    let above = true;
+    const { p, idle, loaded, tick } = setup([], () => !above);
+    p.add(["/a"]);
+    await tick();
+    await tick();
+    expect(loaded).toEqual([]);
+    expect(idle).toHaveLength(1);
+    above = false;
+    await tick();
+    expect(loaded).toEqual(["/a"]);
   });
 
   it("goes on after a screen whose code failed to load", async () => {

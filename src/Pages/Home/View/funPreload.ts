@@ -1,8 +1,10 @@
 // The screens a tab's tiles open are fetched ahead, one per idle moment once the tab has drawn, so a
-// tap draws its screen at once instead of first loading its code. Tiles in sight go first.
+// tap draws its screen at once instead of first loading its code. Tiles in sight go first; while a
+// screen is open above the tabs, nothing is fetched, so its own work is not kept waiting.
 import { type RefObject, useEffect } from "react";
 import { RouteConfig } from "../../../common/RouteConfig";
 import { preloadScreen } from "../../../framework/NavigatorHost";
+import { nav } from "../../../framework/navigator";
 import { type FunDTO, REGION_INFO_KEY, REGION_INFO_ROUTE } from "../Model/FunDTO";
 
 /** Runs `fn` when the page is next idle. */
@@ -22,6 +24,8 @@ export class RoutePreloader {
   constructor(
     private readonly load: (name: string) => Promise<void>,
     private readonly idle: IdleScheduler = onIdle,
+    /** Whether fetching may go on now; asked again at the next idle moment when not. */
+    private readonly mayRun: () => boolean = () => true,
   ) {}
 
   /** Queues routes not fetched yet; `first` puts them ahead of those already waiting. */
@@ -41,6 +45,10 @@ export class RoutePreloader {
   }
 
   private step() {
+    if (!this.mayRun()) {
+      this.idle(() => this.step());
+      return;
+    }
     const name = this.queue.shift();
     if (name === undefined) {
       this.running = false;
@@ -60,7 +68,7 @@ async function loadRoute(name: string) {
   if (def) await preloadScreen(def);
 }
 
-export const funPreloader = new RoutePreloader(loadRoute);
+export const funPreloader = new RoutePreloader(loadRoute, onIdle, () => nav.stack.length <= 1);
 
 /** The routes a tile may open (the region information opens directly for a user of one region). */
 export function routesOfFuns(funs: readonly FunDTO[]): string[] {
