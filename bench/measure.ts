@@ -4,7 +4,7 @@
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { extname, join, normalize, resolve } from "node:path";
+import { extname, join, normalize } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, chromium } from "playwright-core";
 import { startDemoServer } from "../demo/server";
@@ -199,7 +199,7 @@ async function measureLongList(
 }
 
 async function main() {
-  const app = await serve(resolve(APP_DIR));
+  const app = await serve(normalize(join(process.cwd(), APP_DIR)));
   const floor = await serve(normalize(join(process.cwd(), "dist-floor")));
   const apiPort = Number(new URL(API_ORIGIN).port);
   const demoServer = await startDemoServer((await portFree(apiPort)) ? apiPort : 0);

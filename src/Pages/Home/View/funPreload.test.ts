@@ -3,7 +3,7 @@ import { FunDTO, REGION_INFO_KEY, REGION_INFO_ROUTE } from "../Model/FunDTO";
 import { RoutePreloader, routesOfFuns } from "./funPreload";
 
 /** A preloader whose idle moments run only when the test says so. */
-function setup(fail: string[] = [], mayRun = () => true, batch = 1) {
+function setup(fail: string[] = [], mayRun = () => true) {
   const idle: Array<() => void> = [];
   const loaded: string[] = [];
   const pending: Array<() => void> = [];
@@ -15,12 +15,11 @@ function setup(fail: string[] = [], mayRun = () => true, batch = 1) {
       }),
     (fn) => idle.push(fn),
     mayRun,
-    batch,
   );
-  /** Runs the next idle moment, then lets its loads finish. */
+  /** Runs the next idle moment, then lets its load finish. */
   const tick = async () => {
     idle.shift()?.();
-    for (const done of pending.splice(0)) done();
+    pending.shift()?.();
     await new Promise((r) => setTimeout(r, 0));
   };
   return { p, idle, loaded, tick };
@@ -52,15 +51,6 @@ describe("RoutePreloader", () => {
     expect(p.waiting).toEqual(["/c", "/d", "/b"]);
     for (let i = 0; i < 4; i++) await tick();
     expect(loaded).toEqual(["/a", "/c", "/d", "/b"]);
-  });
-
-  it("fetches a few routes together when told to", async () => {
-    const { p, loaded, tick } = setup([], () => true, 2);
-    p.add(["/a", "/b", "/c"]);
-    await tick();
-    expect(loaded).toEqual(["/a", "/b"]);
-    await tick();
-    expect(loaded).toEqual(["/a", "/b", "/c"]);
   });
 
   it("waits while a screen is open above the tabs", async () => {

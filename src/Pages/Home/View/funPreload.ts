@@ -15,7 +15,7 @@ const onIdle: IdleScheduler = (fn) => {
   else setTimeout(fn, 50);
 };
 
-/** Loads the code of the named routes a few at a time, each few from an idle moment of its own. */
+/** Loads the code of the named routes one at a time, each in an idle moment of its own. */
 export class RoutePreloader {
   private queue: string[] = [];
   private started = new Set<string>();
@@ -26,8 +26,6 @@ export class RoutePreloader {
     private readonly idle: IdleScheduler = onIdle,
     /** Whether fetching may go on now; asked again at the next idle moment when not. */
     private readonly mayRun: () => boolean = () => true,
-    /** Routes fetched together: their requests overlap, each still runs its code in a task of its own. */
-    private readonly batch = 1,
   ) {}
 
   /** Queues routes not fetched yet; `first` puts them ahead of those already waiting. */
@@ -51,14 +49,16 @@ export class RoutePreloader {
       this.idle(() => this.step());
       return;
     }
-    const names = this.queue.splice(0, this.batch);
-    if (names.length === 0) {
+    const name = this.queue.shift();
+    if (name === undefined) {
       this.running = false;
       return;
     }
-    for (const n of names) this.started.add(n);
+    this.started.add(name);
     // A screen whose code fails here loads (and reports its failure) again when it is opened.
-    Promise.all(names.map((n) => this.load(n).catch(() => {}))).then(() => this.idle(() => this.step()));
+    this.load(name)
+      .catch(() => {})
+      .then(() => this.idle(() => this.step()));
   }
 }
 
@@ -68,7 +68,7 @@ async function loadRoute(name: string) {
   if (def) await preloadScreen(def);
 }
 
-export const funPreloader = new RoutePreloader(loadRoute, onIdle, () => nav.stack.length <= 1, 4);
+export const funPreloader = new RoutePreloader(loadRoute, onIdle, () => nav.stack.length <= 1);
 
 /** The routes a tile may open (the region information opens directly for a user of one region). */
 export function routesOfFuns(funs: readonly FunDTO[]): string[] {
