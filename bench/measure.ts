@@ -13,6 +13,8 @@ import { API_ORIGIN, median, newContext, pageScript, throttled } from "./browser
 import { measureHeap, measureTiles } from "./tiles";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** The app build to measure (another build can be measured beside this one's in the same conditions). */
+const APP_DIR = process.env.BENCH_APP_DIR ?? "dist";
 
 /** Ratios to the floor, and absolute limits (ms, nodes, growth), that must hold. */
 const TARGETS = {
@@ -197,7 +199,7 @@ async function measureLongList(
 }
 
 async function main() {
-  const app = await serve(normalize(join(process.cwd(), "dist")));
+  const app = await serve(normalize(join(process.cwd(), APP_DIR)));
   const floor = await serve(normalize(join(process.cwd(), "dist-floor")));
   const apiPort = Number(new URL(API_ORIGIN).port);
   const demoServer = await startDemoServer((await portFree(apiPort)) ? apiPort : 0);

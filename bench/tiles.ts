@@ -162,6 +162,9 @@ type Storage = Record<string, string>;
 async function tap(page: Page, selector: string) {
   const el = page.locator(selector).first();
   await el.scrollIntoViewIfNeeded();
+  // A screen that has only just appeared ignores touches (a double tap's second one): a finger
+  // pressed then would press nothing.
+  await page.waitForFunction(() => !document.querySelector("[data-tap-guard]"));
   const box = await el.boundingBox();
   if (!box) throw new Error(`${selector} has no box`);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

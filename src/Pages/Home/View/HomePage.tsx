@@ -1,13 +1,14 @@
 // The home tab's view: region row, date and greeting, banner carousel and the function tiles.
 
 import { NavBar } from "antd-mobile";
-import { lazy, Suspense } from "react";
+import { lazy, Suspense, useRef } from "react";
 import { Global } from "../../../common/global";
 import { useLogic } from "../../../framework/page";
 import { Spinner } from "../../../framework/Spinner";
 import { view } from "../../../framework/store";
 import { ArrowIcon, CommonWidget } from "../../../widgets/CommonWidget";
 import type { FunDTO } from "../Model/FunDTO";
+import { useFunPreload } from "./funPreload";
 import { dayText, HomeLogic } from "./HomeLogic";
 import "./HomePage.css";
 
@@ -61,6 +62,13 @@ function HomePage() {
   const logic = useLogic(HomeLogic);
   void logic.version;
   const user = Global.profile.userInfo;
+  const tiles = useRef<HTMLDivElement>(null);
+  const funs = logic.shownFunList;
+  // Only the tiles the user may open.
+  useFunPreload(
+    tiles,
+    funs.filter((f) => logic.permissionList.includes(f.key)),
+  );
   return (
     <div className="hm-page">
       <NavBar className="hm-title" backIcon={false}>
@@ -90,8 +98,8 @@ function HomePage() {
             <ArrowIcon size={12} />
           </span>
         </div>
-        <div className="hm-tiles">
-          {logic.shownFunList.map((f, i) => (
+        <div className="hm-tiles" ref={tiles}>
+          {funs.map((f, i) => (
             <Tile key={`${f.id}-${i}`} logic={logic} fun={f} />
           ))}
         </div>

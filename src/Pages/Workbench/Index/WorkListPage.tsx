@@ -1,10 +1,12 @@
 // The workbench tab's view: the region row and one card per group of permitted functions.
 
 import { NavBar } from "antd-mobile";
+import { useRef } from "react";
 import { useLogic } from "../../../framework/page";
 import { view } from "../../../framework/store";
 import { CommonWidget } from "../../../widgets/CommonWidget";
 import type { FunDTO } from "../../Home/Model/FunDTO";
+import { useFunPreload } from "../../Home/View/funPreload";
 import { WorkListLogic } from "./WorkListLogic";
 import "./WorkListPage.css";
 
@@ -35,6 +37,11 @@ const Entry = view(function Entry({ logic, fun }: { logic: WorkListLogic; fun: F
 function WorkListPage() {
   const logic = useLogic(WorkListLogic);
   const groups = logic.visibleGroups;
+  const body = useRef<HTMLDivElement>(null);
+  useFunPreload(
+    body,
+    groups.flatMap((g) => g.config),
+  );
   return (
     <div className="wl-page">
       <NavBar className="wl-title" backIcon={false}>
@@ -43,7 +50,7 @@ function WorkListPage() {
       <div className="wl-region" data-testid="wl-region">
         {CommonWidget.buildAddress(logic.selectHouse, logic.regionName, null)}
       </div>
-      <div className="wl-body">
+      <div className="wl-body" ref={body}>
         {groups.map((g, i) => (
           <div key={`${g.title}-${i}`} className="wl-card" data-testid="wl-group" data-title={g.title}>
             <div className="wl-card-title">{g.title}</div>

@@ -1,0 +1,87 @@
+import { describe, expect, it } from "vitest";
+import { FunDTO, REGION_INFO_KEY, REGION_INFO_ROUTE } from "../Model/FunDTO";
+import { RoutePreloader, routesOfFuns } from "./funPreload";
+
+/** A preloader whose idle moments run only when the test says so. */
+function setup(fail: string[] = [], mayRun = () => true) {
+  const idle: Array<() => void> = [];
+  const loaded: string[] = [];
+  const pending: Array<() => void> = [];
+  const p = new RoutePreloader(
+    (name) =>
+      new Promise<void>((resolve, reject) => {
+        loaded.push(name);
+        pending.push(() => (fail.includes(name) ? reject(new Error(name)) : resolve()));
+      }),
+    (fn) => idle.push(fn),
+    mayRun,
+  );
+  /** Runs the next idle moment, then lets its load finish. */
+  const tick = async () => {
+    idle.shift()?.();
+    pending.shift()?.();
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  return { p, idle, loaded, tick };
+}
+
+describe("RoutePreloader", () => {
+  it("loads nothing before the page is idle, then one route per idle moment, each once", async () => {
+    const { p, idle, loaded, tick } = setup();
+    p.add(["/a", "/b", "/a", ""]);
+    expect(loaded).toEqual([]);
+    expect(idle).toHaveLength(1);
+    await tick();
+    expect(loaded).toEqual(["/a"]);
+    p.add(["/a", "/c"]);
+    await tick();
+    await tick();
+    await tick();
+    expect(loaded).toEqual(["/a", "/b", "/c"]);
+    expect(idle).toHaveLength(0);
+    p.add(["/b"]);
+    expect(idle).toHaveLength(0);
+  });
+
+  it("puts routes of a tab in sight ahead of those waiting", async () => {
+    const { p, loaded, tick } = setup();
+    p.add(["/a", "/b", "/c"]);
+    await tick();
+    p.add(["/c", "/d"], true);
+    expect(p.waiting).toEqual(["/c", "/d", "/b"]);
+    for (let i = 0; i < 4; i++) await tick();
+    expect(loaded).toEqual(["/a", "/c", "/d", "/b"]);
+  });
+
+  it("waits while a screen is open above the tabs", async () => {
+    let above = true;
+    const { p, idle, loaded, tick } = setup([], () => !above);
+    p.add(["/a"]);
+    await tick();
+    await tick();
+    expect(loaded).toEqual([]);
+    expect(idle).toHaveLength(1);
+    above = false;
+    await tick();
+    expect(loaded).toEqual(["/a"]);
+  });
+
+  it("goes on after a screen whose code failed to load", async () => {
+    const { p, loaded, tick } = setup(["/a"]);
+    p.add(["/a", "/b"]);
+    await tick();
+    await tick();
+    expect(loaded).toEqual(["/a", "/b"]);
+  });
+});
+
+describe("routesOfFuns", () => {
+  it("gives each tile's route, and the region information for its tile", () => {
+    const fun = (path: string, key = "") => FunDTO.fromJson({ title: "t", pic: "p", path, key });
+    expect(routesOfFuns([fun("/x"), fun("/house/regionList", REGION_INFO_KEY)])).toEqual([
+      "/x",
+      "/house/regionList",
+      REGION_INFO_ROUTE,
+    ]);
+  });
+});

@@ -1,0 +1,109 @@
+// The screens a tab's tiles open are fetched ahead, one per idle moment once the tab has drawn, so a
+// tap draws its screen at once instead of first loading its code. Tiles in sight go first; while a
+// screen is open above the tabs, nothing is fetched, so its own work is not kept waiting.
+import { type RefObject, useEffect } from "react";
+import { RouteConfig } from "../../../common/RouteConfig";
+import { preloadScreen } from "../../../framework/NavigatorHost";
+import { nav } from "../../../framework/navigator";
+import { type FunDTO, REGION_INFO_KEY, REGION_INFO_ROUTE } from "../Model/FunDTO";
+
+/** Runs `fn` when the page is next idle. */
+export type IdleScheduler = (fn: () => void) => void;
+
+const onIdle: IdleScheduler = (fn) => {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(fn, { timeout: 2000 });
+  else setTimeout(fn, 50);
+};
+
+/** Loads the code of the named routes one at a time, each in an idle moment of its own. */
+export class RoutePreloader {
+  private queue: string[] = [];
+  private started = new Set<string>();
+  private running = false;
+
+  constructor(
+    private readonly load: (name: string) => Promise<void>,
+    private readonly idle: IdleScheduler = onIdle,
+    /** Whether fetching may go on now; asked again at the next idle moment when not. */
+    private readonly mayRun: () => boolean = () => true,
+  ) {}
+
+  /** Queues routes not fetched yet; `first` puts them ahead of those already waiting. */
+  add(names: readonly string[], first = false) {
+    const fresh = [...new Set(names)].filter((n) => n !== "" && !this.started.has(n));
+    const rest = this.queue.filter((n) => !fresh.includes(n));
+    this.queue = first ? [...fresh, ...rest] : [...rest, ...fresh];
+    if (!this.running && this.queue.length > 0) {
+      this.running = true;
+      this.idle(() => this.step());
+    }
+  }
+
+  /** Routes still waiting, in order. */
+  get waiting(): readonly string[] {
+    return this.queue;
+  }
+
+  private step() {
+    if (!this.mayRun()) {
+      this.idle(() => this.step());
+      return;
+    }
+    const name = this.queue.shift();
+    if (name === undefined) {
+      this.running = false;
+      return;
+    }
+    this.started.add(name);
+    // A screen whose code fails here loads (and reports its failure) again when it is opened.
+    this.load(name)
+      .catch(() => {})
+      .then(() => this.idle(() => this.step()));
+  }
+}
+
+async function loadRoute(name: string) {
+  await RouteConfig.loadAll();
+  const def = RouteConfig.getPages().get(name);
+  if (def) await preloadScreen(def);
+}
+
+export const funPreloader = new RoutePreloader(loadRoute, onIdle, () => nav.stack.length <= 1);
+
+/** The routes a tile may open (the region information opens directly for a user of one region). */
+export function routesOfFuns(funs: readonly FunDTO[]): string[] {
+  return funs.flatMap((f) => (f.key === REGION_INFO_KEY ? [f.path, REGION_INFO_ROUTE] : [f.path]));
+}
+
+/**
+ * Fetches the screens of `funs` ahead once the tab has drawn: all of them when the page is idle,
+ * those of a tab that comes into sight (`ref`, a hidden tab is not) before the others.
+ */
+export function useFunPreload(ref: RefObject<HTMLElement | null>, funs: readonly FunDTO[]) {
+  const key = routesOfFuns(funs).join("\n");
+  useEffect(() => {
+    const names = key === "" ? [] : key.split("\n");
+    if (names.length === 0) return;
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver !== "function") {
+      funPreloader.add(names);
+      return;
+    }
+    let seen = false;
+    const io = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) {
+        seen = true;
+        funPreloader.add(names, true);
+      }
+    });
+    io.observe(el);
+    // A tab drawn while hidden queues its screens behind those in sight.
+    const t = setTimeout(() => {
+      if (!seen) funPreloader.add(names);
+    }, 0);
+    return () => {
+      clearTimeout(t);
+      io.disconnect();
+    };
+  }, [ref, key]);
+}
