@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { FunDTO, REGION_INFO_KEY, REGION_INFO_ROUTE } from "../Model/FunDTO";
+import { REGION_INFO_ROUTE } from "../../../common/routeNames";
+import { FunDTO, REGION_INFO_KEY } from "../Model/FunDTO";
 import { RoutePreloader, routesOfFuns } from "./funPreload";
 
 /** A preloader whose idle moments run only when the test says so. */

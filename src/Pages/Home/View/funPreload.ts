@@ -3,9 +3,10 @@
 // screen is open above the tabs, nothing is fetched, so its own work is not kept waiting.
 import { type RefObject, useEffect } from "react";
 import { RouteConfig } from "../../../common/RouteConfig";
+import { REGION_INFO_ROUTE } from "../../../common/routeNames";
 import { preloadScreen } from "../../../framework/NavigatorHost";
 import { nav } from "../../../framework/navigator";
-import { type FunDTO, REGION_INFO_KEY, REGION_INFO_ROUTE } from "../Model/FunDTO";
+import { type FunDTO, REGION_INFO_KEY } from "../Model/FunDTO";
 
 /** Runs `fn` when the page is next idle. */
 export type IdleScheduler = (fn: () => void) => void;
