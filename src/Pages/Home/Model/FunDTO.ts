@@ -80,3 +80,8 @@ export function openFun(fun: FunDTO, regions: readonly UserRegionInfoDTO[]): voi
     void nav.toNamed(fun.path, fun.title);
   }
 }
+
+/** The routes a tile may open (the region information opens directly for a user of one region). */
+export function routesOfFuns(funs: readonly FunDTO[]): string[] {
+  return funs.flatMap((f) => (f.key === REGION_INFO_KEY ? [f.path, REGION_INFO_ROUTE] : [f.path]));
+}

@@ -7,8 +7,8 @@ import { useLogic } from "../../../framework/page";
 import { Spinner } from "../../../framework/Spinner";
 import { view } from "../../../framework/store";
 import { ArrowIcon, CommonWidget } from "../../../widgets/CommonWidget";
-import type { FunDTO } from "../Model/FunDTO";
-import { useFunPreload } from "./funPreload";
+import { useRoutePreload } from "../../../widgets/routePreload";
+import { type FunDTO, routesOfFuns } from "../Model/FunDTO";
 import { dayText, HomeLogic } from "./HomeLogic";
 import "./HomePage.css";
 
@@ -65,10 +65,7 @@ function HomePage() {
   const tiles = useRef<HTMLDivElement>(null);
   const funs = logic.shownFunList;
   // Only the tiles the user may open.
-  useFunPreload(
-    tiles,
-    funs.filter((f) => logic.permissionList.includes(f.key)),
-  );
+  useRoutePreload(tiles, routesOfFuns(funs.filter((f) => logic.permissionList.includes(f.key))));
   return (
     <div className="hm-page">
       <NavBar className="hm-title" backIcon={false}>

@@ -5,8 +5,8 @@ import { useRef } from "react";
 import { useLogic } from "../../../framework/page";
 import { view } from "../../../framework/store";
 import { CommonWidget } from "../../../widgets/CommonWidget";
-import type { FunDTO } from "../../Home/Model/FunDTO";
-import { useFunPreload } from "../../Home/View/funPreload";
+import { useRoutePreload } from "../../../widgets/routePreload";
+import { type FunDTO, routesOfFuns } from "../../Home/Model/FunDTO";
 import { WorkListLogic } from "./WorkListLogic";
 import "./WorkListPage.css";
 
@@ -38,10 +38,7 @@ function WorkListPage() {
   const logic = useLogic(WorkListLogic);
   const groups = logic.visibleGroups;
   const body = useRef<HTMLDivElement>(null);
-  useFunPreload(
-    body,
-    groups.flatMap((g) => g.config),
-  );
+  useRoutePreload(body, routesOfFuns(groups.flatMap((g) => g.config)));
   return (
     <div className="wl-page">
       <NavBar className="wl-title" backIcon={false}>

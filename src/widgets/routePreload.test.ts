@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { REGION_INFO_ROUTE } from "../../../common/routeNames";
-import { FunDTO, REGION_INFO_KEY } from "../Model/FunDTO";
-import { RoutePreloader, routesOfFuns } from "./funPreload";
+import { REGION_INFO_ROUTE } from "../common/routeNames";
+import { FunDTO, REGION_INFO_KEY, routesOfFuns } from "../Pages/Home/Model/FunDTO";
+import { RoutePreloader } from "./routePreload";
 
 /** A preloader whose idle moments run only when the test says so. */
 function setup(fail: string[] = [], mayRun = () => true) {

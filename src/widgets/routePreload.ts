@@ -2,11 +2,9 @@
 // tap draws its screen at once instead of first loading its code. Tiles in sight go first; while a
 // screen is open above the tabs, nothing is fetched, so its own work is not kept waiting.
 import { type RefObject, useEffect } from "react";
-import { RouteConfig } from "../../../common/RouteConfig";
-import { REGION_INFO_ROUTE } from "../../../common/routeNames";
-import { preloadScreen } from "../../../framework/NavigatorHost";
-import { nav } from "../../../framework/navigator";
-import { type FunDTO, REGION_INFO_KEY } from "../Model/FunDTO";
+import { RouteConfig } from "../common/RouteConfig";
+import { preloadScreen } from "../framework/NavigatorHost";
+import { nav } from "../framework/navigator";
 
 /** Runs `fn` when the page is next idle. */
 export type IdleScheduler = (fn: () => void) => void;
@@ -71,17 +69,12 @@ async function loadRoute(name: string) {
 
 export const funPreloader = new RoutePreloader(loadRoute, onIdle, () => nav.stack.length <= 1);
 
-/** The routes a tile may open (the region information opens directly for a user of one region). */
-export function routesOfFuns(funs: readonly FunDTO[]): string[] {
-  return funs.flatMap((f) => (f.key === REGION_INFO_KEY ? [f.path, REGION_INFO_ROUTE] : [f.path]));
-}
-
 /**
- * Fetches the screens of `funs` ahead once the tab has drawn: all of them when the page is idle,
+ * Fetches the screens of `routes` ahead once the tab has drawn: all of them when the page is idle,
  * those of a tab that comes into sight (`ref`, a hidden tab is not) before the others.
  */
-export function useFunPreload(ref: RefObject<HTMLElement | null>, funs: readonly FunDTO[]) {
-  const key = routesOfFuns(funs).join("\n");
+export function useRoutePreload(ref: RefObject<HTMLElement | null>, routes: readonly string[]) {
+  const key = routes.join("\n");
   useEffect(() => {
     const names = key === "" ? [] : key.split("\n");
     if (names.length === 0) return;
