@@ -14,6 +14,7 @@ import {
 import { FormCell } from "../../../../widgets/FormCell";
 import { PhotoGrid } from "../../../../widgets/Photo";
 import { fullPicture, NO_IMAGE, type PhotoAttachLogic } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { withTabGaps } from "../../../../widgets/TabGap";
 import type { ParkingSpaceListDTO } from "../../Parking/Model/ParkingSpaceListDTO";
 import { TABS } from "./carShared";
 import "./CarPages.css";
@@ -122,7 +123,7 @@ export const SpaceChecklist = observer(function SpaceChecklist(props: {
 }) {
   return (
     <div className="car-config-row" data-testid="car-spaces">
-      <span className="car-config-label">{`停车场${TABS}`}</span>
+      <span className="car-config-label">{withTabGaps(`停车场${TABS}`)}</span>
       <div className="car-config-values">
         {props.spaces.map((s) => (
           <CheckRow

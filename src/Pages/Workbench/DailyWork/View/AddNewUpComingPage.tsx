@@ -22,7 +22,9 @@ export default observer(function AddNewUpComingPage() {
         voiceRow={
           <span className="daily-voice">
             {logic.voicePath !== "" && <VoiceChip logic={voice} seconds={logic.voiceTime} />}
-            <VoiceWidget stopRecord={logic.audioStopRecode} />
+            <span className="voice-slot">
+              <VoiceWidget stopRecord={logic.audioStopRecode} />
+            </span>
           </span>
         }
       />

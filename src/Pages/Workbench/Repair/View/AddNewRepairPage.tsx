@@ -30,7 +30,9 @@ export default observer(function AddNewRepairPage() {
           voice={
             <span className="rp-voice">
               {logic.voicePath !== "" && <VoiceChip logic={voice} seconds={logic.voiceTime} />}
-              <VoiceWidget stopRecord={logic.audioStopRecode} />
+              <span className="voice-slot">
+                <VoiceWidget stopRecord={logic.audioStopRecode} />
+              </span>
             </span>
           }
           photosTitle="添加照片"
