@@ -94,7 +94,7 @@ function openingTime(el: HTMLElement): number {
  * whatever opened it) presses nothing; mouse, keys and scrolling pass. Elements that scroll are
  * put back where they stood when the screen shows again.
  */
-function useEntryGuard(ref: React.RefObject<HTMLDivElement | null>, visible: boolean) {
+function useEntryGuard(ref: React.RefObject<HTMLDivElement | null>, visible: boolean, root: boolean) {
   const guardUntil = useRef(0);
   const touchAt = useRef(-1);
   const scrolls = useRef(new Map<Element, number>());
@@ -145,7 +145,8 @@ function useEntryGuard(ref: React.RefObject<HTMLDivElement | null>, visible: boo
   useLayoutEffect(() => {
     const el = ref.current;
     if (!visible || !el) return;
-    const guard = Math.max(TAP_GUARD_MS, openingTime(el));
+    // The bottom screen never slides in; asking for its animations would cost the first frame a style pass.
+    const guard = root ? TAP_GUARD_MS : Math.max(TAP_GUARD_MS, openingTime(el));
     guardUntil.current = performance.now() + guard;
     // Marked while guarded, so a test's finger can wait for the screen as a user's would.
     el.dataset.tapGuard = "";
@@ -158,7 +159,7 @@ function useEntryGuard(ref: React.RefObject<HTMLDivElement | null>, visible: boo
       clearTimeout(t);
       delete el.dataset.tapGuard;
     };
-  }, [ref, visible]);
+  }, [ref, visible, root]);
 }
 
 // Memoised: opening a screen re-renders only the entries whose visibility changed.
@@ -166,14 +167,16 @@ const EntryView = memo(function EntryView({
   entry,
   def,
   visible,
+  root,
 }: {
   entry: RouteEntry;
   def?: RouteDef;
   visible: boolean;
+  root: boolean;
 }) {
   const Screen = def ? screenOf(def) : null;
   const ref = useRef<HTMLDivElement>(null);
-  useEntryGuard(ref, visible);
+  useEntryGuard(ref, visible, root);
   return (
     <div
       ref={ref}
@@ -204,6 +207,7 @@ export const NavigatorHost = view(function NavigatorHost({
           entry={entry}
           def={routes.get(entry.name)}
           visible={i === stack.length - 1}
+          root={i === 0}
         />
       ))}
     </div>

@@ -37,7 +37,8 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
     getScrollElement: () => scrollRef.current,
     estimateSize: props.estimate ?? (() => 80),
     getItemKey: rowKey ? (i) => rowKey(rows[i], i) : undefined,
-    overscan: 6,
+    // A few rows beyond the screen: enough for a fling, little for the first frame to draw.
+    overscan: 3,
     scrollMargin: margin,
     initialRect: PHONE_RECT,
     // A scroller not laid out (hidden, or no layout at all) reads as a phone's screen.
