@@ -5,7 +5,7 @@ import { ConfigProvider } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
 import { useEffect } from "react";
 import { RouteConfig } from "./common/RouteConfig";
-import { SHELL_ROUTE } from "./common/routeNames";
+import { SHELL_ROUTE } from "./common/startRoutes";
 import { RefreshStyle } from "./common/ThemeStyle";
 import { NavigatorHost } from "./framework/NavigatorHost";
 import { nav } from "./framework/navigator";

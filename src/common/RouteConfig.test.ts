@@ -1,8 +1,11 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import type { RouteDef } from "../framework/routes";
 import { laterRouteModules } from "./allRoutes";
-import { buildTable, listRouteDefs } from "./RouteConfig";
+import { buildTable, listRouteDefs, setKnownRoutes } from "./RouteConfig";
 import { ROUTE_NAMES } from "./routeNames";
+
+// The app hands the route list over when the later routes arrive; these cases build tables with it.
+beforeAll(() => setKnownRoutes(ROUTE_NAMES));
 
 const def = (name: string): RouteDef => ({ name, load: async () => ({ default: () => null }) });
 

@@ -2,7 +2,6 @@
 // entries; only names of the app's route list are taken.
 import { nav } from "../framework/navigator";
 import type { RouteDef } from "../framework/routes";
-import { ROUTE_NAMES } from "./routeNames";
 
 export interface RouteModule {
   routes?: RouteDef[];
@@ -13,7 +12,14 @@ const startRouteModules = import.meta.glob<RouteModule>(["../*.routes.ts", "../P
   eager: true,
 });
 
-const known = new Set(ROUTE_NAMES);
+// The app's route list, taken when the later routes arrive: it stays out of the start. Until then the
+// start-up routes (written with its own names) are taken as they are.
+let known: ReadonlySet<string> | null = null;
+
+/** The names a route definition may have. */
+export function setKnownRoutes(names: Iterable<string>): void {
+  known = new Set(names);
+}
 
 /** Every route definition the modules declare, duplicates included, in file order. */
 export function listRouteDefs(modules: Record<string, RouteModule> = startRouteModules): RouteDef[] {
@@ -26,7 +32,7 @@ export function listRouteDefs(modules: Record<string, RouteModule> = startRouteM
 export function buildTable(defs: RouteDef[]): Map<string, RouteDef> {
   const table = new Map<string, RouteDef>();
   for (const def of defs) {
-    if (!known.has(def.name)) {
+    if (known && !known.has(def.name)) {
       console.error(`route ${def.name} is not a route of the app`);
     } else if (table.has(def.name)) {
       console.error(`route ${def.name} is declared twice`);
@@ -84,6 +90,7 @@ export class RouteConfig {
     if (!allLoading) {
       allLoading = import("./allRoutes").then(
         (m) => {
+          setKnownRoutes(m.ROUTE_NAMES);
           const start = RouteConfig.getPages() as Map<string, RouteDef>;
           const defs = [...start.values(), ...listRouteDefs(m.laterRouteModules)];
           for (const [name, def] of withBeforeLoad(buildTable(defs), () => beforeLoad()))

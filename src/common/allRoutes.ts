@@ -6,3 +6,5 @@ export const laterRouteModules = import.meta.glob<RouteModule>(
   ["../Pages/**/*.routes.ts", "!../Pages/My/login.routes.ts"],
   { eager: true },
 );
+
+export { ROUTE_NAMES } from "./routeNames";

@@ -1,12 +1,12 @@
 // Every route name of the app, in table order. Screens name each other only by these texts.
-export const SHELL_ROUTE = "/";
+import { AGREEMENT_ROUTE, LOGIN_ROUTE, SHELL_ROUTE } from "./startRoutes";
+
+export { AGREEMENT_ROUTE, LOGIN_ROUTE, SHELL_ROUTE };
 export const HOME_ROUTE = "/home";
 export const BANNER_INFO_ROUTE = "/bannerInfo";
 export const BANNER_CONTANT_ROUTE = "/bannerContant";
 export const MY_ROUTE = "/my";
-export const AGREEMENT_ROUTE = "/agreement";
 export const PDF_VIEW_ROUTE = "/PdfViewPage";
-export const LOGIN_ROUTE = "/my/account/login";
 export const REGRESET_ROUTE = "/my/account/regreset";
 export const EDIT_PASSWORD_ROUTE = "/my/account/EditPasswordPage";
 export const ALLFUN_ROUTE = "/allfun";

@@ -4,8 +4,8 @@
 
 import { provideClient } from "../common/client";
 import { Global } from "../common/global";
-import { LOGIN_ROUTE } from "../common/routeNames";
 import { apiBaseUrl } from "../common/settings";
+import { LOGIN_ROUTE } from "../common/startRoutes";
 import { nav } from "../framework/navigator";
 import { overlay } from "../framework/overlay";
 import { registry } from "../framework/registry";

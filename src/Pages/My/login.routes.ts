@@ -1,4 +1,4 @@
-import { LOGIN_ROUTE } from "../../common/routeNames";
+import { LOGIN_ROUTE } from "../../common/startRoutes";
 import type { RouteDef } from "../../framework/routes";
 
 export const routes: RouteDef[] = [

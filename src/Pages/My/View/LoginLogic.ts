@@ -1,7 +1,7 @@
 // Sign-in: the form, the agreement tick and the sequence that makes a signed-in user.
 
 import { ACTIVE_FUN_LIST_KEY, Global } from "../../../common/global";
-import { SHELL_ROUTE } from "../../../common/routeNames";
+import { SHELL_ROUTE } from "../../../common/startRoutes";
 import { nav } from "../../../framework/navigator";
 import { registry } from "../../../framework/registry";
 import { observable, observeFields } from "../../../framework/store";

@@ -1,5 +1,5 @@
 import { Button, Input, NavBar } from "antd-mobile";
-import { AGREEMENT_ROUTE } from "../../../common/routeNames";
+import { AGREEMENT_ROUTE } from "../../../common/startRoutes";
 import { nav } from "../../../framework/navigator";
 import { useLogic } from "../../../framework/page";
 import { view } from "../../../framework/store";
