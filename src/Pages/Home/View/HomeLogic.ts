@@ -67,6 +67,8 @@ export class HomeLogic {
   bannerReady = false;
   /** Bumped to have the view rebuild (it also reads the profile's clock-in time). */
   version = 0;
+  /** The first load is over (counts, tiles, banners): other screens' code may be fetched now. */
+  settled = false;
   private started = false;
 
   constructor(now: Date = new Date()) {
@@ -88,6 +90,7 @@ export class HomeLogic {
       "permissionList",
       "bannerReady",
       "version",
+      "settled",
     ]);
     bindMethods(this);
     takePendingWorkOf(this);
@@ -117,7 +120,11 @@ export class HomeLogic {
     this.greetStr = greetingFor(this.today.hour());
     this.weekDay = this.today.locale("zh-cn").format("dddd");
     this.monthYear = this.today.format("MM.YYYY");
-    await this.getHomeConfig();
+    try {
+      await this.getHomeConfig();
+    } finally {
+      this.settled = true;
+    }
   }
 
   onClose() {

@@ -64,8 +64,12 @@ function HomePage() {
   const user = Global.profile.userInfo;
   const tiles = useRef<HTMLDivElement>(null);
   const funs = logic.shownFunList;
-  // Only the tiles the user may open.
-  useRoutePreload(tiles, routesOfFuns(funs.filter((f) => logic.permissionList.includes(f.key))));
+  // Only the tiles the user may open, once the first load is over (fetching code then would hold up
+  // its replies).
+  useRoutePreload(
+    tiles,
+    logic.settled ? routesOfFuns(funs.filter((f) => logic.permissionList.includes(f.key))) : [],
+  );
   return (
     <div className="hm-page">
       <NavBar className="hm-title" backIcon={false}>

@@ -38,6 +38,8 @@ export class WorkListLogic {
   regionName = "";
   /** Bumped to have the view rebuild (it also reads the gate-duty flag of the cache). */
   version = 0;
+  /** The first load is over: other screens' code may be fetched now. */
+  settled = false;
   private started = false;
 
   constructor() {
@@ -51,6 +53,7 @@ export class WorkListLogic {
       "regionID",
       "regionName",
       "version",
+      "settled",
     ]);
     bindMethods(this);
     takePendingWorkOf(this);
@@ -78,7 +81,9 @@ export class WorkListLogic {
     this.regionID = region.id;
     this.regionName = region.name;
     if (onDuty) await this.initclockstatus();
-    void this.getData();
+    void this.getData().finally(() => {
+      this.settled = true;
+    });
     this.update();
   }
 

@@ -38,7 +38,8 @@ function WorkListPage() {
   const logic = useLogic(WorkListLogic);
   const groups = logic.visibleGroups;
   const body = useRef<HTMLDivElement>(null);
-  useRoutePreload(body, routesOfFuns(groups.flatMap((g) => g.config)));
+  // Not while the first load is under way: fetching code then would hold up its replies.
+  useRoutePreload(body, logic.settled ? routesOfFuns(groups.flatMap((g) => g.config)) : []);
   return (
     <div className="wl-page">
       <NavBar className="wl-title" backIcon={false}>
