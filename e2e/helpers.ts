@@ -220,7 +220,7 @@ export async function demoPost(app: AppHarness, path: string, body: unknown) {
   return post(path, body, login.data?.token ?? "");
 }
 
-// Locators and steps the spec files share. The three tabs stay mounted while hidden, so each picks the
+// Locators and steps the browser tests share. The three tabs stay mounted while hidden, so each picks the
 // screen on top of the navigator or visible elements only.
 
 /** The screen on top of the navigator. */

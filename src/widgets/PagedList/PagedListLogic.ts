@@ -65,7 +65,6 @@ export class PagedListLogic<T, R extends PageReply<T> = PageReply<T>> {
   /** A page-1 request of the current generation is under way. */
   private firstPending = false;
   private morePending: Promise<boolean> | null = null;
-  private loadingHolders = 0;
   private disposed = false;
 
   constructor(
@@ -109,11 +108,8 @@ export class PagedListLogic<T, R extends PageReply<T> = PageReply<T>> {
       this.firstPending = true;
     }
     const gen = this.generation;
-    const showLoading = !!opts.isShowLoading;
-    if (showLoading) {
-      this.loadingHolders++;
-      overlay.showLoading(this.loadingText);
-    }
+    // Its own indicator only: a dialog opened meanwhile stays.
+    const loading = opts.isShowLoading ? overlay.showLoading(this.loadingText) : undefined;
     let reply: R;
     try {
       reply = await this.fetch(asked);
@@ -121,7 +117,7 @@ export class PagedListLogic<T, R extends PageReply<T> = PageReply<T>> {
       // Operations resolve with a reply; this keeps a broken one from leaving the list stuck.
       reply = { ...FAILED_REPLY, data: [], count: 0 } as unknown as R;
     }
-    if (showLoading && --this.loadingHolders === 0) overlay.close();
+    if (loading !== undefined) overlay.hideLoading(loading);
     const current = gen === this.generation && !this.disposed;
     if (asked === 1 && gen === this.generation) this.firstPending = false;
     if (!current) return false;

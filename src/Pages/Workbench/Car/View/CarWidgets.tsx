@@ -22,10 +22,7 @@ import { BoundInput, BoundTextArea } from "../../../../widgets/BoundText";
 
 export const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
-/** Hides the keyboard on a tap outside a field. */
-export function hideKeyboardOutside(e: React.MouseEvent) {
-  if (!(e.target as HTMLElement).closest("input, textarea")) Utils.hideKeyboard();
-}
+export { hideKeyboardOutside } from "../../../../utils/Utils";
 
 function DownArrow({ color = "#AAAAAA" }: { color?: string }) {
   return (

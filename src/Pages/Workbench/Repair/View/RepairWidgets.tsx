@@ -146,11 +146,7 @@ export const StateSelect = observer(function StateSelect({
   );
 });
 
-/** The place row (not tappable) and, where the list has one, the state selector. */
-/** Hides the keyboard on a tap outside the text fields. */
-export function hideKeyboardOutside(e: React.MouseEvent) {
-  if (!(e.target as HTMLElement).closest("input, textarea")) Utils.hideKeyboard();
-}
+export { hideKeyboardOutside } from "../../../../utils/Utils";
 
 export function Thumbnails({ addresses, onTap }: { addresses: string[]; onTap: (address: string) => void }) {
   return (
