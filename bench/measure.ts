@@ -15,6 +15,10 @@ import { measureHeap, measureTiles } from "./tiles";
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** The app build to measure (another build can be measured beside this one's in the same conditions). */
 const APP_DIR = process.env.BENCH_APP_DIR ?? "dist";
+/** Which groups of cases run (a comma list of start, list, tiles, heap); all when unset. */
+const ONLY = new Set((process.env.BENCH_ONLY ?? "start,list,tiles,heap").split(",").map((s) => s.trim()));
+/** Only the tiles whose title matches this pattern. */
+const TILE_FILTER = process.env.BENCH_TILES ? new RegExp(process.env.BENCH_TILES) : null;
 
 /** Ratios to the floor, and absolute limits (ms, nodes, growth), that must hold. */
 const TARGETS = {
@@ -148,6 +152,8 @@ async function measure(
   return { ms: Math.round(readyAt), jsGzip: sizes.reduce((a, b) => a + b, 0) };
 }
 
+type Storage = Record<string, string>;
+
 interface ListSample {
   longestTask: number;
   nodes: number;
@@ -245,11 +251,30 @@ async function main() {
   const floorUrl = `http://127.0.0.1:${portOf(floor)}/`;
   // Rounds of floor, sign-in and home one after another, so a machine that slows down or speeds up
   // during the run moves every figure alike; each figure is the median of its rounds.
-  const cases: Array<[string, ReadyKind, Record<string, string>]> = [
+  const cases: Case[] = [
     [floorUrl, "floor", {}],
     [appUrl, "sign-in", signedOut],
     [appUrl, "home", stored],
   ];
+  const missed: string[] = [];
+  if (ONLY.has("start")) await startCases(browser, cases, demo, missed);
+  if (ONLY.has("list")) await listCase(browser, appUrl, demo, stored, missed);
+  if (ONLY.has("tiles")) await tileCases(browser, appUrl, demo, stored, missed);
+  if (ONLY.has("heap")) await heapCase(browser, appUrl, demo, stored, missed);
+
+  await browser.close();
+  demoServer.close();
+  app.close();
+  floor.close();
+  if (missed.length) {
+    console.log(`targets missed: ${missed.join(", ")}`);
+    process.exit(1);
+  }
+}
+
+type Case = [string, ReadyKind, Record<string, string>];
+
+async function startCases(browser: Browser, cases: Case[], demo: string, missed: string[]) {
   const samples = new Map<ReadyKind, Sample[]>(cases.map(([, kind]) => [kind, []]));
   for (let i = 0; i < RUNS; i++)
     for (const [url, kind, storage] of cases)
@@ -259,7 +284,6 @@ async function main() {
     return { ms: median(s.map((x) => x.ms)), js: median(s.map((x) => x.jsGzip)) };
   };
 
-  const missed: string[] = [];
   const kib = (b: number) => `${(b / 1024).toFixed(1)} KiB`;
   const floorFig = fig("floor");
   console.log(`floor (empty antd-mobile page): ${floorFig.ms} ms, ${kib(floorFig.js)} JS gzip`);
@@ -279,7 +303,9 @@ async function main() {
   console.log(
     `JS before home tab ready: ${kib(home.js)} (x${ratio(home.js, floorFig.js).toFixed(2)} of floor)`,
   );
+}
 
+async function listCase(browser: Browser, appUrl: string, demo: string, stored: Storage, missed: string[]) {
   const lists: ListSample[] = [];
   for (let i = 0; i < Math.min(RUNS, 3); i++)
     lists.push(await measureLongList(browser, appUrl, demo, stored));
@@ -293,9 +319,11 @@ async function main() {
       `${nodes} DOM nodes (limit ${TARGETS.listNodes}), last day shown: ${lists.every((l) => l.lastDayShown)} ` +
       (listOk ? "ok" : "MISSED"),
   );
+}
 
+async function tileCases(browser: Browser, appUrl: string, demo: string, stored: Storage, missed: string[]) {
   // Every tile the stored user has, each opened first thing after the workbench shows.
-  const tiles = await measureTiles(browser, appUrl, demo, stored, RUNS);
+  const tiles = await measureTiles(browser, appUrl, demo, stored, RUNS, TILE_FILTER);
   const perTile = [...tiles.times].map(([title, xs]) => {
     const good = xs.filter((x): x is number => x !== null);
     // A tile that was not usable in time in most rounds has no figure.
@@ -316,7 +344,9 @@ async function main() {
   if (process.env.BENCH_VERBOSE)
     for (const t of perTile)
       console.log(`  ${t.title} (${tiles.routes.get(t.title) ?? "?"}): ${shownMs(t.ms)}`);
+}
 
+async function heapCase(browser: Browser, appUrl: string, demo: string, stored: Storage, missed: string[]) {
   const heap = await measureHeap(browser, appUrl, demo, stored);
   const growth = heap[2] / heap[1] - 1;
   const heapOk = growth <= TARGETS.heapGrowth;
@@ -327,15 +357,6 @@ async function main() {
       `round 2 to 3 ${growth >= 0 ? "+" : ""}${(growth * 100).toFixed(1)} % ` +
       `(limit +${TARGETS.heapGrowth * 100} %) ${heapOk ? "ok" : "MISSED"}`,
   );
-
-  await browser.close();
-  demoServer.close();
-  app.close();
-  floor.close();
-  if (missed.length) {
-    console.log(`targets missed: ${missed.join(", ")}`);
-    process.exit(1);
-  }
 }
 
 await main();

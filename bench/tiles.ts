@@ -19,6 +19,8 @@ function installTileProbe(settleMs: number) {
     tapAt: null as number | null,
     depth: 0,
     asked: 0,
+    /** When the new screen's title was first seen (ms after the tap). */
+    titleAt: null as number | null,
     candidate: null as number | null,
     timer: 0 as any,
   };
@@ -94,6 +96,7 @@ function installTileProbe(settleMs: number) {
     if (!shown(top)) return "screen hidden";
     const title = top.querySelector(".adm-nav-bar-title");
     if (!shown(title) || !title!.textContent?.trim()) return "no title";
+    if (b.titleAt === null && b.tapAt !== null) b.titleAt = performance.now() - b.tapAt;
     const overlay = document.querySelector(".overlay-loading");
     for (const el of [...(overlay ? [overlay] : []), ...top.querySelectorAll(LOADING)])
       if (shown(el) && inView(el)) return `loading ${el.className}`;
@@ -103,7 +106,8 @@ function installTileProbe(settleMs: number) {
   w.__benchBlocker = blocker;
   const report = (at: number) => {
     const route = entries()[entries().length - 1]?.getAttribute("data-route") ?? "";
-    console.debug(`bench-tile ${at - (b.tapAt as number)} ${route}`);
+    const phases = `title ${Math.round(b.titleAt ?? -1)}, last reply ${Math.round(b.lastReplyAt - (b.tapAt as number))}, ${b.asked} requests`;
+    console.debug(`bench-tile ${at - (b.tapAt as number)} ${route} ${phases}`);
     b.tapAt = null;
     b.candidate = null;
   };
@@ -146,6 +150,7 @@ function installTileProbe(settleMs: number) {
       b.tapAt = e.timeStamp;
       b.depth = entries().length;
       b.asked = 0;
+      b.titleAt = null;
       b.candidate = null;
       checkedAt = -1;
       requestAnimationFrame(check);
@@ -202,9 +207,16 @@ async function tileTitles(page: Page): Promise<string[]> {
     .evaluateAll((els) => els.map((e) => e.getAttribute("data-title") ?? ""));
 }
 
+interface TileOpened {
+  ms: number;
+  route: string;
+  /** When the title showed, the last reply came and how many requests the screen made. */
+  phases: string;
+}
+
 /** Taps a tile and waits for its figure; null when the screen was not usable in time. */
-async function openTile(page: Page, title: string): Promise<{ ms: number; route: string } | null> {
-  const told = new Promise<{ ms: number; route: string } | null>((resolve) => {
+async function openTile(page: Page, title: string): Promise<TileOpened | null> {
+  const told = new Promise<TileOpened | null>((resolve) => {
     const t = setTimeout(async () => {
       page.off("console", onConsole);
       const why = await page.evaluate(() => (window as any).__benchBlocker()).catch(() => "?");
@@ -212,11 +224,11 @@ async function openTile(page: Page, title: string): Promise<{ ms: number; route:
       resolve(null);
     }, TILE_TIMEOUT_MS);
     const onConsole = (m: { text(): string }) => {
-      const found = /^bench-tile ([\d.]+) (.*)$/.exec(m.text());
+      const found = /^bench-tile ([\d.]+) (\S*) (.*)$/.exec(m.text());
       if (!found) return;
       clearTimeout(t);
       page.off("console", onConsole);
-      resolve({ ms: Math.round(Number(found[1])), route: found[2] });
+      resolve({ ms: Math.round(Number(found[1])), route: found[2], phases: found[3] });
     };
     page.on("console", onConsole);
   });
@@ -257,9 +269,10 @@ export async function measureTiles(
   demo: string,
   stored: Storage,
   rounds: number,
+  filter: RegExp | null = null,
 ): Promise<TileFigures> {
   const first = await openWorkbench(browser, appUrl, demo, stored, 1);
-  const titles = await tileTitles(first.page);
+  const titles = (await tileTitles(first.page)).filter((t) => !filter || filter.test(t));
   await first.context.close();
   const times = new Map<string, Array<number | null>>(titles.map((t) => [t, []]));
   const routes = new Map<string, string>();
@@ -271,7 +284,7 @@ export async function measureTiles(
       times.get(title)!.push(got?.ms ?? null);
       if (got) routes.set(title, got.route);
       if (process.env.BENCH_VERBOSE)
-        console.log(`  tile ${title}: ${got ? `${got.ms} ms ${got.route}` : "not usable"}`);
+        console.log(`  tile ${title}: ${got ? `${got.ms} ms ${got.route} (${got.phases})` : "not usable"}`);
       await context.close();
     }
   return { times, routes };
