@@ -201,6 +201,8 @@ async function measureLongList(
   const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
   const tasks: number[] = await page.evaluate(() => (window as any).__tasks);
   await context.close();
+  if (process.env.BENCH_VERBOSE)
+    console.log(`  collection log: long tasks ${tasks.map(Math.round).join(", ")} ms`);
   return { longestTask: Math.round(Math.max(0, ...tasks)), nodes, lastDayShown };
 }
 

@@ -100,12 +100,11 @@ function useEntryGuard(ref: React.RefObject<HTMLDivElement | null>, visible: boo
   const scrolls = useRef(new Map<Element, number>());
   const wasVisible = useRef(visible);
 
-  // Read while the screen is still laid out: once hidden, every scroll position reads 0.
+  // Read while the screen is still laid out: once hidden, every scroll position reads 0. The elements
+  // are those a scroll has been seen on (a walk of the whole screen would cost the opening of the next).
   if (wasVisible.current && !visible && ref.current) {
     const map = scrolls.current;
-    for (const [s] of map) map.set(s, s.scrollTop);
-    for (const s of [ref.current, ...ref.current.querySelectorAll("*")])
-      if (s.scrollTop > 0) map.set(s, s.scrollTop);
+    for (const [s] of map) if (s.isConnected) map.set(s, s.scrollTop);
   }
   wasVisible.current = visible;
 
@@ -145,17 +144,28 @@ function useEntryGuard(ref: React.RefObject<HTMLDivElement | null>, visible: boo
   useLayoutEffect(() => {
     const el = ref.current;
     if (!visible || !el) return;
-    // The bottom screen never slides in; asking for its animations would cost the first frame a style pass.
-    const guard = root ? TAP_GUARD_MS : Math.max(TAP_GUARD_MS, openingTime(el));
-    guardUntil.current = performance.now() + guard;
+    const shownAt = performance.now();
+    guardUntil.current = shownAt + TAP_GUARD_MS;
     // Marked while guarded, so a test's finger can wait for the screen as a user's would.
     el.dataset.tapGuard = "";
-    const t = setTimeout(() => delete el.dataset.tapGuard, guard);
-    for (const [s, top] of scrolls.current) {
-      if (!s.isConnected) scrolls.current.delete(s);
-      else if (s.scrollTop !== top) s.scrollTop = top;
-    }
+    let t = setTimeout(() => delete el.dataset.tapGuard, TAP_GUARD_MS);
+    // An opening animation that lasts longer extends the guard. Asked once the first frame is drawn:
+    // asking now would cost that frame a style pass of its own. The bottom screen never slides in.
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const frame = root
+      ? 0
+      : requestAnimationFrame(() => {
+          later = setTimeout(() => {
+            const until = shownAt + openingTime(el);
+            if (until <= guardUntil.current) return;
+            guardUntil.current = until;
+            clearTimeout(t);
+            t = setTimeout(() => delete el.dataset.tapGuard, until - performance.now());
+          }, 0);
+        });
     return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(later);
       clearTimeout(t);
       delete el.dataset.tapGuard;
     };

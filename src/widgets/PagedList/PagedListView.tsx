@@ -89,7 +89,8 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
     setFilled((old) => (old === f ? old : f));
   }, []);
 
-  useLayoutEffect(measure);
+  // Told by an observer once the browser has laid the list out: asking in each commit would force
+  // a layout of the whole screen before its first frame.
   useLayoutEffect(() => {
     const s = scrollRef.current;
     if (!s || typeof ResizeObserver === "undefined") return;

@@ -170,6 +170,18 @@ describe("loading", () => {
     ]);
   });
 
+  it("a region picked while a log is still loading: only the picked region's log is shown", async () => {
+    const logic = await open();
+    be.setReply("/order/paylog", { ...LOG, data: { ...LOG.data, cashAmount: 1, qrCodeAmount: 0, list: [] } });
+    // The older reply comes first and is drawn a task later; the newer load answers for the screen.
+    const older = logic.getData();
+    logic.regionID = 102;
+    be.setReply("/order/paylog", { ...LOG, data: { ...LOG.data, cashAmount: 7, qrCodeAmount: 0 } });
+    const newer = logic.getData();
+    expect([await older, await newer]).toEqual([false, true]);
+    expect([logic.total, logic.billList.length, sent().at(-1)?.regionID]).toEqual([7, 2, 102]);
+  });
+
   it("a user without regions sees the empty log and nothing is asked", async () => {
     Global.profile.userInfo.region = [];
     void nav.toNamed("/my/costLog");

@@ -6,6 +6,7 @@ import { ORDER_INVOICE_ROUTE } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import type { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { api } from "../../../services/APIService";
+import { nextTask } from "../../../utils/nextTask";
 import { request } from "../../../utils/request";
 import { UtilsDialog } from "../../../utils/UtilsDialog";
 import { OrderPayLogDTO, type OrderPayLogItemDTO, type OrderPayLogListDTO } from "../Model/OrderPayLogDTO";
@@ -97,6 +98,8 @@ export class CostLogLogic {
       () => api().orderPaylog(this.regionID, this.startDate, dayAfter(this.endDate)),
       { loading: false, refusal: "none" },
     );
+    // A month of payments is drawn in a task after the one that parsed it.
+    if (reply.code === 200) await nextTask();
     // A newer load (another filter) answers for the screen.
     if (seq !== this.loadSeq) return false;
     if (reply.code !== 200) {
