@@ -23,6 +23,46 @@ function setupFirst(pkg: string, setupFile: string): Plugin {
   };
 }
 
+const SRC = fileURLToPath(new URL("./src/", import.meta.url));
+const SHELL = fileURLToPath(new URL("./src/MainPage.tsx", import.meta.url));
+/** What "/" shows before any sign-in instead of the shell: it must not load the shell's chunk. */
+const GUIDE = fileURLToPath(new URL("./src/Pages/Home/View/GuidePage.tsx", import.meta.url));
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/**
+ * The app's modules `from` imports statically, itself included. Libraries are left out: through a
+ * library's index every one of its parts looks imported.
+ */
+function ownClosure(graph: ModuleGraph, from: string): Set<string> {
+  const seen = new Set<string>();
+  const todo = [from];
+  for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+    if (seen.has(id) || !id.startsWith(SRC)) continue;
+    seen.add(id);
+    todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * Names the chunk of the app's modules the shell imports; start-up's own are taken by the group before,
+ * the guide's stay where they were. The shell's module stays in its own chunk with the library parts
+ * only it uses, which import none of this chunk back.
+ */
+function shellChunk() {
+  let shell: Set<string> | null = null;
+  return (id: string, graph: ModuleGraph): string | null => {
+    if (!shell) {
+      const guide = ownClosure(graph, GUIDE);
+      shell = new Set([...ownClosure(graph, SHELL)].filter((m) => m !== SHELL && !guide.has(m)));
+    }
+    return shell.has(id) ? "shell" : null;
+  };
+}
+
 export default defineConfig({
   plugins: [
     setupFirst("mobx", "./src/framework/mobx.ts"),
@@ -37,5 +77,21 @@ export default defineConfig({
   build: {
     target: "es2020",
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        // A stored user's start fetches the shell as one script and one style sheet instead of two
+        // dozen: each file costs the main thread time before the first request is even sent. What the
+        // shell shares with other screens comes along; those screens open only once the shell is there.
+        // Start-up's modules are named as a group of their own only so that they stay in the entry:
+        // the shell's chunk imports them from there. The chunks hold just the modules named, not
+        // their dependencies.
+        codeSplitting: {
+          groups: [
+            { name: "start", tags: ["$initial"], includeDependenciesRecursively: false },
+            { name: shellChunk(), includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
   },
 });
