@@ -3,7 +3,7 @@
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { monthOfPayments } from "../test/longLists";
-import { BUILT_API_ORIGIN, setupApp, signIn } from "./helpers";
+import { BUILT_API_ORIGIN, entry, onWorkbench, screen, setupApp, signIn, tap } from "./helpers";
 
 const app = setupApp();
 
@@ -97,5 +97,51 @@ describe("the collection log with 1,000 payments", () => {
       )
       .toContain(`支付时间：${last.payTime}`);
     expect(await info.getByTestId("lq-order").count()).toBeLessThan(60);
+  });
+});
+
+describe("a paged list that grows past two pages", () => {
+  it("keeps the rows in sight when the third page comes while it stands at its end", async () => {
+    const page = await onWorkbench(app);
+    // Pages of ten rows, fifty in all, made from the demo's first entry.
+    let sample: unknown;
+    await page.route(`${BUILT_API_ORIGIN}/mch/app/order/pay/manual/list`, async (r) => {
+      const response = await r.fetch({ url: r.request().url().replace(BUILT_API_ORIGIN, app.demoUrl) });
+      const body = await response.json();
+      const n = Number(r.request().postDataJSON()?.page ?? 1);
+      sample ??= body.data[0];
+      body.data = Array.from({ length: 10 }, (_, i) => ({ ...(sample as object), id: n * 100 + i }));
+      body.count = 50;
+      await r.fulfill({ response, json: body });
+    });
+    await tap(page, entry(page, "费用记账"));
+    const list = screen(page, "/workbench/Cost/bookkeeping");
+    const scroller = list.locator(".paged-list");
+    const drawn = () =>
+      list.locator("[data-index]").evaluateAll((els) => els.map((e) => Number(e.getAttribute("data-index"))));
+    const inSight = () =>
+      scroller.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return [...el.querySelectorAll("[data-index]")].filter((r) => {
+          const b = r.getBoundingClientRect();
+          return b.height > 0 && b.bottom > box.top + 1 && b.top < box.bottom - 1;
+        }).length;
+      });
+    await expect.poll(async () => Math.max(-1, ...(await drawn()))).toBe(9);
+    // At the end of two pages, the third is asked; nothing scrolls while it comes.
+    await expect
+      .poll(
+        atEnd(scroller, async () => Math.max(-1, ...(await drawn()))),
+        { timeout: 10000 },
+      )
+      .toBe(19);
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect.poll(async () => (await drawn()).some((i) => i >= 20), { timeout: 10000 }).toBe(true);
+    await page.waitForTimeout(300);
+    // Drawn by window now, and the rows where the list stands are drawn.
+    expect((await drawn()).length).toBeLessThan(30);
+    expect(await inSight()).toBeGreaterThan(2);
   });
 });

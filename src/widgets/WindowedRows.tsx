@@ -50,7 +50,26 @@ const Row = memo(function Row({
   return <>{render(row, index)}</>;
 });
 
+/** Up to this many rows (a page or two) are simply drawn: setting up a window costs more than it saves. */
+export const PLAIN_ROWS = 20;
+
 export function WindowedRows<T>(props: WindowedRowsProps<T>) {
+  return props.rows.length <= PLAIN_ROWS ? <PlainRows {...props} /> : <VirtualRows {...props} />;
+}
+
+function PlainRows<T>({ rows, render, rowKey, className }: WindowedRowsProps<T>) {
+  return (
+    <div className={className}>
+      {rows.map((row, i) => (
+        <div key={rowKey ? rowKey(row, i) : i} data-index={i} style={{ display: "flow-root" }}>
+          <Row row={row} index={i} render={render} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function VirtualRows<T>(props: WindowedRowsProps<T>) {
   const { rows, scrollRef, render, rowKey } = props;
   const box = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
@@ -83,6 +102,8 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
     overscan: 3,
     scrollMargin: margin,
     initialRect: PHONE_RECT,
+    // A list that grows past a page or two while scrolled starts its window where it stands.
+    initialOffset: () => scrollRef.current?.scrollTop ?? 0,
     observeElementRect: observeScroller,
     // At mount the list asks to stand where it already stands; that write would force a layout.
     scrollToFn: (offset, options, instance) => {
