@@ -5,6 +5,7 @@ import { overlay } from "../framework/overlay";
 import { convertFileSrc } from "../platform/native";
 import { api } from "../services/APIService";
 import { CardDialog, ImagePreview, StatusBox, type StatusIcon } from "../widgets/DialogViews";
+import { sleep } from "./sleep";
 
 export const PREVIEW_FAILED = "预览照片失败，请稍后再试！";
 export const DOWNLOADING_IMAGE = "下载图片中...";
@@ -22,8 +23,6 @@ function run(cb: Callback | undefined) {
     console.error("dialog callback failed", e);
   }
 }
-
-const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The downloaded file as an address an <img> can show. */
 function pictureSource(file: unknown): string | null {

@@ -2,6 +2,7 @@
 // more only while fewer rows are held than the server's count, one second before a pull.
 import { makeObservable, observable } from "mobx";
 import { overlay } from "../../framework/overlay";
+import { sleep } from "../../utils/sleep";
 import { UtilsDialog } from "../../utils/UtilsDialog";
 
 /** What a page request answers; reply records of paged lists have these fields. */
@@ -36,10 +37,6 @@ export interface LoadOptions {
 }
 
 const FAILED_REPLY = { code: -1, message: "服务器异常，请稍后再试！" };
-
-function sleep(ms: number): Promise<void> {
-  return new Promise((r) => setTimeout(r, ms));
-}
 
 export class PagedListLogic<T, R extends PageReply<T> = PageReply<T>> {
   /** The rows held, in server order. */

@@ -3,7 +3,7 @@
 import { PullToRefresh, SpinLoading } from "antd-mobile";
 import type { PullStatus } from "antd-mobile/es/components/pull-to-refresh";
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { CommonWidget } from "../CommonWidget";
 import { WindowedRows } from "../WindowedRows";
 import type { FooterStatus, PagedListLogic } from "./PagedListLogic";
@@ -81,24 +81,20 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
   const [pullUp, setPullUp] = useState(false);
   const touchY = useRef<number | null>(null);
 
-  const measure = useCallback(() => {
-    const s = scrollRef.current;
-    const c = contentRef.current;
-    if (!s || !c) return;
-    const f = c.offsetHeight > s.clientHeight;
-    setFilled((old) => (old === f ? old : f));
-  }, []);
-
   // Told by an observer once the browser has laid the list out: asking in each commit would force
   // a layout of the whole screen before its first frame.
   useLayoutEffect(() => {
     const s = scrollRef.current;
-    if (!s || typeof ResizeObserver === "undefined") return;
-    const ro = new ResizeObserver(measure);
+    const c = contentRef.current;
+    if (!s || !c || typeof ResizeObserver === "undefined") return;
+    const ro = new ResizeObserver(() => {
+      const f = c.offsetHeight > s.clientHeight;
+      setFilled((old) => (old === f ? old : f));
+    });
     ro.observe(s);
-    if (contentRef.current) ro.observe(contentRef.current);
+    ro.observe(c);
     return () => ro.disconnect();
-  }, [measure]);
+  }, []);
 
   const rows = props.rows ?? list.rows;
   const footerOn = enableLoadMore && filled && rows.length > 0;

@@ -7,6 +7,7 @@ import { overlay } from "../../../../framework/overlay";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
+import { sleep } from "../../../../utils/sleep";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
@@ -181,7 +182,7 @@ export class CarOtherAuditDetailLogic {
       });
       void UtilsDialog.showToast(reply.message);
       if (reply.code === 200) {
-        await new Promise((r) => setTimeout(r, 1000));
+        await sleep(1000);
         nav.backFrom(this.entry, true);
       }
     });
