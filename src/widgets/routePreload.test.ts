@@ -4,7 +4,7 @@ import { FunDTO, REGION_INFO_KEY, routesOfFuns } from "../Pages/Home/Model/FunDT
 import { RoutePreloader } from "./routePreload";
 
 /** A preloader whose idle moments run only when the test says so. */
-function setup(fail: string[] = [], mayRun = () => true) {
+function setup(fail: string[] = [], mayRun = () => true, batch = 1) {
   const idle: Array<() => void> = [];
   const loaded: string[] = [];
   const pending: Array<() => void> = [];
@@ -16,14 +16,15 @@ function setup(fail: string[] = [], mayRun = () => true) {
       }),
     (fn) => idle.push(fn),
     mayRun,
+    batch,
   );
-  /** Runs the next idle moment, then lets its load finish. */
+  /** Runs the next idle moment, then lets its loads finish. */
   const tick = async () => {
     idle.shift()?.();
-    pending.shift()?.();
+    for (const finish of pending.splice(0)) finish();
     await new Promise((r) => setTimeout(r, 0));
   };
-  return { p, idle, loaded, tick };
+  return { p, idle, loaded, pending, tick };
 }
 
 describe("RoutePreloader", () => {
@@ -65,6 +66,21 @@ describe("RoutePreloader", () => {
     above = false;
     await tick();
     expect(loaded).toEqual(["/a"]);
+  });
+
+  it("fetches a batch in one idle moment and the next batch only once all of it has come", async () => {
+    const { p, idle, loaded, pending, tick } = setup([], () => true, 2);
+    p.add(["/a", "/b", "/c"]);
+    idle.shift()?.();
+    expect(loaded).toEqual(["/a", "/b"]);
+    pending.shift()?.();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(idle).toHaveLength(0);
+    pending.shift()?.();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(idle).toHaveLength(1);
+    await tick();
+    expect(loaded).toEqual(["/a", "/b", "/c"]);
   });
 
   it("goes on after a screen whose code failed to load", async () => {

@@ -1,4 +1,4 @@
-// The screens a tab's tiles open are fetched ahead, one per idle moment once the tab has drawn, so a
+// The screens a tab's tiles open are fetched ahead, a few per idle moment once the tab has drawn, so a
 // tap draws its screen at once instead of first loading its code. Tiles in sight go first; while a
 // screen is open above the tabs, nothing is fetched, so its own work is not kept waiting.
 import { type RefObject, useEffect } from "react";
@@ -14,7 +14,10 @@ const onIdle: IdleScheduler = (fn) => {
   else setTimeout(fn, 50);
 };
 
-/** Loads the code of the named routes one at a time, each in an idle moment of its own. */
+/** How many routes are fetched at once: the fetches overlap, each evaluation is a small task. */
+const BATCH = 6;
+
+/** Loads the code of the named routes a batch at a time, each batch in an idle moment of its own. */
 export class RoutePreloader {
   private queue: string[] = [];
   private started = new Set<string>();
@@ -25,6 +28,7 @@ export class RoutePreloader {
     private readonly idle: IdleScheduler = onIdle,
     /** Whether fetching may go on now; asked again at the next idle moment when not. */
     private readonly mayRun: () => boolean = () => true,
+    private readonly batch = BATCH,
   ) {}
 
   /** Queues routes not fetched yet; `first` puts them ahead of those already waiting. */
@@ -48,16 +52,14 @@ export class RoutePreloader {
       this.idle(() => this.step());
       return;
     }
-    const name = this.queue.shift();
-    if (name === undefined) {
+    const names = this.queue.splice(0, this.batch);
+    if (names.length === 0) {
       this.running = false;
       return;
     }
-    this.started.add(name);
+    for (const n of names) this.started.add(n);
     // A screen whose code fails here loads (and reports its failure) again when it is opened.
-    this.load(name)
-      .catch(() => {})
-      .then(() => this.idle(() => this.step()));
+    Promise.all(names.map((n) => this.load(n).catch(() => {}))).then(() => this.idle(() => this.step()));
   }
 }
 
