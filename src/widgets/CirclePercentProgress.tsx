@@ -1,11 +1,16 @@
 // Circular progress for a fraction 0..1: a grey ring with a blue arc clockwise from the top.
 import { type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 
 const STROKE = 8;
 const TRACK = "#E0E0E0";
 const ARC = "#2196F3";
 
-/** Size of the box the drawing fills; follows the box when it changes. */
+/**
+ * Size of the box the drawing fills; follows the box when it changes. The size comes from an
+ * observer, after the browser's own layout and before its paint, so drawing the screen never waits
+ * for a layout of its own; the first paint already has the right size.
+ */
 export function useBoxSize<T extends HTMLElement>(
   fallback = 120,
 ): [RefObject<T>, { width: number; height: number }] {
@@ -13,14 +18,13 @@ export function useBoxSize<T extends HTMLElement>(
   const [size, setSize] = useState({ width: fallback, height: fallback });
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    const read = () => {
-      const r = el.getBoundingClientRect();
-      if (r.width > 0 && r.height > 0) setSize({ width: r.width, height: r.height });
-    };
-    read();
-    if (typeof ResizeObserver === "undefined") return;
-    const ro = new ResizeObserver(read);
+    if (!el || typeof ResizeObserver === "undefined") return;
+    const ro = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.contentRect;
+      if (!box || box.width <= 0 || box.height <= 0) return;
+      const next = { width: box.width, height: box.height };
+      flushSync(() => setSize((s) => (s.width === next.width && s.height === next.height ? s : next)));
+    });
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
