@@ -176,14 +176,19 @@ async function measureLongList(
   const page = await throttled(context);
   await page.goto(url);
   await page.locator(".main-tabbar").getByText("我的", { exact: true }).click();
+  const tile = page.locator(".my-tile", { hasText: "收款记录" });
+  await tile.waitFor();
+  // The log's tasks are those from the press on its tile: the start-up's own come before it.
   await page.evaluate(() => {
     const w = window as any;
     w.__tasks = [];
+    w.__from = Number.POSITIVE_INFINITY;
+    addEventListener("pointerdown", (e) => (w.__from = Math.min(w.__from, e.timeStamp)), { capture: true });
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__tasks.push(e.duration);
+      for (const e of list.getEntries()) w.__tasks.push([e.startTime, e.duration]);
     }).observe({ type: "longtask" });
   });
-  await page.locator(".my-tile", { hasText: "收款记录" }).click();
+  await tile.click();
   const screen = page.locator('.nav-entry[data-route="/my/costLog"]');
   await screen.locator("[data-testid=log-pay]").first().waitFor();
   const scroller = screen.locator(".log-days");
@@ -199,7 +204,10 @@ async function measureLongList(
   await page.waitForTimeout(300);
   const lastDayShown = (await screen.locator("[data-testid=log-pay]", { hasText: lastDay }).count()) > 0;
   const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
-  const tasks: number[] = await page.evaluate(() => (window as any).__tasks);
+  const tasks: number[] = await page.evaluate(() => {
+    const w = window as any;
+    return (w.__tasks as [number, number][]).filter(([at]) => at >= w.__from).map(([, ms]) => ms);
+  });
   await context.close();
   if (process.env.BENCH_VERBOSE)
     console.log(`  collection log: long tasks ${tasks.map(Math.round).join(", ")} ms`);

@@ -37,6 +37,20 @@ describe("the collection log with 1,000 payments", () => {
     expect(await log.locator("[data-testid=log-day]").first().textContent()).toContain(
       reply.data.list[0].date,
     );
+    // Rows not drawn yet are reckoned at the height of those drawn, so the list is as long as the
+    // month before it is scrolled (and its end does not run away while it is).
+    const rowHeight = (sel: string) =>
+      log.locator(sel).first().evaluate((el) => el.parentElement!.getBoundingClientRect().height);
+    const payments = reply.data.list.reduce((n, d) => n + d.order.length, 0);
+    const expected =
+      payments * (await rowHeight("[data-testid=log-pay]")) +
+      reply.data.list.length * (await rowHeight("[data-testid=log-day]"));
+    await expect
+      .poll(() => log.locator(".log-days > div").last().evaluate((el) => el.getBoundingClientRect().height))
+      .toBeGreaterThan(expected * 0.98);
+    expect(
+      await log.locator(".log-days > div").last().evaluate((el) => el.getBoundingClientRect().height),
+    ).toBeLessThan(expected * 1.02);
 
     await expect
       .poll(

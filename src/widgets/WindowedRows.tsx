@@ -93,10 +93,18 @@ function VirtualRows<T>(props: WindowedRowsProps<T>) {
     return () => ro.disconnect();
   }, [scrollRef]);
 
+  // Rows given the same guess are taken to be alike: once one is drawn, its height is the guess for
+  // the others, so the rows that come into sight later are where they were expected to be and the
+  // window need not be worked out again for each.
+  const guess = props.estimate ?? (() => 80);
+  const learned = useRef(new Map<number, number>());
   const v = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: props.estimate ?? (() => 80),
+    estimateSize: (i) => {
+      const g = guess(i);
+      return learned.current.get(g) ?? g;
+    },
     getItemKey: rowKey ? (i) => rowKey(rows[i], i) : undefined,
     // A few rows beyond the screen: enough for a fling, little for the first frame to draw.
     overscan: 3,
@@ -115,8 +123,11 @@ function VirtualRows<T>(props: WindowedRowsProps<T>) {
     // so the rows and the scroll position are as they were when the screen shows again.
     measureElement: (el, entry, instance) => {
       const size = entry?.borderBoxSize?.[0]?.blockSize;
-      if (size) return Math.round(size);
       const index = instance.indexFromElement(el);
+      if (size) {
+        learned.current.set(guess(index), Math.round(size));
+        return Math.round(size);
+      }
       return (
         instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
       );
