@@ -40,17 +40,21 @@ describe("the collection log with 1,000 payments", () => {
     // Rows not drawn yet are reckoned at the height of those drawn, so the list is as long as the
     // month before it is scrolled (and its end does not run away while it is).
     const rowHeight = (sel: string) =>
-      log.locator(sel).first().evaluate((el) => el.parentElement!.getBoundingClientRect().height);
+      log
+        .locator(sel)
+        .first()
+        .evaluate((el) => el.parentElement!.getBoundingClientRect().height);
     const payments = reply.data.list.reduce((n, d) => n + d.order.length, 0);
     const expected =
       payments * (await rowHeight("[data-testid=log-pay]")) +
       reply.data.list.length * (await rowHeight("[data-testid=log-day]"));
-    await expect
-      .poll(() => log.locator(".log-days > div").last().evaluate((el) => el.getBoundingClientRect().height))
-      .toBeGreaterThan(expected * 0.98);
-    expect(
-      await log.locator(".log-days > div").last().evaluate((el) => el.getBoundingClientRect().height),
-    ).toBeLessThan(expected * 1.02);
+    const listHeight = () =>
+      log
+        .locator(".log-days > div")
+        .last()
+        .evaluate((el) => el.getBoundingClientRect().height);
+    await expect.poll(listHeight).toBeGreaterThan(expected * 0.98);
+    expect(await listHeight()).toBeLessThan(expected * 1.02);
 
     await expect
       .poll(
