@@ -88,6 +88,8 @@ export class RouteConfig {
   /** Fetches every other route and adds it to the table (once). */
   static loadAll(): Promise<void> {
     if (!allLoading) {
+      // Every later screen waits for it too: fetched beside the table, not after it.
+      beforeLoad().catch(() => {});
       allLoading = import("./allRoutes").then(
         (m) => {
           setKnownRoutes(m.ROUTE_NAMES);
