@@ -1,6 +1,18 @@
 // The state library's set-up, run before any module that uses it (the build resolves "mobx" here
 // first): its settings, and the bridge that lets its views follow the start-up stores.
-import { configure, createAtom, type IAtom, Reaction } from "mobx";
+import {
+  _autoAction,
+  computed,
+  configure,
+  createAtom,
+  flow,
+  type IAtom,
+  makeAutoObservable,
+  makeObservable,
+  observable,
+  Reaction,
+  runInAction,
+} from "mobx";
 import { connectStoreBridge } from "./store";
 
 export * from "mobx";
@@ -43,3 +55,47 @@ connectStoreBridge({
     };
   },
 });
+
+/**
+ * Runs the library's usual paths a few times: a controller made observable, a view tracking it,
+ * an action changing it. The first screen that uses the library would otherwise pay, inside the
+ * tap that opens it, for the engine compiling those paths; here that happens while the page is idle.
+ */
+export function warmUp(rounds = 3): void {
+  class Probe {
+    count = 0;
+    rows: number[] = [];
+    text = "";
+    get total() {
+      return this.count + this.rows.length;
+    }
+    add(n: number) {
+      this.rows.push(n);
+      this.count += n;
+    }
+    *step() {
+      yield this.count;
+    }
+  }
+  for (let i = 0; i < rounds; i++) {
+    const auto = makeAutoObservable(new Probe(), { text: false }, { autoBind: true });
+    const plain = new Probe();
+    makeObservable(plain, {
+      count: observable,
+      rows: observable.ref,
+      total: computed,
+      add: _autoAction.bound,
+      step: flow.bound,
+    });
+    const view = new Reaction("warm-up", () => {});
+    view.track(() => void (auto.total + plain.total + auto.rows.length));
+    auto.add(i);
+    plain.add(i);
+    runInAction(() => {
+      auto.count = i;
+    });
+    view.dispose();
+  }
+}
+
+if (typeof requestIdleCallback === "function") requestIdleCallback(() => warmUp(), { timeout: 5000 });
