@@ -1,5 +1,5 @@
 // Circular progress for a fraction 0..1: a grey ring with a blue arc clockwise from the top.
-import { type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { memo, type RefObject, useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 
 const STROKE = 8;
@@ -44,7 +44,8 @@ export function circlePercentGeometry(width: number, height: number, progress: n
   return { cx: width / 2, cy: height / 2, r, circumference, arcLength: p * circumference, progress: p };
 }
 
-export function CirclePercentProgress({ progress }: { progress: number }) {
+// Drawn again only when its value or box changes, not with every rebuild of its screen.
+export const CirclePercentProgress = memo(function CirclePercentProgress({ progress }: { progress: number }) {
   const [ref, { width, height }] = useBoxSize<HTMLDivElement>();
   const g = circlePercentGeometry(width, height, progress);
   return (
@@ -66,6 +67,6 @@ export function CirclePercentProgress({ progress }: { progress: number }) {
       </svg>
     </div>
   );
-}
+});
 
 export default CirclePercentProgress;

@@ -1,4 +1,5 @@
 // A dashed decorative ring, slightly wider than its box.
+import { memo } from "react";
 import { useBoxSize } from "./CirclePercentProgress";
 
 const STROKE = 14;
@@ -30,7 +31,8 @@ export function drawingPageDashes(
   return { cx, cy, r, dashes };
 }
 
-export function DrawingPage() {
+// Drawn again only when its box changes: the screen around it is rebuilt with each reply.
+export const DrawingPage = memo(function DrawingPage() {
   const [ref, { width, height }] = useBoxSize<HTMLDivElement>();
   const { dashes } = drawingPageDashes(width, height);
   return (
@@ -49,6 +51,6 @@ export function DrawingPage() {
       </svg>
     </div>
   );
-}
+});
 
 export default DrawingPage;
