@@ -1,5 +1,5 @@
 // The state library's set-up, run before any module that uses it (the build resolves "mobx" here
-// first): its settings, and the bridge that lets its views follow the start-up stores.
+// first): its settings, the bridge that lets its views follow the start-up stores, and its warm-up.
 import {
   _autoAction,
   computed,
@@ -98,4 +98,5 @@ export function warmUp(rounds = 3): void {
   }
 }
 
+// Only where the page tells its idle moments: run at a guessed moment it could land in a tap.
 if (typeof requestIdleCallback === "function") requestIdleCallback(() => warmUp(), { timeout: 5000 });
