@@ -2,7 +2,7 @@
 // it, answer a change request, pass a refund request with an end date.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { firstPlate, openTile, setupApp, signIn, title, top } from "./helpers";
+import { firstPlate, openTile, setupApp, signIn, tap, title, top } from "./helpers";
 
 const app = setupApp();
 
@@ -99,7 +99,9 @@ describe("regular-parking vehicles, change requests and refunds", () => {
     await title(page, "车辆退款审核");
     await expect.poll(() => rows(page, plate).count(), { timeout: 10000 }).toBe(0);
 
-    await top(page).getByTestId("refund-tab").filter({ hasText: "已审核" }).click();
+    // A finger on the tab's title: the tab is chosen and drawn so.
+    await tap(page, top(page).getByTestId("refund-tab").filter({ hasText: "已审核" }));
+    await expect.poll(() => top(page).locator("[role=tab][aria-selected=true]").textContent()).toBe("已审核");
     await rows(page, plate).click();
     await title(page, "车辆详情");
     await top(page).getByText("审核备注").waitFor();

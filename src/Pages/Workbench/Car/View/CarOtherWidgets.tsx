@@ -33,3 +33,39 @@ export function PlateCard(props: {
     </div>
   );
 }
+
+/**
+ * A row of tab titles, each with its share of the width; the chosen one in the primary colour with a
+ * line under its title. Drawn by style alone: the library's tabs read the layout and start springs
+ * as they mount, a cost paid in the tap that opens the screen.
+ */
+export function TabStrip({
+  titles,
+  active,
+  onChange,
+  testId,
+}: {
+  titles: readonly string[];
+  active: number;
+  onChange: (index: number) => void;
+  testId: string;
+}) {
+  return (
+    <div className="car-tabs" role="tablist">
+      {titles.map((t, i) => (
+        <div key={t} className="car-tabs-wrapper">
+          <div
+            role="tab"
+            aria-selected={i === active}
+            className={i === active ? "car-tabs-tab car-tabs-tab-active" : "car-tabs-tab"}
+            onClick={() => {
+              if (i !== active) onChange(i);
+            }}
+          >
+            <span data-testid={testId}>{t}</span>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,12 +1,12 @@
 // "车辆退款审核": refund requests awaiting audit and audited, in two tabs.
-import { NavBar, Tabs } from "antd-mobile";
+import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import type { ParkingrefundListDTO } from "../Model/ParkingrefundListResDTO";
-import { PlateCard } from "./CarOtherWidgets";
+import { PlateCard, TabStrip } from "./CarOtherWidgets";
 import { hideKeyboardOutside } from "./CarWidgets";
 import { ParkingrefundListLogic, REFUND_TABS } from "./ParkingrefundListLogic";
 
@@ -15,15 +15,12 @@ export default observer(function ParkingrefundListPage() {
   return (
     <div className="car-page" onClick={hideKeyboardOutside}>
       <NavBar onBack={() => nav.back()}>车辆退款审核</NavBar>
-      <Tabs
-        activeKey={String(logic.selectIndex)}
-        onChange={(key) => void logic.switchTitle(Number(key))}
-        style={{ background: "#fff" }}
-      >
-        {REFUND_TABS.map((t, i) => (
-          <Tabs.Tab key={String(i)} title={<span data-testid="refund-tab">{t}</span>} />
-        ))}
-      </Tabs>
+      <TabStrip
+        titles={REFUND_TABS}
+        active={logic.selectIndex}
+        onChange={(i) => void logic.switchTitle(i)}
+        testId="refund-tab"
+      />
       <ListScreenHead
         regionName={logic.regionName}
         regionTestId="car-region"
