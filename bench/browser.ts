@@ -4,7 +4,10 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 
 export const API_ORIGIN = "http://127.0.0.1:4010";
 
-export async function newContext(browser: Browser, demo: string, storage: Record<string, string>) {
+/** What the app keeps in its storage, key by key (as the app would have saved it). */
+export type Storage = Record<string, string>;
+
+export async function newContext(browser: Browser, demo: string, storage: Storage) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 768 },
     isMobile: true,
@@ -20,7 +23,7 @@ export async function newContext(browser: Browser, demo: string, storage: Record
         await route.fulfill({ response });
       } catch {}
     });
-  await context.addInitScript((entries: Record<string, string>) => {
+  await context.addInitScript((entries: Storage) => {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
   }, storage);
   return context;

@@ -9,7 +9,7 @@ import { gzipSync } from "node:zlib";
 import { type Browser, chromium } from "playwright-core";
 import { startDemoServer } from "../demo/server";
 import { monthOfPayments } from "../test/longLists";
-import { API_ORIGIN, median, newContext, pageScript, throttled } from "./browser";
+import { API_ORIGIN, median, newContext, pageScript, type Storage, throttled } from "./browser";
 import { measureHeap, measureTiles } from "./tiles";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -102,7 +102,7 @@ async function measure(
   url: string,
   demo: string,
   kind: ReadyKind,
-  storage: Record<string, string> = {},
+  storage: Storage = {},
 ): Promise<Sample> {
   const context = await newContext(browser, demo, storage);
   await context.addInitScript(pageScript(installProbe, kind));
@@ -152,8 +152,6 @@ async function measure(
   return { ms: Math.round(readyAt), jsGzip: sizes.reduce((a, b) => a + b, 0) };
 }
 
-type Storage = Record<string, string>;
-
 interface ListSample {
   longestTask: number;
   nodes: number;
@@ -165,7 +163,7 @@ async function measureLongList(
   browser: Browser,
   url: string,
   demo: string,
-  storage: Record<string, string>,
+  storage: Storage,
 ): Promise<ListSample> {
   const context = await newContext(browser, demo, storage);
   const reply = monthOfPayments();
@@ -282,7 +280,7 @@ async function main() {
   }
 }
 
-type Case = [string, ReadyKind, Record<string, string>];
+type Case = [string, ReadyKind, Storage];
 
 async function startCases(browser: Browser, cases: Case[], demo: string, missed: string[]) {
   const samples = new Map<ReadyKind, Sample[]>(cases.map(([, kind]) => [kind, []]));

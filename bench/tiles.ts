@@ -1,7 +1,7 @@
 // The workbench tiles: for each tile the stored user has, the time from the tap to its screen being
 // usable, and the JS heap after visiting every tile in rounds. See scripts/bench.mjs.
 import type { Browser, Page } from "playwright-core";
-import { newContext, pageScript, throttled } from "./browser";
+import { newContext, pageScript, type Storage, throttled } from "./browser";
 
 // Runs in the page before any of its scripts. A tap the bench announces starts a watch that ends
 // when a new screen is on top with its title shown, no loading indicator, no API request under way
@@ -161,8 +161,6 @@ function installTileProbe(settleMs: number) {
 
 const SETTLE_MS = 600;
 const TILE_TIMEOUT_MS = 20000;
-
-type Storage = Record<string, string>;
 
 async function tap(page: Page, selector: string) {
   const el = page.locator(selector).first();
