@@ -1,21 +1,22 @@
 // The audit log: region and kind, the range of days, then the audits page by page.
-import { NavBar, Popover } from "antd-mobile";
+import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { nav } from "../../../framework/navigator";
 import { useLogic } from "../../../framework/page";
 import { Utils } from "../../../utils/Utils";
 import { dh } from "../../../widgets/CommonWidget";
+import { DownArrow, FilterMenu } from "../../../widgets/FilterMenu";
 import { PagedListView } from "../../../widgets/PagedList/PagedListView";
 import { AUDIT_APPROVED, type OperatorAuditlogListDTO } from "../Model/OperatorAuditlogListDTO";
 import { AuditLogLogic } from "./AuditLogLogic";
-import { DateBar, DownArrow, PlaceMarker } from "./AuditLogWidgets";
+import { DateBar, PlaceMarker } from "./AuditLogWidgets";
 import "./AuditLogPage.css";
 
 const SourceMenu = observer(function SourceMenu({ logic }: { logic: AuditLogLogic }) {
   return (
-    <Popover.Menu
-      trigger="click"
-      placement="bottom-end"
+    <FilterMenu
+      className="log-source"
+      testId="log-source"
       actions={logic.sourceOptions.map((o) => ({
         key: String(o.id),
         text: (
@@ -27,16 +28,14 @@ const SourceMenu = observer(function SourceMenu({ logic }: { logic: AuditLogLogi
           </span>
         ),
       }))}
-      onAction={(a) => {
-        const option = logic.sourceOptions.find((o) => String(o.id) === a.key);
+      onAction={(key) => {
+        const option = logic.sourceOptions.find((o) => String(o.id) === key);
         if (option) void logic.selectCostType(option);
       }}
     >
-      <button type="button" className="log-source" data-testid="log-source">
-        <span className="log-source-text">{logic.sourceText}</span>
-        <DownArrow />
-      </button>
-    </Popover.Menu>
+      <span className="log-source-text">{logic.sourceText}</span>
+      <DownArrow />
+    </FilterMenu>
   );
 });
 

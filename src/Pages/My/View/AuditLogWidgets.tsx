@@ -1,4 +1,5 @@
 // The pieces both log screens show: the region marker, the down arrow and the range-of-days bar.
+import { DownArrow } from "../../../widgets/FilterMenu";
 import "./AuditLogParts.css";
 
 export function PlaceMarker() {
@@ -8,14 +9,6 @@ export function PlaceMarker() {
         d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z"
         fill="#0096FF"
       />
-    </svg>
-  );
-}
-
-export function DownArrow() {
-  return (
-    <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M5 9l7 7 7-7" stroke="#AAAAAA" strokeWidth="2.6" fill="none" />
     </svg>
   );
 }

@@ -1,8 +1,9 @@
 // The complaints list: the region and the status filter, the search bar, then the rows page by page.
-import { NavBar, Popover } from "antd-mobile";
+import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../framework/page";
 import { Utils } from "../../../utils/Utils";
+import { DownArrow, FilterMenu } from "../../../widgets/FilterMenu";
 import { ListScreenHead } from "../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../widgets/PagedList/PagedListView";
 import type { SuggestItemDTO } from "../Model/SuggestListDTO";
@@ -17,19 +18,11 @@ function PlusIcon() {
   );
 }
 
-function DownArrow() {
-  return (
-    <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M5 9l7 7 7-7" stroke="#AAAAAA" strokeWidth="2.6" fill="none" />
-    </svg>
-  );
-}
-
 const StatusFilter = observer(function StatusFilter({ logic }: { logic: SuggestLogic }) {
   return (
-    <Popover.Menu
-      trigger="click"
-      placement="bottom-end"
+    <FilterMenu
+      className="sg-status"
+      testId="sg-status"
       actions={logic.statusOptions.map((o) => ({
         key: o.title,
         text: (
@@ -42,13 +35,11 @@ const StatusFilter = observer(function StatusFilter({ logic }: { logic: SuggestL
           </span>
         ),
       }))}
-      onAction={(a) => logic.selectCostType(String(a.key))}
+      onAction={(key) => logic.selectCostType(key)}
     >
-      <button type="button" className="sg-status" data-testid="sg-status">
-        <span className="sg-status-text">{logic.statusText}</span>
-        <DownArrow />
-      </button>
-    </Popover.Menu>
+      <span className="sg-status-text">{logic.statusText}</span>
+      <DownArrow />
+    </FilterMenu>
   );
 });
 

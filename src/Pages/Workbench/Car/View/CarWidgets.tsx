@@ -1,6 +1,5 @@
 // Pieces the vehicle screens share: the list card, the head row with its menu, car-park ticks,
 // rule radios, picture tiles and the expandable panel.
-import { Popover } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
 import { Utils } from "../../../../utils/Utils";
@@ -11,6 +10,7 @@ import {
   type ExpansionController,
   type TextController,
 } from "../../../../widgets/CommonWidget";
+import { DownArrow, FilterMenu } from "../../../../widgets/FilterMenu";
 import { FormCell } from "../../../../widgets/FormCell";
 import { PhotoGrid } from "../../../../widgets/Photo";
 import { fullPicture, NO_IMAGE, type PhotoAttachLogic } from "../../../../widgets/Photo/PhotoAttachLogic";
@@ -24,14 +24,6 @@ export const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 export { hideKeyboardOutside } from "../../../../utils/Utils";
 
-function DownArrow({ color = "#AAAAAA" }: { color?: string }) {
-  return (
-    <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M5 9l7 7 7-7" stroke={color} strokeWidth="2.6" fill="none" />
-    </svg>
-  );
-}
-
 /** The menu of titles at the end of a list's region row (the current one in blue). */
 export const HeadMenu = observer(function HeadMenu(props: {
   current: string;
@@ -39,9 +31,9 @@ export const HeadMenu = observer(function HeadMenu(props: {
   onChoose: (index: number) => void;
 }) {
   return (
-    <Popover.Menu
-      trigger="click"
-      placement="bottom-end"
+    <FilterMenu
+      className="car-menu"
+      testId="car-menu"
       actions={props.options.map((o, i) => ({
         key: String(i),
         text: (
@@ -53,13 +45,11 @@ export const HeadMenu = observer(function HeadMenu(props: {
           </span>
         ),
       }))}
-      onAction={(a) => props.onChoose(Number(a.key))}
+      onAction={(key) => props.onChoose(Number(key))}
     >
-      <button type="button" className="car-menu" data-testid="car-menu">
-        <span className="car-menu-text">{props.current}</span>
-        <DownArrow />
-      </button>
-    </Popover.Menu>
+      <span className="car-menu-text">{props.current}</span>
+      <DownArrow />
+    </FilterMenu>
   );
 });
 
@@ -215,8 +205,6 @@ export function Value({ children, testId, red }: { children: ReactNode; testId?:
     </span>
   );
 }
-
-export { DownArrow };
 
 /** A form row with a one-line text field on a text controller. */
 export const TextRow = observer(function TextRow(props: {

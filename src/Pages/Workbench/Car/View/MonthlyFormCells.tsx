@@ -1,10 +1,11 @@
 // Rows the vehicle forms draw alike.
 import { observer } from "mobx-react-lite";
 import type { TextController } from "../../../../widgets/CommonWidget";
+import { DownArrow } from "../../../../widgets/FilterMenu";
 import { FormCell } from "../../../../widgets/FormCell";
 import type { ParkingSpaceListDTO } from "../../Parking/Model/ParkingSpaceListDTO";
 import type { CarPhotos } from "./CarPhotos";
-import { DownArrow, PhotoBlock, RemarkBlock, RuleRadios, SpaceChecklist, Value } from "./CarWidgets";
+import { PhotoBlock, RemarkBlock, RuleRadios, SpaceChecklist, Value } from "./CarWidgets";
 
 /** "选择地址": opens the house picker. */
 export function HouseCell(props: { testId: string; name: string; onTap: () => void }) {

@@ -6,11 +6,3 @@ export function PlusIcon() {
     </svg>
   );
 }
-
-export function DownArrow() {
-  return (
-    <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M5 9l7 7 7-7" stroke="#AAAAAA" strokeWidth="2.6" fill="none" />
-    </svg>
-  );
-}

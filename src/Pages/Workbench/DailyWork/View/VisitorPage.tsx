@@ -1,13 +1,14 @@
 // Visitor verification: the region and state filter, the date, the registrations, and the scan.
-import { NavBar, Popover } from "antd-mobile";
+import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { DownArrow, FilterMenu } from "../../../../widgets/FilterMenu";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import type { VisitorItemDTO } from "../Model/VisitorDTO";
-import { DownArrow, PlusIcon } from "./DailyIcons";
+import { PlusIcon } from "./DailyIcons";
 import { VisitorLogic } from "./VisitorLogic";
 import "./Daily.css";
 import "./Visitor.css";
@@ -59,25 +60,23 @@ export default observer(function VisitorPage() {
         regionName={logic.regionName}
         divider={false}
         select={
-          <Popover.Menu
-            trigger="click"
-            placement="bottom-end"
+          <FilterMenu
+            className="vs-filter"
+            testId="vs-status"
             actions={logic.filters.map((f) => ({
               key: String(f.id),
               text: (
                 <span style={{ color: f.title === logic.statusTitle ? "#0096FF" : "#000" }}>{f.title}</span>
               ),
             }))}
-            onAction={(a) => {
-              const f = logic.filters.find((x) => String(x.id) === a.key);
+            onAction={(key) => {
+              const f = logic.filters.find((x) => String(x.id) === key);
               if (f) logic.selectCostType(f);
             }}
           >
-            <button type="button" className="vs-filter" data-testid="vs-status">
-              <span>{logic.statusTitle}</span>
-              <DownArrow />
-            </button>
-          </Popover.Menu>
+            <span>{logic.statusTitle}</span>
+            <DownArrow />
+          </FilterMenu>
         }
       />
       <div className="vs-date">{logic.formattedDate}</div>

@@ -3,8 +3,8 @@ import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { nav } from "../../../../framework/navigator";
 import { useLogic, useRouteEntry } from "../../../../framework/page";
+import { DownArrow } from "../../../../widgets/FilterMenu";
 import { ParkingRecordLogic } from "./ParkingRecordLogic";
-import { DownArrow } from "./ParkingWidgets";
 import { RecordFilters, RecordListView } from "./RecordListView";
 import "./Parking.css";
 

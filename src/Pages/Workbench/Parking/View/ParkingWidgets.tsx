@@ -1,21 +1,13 @@
 // Pieces the parking screens share: the pop-up selectors, the plate box and the pictures.
-import { Popover } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import type { TextController } from "../../../../widgets/CommonWidget";
+import { DownArrow, FilterMenu } from "../../../../widgets/FilterMenu";
 import { FormCell } from "../../../../widgets/FormCell";
 import { asset, fullPicture, NO_IMG } from "./parkingText";
 import "./Parking.css";
 import { BoundInput, BoundTextArea } from "../../../../widgets/BoundText";
-
-export function DownArrow() {
-  return (
-    <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M5 9l7 7 7-7" stroke="#AAAAAA" strokeWidth="2.6" fill="none" />
-    </svg>
-  );
-}
 
 /** A selector row: the choice at the left, a down-arrow at the right, a pop-up menu of `items`. */
 export const PopSelector = observer(function PopSelector<T>(props: {
@@ -30,8 +22,9 @@ export const PopSelector = observer(function PopSelector<T>(props: {
 }) {
   const { items } = props;
   return (
-    <Popover.Menu
-      trigger="click"
+    <FilterMenu
+      className={props.className ?? "pk-selector"}
+      testId={props.testId}
       placement="bottom"
       actions={items.map((it, i) => ({
         key: String(i),
@@ -44,16 +37,14 @@ export const PopSelector = observer(function PopSelector<T>(props: {
           </span>
         ),
       }))}
-      onAction={(a) => {
-        const it = items[Number(a.key)];
+      onAction={(key) => {
+        const it = items[Number(key)];
         if (it !== undefined) props.onSelect(it);
       }}
     >
-      <button type="button" className={props.className ?? "pk-selector"} data-testid={props.testId}>
-        <span>{props.value}</span>
-        <DownArrow />
-      </button>
-    </Popover.Menu>
+      <span>{props.value}</span>
+      <DownArrow />
+    </FilterMenu>
   );
 }) as <T>(props: {
   value: string;

@@ -1,9 +1,10 @@
 // A rectification list: the estate and the state menu, the search box, then the cards page by page.
-import { NavBar, Popover } from "antd-mobile";
+import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { nav } from "../../../../framework/navigator";
 import { Utils } from "../../../../utils/Utils";
 import { ArrowIcon } from "../../../../widgets/CommonWidget";
+import { DownArrow, FilterMenu } from "../../../../widgets/FilterMenu";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import { AREA_HOUSE, DONE, IN_PROGRESS, type RectificationNotifyItemDTO } from "../Model/RectificationDTO";
@@ -14,14 +15,6 @@ function PlusIcon() {
   return (
     <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
       <path d="M12 4v16M4 12h16" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function DownArrow() {
-  return (
-    <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M5 9l7 7 7-7" stroke="#AAAAAA" strokeWidth="2.6" fill="none" />
     </svg>
   );
 }
@@ -53,9 +46,9 @@ function Row({ row, onTap }: { row: RectificationNotifyItemDTO; onTap: () => voi
 
 const StateMenu = observer(function StateMenu({ logic }: { logic: RectificationListLogic }) {
   return (
-    <Popover.Menu
-      trigger="click"
-      placement="bottom-end"
+    <FilterMenu
+      className="rc-state"
+      testId="rc-state"
       actions={logic.statusList.map((o) => ({
         key: o.title,
         text: (
@@ -67,13 +60,11 @@ const StateMenu = observer(function StateMenu({ logic }: { logic: RectificationL
           </span>
         ),
       }))}
-      onAction={(a) => void logic.selectCostType(String(a.key))}
+      onAction={(key) => void logic.selectCostType(key)}
     >
-      <button type="button" className="rc-state" data-testid="rc-state">
-        <span className="rc-state-text">{logic.statusTitle}</span>
-        <DownArrow />
-      </button>
-    </Popover.Menu>
+      <span className="rc-state-text">{logic.statusTitle}</span>
+      <DownArrow />
+    </FilterMenu>
   );
 });
 

@@ -1,10 +1,10 @@
 // Pieces the repair screens share: the list head, the order row and its tags, thumbnails,
 // the dial button, the ratings and the radio buttons.
-import { Popover } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Utils } from "../../../../utils/Utils";
 import { ArrowIcon } from "../../../../widgets/CommonWidget";
+import { DownArrow, FilterMenu } from "../../../../widgets/FilterMenu";
 import { FormCell } from "../../../../widgets/FormCell";
 import { NO_IMAGE } from "../../../../widgets/Photo";
 import { Thumbnails as SharedThumbnails } from "../../../../widgets/Photo/Thumbnails";
@@ -106,14 +106,6 @@ export function OrderRow({
   );
 }
 
-function DownArrow() {
-  return (
-    <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M5 9l7 7 7-7" stroke="#AAAAAA" strokeWidth="2.6" fill="none" />
-    </svg>
-  );
-}
-
 /** The state selector: the chosen label, a menu of the options. */
 export const StateSelect = observer(function StateSelect({
   value,
@@ -125,9 +117,9 @@ export const StateSelect = observer(function StateSelect({
   onSelect: (title: string) => void;
 }) {
   return (
-    <Popover.Menu
-      trigger="click"
-      placement="bottom-end"
+    <FilterMenu
+      className="rp-select"
+      testId="rp-select"
       actions={options.map((o) => ({
         key: o.title,
         text: (
@@ -136,13 +128,11 @@ export const StateSelect = observer(function StateSelect({
           </span>
         ),
       }))}
-      onAction={(a) => onSelect(String(a.key))}
+      onAction={onSelect}
     >
-      <button type="button" className="rp-select" data-testid="rp-select">
-        <span className="rp-select-text">{value}</span>
-        <DownArrow />
-      </button>
-    </Popover.Menu>
+      <span className="rp-select-text">{value}</span>
+      <DownArrow />
+    </FilterMenu>
   );
 });
 
