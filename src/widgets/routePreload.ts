@@ -1,4 +1,4 @@
-// The screens a tab's tiles open are fetched ahead, a few per idle moment once the tab has drawn, so a
+// The screens a tab's tiles open are fetched ahead, together in an idle moment once the tab has drawn, so a
 // tap draws its screen at once instead of first loading its code. Tiles in sight go first; while a
 // screen is open above the tabs, nothing is fetched, so its own work is not kept waiting.
 import { type RefObject, useEffect } from "react";
@@ -14,8 +14,12 @@ const onIdle: IdleScheduler = (fn) => {
   else setTimeout(fn, 50);
 };
 
-/** How many routes are fetched at once: the fetches overlap, each evaluation is a small task. */
-const BATCH = 6;
+/**
+ * How many routes are fetched at once: about all a tab's tiles open, so their code has come by the
+ * time a finger reaches for one (in batches of six, the last tiles' code came seconds after the tab
+ * showed). The fetches overlap, and each screen's code is evaluated as it comes.
+ */
+const BATCH = 40;
 
 /** Loads the code of the named routes a batch at a time, each batch in an idle moment of its own. */
 export class RoutePreloader {
