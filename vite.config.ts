@@ -25,6 +25,7 @@ function setupFirst(pkg: string, setupFile: string): Plugin {
 
 const SRC = fileURLToPath(new URL("./src/", import.meta.url));
 const SHELL = fileURLToPath(new URL("./src/MainPage.tsx", import.meta.url));
+const OPERATIONS = fileURLToPath(new URL("./src/services/allOperations.ts", import.meta.url));
 /** What "/" shows before any sign-in instead of the shell: it must not load the shell's chunk. */
 const GUIDE = fileURLToPath(new URL("./src/Pages/Home/View/GuidePage.tsx", import.meta.url));
 
@@ -63,6 +64,19 @@ function shellChunk() {
   };
 }
 
+/**
+ * Names the chunk of the app's modules the operations of every area import (their records), but for
+ * those start-up or the shell already hold: they all load before the first screen outside the tabs,
+ * so they come as one script rather than one each.
+ */
+function operationsChunk() {
+  let operations: Set<string> | null = null;
+  return (id: string, graph: ModuleGraph): string | null => {
+    operations ??= ownClosure(graph, OPERATIONS);
+    return operations.has(id) ? "allOperations" : null;
+  };
+}
+
 export default defineConfig({
   plugins: [
     setupFirst("mobx", "./src/framework/mobx.ts"),
@@ -82,6 +96,7 @@ export default defineConfig({
         // A stored user's start fetches the shell as one script and one style sheet instead of two
         // dozen: each file costs the main thread time before the first request is even sent. What the
         // shell shares with other screens comes along; those screens open only once the shell is there.
+        // Likewise the records the operations of every area import come in the operations' script.
         // Start-up's modules are named as a group of their own only so that they stay in the entry:
         // the shell's chunk imports them from there. The chunks hold just the modules named, not
         // their dependencies.
@@ -89,6 +104,7 @@ export default defineConfig({
           groups: [
             { name: "start", tags: ["$initial"], includeDependenciesRecursively: false },
             { name: shellChunk(), includeDependenciesRecursively: false },
+            { name: operationsChunk(), includeDependenciesRecursively: false },
           ],
         },
       },
