@@ -48,34 +48,31 @@ function ownClosure(graph: ModuleGraph, from: string): Set<string> {
   return seen;
 }
 
-/**
- * Names the chunk of the app's modules the shell imports; start-up's own are taken by the group before,
- * the guide's stay where they were. The shell's module stays in its own chunk with the library parts
- * only it uses, which import none of this chunk back.
- */
-function shellChunk() {
-  let shell: Set<string> | null = null;
+/** A chunk group named `name` holding the modules `members` picks from the graph (worked out once). */
+function closureChunk(name: string, members: (graph: ModuleGraph) => Set<string>) {
+  let picked: Set<string> | null = null;
   return (id: string, graph: ModuleGraph): string | null => {
-    if (!shell) {
-      const guide = ownClosure(graph, GUIDE);
-      shell = new Set([...ownClosure(graph, SHELL)].filter((m) => m !== SHELL && !guide.has(m)));
-    }
-    return shell.has(id) ? "shell" : null;
+    picked ??= members(graph);
+    return picked.has(id) ? name : null;
   };
 }
 
 /**
- * Names the chunk of the app's modules the operations of every area import (their records), but for
- * those start-up or the shell already hold: they all load before the first screen outside the tabs,
- * so they come as one script rather than one each.
+ * The app's modules the shell imports; start-up's own are taken by the group before, the guide's
+ * stay where they were. The shell's module stays in its own chunk with the library parts only it
+ * uses, which import none of this chunk back.
  */
-function operationsChunk() {
-  let operations: Set<string> | null = null;
-  return (id: string, graph: ModuleGraph): string | null => {
-    operations ??= ownClosure(graph, OPERATIONS);
-    return operations.has(id) ? "allOperations" : null;
-  };
-}
+const shellChunk = closureChunk("shell", (graph) => {
+  const guide = ownClosure(graph, GUIDE);
+  return new Set([...ownClosure(graph, SHELL)].filter((m) => m !== SHELL && !guide.has(m)));
+});
+
+/**
+ * The app's modules the operations of every area import (their records), but for those start-up or
+ * the shell already hold: they all load before the first screen outside the tabs, so they come as one
+ * script rather than one each.
+ */
+const operationsChunk = closureChunk("allOperations", (graph) => ownClosure(graph, OPERATIONS));
 
 export default defineConfig({
   plugins: [
@@ -103,8 +100,8 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: "start", tags: ["$initial"], includeDependenciesRecursively: false },
-            { name: shellChunk(), includeDependenciesRecursively: false },
-            { name: operationsChunk(), includeDependenciesRecursively: false },
+            { name: shellChunk, includeDependenciesRecursively: false },
+            { name: operationsChunk, includeDependenciesRecursively: false },
           ],
         },
       },
