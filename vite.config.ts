@@ -23,6 +23,38 @@ function setupFirst(pkg: string, setupFile: string): Plugin {
   };
 }
 
+/**
+ * Start-up's script carries the comment that has Chromium (the Android web view, the browser)
+ * compile all its functions while the script streams in, off the main thread, instead of one at a
+ * time on the main thread at first call while the first screen is drawn. Other engines see a
+ * comment. It counts only as the file's first line, so it is put there last, after the build's own
+ * additions, and the source map is moved down one line to match.
+ */
+function compileEntryEagerly(): Plugin {
+  const hint = "//# allFunctionsCalledOnLoad\n";
+  return {
+    name: "compile-entry-eagerly",
+    apply: "build",
+    enforce: "post",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== "chunk" || !chunk.isEntry) continue;
+          chunk.code = hint + chunk.code;
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === "asset" && typeof map.source === "string") {
+            const json = JSON.parse(map.source);
+            json.mappings = `;${json.mappings}`;
+            map.source = JSON.stringify(json);
+          }
+        }
+      },
+    },
+  };
+}
+
 const SRC = fileURLToPath(new URL("./src/", import.meta.url));
 const SHELL = fileURLToPath(new URL("./src/MainPage.tsx", import.meta.url));
 const OPERATIONS = fileURLToPath(new URL("./src/services/allOperations.ts", import.meta.url));
@@ -79,6 +111,7 @@ export default defineConfig({
     setupFirst("mobx", "./src/framework/mobx.ts"),
     setupFirst("dayjs", "./src/utils/dayjs.ts"),
     react(),
+    compileEntryEagerly(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
