@@ -24,23 +24,25 @@ function setupFirst(pkg: string, setupFile: string): Plugin {
 }
 
 /**
- * Start-up's script carries the comment that has Chromium (the Android web view, the browser)
- * compile all its functions while the script streams in, off the main thread, instead of one at a
- * time on the main thread at first call while the first screen is drawn. Other engines see a
- * comment. It counts only as the file's first line, so it is put there last, after the build's own
- * additions, and the source map is moved down one line to match.
+ * Scripts carry the comment that has Chromium (the Android web view, the browser) compile all their
+ * functions while the script streams in, off the main thread, instead of one at a time on the main
+ * thread at first call, while the first screen or a screen just tapped is drawn. Other engines see a
+ * comment. It goes on start-up's script and on the screens' and their parts' scripts (fetched ahead
+ * in idle moments), not on the few big ones (charts, PDF, QR decoding, the car brand list), of which
+ * a screen runs only a part. It counts only as the file's first line, so it is put there last, after
+ * the build's own additions, and the source map is moved down one line to match.
  */
-function compileEntryEagerly(): Plugin {
+function compileEagerly(bigScript: number): Plugin {
   const hint = "//# allFunctionsCalledOnLoad\n";
   return {
-    name: "compile-entry-eagerly",
+    name: "compile-eagerly",
     apply: "build",
     enforce: "post",
     generateBundle: {
       order: "post",
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== "chunk" || !chunk.isEntry) continue;
+          if (chunk.type !== "chunk" || (!chunk.isEntry && chunk.code.length > bigScript)) continue;
           chunk.code = hint + chunk.code;
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
           const map = bundle[`${chunk.fileName}.map`];
@@ -111,7 +113,7 @@ export default defineConfig({
     setupFirst("mobx", "./src/framework/mobx.ts"),
     setupFirst("dayjs", "./src/utils/dayjs.ts"),
     react(),
-    compileEntryEagerly(),
+    compileEagerly(100_000),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -62,17 +62,13 @@ describe("the start", () => {
     expect(await page.locator(".hm-month").first().textContent()).toMatch(/星期[一二三四五六日]/);
   });
 
-  it("has only the start's script compiled whole as it streams in", async () => {
+  it("has the start's scripts compiled whole as they stream in", async () => {
     const page = await app.newPage({ skipGuide: true });
     await page.getByRole("button", { name: /登\s*录/ }).waitFor();
-    const entry = await page.evaluate(
-      () => document.querySelector<HTMLScriptElement>("script[type=module]")!.src,
-    );
-    const first = (text: string) => text.slice(0, text.indexOf("\n"));
+    const scripts = await loadedScripts(page);
+    expect(scripts.length).toBeGreaterThan(1);
     // The hint counts only as the file's very first line.
-    expect(first(await fetch(entry).then((r) => r.text()))).toBe("//# allFunctionsCalledOnLoad");
-    // The other scripts are compiled function by function as they are called, as before.
-    const hinted = (await loadedScripts(page)).filter((t) => t.includes("allFunctionsCalledOnLoad"));
-    expect(hinted).toHaveLength(1);
+    for (const text of scripts)
+      expect(text.slice(0, text.indexOf("\n"))).toBe("//# allFunctionsCalledOnLoad");
   });
 });
