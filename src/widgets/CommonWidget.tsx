@@ -30,6 +30,17 @@ import type { TextController } from "./textController";
 
 export { type TextController, textController } from "./textController";
 
+/**
+ * Where a screen's data stands: not asked yet, asked and not yet answered, shown from a good reply,
+ * or not loaded because every reply so far failed.
+ */
+export type LoadState = "idle" | "loading" | "loaded" | "failed";
+
+export const LOADING_TEXT = "加载中…";
+export const LOAD_FAILED_TEXT = "数据加载失败，请稍后再试";
+/** A total that has no figure yet: a zero would read as "nothing". */
+export const NO_FIGURE = "--";
+
 /** Lets a screen open and close an expandable section. */
 export interface ExpansionController {
   expanded: boolean;
@@ -162,8 +173,27 @@ export class CommonWidget {
     return `${dh(top)} ${dw(right)} ${dh(bottom)} ${dw(left)}`;
   }
 
-  /** Placeholder of a list that holds no rows. */
-  static buildEmpty(): ReactNode {
+  /**
+   * Placeholder of a list that holds no rows. Only a good reply makes it "nothing found": before the
+   * first reply it shows the list is loading, after a failed one that nothing could be loaded.
+   */
+  static buildEmpty(state: LoadState = "loaded"): ReactNode {
+    if (state === "idle") return null;
+    if (state === "loading") {
+      return (
+        <div className="cw-list-state" role="status" data-testid="list-loading">
+          <span className="cw-spinner" aria-hidden="true" />
+          <div className="cw-empty-text">{LOADING_TEXT}</div>
+        </div>
+      );
+    }
+    if (state === "failed") {
+      return (
+        <div className="cw-list-state" role="alert" data-testid="list-failed">
+          <div className="cw-empty-text">{LOAD_FAILED_TEXT}</div>
+        </div>
+      );
+    }
     return (
       <div className="cw-empty">
         <img
