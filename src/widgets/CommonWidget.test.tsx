@@ -105,6 +105,26 @@ describe("widgets", () => {
     });
   });
 
+  describe("BusyButton", () => {
+    it("while busy shows a spinner, reads as busy and ignores taps; then taps act again", () => {
+      const onPress = vi.fn();
+      const draw = (busy: boolean) => render(CommonWidget.bottomButtom("接单", onPress, busy));
+      draw(true);
+      const button = () => dom.host.querySelector("button")!;
+      click(button());
+      expect([onPress.mock.calls.length, button().getAttribute("aria-busy"), button().textContent]).toEqual([
+        0,
+        "true",
+        "接单",
+      ]);
+      expect(button().querySelector(".cw-busy-spinner")).not.toBeNull();
+      draw(false);
+      click(button());
+      expect([onPress.mock.calls.length, button().getAttribute("aria-busy")]).toEqual([1, null]);
+      expect(button().querySelector(".cw-busy-spinner")).toBeNull();
+    });
+  });
+
   describe("expandable section", () => {
     it("without a child expands to an empty area; a controller opens it", () => {
       const ctl = observable({ expanded: false });

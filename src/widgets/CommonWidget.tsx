@@ -78,6 +78,35 @@ function PlaceIcon() {
   );
 }
 
+/**
+ * A button whose action waits on the server without the loading overlay: while `busy` (the action's
+ * busy flag) it shows a spinner and a dimmed look, and a tap does nothing, so the press reads as taken.
+ */
+export function BusyButton(props: {
+  busy: boolean;
+  onPress: () => void;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+  children: ReactNode;
+}) {
+  const { busy } = props;
+  return (
+    <button
+      type="button"
+      className={`${props.className ?? ""}${busy ? " cw-busy" : ""}`}
+      style={props.style}
+      data-testid={props.testId}
+      aria-busy={busy || undefined}
+      aria-disabled={busy || undefined}
+      onClick={busy ? undefined : props.onPress}
+    >
+      {busy && <span className="cw-busy-spinner" aria-hidden="true" />}
+      {props.children}
+    </button>
+  );
+}
+
 /** The keyword search bar. Enter submits the typed text; the icon submits the controller's text. */
 export const SearchBox = view(function SearchBox(props: {
   onSearch: (text: string) => void;
@@ -211,13 +240,13 @@ export class CommonWidget {
     return <SearchBox onSearch={onSearch} controller={controller} />;
   }
 
-  /** The bottom action bar of a form: one wide button, always enabled. */
-  static bottomButtom(label: ReactNode, onPress: () => void): ReactNode {
+  /** The bottom action bar of a form: one wide button, enabled but for `busy`. */
+  static bottomButtom(label: ReactNode, onPress: () => void, busy = false): ReactNode {
     return (
       <div className="cw-bottom-bar">
-        <button type="button" className="cw-bottom-button" onClick={onPress}>
+        <BusyButton className="cw-bottom-button" busy={busy} onPress={onPress}>
           {label}
-        </button>
+        </BusyButton>
       </div>
     );
   }

@@ -71,7 +71,7 @@ export class LiquidationInfoLogic {
       void UtilsDialog.showToast(NOT_LOADED);
       return;
     }
-    showSettleConfirm(this.itemData.name, this.itemData.amount, this.settle);
+    showSettleConfirm(this.itemData.name, this.itemData.amount, this.settle, () => this.settling);
   }
 
   /** The confirmation's 确定: it stays on screen while the request runs; taps meanwhile do nothing. */
