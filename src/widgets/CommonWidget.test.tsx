@@ -4,7 +4,7 @@ import { act, type ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { domRoot } from "../../test/domRoot";
 import { CheckRow } from "./CheckRow";
-import { CommonWidget, textController } from "./CommonWidget";
+import { CommonWidget, LOAD_FAILED_TEXT, LOADING_TEXT, textController } from "./CommonWidget";
 import { DiscoverCell } from "./DiscoverCell";
 import { FormCell } from "./FormCell";
 import { PagedListLogic } from "./PagedList/PagedListLogic";
@@ -105,6 +105,26 @@ describe("widgets", () => {
     });
   });
 
+  describe("BusyButton", () => {
+    it("while busy shows a spinner, reads as busy and ignores taps; then taps act again", () => {
+      const onPress = vi.fn();
+      const draw = (busy: boolean) => render(CommonWidget.bottomButtom("接单", onPress, busy));
+      draw(true);
+      const button = () => dom.host.querySelector("button")!;
+      click(button());
+      expect([onPress.mock.calls.length, button().getAttribute("aria-busy"), button().textContent]).toEqual([
+        0,
+        "true",
+        "接单",
+      ]);
+      expect(button().querySelector(".cw-busy-spinner")).not.toBeNull();
+      draw(false);
+      click(button());
+      expect([onPress.mock.calls.length, button().getAttribute("aria-busy")]).toEqual([1, null]);
+      expect(button().querySelector(".cw-busy-spinner")).toBeNull();
+    });
+  });
+
   describe("expandable section", () => {
     it("without a child expands to an empty area; a controller opens it", () => {
       const ctl = observable({ expanded: false });
@@ -140,6 +160,23 @@ describe("widgets", () => {
       expect([...dom.host.querySelectorAll(".r")].map((e) => e.textContent)).toEqual(["a", "b"]);
       // jsdom lays nothing out, so the rows never fill the list: the footer stays hidden.
       expect(dom.host.querySelector(".paged-list-footer")).toBeNull();
+    });
+
+    it("shows it is loading until the first reply and that nothing could be loaded after a failure", async () => {
+      let answer = (_r: unknown) => {};
+      const list = new PagedListLogic<string>(() => new Promise((r) => (answer = r as typeof answer)), {
+        refusal: "none",
+      });
+      render(<PagedListView list={list} renderItem={(r) => <span>{r}</span>} />);
+      const first = list.reload();
+      await act(async () => {});
+      expect(dom.host.querySelector('[data-testid="list-loading"]')?.textContent).toBe(LOADING_TEXT);
+      await act(async () => {
+        answer({ code: -1, message: "连接服务器失败，请检查您的网络！", data: [], count: 0 });
+        await first;
+      });
+      expect(dom.host.querySelector('[data-testid="list-failed"]')?.textContent).toBe(LOAD_FAILED_TEXT);
+      expect(dom.host.textContent).not.toContain("哎呀，未找到纪录");
     });
 
     it("has the footer texts of the list convention", () => {

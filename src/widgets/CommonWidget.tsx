@@ -30,6 +30,17 @@ import type { TextController } from "./textController";
 
 export { type TextController, textController } from "./textController";
 
+/**
+ * Where a screen's data stands: not asked yet, asked and not yet answered, shown from a good reply,
+ * or not loaded because every reply so far failed.
+ */
+export type LoadState = "idle" | "loading" | "loaded" | "failed";
+
+export const LOADING_TEXT = "加载中…";
+export const LOAD_FAILED_TEXT = "数据加载失败，请稍后再试";
+/** A total that has no figure yet: a zero would read as "nothing". */
+export const NO_FIGURE = "--";
+
 /** Lets a screen open and close an expandable section. */
 export interface ExpansionController {
   expanded: boolean;
@@ -64,6 +75,35 @@ function PlaceIcon() {
         fill="#AAAAAA"
       />
     </svg>
+  );
+}
+
+/**
+ * A button whose action waits on the server without the loading overlay: while `busy` (the action's
+ * busy flag) it shows a spinner and a dimmed look, and a tap does nothing, so the press reads as taken.
+ */
+export function BusyButton(props: {
+  busy: boolean;
+  onPress: () => void;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+  children: ReactNode;
+}) {
+  const { busy } = props;
+  return (
+    <button
+      type="button"
+      className={`${props.className ?? ""}${busy ? " cw-busy" : ""}`}
+      style={props.style}
+      data-testid={props.testId}
+      aria-busy={busy || undefined}
+      aria-disabled={busy || undefined}
+      onClick={busy ? undefined : props.onPress}
+    >
+      {busy && <span className="cw-busy-spinner" aria-hidden="true" />}
+      {props.children}
+    </button>
   );
 }
 
@@ -162,8 +202,27 @@ export class CommonWidget {
     return `${dh(top)} ${dw(right)} ${dh(bottom)} ${dw(left)}`;
   }
 
-  /** Placeholder of a list that holds no rows. */
-  static buildEmpty(): ReactNode {
+  /**
+   * Placeholder of a list that holds no rows. Only a good reply makes it "nothing found": before the
+   * first reply it shows the list is loading, after a failed one that nothing could be loaded.
+   */
+  static buildEmpty(state: LoadState = "loaded"): ReactNode {
+    if (state === "idle") return null;
+    if (state === "loading") {
+      return (
+        <div className="cw-list-state" role="status" data-testid="list-loading">
+          <span className="cw-spinner" aria-hidden="true" />
+          <div className="cw-empty-text">{LOADING_TEXT}</div>
+        </div>
+      );
+    }
+    if (state === "failed") {
+      return (
+        <div className="cw-list-state" role="alert" data-testid="list-failed">
+          <div className="cw-empty-text">{LOAD_FAILED_TEXT}</div>
+        </div>
+      );
+    }
     return (
       <div className="cw-empty">
         <img
@@ -181,13 +240,13 @@ export class CommonWidget {
     return <SearchBox onSearch={onSearch} controller={controller} />;
   }
 
-  /** The bottom action bar of a form: one wide button, always enabled. */
-  static bottomButtom(label: ReactNode, onPress: () => void): ReactNode {
+  /** The bottom action bar of a form: one wide button, enabled but for `busy`. */
+  static bottomButtom(label: ReactNode, onPress: () => void, busy = false): ReactNode {
     return (
       <div className="cw-bottom-bar">
-        <button type="button" className="cw-bottom-button" onClick={onPress}>
+        <BusyButton className="cw-bottom-button" busy={busy} onPress={onPress}>
           {label}
-        </button>
+        </BusyButton>
       </div>
     );
   }

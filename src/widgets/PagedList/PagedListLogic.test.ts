@@ -113,6 +113,30 @@ describe("PagedListLogic", () => {
     expect([list.rows, list.count, list.page]).toEqual([[7], 1, 2]);
   });
 
+  it("reads loading until a page-1 reply, failed after a refusal, loaded once a reply is good", async () => {
+    const { fetch, calls } = scripted();
+    const list = new PagedListLogic(fetch, { refusal: "none" });
+    expect(list.status.state).toBe("idle");
+    const first = list.getData();
+    expect(list.status.state).toBe("loading");
+    calls[0].resolve(refused("维护中"));
+    await first;
+    expect(list.status.state).toBe("failed");
+    const older = list.reload();
+    const newer = list.reload();
+    expect(list.status.state).toBe("loading");
+    calls[1].resolve(good([], 0)); // superseded: says nothing about the present query
+    await older;
+    expect(list.status.state).toBe("loading");
+    calls[2].resolve(good([], 0));
+    await newer;
+    expect(list.status.state).toBe("loaded");
+    void list.reload();
+    calls[3].resolve(refused("维护中"));
+    await flush();
+    expect([list.status.state, list.rows]).toEqual(["loaded", []]);
+  });
+
   it("drops an older page-1 reply that arrives after a newer one, and shows nothing for it", async () => {
     const { fetch, calls } = scripted();
     const list = new PagedListLogic(fetch);

@@ -4,6 +4,7 @@ import { makeObservable, observable } from "mobx";
 import { overlay } from "../../framework/overlay";
 import { sleep } from "../../utils/sleep";
 import { UtilsDialog } from "../../utils/UtilsDialog";
+import { LoadStatus } from "./LoadStatus";
 
 /** What a page request answers; reply records of paged lists have these fields. */
 export interface PageReply<T> {
@@ -51,6 +52,8 @@ export class PagedListLogic<T, R extends PageReply<T> = PageReply<T>> {
   lastReply: R | null = null;
   /** A page-1 reply has come (good or refused): until then "nothing found" would not be so. */
   answered = false;
+  /** Loading until the first page-1 reply, loaded from the first good one, failed before that. */
+  readonly status = new LoadStatus();
 
   private readonly delay: number;
   private readonly refusal: "toast" | "error" | "none";
@@ -103,6 +106,7 @@ export class PagedListLogic<T, R extends PageReply<T> = PageReply<T>> {
     if (asked === 1) {
       this.generation++;
       this.firstPending = true;
+      this.status.begin();
     }
     const gen = this.generation;
     // Its own indicator only: a dialog opened meanwhile stays.
@@ -119,6 +123,7 @@ export class PagedListLogic<T, R extends PageReply<T> = PageReply<T>> {
     if (asked === 1 && gen === this.generation) this.firstPending = false;
     if (!current) return false;
     if (asked === 1 && !this.answered) this.answered = true;
+    if (asked === 1) this.status.end(reply.code === 200);
     if (reply.code !== 200) {
       if (this.refusal === "error") void UtilsDialog.showError(reply.message);
       else if (this.refusal === "toast") void UtilsDialog.showToast(reply.message);

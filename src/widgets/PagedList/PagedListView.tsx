@@ -15,7 +15,7 @@ export interface PagedListViewProps<T> {
   rows?: readonly T[];
   renderItem: (row: T, index: number) => ReactNode;
   itemKey?: (row: T, index: number) => string | number;
-  /** Shown instead of the rows when none is held; the shared placeholder by default. */
+  /** Shown instead of the rows when a good reply holds none; the shared placeholder by default. */
   empty?: ReactNode;
   /** Scrolls with the rows, above them. */
   top?: ReactNode;
@@ -149,10 +149,12 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
       <div ref={contentRef}>
         {props.top}
         {rows.length === 0 ? (
-          // Before the first reply the list is not known to be empty.
-          list.answered ? (
+          // Before a good reply the list is not known to be empty.
+          list.status.loaded ? (
             (props.empty ?? CommonWidget.buildEmpty())
-          ) : null
+          ) : (
+            CommonWidget.buildEmpty(list.status.state)
+          )
         ) : (
           <WindowedRows
             rows={rows}

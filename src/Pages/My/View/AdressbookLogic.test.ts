@@ -166,6 +166,7 @@ describe("failed loads", () => {
     be.setReply("/addressbook", { code: 500, message: "通讯录维护中" });
     expect(await logic.search("")).toBe(false);
     expect([overlay.toast?.text, logic.departmentList.length, ids(logic)]).toEqual(["通讯录维护中", 3, [7]]);
+    expect(logic.status.state).toBe("loaded");
     be.setReply("/addressbook", { code: 200, message: "" });
     await logic.search("");
     expect([logic.departmentList, logic.selectedList]).toEqual([[], []]);
@@ -174,7 +175,11 @@ describe("failed loads", () => {
   it("an unreachable server shows the transport message and leaves the empty book", async () => {
     registry.put(new APIService({ baseURL: await closedPortUrl() }), { permanent: true });
     const { logic } = await open();
-    expect([overlay.toast?.text, logic.departmentList]).toEqual(["连接服务器失败，请检查您的网络！", []]);
+    expect([overlay.toast?.text, logic.departmentList, logic.status.state]).toEqual([
+      "连接服务器失败，请检查您的网络！",
+      [],
+      "failed",
+    ]);
   });
 
   it("only the newest load answers for the screen", async () => {

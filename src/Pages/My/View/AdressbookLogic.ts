@@ -7,6 +7,7 @@ import { request } from "../../../utils/request";
 import { Utils } from "../../../utils/Utils";
 import { UtilsDialog } from "../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../widgets/CommonWidget";
+import { LoadStatus } from "../../../widgets/PagedList/LoadStatus";
 import type { AdressbookDTO, AdressbookItemDTO } from "../Model/AdressbookDTO";
 
 /** The argument value that asks for one person. */
@@ -29,6 +30,8 @@ export class AdressbookLogic {
   /** One-person picker. */
   orderassist = false;
   keywordController: TextController = textController();
+  /** The book reads as empty only after a good reply. */
+  readonly status = new LoadStatus();
   /** The department and staff id of each entry of `selectedList`. */
   private selectedKeys: RowKey[] = [];
   /** The preselection is applied by the first good load only; later loads carry the ticks over. */
@@ -40,7 +43,7 @@ export class AdressbookLogic {
     this.entry = nav.top;
     makeAutoObservable<AdressbookLogic, "selectedKeys" | "preselected" | "loadSeq" | "entry">(
       this,
-      { selectedKeys: false, preselected: false, loadSeq: false, entry: false },
+      { status: false, selectedKeys: false, preselected: false, loadSeq: false, entry: false },
       { autoBind: true },
     );
   }
@@ -67,9 +70,11 @@ export class AdressbookLogic {
   /** Loads the whole book (no indicator); a refusal keeps what is shown. */
   async getData(): Promise<boolean> {
     const seq = ++this.loadSeq;
+    this.status.begin();
     const reply = await request(() => api().addressbook(), { loading: false, refusal: "none" });
     // A newer load (a search) answers for the screen.
     if (seq !== this.loadSeq) return false;
+    this.status.end(reply.code === 200);
     if (reply.code !== 200) {
       void UtilsDialog.showToast(reply.message);
       return false;

@@ -90,7 +90,7 @@ export default observer(function AdressbookPage() {
       {CommonWidget.buildSearch((text) => void logic.search(text), logic.keywordController)}
       <div className="ab-list">
         {logic.departmentList.length === 0
-          ? CommonWidget.buildEmpty()
+          ? CommonWidget.buildEmpty(logic.status.state)
           : logic.departmentList.map((d, i) => (
               <Department key={`${d.id}-${i}`} logic={logic} department={d} />
             ))}

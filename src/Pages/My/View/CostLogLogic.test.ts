@@ -147,6 +147,26 @@ describe("loading", () => {
     ]);
   });
 
+  it("has no figures until a good reply: loading, failed after a failure, loaded from a good one on", async () => {
+    be.setRaw("/order/paylog", 502, "bad gateway");
+    void nav.toNamed("/my/costLog");
+    const logic = registry.put(new CostLogLogic());
+    logic.onReady();
+    expect(logic.status.state).toBe("loading");
+    await until(() => !!overlay.toast);
+    expect(logic.status.state).toBe("failed");
+    be.setReply("/order/paylog", LOG);
+    const retry = logic.showDateSelect();
+    overlay.closeDialog();
+    await until(() => logic.status.state !== "failed");
+    expect(logic.status.state).toBe("loading");
+    await retry;
+    expect([logic.status.state, logic.total]).toEqual(["loaded", 17345]);
+    be.setRaw("/order/paylog", 502, "bad gateway");
+    await logic.getData();
+    expect([logic.status.state, logic.total]).toEqual(["loaded", 17345]);
+  });
+
   it.each<[string, [Date, Date] | undefined, string, string]>([
     ["a chosen range", [new Date(2024, 11, 28), new Date(2024, 11, 31)], "2024-12-28", "2025-01-01"],
     ["a dismissed picker", undefined, "2025-03-01", "2025-03-10"],
@@ -187,7 +207,12 @@ describe("loading", () => {
     void nav.toNamed("/my/costLog");
     const logic = registry.put(new CostLogLogic());
     expect(await logic.getData()).toBe(true);
-    expect([logic.total, logic.billList, be.requests.length]).toEqual([0, [], 0]);
+    expect([logic.total, logic.billList, be.requests.length, logic.status.state]).toEqual([
+      0,
+      [],
+      0,
+      "loaded",
+    ]);
   });
 });
 

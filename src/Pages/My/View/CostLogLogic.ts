@@ -9,6 +9,7 @@ import { api } from "../../../services/APIService";
 import { request } from "../../../utils/request";
 import { nextTask } from "../../../utils/sleep";
 import { UtilsDialog } from "../../../utils/UtilsDialog";
+import { LoadStatus } from "../../../widgets/PagedList/LoadStatus";
 import { OrderPayLogDTO, type OrderPayLogItemDTO, type OrderPayLogListDTO } from "../Model/OrderPayLogDTO";
 import { dayAfter, monthToToday, pickLogRange, pickLogRegion } from "./AuditLogLogic";
 
@@ -54,6 +55,8 @@ export class CostLogLogic {
   regionName = "";
   startDate = "";
   endDate = "";
+  /** The totals and the empty view read as "nothing collected" only after a good reply. */
+  readonly status = new LoadStatus();
   private loadSeq = 0;
 
   constructor() {
@@ -61,7 +64,7 @@ export class CostLogLogic {
     // payments is not turned into thousands of observables.
     makeAutoObservable<CostLogLogic, "loadSeq">(
       this,
-      { loadSeq: false, billList: observable.ref, itemData: observable.ref },
+      { loadSeq: false, status: false, billList: observable.ref, itemData: observable.ref },
       { autoBind: true },
     );
   }
@@ -88,10 +91,12 @@ export class CostLogLogic {
   /** Loads the log of the filter (no indicator); a refusal keeps what is shown. */
   async getData(): Promise<boolean> {
     const seq = ++this.loadSeq;
+    this.status.begin();
     // A user without any region has nothing collected: no request for region 0.
     if (this.regionID === 0) {
       this.itemData = new OrderPayLogDTO();
       this.billList = [];
+      this.status.end(true);
       return true;
     }
     const reply = await request(
@@ -103,11 +108,13 @@ export class CostLogLogic {
     // A newer load (another filter) answers for the screen.
     if (seq !== this.loadSeq) return false;
     if (reply.code !== 200) {
+      this.status.end(false);
       void UtilsDialog.showToast(reply.message);
       return false;
     }
     this.itemData = reply.data;
     this.billList = reply.data.list;
+    this.status.end(true);
     return true;
   }
 

@@ -5,7 +5,7 @@ import { useMemo, useRef } from "react";
 import { nav } from "../../../framework/navigator";
 import { useLogic } from "../../../framework/page";
 import { Utils } from "../../../utils/Utils";
-import { CommonWidget } from "../../../widgets/CommonWidget";
+import { CommonWidget, NO_FIGURE } from "../../../widgets/CommonWidget";
 import { WindowedRows } from "../../../widgets/WindowedRows";
 import type { OrderPayLogItemDTO, OrderPayLogListDTO } from "../Model/OrderPayLogDTO";
 import { DateBar, PlaceMarker } from "./AuditLogWidgets";
@@ -68,7 +68,7 @@ const DayList = observer(function DayList({ logic }: { logic: CostLogLogic }) {
   return (
     <div className="log-days" ref={scroller}>
       {rows.length === 0 ? (
-        CommonWidget.buildEmpty()
+        CommonWidget.buildEmpty(logic.status.state)
       ) : (
         <WindowedRows
           rows={rows}
@@ -89,6 +89,7 @@ const DayList = observer(function DayList({ logic }: { logic: CostLogLogic }) {
 
 export default observer(function CostLogPage() {
   const logic = useLogic(CostLogLogic);
+  const figure = (fen: number, unit = "") => (logic.status.loaded ? `${money(fen)}${unit}` : NO_FIGURE);
   return (
     <div className="log-page" onClick={() => Utils.hideKeyboard()}>
       <NavBar onBack={() => nav.back()}>收款记录</NavBar>
@@ -110,20 +111,20 @@ export default observer(function CostLogPage() {
         <span className="log-total-label">合计金额</span>
         <span className="log-total-yen">￥</span>
         <span className="log-total-value" data-testid="log-total">
-          {money(logic.total)}
+          {figure(logic.total)}
         </span>
       </div>
       <div className="log-halves">
         <div className="log-half log-half-left">
           <span className="log-half-label">扫码收款</span>
           <span className="log-half-value" data-testid="log-qr">
-            {money(logic.itemData.qrCodeAmount)}元
+            {figure(logic.itemData.qrCodeAmount, "元")}
           </span>
         </div>
         <div className="log-half">
           <span className="log-half-label">现金收款</span>
           <span className="log-half-value" data-testid="log-cash">
-            {money(logic.itemData.cashAmount)}元
+            {figure(logic.itemData.cashAmount, "元")}
           </span>
         </div>
       </div>

@@ -1,8 +1,10 @@
 // Pieces the fee screens draw alike: the pay-source rows, the confirmation dialog and the rows of
 // cash orders.
+import { observer } from "mobx-react-lite";
 import type { ReactNode, RefObject } from "react";
 import { overlay } from "../../../framework/overlay";
 import { CheckRow } from "../../../widgets/CheckRow";
+import { BusyButton } from "../../../widgets/CommonWidget";
 import { WindowedRows } from "../../../widgets/WindowedRows";
 import "./CostWidgets.css";
 
@@ -68,9 +70,28 @@ export interface DialogAction {
   /** A CSS colour for the button text. */
   color?: string;
   onPress: () => void;
+  /** The action's busy flag: while it is up the button shows it is waiting and ignores taps. */
+  busy?: () => boolean;
 }
 
 export const RED = "#D9001B";
+
+const DialogActions = observer(function DialogActions({ actions }: { actions: DialogAction[] }) {
+  return (
+    <div className="cost-dialog-actions">
+      {actions.map((a) => (
+        <BusyButton
+          key={a.text}
+          busy={a.busy?.() ?? false}
+          style={a.color ? { color: a.color } : undefined}
+          onPress={a.onPress}
+        >
+          {a.text}
+        </BusyButton>
+      ))}
+    </div>
+  );
+});
 
 /**
  * A confirmation in the dialog slot: title, content and buttons. A tap outside closes it; the
@@ -94,18 +115,7 @@ export function showCostDialog(opts: {
           {opts.title}
         </div>
         <div className="cost-dialog-content">{opts.content}</div>
-        <div className="cost-dialog-actions">
-          {opts.actions.map((a) => (
-            <button
-              key={a.text}
-              type="button"
-              style={a.color ? { color: a.color } : undefined}
-              onClick={a.onPress}
-            >
-              {a.text}
-            </button>
-          ))}
-        </div>
+        <DialogActions actions={opts.actions} />
       </div>
     ),
   });

@@ -87,7 +87,7 @@ export default observer(function AddNewCarPage() {
           <FeeRuleRows testId="an-fees" form={logic} />
         </Panel>
       </div>
-      {CommonWidget.bottomButtom("保存", () => void logic.auditsubmit())}
+      {CommonWidget.bottomButtom("保存", () => void logic.auditsubmit(), logic.submitting)}
     </div>
   );
 });

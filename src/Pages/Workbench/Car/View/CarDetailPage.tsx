@@ -188,10 +188,10 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: CarDetailLogic
         </div>
       );
     case 2:
-      return <>{CommonWidget.bottomButtom("启缴", () => void logic.carparking())}</>;
+      return <>{CommonWidget.bottomButtom("启缴", () => void logic.carparking(), logic.busy)}</>;
     case 4:
     case 5:
-      return <>{CommonWidget.bottomButtom("保存", () => void logic.caredit())}</>;
+      return <>{CommonWidget.bottomButtom("保存", () => void logic.caredit(), logic.busy)}</>;
     default:
       return null;
   }

@@ -99,12 +99,15 @@ describe("clock-in", () => {
     void logic.clockin(1);
     void logic.clockin(2);
     await vi.waitFor(() => expect(waiting).toHaveLength(1));
+    // The pressed button shows it is waiting, the other one does not.
+    expect([logic.clocking, logic.clockingType]).toEqual([true, 1]);
     expect(adds()[0].text).toBe(JSON.stringify({ id: 31, type: 1, lng: 120.1551, lat: 30.2741 }));
     // Nothing shows as clocked in before the server took it.
     expect(logic.isClockIn).toBe(false);
     ctx.be.setReply("/clock/now", now({ id: 31, clockIn: "2024-01-05 09:00:06", clockOut: "" }));
     waiting[0]({ code: 200, message: "" });
     await first;
+    expect(logic.clocking).toBe(false);
     expect([logic.isClockIn, logic.clockInTime, overlay.dialog?.kind, overlay.dialog?.text]).toEqual([
       true,
       "09:00:05",

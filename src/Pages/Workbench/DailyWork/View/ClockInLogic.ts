@@ -49,6 +49,8 @@ export class ClockInLogic {
   clockOutTime = "";
   /** A clock request is under way: further taps are ignored. */
   clocking = false;
+  /** The type of the last clock request: while `clocking`, its button shows it is waiting. */
+  clockingType: 0 | 1 | 2 = 0;
   /** The position may not be read on this visit: a tap says so instead of waiting for a fix. */
   locationDenied = false;
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -156,6 +158,7 @@ export class ClockInLogic {
       return;
     }
     const moment = this.currentTime || dayjs().format("HH:mm:ss");
+    this.clockingType = type;
     await singleFlight(this, "clocking", async () => {
       const reply = await api().clockAdd(this.clockNowData.id, type, at.lng, at.lat);
       if (reply.code === 200) {

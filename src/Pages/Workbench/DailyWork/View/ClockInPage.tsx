@@ -5,6 +5,7 @@ import { Global } from "../../../../common/global";
 import { defaultAvatarUrl } from "../../../../common/settings";
 import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
+import { BusyButton } from "../../../../widgets/CommonWidget";
 import { SpreadWidget } from "../../../../widgets/SpreadWidget";
 import { ClockInLogic } from "./ClockInLogic";
 import "./Daily.css";
@@ -23,6 +24,7 @@ function ClockButton(props: {
   sub: string;
   color: string;
   testid: string;
+  busy: boolean;
   onTap: () => void;
 }) {
   const size = byHeight(260);
@@ -30,16 +32,16 @@ function ClockButton(props: {
   return (
     <div className="clock-button-wrap" style={{ width: max, height: max }}>
       <SpreadWidget minSize={size} maxSize={max} spreadColor={props.color} spreadDuration={3000} />
-      <button
-        type="button"
+      <BusyButton
         className="clock-button"
-        data-testid={props.testid}
+        testId={props.testid}
+        busy={props.busy}
         style={{ width: size, height: size, background: props.color }}
-        onClick={props.onTap}
+        onPress={props.onTap}
       >
         <span className="clock-button-label">{props.label}</span>
         <span className="clock-button-sub">{props.sub}</span>
-      </button>
+      </BusyButton>
     </div>
   );
 }
@@ -108,6 +110,7 @@ export default observer(function ClockInPage() {
           sub={logic.clockInTime === "" ? logic.currentTime : "已打卡"}
           color={logic.clockInTime === "" ? BLUE : GREY}
           testid="clock-in"
+          busy={logic.clocking && logic.clockingType === 1}
           onTap={() => void logic.clockin(1)}
         />
         <ClockButton
@@ -115,6 +118,7 @@ export default observer(function ClockInPage() {
           sub={logic.currentTime}
           color={BLUE}
           testid="clock-out"
+          busy={logic.clocking && logic.clockingType === 2}
           onTap={() => void logic.clockin(2)}
         />
       </div>

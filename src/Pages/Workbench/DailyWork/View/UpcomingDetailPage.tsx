@@ -82,7 +82,7 @@ export default observer(function UpcomingDetailPage() {
         <FormCell title="提醒日期" child={value(item.remindTime, "ud-remind")} />
         <div className="daily-space" />
       </div>
-      {CommonWidget.bottomButtom("已处理", () => void logic.pickup())}
+      {CommonWidget.bottomButtom("已处理", () => void logic.pickup(), logic.finishing)}
     </div>
   );
 });

@@ -4,6 +4,7 @@ import { nav } from "../../../../framework/navigator";
 import { isMap } from "../../../../model/json";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
+import { LoadStatus } from "../../../../widgets/PagedList/LoadStatus";
 import { BuildingListDTO } from "../Model/BuildingListDTO";
 
 /** What an opener passes: the region and the buildings chosen so far. */
@@ -19,8 +20,8 @@ export class BuildingListLogic {
   isSelectAll = false;
   /** False when the opener passed no usable {id, item}: nothing is asked then. */
   private started = false;
-  /** The buildings have arrived; until then there is no choice to hand back. */
-  private loaded = false;
+  /** The buildings have arrived (`loaded`); until then there is no choice to hand back. */
+  readonly status = new LoadStatus();
 
   /** The picker's own route entry: a second tap while it closes must not close its opener. */
   private readonly entry = nav.top;
@@ -28,7 +29,7 @@ export class BuildingListLogic {
   constructor() {
     makeAutoObservable<BuildingListLogic, "entry">(
       this,
-      { choiceList: false, buildList: observable.shallow, entry: false },
+      { choiceList: false, buildList: observable.shallow, status: false, entry: false },
       { autoBind: true },
     );
   }
@@ -56,11 +57,15 @@ export class BuildingListLogic {
 
   async getData(): Promise<void> {
     if (!this.started) return;
+    this.status.begin();
     const reply = await request(() => api().getBuildingList(this.id), {
       loading: "正在加载",
       refusal: "error",
     });
-    if (reply.code !== 200) return;
+    if (reply.code !== 200) {
+      this.status.end(false);
+      return;
+    }
     // Ticks change on the records themselves, so the rows must see them change.
     const list = reply.data.map((b) => makeObservable(b, { checked: observable }));
     if (this.choiceList.length > 0) {
@@ -70,7 +75,7 @@ export class BuildingListLogic {
       if (list.every((b) => b.checked)) this.isSelectAll = true;
     }
     this.buildList = list;
-    this.loaded = true;
+    this.status.end(true);
   }
 
   setChoiceItem(index: number) {
@@ -91,7 +96,7 @@ export class BuildingListLogic {
    * load it closes with no result, so the opener keeps its choice.
    */
   onSend() {
-    if (!this.loaded) {
+    if (!this.status.loaded) {
       nav.backFrom(this.entry);
       return;
     }

@@ -19,7 +19,7 @@ export default observer(function BuildingListPage() {
       </CheckRow>
       <div className="building-list-body">
         {logic.buildList.length === 0
-          ? CommonWidget.buildEmpty()
+          ? CommonWidget.buildEmpty(logic.status.state)
           : logic.buildList.map((b, i) => (
               <CheckRow
                 key={`${b.id}-${i}`}

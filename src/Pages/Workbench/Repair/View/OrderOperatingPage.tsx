@@ -33,8 +33,8 @@ export default observer(function OrderOperatingPage() {
       </div>
       {logic.hasItem &&
         (row.status === STATUS_PENDING
-          ? CommonWidget.bottomButtom("接单", () => void logic.pickup())
-          : CommonWidget.bottomButtom("撤销", () => void logic.delRepair()))}
+          ? CommonWidget.bottomButtom("接单", () => void logic.pickup(), logic.submitting)
+          : CommonWidget.bottomButtom("撤销", () => void logic.delRepair(), logic.submitting))}
     </div>
   );
 });

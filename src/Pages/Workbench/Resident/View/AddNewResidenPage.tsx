@@ -113,7 +113,7 @@ export default observer(function AddNewResidenPage() {
         )}
         <div className="rs-space" />
       </div>
-      {CommonWidget.bottomButtom("下一步", () => void logic.nextStep())}
+      {CommonWidget.bottomButtom("下一步", () => void logic.nextStep(), logic.submitting)}
     </div>
   );
 });

@@ -101,7 +101,7 @@ describe("Liquidation", () => {
       const first = logic.settle();
       // 确定 again while the request runs sends nothing; the question stays up meanwhile.
       const second = logic.settle();
-      expect([overlay.loading, overlay.dialog?.kind]).toEqual([null, "cost-confirm"]);
+      expect([overlay.loading, overlay.dialog?.kind, logic.settling]).toEqual([null, "cost-confirm", true]);
       await untilOnClock(() => overlay.dialog?.kind === "status-done", 20);
       expect(
         be()
@@ -130,7 +130,7 @@ describe("Liquidation", () => {
         reply.code === 500 ? "无权查看" : "未获取到清算明细，请稍后再试",
         0,
       ]);
-      expect(logic.itemData.amount).toBe(0);
+      expect([logic.itemData.amount, logic.status.state]).toEqual([0, "failed"]);
     });
 
     it("a refused settlement keeps the question open for another try", async () => {

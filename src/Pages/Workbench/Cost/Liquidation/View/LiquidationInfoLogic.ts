@@ -7,6 +7,7 @@ import { api } from "../../../../../services/APIService";
 import { request } from "../../../../../utils/request";
 import { singleFlight } from "../../../../../utils/singleFlight";
 import { UtilsDialog } from "../../../../../utils/UtilsDialog";
+import { LoadStatus } from "../../../../../widgets/PagedList/LoadStatus";
 import { LiquidationListDetailDTO, LiquidationListitemDTO } from "../Model/LiquidationListDTO";
 import { showSettleConfirm } from "./LiquidationDialogs";
 
@@ -17,8 +18,8 @@ export class LiquidationInfoLogic {
   listItem = new LiquidationListitemDTO();
   regionID = 0;
   itemData = new LiquidationListDetailDTO();
-  /** A detail arrived with code 200: only then is there an amount to settle. */
-  loaded = false;
+  /** A detail arrived with code 200 (`loaded`): only then is there an amount to settle. */
+  readonly status = new LoadStatus();
   /** The settlement request is under way. */
   settling = false;
   private readonly entry: RouteEntry | undefined;
@@ -27,9 +28,13 @@ export class LiquidationInfoLogic {
     this.entry = nav.top;
     makeAutoObservable<LiquidationInfoLogic, "entry">(
       this,
-      { entry: false, listItem: observable.ref, itemData: observable.ref },
+      { entry: false, status: false, listItem: observable.ref, itemData: observable.ref },
       { autoBind: true },
     );
+  }
+
+  get loaded(): boolean {
+    return this.status.loaded;
   }
 
   get billList() {
@@ -50,10 +55,14 @@ export class LiquidationInfoLogic {
   async getData(): Promise<void> {
     // No employee from the list: nothing to ask for.
     if (this.listItem.id === 0) return;
+    this.status.begin();
     const reply = await request(() => api().orderSettleDetail(this.regionID, this.listItem.id));
-    if (reply.code !== 200 || !reply.data) return;
+    if (reply.code !== 200 || !reply.data) {
+      this.status.end(false);
+      return;
+    }
     this.itemData = reply.data;
-    this.loaded = true;
+    this.status.end(true);
   }
 
   /** "全部清算": the confirmation, once the detail is loaded (never an amount that was not sent). */
@@ -62,7 +71,7 @@ export class LiquidationInfoLogic {
       void UtilsDialog.showToast(NOT_LOADED);
       return;
     }
-    showSettleConfirm(this.itemData.name, this.itemData.amount, this.settle);
+    showSettleConfirm(this.itemData.name, this.itemData.amount, this.settle, () => this.settling);
   }
 
   /** The confirmation's 确定: it stays on screen while the request runs; taps meanwhile do nothing. */

@@ -5,7 +5,7 @@ import { useRef } from "react";
 import { nav } from "../../../../../framework/navigator";
 import { useLogic } from "../../../../../framework/page";
 import { Utils } from "../../../../../utils/Utils";
-import { CommonWidget } from "../../../../../widgets/CommonWidget";
+import { CommonWidget, NO_FIGURE } from "../../../../../widgets/CommonWidget";
 import { CashOrderRows } from "../../CostWidgets";
 import { LiquidationInfoLogic, settleOrderType, settlePaySource } from "./LiquidationInfoLogic";
 
@@ -18,7 +18,7 @@ export default observer(function LiquidationInfoPage() {
       <NavBar onBack={() => nav.back()}>现金清算</NavBar>
       <div className="cost-panel cost-panel-blue">
         <div className="cost-panel-amount" data-testid="lq-amount">
-          {Utils.fenToYuan(d.amount)}
+          {logic.loaded ? Utils.fenToYuan(d.amount) : NO_FIGURE}
         </div>
         <div>合计金额</div>
         <div className="cost-panel-who">
@@ -29,7 +29,7 @@ export default observer(function LiquidationInfoPage() {
       </div>
       <div className="cost-body" ref={scroller}>
         {logic.billList.length === 0 ? (
-          CommonWidget.buildEmpty()
+          CommonWidget.buildEmpty(logic.status.state)
         ) : (
           <CashOrderRows
             orders={logic.billList}

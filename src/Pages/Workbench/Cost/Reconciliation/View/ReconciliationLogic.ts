@@ -4,6 +4,7 @@ import { Global } from "../../../../../common/global";
 import type { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
 import { api } from "../../../../../services/APIService";
 import { request } from "../../../../../utils/request";
+import { LoadStatus } from "../../../../../widgets/PagedList/LoadStatus";
 import type { ReconciliationDTO, ReconciliationDTOOrder } from "../Model/ReconciliationResDTO";
 
 export const LOADING_TEXT = "正在加载";
@@ -16,9 +17,15 @@ export class ReconciliationLogic {
   selfInfo: ReconciliationDTOOrder[] = [];
   /** Fen. */
   totleAmount = 0;
+  /** The total and the empty view read as "nothing awaiting" only after a good reply. */
+  readonly status = new LoadStatus();
 
   constructor() {
-    makeAutoObservable(this, { bookkeeping: observable.ref, selfInfo: observable.ref }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      { bookkeeping: observable.ref, selfInfo: observable.ref, status: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {
@@ -33,11 +40,16 @@ export class ReconciliationLogic {
   }
 
   async getData(): Promise<void> {
-    if (this.regionID === 0) return;
+    this.status.begin();
+    if (this.regionID === 0) {
+      this.status.end(true);
+      return;
+    }
     const reply = await request(() => api().getOrderSettle(this.regionID), {
       loading: LOADING_TEXT,
       refusal: "error",
     });
+    this.status.end(reply.code === 200);
     if (reply.code !== 200) return;
     this.bookkeeping = reply.data;
     const first = reply.data[0];

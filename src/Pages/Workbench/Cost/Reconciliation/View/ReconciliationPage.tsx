@@ -5,7 +5,7 @@ import { useRef } from "react";
 import { nav } from "../../../../../framework/navigator";
 import { useLogic } from "../../../../../framework/page";
 import { Utils } from "../../../../../utils/Utils";
-import { CommonWidget } from "../../../../../widgets/CommonWidget";
+import { CommonWidget, NO_FIGURE } from "../../../../../widgets/CommonWidget";
 import { CashOrderRows } from "../../CostWidgets";
 import { orderKind, ReconciliationLogic } from "./ReconciliationLogic";
 
@@ -18,7 +18,9 @@ export default observer(function ReconciliationPage() {
       <div className="cost-region">{CommonWidget.buildAddress(() => {}, logic.regionName, null)}</div>
       <div className="cost-row cost-gap">
         <span>待清缴费用</span>
-        <span data-testid="rc-total">{Utils.fenToYuan(logic.totleAmount)}</span>
+        <span data-testid="rc-total">
+          {logic.status.loaded ? Utils.fenToYuan(logic.totleAmount) : NO_FIGURE}
+        </span>
       </div>
       <div className="cost-body" ref={scroller}>
         {logic.showList ? (
@@ -40,7 +42,7 @@ export default observer(function ReconciliationPage() {
             )}
           />
         ) : (
-          CommonWidget.buildEmpty()
+          CommonWidget.buildEmpty(logic.status.state)
         )}
       </div>
     </div>
