@@ -59,7 +59,7 @@ describe("the start", () => {
     });
     // The date library came with the home tab, with its Chinese names.
     expect(carries(scripts, DATES)).toBe(true);
-    expect(await page.locator(".hm-month").first().textContent()).toMatch(/星期[一二三四五六日]/);
+    await expect.poll(() => page.locator(".hm-month").first().textContent()).toMatch(/星期[一二三四五六日]/);
   });
 
   it("has the start's scripts compiled whole as they stream in", async () => {
