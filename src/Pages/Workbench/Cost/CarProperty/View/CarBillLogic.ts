@@ -125,7 +125,7 @@ export class CarBillLogic {
   async showPickerTime(): Promise<void> {
     const picked = await showMonthPicker({
       total: this.totalMonth,
-      selectedIndex: this.monthSelection?.[0] ?? 0,
+      months: this.payMonth,
     });
     if (!picked) return;
     this.chooseMonths(picked.index);
