@@ -196,6 +196,7 @@ describe("the company title", () => {
   });
 
   it.each<[string, (l: OrderInvoiceLogic) => void, string]>([
+    ["a blank company title", (l) => l.setCompanyText("  "), "请输入有效抬头"],
     ["no known title and no photo", (l) => l.setCompanyText("某公司"), "请选择照片"],
     [
       "an empty phone",
