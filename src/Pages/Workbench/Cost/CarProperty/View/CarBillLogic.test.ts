@@ -173,6 +173,7 @@ describe("CarProperty", () => {
 
     it("totals months × rent plus the one-off fee; a confirmed picker position sets the months", async () => {
       const { logic } = await open({ code: 200, data: bill() });
+      expect(logic.hasOtherFee).toBe(true);
       expect([
         Utils.fenToYuanFixed(logic.carDetail.chargeMoney),
         Utils.fenToYuanFixed(logic.totalFen),
@@ -186,6 +187,11 @@ describe("CarProperty", () => {
       ]).toEqual([1, "155.00", [0], ["2024-03-01", "2024-03-31"]]);
       logic.chooseMonths(3);
       expect(logic.payMonth).toBe(1);
+    });
+
+    it("a bill without a one-off fee shows no line for it", async () => {
+      const { logic } = await open({ code: 200, data: bill({ otherFee: 0 }) });
+      expect([logic.hasOtherFee, Utils.fenToYuanFixed(logic.totalFen)]).toEqual([false, "450.00"]);
     });
 
     it("the month wheel opens on the months the row shows, so 确定 alone keeps them", async () => {

@@ -72,6 +72,11 @@ export class CarBillLogic {
     return this.totalFen / 100;
   }
 
+  /** The one-off fee has a line of its own whenever the total holds one. */
+  get hasOtherFee(): boolean {
+    return this.carDetail.otherFee !== 0;
+  }
+
   onInit(): void {
     const arg = this.entry ? this.entry.argument : nav.arguments;
     this.carListitem = readRow(isMap(arg) ? arg.itemsg : undefined);
