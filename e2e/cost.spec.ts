@@ -73,9 +73,9 @@ describe("parking renewals", () => {
     await bill.getByTestId("cb-plate").getByText(plate).waitFor();
     await bill.getByTestId("cb-months").getByText("12个月").waitFor();
     await bill.locator(".form-cell", { hasText: "缴费月数" }).click();
-    // The wheel opens on the first entry: one month.
+    // The wheel opens on the months the row shows: 确定 alone keeps them.
     await page.locator(".picker-dialog").getByRole("button", { name: "确定" }).click();
-    await bill.getByTestId("cb-months").getByText("1个月").waitFor();
+    await bill.getByTestId("cb-months").getByText("12个月").waitFor();
     expect(await bill.getByTestId("cb-period").textContent()).toMatch(
       /^有效期：\d{4}-\d{2}-01 {2}至 {2}\d{4}-\d{2}-\d{2}$/,
     );

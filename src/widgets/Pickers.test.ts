@@ -77,6 +77,16 @@ describe("month picker", () => {
     expect(await chosen).toEqual({ index: 5, months: 6 });
   });
 
+  it.each([
+    ["the months the row shows", { total: 12, months: 12 }, 11],
+    ["those months over a position confirmed before", { total: 12, months: 4, selectedIndex: 0 }, 3],
+    ["no months yet: the position given", { total: 5, months: 0, selectedIndex: 2 }, 2],
+    ["more months than offered: the first", { total: 3, months: 7 }, 0],
+  ])("opens on %s", (_n, opts, at) => {
+    void Pickers.month(opts);
+    expect(open()?.picker.selected).toEqual([at]);
+  });
+
   it("cancel gives null", async () => {
     const chosen = Pickers.month({ total: 12 });
     overlay.closeDialog(null);
@@ -175,6 +185,32 @@ describe("date and range pickers", () => {
     expect(open()?.picker).toMatchObject({ type: "date", value: new Date(2024, 4, 6) });
     overlay.closeDialog(new Date(2024, 6, 1));
     expect(await day).toEqual(new Date(2024, 6, 1));
+  });
+
+  it.each<[string, Date | string | null | undefined, Date]>([
+    ["the row's day", "2024-07-15", new Date(2024, 6, 15)],
+    ["the day of a row with a time", "2024-07-15 08:30:00", new Date(2024, 6, 15)],
+    ["today for a placeholder", "请选择时间", new Date(2024, 4, 6)],
+    ["today for no calendar day", "2024-02-30", new Date(2024, 4, 6)],
+    ["today for none", null, new Date(2024, 4, 6)],
+    ["the first day for one before it", "2021-01-01", new Date(2023, 4, 6)],
+    ["the last day for one after it", new Date(2030, 0, 1), new Date(2025, 4, 6)],
+  ])("the date picker opens on %s", (_n, value, at) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2024, 4, 6, 10));
+    void Pickers.date({ min: new Date(2023, 4, 6), max: new Date(2025, 4, 6), value });
+    vi.useRealTimers();
+    expect(open()?.picker.value).toEqual(at);
+  });
+
+  it("the range picker opens on the range the screen shows, inside the bounds", () => {
+    const bounds = { min: new Date(2020, 0, 1), max: new Date(2024, 4, 6) };
+    void Pickers.dateRange({ ...bounds, value: ["2024-05-03", "2024-04-28"] });
+    expect(open()?.picker.range).toEqual([new Date(2024, 3, 28), new Date(2024, 4, 3)]);
+    void Pickers.dateRange({ ...bounds, value: ["2024-04-28", "2030-01-01"] });
+    expect(open()?.picker.range).toEqual([new Date(2024, 3, 28), new Date(2024, 4, 6)]);
+    void Pickers.dateRange({ ...bounds, value: ["", ""] });
+    expect(open()?.picker.range).toBeNull();
   });
 
   it("clampIndex keeps positions inside the list", () => {

@@ -18,6 +18,8 @@ export interface PickerInfo {
   min?: Date;
   max?: Date;
   value?: Date | null;
+  /** The range a range picker opens with. */
+  range?: [Date, Date] | null;
 }
 
 export type PickerDialog = DialogSpec & { picker: PickerInfo };
@@ -133,6 +135,25 @@ export function normalizeRange(
   return [a, b];
 }
 
+/**
+ * The day a row shows ("yyyy-MM-dd", a time of day may follow) as a date; null for a placeholder
+ * such as "请选择时间" or anything that is no calendar day.
+ */
+export function rowDay(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text.trim());
+  if (!m) return null;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const day = new Date(y, mo - 1, d);
+  return day.getFullYear() === y && day.getMonth() === mo - 1 && day.getDate() === d ? day : null;
+}
+
+/** `value` inside the bounds: the nearer bound when it lies outside. */
+export function clampDate(value: Date, min: Date, max: Date): Date {
+  if (value < min) return min;
+  if (value > max) return max;
+  return value;
+}
+
 /** A position inside the list, else the first one. */
 export function clampIndex(index: number, length: number): number {
   return Number.isInteger(index) && index >= 0 && index < length ? index : 0;
@@ -219,8 +240,8 @@ function DateSheet(props: {
   );
 }
 
-function RangeSheet(props: { min: Date; max: Date; close: Close }) {
-  const { min, max, close } = props;
+function RangeSheet(props: { min: Date; max: Date; range: [Date, Date] | null; close: Close }) {
+  const { min, max, range, close } = props;
   return (
     <CalendarPicker
       visible
@@ -228,6 +249,7 @@ function RangeSheet(props: { min: Date; max: Date; close: Close }) {
       selectionMode="range"
       min={min}
       max={max}
+      defaultValue={range}
       confirmText={PICKER_CONFIRM}
       onConfirm={(v) => close(normalizeRange(v, min, max))}
       onClose={() => close(null)}
@@ -261,29 +283,38 @@ export function showWheelDialog(
   );
 }
 
-/** The renewal months ("1 个月" … up to `total`); resolves with the chosen position and its number of months. */
+/**
+ * The renewal months ("1 个月" … up to `total`); resolves with the chosen position and its number of
+ * months. The wheel stands on `months`, the count its row shows, so "确定" alone keeps it.
+ */
 export async function showMonthPicker(opts: {
   total: number;
+  months?: number;
   selectedIndex?: number;
   title?: string;
 }): Promise<{ index: number; months: number } | null> {
   const items = monthOptions(opts.total);
   if (items.length === 0) return null;
-  const index = await showWheelDialog(opts.title ?? "缴费月数", items, opts.selectedIndex ?? 0);
+  const at = opts.months !== undefined && opts.months > 0 ? opts.months - 1 : (opts.selectedIndex ?? 0);
+  const index = await showWheelDialog(opts.title ?? "缴费月数", items, at);
   if (index === null || index < 0 || index >= items.length) return null;
   return { index, months: index + 1 };
 }
 
-/** A day between `min` and `max`, starting on `value` (today by default). */
+/**
+ * A day between `min` and `max`. It opens on `value`, the day the row shows (as a date or as the
+ * row's text); a row without a day opens on today, and a day outside the bounds on the nearer one.
+ */
 export function showDatePicker(opts: {
   min: Date;
   max: Date;
-  value?: Date;
+  value?: Date | string | null;
   title?: string;
 }): Promise<Date | null> {
   const min = startOfDay(opts.min);
   const max = startOfDay(opts.max);
-  const value = startOfDay(opts.value ?? new Date());
+  const shown = typeof opts.value === "string" ? rowDay(opts.value) : opts.value;
+  const value = clampDate(startOfDay(shown ?? new Date()), min, max);
   const title = opts.title ?? "";
   return present<Date>({ type: "date", title, min, max, value }, "bottom", (close) => (
     <DateSheet value={value} min={min} max={max} title={title} minuteStep={false} close={close} />
@@ -310,13 +341,25 @@ export function showDateTimePicker(opts: {
   );
 }
 
-/** A range of days between `min` and `max`, nothing preselected. */
-export function showDateRangePicker(opts: { min: Date; max: Date }): Promise<[Date, Date] | null> {
+/**
+ * A range of days between `min` and `max`, opening on `value`, the range the screen shows (dates or
+ * the row's texts); nothing is preselected when the screen shows none.
+ */
+export function showDateRangePicker(opts: {
+  min: Date;
+  max: Date;
+  value?: readonly [Date | string, Date | string] | null;
+}): Promise<[Date, Date] | null> {
   const min = startOfDay(opts.min);
   const max = startOfDay(opts.max);
-  return present<[Date, Date]>({ type: "dateRange", title: "", min, max, value: null }, "bottom", (close) => (
-    <RangeSheet min={min} max={max} close={close} />
-  ));
+  const day = (v: Date | string) => (typeof v === "string" ? rowDay(v) : v);
+  const ends = opts.value ? [day(opts.value[0]), day(opts.value[1])] : [null, null];
+  const range = ends[0] && ends[1] ? normalizeRange([ends[0], ends[1]], min, max) : null;
+  return present<[Date, Date]>(
+    { type: "dateRange", title: "", min, max, value: null, range },
+    "bottom",
+    (close) => <RangeSheet min={min} max={max} range={range} close={close} />,
+  );
 }
 
 export const Pickers = {

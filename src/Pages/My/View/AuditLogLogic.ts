@@ -48,9 +48,14 @@ export async function pickLogRegion(): Promise<UserRegionInfoDTO | null> {
   return region;
 }
 
-/** Opens the range picker (2020-01-01 to today); the days chosen, or null when dismissed. */
-export async function pickLogRange(): Promise<{ startDate: string; endDate: string } | null> {
-  const range = await Pickers.dateRange({ min: FIRST_SELECTABLE_DAY, max: new Date() });
+/**
+ * Opens the range picker (2020-01-01 to today) on the days shown; the days chosen, or null when
+ * dismissed.
+ */
+export async function pickLogRange(
+  shown: readonly [string, string],
+): Promise<{ startDate: string; endDate: string } | null> {
+  const range = await Pickers.dateRange({ min: FIRST_SELECTABLE_DAY, max: new Date(), value: shown });
   if (!range) return null;
   return { startDate: dayjs(range[0]).format(DAY_FORMAT), endDate: dayjs(range[1]).format(DAY_FORMAT) };
 }
@@ -121,7 +126,7 @@ export class AuditLogLogic extends PagedScreenLogic<OperatorAuditlogListDTO, Ope
 
   /** A range chosen or not, page 1 is asked again. */
   async showDateSelect(): Promise<void> {
-    const range = await pickLogRange();
+    const range = await pickLogRange([this.startDate, this.endDate]);
     if (range) {
       this.startDate = range.startDate;
       this.endDate = range.endDate;

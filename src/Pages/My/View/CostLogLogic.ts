@@ -120,7 +120,7 @@ export class CostLogLogic {
 
   /** A range chosen or not, the log is loaded again. */
   async showDateSelect(): Promise<void> {
-    const range = await pickLogRange();
+    const range = await pickLogRange([this.startDate, this.endDate]);
     if (range) {
       this.startDate = range.startDate;
       this.endDate = range.endDate;

@@ -295,7 +295,7 @@ export class CarDetailLogic {
   async handleStartTime(): Promise<void> {
     Utils.hideKeyboard();
     if (!this.dateEditable) return;
-    const picked = await Pickers.date({ ...dateBounds(), value: new Date() });
+    const picked = await Pickers.date({ ...dateBounds(), value: this.startTime });
     if (picked) this.startTime = dayjs(picked).format(DATE);
   }
 

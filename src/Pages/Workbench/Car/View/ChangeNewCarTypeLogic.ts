@@ -73,7 +73,7 @@ export class ChangeNewCarTypeLogic {
 
   async handleStartTime(): Promise<void> {
     Utils.hideKeyboard();
-    const picked = await Pickers.date({ ...dateBounds(), value: new Date() });
+    const picked = await Pickers.date({ ...dateBounds(), value: this.endTime });
     if (picked) this.endTime = dayjs(picked).format(DATE);
   }
 

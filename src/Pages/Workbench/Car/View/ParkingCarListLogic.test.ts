@@ -252,8 +252,11 @@ describe("CarOtherLists", () => {
         0,
       ]);
       overlay.reset();
-      vi.spyOn(Pickers, "date").mockResolvedValue(new Date(2026, 2, 1, 15, 30));
+      const picker = vi.spyOn(Pickers, "date").mockResolvedValue(new Date(2026, 2, 1, 15, 30));
       await logic.handleStartTime();
+      // Opened again, the picker stands on the day the row shows.
+      await logic.handleStartTime();
+      expect(picker.mock.calls.map((c) => c[0].value)).toEqual([PICK_END, "2026-03-01"]);
       logic.remarkController.text = "已核实";
       be.setReply("/bill/parking/refund/audit", { code: 500, message: "余额不足" });
       await logic.auditsubmit();

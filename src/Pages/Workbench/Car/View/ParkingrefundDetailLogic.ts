@@ -49,7 +49,7 @@ export class ParkingrefundDetailLogic {
     if (this.item.status === 3 || this.item.status === 5) return;
     Utils.hideKeyboard();
     const today = startOfDay(new Date());
-    const picked = await Pickers.date({ min: today, max: sameDayYearsLater(today, 1), value: today });
+    const picked = await Pickers.date({ min: today, max: sameDayYearsLater(today, 1), value: this.endTime });
     if (picked) this.setEnd(dayjs(picked).format(DATE));
   }
 

@@ -166,7 +166,8 @@ export class RegularCarForm {
   async handleStartTime(which: DateRow): Promise<void> {
     Utils.hideKeyboard();
     this.plateKeyboard.hide();
-    const picked = await Pickers.date({ ...dateBounds(), value: new Date() });
+    const shown = which === "startTime" ? this.startTime : this.endTime;
+    const picked = await Pickers.date({ ...dateBounds(), value: shown });
     if (picked) this.setDate(which, dayjs(picked).format(DATE));
   }
 

@@ -85,14 +85,9 @@ async function addPhoto(logic: OrderInvoiceLogic, name = "a.jpg") {
 }
 
 describe("the personal title", () => {
-  it("starts with the house; an erased title stops; an empty phone does not", async () => {
+  it("shows the house, which is not sent and so not checked; an empty phone does not stop", async () => {
     const { logic } = open();
     expect(logic.titleController.text).toBe("1幢1单元101室");
-    logic.titleController.text = "  ";
-    await logic.changesubmit();
-    expect([overlay.toast?.text, be().requests.length]).toEqual(["请输入有效抬头", 0]);
-
-    logic.titleController.text = "张伟";
     be().setReply("/order/invoice", { code: 200 });
     fakeClock();
     const done = submitConfirmed(logic);
@@ -105,6 +100,17 @@ describe("the personal title", () => {
     await done;
     // Opened from the payment result: back to the main shell, the result screen gone.
     expect(routes()).toEqual(["/"]);
+  });
+
+  it("without a house the request still goes: nothing there could be typed", async () => {
+    const { logic } = open({ houseName: "" });
+    be().setReply("/order/invoice", { code: 200 });
+    fakeClock();
+    const done = submitConfirmed(logic);
+    await until(() => overlay.dialog?.kind === "status-done");
+    expect(invoices()).toEqual([JSON.stringify({ orderNumber: "PO8", phone: "", titleType: 1 })]);
+    await vi.advanceTimersByTimeAsync(2000);
+    await done;
   });
 
   it("from the collection log it closes with true", async () => {
@@ -190,6 +196,7 @@ describe("the company title", () => {
   });
 
   it.each<[string, (l: OrderInvoiceLogic) => void, string]>([
+    ["a blank company title", (l) => l.setCompanyText("  "), "请输入有效抬头"],
     ["no known title and no photo", (l) => l.setCompanyText("某公司"), "请选择照片"],
     [
       "an empty phone",

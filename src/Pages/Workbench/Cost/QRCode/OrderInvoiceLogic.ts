@@ -34,7 +34,7 @@ export class OrderInvoiceLogic extends PhotoFormLogic {
   houseName = "";
   regionName = "";
   pageSource = "";
-  /** The personal title field. */
+  /** The personal title: the house, shown read-only (the server fixes the title of a personal invoice). */
   titleController: TextController = textController();
   /** The company title field (with completion); empty whenever the company tab is entered anew. */
   companyController: TextController = textController();
@@ -166,10 +166,10 @@ export class OrderInvoiceLogic extends PhotoFormLogic {
     };
   }
 
-  /** The first check that fails, or null. */
+  /** The first check that fails, or null. A personal title is not sent, so it is not checked. */
   private check(): string | null {
-    if (this.title === "") return MSG_NO_TITLE;
     if (this.selectTab === TAB_PERSONAL) return null;
+    if (this.title === "") return MSG_NO_TITLE;
     if (this.phone === "") return MSG_NO_PHONE;
     const noPhoto = this.photos.photos.length === 0;
     if (this.isErr === INFO_WRONG && noPhoto) return MSG_NO_PHOTO;

@@ -151,7 +151,13 @@ export default observer(function OrderInvoicePage() {
             company ? (
               <CompanyTitle logic={logic} />
             ) : (
-              <BoundInput className="iv-input" placeholder="请输入发票抬头" field={logic.titleController} />
+              // The server fixes a personal title: it is shown, not sent, so it cannot be edited.
+              <input
+                className="iv-input"
+                data-testid="iv-personal-title"
+                readOnly
+                value={logic.titleController.text}
+              />
             )
           }
         />

@@ -136,7 +136,8 @@ export class MessageForm {
   async selectRepairTime(which: "repairTime" | "endTime"): Promise<void> {
     Utils.hideKeyboard();
     const today = new Date();
-    const day = await Pickers.date({ min: today, max: sameDayYearsLater(today, 1), value: today });
+    const shown = which === "repairTime" ? this.scheduledDate : this.expiryText;
+    const day = await Pickers.date({ min: today, max: sameDayYearsLater(today, 1), value: shown });
     if (!day) return;
     const text = Utils.convertDatetime(day);
     if (which === "repairTime") this.scheduledDate = text;

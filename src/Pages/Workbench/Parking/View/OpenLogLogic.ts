@@ -106,6 +106,7 @@ export class OpenLogLogic extends PagedScreenLogic<ParkingManuallogItemDTO, Park
     const range = await showDateRangePicker({
       min: new Date(2020, 0, 1),
       max: dayjs().startOf("day").toDate(),
+      value: [this.startTime, this.endTime],
     });
     if (range) {
       this.startTime = dayjs(range[0]).format(DAY);

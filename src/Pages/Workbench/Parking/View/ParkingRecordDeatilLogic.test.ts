@@ -229,6 +229,12 @@ describe("RecordsLogic", () => {
       logic.timeQuestion?.answer(new Date(2024, 5, 2, 9, 0));
       await later;
       expect(logic.leaveTime).toBe("2024-06-02 09:00");
+      // Opened again, the wheel stands on the time the row shows.
+      const again = logic.selectRepairTime();
+      expect(logic.timeQuestion?.start).toEqual(new Date(2024, 5, 2, 9, 0));
+      logic.timeQuestion?.answer(null);
+      await again;
+      expect(logic.leaveTime).toBe("2024-06-02 09:00");
     });
 
     it("without an entry time the wheel has no earliest choice", async () => {

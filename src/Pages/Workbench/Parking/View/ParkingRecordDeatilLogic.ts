@@ -120,8 +120,11 @@ export class ParkingRecordDeatilLogic {
   async selectRepairTime(): Promise<void> {
     Utils.hideKeyboard();
     const min = this.earliestLeave;
+    // The wheel stands on the time the row shows, so 确定 alone keeps it.
+    const shown = Utils.parseDateTime(this.leaveTime)?.toDate();
+    const start = shown && !(min && shown < min) ? shown : this.leaveStart();
     const picked = await new Promise<Date | null>((answer) => {
-      this.setTimeQuestion({ start: this.leaveStart(), min, answer });
+      this.setTimeQuestion({ start, min, answer });
     });
     this.setTimeQuestion(null);
     if (picked) this.leaveTime = dayjs(min && picked < min ? min : picked).format(LEAVE_TIME);

@@ -36,7 +36,11 @@ export class ParkingRecordLogic extends RecordListLogic {
 
   /** A chosen range of days (or none: the range stays); page 1 is asked again either way. */
   async showDateSelect(): Promise<void> {
-    const range = await showDateRangePicker({ min: EARLIEST_DAY, max: dayjs().startOf("day").toDate() });
+    const range = await showDateRangePicker({
+      min: EARLIEST_DAY,
+      max: dayjs().startOf("day").toDate(),
+      value: [this.startTime, this.endTime],
+    });
     if (range) {
       this.startTime = dayjs(range[0]).format(DAY);
       this.endTime = dayjs(range[1]).format(DAY);

@@ -129,7 +129,7 @@ export class AddNewCRectificationLogic extends PhotoFormLogic {
   async selectRepairTime(): Promise<void> {
     Utils.hideKeyboard();
     const today = new Date();
-    const day = await Pickers.date({ min: today, max: sameDayYearsLater(today, 1), value: today });
+    const day = await Pickers.date({ min: today, max: sameDayYearsLater(today, 1), value: this.repairTime });
     if (day) this.setRepairTime(Utils.convertDatetime(day));
   }
 

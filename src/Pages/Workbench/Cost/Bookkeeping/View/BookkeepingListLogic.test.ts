@@ -78,16 +78,22 @@ describe("Bookkeeping", () => {
       expect([logic.regionID, logic.regionName]).toEqual([101, "翠湖花园"]);
       await logic.getData({ isShowLoading: true });
       expect([logic.totleAmount, Utils.fenToYuanFixed(logic.totleAmount)]).toEqual([1239, "12.39"]);
+      // A part of the list says which part it sums; the whole list is the plain total.
+      expect(logic.totalLabel).toBe("已加载 2/3 条合计");
       fakeClock();
       const more = logic.onLvLoading();
       await vi.advanceTimersByTimeAsync(1000);
       await more;
-      expect([logic.bookkeeping.length, logic.totleAmount]).toEqual([3, 2239]);
+      expect([logic.bookkeeping.length, logic.totleAmount, logic.totalLabel]).toEqual([3, 2239, "合计金额"]);
       expect(await logic.onLvLoading()).toBe(true);
       expect(logic.refreshController.footer).toBe("noMore");
       vi.useRealTimers();
       await logic.refreshLogic();
-      expect([logic.bookkeeping.length, logic.totleAmount]).toEqual([2, 1239]);
+      expect([logic.bookkeeping.length, logic.totleAmount, logic.totalLabel]).toEqual([
+        2,
+        1239,
+        "已加载 2/3 条合计",
+      ]);
       expect(
         be()
           .requestsTo("/order/pay/manual/list")

@@ -30,6 +30,15 @@ export class BookkeepingListLogic extends PagedScreenLogic<BookkeepingDTO, Bookk
     return sum;
   }
 
+  /**
+   * What the total covers: every entry once all pages are held, else the entries loaded so far (an
+   * entry added on the server pushes an old one onto a page not yet loaded, so the figure could fall).
+   */
+  get totalLabel(): string {
+    const held = this.rows.length;
+    return this.refreshController.hasMore ? `已加载 ${held}/${this.count} 条合计` : "合计金额";
+  }
+
   onInit(): void {
     this.curregion = Global.currentRegion();
     this.regionID = this.curregion.id;

@@ -34,7 +34,7 @@ export default observer(function BookkeepingListPage() {
       <ListScreenHead regionName={logic.regionName} divider={false} />
       {logic.bookkeeping.length > 0 && (
         <div className="cost-row cost-gap">
-          <span>合计金额</span>
+          <span data-testid="bk-total-label">{logic.totalLabel}</span>
           <span className="cost-red" data-testid="bk-total">
             ￥ {Utils.fenToYuanFixed(logic.totleAmount)}
           </span>

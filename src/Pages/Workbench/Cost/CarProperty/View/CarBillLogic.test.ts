@@ -12,6 +12,7 @@ import { nav } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
 import { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
 import { Utils } from "../../../../../utils/Utils";
+import type { PickerDialog } from "../../../../../widgets/Pickers";
 import { CardListItemDTO } from "../../../Car/Model/CardListItemDTO";
 import { CarBillLogic } from "./CarBillLogic";
 import { CarPropertyLogic, carPayState } from "./CarPropertyLogic";
@@ -172,6 +173,7 @@ describe("CarProperty", () => {
 
     it("totals months × rent plus the one-off fee; a confirmed picker position sets the months", async () => {
       const { logic } = await open({ code: 200, data: bill() });
+      expect(logic.hasOtherFee).toBe(true);
       expect([
         Utils.fenToYuanFixed(logic.carDetail.chargeMoney),
         Utils.fenToYuanFixed(logic.totalFen),
@@ -185,6 +187,30 @@ describe("CarProperty", () => {
       ]).toEqual([1, "155.00", [0], ["2024-03-01", "2024-03-31"]]);
       logic.chooseMonths(3);
       expect(logic.payMonth).toBe(1);
+    });
+
+    it("a bill without a one-off fee shows no line for it", async () => {
+      const { logic } = await open({ code: 200, data: bill({ otherFee: 0 }) });
+      expect([logic.hasOtherFee, Utils.fenToYuanFixed(logic.totalFen)]).toEqual([false, "450.00"]);
+    });
+
+    it("the month wheel opens on the months the row shows, so 确定 alone keeps them", async () => {
+      const { logic } = await open({ code: 200, data: bill({ totalMonth: 30 }) });
+      expect(logic.payMonth).toBe(12);
+      const first = logic.showPickerTime();
+      expect((overlay.dialog as PickerDialog | null)?.picker).toMatchObject({
+        title: "缴费月数",
+        selected: [11],
+      });
+      overlay.closeDialog(11);
+      await first;
+      expect([logic.payMonth, Utils.fenToYuanFixed(logic.totalFen)]).toEqual([12, "1805.00"]);
+      logic.chooseMonths(3);
+      const again = logic.showPickerTime();
+      expect((overlay.dialog as PickerDialog | null)?.picker.selected).toEqual([3]);
+      overlay.closeDialog(null);
+      await again;
+      expect(logic.payMonth).toBe(4);
     });
 
     it.each([

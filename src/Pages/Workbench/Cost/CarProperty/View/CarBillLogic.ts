@@ -72,6 +72,11 @@ export class CarBillLogic {
     return this.totalFen / 100;
   }
 
+  /** The one-off fee has a line of its own whenever the total holds one. */
+  get hasOtherFee(): boolean {
+    return this.carDetail.otherFee !== 0;
+  }
+
   onInit(): void {
     const arg = this.entry ? this.entry.argument : nav.arguments;
     this.carListitem = readRow(isMap(arg) ? arg.itemsg : undefined);
@@ -125,7 +130,7 @@ export class CarBillLogic {
   async showPickerTime(): Promise<void> {
     const picked = await showMonthPicker({
       total: this.totalMonth,
-      selectedIndex: this.monthSelection?.[0] ?? 0,
+      months: this.payMonth,
     });
     if (!picked) return;
     this.chooseMonths(picked.index);

@@ -29,6 +29,14 @@ export default observer(function CarBillPage() {
             <div className="cost-item-sub">{d.parkingNumber}</div>
           </span>
         </div>
+        {logic.hasOtherFee && (
+          <div className="cost-row">
+            <span>其他费用</span>
+            <span className="cost-row-value" data-testid="cb-other-fee">
+              {Utils.fenToYuanFixed(d.otherFee)}
+            </span>
+          </div>
+        )}
         {logic.canRenew && (
           <>
             <div className="cost-heading">缴费周期</div>
