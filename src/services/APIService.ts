@@ -18,6 +18,7 @@ export const MSG_TIMEOUT = "连接服务器超时，请检查您的网络！";
 export const MSG_CONNECT_FAILED = "连接服务器失败，请检查您的网络！";
 export const MSG_SERVER_ERROR = "服务器异常，请稍后再试！";
 export const MSG_FILE_MISSING = "文件不存在，请稍后再试！";
+export const MSG_SAVE_FAILED = "保存文件失败，请稍后再试！";
 export const JSON_CONTENT_TYPE = "application/json; charset=utf-8";
 
 export interface APIServiceOptions {
@@ -87,17 +88,15 @@ class Watchdog {
   }
 }
 
-function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  return e === undefined || e === null ? "" : String(e);
-}
-
-/** The message of a failed request of the main client, first match wins. */
+/**
+ * The message of a failed request of the main client, first match wins. The platform's and the
+ * parser's own texts are English and mean nothing to the user (a redirect, a captive Wi-Fi page
+ * answering instead of the server): they read as a server fault.
+ */
 function failureMessage(e: unknown, timedOut: boolean): string {
   if (timedOut || e instanceof TimeoutError) return MSG_TIMEOUT;
   if (e instanceof ConnectError) return MSG_CONNECT_FAILED;
-  if (e instanceof StatusError && e.status >= 400) return MSG_SERVER_ERROR;
-  return errorText(e);
+  return MSG_SERVER_ERROR;
 }
 
 /** The message of a failed download, first match wins. */
@@ -106,7 +105,7 @@ function downloadFailureMessage(e: unknown): string {
   if (e instanceof ConnectError) return MSG_CONNECT_FAILED;
   if (e instanceof StatusError && e.status === 404) return MSG_FILE_MISSING;
   if (e instanceof StatusError && e.status >= 400) return `服务器异常(${e.status})，请稍后再试！`;
-  return errorText(e);
+  return MSG_SERVER_ERROR;
 }
 
 /** A received reply: its status, type and body text. */
@@ -331,9 +330,9 @@ export class APIService {
         blob = typeof file !== "string" && file.blob ? file.blob : await files.read(path);
         name = fileName ?? lastSegment(path);
       }
-    } catch (e) {
+    } catch {
       overlay.close();
-      return UploadFileRespDTO.fromJson({ code: -1, message: errorText(e) });
+      return UploadFileRespDTO.fromJson({ code: -1, message: MSG_FILE_MISSING });
     }
     const form = new FormData();
     form.append("uploadfile", new Blob([blob], { type: "application/octet-stream" }), name);
@@ -359,8 +358,8 @@ export class APIService {
       name = cacheName(address, opts.directory);
       const cached = await files.find(name);
       if (cached) return reply(200, "", cached);
-    } catch (e) {
-      return reply(-1, errorText(e));
+    } catch {
+      return reply(-1, MSG_FILE_MISSING);
     }
     let res: RawReply;
     try {
@@ -372,9 +371,10 @@ export class APIService {
     try {
       const type = safeContentType(res.type, name);
       const file = await files.store(name, new Blob([res.body], { type }));
-      return res.status === 200 ? reply(200, "", file) : reply(res.status || 0, res.statusText ?? "");
-    } catch (e) {
-      return reply(-1, errorText(e));
+      // Another accepted status keeps its code; its status text is the platform's English.
+      return res.status === 200 ? reply(200, "", file) : reply(res.status || 0, MSG_SERVER_ERROR);
+    } catch {
+      return reply(-1, MSG_SAVE_FAILED);
     }
   }
 }
