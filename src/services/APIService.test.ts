@@ -10,6 +10,7 @@ import { AccountOPType } from "../model/CommonEnum";
 import { LoginRespDTO, UserInfoDTO } from "../model/UserInfoDTO";
 import { fakeAppInfo } from "../platform/appInfo";
 import { fakeFiles } from "../platform/files";
+import { UtilsDialog } from "../utils/UtilsDialog";
 import {
   APIService,
   api,
@@ -17,6 +18,7 @@ import {
   MSG_FILE_MISSING,
   MSG_SAVE_FAILED,
   MSG_SERVER_ERROR,
+  MSG_SESSION_EXPIRED,
   MSG_TIMEOUT,
 } from "./APIService";
 
@@ -148,6 +150,36 @@ describe("expired sign-in", () => {
     expect(nav.stack.map((e) => e.name)).toEqual(["/my/account/login"]);
     expect(nav.arguments).toBeUndefined();
     expect(Global.profile.userInfo.id).toBe(7);
+    expect(overlay.toast?.text).toBe("登录已过期");
+  });
+
+  it("says so once over the sign-in screen, however many requests met it and whoever shows it too", async () => {
+    signedIn("tok");
+    void nav.toNamed("/");
+    be.setReply("/a", { code: 9001, message: "登录已过期，请重新登录" });
+    be.setReply("/b", { code: 9002, message: "登录已过期，请重新登录" });
+    const shown = vi.spyOn(overlay, "showToast");
+    const c = client();
+    const replies = await Promise.all([
+      c.post("/a", {}, BaseRespDTO.fromJson),
+      c.post("/b", {}, BaseRespDTO.fromJson),
+    ]);
+    // A screen still there shows the reply's message as it shows every refusal.
+    await UtilsDialog.showToast(replies[0].message);
+    await UtilsDialog.showError(replies[1].message);
+    expect(shown.mock.calls.map((call) => call[0])).toEqual(["登录已过期，请重新登录"]);
+    expect([nav.currentRoute, overlay.dialog]).toEqual(["/my/account/login", null]);
+    // Other messages are shown as ever.
+    await UtilsDialog.showToast("系统繁忙");
+    expect(shown).toHaveBeenCalledTimes(2);
+  });
+
+  it("says the sign-in expired in its own words when the server gives none", async () => {
+    signedIn("tok");
+    void nav.toNamed("/");
+    be.setReply("/a", { code: 9001 });
+    await client().post("/a", {}, BaseRespDTO.fromJson);
+    expect(overlay.toast?.text).toBe(MSG_SESSION_EXPIRED);
   });
 
   it('forgets the stored user instead on the path "/user/check"', async () => {
@@ -166,7 +198,7 @@ describe("expired sign-in", () => {
     be.setReply("/operator/check", { code: 9002, message: "expired" });
     const r = await client().userCheck();
     expect(r.code).toBe(9002);
-    expect(nav.stack).toEqual([]);
+    expect([nav.stack, overlay.toast]).toEqual([[], null]);
     expect(Global.profile.userInfo.id).toBe(7);
   });
 });

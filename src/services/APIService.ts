@@ -2,7 +2,7 @@
 // (or none) and resolves with its reply record; transport failures, bad statuses and unreadable
 // bodies come back as replies with code -1, so callers never see a rejection.
 
-import { provideClient } from "../common/client";
+import { provideClient, showExpiredNotice } from "../common/client";
 import { Global } from "../common/global";
 import { apiBaseUrl } from "../common/settings";
 import { LOGIN_ROUTE } from "../common/startRoutes";
@@ -19,6 +19,8 @@ export const MSG_CONNECT_FAILED = "连接服务器失败，请检查您的网络
 export const MSG_SERVER_ERROR = "服务器异常，请稍后再试！";
 export const MSG_FILE_MISSING = "文件不存在，请稍后再试！";
 export const MSG_SAVE_FAILED = "保存文件失败，请稍后再试！";
+/** Shown over the sign-in screen when the server gives no text of its own. */
+export const MSG_SESSION_EXPIRED = "登录已过期，请重新登录";
 export const JSON_CONTENT_TYPE = "application/json; charset=utf-8";
 
 export interface APIServiceOptions {
@@ -258,9 +260,18 @@ export class APIService {
     const code = map.code;
     if (code === 9001 || code === 9002) {
       if (path === "/user/check") Global.clearUser();
-      else if (nav.uiRunning) void nav.offAllNamed(LOGIN_ROUTE);
+      else if (nav.uiRunning) this.onExpired(map.message);
     }
     return map;
+  }
+
+  /**
+   * Opens the sign-in screen alone and says why, once, over it: the screen that asked is gone by
+   * the time its reply would be shown, and several requests may meet the expiry together.
+   */
+  private onExpired(message: unknown) {
+    void nav.offAllNamed(LOGIN_ROUTE);
+    showExpiredNotice(typeof message === "string" && message !== "" ? message : MSG_SESSION_EXPIRED);
   }
 
   private onFailure(e: unknown, timedOut = false): JsonMap {
