@@ -1,6 +1,7 @@
 // The operations of the API client that layers below the services call: start-up requests and
 // file uploads. The client provides itself here when it is registered, so those layers never
 // import the services (and the sign-in screen loads no widget code for it).
+import { overlay } from "../framework/overlay";
 import type { LocalFile, UploadFileRespDTO } from "../model/BaseRespDTO";
 import type { ServerConfigRespDTO } from "../model/ServerConfigDTO";
 import type { LoginRespDTO } from "../model/UserInfoDTO";
@@ -23,4 +24,19 @@ export function provideClient(client: CoreClient): void {
 export function client(): CoreClient {
   if (!current) throw new Error("no API client is registered");
   return current;
+}
+
+/** The expired sign-in's message that the client showed last. */
+let expiredNotice: string | null = null;
+
+/** The client shows that the sign-in expired: once, whoever asked, while it is on show. */
+export function showExpiredNotice(message: string): void {
+  if (isExpiredNoticeShowing(message)) return;
+  expiredNotice = message;
+  overlay.showToast(message);
+}
+
+/** True while the client's expired sign-in message with this text is showing or waiting to show. */
+export function isExpiredNoticeShowing(message: string): boolean {
+  return expiredNotice === message && overlay.hasToast(message);
 }

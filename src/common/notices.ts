@@ -11,6 +11,8 @@ export interface PendingWorkTab {
   regionID: number;
   notifyCount: NoticeCountDTO;
   permissionList: string[];
+  /** Its own last request failed; counts taken from another tab make that good. */
+  workFailed: boolean;
 }
 
 /**
@@ -22,6 +24,7 @@ export function takePendingWorkOf(tab: PendingWorkTab): void {
     if (tab.regionID !== regionID && tab.regionID !== 0) return;
     tab.notifyCount = work.workCount;
     tab.permissionList = [...work.permission];
+    if (tab.regionID === regionID) tab.workFailed = false;
   });
 }
 

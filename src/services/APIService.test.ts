@@ -10,12 +10,15 @@ import { AccountOPType } from "../model/CommonEnum";
 import { LoginRespDTO, UserInfoDTO } from "../model/UserInfoDTO";
 import { fakeAppInfo } from "../platform/appInfo";
 import { fakeFiles } from "../platform/files";
+import { UtilsDialog } from "../utils/UtilsDialog";
 import {
   APIService,
   api,
   MSG_CONNECT_FAILED,
   MSG_FILE_MISSING,
+  MSG_SAVE_FAILED,
   MSG_SERVER_ERROR,
+  MSG_SESSION_EXPIRED,
   MSG_TIMEOUT,
 } from "./APIService";
 
@@ -67,8 +70,8 @@ describe("failures become replies with code -1", () => {
       (b: TestBackend) => b.setRaw("/x", 500, JSON.stringify({ code: 200 }), "application/json"),
       MSG_SERVER_ERROR,
     ],
-    ["HTTP 302", (b: TestBackend) => b.setRaw("/x", 302, ""), "Request failed with status code 302"],
-    ["a JSON array", (b: TestBackend) => b.setReply("/x", [1, 2]), "Expected a JSON object, got array"],
+    ["HTTP 302", (b: TestBackend) => b.setRaw("/x", 302, ""), MSG_SERVER_ERROR],
+    ["a JSON array", (b: TestBackend) => b.setReply("/x", [1, 2]), MSG_SERVER_ERROR],
   ])("%s", async (_name, arrange, message) => {
     arrange(be);
     overlayUp();
@@ -77,20 +80,21 @@ describe("failures become replies with code -1", () => {
     expect([overlay.dialog, overlay.loading]).toEqual([null, null]);
   });
 
-  it("turns a body that is not a JSON object with an integer code into the conversion's text", async () => {
-    const cases: Array<[() => void, RegExp]> = [
-      [() => be.setRaw("/x", 200, "hello"), /JSON object/],
-      [() => be.setRaw("/x", 200, "{oops", "application/json"), /JSON/],
-      [() => be.setReply("/x", { code: "200", message: "ok" }), /code/],
-      [() => be.setReply("/x", { code: 200.5 }), /code/],
-      [() => be.setReply("/x", { code: 200, message: 5 }), /message/],
+  it("reads a body that is not a JSON object with an integer code as a server fault, in Chinese", async () => {
+    const cases: Array<() => void> = [
+      () => be.setRaw("/x", 200, "hello"),
+      // A captive Wi-Fi page or a proxy's error page answering for the server.
+      () => be.setRaw("/x", 200, "<html><body>请登录上网</body></html>", "text/html; charset=utf-8"),
+      () => be.setRaw("/x", 200, "{oops", "application/json"),
+      () => be.setReply("/x", { code: "200", message: "ok" }),
+      () => be.setReply("/x", { code: 200.5 }),
+      () => be.setReply("/x", { code: 200, message: 5 }),
     ];
-    for (const [arrange, pattern] of cases) {
+    for (const arrange of cases) {
       arrange();
       overlayUp();
       const r = await client().post("/x", {}, CommonRespDTO.fromJson);
-      expect(r.code).toBe(-1);
-      expect(r.message).toMatch(pattern);
+      expect([r.code, r.message]).toEqual([-1, MSG_SERVER_ERROR]);
       expect(overlay.loading).toBeNull();
     }
   });
@@ -146,6 +150,36 @@ describe("expired sign-in", () => {
     expect(nav.stack.map((e) => e.name)).toEqual(["/my/account/login"]);
     expect(nav.arguments).toBeUndefined();
     expect(Global.profile.userInfo.id).toBe(7);
+    expect(overlay.toast?.text).toBe("登录已过期");
+  });
+
+  it("says so once over the sign-in screen, however many requests met it and whoever shows it too", async () => {
+    signedIn("tok");
+    void nav.toNamed("/");
+    be.setReply("/a", { code: 9001, message: "登录已过期，请重新登录" });
+    be.setReply("/b", { code: 9002, message: "登录已过期，请重新登录" });
+    const shown = vi.spyOn(overlay, "showToast");
+    const c = client();
+    const replies = await Promise.all([
+      c.post("/a", {}, BaseRespDTO.fromJson),
+      c.post("/b", {}, BaseRespDTO.fromJson),
+    ]);
+    // A screen still there shows the reply's message as it shows every refusal.
+    await UtilsDialog.showToast(replies[0].message);
+    await UtilsDialog.showError(replies[1].message);
+    expect(shown.mock.calls.map((call) => call[0])).toEqual(["登录已过期，请重新登录"]);
+    expect([nav.currentRoute, overlay.dialog]).toEqual(["/my/account/login", null]);
+    // Other messages are shown as ever.
+    await UtilsDialog.showToast("系统繁忙");
+    expect(shown).toHaveBeenCalledTimes(2);
+  });
+
+  it("says the sign-in expired in its own words when the server gives none", async () => {
+    signedIn("tok");
+    void nav.toNamed("/");
+    be.setReply("/a", { code: 9001 });
+    await client().post("/a", {}, BaseRespDTO.fromJson);
+    expect(overlay.toast?.text).toBe(MSG_SESSION_EXPIRED);
   });
 
   it('forgets the stored user instead on the path "/user/check"', async () => {
@@ -164,7 +198,7 @@ describe("expired sign-in", () => {
     be.setReply("/operator/check", { code: 9002, message: "expired" });
     const r = await client().userCheck();
     expect(r.code).toBe(9002);
-    expect(nav.stack).toEqual([]);
+    expect([nav.stack, overlay.toast]).toEqual([[], null]);
     expect(Global.profile.userInfo.id).toBe(7);
   });
 });
@@ -334,7 +368,7 @@ describe("upload", () => {
   it("answers -1 for a file that cannot be read, and for a transport failure", async () => {
     overlayUp();
     const missing = await client().uploadFile("file:///nowhere/x.jpg");
-    expect([missing.code, missing.message]).toEqual([-1, "File does not exist: file:///nowhere/x.jpg"]);
+    expect([missing.code, missing.message]).toEqual([-1, MSG_FILE_MISSING]);
     expect(overlay.loading).toBeNull();
     expect(be.requests).toHaveLength(0);
     be.setRaw("/file/upload", 413, "too big");
@@ -387,18 +421,14 @@ describe("download", () => {
 
     be.setRaw("/img/partial.png", 203, "bytes", "image/png");
     const partial = await client().download(`${be.origin}/img/partial.png`);
-    expect([partial.code, partial.message, partial.data]).toEqual([
-      203,
-      "Non-Authoritative Information",
-      null,
-    ]);
+    expect([partial.code, partial.message, partial.data]).toEqual([203, MSG_SERVER_ERROR, null]);
     // The written file serves the next call.
     expect((await client().download(`${be.origin}/img/partial.png`)).code).toBe(200);
 
     be.setRaw("/img/w.png", 200, "bytes", "image/png");
     fakeFiles.failWrites = new Error("disk full");
     const failed = await client().download(`${be.origin}/img/w.png`);
-    expect([failed.code, failed.message]).toEqual([-1, "disk full"]);
+    expect([failed.code, failed.message]).toEqual([-1, MSG_SAVE_FAILED]);
   });
 
   it("keeps a page from the network as plain bytes", async () => {

@@ -2,7 +2,7 @@
 // (or none) and resolves with its reply record; transport failures, bad statuses and unreadable
 // bodies come back as replies with code -1, so callers never see a rejection.
 
-import { provideClient } from "../common/client";
+import { provideClient, showExpiredNotice } from "../common/client";
 import { Global } from "../common/global";
 import { apiBaseUrl } from "../common/settings";
 import { LOGIN_ROUTE } from "../common/startRoutes";
@@ -18,6 +18,9 @@ export const MSG_TIMEOUT = "连接服务器超时，请检查您的网络！";
 export const MSG_CONNECT_FAILED = "连接服务器失败，请检查您的网络！";
 export const MSG_SERVER_ERROR = "服务器异常，请稍后再试！";
 export const MSG_FILE_MISSING = "文件不存在，请稍后再试！";
+export const MSG_SAVE_FAILED = "保存文件失败，请稍后再试！";
+/** Shown over the sign-in screen when the server gives no text of its own. */
+export const MSG_SESSION_EXPIRED = "登录已过期，请重新登录";
 export const JSON_CONTENT_TYPE = "application/json; charset=utf-8";
 
 export interface APIServiceOptions {
@@ -87,17 +90,15 @@ class Watchdog {
   }
 }
 
-function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  return e === undefined || e === null ? "" : String(e);
-}
-
-/** The message of a failed request of the main client, first match wins. */
+/**
+ * The message of a failed request of the main client, first match wins. The platform's and the
+ * parser's own texts are English and mean nothing to the user (a redirect, a captive Wi-Fi page
+ * answering instead of the server): they read as a server fault.
+ */
 function failureMessage(e: unknown, timedOut: boolean): string {
   if (timedOut || e instanceof TimeoutError) return MSG_TIMEOUT;
   if (e instanceof ConnectError) return MSG_CONNECT_FAILED;
-  if (e instanceof StatusError && e.status >= 400) return MSG_SERVER_ERROR;
-  return errorText(e);
+  return MSG_SERVER_ERROR;
 }
 
 /** The message of a failed download, first match wins. */
@@ -106,7 +107,7 @@ function downloadFailureMessage(e: unknown): string {
   if (e instanceof ConnectError) return MSG_CONNECT_FAILED;
   if (e instanceof StatusError && e.status === 404) return MSG_FILE_MISSING;
   if (e instanceof StatusError && e.status >= 400) return `服务器异常(${e.status})，请稍后再试！`;
-  return errorText(e);
+  return MSG_SERVER_ERROR;
 }
 
 /** A received reply: its status, type and body text. */
@@ -259,9 +260,18 @@ export class APIService {
     const code = map.code;
     if (code === 9001 || code === 9002) {
       if (path === "/user/check") Global.clearUser();
-      else if (nav.uiRunning) void nav.offAllNamed(LOGIN_ROUTE);
+      else if (nav.uiRunning) this.onExpired(map.message);
     }
     return map;
+  }
+
+  /**
+   * Opens the sign-in screen alone and says why, once, over it: the screen that asked is gone by
+   * the time its reply would be shown, and several requests may meet the expiry together.
+   */
+  private onExpired(message: unknown) {
+    void nav.offAllNamed(LOGIN_ROUTE);
+    showExpiredNotice(typeof message === "string" && message !== "" ? message : MSG_SESSION_EXPIRED);
   }
 
   private onFailure(e: unknown, timedOut = false): JsonMap {
@@ -331,9 +341,9 @@ export class APIService {
         blob = typeof file !== "string" && file.blob ? file.blob : await files.read(path);
         name = fileName ?? lastSegment(path);
       }
-    } catch (e) {
+    } catch {
       overlay.close();
-      return UploadFileRespDTO.fromJson({ code: -1, message: errorText(e) });
+      return UploadFileRespDTO.fromJson({ code: -1, message: MSG_FILE_MISSING });
     }
     const form = new FormData();
     form.append("uploadfile", new Blob([blob], { type: "application/octet-stream" }), name);
@@ -359,8 +369,8 @@ export class APIService {
       name = cacheName(address, opts.directory);
       const cached = await files.find(name);
       if (cached) return reply(200, "", cached);
-    } catch (e) {
-      return reply(-1, errorText(e));
+    } catch {
+      return reply(-1, MSG_FILE_MISSING);
     }
     let res: RawReply;
     try {
@@ -372,9 +382,10 @@ export class APIService {
     try {
       const type = safeContentType(res.type, name);
       const file = await files.store(name, new Blob([res.body], { type }));
-      return res.status === 200 ? reply(200, "", file) : reply(res.status || 0, res.statusText ?? "");
-    } catch (e) {
-      return reply(-1, errorText(e));
+      // Another accepted status keeps its code; its status text is the platform's English.
+      return res.status === 200 ? reply(200, "", file) : reply(res.status || 0, MSG_SERVER_ERROR);
+    } catch {
+      return reply(-1, MSG_SAVE_FAILED);
     }
   }
 }

@@ -1,6 +1,7 @@
 // User feedback on the overlay layer: toasts, timed status boxes, the card dialog and the
 // full-screen preview of a server picture.
 import { type CSSProperties, createElement, type ReactNode } from "react";
+import { isExpiredNoticeShowing } from "../common/client";
 import { overlay } from "../framework/overlay";
 import { convertFileSrc } from "../platform/native";
 import { api } from "../services/APIService";
@@ -40,7 +41,8 @@ export class UtilsDialog {
     opts: { duration?: number; action?: Callback } = {},
   ): Promise<void> {
     const { duration = 2000, action } = opts;
-    overlay.showToast(message, duration, "center");
+    // The client already says the sign-in expired, once.
+    if (!isExpiredNoticeShowing(message)) overlay.showToast(message, duration, "center");
     run(action);
   }
 
@@ -49,7 +51,7 @@ export class UtilsDialog {
     opts: { duration?: number; action?: Callback } = {},
   ): Promise<void> {
     const { duration = 3000, action } = opts;
-    await UtilsDialog._show(message, "clear", duration);
+    if (!isExpiredNoticeShowing(message)) await UtilsDialog._show(message, "clear", duration);
     run(action);
   }
 

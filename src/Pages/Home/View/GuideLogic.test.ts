@@ -1,3 +1,5 @@
+import type { ReactElement } from "react";
+import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetAppState } from "../../../../test/reset";
 import { Global, PROFILE_KEY } from "../../../common/global";
@@ -7,6 +9,7 @@ import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
 import { fakeStorage } from "../../../platform/storage";
 import { GuideLogic } from "./GuideLogic";
+import { PRIVACY_REQUIRED } from "./GuidePrivacyDialog";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -18,6 +21,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 function openGuide(): GuideLogic {
@@ -58,9 +62,10 @@ describe("the agreement dialog", () => {
     expect(overlay.dialog?.kind).toBe("card");
   });
 
-  it("'不同意' ends the app: nothing more is shown and no timer fires", async () => {
+  it("'不同意' on a phone ends the app: nothing more is shown and no timer fires", async () => {
+    vi.stubGlobal("Capacitor", { isNativePlatform: () => true, getPlatform: () => "android" });
     const logic = openGuide();
-    const exit = vi.spyOn(logic, "exitApp");
+    const exit = vi.spyOn(logic, "exitApp").mockImplementation(() => {});
     logic.onIndexChanged(2);
     vi.advanceTimersByTime(500);
     logic.disagree();
@@ -70,6 +75,21 @@ describe("the agreement dialog", () => {
     expect(overlay.dialog).toBeNull();
     expect(logic.pagination).toBe("dots");
     expect(Global.profile.isFirst).toBe(true);
+  });
+
+  it("'不同意' in the browser shows the agreement again, saying the app needs it; '同意' then closes it", async () => {
+    const logic = openGuide();
+    vi.advanceTimersByTime(500);
+    const first = overlay.dialog;
+    logic.disagree();
+    expect([logic.exited, logic.refused, overlay.dialog?.kind]).toEqual([false, true, "card"]);
+    expect(overlay.dialog).not.toBe(first);
+    const html = renderToStaticMarkup(overlay.dialog?.render(() => {}) as ReactElement);
+    expect(html).toContain(PRIVACY_REQUIRED);
+    expect(html).toContain("《用户隐私协议》");
+    logic.agree();
+    await vi.runAllTimersAsync();
+    expect([overlay.dialog, Global.profile.isFirst]).toEqual([null, true]);
   });
 });
 

@@ -23,8 +23,10 @@ export class GuideLogic {
   currentIndex = 0;
   pagination: Pagination = "none";
   readonly guideImages = GUIDE_IMAGES;
-  /** "不同意" ends the app; where the platform cannot close it, the guide shows nothing more. */
+  /** "不同意" ends the app on a phone. */
   exited = false;
+  /** "不同意" where no app can be closed (the browser): the dialog is shown again, saying why. */
+  refused = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -72,7 +74,7 @@ export class GuideLogic {
 
   showPrivacyDialog() {
     void UtilsDialog.showDialog(
-      createElement(PrivacyContent, { onOpen: this.openAgreement }),
+      createElement(PrivacyContent, { onOpen: this.openAgreement, refused: this.refused }),
       [
         createElement(PrivacyAction, {
           key: "no",
@@ -100,6 +102,12 @@ export class GuideLogic {
 
   disagree() {
     overlay.close();
+    if (!isNativePlatform()) {
+      // A page cannot close itself: a blank page would leave the user guessing.
+      this.refused = true;
+      this.showPrivacyDialog();
+      return;
+    }
     this.onClose();
     this.exited = true;
     this.exitApp();

@@ -199,6 +199,81 @@ describe("pending work and region", () => {
   });
 });
 
+describe("showing the tabs again after a start without network", () => {
+  const goodHome = { code: 200, message: "", data: { companyIntro: "<p>公司</p>", bannerList: [] } };
+
+  async function startedOffline() {
+    be.setRaw("/operator/work", 503, "down");
+    be.setRaw("/parking/guard/status", 503, "down");
+    const home = await started();
+    const work = registry.put(new WorkListLogic());
+    await work.onReady();
+    await settle();
+    overlay.reset();
+    be.requests.length = 0;
+    // The network is back.
+    be.setReply("/operator/work", {
+      code: 200,
+      message: "",
+      data: { workCount: counts({ workRepairWait: 3 }), permission: ["APP_WORK_REPAIR_LIST"] },
+    });
+    be.setReply("/home", goodHome);
+    be.setReply("/parking/guard/status", { code: 200, message: "" });
+    return { home, work };
+  }
+
+  it("home asks again, unseen, what failed, and only that once it is good", async () => {
+    const { home } = await startedOffline();
+    home.onShow();
+    home.onShow();
+    await settle();
+    expect([be.requestsTo("/operator/work").length, be.requestsTo("/home").length]).toEqual([1, 1]);
+    expect([home.getCont("workRepairWait"), home.companyIntro, Global.cache.companyIntro]).toEqual([
+      3,
+      "<p>公司</p>",
+      "<p>公司</p>",
+    ]);
+    expect([overlay.dialog, overlay.toast]).toEqual([null, null]);
+    be.requests.length = 0;
+    home.onShow();
+    await settle();
+    expect(be.requests).toHaveLength(0);
+  });
+
+  it("the workbench asks its pending work and gate-duty status again; good counts reach home too", async () => {
+    const { home, work } = await startedOffline();
+    work.onShow();
+    await settle();
+    expect([be.requestsTo("/operator/work").length, be.requestsTo("/parking/guard/status").length]).toEqual([
+      1, 1,
+    ]);
+    expect([work.getCont("workRepairWait"), home.getCont("workRepairWait")]).toEqual([3, 3]);
+    expect(overlay.dialog).toBeNull();
+    be.requests.length = 0;
+    // Home's own failure was made good by the workbench's reply: only "/home" is asked.
+    home.onShow();
+    work.onShow();
+    await settle();
+    expect(be.requests.map((r) => r.path)).toEqual(["/home"]);
+  });
+
+  it("a retry that fails again stays quiet and is tried at the next showing", async () => {
+    const { home } = await startedOffline();
+    be.setRaw("/operator/work", 503, "down");
+    home.onShow();
+    await settle();
+    expect(overlay.dialog).toBeNull();
+    be.setReply("/operator/work", {
+      code: 200,
+      message: "",
+      data: { workCount: counts({ workRepairWait: 5 }), permission: [] },
+    });
+    home.onShow();
+    await settle();
+    expect(home.getCont("workRepairWait")).toBe(5);
+  });
+});
+
 describe("banners", () => {
   const banner = (over: Record<string, unknown> = {}) => ({
     id: 1,
@@ -210,18 +285,27 @@ describe("banners", () => {
     ...over,
   });
 
-  it("a failed /home shows nothing and keeps the spinner and the introduction", async () => {
+  it.each([
+    ["a failed /home", () => {}],
+    [
+      "an unreadable banner",
+      () => be.setReply("/home", { code: 200, message: "", data: { bannerList: [{ img: "x" }] } }),
+    ],
+    ["a /home without data", () => be.setReply("/home", { code: 200, message: "" })],
+    [
+      "an empty banner list",
+      () => be.setReply("/home", { code: 200, message: "", data: { bannerList: [] } }),
+    ],
+  ])("%s ends the wait with no banners, silently, keeping the introduction", async (_name, arrange) => {
+    arrange();
     const home = await started();
     await settle();
-    expect([home.bannerReady, home.companyIntro, overlay.toast]).toEqual([false, "", null]);
-  });
-
-  it("an unreadable banner leaves the carousel waiting", async () => {
-    be.setReply("/home", { code: 200, message: "", data: { bannerList: [{ img: "x" }] } });
-    const home = await started();
-    await settle();
-    expect(home.bannerReady).toBe(false);
-    expect(home.imageList).toEqual([]);
+    expect([home.bannerReady, home.imageList, home.companyIntro, overlay.toast]).toEqual([
+      true,
+      [],
+      "",
+      null,
+    ]);
   });
 
   it("fetches the pictures one after another; one that fails is shown from its address", async () => {
@@ -240,13 +324,6 @@ describe("banners", () => {
     expect(home.bannerReady).toBe(true);
     expect(home.bannerSrc(home.imageList[0])).toMatch(/^blob:fake\//);
     expect(home.bannerSrc(home.imageList[1])).toBe(`${be.origin}/img/missing.png`);
-  });
-
-  it("an empty banner list keeps the spinner", async () => {
-    be.setReply("/home", { code: 200, message: "", data: { bannerList: [] } });
-    const home = await started();
-    await settle();
-    expect(home.bannerReady).toBe(false);
   });
 
   it.each([

@@ -69,6 +69,11 @@ export class HomeLogic {
   version = 0;
   /** The first load is over (counts, tiles, banners): other screens' code may be fetched now. */
   settled = false;
+  /** The last pending-work request for this tab's estate failed: showing the tab again retries it. */
+  workFailed = false;
+  /** The last "/home" failed: showing the tab again retries it. */
+  private homeFailed = false;
+  private retrying: Promise<void> | null = null;
   private started = false;
 
   constructor(now: Date = new Date()) {
@@ -152,6 +157,7 @@ export class HomeLogic {
     const region = Global.currentRegion();
     if (region.id === this.regionID) {
       this.regionName = region.name;
+      this.retryFailed();
       return;
     }
     this.curregion = region;
@@ -159,11 +165,26 @@ export class HomeLogic {
     this.regionName = region.name;
     this.showFun();
     void this.getOperatorWork();
+    if (this.homeFailed) this.retryFailed();
   }
 
-  async getOperatorWork(): Promise<boolean> {
+  /** Asks again, unseen, what failed last time (a start without network); one retry at a time. */
+  private retryFailed() {
+    if (this.retrying || !(this.workFailed || this.homeFailed)) return;
+    this.retrying = (async () => {
+      if (this.workFailed) await this.getOperatorWork(true);
+      if (this.homeFailed) await this.getHomeConfig();
+    })().finally(() => {
+      this.retrying = null;
+    });
+  }
+
+  /** A `quiet` (retried) load shows no refusal. */
+  async getOperatorWork(quiet = false): Promise<boolean> {
     const regionID = this.regionID;
-    const data = await loadOperatorWork(regionID, () => regionID === this.regionID);
+    const data = await loadOperatorWork(regionID, () => regionID === this.regionID, quiet);
+    // A reply dropped because the tab has left that estate is no failure of the estate now shown.
+    if (regionID === this.regionID) this.workFailed = !data;
     if (!data) return false;
     this.permissionList = [...data.permission];
     this.notifyCount = data.workCount;
@@ -199,21 +220,30 @@ export class HomeLogic {
     this.showFun();
   }
 
+  /** A failed or unreadable reply ends the banners' wait too: the carousel then shows nothing. */
   async getHomeConfig() {
     const reply = await api().getHomeConfig();
-    if (reply.code !== 200 || !reply.data) return;
-    this.homeData = reply.data;
-    this.imageList = reply.data.bannerList;
-    this.companyIntro = reply.data.companyIntro;
-    Global.cache.companyIntro = reply.data.companyIntro;
+    const data = reply.code === 200 ? reply.data : null;
+    this.homeFailed = !data;
+    if (!data) {
+      this.bannerReady = true;
+      return;
+    }
+    this.homeData = data;
+    this.imageList = data.bannerList;
+    this.companyIntro = data.companyIntro;
+    Global.cache.companyIntro = data.companyIntro;
     this.update();
     void this.cacheBanner();
   }
 
-  /** Fetches the banner pictures one after another; a failed one is shown from its address. */
+  /**
+   * Fetches the banner pictures one after another; a failed one is shown from its address. An empty
+   * list ends the wait at once.
+   */
   async cacheBanner() {
-    if (this.imageList.length === 0 || !this.homeData) return;
-    for (const banner of this.homeData.bannerList) {
+    const banners = this.homeData?.bannerList ?? [];
+    for (const banner of banners) {
       try {
         const r = await api().download(banner.img);
         if (r.code === 200) banner.imgFile = r.data;

@@ -49,6 +49,8 @@ const Banners = view(function Banners({ logic }: { logic: HomeLogic }) {
       </div>
     );
   }
+  // No banners (none on the server, or "/home" failed): no box.
+  if (logic.imageList.length === 0) return null;
   return (
     <div className="hm-banner">
       <Suspense fallback={null}>

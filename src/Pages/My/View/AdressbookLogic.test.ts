@@ -117,6 +117,79 @@ describe("several-people picker", () => {
   });
 });
 
+describe("search", () => {
+  const NAMED = {
+    code: 200,
+    message: "",
+    data: [
+      {
+        id: 1,
+        name: "客服部",
+        employee: [
+          { id: 12, name: "张伟", mobile: "13800000012", position: "客服主管" },
+          { id: 7, name: "李娜", mobile: "13900000007", position: "前台" },
+        ],
+      },
+      {
+        id: 2,
+        name: "工程部",
+        employee: [
+          { id: 40, name: "王强", mobile: "13700000040", position: "Engineer" },
+          { id: 12, name: "张伟", mobile: "13800000012", position: "客服主管" },
+        ],
+      },
+    ],
+  };
+  const shown = (logic: AdressbookLogic) =>
+    logic.shownDepartments.map((d) => [d.name, d.employee.map((e) => e.id)]);
+
+  it.each<[string, string, unknown[]]>([
+    [
+      "a name",
+      "张",
+      [
+        ["客服部", [12]],
+        ["工程部", [12]],
+      ],
+    ],
+    ["a position", "前台", [["客服部", [7]]]],
+    ["a position in any case, the keyword trimmed", "  engineer ", [["工程部", [40]]]],
+    ["a part of a number", "0040", [["工程部", [40]]]],
+    ["nobody", "赵", []],
+    [
+      "nothing: the whole book",
+      "",
+      [
+        ["客服部", [12, 7]],
+        ["工程部", [40, 12]],
+      ],
+    ],
+  ])("narrows by %s, keeping the departments of who matches", async (_name, keyword, expected) => {
+    be.setReply("/addressbook", NAMED);
+    const { logic } = await open();
+    await logic.search(keyword);
+    expect(shown(logic)).toEqual(expected);
+  });
+
+  it("narrows at once, reloads the book, and keeps choices the keyword hides", async () => {
+    be.setReply("/addressbook", NAMED);
+    const { logic } = await open({ isBack: true, assistList: [40] });
+    logic.keywordController.text = "李";
+    be.setReply("/addressbook", NAMED, { delay: 100 });
+    const searching = logic.search();
+    expect(shown(logic)).toEqual([["客服部", [7]]]);
+    await searching;
+    expect(be.requestsTo("/addressbook")).toHaveLength(2);
+    // The narrowed rows are the book's rows: a tick there is the tick of the book.
+    logic.setIsSelect(logic.shownDepartments[0].employee[0]);
+    expect([ids(logic), ticked(logic)]).toEqual([
+      [40, 7],
+      ["1:7", "2:40"],
+    ]);
+    expect(logic.selectedList[1]).toBe(row(logic, 1, 7));
+  });
+});
+
 describe("one-person picker and phone book", () => {
   it("one-person mode closes with the tapped row; a number tap neither dials nor picks", async () => {
     const { logic, result } = await open({ orderassist: "orderassist" });

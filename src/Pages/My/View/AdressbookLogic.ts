@@ -8,7 +8,7 @@ import { Utils } from "../../../utils/Utils";
 import { UtilsDialog } from "../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../widgets/CommonWidget";
 import { LoadStatus } from "../../../widgets/PagedList/LoadStatus";
-import type { AdressbookDTO, AdressbookItemDTO } from "../Model/AdressbookDTO";
+import { AdressbookDTO, type AdressbookItemDTO } from "../Model/AdressbookDTO";
 
 /** The argument value that asks for one person. */
 export const SINGLE_PICK = "orderassist";
@@ -32,6 +32,8 @@ export class AdressbookLogic {
   keywordController: TextController = textController();
   /** The book reads as empty only after a good reply. */
   readonly status = new LoadStatus();
+  /** The keyword of the last search; the book is narrowed by it on the device. */
+  keyword = "";
   /** The department and staff id of each entry of `selectedList`. */
   private selectedKeys: RowKey[] = [];
   /** The preselection is applied by the first good load only; later loads carry the ticks over. */
@@ -133,9 +135,32 @@ export class AdressbookLogic {
     return this.departmentList.find((d) => d.employee.includes(item))?.id ?? 0;
   }
 
-  /** The search reloads the whole book; the keyword narrows nothing. */
-  search(_text?: string): Promise<boolean> {
+  /**
+   * The departments shown: with a keyword, those with someone whose name, position or number holds
+   * it, each with only those people (the server's book takes no keyword).
+   */
+  get shownDepartments(): AdressbookDTO[] {
+    const word = this.keyword.toLowerCase();
+    if (word === "") return this.departmentList;
+    const shown: AdressbookDTO[] = [];
+    for (const d of this.departmentList) {
+      const employee = d.employee.filter((e) =>
+        [e.name, e.position, e.mobile].some((t) => t.toLowerCase().includes(word)),
+      );
+      if (employee.length === 0) continue;
+      const part = new AdressbookDTO();
+      part.id = d.id;
+      part.name = d.name;
+      part.employee = employee;
+      shown.push(part);
+    }
+    return shown;
+  }
+
+  /** Narrows the book by the keyword at once, and loads it again (a new book is narrowed too). */
+  search(text?: string): Promise<boolean> {
     Utils.hideKeyboard();
+    this.keyword = (text ?? this.keywordController.text).trim();
     return this.getData();
   }
 

@@ -89,9 +89,9 @@ export default observer(function AdressbookPage() {
       <NavBar onBack={() => nav.back()}>通讯录</NavBar>
       {CommonWidget.buildSearch((text) => void logic.search(text), logic.keywordController)}
       <div className="ab-list">
-        {logic.departmentList.length === 0
+        {logic.shownDepartments.length === 0
           ? CommonWidget.buildEmpty(logic.status.state)
-          : logic.departmentList.map((d, i) => (
+          : logic.shownDepartments.map((d, i) => (
               <Department key={`${d.id}-${i}`} logic={logic} department={d} />
             ))}
       </div>

@@ -308,6 +308,8 @@ describe("following the current estate", () => {
 
   it("shown again on the same estate, nothing is asked", async () => {
     serveWork({ 3: { keys: REPAIR_KEYS } });
+    // Nothing failed at the start (a failed "/home" would be asked again).
+    be.setReply("/home", { code: 200, message: "", data: { bannerList: [] } });
     const { home, work } = await bothStarted();
     home.onShow();
     work.onShow();

@@ -40,6 +40,11 @@ export class WorkListLogic {
   version = 0;
   /** The first load is over: other screens' code may be fetched now. */
   settled = false;
+  /** The last pending-work request for this tab's estate failed: showing the tab again retries it. */
+  workFailed = false;
+  /** The last gate-duty status request failed: showing the tab again retries it. */
+  private clockFailed = false;
+  private retrying: Promise<void> | null = null;
   private started = false;
 
   constructor() {
@@ -126,11 +131,22 @@ export class WorkListLogic {
   onShow() {
     if (!this.started) return;
     if (this.followCurrentRegion()) void this.getData(true);
+    else this.retryFailed();
+  }
+
+  /** Asks again, unseen, what failed last time (a start without network); one retry at a time. */
+  private retryFailed() {
+    if (this.retrying || !(this.workFailed || this.clockFailed)) return;
+    this.retrying = (this.workFailed ? this.getData(true) : this.initclockstatus(true)).finally(() => {
+      this.retrying = null;
+    });
   }
 
   async getOperatorWork(background = false): Promise<boolean> {
     const regionID = this.regionID;
     const data = await loadOperatorWork(regionID, () => regionID === this.regionID, background);
+    // A reply dropped because the tab has left that estate is no failure of the estate now shown.
+    if (regionID === this.regionID) this.workFailed = !data;
     if (!data) return false;
     this.operatorWork = data;
     this.permissionList = [...data.permission];
@@ -155,6 +171,7 @@ export class WorkListLogic {
       () => api().parkingGuardStatus(this.regionID),
       background ? { loading: false, refusal: "none" } : { refusal: "toast", owner: this },
     );
+    this.clockFailed = reply.code !== 200;
     this.userClock = reply.data;
     const cache = Global.cache;
     if (reply.data.id !== 0 && reply.data.clockIn !== "") {

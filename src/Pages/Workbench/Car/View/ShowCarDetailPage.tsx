@@ -6,6 +6,7 @@ import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
+import { withTabGaps } from "../../../../widgets/TabGap";
 import { licenseColorText } from "../Model/CarVocabulary";
 import { hideKeyboardOutside, Panel, PictureTiles, Value } from "./CarWidgets";
 import { TABS } from "./carShared";
@@ -88,7 +89,11 @@ export default observer(function ShowCarDetailPage() {
           <FormCell title="起缴日期" child={<Value>{logic.startText.slice(0, 10)}</Value>} />
           <FormCell
             title={`停车场${TABS}`}
-            child={<Value testId="sc-spaces">{logic.areaText === "" ? "无限制" : logic.areaText}</Value>}
+            child={
+              <Value testId="sc-spaces">
+                {logic.areaText === "" ? "无限制" : withTabGaps(logic.areaText)}
+              </Value>
+            }
           />
         </Panel>
         {logic.canDelete ? CommonWidget.bottomButtom("删除", () => void logic.deleteItem()) : null}

@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { FormCell } from "../../../../widgets/FormCell";
+import { withTabGaps } from "../../../../widgets/TabGap";
 import { enableText, licenseColorText } from "../Model/CarVocabulary";
 import { hideKeyboardOutside, Panel, PictureTiles, Value } from "./CarWidgets";
 import { TABS } from "./carShared";
@@ -79,7 +80,11 @@ export default observer(function ShowOtherCarDetailPage() {
         <Panel title="权益选择" controller={logic.rightsPanel}>
           <FormCell
             title={`停车场${TABS}`}
-            child={<Value testId="so-spaces">{logic.areaText === "" ? "无限制" : logic.areaText}</Value>}
+            child={
+              <Value testId="so-spaces">
+                {logic.areaText === "" ? "无限制" : withTabGaps(logic.areaText)}
+              </Value>
+            }
           />
           <FormCell title="车辆归属" child={<Value>{logic.userTypeName}</Value>} />
           <FormCell title="启用状态" child={<Value>{enableText(d.enable)}</Value>} />

@@ -7,6 +7,7 @@ import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { BusyButton } from "../../../../widgets/CommonWidget";
 import { SpreadWidget } from "../../../../widgets/SpreadWidget";
+import { withTabGaps } from "../../../../widgets/TabGap";
 import { ClockInLogic } from "./ClockInLogic";
 import "./Daily.css";
 import "./ClockIn.css";
@@ -85,7 +86,7 @@ export default observer(function ClockInPage() {
       </div>
       <div className="clock-panel">
         <div className="clock-date" data-testid="clock-date">
-          {`${logic.currentDate}\t\t\t\t\t\t${logic.weekDay}`}
+          {withTabGaps(`${logic.currentDate}\t\t\t\t\t\t${logic.weekDay}`)}
         </div>
         <div className="clock-cards">
           <div className="clock-card" data-testid="clock-in-card">

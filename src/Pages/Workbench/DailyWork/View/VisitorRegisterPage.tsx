@@ -6,6 +6,7 @@ import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
+import { withTabGaps } from "../../../../widgets/TabGap";
 import type { VisitorItemDTO } from "../Model/VisitorDTO";
 import { VisitorRegisterLogic } from "./VisitorRegisterLogic";
 import "./Daily.css";
@@ -16,7 +17,7 @@ function Row({ row, onDelete }: { row: VisitorItemDTO; onDelete: () => void }) {
     <div className="vr-card" data-testid="vr-row" data-id={row.id}>
       <div className="vr-region">{row.regionName}</div>
       <div className="vr-line">
-        <span>{`${row.name}\t\t\t\t\t\t\t${row.phone}`}</span>
+        <span>{withTabGaps(`${row.name}\t\t\t\t\t\t\t${row.phone}`)}</span>
         <span>外卖员</span>
       </div>
       <div className="vr-rule" />
