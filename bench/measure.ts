@@ -11,12 +11,15 @@ import { startDemoServer } from "../demo/server";
 import { monthOfPayments } from "../test/longLists";
 import { API_ORIGIN, median, newContext, pageScript, type Storage, throttled } from "./browser";
 import { measureHeap, measureTiles } from "./tiles";
+import { measureUpload, type UploadSample } from "./upload";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** The app build to measure (another build can be measured beside this one's in the same conditions). */
 const APP_DIR = process.env.BENCH_APP_DIR ?? "dist";
-/** Which groups of cases run (a comma list of start, list, tiles, heap); all when unset. */
-const ONLY = new Set((process.env.BENCH_ONLY ?? "start,list,tiles,heap").split(",").map((s) => s.trim()));
+/** Which groups of cases run (a comma list of start, list, tiles, heap, upload); all when unset. */
+const ONLY = new Set(
+  (process.env.BENCH_ONLY ?? "start,list,tiles,heap,upload").split(",").map((s) => s.trim()),
+);
 /** Only the tiles whose title matches this pattern. */
 const TILE_FILTER = process.env.BENCH_TILES ? new RegExp(process.env.BENCH_TILES) : null;
 
@@ -30,7 +33,12 @@ const TARGETS = {
   tileMax: 500,
   tileMedian: 250,
   heapGrowth: 0.05,
+  /** A report with a voice note and three photos at 2.5 s latency: two upload round trips and the report. */
+  uploadMs: 8000,
 };
+
+/** The slow link of the upload case. */
+const LINK_LATENCY_MS = 2500;
 
 function serve(root: string): Promise<Server> {
   const types: Record<string, string> = {
@@ -216,7 +224,13 @@ async function main() {
   const app = await serve(normalize(join(process.cwd(), APP_DIR)));
   const floor = await serve(normalize(join(process.cwd(), "dist-floor")));
   const apiPort = Number(new URL(API_ORIGIN).port);
-  const demoServer = await startDemoServer((await portFree(apiPort)) ? apiPort : 0);
+  let latency = 0;
+  const demoServer = await startDemoServer((await portFree(apiPort)) ? apiPort : 0, {
+    replyDelayMs: () => latency,
+  });
+  const setLatency = (ms: number) => {
+    latency = ms;
+  };
   const demo = `http://127.0.0.1:${portOf(demoServer)}`;
   if (demo !== API_ORIGIN) console.log(`port of ${API_ORIGIN} taken: replies are forwarded by the test tool`);
   const browser = await chromium.launch({
@@ -269,6 +283,7 @@ async function main() {
   if (ONLY.has("list")) await listCase(browser, appUrl, demo, stored, missed);
   if (ONLY.has("tiles")) await tileCases(browser, appUrl, demo, stored, missed);
   if (ONLY.has("heap")) await heapCase(browser, appUrl, demo, stored, missed);
+  if (ONLY.has("upload")) await uploadCase(browser, appUrl, demo, stored, setLatency, missed);
 
   await browser.close();
   demoServer.close();
@@ -364,6 +379,33 @@ async function heapCase(browser: Browser, appUrl: string, demo: string, stored: 
     `JS heap after visiting every tile, rounds 1-3 (after GC): ${heap.map(mib).join(", ")}; ` +
       `round 2 to 3 ${growth >= 0 ? "+" : ""}${(growth * 100).toFixed(1)} % ` +
       `(limit +${TARGETS.heapGrowth * 100} %) ${heapOk ? "ok" : "MISSED"}`,
+  );
+}
+
+async function uploadCase(
+  browser: Browser,
+  appUrl: string,
+  demo: string,
+  stored: Storage,
+  setLatency: (ms: number) => void,
+  missed: string[],
+) {
+  const samples: UploadSample[] = [];
+  for (let i = 0; i < Math.min(RUNS, 3); i++) {
+    const s = await measureUpload(browser, appUrl, demo, stored, setLatency, LINK_LATENCY_MS);
+    samples.push(s);
+    if (process.env.BENCH_VERBOSE)
+      console.log(
+        `  report with voice and photos: ${s.ms} ms, ${s.uploads} uploads, ${s.images} photos, voice ${s.voice}`,
+      );
+  }
+  const ms = median(samples.map((s) => s.ms));
+  const whole = samples.every((s) => s.uploads === 4 && s.images === 3 && s.voice);
+  const ok = ms <= TARGETS.uploadMs && whole;
+  if (!ok) missed.push("report with a voice note and three photos");
+  console.log(
+    `report with a voice note and three photos at ${LINK_LATENCY_MS} ms latency, tap to its reply: ${ms} ms ` +
+      `(limit ${TARGETS.uploadMs})${whole ? "" : ", attachments missing"} ${ok ? "ok" : "MISSED"}`,
   );
 }
 

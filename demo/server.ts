@@ -52,13 +52,23 @@ function send(res: ServerResponse, status: number, body: unknown, type = "applic
   res.end(data);
 }
 
-export async function startDemoServer(port = Number(process.env.DEMO_PORT ?? 4010)) {
+export interface DemoServerOptions {
+  /** Milliseconds each API request waits before it is answered, read per request (a slow link). */
+  replyDelayMs?: () => number;
+}
+
+export async function startDemoServer(
+  port = Number(process.env.DEMO_PORT ?? 4010),
+  opts: DemoServerOptions = {},
+) {
   const handlers = await loadHandlers();
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? "/", "http://127.0.0.1");
       if (req.method === "OPTIONS") return send(res, 204, "");
       const raw = await readBody(req);
+      const delay = opts.replyDelayMs?.() ?? 0;
+      if (delay > 0) await new Promise((r) => setTimeout(r, delay));
       const path = url.pathname.startsWith(API_PREFIX) ? url.pathname.slice(API_PREFIX.length) : url.pathname;
       const h =
         handlers.get(`${req.method === "GET" ? "GET " : ""}${path}`) ??

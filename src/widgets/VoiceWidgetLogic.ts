@@ -4,12 +4,12 @@ import { makeAutoObservable } from "mobx";
 import { client } from "../common/client";
 import { Global } from "../common/global";
 import { nav } from "../framework/navigator";
-import { overlay } from "../framework/overlay";
 import { registry } from "../framework/registry";
 import { type Permission, permissions } from "../platform/permissions";
 import { type RecordProgress, voice } from "../platform/recorder";
 import { UtilsDialog } from "../utils/UtilsDialog";
 import { UtilsPermission } from "../utils/UtilsPermission";
+import { type UploadStep, uploadInOrder } from "./uploads";
 
 export const BUTTON_IDLE = "按住说话";
 export const BUTTON_RECORDING = "松手结束";
@@ -303,22 +303,21 @@ export class VoiceWidgetLogic {
    */
   async upload(): Promise<VoiceUploadResult> {
     if (this.recordPath === "") return { ok: true, name: "" };
+    const r = await uploadInOrder([() => this.uploadStep()]);
+    return r.ok ? { ok: true, name: r.names[0] } : { ok: false };
+  }
+
+  /** The held recording's upload as one of a submit's uploads (its name once it is stored). */
+  async uploadStep(): Promise<UploadStep> {
+    if (this.recordPath === "") return { ok: true, name: "" };
     if (this.uploadName !== "") return { ok: true, name: this.uploadName };
     if (this.uploading) return { ok: false };
-    if (!this.recordBlob) {
-      overlay.close();
-      void UtilsDialog.showError(VOICE_UPLOAD_FAILED);
-      return { ok: false };
-    }
+    if (!this.recordBlob) return { ok: false, error: VOICE_UPLOAD_FAILED };
     this.uploading = true;
     try {
       const path = this.recordPath;
       const reply = await client().uploadFile(this.recordBlob, this.recordName);
-      if (reply.code !== 200 || !reply.data) {
-        overlay.close();
-        void UtilsDialog.showError(VOICE_UPLOAD_FAILED + reply.message);
-        return { ok: false };
-      }
+      if (reply.code !== 200 || !reply.data) return { ok: false, error: VOICE_UPLOAD_FAILED + reply.message };
       // A new recording made meanwhile is not the one that was uploaded.
       if (path === this.recordPath) this.uploadName = reply.data.name;
       return { ok: true, name: reply.data.name };

@@ -1,5 +1,6 @@
 // What every form with a voice note and photos does at submit, in one place.
-import type { PhotoAttachLogic } from "./Photo/PhotoAttachLogic";
+import { type PhotoAttachLogic, uploadTogether } from "./Photo/PhotoAttachLogic";
+import type { UploadItem } from "./uploads";
 import type { VoiceWidgetLogic } from "./VoiceWidgetLogic";
 
 /** A form's recording: its local path, and the name its upload returned ("" until then). */
@@ -16,21 +17,24 @@ export function holdRecording(form: VoiceNote & { voiceTime: number }, path: str
 }
 
 /**
- * Uploads the voice note (once per recording), then the photos not uploaded yet. Null when an
- * upload failed: its message has been shown and the overlay closed.
+ * Uploads the voice note (once per recording) and the photos not uploaded yet, side by side. Null
+ * when an upload failed: its message has been shown and the overlay closed.
  */
 export async function uploadAttachments(
   form: VoiceNote,
   voice: VoiceWidgetLogic,
   photos: PhotoAttachLogic,
 ): Promise<{ voice: string; images: string[] } | null> {
+  const first: UploadItem[] = [];
   if (form.voicePath !== "" && form.voiceName === "") {
     const path = form.voicePath;
-    const up = await voice.upload();
-    if (!up.ok) return null;
-    // A recording made while this one was uploading keeps its own (empty) name.
-    if (path === form.voicePath) form.voiceName = up.name;
+    first.push(async () => {
+      const up = await voice.uploadStep();
+      // A recording made while this one was uploading keeps its own (empty) name.
+      if (up.ok && path === form.voicePath) form.voiceName = up.name;
+      return up;
+    });
   }
-  const uploaded = await photos.uploadAll();
-  return uploaded.ok ? { voice: form.voiceName, images: uploaded.names } : null;
+  const uploaded = await uploadTogether([photos], first);
+  return uploaded ? { voice: form.voiceName, images: uploaded.lists[0] } : null;
 }

@@ -173,25 +173,27 @@ describe("preview", () => {
 });
 
 describe("uploadAll", () => {
-  it("stops at the first refusal; a new attempt uploads only what is missing", async () => {
+  it("a refusal ends the submit with its message; a new attempt uploads only what is missing", async () => {
     const l = withPhotos(3);
     serverStoring(["p1.jpg"]);
     overlay.showLoading("正在处理中");
     expect(await l.uploadAll()).toEqual({ ok: false });
     expect(overlay.loading).toBeNull();
     expect([overlay.dialog?.kind, overlay.dialog?.text]).toEqual(["status-clear", "上传图片失败:磁盘已满"]);
-    expect(uploads().map((u) => u.file)).toEqual(["p0.jpg", "p1.jpg"]);
-    expect(l.photos.map((p) => p.uploadName)).toEqual(["srv/p0.jpg", undefined, undefined]);
+    // The three went up side by side: the others keep what they stored.
+    expect(
+      uploads()
+        .map((u) => u.file)
+        .sort(),
+    ).toEqual(["p0.jpg", "p1.jpg", "p2.jpg"]);
+    expect(l.photos.map((p) => p.uploadName)).toEqual(["srv/p0.jpg", undefined, "srv/p2.jpg"]);
 
     be.clear();
     serverStoring();
     compressed = [];
     expect(await l.uploadAll()).toEqual({ ok: true, names: ["srv/p0.jpg", "srv/p1.jpg", "srv/p2.jpg"] });
-    expect(uploads()).toEqual([
-      { file: "p1.jpg", body: "p1" },
-      { file: "p2.jpg", body: "p2" },
-    ]);
-    expect(compressed).toEqual(["p1", "p2"]);
+    expect(uploads()).toEqual([{ file: "p1.jpg", body: "p1" }]);
+    expect(compressed).toEqual(["p1"]);
   });
 
   it("sends server photos by their address; an address merely naming the resource host is not one", async () => {
@@ -223,7 +225,11 @@ describe("uploadAll", () => {
     expect(await l.uploadAll()).toEqual({ ok: false });
     expect(overlay.loading).toBeNull();
     expect(overlay.dialog?.text).toBe(COMPRESS_FAILED);
-    expect(uploads().map((u) => u.file)).toEqual(["p0.jpg"]);
+    expect(
+      uploads()
+        .map((u) => u.file)
+        .sort(),
+    ).toEqual(["p0.jpg", "p2.jpg"]);
   });
 
   it("ignores taps on the grid while the upload runs", async () => {

@@ -1,5 +1,5 @@
 // The photo attachment of a form: source sheet, camera and library with their limits, duplicate
-// check, full-screen preview, and the sequential upload at submit. A screen controller owns one
+// check, full-screen preview, and the upload at submit. A screen controller owns one
 // per photo list as a field; PhotoGrid draws it.
 import { makeAutoObservable } from "mobx";
 import { createElement } from "react";
@@ -10,6 +10,7 @@ import { camera, type PickedFile } from "../../platform/camera";
 import { showAlert, Utils } from "../../utils/Utils";
 import { UtilsDialog } from "../../utils/UtilsDialog";
 import { UtilsPermission } from "../../utils/UtilsPermission";
+import { type UploadItem, type UploadResult, type UploadStep, uploadInOrder } from "../uploads";
 import { PhotoPreview, PhotoSourceSheet } from "./PhotoViews";
 
 export const SHEET_TITLE = "请选择照片来源";
@@ -22,7 +23,7 @@ export const NO_IMAGE = "res/images/no_img.png";
 export const fullMessage = (max: number) => `最多允许上传${max}张图片`;
 export const overflowMessage = (max: number) => `最多只能上传${max}张图片`;
 
-export type UploadResult = { ok: true; names: string[] } | { ok: false };
+export type { UploadResult };
 
 /** Lower-case hex of the content's SHA-256 (the whole content in hex where no digest is available). */
 export async function contentText(blob: Blob): Promise<string> {
@@ -217,46 +218,59 @@ export class PhotoAttachLogic {
 
   /**
    * At submit: the names to send, in order. Server photos go back by their address, photos of an
-   * earlier attempt by their name; every other photo is compressed and uploaded, one after another.
-   * The first failure closes the overlay, shows its error box and ends with ok false; what was
-   * uploaded keeps its name for the next attempt. The caller shows the loading indicator.
+   * earlier attempt by their name; every other photo is compressed and uploaded, a few at once.
+   * A failure closes the overlay, shows its error box and ends with ok false; what was uploaded
+   * keeps its name for the next attempt. The caller shows the loading indicator.
    */
   async uploadAll(): Promise<UploadResult> {
-    if (this.uploading) return { ok: false };
-    this.uploading = true;
-    try {
-      const names: string[] = [];
-      for (const photo of [...this.photos]) {
-        if (photo.uploadName) {
-          names.push(photo.uploadName);
-          continue;
-        }
-        if (this.isOnServer(photo)) {
-          names.push(photo.file.path);
-          continue;
-        }
-        let small: LocalFile;
-        try {
-          small = await Utils.compressImageFile(photo.file);
-        } catch (e) {
-          // Never the original instead: the server expects compressed pictures.
-          console.warn("compression failed", e);
-          overlay.close();
-          void UtilsDialog.showError(COMPRESS_FAILED);
-          return { ok: false };
-        }
-        const reply = await client().uploadFile(small);
-        if (reply.code !== 200 || !reply.data) {
-          overlay.close();
-          void UtilsDialog.showError(UPLOAD_FAILED + reply.message);
-          return { ok: false };
-        }
-        photo.uploadName = reply.data.name;
-        names.push(reply.data.name);
-      }
-      return { ok: true, names };
-    } finally {
-      this.uploading = false;
-    }
+    const r = await uploadTogether([this]);
+    return r ? { ok: true, names: r.lists[0] } : { ok: false };
+  }
+
+  /** The photos as the items of a submit's uploads; an upload stores its name on the photo. */
+  uploadItems(): UploadItem[] {
+    return this.photos.map((photo) => {
+      if (photo.uploadName) return photo.uploadName;
+      if (this.isOnServer(photo)) return photo.file.path;
+      return () => uploadPhoto(photo);
+    });
+  }
+}
+
+async function uploadPhoto(photo: UploadFileDTO): Promise<UploadStep> {
+  let small: LocalFile;
+  try {
+    small = await Utils.compressImageFile(photo.file);
+  } catch (e) {
+    // Never the original instead: the server expects compressed pictures.
+    console.warn("compression failed", e);
+    return { ok: false, error: COMPRESS_FAILED };
+  }
+  const reply = await client().uploadFile(small);
+  if (reply.code !== 200 || !reply.data) return { ok: false, error: UPLOAD_FAILED + reply.message };
+  photo.uploadName = reply.data.name;
+  return { ok: true, name: reply.data.name };
+}
+
+/**
+ * The uploads of one submit side by side: `first` (a voice note), then the photos of every list,
+ * each list ignoring taps meanwhile. The names come back per list, in order; null when an upload
+ * failed (its box is shown) or a list is uploading already.
+ */
+export async function uploadTogether(
+  lists: PhotoAttachLogic[],
+  first: UploadItem[] = [],
+): Promise<{ first: string[]; lists: string[][] } | null> {
+  if (lists.some((l) => l.uploading)) return null;
+  for (const l of lists) l.uploading = true;
+  try {
+    const perList = lists.map((l) => l.uploadItems());
+    const r = await uploadInOrder([...first, ...perList.flat()]);
+    if (!r.ok) return null;
+    let at = first.length;
+    const names = perList.map((items) => r.names.slice(at, (at += items.length)));
+    return { first: r.names.slice(0, first.length), lists: names };
+  } finally {
+    for (const l of lists) l.uploading = false;
   }
 }

@@ -231,7 +231,7 @@ describe("submitting", () => {
     expect([uploadedFiles(), (adds()[0].json as { voice: string }).voice]).toEqual([[], ""]);
   });
 
-  it("a refused voice upload stops before the photos and the registration", async () => {
+  it("a refused voice upload stops the registration with its message", async () => {
     const { logic } = open();
     fill(logic);
     await record(logic, 1200);
@@ -239,8 +239,9 @@ describe("submitting", () => {
     fakeCamera.picks = [[fakePicture("a", "a.jpg")]];
     await logic.galleryPicker();
     await logic.submit();
+    // The photo went up beside the voice note and was refused too: the voice note's message comes first.
     expect([uploadedFiles().length, adds().length, overlay.loading, overlay.dialog?.text]).toEqual([
-      1,
+      2,
       0,
       null,
       "上传语音失败:存储失败",
@@ -255,9 +256,9 @@ describe("submitting", () => {
     await logic.galleryPicker();
     storing(new Set(["b.jpg"]));
     await logic.submit();
-    const voiceFile = uploadedFiles()[0];
-    expect([uploadedFiles().slice(1), adds().length, overlay.dialog?.text]).toEqual([
-      ["a.jpg", "b.jpg"],
+    const voiceFile = uploadedFiles().find((f) => !f?.endsWith(".jpg"));
+    expect([uploadedFiles().sort(), adds().length, overlay.dialog?.text]).toEqual([
+      [voiceFile, "a.jpg", "b.jpg", "c.jpg"].sort(),
       0,
       "上传图片失败:磁盘已满",
     ]);
@@ -266,7 +267,7 @@ describe("submitting", () => {
     storing();
     be.setReply("/user/suggest/add", { code: 500, message: "x" });
     await logic.submit();
-    expect(uploadedFiles().slice(3)).toEqual(["b.jpg", "c.jpg"]);
+    expect(uploadedFiles().slice(4)).toEqual(["b.jpg"]);
     expect(adds()[0].json).toMatchObject({
       voice: `srv/${voiceFile}`,
       image: ["srv/a.jpg", "srv/b.jpg", "srv/c.jpg"],

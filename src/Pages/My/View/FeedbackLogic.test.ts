@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../test/backend";
-import { controllerBackend, until } from "../../../../test/controllerKit";
+import { controllerBackend, gated, until, uploadedName } from "../../../../test/controllerKit";
 import { Global } from "../../../common/global";
 import { resourceHost } from "../../../common/settings";
 import { nav } from "../../../framework/navigator";
@@ -132,6 +132,35 @@ describe("submitting", () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(await result).toBe(true);
     await done;
+  });
+
+  it("the voice note and three photos go up three at a time; one request carries them as attached", async () => {
+    const { logic } = open();
+    await record(logic, 1500);
+    fakeCamera.picks = [[fakePicture("a", "a.jpg"), fakePicture("b", "b.jpg"), fakePicture("c", "c.jpg")]];
+    await logic.galleryPicker();
+    const waiting = gated(be, "/file/upload");
+    const file = (i: number) => uploadedName(waiting[i].req);
+    const answer = (i: number) =>
+      waiting[i].answer({ code: 200, message: "", data: { name: `srv/${file(i)}`, url: "" } });
+    const first = logic.submit();
+    const second = logic.submit();
+    await until(() => waiting.length === 3);
+    await new Promise((r) => setTimeout(r, 30));
+    // The fourth waits for a place; the voice note is among the first three.
+    expect(waiting.length).toBe(3);
+    const voiceFile = waiting.map((_, i) => file(i)).find((f) => !f.endsWith(".jpg"));
+    expect(voiceFile).toBeDefined();
+    // The last of the three to start answers first.
+    answer(2);
+    await until(() => waiting.length === 4);
+    for (const i of [3, 1, 0]) answer(i);
+    await Promise.all([first, second]);
+    expect(adds()).toHaveLength(1);
+    expect(adds()[0].json).toMatchObject({
+      voice: `srv/${voiceFile}`,
+      image: ["srv/a.jpg", "srv/b.jpg", "srv/c.jpg"],
+    });
   });
 
   it("one submission at a time: taps while it runs send nothing more", async () => {

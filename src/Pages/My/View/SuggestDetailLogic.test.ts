@@ -166,13 +166,13 @@ describe("handling", () => {
     expect(deals()[0].json).toEqual({ id: 7, status: 1, remark: "", image: [] });
   });
 
-  it("a refused upload of the second of three photos stops; the next attempt uploads only the rest", async () => {
+  it("a refused upload of the second of three photos stops; the next attempt uploads only that one", async () => {
     const { logic } = await loaded();
     fakeCamera.picks = [[fakePicture("a", "a.jpg"), fakePicture("b", "b.jpg"), fakePicture("c", "c.jpg")]];
     await logic.galleryPicker();
     storing(new Set(["b.jpg"]));
     await logic.pickup();
-    expect(uploadedFiles()).toEqual(["a.jpg", "b.jpg"]);
+    expect(uploadedFiles().sort()).toEqual(["a.jpg", "b.jpg", "c.jpg"]);
     expect([overlay.loading, overlay.dialog?.kind, overlay.dialog?.text]).toEqual([
       null,
       "status-clear",
@@ -183,7 +183,7 @@ describe("handling", () => {
     storing(new Set());
     be.setReply("/user/suggest/deal", { code: 500, message: "处理失败" });
     await logic.pickup();
-    expect(uploadedFiles()).toEqual(["a.jpg", "b.jpg", "b.jpg", "c.jpg"]);
+    expect(uploadedFiles().slice(3)).toEqual(["b.jpg"]);
     expect((deals()[0].json as { image: string[] }).image).toEqual(["srv/a.jpg", "srv/b.jpg", "srv/c.jpg"]);
     // A refused handling keeps the photos with their names: a third attempt uploads nothing.
     expect(overlay.dialog?.text).toBe("处理失败");

@@ -1,5 +1,5 @@
 // The four photo slots of a monthly-rental vehicle form.
-import { PhotoAttachLogic } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { PhotoAttachLogic, uploadTogether } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { type PhotoSlot, SLOT_LIMITS } from "../Model/CarVocabulary";
 
 export class CarPhotos {
@@ -38,7 +38,7 @@ export class CarPhotos {
   }
 
   /**
-   * The values of `slots`, uploaded one slot after the other; photos uploaded by an earlier attempt
+   * The values of `slots`, their photos uploaded together; photos uploaded by an earlier attempt
    * keep their names. Null when an upload failed (its box is shown).
    */
   async values(slots: PhotoSlot[]): Promise<Record<PhotoSlot, string[]> | null> {
@@ -46,11 +46,11 @@ export class CarPhotos {
       PhotoSlot,
       string[]
     >;
-    for (const s of slots) {
-      const r = await this[s].uploadAll();
-      if (!r.ok) return null;
-      out[s] = r.names;
-    }
+    const r = await uploadTogether(slots.map((s) => this[s]));
+    if (!r) return null;
+    slots.forEach((s, i) => {
+      out[s] = r.lists[i];
+    });
     return out;
   }
 }

@@ -155,7 +155,7 @@ describe("AddNewResidenLogic: photos", () => {
     expect([uploaded().length, handedOn().propertyCert]).toEqual([2, ["srv/a.jpg", "srv/b.jpg"]]);
   });
 
-  it("the second of three uploads fails: error, no step 2; the next try uploads only the rest", async () => {
+  it("the second of three uploads fails: error, no step 2; the next try uploads only that one", async () => {
     const logic = open();
     await fill(logic, complete);
     await attach(logic, "a", "b", "c");
@@ -168,7 +168,7 @@ describe("AddNewResidenLogic: photos", () => {
     overlay.close();
     storing();
     await logic.nextStep();
-    expect(uploaded()).toEqual(["a.jpg", "b.jpg", "b.jpg", "c.jpg"]);
+    expect(uploaded().slice(3)).toEqual(["b.jpg"]);
     expect(handedOn().propertyCert).toEqual(["srv/a.jpg", "srv/b.jpg", "srv/c.jpg"]);
   });
 

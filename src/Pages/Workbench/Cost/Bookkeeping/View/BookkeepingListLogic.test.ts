@@ -316,7 +316,10 @@ describe("Bookkeeping", () => {
       await logic.galleryPicker();
       be().setReply("/file/upload", (req: RecordedRequest) => {
         const file = /filename="([^"]*)"/.exec(req.text)?.[1] ?? "";
-        return file === "b.jpg" && be().requestsTo("/file/upload").length === 2
+        return file === "b.jpg" &&
+          be()
+            .requestsTo("/file/upload")
+            .filter((r) => r.text.includes('"b.jpg"')).length === 1
           ? { code: 500, message: "磁盘已满" }
           : { code: 200, data: { name: `srv/${file}`, url: "http://x" } };
       });
@@ -331,7 +334,7 @@ describe("Bookkeeping", () => {
       const files = be()
         .requestsTo("/file/upload")
         .map((r) => /filename="([^"]*)"/.exec(r.text)?.[1]);
-      expect(files).toEqual(["a.jpg", "b.jpg", "b.jpg", "c.jpg"]);
+      expect([files.slice(0, 3).sort(), files.slice(3)]).toEqual([["a.jpg", "b.jpg", "c.jpg"], ["b.jpg"]]);
       expect((adds()[0].json as { receiptImage: string[] }).receiptImage).toEqual([
         "srv/a.jpg",
         "srv/b.jpg",
