@@ -75,3 +75,14 @@ export function nextDay(text: string): string {
 
 /** Time texts `minutes` minutes before now. */
 export const minutesAgo = (minutes: number, now = Date.now()) => timeText(new Date(now - minutes * 60_000));
+
+/**
+ * A seeded time `days` days back at hour:minute. Today's times are squeezed, in their order, into
+ * the part of the day already gone, so a seeded row never lies after now at any hour.
+ */
+export function pastTime(days: number, hour: number, minute = 0, now: Date = new Date()): string {
+  const start = dayStart(-days, now).getTime();
+  const offset = (hour * 60 + minute) * 60_000;
+  if (days > 0) return timeText(new Date(start + offset));
+  return timeText(new Date(start + Math.floor(((now.getTime() - start) * offset) / DAY_MS)));
+}
