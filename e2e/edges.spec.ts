@@ -2,7 +2,7 @@
 // complaint's house belongs to the estate chosen in its form.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { entry, setupApp, signedIn, tap, tapTab, top, visibleTitle } from "./helpers";
+import { cell, entry, setupApp, signedIn, tap, tapTab, title, top, visibleTitle } from "./helpers";
 
 const app = setupApp();
 
@@ -49,5 +49,37 @@ describe("data at the edges", () => {
     await clockButton(page, "授权到岗").waitFor();
     const stored = await page.evaluate(() => localStorage.getItem("CapacitorStorage.profile"));
     expect(JSON.parse(stored ?? "{}").colockRegion?.id).toBe(101);
+  });
+
+  it("the new complaint's house picker offers the chosen estate's houses; another estate drops the house", async () => {
+    const page = await signedIn(app);
+    await tapTab(page, "工作台");
+    await tap(page, entry(page, "投诉处理"));
+    await title(page, "投诉建议");
+    await tap(page, page.locator("[data-testid=sg-add]"));
+    await title(page, "新增投诉");
+
+    // 锦绣家园 is chosen in the form while the app's current estate is 翠湖花园.
+    await tap(page, cell(page, "选择小区"));
+    await title(page, "小区选择");
+    await tap(page, page.locator("[data-testid=rl-row]:visible", { hasText: "锦绣家园" }));
+    await page.locator("[data-testid=as-region]", { hasText: "锦绣家园" }).waitFor();
+    const list = page.waitForRequest((r) => r.url().endsWith("/house/list"));
+    await tap(page, cell(page, "选择房间"));
+    await title(page, "选择房产");
+    expect((await list).postDataJSON()).toMatchObject({ regionID: 102 });
+    const rows = top(page).locator(".select-house-row");
+    await rows.first().waitFor();
+    const estates = await top(page).locator(".select-house-region").allTextContents();
+    expect([...new Set(estates)]).toEqual(["锦绣家园"]);
+    const houseName = ((await rows.first().locator(".select-house-name").textContent()) ?? "").trim();
+    await tap(page, rows.first());
+    await page.locator("[data-testid=as-house]", { hasText: houseName }).waitFor();
+
+    await tap(page, cell(page, "选择小区"));
+    await title(page, "小区选择");
+    await tap(page, page.locator("[data-testid=rl-row]:visible", { hasText: "翠湖花园" }));
+    await page.locator("[data-testid=as-region]", { hasText: "翠湖花园" }).waitFor();
+    expect(((await page.locator("[data-testid=as-house]").textContent()) ?? "").trim()).toBe("");
   });
 });
