@@ -225,10 +225,35 @@ describe("RecordsLogic", () => {
       logic.timeQuestion?.answer(new Date(2024, 5, 1, 17, 42));
       await picking;
       expect(logic.leaveTime).toBe("2024-06-01 18:21");
+      // Nor after now: with the clock behind the entry, the entry minute is the only choice.
       const later = logic.selectRepairTime();
+      expect(logic.timeQuestion?.max).toEqual(new Date(2024, 5, 1, 18, 21));
       logic.timeQuestion?.answer(new Date(2024, 5, 2, 9, 0));
       await later;
-      expect(logic.leaveTime).toBe("2024-06-02 09:00");
+      expect(logic.leaveTime).toBe("2024-06-01 18:21");
+    });
+
+    it("offers no exit after now: the wheel ends at now, an answer a year ahead is lowered to it", async () => {
+      be.setReply("/parking/record/detail", {
+        code: 200,
+        message: "",
+        data: detail({ inPassageTime: "2026-06-01 08:00:00" }),
+      });
+      const logic = open("/workbench/Parking/parkingRecordDeatil", ParkingRecordDeatilLogic, {
+        item: row(),
+        pagesource: "pagesource",
+      });
+      await until(() => logic.loaded);
+      vi.useFakeTimers({ toFake: ["Date"], now: new Date(2026, 5, 1, 18, 5) });
+      void logic.setOut();
+      const picking = logic.selectRepairTime();
+      expect([logic.timeQuestion?.min, logic.timeQuestion?.max]).toEqual([
+        new Date(2026, 5, 1, 8, 0),
+        new Date(2026, 5, 1, 18, 5),
+      ]);
+      logic.timeQuestion?.answer(new Date(2027, 5, 1, 18, 5));
+      await picking;
+      expect(logic.leaveTime).toBe("2026-06-01 18:05");
     });
 
     it("without an entry time the wheel has no earliest choice", async () => {

@@ -116,15 +116,18 @@ export class ParkingRecordDeatilLogic {
     overlay.closeDialog();
   }
 
-  /** The wheel of date, hour and minute, from now; nothing before the entry time. */
+  /** The wheel of date, hour and minute, from now; nothing before the entry time, nothing after now. */
   async selectRepairTime(): Promise<void> {
     Utils.hideKeyboard();
     const min = this.earliestLeave;
+    const max = this.leaveStart();
     const picked = await new Promise<Date | null>((answer) => {
-      this.setTimeQuestion({ start: this.leaveStart(), min, answer });
+      this.setTimeQuestion({ start: max, min, max, answer });
     });
     this.setTimeQuestion(null);
-    if (picked) this.leaveTime = dayjs(min && picked < min ? min : picked).format(LEAVE_TIME);
+    if (!picked) return;
+    const chosen = min && picked < min ? min : picked > max ? max : picked;
+    this.leaveTime = dayjs(chosen).format(LEAVE_TIME);
   }
 
   private setTimeQuestion(q: TimeQuestion | null) {
