@@ -48,8 +48,21 @@ describe("RecordsLogic", () => {
     overlay.closeDialog(range);
   }
 
+  it.each([
+    ["在场记录", "/workbench/Parking/beingPark", BeingParkLogic, "/parking/record/list"],
+    ["停车记录", "/workbench/Parking/parkingRecord", ParkingRecordLogic, "/parking/record/list"],
+    ["开闸日志", "/workbench/Parking/openLog", OpenLogLogic, "/parking/manuallog/list"],
+  ] as const)("%s searches a plate typed in small letters upper-cased", async (_n, route, cls, path) => {
+    be.setReply("/parking/manuallog/list", { code: 200, message: "", count: 1, data: [logRow()] });
+    const logic = open(route, cls as new () => BeingParkLogic | OpenLogLogic);
+    await until(() => bodies(path).length === 1);
+    logic.keywordController.text = "a66";
+    await logic.search("a66");
+    expect(bodies(path).at(-1)?.keyword).toBe("A66");
+  });
+
   describe("vehicles in the car park", () => {
-    it("asks status 1 with empty dates and the keyword as typed; a detail with a result reloads from the first car park", async () => {
+    it("asks status 1 with empty dates and the keyword upper-cased; a detail with a result reloads from the first car park", async () => {
       const logic = open("/workbench/Parking/beingPark", BeingParkLogic);
       await until(() => logic.recordList.length === 1);
       expect(logic.recordList[0].stayDuration).not.toBe("");
@@ -60,7 +73,7 @@ describe("RecordsLogic", () => {
       expect(bodies("/parking/record/list")[2]).toEqual({
         page: 1,
         regionID: 7,
-        keyword: " zhe a ",
+        keyword: " ZHE A ",
         spaceID: 2,
         startTime: "",
         endTime: "",
