@@ -126,7 +126,9 @@ export class ParkingRecordDeatilLogic {
     });
     this.setTimeQuestion(null);
     if (!picked) return;
-    const chosen = min && picked < min ? min : picked > max ? max : picked;
+    let chosen = picked;
+    if (min && chosen < min) chosen = min;
+    if (chosen > max) chosen = max;
     this.leaveTime = dayjs(chosen).format(LEAVE_TIME);
   }
 
