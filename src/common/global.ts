@@ -13,6 +13,8 @@ import { GlobalCache } from "./GlobalCache";
 export const PROFILE_KEY = "profile";
 export const ACTIVE_FUN_LIST_KEY = "activeFunList";
 export const DICTIONARY_CONFIG_KEY = "dictionaryConfig";
+/** The settings' "推送通知" switch, "false" once turned off; a device choice that outlives sign-out. */
+export const NOTIFY_SWITCH_KEY = "notifyEnabled";
 /** Key of the sign-in token in the secure store. */
 export const TOKEN_KEY = "userToken";
 
@@ -89,6 +91,7 @@ export class Global {
   private static storedToken: string | null = null;
   /** Mirror of "activeFunList", so the home tab reads it without waiting. */
   private static activeFunList: string | null = null;
+  private static notifySwitch = true;
 
   static get cache(): GlobalCache {
     if (!Global.theCache) Global.theCache = new GlobalCache();
@@ -110,6 +113,7 @@ export class Global {
     Global.theCache = null;
     Global.storedToken = null;
     Global.activeFunList = null;
+    Global.notifySwitch = true;
   }
 
   /** Opens the store, restores the profile and its token, reads the package information. Never throws. */
@@ -121,6 +125,7 @@ export class Global {
     Global.profile = profile;
     await Global.restoreToken(profile);
     Global.activeFunList = await Global.storage.get(ACTIVE_FUN_LIST_KEY).catch(() => null);
+    Global.notifySwitch = (await Global.storage.get(NOTIFY_SWITCH_KEY).catch(() => null)) !== "false";
     try {
       Global.packageInfo = await appInfo.packageInfo();
     } catch {
@@ -173,6 +178,16 @@ export class Global {
   /** The text under "activeFunList", or null when absent. */
   static getStorage(): string | null {
     return Global.activeFunList;
+  }
+
+  /** The "推送通知" switch as the user last left it; on until turned off. */
+  static get notifyEnabled(): boolean {
+    return Global.notifySwitch;
+  }
+
+  static set notifyEnabled(on: boolean) {
+    Global.notifySwitch = on;
+    Global.storage.set(NOTIFY_SWITCH_KEY, String(on)).catch(ignore);
   }
 
   static reomveStorage(key: string): Promise<void> {

@@ -67,6 +67,7 @@ export const ACCEPT_DETAIL_ROUTE = "/workbench/repair/acceptDetail";
 export const REPAIR_SUCCESS_ROUTE = "/workbench/repair/repairSuccess";
 export const HOUSE_LNQUIRE_ROUTE = "/workbench/house/houseLnquire";
 export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
+/** Argument: the id of the estate whose houses are offered; anything else offers the current region's. */
 export const HOUSE_PICKER_ROUTE = "/workbench/house/select";
 export const BUILDING_PICKER_ROUTE = "/workbench/house/buildingList";
 export const HOUSE_DETAIL_ROUTE = "/workbench/house/houseDetail";

@@ -148,6 +148,41 @@ describe("choices", () => {
     await pick(logic.coordination, "/my/adressbook", undefined);
     expect(logic.assistList).toEqual([9]);
   });
+  describe("a house belongs to the estate chosen here", () => {
+    const estate = (id: number, name: string) => UserRegionInfoDTO.fromJson({ id, name, logo: "" });
+    const houseOf = (id: number, regionID: number, regionName: string) =>
+      Object.assign(new HouseInfoDTO(), { id, regionID, regionName, name: `${id}室` });
+
+    it("the picker offers the chosen estate's houses; the current region's while none is chosen", async () => {
+      const { logic } = open();
+      expect(await pick(logic.selectHouse, "/workbench/house/select", undefined)).toBe(true);
+      await pick(logic.selectRegion, "/workbench/house/regionList", estate(101, "翠湖花园"));
+      expect(await pick(logic.selectHouse, "/workbench/house/select", undefined)).toBe(101);
+    });
+
+    it("choosing another estate drops the house; the same estate keeps it", async () => {
+      const { logic } = open();
+      await pick(logic.selectRegion, "/workbench/house/regionList", estate(101, "翠湖花园"));
+      await pick(logic.selectHouse, "/workbench/house/select", houseOf(1010203, 101, "翠湖花园"));
+      await pick(logic.selectRegion, "/workbench/house/regionList", estate(101, "翠湖花园"));
+      expect(logic.house.id).toBe(1010203);
+      await pick(logic.selectRegion, "/workbench/house/regionList", estate(102, "锦绣家园"));
+      expect([logic.house.id, logic.house.name, logic.regionID]).toEqual([0, "", 102]);
+    });
+
+    it("a house of 锦绣家园 picked while 翠湖花园 is chosen is sent with its own estate", async () => {
+      Global.profile.userInfo.region = [estate(101, "翠湖花园"), estate(102, "锦绣家园")];
+      const { logic } = open();
+      await pick(logic.selectRegion, "/workbench/house/regionList", estate(101, "翠湖花园"));
+      await pick(logic.selectHouse, "/workbench/house/select", houseOf(1020117, 102, "锦绣家园"));
+      expect([logic.regionID, logic.regionName]).toEqual([102, "锦绣家园"]);
+      fill(logic, { ...complete, regionID: logic.regionID });
+      be.setReply("/user/suggest/add", { code: 500, message: "x" });
+      await logic.submit();
+      expect(adds()[0].json).toMatchObject({ regionID: 102, houseID: 1020117 });
+    });
+  });
+
   it("the back action closes the form even with a photo shown, and the photo goes with it", async () => {
     const { logic, result } = open();
     fakeCamera.photos = [fakePicture("cam", "cam.jpg")];
@@ -172,7 +207,9 @@ describe("submitting", () => {
     const house = new HouseInfoDTO();
     house.id = 10112;
     house.name = "1幢1单元102室";
-    expect(await pick(logic.selectHouse, "/workbench/house/select", house)).toBe(true);
+    house.regionID = 102;
+    // The picker offers the houses of the estate chosen here.
+    expect(await pick(logic.selectHouse, "/workbench/house/select", house)).toBe(102);
     await pick(logic.coordination, "/my/adressbook", [{ id: 1002, name: "王芳" }]);
     logic.nameController.text = "张伟";
     logic.mobileController.text = "13900000000";

@@ -1,12 +1,13 @@
 // A new complaint on a resident's behalf: estate, house, contact, type, text and/or voice note,
 // photos and co-workers. Every visit starts with an empty form.
 
+import { Global } from "../../../common/global";
 import { HOUSE_PICKER_ROUTE, REGION_PICKER_ROUTE, STAFF_PICKER_ROUTE } from "../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { makeSubclassObservable } from "../../../framework/subclassObservable";
 import type { UploadFileDTO } from "../../../model/BaseRespDTO";
-import type { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
+import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { api } from "../../../services/APIService";
 import { request } from "../../../utils/request";
 import { singleFlight } from "../../../utils/singleFlight";
@@ -87,16 +88,32 @@ export class AddSuggestLogic extends PhotoFormLogic {
     Utils.hideKeyboard();
     const region = await nav.toNamed<UserRegionInfoDTO>(REGION_PICKER_ROUTE);
     if (!region) return;
+    // A house belongs to its estate: another estate drops the house of the old one.
+    if (region.id !== this.regionID) this.house = new HouseInfoDTO();
+    this.setRegion(region);
+  }
+
+  /**
+   * The picker offers the houses of the estate chosen here (the current region's while none is);
+   * a house of another estate brings its estate along, so the two never disagree.
+   */
+  async selectHouse(): Promise<void> {
+    Utils.hideKeyboard();
+    const house = await nav.toNamed<HouseInfoDTO>(HOUSE_PICKER_ROUTE, this.regionID || true);
+    if (!house) return;
+    this.house = house;
+    if (house.regionID !== 0 && house.regionID !== this.regionID) {
+      const mine = Global.profile.userInfo.region.find((r) => r.id === house.regionID);
+      this.setRegion(
+        mine ?? Object.assign(new UserRegionInfoDTO(), { id: house.regionID, name: house.regionName }),
+      );
+    }
+  }
+
+  private setRegion(region: UserRegionInfoDTO): void {
     this.curregion = region;
     this.regionID = region.id;
     this.regionName = region.name;
-  }
-
-  /** The picker lists the houses of the app's current region, whatever region is chosen here. */
-  async selectHouse(): Promise<void> {
-    Utils.hideKeyboard();
-    const house = await nav.toNamed<HouseInfoDTO>(HOUSE_PICKER_ROUTE, true);
-    if (house) this.house = house;
   }
 
   /** A chosen type can be changed, not cleared. */

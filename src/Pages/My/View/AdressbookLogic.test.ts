@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { closedPortUrl } from "../../../../test/backend";
 import { controllerBackend } from "../../../../test/controllerKit";
+import { Global } from "../../../common/global";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
@@ -200,6 +201,20 @@ describe("one-person picker and phone book", () => {
     logic.orderBack(row(logic, 1, 12));
     expect(await result).toBe(chosen);
     expect(nav.currentRoute).toBe("/my");
+  });
+
+  it.each<[string, unknown, number[][]]>([
+    [
+      "the one-person picker (forwarding an order) leaves the signed-in user out",
+      { orderassist: "orderassist" },
+      [[7, 5], [40], []],
+    ],
+    ["the several-people picker keeps him", { isBack: true, assistList: [] }, [[12, 7, 5], [40, 12], []]],
+    ["the phone book keeps him", undefined, [[12, 7, 5], [40, 12], []]],
+  ])("%s", async (_n, arg, shown) => {
+    Global.profile.userInfo.id = 12;
+    const { logic } = await open(arg);
+    expect(logic.departmentList.map((d) => d.employee.map((e) => e.id))).toEqual(shown);
   });
 
   it.each<[string, unknown]>([

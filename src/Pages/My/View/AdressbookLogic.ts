@@ -1,6 +1,7 @@
 // The staff address book: a phone book opened from the mine tab, or the staff picker of other
 // screens, choosing several people (with "提交") or one (a row tap), by the route argument.
 import { makeAutoObservable, makeObservable, observable } from "mobx";
+import { Global } from "../../../common/global";
 import { nav, type RouteEntry } from "../../../framework/navigator";
 import { api } from "../../../services/APIService";
 import { request } from "../../../utils/request";
@@ -12,6 +13,14 @@ import { AdressbookDTO, type AdressbookItemDTO } from "../Model/AdressbookDTO";
 
 /** The argument value that asks for one person. */
 export const SINGLE_PICK = "orderassist";
+
+/** The book without the signed-in user: one hands an order to someone else, never to oneself. */
+function othersOnly(book: AdressbookDTO[]): AdressbookDTO[] {
+  const me = Global.profile.userInfo.id;
+  if (me === null) return book;
+  for (const d of book) d.employee = d.employee.filter((e) => e.id !== me);
+  return book;
+}
 
 /** A person's row is the same row across loads when department and staff id agree. */
 interface RowKey {
@@ -84,7 +93,7 @@ export class AdressbookLogic {
     for (const d of reply.data) {
       for (const e of d.employee) makeObservable(e, { isSelect: observable });
     }
-    this.departmentList = reply.data;
+    this.departmentList = this.orderassist ? othersOnly(reply.data) : reply.data;
     if (!this.preselected) {
       this.preselected = true;
       this.applyPreselection();

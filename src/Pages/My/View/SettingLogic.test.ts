@@ -55,12 +55,24 @@ function dialogElement(): ReactElement<{ onConfirm: () => void; onCancel: () => 
 }
 
 describe("the push switch", () => {
-  it("starts on at every visit and only flips its own state", () => {
+  it("starts on; the user's choice is kept across visits and restarts, and touches nothing else", async () => {
+    expect(new SettingLogic().notifyEnabled).toBe(true);
     const logic = new SettingLogic();
     logic.switchNotifyChange(false);
     expect(logic.notifyEnabled).toBe(false);
-    expect(new SettingLogic().notifyEnabled).toBe(true);
+    expect(new SettingLogic().notifyEnabled).toBe(false);
     expect(fakePush.ops()).not.toContain("deleteAlias");
+    await settle();
+    // A restart: a new process reads the device store again.
+    Global.reset();
+    await Global.init();
+    const again = new SettingLogic();
+    expect(again.notifyEnabled).toBe(false);
+    again.switchNotifyChange(true);
+    await settle();
+    Global.reset();
+    await Global.init();
+    expect(new SettingLogic().notifyEnabled).toBe(true);
   });
 });
 

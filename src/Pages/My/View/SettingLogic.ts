@@ -18,8 +18,8 @@ import { SettingLogoutDialog } from "./SettingLogoutDialog";
 export const LOGOUT_CONFIRM = "确认要退出吗?";
 
 export class SettingLogic {
-  /** The "推送通知" switch; on at every visit and never stored. */
-  notifyEnabled = true;
+  /** The "推送通知" switch; the user's last choice, kept on the device. */
+  notifyEnabled = Global.notifyEnabled;
   loggingOut = false;
 
   constructor() {
@@ -32,6 +32,7 @@ export class SettingLogic {
 
   switchNotifyChange(value: boolean): void {
     this.notifyEnabled = value;
+    Global.notifyEnabled = value;
   }
 
   open(route: string, argument?: unknown): void {

@@ -87,6 +87,15 @@ describe("adding a monthly-rental vehicle", () => {
     expect(be.requestsTo("/car/add")).toHaveLength(0);
   });
 
+  it.each([["王建国 "], ["\u3000王建国\t"]])("the name %j is taken trimmed and sent so", async (typed) => {
+    const { logic } = await open();
+    fill(logic);
+    logic.nameController.text = typed;
+    await logic.auditsubmit();
+    expect(overlay.toast?.text).not.toBe(MSG_BAD_NAME);
+    expect(be.requestsTo("/car/add")[0].json).toMatchObject({ userName: "王建国" });
+  });
+
   it("sends the body in its order, the plate as typed, and closes with true", async () => {
     const { logic, result } = await open();
     fill(logic);

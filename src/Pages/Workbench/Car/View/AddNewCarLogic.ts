@@ -38,6 +38,8 @@ export class AddNewCarLogic {
   colorController: TextController = textController();
   /** The colour as saved at submit, trimmed. */
   carColor = "";
+  /** The owner's name as saved at submit, trimmed: an input method may leave a blank behind it. */
+  userName = "";
   licenseColorIndex = 0;
   licenseNumber = "";
   brandName = BRAND_PLACEHOLDER;
@@ -170,7 +172,7 @@ export class AddNewCarLogic {
 
   /** The first failing check's message, in the documented order. */
   private firstFault(): string | null {
-    if (!Utils.validateRealName(this.nameController.text)) return MSG_BAD_NAME;
+    if (!Utils.validateRealName(this.userName)) return MSG_BAD_NAME;
     const phone = this.phoneController.text;
     if (phone === "" || !Utils.validateMobile(phone)) return MSG_BAD_PHONE;
     if (this.house.id === 0 && this.remarkController.text === "") return MSG_NO_ADDRESS;
@@ -184,6 +186,7 @@ export class AddNewCarLogic {
     this.plateKeyboard.hide();
     if (this.submitting) return;
     this.carColor = this.colorController.text.trim();
+    this.userName = this.nameController.text.trim();
     const fault = this.firstFault();
     if (fault) {
       void UtilsDialog.showToast(fault);
@@ -200,7 +203,7 @@ export class AddNewCarLogic {
       const body: JsonMap = {
         regionID: this.regionID,
         houseID: this.house.id,
-        userName: this.nameController.text,
+        userName: this.userName,
         userPhone: this.phoneController.text,
         address: "",
         chargeID: this.chargeID,

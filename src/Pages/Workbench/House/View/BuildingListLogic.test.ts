@@ -69,6 +69,16 @@ describe("HousePickers", () => {
       expect(overlay.loading).toBeNull();
     });
 
+    it("searches the estate a form passes, whatever the current region", async () => {
+      Global.profile.currRegion = region(2, "Velmora二期");
+      be.setReply("/house/list", housePage([], 0));
+      void nav.toNamed<HouseInfoDTO>("/workbench/house/select", 1);
+      const logic = registry.put(new SelectHouseLogic());
+      await logic.getData();
+      expect((be.requestsTo("/house/list")[0].json as { regionID: number }).regionID).toBe(1);
+      expect([logic.regionID, logic.regionName]).toEqual([1, "Velmora花园"]);
+    });
+
     it("with no current region searches the user's first region", async () => {
       be.setReply("/house/list", housePage([], 0));
       const { logic } = openHousePicker();

@@ -1,5 +1,5 @@
-// The house picker: a keyword search over the houses of the current region, page by page;
-// a tap hands the house back to the form that opened it.
+// The house picker: a keyword search over the houses of one estate (the one the opening form has
+// chosen, else the current region), page by page; a tap hands the house back to the form.
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
@@ -28,9 +28,18 @@ export class SelectHouseLogic extends PagedScreenLogic<HouseInfoDTO, HouseListRe
     return this.rows;
   }
 
-  /** The profile's current region when chosen, otherwise the user's first region. */
+  /**
+   * A form that has chosen its estate passes that estate's id, so it is offered no house of another
+   * estate; otherwise the profile's current region when chosen, else the user's first region.
+   */
   onInit() {
     this.regionList = Global.profile.userInfo.region;
+    const asked = this.entry?.argument;
+    if (typeof asked === "number" && Number.isInteger(asked) && asked > 0) {
+      this.regionID = asked;
+      this.regionName = this.regionList.find((r) => r.id === asked)?.name ?? "";
+      return;
+    }
     const region = Global.currentRegion();
     this.regionID = region.id;
     this.regionName = region.name;

@@ -119,6 +119,24 @@ describe("ConsultLogic", () => {
       expect(edits()).toHaveLength(0);
     });
 
+    it("an expiry before the scheduled day is refused at publishing; a draft saves", async () => {
+      const { logic } = open("/workbench/Notify/addNewConsult", undefined, AddNewConsultLogic);
+      await fillPlain(logic);
+      logic.setRepairType(2);
+      await pickDay(() => logic.selectRepairTime("repairTime"), new Date(2030, 6, 1));
+      be.setReply("/message/edit", { code: 500, message: "x" });
+      await logic.deleteSubmit(1);
+      expect(overlay.dialog?.text).toBe("到期时间不能早于发布时间");
+      expect(edits()).toHaveLength(0);
+      overlay.reset();
+      await logic.deleteSubmit(0);
+      expect(edits()[0]).toMatchObject({
+        status: 0,
+        publishTime: "2030-07-01",
+        endTime: "2030-06-30 23:59:59",
+      });
+    });
+
     it("publishes a plain consultation as template 1 even while a works text is held; closes with true", async () => {
       const { logic, result } = open("/workbench/Notify/addNewConsult", undefined, AddNewConsultLogic);
       await fillPlain(logic);

@@ -16,6 +16,7 @@ export const MSG_NO_SCHEDULE = "预约发布,请选择时间";
 export const MSG_NO_TITLE = "请填写标题";
 export const MSG_NO_CONTENT = "请填写发布内容";
 export const MSG_NO_EXPIRY = "请选择到期时间";
+export const MSG_EXPIRY_BEFORE_PUBLISH = "到期时间不能早于发布时间";
 export const EXPIRY_PLACEHOLDER = "选择时间";
 export const BUILDING_PLACEHOLDER = "选择楼幢";
 export const PICK_TIME_TEXT = "点击选择时间";
@@ -132,12 +133,23 @@ export class MessageForm {
     if (mode !== this.publishMode) this.publishMode = mode;
   }
 
-  /** A day from today to the same day a year on; "repairTime" is the scheduled day, else the expiry. */
+  /** The day a scheduled message goes out; null for an immediate one or while no day is chosen. */
+  private get scheduledDay(): Date | null {
+    if (this.publishMode !== PUBLISH_SCHEDULED || !DAY.test(this.scheduledDate)) return null;
+    return Utils.parseDateTime(this.scheduledDate)?.toDate() ?? null;
+  }
+
+  /**
+   * A day from today to the same day a year on; "repairTime" is the scheduled day, else the expiry,
+   * which starts at the scheduled day: a message cannot expire before it goes out.
+   */
   async selectRepairTime(which: "repairTime" | "endTime"): Promise<void> {
     Utils.hideKeyboard();
     const today = new Date();
+    const scheduled = which === "endTime" ? this.scheduledDay : null;
+    const first = scheduled && scheduled > today ? scheduled : today;
     const shown = which === "repairTime" ? this.scheduledDate : this.expiryText;
-    const day = await Pickers.date({ min: today, max: sameDayYearsLater(today, 1), value: shown });
+    const day = await Pickers.date({ min: first, max: sameDayYearsLater(today, 1), value: shown });
     if (!day) return;
     const text = Utils.convertDatetime(day);
     if (which === "repairTime") this.scheduledDate = text;
@@ -147,7 +159,8 @@ export class MessageForm {
   /**
    * The editors' checks of the estate and the times, after the scheduled day has been dropped in
    * immediate mode. `texts` checks the title and content between them; null when all pass. A stored
-   * expiry that is over counts as none when publishing (a draft may keep it).
+   * expiry that is over counts as none when publishing, and one before the scheduled day is refused (a
+   * draft may keep either).
    */
   check(texts: () => string | null, needsExpiry: boolean, publishing: boolean): string | null {
     if (this.publishMode === PUBLISH_NOW) this.scheduledDate = "";
@@ -156,6 +169,9 @@ export class MessageForm {
     if (t) return t;
     if (this.chosenRegion.id === 0) return MSG_NO_REGION;
     if (needsExpiry && (!this.hasExpiry || (publishing && this.expiryPassed))) return MSG_NO_EXPIRY;
+    // Published so, the message would never be seen; a draft may still hold it.
+    if (needsExpiry && publishing && this.publishTime !== "" && this.expiryText < this.publishTime)
+      return MSG_EXPIRY_BEFORE_PUBLISH;
     return null;
   }
 }

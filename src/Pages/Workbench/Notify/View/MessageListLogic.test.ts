@@ -241,6 +241,37 @@ describe("NotifyLogic", () => {
       await sent;
     });
 
+    it("an expiry before the scheduled day is refused at publishing, a draft saves; the expiry picker starts at that day", async () => {
+      vi.useFakeTimers({ toFake: ["Date"], now: new Date(2026, 11, 1, 10, 0) });
+      const { logic } = openEditor(1);
+      logic.titleController.text = "停水通知";
+      logic.containController.text = "周六停水";
+      await pick(logic.selectHouse, "/workbench/house/regionList", region(101, "翠湖花园"));
+      await pickDay(() => logic.selectRepairTime("endTime"), new Date(2026, 11, 29));
+      logic.setRepairType(2);
+      await pickDay(() => logic.selectRepairTime("repairTime"), new Date(2026, 11, 31));
+      be.setReply("/message/edit", { code: 500, message: "x" });
+      await logic.deleteSubmit(1);
+      expect(overlay.dialog?.text).toBe("到期时间不能早于发布时间");
+      expect(edits()).toHaveLength(0);
+      overlay.reset();
+      await logic.deleteSubmit(0);
+      expect(edits()[0]).toMatchObject({
+        status: 0,
+        publishTime: "2026-12-31",
+        endTime: "2026-12-29 23:59:59",
+      });
+      overlay.reset();
+
+      const picking = logic.selectRepairTime("endTime");
+      const picker = (overlay.dialog as unknown as { picker: { min: Date; value: Date } }).picker;
+      expect([picker.min, picker.value]).toEqual([new Date(2026, 11, 31), new Date(2026, 11, 31)]);
+      overlay.closeDialog(new Date(2026, 11, 31));
+      await picking;
+      await logic.deleteSubmit(1);
+      expect(edits()[1]).toMatchObject({ status: 1, endTime: "2026-12-31 23:59:59" });
+    });
+
     it("immediate mode drops a scheduled day even when a later check fails", async () => {
       const { logic } = openEditor(1);
       logic.setRepairType(2);
@@ -389,6 +420,23 @@ describe("NotifyLogic", () => {
       await picking;
       await logic.deleteSubmit(1);
       expect(edits()[0]).toMatchObject({ status: 1, endTime: "2025-12-01 23:59:59" });
+    });
+
+    it("a loaded draft expiring before its scheduled day is not published; saved again it is", async () => {
+      vi.useFakeTimers({ toFake: ["Date"], now: new Date(2026, 11, 1, 10, 0) });
+      be.setReply(
+        "/message/detail",
+        detailJson({ publishTime: "2026-12-31 00:00:00", endTime: "2026-12-29 23:59:59" }),
+      );
+      be.setReply("/message/edit", { code: 500, message: "x" });
+      const { logic } = openDetail();
+      await logic.getData();
+      await logic.deleteSubmit(1);
+      expect(overlay.dialog?.text).toBe("到期时间不能早于发布时间");
+      expect(edits()).toHaveLength(0);
+      overlay.reset();
+      await logic.deleteSubmit(0);
+      expect(edits()[0]).toMatchObject({ status: 0, endTime: "2026-12-29 23:59:59" });
     });
 
     it("a draft may be saved again with its expiry that is over", async () => {

@@ -44,11 +44,11 @@ export class OpenLogLogic extends PagedScreenLogic<ParkingManuallogItemDTO, Park
     makeSubclassObservable(this, { timeTypeList: false, regionList: false });
   }
 
-  // The range goes as two plain days, the last one itself.
+  // The range goes as two plain days, the last one itself; the keyword upper-cased, as plates are.
   protected fetchPage(page: number): Promise<ParkingManuallogListResDTO> {
     return api().parkingManuallogList(
       page,
-      this.keywordController.text,
+      this.keywordController.text.toUpperCase(),
       this.regionID,
       this.spaceID,
       this.startTime,

@@ -116,4 +116,65 @@ describe("gate duty", () => {
     await nav.systemBack();
     expect([reloads, nav.currentRoute]).toEqual([1, "/"]);
   });
+
+  describe("a duty held at another estate than the one chosen on home", () => {
+    const cuihu = Object.assign(new UserRegionInfoDTO(), { id: 101, name: "翠湖花园" });
+    const jinxiu = Object.assign(new UserRegionInfoDTO(), { id: 102, name: "锦绣家园" });
+    const heldAt101 = (clockIn: string) => ({ ...duty(clockIn), regionID: 101, regionName: "翠湖花园" });
+
+    beforeEach(() => {
+      Global.profile.userInfo.region = [cuihu, jinxiu];
+      Global.profile.currRegion = jinxiu;
+      onDuty = minutesAgo(30);
+    });
+
+    it.each([
+      ["a server that reports the duty wherever it is asked", false],
+      ["a server that reports duty per estate", true],
+    ])("%s: the screen, its list and the clock-out are for 翠湖花园", async (_name, perEstate) => {
+      Global.profile.parkingGuardTime = onDuty ?? "";
+      Global.profile.colockRegion = cuihu;
+      be.setReply("/parking/guard/status", (req: RecordedRequest) => {
+        const asked = (req.json as { regionID: number }).regionID;
+        if (!onDuty || (perEstate && asked !== 101)) return { code: 200, message: "" };
+        return { code: 200, message: "", data: heldAt101(onDuty) };
+      });
+      // The list lags: nobody is listed yet at either estate.
+      be.setReply("/parking/guard/list", { code: 200, message: "", data: [] });
+      const logic = await open();
+      expect([logic.regionID, logic.regionName, logic.clockState, logic.clockText]).toEqual([
+        101,
+        "翠湖花园",
+        2,
+        "授权离岗",
+      ]);
+      expect(be.requestsTo("/parking/guard/list").map((r) => r.text)).toEqual([
+        '{"regionID":101,"status":1}',
+      ]);
+      expect(logic.clockList.map((g) => [g.employeeName, g.regionName])).toEqual([["王", "翠湖花园"]]);
+      expect([Global.profile.colockRegion.id, Global.profile.colockRegion.name]).toEqual([101, "翠湖花园"]);
+      logic.changeclock();
+      await logic.confirmClock();
+      expect(be.requestsTo("/parking/guard/clock").map((r) => r.text)).toEqual(['{"regionID":101,"type":2}']);
+      expect([logic.regionID, logic.clockState, Global.profile.colockRegion.id]).toEqual([101, 1, 101]);
+    });
+
+    it("off duty everywhere, the screen works on the chosen estate and keeps the stored duty estate", async () => {
+      onDuty = null;
+      Global.profile.colockRegion = cuihu;
+      be.setReply("/parking/guard/status", () =>
+        onDuty
+          ? { code: 200, message: "", data: { ...duty(onDuty), regionID: 102, regionName: "锦绣家园" } }
+          : { code: 200, message: "" },
+      );
+      const logic = await open();
+      expect([logic.regionID, logic.clockState]).toEqual([102, 1]);
+      expect(Global.profile.colockRegion.id).toBe(101);
+      expect(be.requestsTo("/parking/guard/status").map((r) => r.text)).toEqual(['{"regionID":102}']);
+      // A clock-in there makes it the duty estate.
+      await logic.confirmClock();
+      expect(be.requestsTo("/parking/guard/clock").map((r) => r.text)).toEqual(['{"regionID":102,"type":1}']);
+      expect(Global.profile.colockRegion.id).toBe(102);
+    });
+  });
 });

@@ -1,4 +1,5 @@
-// Gate-duty clock-in and clock-out for the current region, and the guards on duty there.
+// Gate-duty clock-in and clock-out for the current region (or the estate the user is on duty at),
+// and the guards on duty there.
 import { makeAutoObservable } from "mobx";
 import { createElement } from "react";
 import { Global } from "../../../../common/global";
@@ -32,18 +33,16 @@ export class ParkingGuardClockLogic {
 
   constructor() {
     this.entry = nav.top;
-    makeAutoObservable<ParkingGuardClockLogic, "entry" | "busy">(
+    makeAutoObservable<ParkingGuardClockLogic, "entry" | "busy" | "dutyRegion">(
       this,
-      { regionList: false, curregion: false, userClock: false, entry: false, busy: false },
+      { regionList: false, curregion: false, userClock: false, entry: false, busy: false, dutyRegion: false },
       { autoBind: true },
     );
   }
 
   async onReady(): Promise<void> {
     this.regionList = Global.profile.userInfo.region;
-    this.curregion = Global.currentRegion();
-    this.regionID = this.curregion.id;
-    this.regionName = this.curregion.name;
+    this.showRegion(Global.currentRegion());
     Global.cache.parkingGuardOnDuty = false;
     Global.cache.parkingGuardClockIn = this.userClock.clockIn;
     await this.initclockstatus();
@@ -51,9 +50,29 @@ export class ParkingGuardClockLogic {
   }
 
   async initclockstatus(): Promise<void> {
-    const reply = await request(() => api().parkingGuardStatus(this.regionID));
+    let asked = this.curregion;
+    let reply = await request(() => api().parkingGuardStatus(asked.id));
+    // A server that reports duty per estate says "off duty" here while the device still holds a
+    // clock-in at another estate: ask that estate too, so the duty held there is not hidden.
+    const held = Global.profile.colockRegion;
+    if (
+      reply.code === 200 &&
+      !reply.data.isOnDuty &&
+      Global.profile.parkingGuardTime !== "" &&
+      held.id !== 0 &&
+      held.id !== asked.id
+    ) {
+      const there = await request(() => api().parkingGuardStatus(held.id));
+      if (there.code === 200 && there.data.isOnDuty) {
+        asked = held;
+        reply = there;
+      }
+    }
     this.userClock = reply.data;
     if (this.userClock.isOnDuty) {
+      // The duty belongs to the estate it was clocked in at, whichever estate is chosen on home:
+      // the screen, its list and the clock-out follow it.
+      this.showRegion(this.dutyRegion(this.userClock, asked));
       this.clockState = 2;
       this.clockText = CLOCK_OUT_TEXT;
       Global.cache.parkingGuardClockIn = this.userClock.clockIn;
@@ -67,9 +86,26 @@ export class ParkingGuardClockLogic {
     }
   }
 
+  /** The estate of a duty: its own, else (a reply naming none) the one asked. */
+  private dutyRegion(duty: ParkingGuardListDTO, asked: UserRegionInfoDTO): UserRegionInfoDTO {
+    if (duty.regionID === 0 || duty.regionID === asked.id) return asked;
+    const mine = this.regionList.find((r) => r.id === duty.regionID);
+    return mine ?? Object.assign(new UserRegionInfoDTO(), { id: duty.regionID, name: duty.regionName });
+  }
+
+  private showRegion(region: UserRegionInfoDTO): void {
+    this.curregion = region;
+    this.regionID = region.id;
+    this.regionName = region.name;
+  }
+
   async getData(): Promise<void> {
     const reply = await request(() => api().parkingGuardList(this.regionID));
     const list = reply.code === 200 ? reply.data : [];
+    // The user's own duty is on the list even when the list lags behind (or failed): the screen
+    // never says "on duty" and "nobody on duty" at once.
+    const own = this.userClock;
+    if (this.clockState === 2 && !list.some((g) => g.id === own.id)) list.unshift(own);
     // Computed once per load; the durations do not run on while the screen stays open.
     for (const g of list) g.dutyDuration = Utils.timeFn(g.clockIn, "");
     this.clockList = list;

@@ -12,6 +12,8 @@ export interface TimeQuestion {
   start: Date;
   /** The earliest choice: the entry time; null when the record has none. */
   min: Date | null;
+  /** The latest choice: now (an exit cannot lie ahead). */
+  max: Date;
   answer: (d: Date | null) => void;
 }
 
@@ -80,7 +82,7 @@ export const LeaveTimeDialog = observer(function LeaveTimeDialog({ logic }: { lo
             precision="minute"
             defaultValue={q.start}
             min={q.min ?? new Date(now.getFullYear() - FAR, 0, 1)}
-            max={new Date(Math.max(now.getFullYear(), q.start.getFullYear()) + FAR, 11, 31, 23, 59)}
+            max={q.max}
             renderLabel={leaveWheelLabel}
             cancelText="取消"
             confirmText="确定"

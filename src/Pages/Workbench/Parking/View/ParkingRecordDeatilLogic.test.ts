@@ -48,8 +48,21 @@ describe("RecordsLogic", () => {
     overlay.closeDialog(range);
   }
 
+  it.each([
+    ["在场记录", "/workbench/Parking/beingPark", BeingParkLogic, "/parking/record/list"],
+    ["停车记录", "/workbench/Parking/parkingRecord", ParkingRecordLogic, "/parking/record/list"],
+    ["开闸日志", "/workbench/Parking/openLog", OpenLogLogic, "/parking/manuallog/list"],
+  ] as const)("%s searches a plate typed in small letters upper-cased", async (_n, route, cls, path) => {
+    be.setReply("/parking/manuallog/list", { code: 200, message: "", count: 1, data: [logRow()] });
+    const logic = open(route, cls as new () => BeingParkLogic | OpenLogLogic);
+    await until(() => bodies(path).length === 1);
+    logic.keywordController.text = "a66";
+    await logic.search("a66");
+    expect(bodies(path).at(-1)?.keyword).toBe("A66");
+  });
+
   describe("vehicles in the car park", () => {
-    it("asks status 1 with empty dates and the keyword as typed; a detail with a result reloads from the first car park", async () => {
+    it("asks status 1 with empty dates and the keyword upper-cased; a detail with a result reloads from the first car park", async () => {
       const logic = open("/workbench/Parking/beingPark", BeingParkLogic);
       await until(() => logic.recordList.length === 1);
       expect(logic.recordList[0].stayDuration).not.toBe("");
@@ -60,7 +73,7 @@ describe("RecordsLogic", () => {
       expect(bodies("/parking/record/list")[2]).toEqual({
         page: 1,
         regionID: 7,
-        keyword: " zhe a ",
+        keyword: " ZHE A ",
         spaceID: 2,
         startTime: "",
         endTime: "",
@@ -225,16 +238,41 @@ describe("RecordsLogic", () => {
       logic.timeQuestion?.answer(new Date(2024, 5, 1, 17, 42));
       await picking;
       expect(logic.leaveTime).toBe("2024-06-01 18:21");
+      // Nor after now: with the clock behind the entry, the entry minute is the only choice.
       const later = logic.selectRepairTime();
+      expect(logic.timeQuestion?.max).toEqual(new Date(2024, 5, 1, 18, 21));
       logic.timeQuestion?.answer(new Date(2024, 5, 2, 9, 0));
       await later;
-      expect(logic.leaveTime).toBe("2024-06-02 09:00");
+      expect(logic.leaveTime).toBe("2024-06-01 18:21");
       // Opened again, the wheel stands on the time the row shows.
       const again = logic.selectRepairTime();
-      expect(logic.timeQuestion?.start).toEqual(new Date(2024, 5, 2, 9, 0));
+      expect(logic.timeQuestion?.start).toEqual(new Date(2024, 5, 1, 18, 21));
       logic.timeQuestion?.answer(null);
       await again;
-      expect(logic.leaveTime).toBe("2024-06-02 09:00");
+      expect(logic.leaveTime).toBe("2024-06-01 18:21");
+    });
+
+    it("offers no exit after now: the wheel ends at now, an answer a year ahead is lowered to it", async () => {
+      be.setReply("/parking/record/detail", {
+        code: 200,
+        message: "",
+        data: detail({ inPassageTime: "2026-06-01 08:00:00" }),
+      });
+      const logic = open("/workbench/Parking/parkingRecordDeatil", ParkingRecordDeatilLogic, {
+        item: row(),
+        pagesource: "pagesource",
+      });
+      await until(() => logic.loaded);
+      vi.useFakeTimers({ toFake: ["Date"], now: new Date(2026, 5, 1, 18, 5) });
+      void logic.setOut();
+      const picking = logic.selectRepairTime();
+      expect([logic.timeQuestion?.min, logic.timeQuestion?.max]).toEqual([
+        new Date(2026, 5, 1, 8, 0),
+        new Date(2026, 5, 1, 18, 5),
+      ]);
+      logic.timeQuestion?.answer(new Date(2027, 5, 1, 18, 5));
+      await picking;
+      expect(logic.leaveTime).toBe("2026-06-01 18:05");
     });
 
     it("without an entry time the wheel has no earliest choice", async () => {

@@ -116,18 +116,23 @@ export class ParkingRecordDeatilLogic {
     overlay.closeDialog();
   }
 
-  /** The wheel of date, hour and minute, from now; nothing before the entry time. */
+  /** The wheel of date, hour and minute, from now; nothing before the entry time, nothing after now. */
   async selectRepairTime(): Promise<void> {
     Utils.hideKeyboard();
     const min = this.earliestLeave;
+    const max = this.leaveStart();
     // The wheel stands on the time the row shows, so 确定 alone keeps it.
     const shown = Utils.parseDateTime(this.leaveTime)?.toDate();
-    const start = shown && !(min && shown < min) ? shown : this.leaveStart();
+    const start = shown && !(min && shown < min) && shown <= max ? shown : max;
     const picked = await new Promise<Date | null>((answer) => {
-      this.setTimeQuestion({ start, min, answer });
+      this.setTimeQuestion({ start, min, max, answer });
     });
     this.setTimeQuestion(null);
-    if (picked) this.leaveTime = dayjs(min && picked < min ? min : picked).format(LEAVE_TIME);
+    if (!picked) return;
+    let chosen = picked;
+    if (min && chosen < min) chosen = min;
+    if (chosen > max) chosen = max;
+    this.leaveTime = dayjs(chosen).format(LEAVE_TIME);
   }
 
   private setTimeQuestion(q: TimeQuestion | null) {

@@ -56,12 +56,13 @@ export abstract class RecordListLogic extends PagedScreenLogic<
 
   protected abstract query(): RecordQuery;
 
-  // Every request sends the filters and the field's text as they stand then.
+  // Every request sends the filters and the field's text as they stand then; plates are stored in
+  // capitals, so the keyword goes upper-cased.
   protected fetchPage(page: number): Promise<ParkingRecordListResDTO> {
     const q = this.query();
     return api().parkingRecordList(
       page,
-      this.keywordController.text,
+      this.keywordController.text.toUpperCase(),
       this.regionID,
       this.spaceID,
       q.startTime,

@@ -199,6 +199,18 @@ describe("ResidentAuditLogic: editing and removal", () => {
     ]);
   });
 
+  it("the emergency phone takes the digits of what is typed and is saved so", async () => {
+    const { logic } = await openAudit("住户信息");
+    logic.form.typeEmergencyPhone("139-0000 2222#");
+    expect(logic.form.emergencyPhoneController.text).toBe("13900002222");
+    logic.form.typeEmergencyPhone("+*");
+    expect(logic.form.emergencyPhoneController.text).toBe("");
+    logic.form.typeEmergencyPhone("13900002222");
+    be.setReply("/resident/edit", { code: 200, message: "保存成功" });
+    await throughSuccess(logic.edit);
+    expect(be.requestsTo("/resident/edit")[0].json).toMatchObject({ emergencyPhone: "13900002222" });
+  });
+
   it("removal asks first, sends the house then the resident, and reloads the list", async () => {
     const { logic } = await openAudit("住户信息");
     const cancelled = logic.deleteItem();

@@ -11,7 +11,7 @@ import { ResidentAuditLogic } from "./ResidentAuditLogic";
 import { ResidentHeader, SupplementRows } from "./ResidentHeader";
 import { AUDIT_TITLE } from "./ResidentListLogic";
 import "./Resident.css";
-import { BoundInput, BoundTextArea } from "../../../../widgets/BoundText";
+import { BoundTextArea } from "../../../../widgets/BoundText";
 
 const Bottom = observer(function Bottom({ logic }: { logic: ResidentAuditLogic }) {
   if (logic.title !== AUDIT_TITLE) return <>{CommonWidget.bottomButtom("保存", () => void logic.edit())}</>;
@@ -72,11 +72,14 @@ export default observer(function ResidentAuditPage() {
         <FormCell
           title="联系电话"
           child={
-            <BoundInput
+            <input
               className="rs-input"
               type="tel"
+              inputMode="tel"
               placeholder="请输入手机号"
-              field={form.emergencyPhoneController}
+              data-testid="rs-emergency-phone"
+              value={form.emergencyPhoneController.text}
+              onChange={(e) => form.typeEmergencyPhone(e.target.value)}
             />
           }
         />

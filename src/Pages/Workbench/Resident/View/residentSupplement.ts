@@ -60,6 +60,11 @@ export class ResidentSupplement {
   set(kind: DictionaryKind, position: number) {
     this[kind] = position;
   }
+
+  /** What is typed into the emergency phone: its digits only (a phone keyboard offers + * # too). */
+  typeEmergencyPhone(text: string) {
+    this.emergencyPhoneController.text = text.replace(/\D/g, "");
+  }
 }
 
 /** One resident fetched by id with its supplementary data filled in; one fetch at a time. */
