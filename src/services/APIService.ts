@@ -7,7 +7,6 @@ import { Global } from "../common/global";
 import { apiBaseUrl } from "../common/settings";
 import { LOGIN_ROUTE } from "../common/startRoutes";
 import { nav } from "../framework/navigator";
-import { overlay } from "../framework/overlay";
 import { registry } from "../framework/registry";
 import { BaseRespDTO, CommonRespDTO, type LocalFile, UploadFileRespDTO } from "../model/BaseRespDTO";
 import { isMap, type JsonMap } from "../model/json";
@@ -264,8 +263,9 @@ export class APIService {
     return map;
   }
 
+  // Closes nothing: each caller closes the indicator it opened, so a failed background request
+  // cannot close what another screen has open.
   private onFailure(e: unknown, timedOut = false): JsonMap {
-    overlay.close();
     return { code: -1, message: failureMessage(e, timedOut) };
   }
 
@@ -303,7 +303,6 @@ export class APIService {
     try {
       return parse(map);
     } catch {
-      overlay.close();
       return parse({ code: -1, message: MSG_SERVER_ERROR });
     }
   }
@@ -332,7 +331,6 @@ export class APIService {
         name = fileName ?? lastSegment(path);
       }
     } catch (e) {
-      overlay.close();
       return UploadFileRespDTO.fromJson({ code: -1, message: errorText(e) });
     }
     const form = new FormData();
