@@ -199,6 +199,40 @@ describe("OverlayHost", () => {
     expect(dom.host.querySelector("#box")).toBeNull();
   });
 
+  it("a dialog just shown ignores a touch's tap for a double tap's length, on its mask and its buttons", async () => {
+    act(() => dom.root.render(<OverlayHost />));
+    let pressed = 0;
+    act(
+      () =>
+        void overlay.showDialog({
+          render: () => (
+            <button type="button" id="ok" onClick={() => pressed++}>
+              确定
+            </button>
+          ),
+          dismissible: true,
+        }),
+    );
+    const layer = () => dom.host.querySelector<HTMLElement>(".overlay-dialog")!;
+    const touchTap = (el: HTMLElement) =>
+      act(() => {
+        el.dispatchEvent(new Event("touchstart", { bubbles: true }));
+        el.click();
+      });
+    expect(layer().dataset.tapGuard).toBe("");
+    touchTap(dom.host.querySelector<HTMLElement>("#ok")!);
+    touchTap(layer());
+    expect([pressed, overlay.dialog !== null]).toEqual([0, true]);
+    act(() => dom.host.querySelector<HTMLElement>("#ok")!.click()); // a mouse passes
+    expect(pressed).toBe(1);
+    await act(() => new Promise((r) => setTimeout(r, TAP_GUARD_MS + 20)));
+    expect(layer().dataset.tapGuard).toBeUndefined();
+    touchTap(dom.host.querySelector<HTMLElement>("#ok")!);
+    expect(pressed).toBe(2);
+    touchTap(layer());
+    expect(overlay.dialog).toBeNull();
+  });
+
   it("a dialog that is not dismissible ignores taps on the mask", () => {
     act(() => dom.root.render(<OverlayHost />));
     act(() => void overlay.showDialog({ render: () => <p>stay</p> }));

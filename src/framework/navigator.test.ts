@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Navigator } from "./navigator";
+import { type DialogSpec, overlay } from "./overlay";
 import { createForEntry } from "./page";
 import { registry } from "./registry";
 
@@ -216,5 +217,68 @@ describe("system back", () => {
     release(true);
     await expect(back).resolves.toBe(false);
     expect(names()).toEqual(["/", "/a"]);
+  });
+});
+
+describe("a dialog belongs to its screen", () => {
+  const shown = (extra: Partial<DialogSpec> = {}) =>
+    overlay.showDialog({ render: () => null, text: "确认", ...extra });
+
+  beforeEach(() => overlay.reset());
+
+  it.each<[string, (n: Navigator) => unknown]>([
+    ["a screen pushed over it", (n) => n.toNamed("/b")],
+    ["its screen closed", (n) => n.back()],
+    ["its screen replaced", (n) => n.offNamed("/b")],
+    ["the stack cleared (an expired sign-in)", (n) => n.offAllNamed("/")],
+  ])("closes as cancelled when its screen leaves the top: %s", async (_name, leave) => {
+    nav.offAllNamed("/");
+    nav.toNamed("/a");
+    const answer = shown();
+    leave(nav);
+    expect(overlay.dialog).toBeNull();
+    await expect(answer).resolves.toBeUndefined();
+  });
+
+  it("stays while its screen stays on top, and one shown before any screen is no screen's", () => {
+    void shown({ text: "早" });
+    nav.offAllNamed("/");
+    expect(overlay.dialog?.text).toBe("早");
+    void shown();
+    nav.toNamed("/"); // the same route again opens nothing
+    expect(overlay.dialog?.text).toBe("确认");
+  });
+
+  it("the system back closes it as its cancel would, asks no guard and goes no further", async () => {
+    nav.offAllNamed("/");
+    nav.toNamed("/a");
+    let asked = 0;
+    nav.top!.backGuard = () => ++asked > 0;
+    const picker = shown();
+    await expect(nav.systemBack()).resolves.toBe(false);
+    await expect(picker).resolves.toBeUndefined();
+    const cancelled: string[] = [];
+    void shown({ cancel: () => cancelled.push("不同意") });
+    await expect(nav.systemBack()).resolves.toBe(false);
+    expect([cancelled, overlay.dialog, names(), asked]).toEqual([["不同意"], null, ["/", "/a"], 0]);
+    await expect(nav.systemBack()).resolves.toBe(true);
+    expect([names(), asked]).toEqual([["/"], 1]);
+  });
+
+  it.each<[string, () => void]>([
+    ["a loading indicator over it", () => void overlay.showLoading()],
+    ["a status box", () => void overlay.showDialog({ render: () => null, passive: true })],
+  ])("with %s the system back is the screen's guard's", async (_name, arrange) => {
+    nav.offAllNamed("/");
+    nav.toNamed("/a");
+    void shown();
+    arrange();
+    let busy = true;
+    nav.top!.backGuard = () => !busy;
+    await expect(nav.systemBack()).resolves.toBe(false);
+    expect(names()).toEqual(["/", "/a"]);
+    busy = false;
+    await expect(nav.systemBack()).resolves.toBe(true);
+    expect([names(), overlay.dialog]).toEqual([["/"], null]);
   });
 });

@@ -1,4 +1,5 @@
 // Route stack with the five navigation operations. A plain observable store: no React here.
+import { overlay } from "./overlay";
 import { type Ctor, registry } from "./registry";
 import { observeFields, reportChange, reportRead } from "./store";
 
@@ -39,6 +40,7 @@ export class Navigator {
     try {
       return run();
     } finally {
+      overlay.setScreen(this.entries[this.entries.length - 1]);
       reportChange(this);
     }
   }
@@ -166,8 +168,12 @@ export class Navigator {
     });
   }
 
-  /** The system back (hardware or browser): asks the top screen's guard, then goes back. */
+  /**
+   * The system back (hardware or browser): an open dialog closes first and the back ends there;
+   * otherwise it asks the top screen's guard, then goes back. True when a screen closed.
+   */
   async systemBack(): Promise<boolean> {
+    if (overlay.closeForBack()) return false;
     const top = this.top;
     if (!top || this.stack.length <= 1) return false;
     if (top.backGuard) {

@@ -17,10 +17,19 @@ export interface DialogSpec {
   kind?: string;
   /** Plain text of the dialog, for tests. */
   text?: string;
+  /**
+   * A status box: feedback, not a question. The system back passes it by (to the screen's guard),
+   * as it does a loading indicator.
+   */
+  passive?: boolean;
+  /** What the system back does instead of the plain close: the dialog's own cancel. */
+  cancel?: () => void;
 }
 
 export interface DialogEntry extends DialogSpec {
   id: number;
+  /** The screen on top when it was shown; it closes when another one takes the top. */
+  owner: unknown;
   resolve: (value: unknown) => void;
 }
 
@@ -43,6 +52,7 @@ export class Overlay {
   toast: ToastEntry | null = null;
   private queue: ToastEntry[] = [];
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
+  private current: unknown;
 
   constructor() {
     observeFields<Overlay>(this, ["dialog", "loading", "toast"]);
@@ -52,8 +62,39 @@ export class Overlay {
   showDialog<T = unknown>(spec: DialogSpec): Promise<T | undefined> {
     if (this.dialog) this.closeDialog();
     return new Promise<T | undefined>((resolve) => {
-      this.dialog = { ...spec, id: nextId++, resolve: resolve as (v: unknown) => void };
+      this.dialog = { ...spec, id: nextId++, owner: this.current, resolve: resolve as (v: unknown) => void };
     });
+  }
+
+  /** The screen on top, as the navigator last reported it. */
+  get screen(): unknown {
+    return this.current;
+  }
+
+  /**
+   * The navigator reports the screen on top after every change: a dialog shown for another screen
+   * closes (as cancelled), so it can never act for a screen that was closed or covered.
+   */
+  setScreen(screen: unknown) {
+    this.current = screen;
+    const d = this.dialog;
+    if (d && d.owner !== undefined && d.owner !== screen) this.closeDialog(undefined, d.id);
+  }
+
+  /**
+   * The system back with a dialog, sheet, picker or preview open: it closes (as its cancel would)
+   * and the back goes no further. False when there is none, and while a loading indicator is up
+   * (over the dialog whose action runs): a status box or an indicator leave the back to the screen.
+   */
+  closeForBack(): boolean {
+    const d = this.dialog;
+    if (!d || d.passive || this.loading) return false;
+    if (d.cancel) {
+      d.cancel();
+      // A cancel that leaves its dialog up still must not let the back through to the screen.
+      if (this.dialog === d) this.closeDialog(undefined, d.id);
+    } else this.closeDialog(undefined, d.id);
+    return true;
   }
 
   /** Closes the dialog in the slot (if `id` is given, only when that dialog is still shown). */
@@ -129,6 +170,7 @@ export class Overlay {
     this.dialog = null;
     this.holders = [];
     this.loading = null;
+    this.current = undefined;
   }
 }
 

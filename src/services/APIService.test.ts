@@ -54,9 +54,12 @@ const client = (opts: { connectTimeout?: number; receiveTimeout?: number } = {})
 
 /** Puts a dialog and the loading indicator up, as a screen does before it asks. */
 function overlayUp() {
-  void overlay.showDialog({ render: () => null });
+  void overlay.showDialog({ render: () => null, text: "备注" });
   overlay.showLoading("提交中");
 }
+
+/** A failure closes nothing: the caller closes what it opened, and another screen's dialog stays. */
+const overlayLeft = () => expect([overlay.dialog?.text, overlay.loading?.text]).toEqual(["备注", "提交中"]);
 
 describe("failures become replies with code -1", () => {
   it.each([
@@ -77,7 +80,7 @@ describe("failures become replies with code -1", () => {
     overlayUp();
     const r = await client().post("/x", {}, BaseRespDTO.fromJson);
     expect([r.code, r.message]).toEqual([-1, message]);
-    expect([overlay.dialog, overlay.loading]).toEqual([null, null]);
+    overlayLeft();
   });
 
   it("reads a body that is not a JSON object with an integer code as a server fault, in Chinese", async () => {
@@ -95,7 +98,7 @@ describe("failures become replies with code -1", () => {
       overlayUp();
       const r = await client().post("/x", {}, CommonRespDTO.fromJson);
       expect([r.code, r.message]).toEqual([-1, MSG_SERVER_ERROR]);
-      expect(overlay.loading).toBeNull();
+      overlayLeft();
     }
   });
 
@@ -105,7 +108,7 @@ describe("failures become replies with code -1", () => {
     const r = await c.login("13800000001", "x");
     expect(r).toBeInstanceOf(LoginRespDTO);
     expect([r.code, r.message, r.data]).toEqual([-1, MSG_CONNECT_FAILED, null]);
-    expect(overlay.loading).toBeNull();
+    overlayLeft();
   });
 
   it("times out a server that accepts and never answers, but waits for a slow one", async () => {
@@ -127,7 +130,7 @@ describe("failures become replies with code -1", () => {
     const r = await client().login("13800000001", "123456");
     expect(r).toBeInstanceOf(LoginRespDTO);
     expect([r.code, r.message, r.data]).toEqual([-1, MSG_SERVER_ERROR, null]);
-    expect([overlay.dialog, overlay.loading]).toEqual([null, null]);
+    overlayLeft();
   });
 
   it("passes an empty object on as code 0 and leaves the overlay to the caller", async () => {
@@ -369,7 +372,7 @@ describe("upload", () => {
     overlayUp();
     const missing = await client().uploadFile("file:///nowhere/x.jpg");
     expect([missing.code, missing.message]).toEqual([-1, MSG_FILE_MISSING]);
-    expect(overlay.loading).toBeNull();
+    overlayLeft();
     expect(be.requests).toHaveLength(0);
     be.setRaw("/file/upload", 413, "too big");
     const refused = await client().uploadFile(new Blob(["x"]), "x.jpg");

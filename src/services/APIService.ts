@@ -7,7 +7,6 @@ import { Global } from "../common/global";
 import { apiBaseUrl } from "../common/settings";
 import { LOGIN_ROUTE } from "../common/startRoutes";
 import { nav } from "../framework/navigator";
-import { overlay } from "../framework/overlay";
 import { registry } from "../framework/registry";
 import { BaseRespDTO, CommonRespDTO, type LocalFile, UploadFileRespDTO } from "../model/BaseRespDTO";
 import { isMap, type JsonMap } from "../model/json";
@@ -274,8 +273,9 @@ export class APIService {
     showExpiredNotice(typeof message === "string" && message !== "" ? message : MSG_SESSION_EXPIRED);
   }
 
+  // Closes nothing: each caller closes the indicator it opened, so a failed background request
+  // cannot close what another screen has open.
   private onFailure(e: unknown, timedOut = false): JsonMap {
-    overlay.close();
     return { code: -1, message: failureMessage(e, timedOut) };
   }
 
@@ -313,7 +313,6 @@ export class APIService {
     try {
       return parse(map);
     } catch {
-      overlay.close();
       return parse({ code: -1, message: MSG_SERVER_ERROR });
     }
   }
@@ -342,7 +341,6 @@ export class APIService {
         name = fileName ?? lastSegment(path);
       }
     } catch {
-      overlay.close();
       return UploadFileRespDTO.fromJson({ code: -1, message: MSG_FILE_MISSING });
     }
     const form = new FormData();

@@ -39,6 +39,22 @@ describe("status boxes", () => {
     expect(done()).toBe(true);
   });
 
+  it("a box whose screen leaves the top goes with it; what was to follow it runs for no other screen", async () => {
+    const screen = {};
+    overlay.setScreen(screen);
+    const after: string[] = [];
+    const done = UtilsDialog.showSuccess("支付成功", () => after.push("result"));
+    const error = UtilsDialog.showError("失败", { action: () => after.push("back") });
+    expect(overlay.dialog?.passive).toBe(true);
+    overlay.setScreen({}); // the system back closed the screen meanwhile
+    const other = overlay.showLoading("另一屏");
+    expect(overlay.dialog).toBeNull();
+    await vi.advanceTimersByTimeAsync(3000);
+    await Promise.all([done, error]);
+    expect([after, overlay.loading?.text]).toEqual([[], "另一屏"]);
+    overlay.hideLoading(other);
+  });
+
   it.each([
     ["showError by default", () => UtilsDialog.showError("x"), 3000, "status-clear"],
     [

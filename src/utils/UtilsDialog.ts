@@ -51,8 +51,11 @@ export class UtilsDialog {
     opts: { duration?: number; action?: Callback } = {},
   ): Promise<void> {
     const { duration = 3000, action } = opts;
-    if (!isExpiredNoticeShowing(message)) await UtilsDialog._show(message, "clear", duration);
-    run(action);
+    if (isExpiredNoticeShowing(message)) {
+      run(action);
+      return;
+    }
+    if (await UtilsDialog._show(message, "clear", duration)) run(action);
   }
 
   static async showInfo(message: string): Promise<void> {
@@ -60,22 +63,26 @@ export class UtilsDialog {
   }
 
   static async showSuccess(message: string, callback: Callback): Promise<void> {
-    await UtilsDialog._show(message, "done", 2000);
-    run(callback);
+    if (await UtilsDialog._show(message, "done", 2000)) run(callback);
   }
 
-  /** Shows the card dialog; completes once it is shown. The actions close it (overlay.close()). */
+  /**
+   * Shows the card dialog; completes once it is shown. The actions close it (overlay.close());
+   * `cancel` is what the system back does with it (by default it only closes).
+   */
   static async showDialog(
     content: ReactNode,
     actions: ReactNode[],
     margin: CSSProperties["margin"],
     title: ReactNode,
+    cancel?: () => void,
   ): Promise<void> {
     void overlay.showDialog({
       render: () => createElement(CardDialog, { title, content, actions, margin }),
       align: "center",
       dismissible: false,
       kind: "card",
+      cancel,
     });
   }
 
@@ -106,21 +113,29 @@ export class UtilsDialog {
     }
   }
 
-  /** Shows a status box in the dialog slot, waits, then applies the plain close. */
-  static async _show(message: string, icon: StatusIcon, duration: number): Promise<void> {
+  /**
+   * Shows a status box in the dialog slot, waits, then applies the plain close. False when the
+   * screen it was shown over has left the top meanwhile: what was to follow it is that screen's.
+   */
+  static async _show(message: string, icon: StatusIcon, duration: number): Promise<boolean> {
+    const screen = overlay.screen;
     void overlay.showDialog({
       render: () => UtilsDialog._buildDialogWidget(message, icon),
       align: "center",
       mask: "clear",
       dismissible: false,
+      passive: true,
       kind: `status-${icon}`,
       text: message,
     });
     const id = overlay.dialog?.id;
     await sleep(duration);
+    // Its screen has gone: the box went with it, and the indicators up now are another screen's.
+    if (overlay.screen !== screen) return false;
     // A dialog that replaced the box meanwhile is not ours to close; the loading indicator is.
     if (overlay.dialog && overlay.dialog.id === id) overlay.close();
     else overlay.hideLoading();
+    return true;
   }
 
   static _buildDialogWidget(message: string, icon: StatusIcon): ReactNode {

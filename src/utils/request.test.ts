@@ -74,4 +74,25 @@ describe("request", () => {
     await done;
     expect(overlay.loading).toBeNull();
   });
+
+  it("a refusal that comes after its screen left the top is a toast, never an error box over another screen", async () => {
+    void nav.offAllNamed("/");
+    void nav.toNamed("/list");
+    for (const leave of [() => nav.toNamed("/other"), () => nav.back()]) {
+      if (nav.currentRoute !== "/list") void nav.toNamed("/list");
+      const r = later();
+      const done = request(r.op, { refusal: "error" });
+      void leave();
+      r.answer(500);
+      await done;
+      expect([overlay.dialog, overlay.toast?.text]).toEqual([null, "忙"]);
+      overlay.reset();
+    }
+    // On its own screen the refusal is the error box asked for.
+    const r = later();
+    const done = request(r.op, { refusal: "error" });
+    r.answer(500);
+    await done;
+    expect(overlay.dialog?.text).toBe("忙");
+  });
 });

@@ -16,17 +16,16 @@ export interface RequestOptions {
   /** How a refusal (code other than 200) is shown. Default a toast. */
   refusal?: "toast" | "error" | "none";
   /**
-   * The controller the request is made for. When its screen is not on top, no indicator is shown
-   * (it would cover another screen).
+   * The controller the request is made for (by default the screen on top when it starts). When
+   * its screen is not on top, no indicator is shown (it would cover another screen), and a refusal
+   * that comes after its screen left the top is a toast, never an error box over another screen.
    */
   owner?: object;
 }
 
-/** True when `owner`'s screen is covered by another one (an owner on no screen never is). */
-function covered(owner: object | undefined): boolean {
-  if (!owner) return false;
-  const entry = entryOf(owner);
-  return !!entry && nav.top !== entry;
+/** True while `screen` is covered by another one (a request for no screen never is). */
+function covered(screen: unknown): boolean {
+  return screen !== undefined && nav.top !== screen;
 }
 
 /**
@@ -37,7 +36,8 @@ function covered(owner: object | undefined): boolean {
  */
 export async function request<T extends Reply>(op: () => Promise<T>, opts: RequestOptions = {}): Promise<T> {
   const { loading = "loading...", refusal = "toast", owner } = opts;
-  const shows = loading !== false && !covered(owner);
+  const screen = owner ? entryOf(owner) : nav.top;
+  const shows = loading !== false && !covered(screen);
   const dialogAtStart = shows ? overlay.dialog?.id : undefined;
   const loadingAtStart = shows ? overlay.loadingHandles() : [];
   const handle = shows ? overlay.showLoading(loading) : undefined;
@@ -52,7 +52,7 @@ export async function request<T extends Reply>(op: () => Promise<T>, opts: Reque
     }
   }
   if (reply.code !== 200 && refusal !== "none") {
-    if (refusal === "error") void UtilsDialog.showError(reply.message);
+    if (refusal === "error" && !covered(screen)) void UtilsDialog.showError(reply.message);
     else void UtilsDialog.showToast(reply.message);
   }
   return reply;

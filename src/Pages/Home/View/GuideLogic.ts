@@ -86,6 +86,7 @@ export class GuideLogic {
       ],
       "10px 20px",
       createElement(PrivacyTitle),
+      this.disagree,
     );
   }
 

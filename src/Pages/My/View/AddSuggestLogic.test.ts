@@ -183,12 +183,14 @@ describe("choices", () => {
     });
   });
 
-  it("the back action closes the form even with a photo shown, and the photo goes with it", async () => {
+  it("the back action closes a photo shown first, then the form", async () => {
     const { logic, result } = open();
     fakeCamera.photos = [fakePicture("cam", "cam.jpg")];
     await logic.cameraPicker();
     logic.previewPhoto(logic.photoList[0]);
     expect(overlay.dialog?.kind).toBe("photo-preview");
+    expect(await nav.systemBack()).toBe(false);
+    expect([nav.currentRoute, overlay.dialog]).toEqual(["/my/addSuggest", null]);
     expect(await nav.systemBack()).toBe(true);
     expect([await result, nav.currentRoute, overlay.dialog]).toEqual([undefined, "/my/suggest", null]);
   });

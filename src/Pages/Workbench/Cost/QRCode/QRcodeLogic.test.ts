@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { controllerBackend, settle, until } from "../../../../../test/controllerKit";
+import { controllerBackend, gated, settle, until, untilOnClock } from "../../../../../test/controllerKit";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { createForEntry } from "../../../../framework/page";
@@ -173,22 +173,48 @@ describe("the payment-state poll", () => {
     expect(polls()).toHaveLength(3);
   });
 
-  it("with a slow server several requests are out; the first paid reply opens the result once", async () => {
+  it("with a slow server one request is out at a time; the next comes a second after its reply", async () => {
     fakeClock();
-    be.setReply("/order/ispay", { code: 200, data: true }, { delay: 3000 });
+    const waiting = gated(be, "/order/ispay");
     open({ data: order(), paySource: 2 });
-    await vi.advanceTimersByTimeAsync(3000);
-    await until(() => polls().length === 3);
-    expect(nav.currentRoute).toBe("/workbench/Cost/qrcode");
-    // The server's delay starts when a request reaches it, which on the fake clock may be a step late.
-    for (let i = 0; i < 4 && nav.currentRoute !== "/workbench/Cost/paysuccess"; i++) {
+    await vi.advanceTimersByTimeAsync(1000);
+    await until(() => waiting.length === 1);
+    // However long the reply takes, no second request goes out meanwhile.
+    for (let i = 0; i < 4; i++) {
       await vi.advanceTimersByTimeAsync(1000);
       await settle();
     }
+    expect(polls()).toHaveLength(1);
+    waiting[0].answer({ code: 200, data: false });
+    // The next one follows its reply (the loopback reply's arrival is the machine's time).
+    await untilOnClock(() => waiting.length === 2, 100, 3000);
+    waiting[1].answer({ code: 200, data: true });
     await until(() => nav.currentRoute === "/workbench/Cost/paysuccess");
     await vi.advanceTimersByTimeAsync(3000);
     await settle();
-    expect(routes()).toEqual(["/", "/workbench/Cost/PayHouserBill", "/workbench/Cost/paysuccess"]);
+    expect([polls().length, routes()]).toEqual([
+      2,
+      ["/", "/workbench/Cost/PayHouserBill", "/workbench/Cost/paysuccess"],
+    ]);
+  });
+
+  it("a reply that comes after the page was left changes nothing", async () => {
+    fakeClock();
+    const waiting = gated(be, "/order/ispay");
+    const logic = open({ data: order(), paySource: 1 });
+    await vi.advanceTimersByTimeAsync(1000);
+    await until(() => waiting.length === 1);
+    nav.back();
+    waiting[0].answer({ code: 500, message: "系统繁忙" });
+    await settle();
+    await vi.advanceTimersByTimeAsync(3000);
+    await settle();
+    expect([polls().length, overlay.toast, logic.isPolling, routes()]).toEqual([
+      1,
+      null,
+      false,
+      ["/", "/workbench/Cost/PayHouserBill"],
+    ]);
   });
 
   it("pauses in the background and resumes one second after the return; a reply out meanwhile still counts", async () => {

@@ -1,20 +1,14 @@
 // The QR-code payment page: shows the order's code for the payer's wallet and asks the server
-// once a second whether it is paid, then gives way to the result screen of the paying flow.
+// a second after each answer whether it is paid, then gives way to the result screen of the paying flow.
 import { makeAutoObservable } from "mobx";
-import {
-  BOOKKEEPING_ROUTE,
-  PARKING_SUCCESS_ROUTE,
-  PAY_SUCCESS_ROUTE,
-  REPAIR_SUCCESS_ROUTE,
-} from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { isMap } from "../../../../model/json";
 import { type AppLifecycleState, appLifecycle } from "../../../../platform/appLifecycle";
 import { api } from "../../../../services/APIService";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { toPaidResult } from "../costCommon";
 import { BillData } from "./Model/PaySuccessDTO";
-import { PARKING_SOURCES, SOURCE_BOOKKEEPING } from "./Model/QRcodeArgs";
 
 export const POLL_PERIOD_MS = 1000;
 
@@ -43,7 +37,11 @@ export class QRcodeLogic {
   payMoney = 0;
   /** From the first frame until the page closes. */
   isActive = false;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The poll is wanted (the page is shown and the app in the foreground). */
+  private running = false;
+  /** A status request is out: the next one waits for its reply. */
+  private asking = false;
   /** A reply reported the order paid: every later reply is ignored. */
   private finished = false;
   private stopListening: (() => void) | null = null;
@@ -51,15 +49,15 @@ export class QRcodeLogic {
 
   constructor() {
     this.entry = nav.top;
-    makeAutoObservable<QRcodeLogic, "timer" | "finished" | "stopListening" | "entry">(
+    makeAutoObservable<QRcodeLogic, "timer" | "running" | "asking" | "finished" | "stopListening" | "entry">(
       this,
-      { timer: false, finished: false, stopListening: false, entry: false },
+      { timer: false, running: false, asking: false, finished: false, stopListening: false, entry: false },
       { autoBind: true },
     );
   }
 
   get isPolling(): boolean {
-    return this.timer !== null;
+    return this.running;
   }
 
   get walletName(): string {
@@ -105,16 +103,29 @@ export class QRcodeLogic {
     }
   }
 
-  /** One poll timer at a time; the first request comes one period after the start. */
+  /**
+   * The first request comes one period after the start, each next one a period after the previous
+   * reply: never two out at once, however slow the server.
+   */
   startTimer(): void {
     this.cancelTimer();
     // Without an order number there is nothing to ask about.
     if (this.itemData.orderNumber === "") return;
-    this.timer = setInterval(() => void this.tick(), POLL_PERIOD_MS);
+    this.running = true;
+    // A request still out schedules the next when it answers.
+    if (!this.asking) this.schedule();
+  }
+
+  private schedule(): void {
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.tick();
+    }, POLL_PERIOD_MS);
   }
 
   private cancelTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
+    this.running = false;
+    if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
   }
 
@@ -128,8 +139,19 @@ export class QRcodeLogic {
   }
 
   private async tick(): Promise<void> {
-    const paid = await this.getData();
-    if (!paid || !this.isActive || this.finished) return;
+    this.asking = true;
+    let paid = false;
+    try {
+      paid = await this.getData();
+    } finally {
+      this.asking = false;
+    }
+    // A reply after the page was left changes nothing.
+    if (!this.isActive || this.finished) return;
+    if (!paid) {
+      if (this.running && this.timer === null) this.schedule();
+      return;
+    }
     this.finished = true;
     this.cancelTimer();
     this.goResult();
@@ -144,26 +166,15 @@ export class QRcodeLogic {
     if (this.entry && nav.top !== this.entry) return;
     // The opener learns that its payment went through (it may still be below the result).
     this.entry?.resolve(true);
-    const orderNumber = this.itemData.orderNumber;
-    const source = this.pageSouce;
-    if (source === SOURCE_BOOKKEEPING && nav.hasRoute(REPAIR_SUCCESS_ROUTE)) {
-      // The filled-in entry form lies below: it goes too, so it cannot book the entry again.
-      if (nav.stack.some((e) => e.name === BOOKKEEPING_ROUTE)) {
-        nav.until(BOOKKEEPING_ROUTE);
-        void nav.toNamed(REPAIR_SUCCESS_ROUTE, SOURCE_BOOKKEEPING);
-      } else {
-        void nav.offNamed(REPAIR_SUCCESS_ROUTE, SOURCE_BOOKKEEPING);
-      }
-      return;
-    }
-    if ((PARKING_SOURCES as readonly string[]).includes(source) && nav.hasRoute(PARKING_SUCCESS_ROUTE)) {
-      void nav.offNamed(PARKING_SUCCESS_ROUTE, { orderNumber, pageSource: source });
-      return;
-    }
-    void nav.offNamed(PAY_SUCCESS_ROUTE, {
-      houseName: this.houseName,
-      regionName: this.regionName,
-      orderNumber,
-    });
+    toPaidResult(
+      {
+        data: this.itemData,
+        paySource: this.paySource,
+        pageSouce: this.pageSouce,
+        regionName: this.regionName,
+        houseName: this.houseName,
+      },
+      true,
+    );
   }
 }

@@ -1,7 +1,7 @@
 // Collecting the charge of a finished order: WeChat or Alipay through the QR-code page, cash
 // and the two funds directly after a confirmation.
 import { makeAutoObservable, observable } from "mobx";
-import { PAY_SUCCESS_ROUTE, QRCODE_ROUTE, REPAIR_SUCCESS_ROUTE } from "../../../../common/routeNames";
+import { PAY_SUCCESS_ROUTE, REPAIR_SUCCESS_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
@@ -10,6 +10,7 @@ import { request } from "../../../../utils/request";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { showAlert, Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { LeftQRorder } from "../../Cost/costCommon";
 import { payOrderOf } from "../../Cost/QRCode/Model/PaySuccessDTO";
 import type { PaySuccessArgs, QRcodeArgs } from "../../Cost/QRCode/Model/QRcodeArgs";
 import { RepairDetailDTO } from "../Model/RepairDetailDTO";
@@ -45,12 +46,13 @@ export class RepairCompletePayLogic {
   /** A payment is under way: further taps send nothing. */
   submitting = false;
   private readonly entry: RouteEntry | undefined;
+  private readonly left = new LeftQRorder();
 
   constructor() {
     this.entry = nav.top;
-    makeAutoObservable<RepairCompletePayLogic, "entry">(
+    makeAutoObservable<RepairCompletePayLogic, "entry" | "left">(
       this,
-      { entry: false, payList: observable.ref },
+      { entry: false, left: false, payList: observable.ref },
       { autoBind: true },
     );
   }
@@ -104,6 +106,8 @@ export class RepairCompletePayLogic {
       if (choice !== "ok") return;
     }
     await singleFlight(this, "submitting", async () => {
+      const left = this.left.settle(this.entry);
+      if (left !== "free" && (await left) !== "free") return;
       const reply = await request(() => api().repairPay(this.payList.id, source), { loading: PAYING_TEXT });
       if (reply.code !== 200) return;
       const paid = payOrderOf(reply);
@@ -134,7 +138,7 @@ export class RepairCompletePayLogic {
               houseName: o.houseName,
             }
           : { data: order, paySource: source, payName: "公共区域报修", payMoney: o.charge };
-      void nav.toNamed(QRCODE_ROUTE, args);
+      void this.left.open(args);
     });
   }
 

@@ -16,7 +16,7 @@ import { UtilsDialog } from "../../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../../widgets/CommonWidget";
 import { PhotoFormLogic } from "../../../../../widgets/Photo/PhotoFormLogic";
 import { askDirectPay } from "../../CostWidgets";
-import { directPayQuestion, openQRcode, PAY_SUCCEEDED, PROCESSING, sendPay } from "../../costCommon";
+import { directPayQuestion, LeftQRorder, PAY_SUCCEEDED, PROCESSING, sendPay } from "../../costCommon";
 import { SOURCE_BOOKKEEPING } from "../../QRCode/Model/QRcodeArgs";
 import { showBookkeepingConfirm } from "./BookkeepingDialogs";
 import { BookkeepingListLogic } from "./BookkeepingListLogic";
@@ -40,11 +40,12 @@ export class AddNewBookkeepingLogic extends PhotoFormLogic {
   /** A submission runs (from 确定 to the end). */
   submitting = false;
   private readonly entry: RouteEntry | undefined;
+  private readonly left = new LeftQRorder();
 
   constructor() {
     super();
     this.entry = nav.top;
-    makeSubclassObservable<AddNewBookkeepingLogic, "entry">(this, { entry: false });
+    makeSubclassObservable<AddNewBookkeepingLogic, "entry" | "left">(this, { entry: false, left: false });
   }
 
   protected canChoosePhoto(): boolean {
@@ -128,6 +129,8 @@ export class AddNewBookkeepingLogic extends PhotoFormLogic {
 
   private async record(typed: string): Promise<void> {
     const amount = Utils.yuanToFen(typed) ?? 0;
+    const left = this.left.settle(this.entry);
+    if (left !== "free" && (await left) !== "free") return;
     const up = await this.photos.uploadAll();
     if (!up.ok) return;
     const send = (source: number) =>
@@ -154,7 +157,7 @@ export class AddNewBookkeepingLogic extends PhotoFormLogic {
     const source = this.paySource;
     const r = await sendPay(() => send(source));
     if (!r) return;
-    await openQRcode({
+    await this.left.open({
       data: r.order,
       paySource: source,
       pageSouce: SOURCE_BOOKKEEPING,

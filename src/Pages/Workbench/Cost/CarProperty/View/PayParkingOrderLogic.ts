@@ -1,6 +1,6 @@
 // The parking payment: the vehicle, the amount due and how the driver pays (QR code or cash).
 import { makeAutoObservable } from "mobx";
-import { PARKING_SUCCESS_ROUTE, QRCODE_ROUTE } from "../../../../../common/routeNames";
+import { PARKING_SUCCESS_ROUTE } from "../../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
 import { isMap } from "../../../../../model/json";
@@ -10,6 +10,7 @@ import { UtilsDialog } from "../../../../../utils/UtilsDialog";
 import { showPayConfirm } from "../../../../../widgets/PayConfirm";
 import { ParkingPassageCurrentItemDTO } from "../../../Parking/Model/ParkingPassageCurrentItemDTO";
 import { ParkingRecordDetailDTO } from "../../../Parking/Model/ParkingRecordDetailDTO";
+import { LeftQRorder } from "../../costCommon";
 import { payOrderOf } from "../../QRCode/Model/PaySuccessDTO";
 
 export const SOURCE_BEING_PARK = "BeingParkLogic";
@@ -38,12 +39,13 @@ export class PayParkingOrderLogic {
   private busy = false;
   /** The paying screen gave its record: without one nothing is paid. */
   private hasRecord = false;
+  private readonly left = new LeftQRorder();
 
   constructor() {
     this.entry = nav.top;
-    makeAutoObservable<PayParkingOrderLogic, "entry" | "busy" | "hasRecord">(
+    makeAutoObservable<PayParkingOrderLogic, "entry" | "busy" | "hasRecord" | "left">(
       this,
-      { itemDetail: false, entry: false, busy: false, hasRecord: false },
+      { itemDetail: false, entry: false, busy: false, hasRecord: false, left: false },
       { autoBind: true },
     );
   }
@@ -92,6 +94,8 @@ export class PayParkingOrderLogic {
     if (this.busy || !this.hasRecord) return;
     this.busy = true;
     try {
+      const left = this.left.settle(this.entry);
+      if (left !== "free" && (await left) !== "free") return;
       const reply = await this.send();
       if (reply.code !== 200) return;
       const order = payOrderOf(reply);
@@ -101,7 +105,7 @@ export class PayParkingOrderLogic {
       }
       if (!nav.isTop(this.entry)) return;
       const source = this.resultSource;
-      void nav.toNamed(QRCODE_ROUTE, {
+      void this.left.open({
         data: order.order,
         pageSouce: source,
         pageSource: source,
@@ -120,6 +124,8 @@ export class PayParkingOrderLogic {
     if (this.busy || !this.hasRecord) return;
     this.busy = true;
     try {
+      const left = this.left.settle(this.entry);
+      if (left !== "free" && (await left) !== "free") return;
       const reply = await this.send();
       overlay.close();
       if (reply.code !== 200) return;

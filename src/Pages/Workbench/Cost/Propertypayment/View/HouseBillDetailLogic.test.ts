@@ -268,9 +268,10 @@ describe("Propertypayment", () => {
       ]);
     });
 
-    it("leaving the QR page unpaid lets the bills be paid again", async () => {
+    it("leaving the QR page unpaid lets the bills be paid again, once the server says that order is unpaid", async () => {
       const { logic } = await openPay();
       be().setReply("/bill/property/pay", { code: 200, data: order("PO1") });
+      be().setReply("/order/ispay", { code: 200, data: false });
       const done = logic.pay();
       await until(() => nav.currentRoute === "/workbench/Cost/qrcode");
       // A second tap while the order is out sends nothing.
@@ -279,9 +280,60 @@ describe("Propertypayment", () => {
       await done;
       const again = logic.pay();
       await until(() => nav.currentRoute === "/workbench/Cost/qrcode");
+      expect(
+        be()
+          .requests.map((r) => r.path)
+          .slice(-3),
+      ).toEqual(["/bill/property/pay", "/order/ispay", "/bill/property/pay"]);
+      expect(be().requestsTo("/order/ispay")[0].json).toEqual({ orderNumber: "PO1" });
       nav.back();
       await again;
       expect(be().requestsTo("/bill/property/pay")).toHaveLength(2);
+    });
+
+    it.each([
+      [
+        "paid meanwhile: its result opens and nothing is paid",
+        { code: 200, data: true },
+        "/workbench/Cost/paysuccess",
+      ],
+      [
+        "the check fails: nothing is paid, and the next tap asks again",
+        { code: 500, message: "系统繁忙" },
+        "/workbench/Cost/PayHouserBill",
+      ],
+    ])("a QR order walked away from, then cash: %s", async (_n, ispay, route) => {
+      const { logic } = await openPay();
+      be().setReply("/bill/property/pay", { code: 200, data: order("PO1") });
+      be().setReply("/order/ispay", ispay);
+      const done = logic.pay();
+      await until(() => nav.currentRoute === "/workbench/Cost/qrcode");
+      nav.back();
+      await done;
+      logic.choicePaySource(3);
+      await logic.pay();
+      await logic.payDirect();
+      await settle();
+      expect([routes().at(-1), be().requestsTo("/bill/property/pay").length, overlay.dialog]).toEqual([
+        route,
+        1,
+        null,
+      ]);
+      if (route === "/workbench/Cost/paysuccess") {
+        expect(nav.arguments).toEqual({
+          houseName: "1幢1单元101室",
+          regionName: "翠湖花园",
+          orderNumber: "PO1",
+        });
+        nav.back();
+        await logic.payDirect();
+        expect(overlay.toast?.text).toBe("该订单已支付，请勿重复支付");
+      } else {
+        expect(overlay.toast?.text).toBe("系统繁忙");
+        await logic.payDirect();
+        expect(be().requestsTo("/order/ispay")).toHaveLength(2);
+      }
+      expect(be().requestsTo("/bill/property/pay")).toHaveLength(1);
     });
 
     it.each([

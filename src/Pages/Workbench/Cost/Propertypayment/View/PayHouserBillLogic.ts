@@ -7,7 +7,7 @@ import { api } from "../../../../../services/APIService";
 import { Utils } from "../../../../../utils/Utils";
 import { UtilsDialog } from "../../../../../utils/UtilsDialog";
 import { showDirectPayDialog } from "../../CostWidgets";
-import { directPayQuestion, openQRcode, PayGuard, sendPay } from "../../costCommon";
+import { directPayQuestion, PayGuard, sendPay } from "../../costCommon";
 import { HouseBillDTO } from "../Model/HouseBillDTO";
 
 export const PAY_NAME = "物业费";
@@ -56,14 +56,15 @@ export class PayHouserBillLogic {
       showDirectPayDialog(directPayQuestion("现金"), () => void this.payDirect(ids));
       return;
     }
-    if (!this.guard.begin()) return;
+    const go = this.guard.beginPay(this.entry);
+    if (go !== true && !(await go)) return;
     const source = this.paySource;
     let paid = false;
     try {
       const r = await sendPay(() => api().billPay(ids, source));
       if (!r) return;
       // The guard stays busy while the QR page is open: its order is this payment's.
-      paid = await openQRcode({
+      paid = await this.guard.left.open({
         data: r.order,
         paySource: source,
         payName: PAY_NAME,
@@ -78,7 +79,8 @@ export class PayHouserBillLogic {
 
   /** The cash confirmation's 确定. */
   async payDirect(ids: number[] = this.billIds()): Promise<void> {
-    if (!this.guard.begin()) return;
+    const go = this.guard.beginPay(this.entry);
+    if (go !== true && !(await go)) return;
     let paid = false;
     try {
       const r = await sendPay(() => api().billPay(ids, 3));

@@ -6,14 +6,7 @@ import { api } from "../../../../../services/APIService";
 import { Utils } from "../../../../../utils/Utils";
 import { UtilsDialog } from "../../../../../utils/UtilsDialog";
 import { showDirectPayDialog } from "../../CostWidgets";
-import {
-  directPayQuestion,
-  openQRcode,
-  PAY_SUCCEEDED,
-  PayGuard,
-  sendPaidOnly,
-  sendPay,
-} from "../../costCommon";
+import { directPayQuestion, PAY_SUCCEEDED, PayGuard, sendPaidOnly, sendPay } from "../../costCommon";
 import { RequestRepairDTO } from "../Model/RequestRepairDTO";
 
 export const PAY_NAME = "个人家居报修";
@@ -63,13 +56,14 @@ export class ReqariPayLogic {
       showDirectPayDialog(directPayQuestion(name), () => void this.payDirect());
       return;
     }
-    if (!this.guard.begin()) return;
+    const go = this.guard.beginPay(this.entry);
+    if (go !== true && !(await go)) return;
     const source = this.paySource;
     let paid = false;
     try {
       const r = await sendPay(() => api().repairPay(this.payList.id, source));
       if (!r) return;
-      paid = await openQRcode({
+      paid = await this.guard.left.open({
         data: r.order,
         paySource: source,
         payName: PAY_NAME,
@@ -84,7 +78,8 @@ export class ReqariPayLogic {
 
   /** The confirmation's 确定. */
   async payDirect(): Promise<void> {
-    if (!this.guard.begin()) return;
+    const go = this.guard.beginPay(this.entry);
+    if (go !== true && !(await go)) return;
     const source = this.paySource;
     let paid = false;
     try {
