@@ -139,8 +139,12 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: "start", tags: ["$initial"], includeDependenciesRecursively: false },
-            { name: shellChunk, includeDependenciesRecursively: false },
-            { name: operationsChunk, includeDependenciesRecursively: false },
+            { name: shellChunk, debugName: "shell", includeDependenciesRecursively: false },
+            {
+              name: operationsChunk,
+              debugName: "allOperations",
+              includeDependenciesRecursively: false,
+            },
           ],
         },
       },
