@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type Plugin, type Rolldown } from "vite";
 import pkg from "./package.json" with { type: "json" };
 
 /**
@@ -29,28 +29,32 @@ function setupFirst(pkg: string, setupFile: string): Plugin {
  * thread at first call, while the first screen or a screen just tapped is drawn. Other engines see a
  * comment. It goes on start-up's script and on the screens' and their parts' scripts (fetched ahead
  * in idle moments), not on the few big ones (charts, PDF, QR decoding, the car brand list), of which
- * a screen runs only a part. It counts only as the file's first line, so it is put there last, after
- * the build's own additions, and the source map is moved down one line to match.
+ * a screen runs only a part; `bigScript` measures their code before minification.
+ * The comment counts only as the file's first line. The minifier, which runs after `renderChunk`,
+ * would drop it, so it comes as the output's post-banner: added after minification, before the file
+ * names' hashes are worked out, so a name changes with its file's hint. Where the build then puts the
+ * list of a script's preloads above it, the two lines (neither maps to source) change places.
  */
 function compileEagerly(bigScript: number): Plugin {
-  const hint = "//# allFunctionsCalledOnLoad\n";
+  const hint = "//# allFunctionsCalledOnLoad";
+  const size = (chunk: Rolldown.RenderedChunk) =>
+    Object.values(chunk.modules).reduce((n, m) => n + m.renderedLength, 0);
   return {
     name: "compile-eagerly",
     apply: "build",
     enforce: "post",
+    outputOptions(options) {
+      return { ...options, postBanner: (c) => (c.isEntry || size(c) <= bigScript ? hint : "") };
+    },
     generateBundle: {
       order: "post",
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== "chunk" || (!chunk.isEntry && chunk.code.length > bigScript)) continue;
-          chunk.code = hint + chunk.code;
-          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
-          const map = bundle[`${chunk.fileName}.map`];
-          if (map?.type === "asset" && typeof map.source === "string") {
-            const json = JSON.parse(map.source);
-            json.mappings = `;${json.mappings}`;
-            map.source = JSON.stringify(json);
-          }
+          if (chunk.type !== "chunk") continue;
+          const firstEnd = chunk.code.indexOf("\n");
+          if (!chunk.code.startsWith(`${hint}\n`, firstEnd + 1)) continue;
+          const first = chunk.code.slice(0, firstEnd + 1);
+          chunk.code = `${hint}\n${first}${chunk.code.slice(firstEnd + hint.length + 2)}`;
         }
       },
     },
@@ -113,7 +117,7 @@ export default defineConfig({
     setupFirst("mobx", "./src/framework/mobx.ts"),
     setupFirst("dayjs", "./src/utils/dayjs.ts"),
     react(),
-    compileEagerly(100_000),
+    compileEagerly(200_000),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -135,8 +139,12 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: "start", tags: ["$initial"], includeDependenciesRecursively: false },
-            { name: shellChunk, includeDependenciesRecursively: false },
-            { name: operationsChunk, includeDependenciesRecursively: false },
+            { name: shellChunk, debugName: "shell", includeDependenciesRecursively: false },
+            {
+              name: operationsChunk,
+              debugName: "allOperations",
+              includeDependenciesRecursively: false,
+            },
           ],
         },
       },

@@ -1,4 +1,8 @@
 import { SHELL_ROUTE } from "./common/startRoutes";
 import type { RouteDef } from "./framework/routes";
+// Start-up's own screen is in the entry already: loading it is only handing it over.
+import StartPage from "./StartPage";
 
-export const routes: RouteDef[] = [{ name: SHELL_ROUTE, load: () => import("./StartPage"), start: true }];
+export const routes: RouteDef[] = [
+  { name: SHELL_ROUTE, load: () => Promise.resolve({ default: StartPage }), start: true },
+];

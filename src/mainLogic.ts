@@ -1,7 +1,7 @@
-// The start route's choice and the three-tab main shell.
+// The three-tab shell's controller (`MainLogic`): its tabs' controllers, the tab shown, and telling a
+// tab when it comes on screen. The start route's choice lives in startLogic.ts; it is re-exported here.
 import { nav, type RouteEntry } from "./framework/navigator";
 import { createForEntry } from "./framework/page";
-import { registry } from "./framework/registry";
 import { bindMethods, observeFields, subscribe } from "./framework/store";
 import { HomeLogic } from "./Pages/Home/View/HomeLogic";
 import { MyLogic } from "./Pages/My/View/MyLogic";
@@ -87,21 +87,5 @@ export class MainLogic {
     } catch (e) {
       console.error("tab show failed", e);
     }
-  }
-}
-
-/** The root app's initial binding: a shell controller is made when one is first looked up. */
-export class MainBinding {
-  private static factory: (() => MainLogic) | null = null;
-
-  dependencies() {
-    MainBinding.factory = () => new MainLogic();
-  }
-
-  /** The registered shell controller, or one made by the binding's factory. */
-  static find(): MainLogic | undefined {
-    const found = registry.tryFind(MainLogic);
-    if (found || !MainBinding.factory) return found;
-    return registry.put(MainBinding.factory());
   }
 }

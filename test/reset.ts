@@ -10,7 +10,7 @@ import { fakeFiles } from "../src/platform/files";
 import { fakeLocation } from "../src/platform/location";
 import { fakePermissions } from "../src/platform/permissions";
 import { fakePush } from "../src/platform/push";
-import { fakeVoice } from "../src/platform/recorder";
+import { fakeVoice } from "../src/platform/recorder/fake";
 import { fakeScanner } from "../src/platform/scanner";
 import { fakeSecureStore } from "../src/platform/secureStore";
 import { fakeStorage } from "../src/platform/storage";

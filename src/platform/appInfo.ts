@@ -175,7 +175,7 @@ export class FakeAppInfo implements AppInfoService {
   }
 }
 
-export const fakeAppInfo = new FakeAppInfo();
+export const fakeAppInfo = /* @__PURE__ */ new FakeAppInfo();
 
 export const appInfo: AppInfoService =
   import.meta.env.VITE_DEVICE === "fake"

@@ -67,7 +67,7 @@ export class FakeAppLifecycle implements AppLifecycle {
   }
 }
 
-export const fakeAppLifecycle = new FakeAppLifecycle();
+export const fakeAppLifecycle = /* @__PURE__ */ new FakeAppLifecycle();
 
 export const appLifecycle: AppLifecycle =
   import.meta.env.VITE_DEVICE === "fake"

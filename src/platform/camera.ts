@@ -134,7 +134,7 @@ export function fakePicture(content: string, name = "p.jpg"): PickedFile {
   return { blob: new Blob([content], { type: "image/jpeg" }), name, url: `local://${name}` };
 }
 
-export const fakeCamera = new FakeCamera();
+export const fakeCamera = /* @__PURE__ */ new FakeCamera();
 
 export const camera: CameraService =
   import.meta.env.VITE_DEVICE === "fake"

@@ -69,7 +69,7 @@ export class FakeDialler implements Dialler {
   }
 }
 
-export const fakeDialler = new FakeDialler();
+export const fakeDialler = /* @__PURE__ */ new FakeDialler();
 
 export const dialler: Dialler =
   import.meta.env.VITE_DEVICE === "fake"

@@ -248,7 +248,7 @@ export class FakeFileCache implements FileCache {
   }
 }
 
-export const fakeFiles = new FakeFileCache();
+export const fakeFiles = /* @__PURE__ */ new FakeFileCache();
 
 export const files: FileCache =
   import.meta.env.VITE_DEVICE === "fake"

@@ -259,7 +259,7 @@ export class FakeLocationService implements LocationService {
   }
 }
 
-export const fakeLocation = new FakeLocationService();
+export const fakeLocation = /* @__PURE__ */ new FakeLocationService();
 
 export const locationService: LocationService =
   import.meta.env.VITE_DEVICE === "fake" ? fakeLocation : new DeviceLocationService(isNativePlatform());

@@ -176,7 +176,7 @@ export class FakePermissions implements PermissionService {
   }
 }
 
-export const fakePermissions = new FakePermissions();
+export const fakePermissions = /* @__PURE__ */ new FakePermissions();
 
 export const permissions: PermissionService =
   import.meta.env.VITE_DEVICE === "fake"

@@ -152,7 +152,7 @@ function currentPlatform(): PushPlatform {
 }
 
 /** The shared fake, used whenever the device fakes are switched on. */
-export const fakePush = new FakePushClient();
+export const fakePush = /* @__PURE__ */ new FakePushClient();
 
 /** A new push client for this platform. */
 export function createPushClient(): PushClient {

@@ -216,7 +216,7 @@ export class FakeScanner implements ScannerService {
   }
 }
 
-export const fakeScanner = new FakeScanner();
+export const fakeScanner = /* @__PURE__ */ new FakeScanner();
 
 export const scanner: ScannerService =
   import.meta.env.VITE_DEVICE === "fake"

@@ -58,7 +58,7 @@ export class FakeSecureStore extends FakeStorage implements SecureStore {
   async flush(): Promise<void> {}
 }
 
-export const fakeSecureStore = new FakeSecureStore();
+export const fakeSecureStore = /* @__PURE__ */ new FakeSecureStore();
 
 export const secureStore: SecureStore =
   import.meta.env.VITE_DEVICE === "fake"

@@ -122,7 +122,7 @@ export class FakeStorage implements StoreBackend {
   }
 }
 
-export const fakeStorage = new FakeStorage();
+export const fakeStorage = /* @__PURE__ */ new FakeStorage();
 
 export const storage: KeyValueStore = createQueuedStore(
   import.meta.env.VITE_DEVICE === "fake"

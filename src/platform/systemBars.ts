@@ -22,7 +22,7 @@ export class FakeSystemBars implements SystemBars {
   }
 }
 
-export const fakeSystemBars = new FakeSystemBars();
+export const fakeSystemBars = /* @__PURE__ */ new FakeSystemBars();
 
 export const systemBars: SystemBars =
   import.meta.env.VITE_DEVICE === "fake" ? fakeSystemBars : new WebSystemBars();

@@ -10,7 +10,7 @@ import { overlay } from "../framework/overlay";
 import { RouteEntryContext, useLogic } from "../framework/page";
 import { registry } from "../framework/registry";
 import { UploadFileDTO } from "../model/BaseRespDTO";
-import { fakeVoice } from "../platform/recorder";
+import { fakeVoice } from "../platform/recorder/fake";
 import { PhotoAttachLogic, PhotoGrid } from "./Photo";
 import { LONG_PRESS_MS, VoiceChip, VoiceWidget } from "./VoiceWidget";
 import { VoiceWidgetLogic } from "./VoiceWidgetLogic";

@@ -5,7 +5,7 @@ import { nav } from "../framework/navigator";
 import { overlay } from "../framework/overlay";
 import { registry } from "../framework/registry";
 import { fakePermissions } from "../platform/permissions";
-import { fakeVoice } from "../platform/recorder";
+import { fakeVoice } from "../platform/recorder/fake";
 import { APIService } from "../services/APIService";
 import { levelImageFor, resetVoicePermissionMemory, VoiceWidgetLogic, voiceLength } from "./VoiceWidgetLogic";
 

@@ -17,7 +17,8 @@ vi.hoisted(() => {
   };
 });
 
-import { amplitudeDecibels, NativeVoice, type RecordProgress } from "./recorder";
+import type { RecordProgress } from "./definitions";
+import { amplitudeDecibels, NativeVoice } from "./native";
 
 const URI = "file:///data/user/0/app/cache/rec-1.m4a";
 
