@@ -31,6 +31,8 @@ describe("a start without network", () => {
     await expect.poll(() => page.locator(".hm-banner-wait:visible").count(), { timeout: 10000 }).toBe(0);
     expect(await page.locator("[data-testid=hm-banner]:visible").count()).toBe(0);
     expect(await badge.count()).toBe(0);
+    // The start's "no connection" box holds the screen until it goes, as it does for a user.
+    await page.locator(".overlay-dialog").waitFor({ state: "detached", timeout: 10000 });
 
     await page.unroute(`${BUILT_API_ORIGIN}/**`, offline);
     const asked = askedPaths(page);
