@@ -60,6 +60,8 @@ export function subscribe(target: object, listener: Listener): () => void {
   return () => set.delete(listener);
 }
 
+// The start path's own way to make state observable, apart from makeSubclassObservable and the
+// library's helpers: it exists so the first screens load without the state library.
 /**
  * Makes the named fields of `target` observable: a read is reported, an assignment of another value
  * is a change of `target`. Values are held by reference (assign a new object to change one).

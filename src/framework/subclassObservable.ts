@@ -1,60 +1,78 @@
 // makeAutoObservable for a class with a base: the library's own version refuses a superclass, so
-// this infers the same annotations for the subclass's fields and methods and leaves the base's
-// members (annotated by the base itself) alone.
+// this infers the same annotations over the whole class chain, and leaves alone what a base has
+// already annotated itself (its own makeObservable call).
 // The library exports its inferred method annotation only under this name; actions that run inside a
-// view's render must stay tracked, which a plain action is not.
+// view's render must stay tracked, which a plain action is not. subclassObservable.test.ts pins it
+// against makeAutoObservable's own inference.
 import {
+  $mobx,
   type AnnotationsMap,
   _autoAction as autoAction,
   computed,
   flow,
+  isAction,
+  isFlow,
+  isObservableProp,
   makeObservable,
   observable,
 } from "mobx";
-
-/** Keys the base has made its own; its subclasses' inference skips them. */
-const BASE_KEYS = Symbol("baseKeys");
-
-type Marked = { [BASE_KEYS]?: Set<PropertyKey> };
-
-/**
- * Called by a base class at the end of its constructor: its fields (and whatever it has made
- * observable itself) stay as the base set them.
- */
-export function markBaseKeys(target: object): void {
-  (target as Marked)[BASE_KEYS] = new Set(Reflect.ownKeys(target));
-}
 
 function isGenerator(fn: unknown): boolean {
   return typeof fn === "function" && fn.constructor?.name === "GeneratorFunction";
 }
 
+/** The first descriptor of each key and the level holding it, from the object down to Object's. */
+function chainDescriptors(target: object): Map<PropertyKey, { desc: PropertyDescriptor; level: object }> {
+  const found = new Map<PropertyKey, { desc: PropertyDescriptor; level: object }>();
+  for (let level: object | null = target; level && level !== Object.prototype; ) {
+    for (const key of Reflect.ownKeys(level)) {
+      if (key === "constructor" || key === $mobx || found.has(key)) continue;
+      const desc = Object.getOwnPropertyDescriptor(level, key);
+      if (desc) found.set(key, { desc, level });
+    }
+    level = Object.getPrototypeOf(level);
+  }
+  return found;
+}
+
+// A bound flow also wraps the prototype's generator, once for all objects of the class: later
+// objects must still get their own bound flow, unlike a flow a base annotated.
+const boundFlows = new WeakMap<object, Set<PropertyKey>>();
+
+function isOurFlow(level: object, key: PropertyKey): boolean {
+  return boundFlows.get(level)?.has(key) ?? false;
+}
+
+function noteFlow(level: object, key: PropertyKey): void {
+  const keys = boundFlows.get(level) ?? new Set<PropertyKey>();
+  keys.add(key);
+  boundFlows.set(level, keys);
+}
+
 /**
- * Makes the subclass's own fields observable, its getters computed and its methods bound actions,
- * as makeAutoObservable with `autoBind` would. `overrides` take a key's annotation, or false to
- * leave it plain.
+ * Called once, at the end of the leaf class's constructor: every level's fields become observable,
+ * getters computed and methods bound actions, as makeAutoObservable with `autoBind` would (a field
+ * holding a function becomes a bound action too). Members a base annotated itself keep their
+ * annotation. `overrides` take a key's annotation, or false to leave it plain.
  */
 export function makeSubclassObservable<T extends object, K extends PropertyKey = never>(
   target: T,
   overrides: AnnotationsMap<T, K> = {} as AnnotationsMap<T, K>,
 ): T {
-  const skip = (target as Marked)[BASE_KEYS] ?? new Set<PropertyKey>();
-  const proto = Object.getPrototypeOf(target);
-  const keys = new Set<PropertyKey>([...Reflect.ownKeys(target), ...Reflect.ownKeys(proto)]);
-  keys.delete("constructor");
   const given = overrides as Record<PropertyKey, unknown>;
   const annotations: Record<PropertyKey, unknown> = {};
-  for (const key of keys) {
-    if (key === BASE_KEYS) continue;
+  for (const [key, { desc, level }] of chainDescriptors(target)) {
     if (key in given) {
       if (given[key] !== false) annotations[key] = given[key];
       continue;
     }
-    if (skip.has(key)) continue;
-    const desc = Object.getOwnPropertyDescriptor(target, key) ?? Object.getOwnPropertyDescriptor(proto, key);
-    if (!desc) continue;
+    if (isObservableProp(target, key)) continue;
     if (desc.get) annotations[key] = computed;
-    else if (isGenerator(desc.value)) annotations[key] = flow.bound;
+    else if (desc.set) continue;
+    else if (isGenerator(desc.value) || isOurFlow(level, key)) {
+      annotations[key] = flow.bound;
+      if (level !== target) noteFlow(level, key);
+    } else if (isAction(desc.value) || isFlow(desc.value)) continue;
     else if (typeof desc.value === "function") annotations[key] = autoAction.bound;
     else annotations[key] = observable;
   }

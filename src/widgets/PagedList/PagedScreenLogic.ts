@@ -1,7 +1,7 @@
 // The controller of a list screen: a page fetcher on top of the shared paging, with the members every
 // list screen's view and callers use. A subclass writes `fetchPage` and its own actions, and calls
-// makeSubclassObservable(this, …) in its constructor instead of makeAutoObservable.
-import { markBaseKeys } from "../../framework/subclassObservable";
+// makeSubclassObservable(this, …) in its constructor instead of makeAutoObservable; that also binds
+// this level's members, which views hand to widgets as plain callbacks.
 import { type LoadOptions, PagedListLogic, type PagedListOptions, type PageReply } from "./PagedListLogic";
 
 export abstract class PagedScreenLogic<T, R extends PageReply<T> = PageReply<T>> {
@@ -10,12 +10,6 @@ export abstract class PagedScreenLogic<T, R extends PageReply<T> = PageReply<T>>
 
   constructor(opts: PagedListOptions<R> = {}) {
     this.refreshController = new PagedListLogic((page) => this.fetchPage(page), opts);
-    // Views hand these to widgets as plain callbacks.
-    this.getData = this.getData.bind(this);
-    this.onLvRefresh = this.onLvRefresh.bind(this);
-    this.onLvLoading = this.onLvLoading.bind(this);
-    this.onClose = this.onClose.bind(this);
-    markBaseKeys(this);
   }
 
   /** One page of the list for the screen's present query. */

@@ -3,7 +3,6 @@
 // for a user without any region.
 import { makeObservable, observable } from "mobx";
 import { Global } from "../../common/global";
-import { markBaseKeys } from "../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../model/UserInfoDTO";
 import { Utils } from "../../utils/Utils";
 import { type TextController, textController } from "../CommonWidget";
@@ -35,7 +34,6 @@ export abstract class RegionSearchListLogic<T, R extends PageReply<T>> extends P
       regionName: observable,
       seachController: observable,
     });
-    markBaseKeys(this);
   }
 
   /** One page of the list for the screen's region and keyword. */

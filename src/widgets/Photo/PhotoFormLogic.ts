@@ -1,6 +1,6 @@
 // The controller of a form with one photo list: the photo field and the actions its grid calls.
-// A subclass says when adding is allowed (not while it submits) and calls makeSubclassObservable.
-import { markBaseKeys } from "../../framework/subclassObservable";
+// A subclass says when adding is allowed (not while it submits) and calls makeSubclassObservable,
+// which also binds the actions the grid calls as plain callbacks.
 import type { UploadFileDTO } from "../../model/BaseRespDTO";
 import { PhotoAttachLogic } from "./PhotoAttachLogic";
 
@@ -9,12 +9,6 @@ export abstract class PhotoFormLogic {
 
   constructor(opts: { max?: number } = {}) {
     this.photos = new PhotoAttachLogic({ max: opts.max ?? 10, canChoose: () => this.canChoosePhoto() });
-    // The grid calls these as plain callbacks.
-    this.imagePicker = this.imagePicker.bind(this);
-    this.cameraPicker = this.cameraPicker.bind(this);
-    this.galleryPicker = this.galleryPicker.bind(this);
-    this.imageDelete = this.imageDelete.bind(this);
-    markBaseKeys(this);
   }
 
   /** While false (submitting, recording), a tap that would add a photo is ignored. */

@@ -1,5 +1,6 @@
 // Password change of the signed-in staff member, with an SMS code sent to the last signed-in number.
 import { nav } from "../../../framework/navigator";
+import { makeSubclassObservable } from "../../../framework/subclassObservable";
 import { AccountOPType } from "../../../model/CommonEnum";
 import { api } from "../../../services/APIService";
 import { request } from "../../../utils/request";
@@ -8,6 +9,11 @@ import { UtilsDialog } from "../../../utils/UtilsDialog";
 import { PasswordFormLogic, RESET_DONE, RESET_FAILED } from "./EditPasswordForm";
 
 export class EditPasswordLogic extends PasswordFormLogic {
+  constructor() {
+    super();
+    makeSubclassObservable(this);
+  }
+
   // The server sends the change's code under the registration purpose.
   protected codeType(): AccountOPType {
     return AccountOPType.register;

@@ -1,9 +1,9 @@
 // Registration of a new staff account, or recovery of a forgotten password, chosen by the route argument.
 
-import { makeObservable, observable } from "mobx";
 import { Global } from "../../../common/global";
 import { AGREEMENT_ROUTE, SHELL_ROUTE } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
+import { makeSubclassObservable } from "../../../framework/subclassObservable";
 import { AccountOPType } from "../../../model/CommonEnum";
 import { api } from "../../../services/APIService";
 import { request } from "../../../utils/request";
@@ -25,7 +25,7 @@ export class RegResetLogic extends PasswordFormLogic {
 
   constructor() {
     super();
-    makeObservable(this, { opType: observable, agreed: observable, title: observable });
+    makeSubclassObservable(this);
   }
 
   protected codeType(): AccountOPType {

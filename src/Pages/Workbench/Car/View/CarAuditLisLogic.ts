@@ -1,10 +1,10 @@
 // The certification list: the region's monthly-rental vehicles not certified yet ("未认证") or
 // approved and waiting for their charging to start ("未启缴").
-import { makeObservable, observable } from "mobx";
 import { Global } from "../../../../common/global";
 import { pendingWorkChanged } from "../../../../common/notices";
 import { ADD_ROUTE, AUDIT_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
@@ -30,13 +30,7 @@ export class CarAuditLisLogic extends PagedScreenLogic<CardListItemDTO, CardList
   constructor() {
     super();
     this.entry = nav.top;
-    makeObservable(this, {
-      status: observable,
-      title: observable,
-      tab: observable,
-      regionName: observable,
-      seachController: observable,
-    });
+    makeSubclassObservable<CarAuditLisLogic, "entry">(this, { tabs: false, regions: false, entry: false });
   }
 
   protected fetchPage(page: number): Promise<CardListResDTO> {

@@ -2,6 +2,7 @@
 
 import { CHANGE_DETAIL_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { RegionSearchListLogic } from "../../../../widgets/PagedList/RegionSearchListLogic";
@@ -10,6 +11,7 @@ import { type CarChargeListDTO, CarChargeListResDTO } from "../Model/CarChargeLi
 export class CarChargeListLogic extends RegionSearchListLogic<CarChargeListDTO, CarChargeListResDTO> {
   constructor() {
     super({ upperCase: true, searchLoading: true });
+    makeSubclassObservable(this);
   }
 
   protected emptyReply(): CarChargeListResDTO {

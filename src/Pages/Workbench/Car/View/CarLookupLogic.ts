@@ -4,7 +4,7 @@ import { makeObservable, observable } from "mobx";
 import { Global } from "../../../../common/global";
 import { REGULAR_VIEW_ROUTE, VIEW_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
-import { markBaseKeys } from "../../../../framework/subclassObservable";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
@@ -47,11 +47,14 @@ export abstract class CarLookupLogic extends PagedScreenLogic<ComListDTO, Lookup
     makeObservable(this, {
       id: observable,
       kindTitle: observable,
+      kinds: observable.ref,
+      monthlyRows: observable.ref,
+      regularRows: observable.ref,
+      regions: observable.ref,
       title: observable,
       regionName: observable,
       seachController: observable,
     });
-    markBaseKeys(this);
   }
 
   /** The display rows. */
@@ -136,6 +139,11 @@ export class CarListLogic extends CarLookupLogic {
   readonly status = 0;
   readonly pageSouce = "carList";
 
+  constructor() {
+    super();
+    makeSubclassObservable(this);
+  }
+
   /** Called by the edit form after a save. */
   refreshLogic(): Promise<boolean> {
     return this.reloadEmpty({ isShowLoading: true });
@@ -146,4 +154,9 @@ export class CarListLogic extends CarLookupLogic {
 export class CarExpiredLogic extends CarLookupLogic {
   readonly status = 3;
   readonly pageSouce = "CarExpiredLogic";
+
+  constructor() {
+    super();
+    makeSubclassObservable(this);
+  }
 }

@@ -1,7 +1,7 @@
 // The regular-parking vehicles of the current region that wait for certification.
-import { makeObservable, observable } from "mobx";
 import { REGULAR_ADD_ROUTE, REGULAR_AUDIT_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { RegionSearchListLogic } from "../../../../widgets/PagedList/RegionSearchListLogic";
@@ -16,7 +16,7 @@ export class ParkingCarListLogic extends RegionSearchListLogic<ParkingCarListDTO
 
   constructor() {
     super({ upperCase: true, searchLoading: true });
-    makeObservable(this, { title: observable });
+    makeSubclassObservable(this);
   }
 
   protected emptyReply(): ParkingCarListResDTO {

@@ -1,7 +1,7 @@
 // Residents' parking refund requests of the current region, awaiting audit or audited.
-import { action, makeObservable, observable } from "mobx";
 import { REFUND_DETAIL_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { RegionSearchListLogic } from "../../../../widgets/PagedList/RegionSearchListLogic";
@@ -18,7 +18,7 @@ export class ParkingrefundListLogic extends RegionSearchListLogic<
 
   constructor() {
     super({ upperCase: true });
-    makeObservable<ParkingrefundListLogic, "setTab">(this, { selectIndex: observable, setTab: action });
+    makeSubclassObservable(this);
   }
 
   protected emptyReply(): ParkingrefundListResDTO {

@@ -1,9 +1,9 @@
 // A new to-do: estate, title, text, voice note, photos, helpers and a reminder.
-import { action, makeObservable, observable } from "mobx";
 import { Global } from "../../../../common/global";
 import { REGION_PICKER_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
@@ -26,14 +26,7 @@ export class AddNewUpComingLogic extends UpComingForm {
 
   constructor() {
     super();
-    makeObservable<AddNewUpComingLogic, "takeRegion">(this, {
-      voicePath: observable,
-      voiceTime: observable,
-      voiceName: observable,
-      selectHouse: action.bound,
-      audioStopRecode: action.bound,
-      takeRegion: action,
-    });
+    makeSubclassObservable(this, { voice: false });
   }
 
   onInit(): void {}

@@ -1,10 +1,11 @@
 // Changes a to-do: title, text, photos, helpers and reminder. The estate is shown only: the
 // change request has no region, so it cannot be changed here.
-import { action, makeObservable, observable } from "mobx";
+import { observable } from "mobx";
 import { UPCOMING_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
@@ -25,11 +26,7 @@ export class EditUpComingLogic extends UpComingForm {
 
   constructor() {
     super();
-    makeObservable<EditUpComingLogic, "fill">(this, {
-      item: observable.ref,
-      voice: observable,
-      fill: action,
-    });
+    makeSubclassObservable(this, { item: observable.ref });
   }
 
   onInit(): void {

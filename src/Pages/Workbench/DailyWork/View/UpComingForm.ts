@@ -3,7 +3,6 @@
 import { action, computed, makeObservable, observable } from "mobx";
 import { STAFF_PICKER_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
-import { markBaseKeys } from "../../../../framework/subclassObservable";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { Utils } from "../../../../utils/Utils";
@@ -36,7 +35,8 @@ export abstract class UpComingForm extends PhotoFormLogic {
   constructor() {
     super({ max: 10 });
     this.entry = nav.top;
-    makeObservable<UpComingForm, "setRemindTime" | "setAssist" | "saveForm">(this, {
+    makeObservable<UpComingForm, "setRemindTime" | "setAssist" | "saveForm" | "entry">(this, {
+      entry: observable.ref,
       region: observable.ref,
       regionName: observable,
       title: observable,
@@ -52,7 +52,6 @@ export abstract class UpComingForm extends PhotoFormLogic {
       setAssist: action,
       saveForm: action,
     });
-    markBaseKeys(this);
   }
 
   protected canChoosePhoto(): boolean {

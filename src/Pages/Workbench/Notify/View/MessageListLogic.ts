@@ -8,7 +8,7 @@ import {
   NOTIFY_DETAIL_ROUTE,
 } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
-import { markBaseKeys } from "../../../../framework/subclassObservable";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
@@ -30,7 +30,6 @@ export abstract class MessageListLogic extends PagedScreenLogic<NoticeDTO, Notic
   constructor(readonly kind: number) {
     super();
     makeObservable(this, { selected: observable, switchTitle: action });
-    markBaseKeys(this);
   }
 
   protected fetchPage(page: number): Promise<NoticeResqDTO> {
@@ -75,6 +74,7 @@ export abstract class MessageListLogic extends PagedScreenLogic<NoticeDTO, Notic
 export class NoticeLogic extends MessageListLogic {
   constructor() {
     super(NOTICE_TYPE);
+    makeSubclassObservable(this);
   }
 
   protected detailRoute(): string {
@@ -89,6 +89,7 @@ export class NoticeLogic extends MessageListLogic {
 export class FormulaLogic extends MessageListLogic {
   constructor() {
     super(FORMULA_TYPE);
+    makeSubclassObservable(this);
   }
 
   protected detailRoute(): string {
@@ -103,6 +104,7 @@ export class FormulaLogic extends MessageListLogic {
 export class ConsultLogic extends MessageListLogic {
   constructor() {
     super(CONSULT_TYPE);
+    makeSubclassObservable(this);
   }
 
   /** A saved consultation reopens in the editor; any other state in the detail. */

@@ -2,6 +2,7 @@
 import { parkingPaid } from "../../../../common/notices";
 import { RECORD_DETAIL_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { ParkingRecorditemDTO } from "../Model/ParkingRecorditemDTO";
 import { RecordListLogic, type RecordQuery } from "./RecordListLogic";
 
@@ -12,6 +13,7 @@ export class BeingParkLogic extends RecordListLogic {
   constructor() {
     super();
     parkingPaid.listen(this, ({ list }) => list === "beingPark" && this.refreshLogic());
+    makeSubclassObservable(this);
   }
 
   protected query(): RecordQuery {

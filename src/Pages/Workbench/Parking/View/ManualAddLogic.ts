@@ -1,7 +1,7 @@
 // Registering a vehicle by hand at a passage, with or without a plate; the confirmation opens
 // that passage's barrier.
-import { action, makeObservable, observable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
 import { singleFlight } from "../../../../utils/singleFlight";
@@ -41,20 +41,10 @@ export class ManualAddLogic extends PassageChoiceLogic {
   constructor() {
     super();
     this.entry = nav.top;
-    makeObservable<ManualAddLogic, "busy">(this, {
-      licenseNumberType: observable,
-      licenseColor: observable,
-      licenseNumber: observable,
-      userNameController: observable,
-      userPhoneController: observable,
-      userRemarkController: observable,
+    makeSubclassObservable<ManualAddLogic, "entry" | "busy">(this, {
+      keyboardController: false,
+      entry: false,
       busy: false,
-      changelicenseNumberType: action.bound,
-      changelicenseColor: action.bound,
-      setLicenseNumber: action.bound,
-      hidePlateKeyboard: action.bound,
-      submit: action.bound,
-      backPage: action.bound,
     });
   }
 

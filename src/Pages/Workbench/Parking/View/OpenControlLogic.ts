@@ -1,9 +1,9 @@
 // Opening any passage's barrier by hand, with a remark the server keeps in the opening log.
-import { action, makeObservable, observable } from "mobx";
 import { createElement } from "react";
 import { SHELL_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
@@ -22,15 +22,7 @@ export class OpenControlLogic extends PassageChoiceLogic {
 
   constructor() {
     super();
-    makeObservable<OpenControlLogic, "busy">(this, {
-      markText: observable,
-      remarkController: observable,
-      busy: false,
-      openDoor: action.bound,
-      cancel: action.bound,
-      markStr: action.bound,
-      submit: action.bound,
-    });
+    makeSubclassObservable<OpenControlLogic, "busy">(this, { markList: false, busy: false });
   }
 
   spaceLabel(space: ParkingSpaceListDTO): string {

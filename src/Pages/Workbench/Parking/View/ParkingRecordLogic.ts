@@ -1,8 +1,8 @@
 // Parking records of vehicles that have left, for a range of days, by car park, kind and keyword.
 import dayjs from "dayjs";
-import { makeObservable, observable } from "mobx";
 import { RECORD_DETAIL_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { showDateRangePicker } from "../../../../widgets/Pickers";
 import type { ParkingRecorditemDTO } from "../Model/ParkingRecorditemDTO";
 import { RecordListLogic, type RecordQuery } from "./RecordListLogic";
@@ -19,7 +19,7 @@ export class ParkingRecordLogic extends RecordListLogic {
 
   constructor() {
     super();
-    makeObservable(this, { startTime: observable, endTime: observable });
+    makeSubclassObservable(this);
   }
 
   /** The last day of the range is sent as the day after it. */

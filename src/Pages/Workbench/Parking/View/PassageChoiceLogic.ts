@@ -21,6 +21,7 @@ export abstract class PassageChoiceLogic {
 
   constructor() {
     makeObservable(this, {
+      regionList: observable.ref,
       regionID: observable,
       regionName: observable,
       spaceList: observable.ref,

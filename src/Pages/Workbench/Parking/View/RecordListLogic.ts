@@ -2,7 +2,6 @@
 // filters, the keyword, paging, and the stay of every row held.
 import { makeObservable, observable } from "mobx";
 import { Global } from "../../../../common/global";
-import { markBaseKeys } from "../../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
@@ -42,6 +41,8 @@ export abstract class RecordListLogic extends PagedScreenLogic<
     super({ onPage: () => this.recompute() });
     makeObservable(this, {
       spaceList: observable.ref,
+      parkingTypeOptions: observable.ref,
+      regionList: observable.ref,
       keywordController: observable,
       parkingTypeTitle: observable,
       spaceName: observable,
@@ -51,7 +52,6 @@ export abstract class RecordListLogic extends PagedScreenLogic<
       regionName: observable,
       version: observable,
     });
-    markBaseKeys(this);
   }
 
   protected abstract query(): RecordQuery;

@@ -3,6 +3,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { RECORD_FORM_ROUTE, RECORD_LIST_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api, MSG_SERVER_ERROR } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
 import { UtilsDialog } from "../../../../utils/UtilsDialog";
@@ -27,7 +28,8 @@ export abstract class RectificationDetailLogic {
 
   constructor() {
     this.entry = nav.top;
-    makeObservable(this, {
+    makeObservable<RectificationDetailLogic, "entry">(this, {
+      entry: observable.ref,
       item: observable.ref,
       recordCount: observable,
       loaded: observable,
@@ -73,6 +75,11 @@ export abstract class RectificationDetailLogic {
 }
 
 export class RectificationInfoLogic extends RectificationDetailLogic {
+  constructor() {
+    super();
+    makeSubclassObservable(this);
+  }
+
   /** "新增回访": a follow-up for the loaded notice; a screen that comes back with a result reloads. */
   async onPressed(): Promise<void> {
     if (!this.loaded || !this.inProgress) return;
@@ -86,7 +93,7 @@ export class ShowRectificationInfoLogic extends RectificationDetailLogic {
 
   constructor() {
     super();
-    makeObservable(this, { rectifiedRecord: observable.ref });
+    makeSubclassObservable(this, { rectifiedRecord: observable.ref });
   }
 
   /** The last record that found the matter rectified. */

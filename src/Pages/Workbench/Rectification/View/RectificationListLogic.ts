@@ -8,7 +8,7 @@ import {
   OWN_DETAIL_ROUTE,
 } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
-import { markBaseKeys } from "../../../../framework/subclassObservable";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
@@ -44,12 +44,13 @@ export abstract class RectificationListLogic extends PagedScreenLogic<
     makeObservable(this, {
       status: observable,
       statusTitle: observable,
+      statusList: observable.ref,
+      regionList: observable.ref,
       regionID: observable,
       regionName: observable,
       selectCostType: action,
       onInit: action,
     });
-    markBaseKeys(this);
   }
 
   get dataList(): RectificationNotifyItemDTO[] {
@@ -115,6 +116,7 @@ export abstract class RectificationListLogic extends PagedScreenLogic<
 export class RectificationNotifyLogic extends RectificationListLogic {
   constructor() {
     super(false, OWN_DETAIL_ROUTE);
+    makeSubclassObservable(this);
   }
 
   async newRectification(): Promise<void> {
@@ -131,5 +133,6 @@ export class RectificationNotifyLogic extends RectificationListLogic {
 export class AllRectificationNotifyLogic extends RectificationListLogic {
   constructor() {
     super(true, ALL_DETAIL_ROUTE);
+    makeSubclassObservable(this);
   }
 }

@@ -1,10 +1,10 @@
 // A new repair report: a household repair of a house, or a public-facility repair of an estate
 // with its location; text and/or a voice note, photos, and who handles it.
-import { makeObservable, observable } from "mobx";
 import { Global } from "../../../../common/global";
 import { MY_REPAIR_LIST_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { registry } from "../../../../framework/registry";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { uploadAttachments } from "../../../../widgets/attachments";
@@ -22,7 +22,7 @@ export class AddNewRepairLogic extends RepairFormLogic {
 
   constructor() {
     super(1);
-    makeObservable(this, { voiceTime: observable, voice: observable });
+    makeSubclassObservable(this, { voiceLogic: false });
   }
 
   get photoList(): UploadFileDTO[] {

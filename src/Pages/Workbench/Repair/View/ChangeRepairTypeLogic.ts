@@ -1,10 +1,11 @@
 // Re-files an order in progress as the other kind: a report form filled from the old order, sent
 // as a new report that names the old one.
-import { makeObservable, observable } from "mobx";
+import { observable } from "mobx";
 import { Global } from "../../../../common/global";
 import { RECORD_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { registry } from "../../../../framework/registry";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
@@ -28,12 +29,7 @@ export class ChangeRepairTypeLogic extends RepairFormLogic {
 
   constructor() {
     super(2);
-    makeObservable(this, {
-      item: observable.ref,
-      loaded: observable,
-      loadFailed: observable,
-      voiceName: observable,
-    });
+    makeSubclassObservable(this, { item: observable.ref, regionList: false });
   }
 
   get imageList(): UploadFileDTO[] {

@@ -5,7 +5,6 @@ import { makeObservable, observable } from "mobx";
 import { Global } from "../../../../common/global";
 import { pendingWorkChanged } from "../../../../common/notices";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
-import { markBaseKeys } from "../../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
@@ -43,14 +42,16 @@ export abstract class OrderListLogic<T, R extends PageReply<T> = PageReply<T>> e
     this.entry = nav.top;
     this.filterOverlay = opts.filterOverlay ?? true;
     this.setFilters(filters);
-    makeObservable<OrderListLogic<T, R>>(this, {
+    makeObservable<OrderListLogic<T, R>, "entry" | "filters">(this, {
+      regionList: observable.ref,
+      entry: observable.ref,
+      filters: observable.ref,
       regionName: observable,
       regionID: observable,
       costType: observable,
       status: observable,
       costTypeList: observable.ref,
     });
-    markBaseKeys(this);
   }
 
   /** Paging and the refresh and load-more indicators; a reply a newer page-1 request superseded is dropped. */

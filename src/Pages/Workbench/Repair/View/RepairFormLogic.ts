@@ -4,7 +4,6 @@ import { makeObservable, observable } from "mobx";
 import { HOUSE_PICKER_ROUTE, REGION_PICKER_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { markBaseKeys } from "../../../../framework/subclassObservable";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
@@ -51,7 +50,8 @@ export abstract class RepairFormLogic extends PhotoFormLogic {
     super();
     this.entry = nav.top;
     this.assignType = assignType;
-    makeObservable<RepairFormLogic>(this, {
+    makeObservable<RepairFormLogic, "entry">(this, {
+      entry: observable.ref,
       area: observable,
       house: observable.ref,
       region: observable.ref,
@@ -61,7 +61,6 @@ export abstract class RepairFormLogic extends PhotoFormLogic {
       assignType: observable,
       submitting: observable,
     });
-    markBaseKeys(this);
   }
 
   protected canChoosePhoto(): boolean {
