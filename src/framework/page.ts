@@ -54,8 +54,8 @@ export function useLogic<T extends object>(cls: Ctor<T>, make?: () => T): T {
   return instance;
 }
 
-/** Registers a back guard for the screen's route entry (system back only). */
-export function useBackGuard(guard: () => boolean | Promise<boolean>) {
+/** Sets the back guard of the screen's route entry (asked by the system back); undefined: none. */
+export function useBackGuard(guard: (() => boolean | Promise<boolean>) | undefined) {
   const entry = useRouteEntry();
   if (entry) entry.backGuard = guard;
 }

@@ -1,7 +1,7 @@
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { useLogic } from "../../../framework/page";
+import { Screen } from "../../../widgets/Screen";
 import { AgreementLogic } from "./AgreementLogic";
 import "./AgreementPage.css";
 
@@ -21,10 +21,7 @@ export default observer(function AgreementPage() {
     if (url) logic.pageStarted(url);
   }, [url]);
   return (
-    <div className="agreement-page">
-      <NavBar className="title-bar" onBack={logic.back}>
-        {logic.title}
-      </NavBar>
+    <Screen className="agreement-page" title={logic.title} barClassName="title-bar" onBack={logic.back}>
       <div className="agreement-body">
         {url ? (
           <iframe
@@ -38,6 +35,6 @@ export default observer(function AgreementPage() {
           />
         ) : null}
       </div>
-    </div>
+    </Screen>
   );
 });

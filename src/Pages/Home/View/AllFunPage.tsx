@@ -1,7 +1,7 @@
 // The home-function editor's view: "当前应用" (tap the minus mark to remove) and "全部应用" by group.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../framework/page";
+import { Screen } from "../../../widgets/Screen";
 import type { FunDTO } from "../Model/FunDTO";
 import { AllFunLogic } from "./AllFunLogic";
 import { HomeLogic } from "./HomeLogic";
@@ -38,17 +38,16 @@ function FreeTile({ fun, onAdd }: { fun: FunDTO; onAdd: () => void }) {
 function AllFunPage() {
   const logic = useLogic(AllFunLogic);
   return (
-    <div className="af-page">
-      <NavBar
-        onBack={logic.goBack}
-        right={
-          <span className="af-save" data-testid="af-save" onClick={logic.getBack}>
-            保存
-          </span>
-        }
-      >
-        应用编辑
-      </NavBar>
+    <Screen
+      className="af-page"
+      title="应用编辑"
+      actions={
+        <span className="af-save" data-testid="af-save" onClick={logic.getBack}>
+          保存
+        </span>
+      }
+      onBack={logic.goBack}
+    >
       <div className="af-body">
         <div className="af-head">当前应用</div>
         <div className="af-tiles af-card">
@@ -68,7 +67,7 @@ function AllFunPage() {
           </div>
         ))}
       </div>
-    </div>
+    </Screen>
   );
 }
 

@@ -1,10 +1,10 @@
 // A banner's HTML text, sanitised before it is rendered; the empty placeholder when there is none.
-import { NavBar } from "antd-mobile";
 import DOMPurify from "dompurify";
 import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
 import { useLogic } from "../../../framework/page";
 import { CommonWidget } from "../../../widgets/CommonWidget";
+import { Screen } from "../../../widgets/Screen";
 import { BannerContantLogic } from "./BannerContantLogic";
 import "./BannerPages.css";
 
@@ -13,8 +13,7 @@ function BannerContantPage() {
   const html = logic.content;
   const safe = useMemo(() => DOMPurify.sanitize(html), [html]);
   return (
-    <div className="bn-page">
-      <NavBar onBack={logic.back}>{logic.title}</NavBar>
+    <Screen className="bn-page" title={logic.title} onBack={logic.back}>
       <div className="bn-body">
         {html === "" ? (
           CommonWidget.buildEmpty()
@@ -22,7 +21,7 @@ function BannerContantPage() {
           <div className="bn-content" data-testid="bn-content" dangerouslySetInnerHTML={{ __html: safe }} />
         )}
       </div>
-    </div>
+    </Screen>
   );
 }
 

@@ -1,15 +1,14 @@
 // A banner's web page in a frame of its own origin: its scripts cannot reach the app.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../framework/page";
+import { Screen } from "../../../widgets/Screen";
 import { BannerInfoLogic } from "./BannerInfoLogic";
 import "./BannerPages.css";
 
 function BannerInfoPage() {
   const logic = useLogic(BannerInfoLogic);
   return (
-    <div className="bn-page">
-      <NavBar onBack={logic.back}>{logic.title}</NavBar>
+    <Screen className="bn-page" title={logic.title} onBack={logic.back}>
       <div className="bn-body">
         {logic.url !== "" && (
           <iframe
@@ -24,7 +23,7 @@ function BannerInfoPage() {
           />
         )}
       </div>
-    </div>
+    </Screen>
   );
 }
 

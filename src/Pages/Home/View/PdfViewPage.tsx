@@ -1,8 +1,8 @@
 // The PDF viewer: the document's pages stacked from page 1, each drawn at the screen's width.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { useLogic } from "../../../framework/page";
+import { Screen } from "../../../widgets/Screen";
 import { type PdfDocument, PdfViewLogic } from "./PdfViewLogic";
 import "./BannerPages.css";
 
@@ -43,8 +43,7 @@ function PdfViewPage() {
   const logic = useLogic(PdfViewLogic);
   const doc = logic.pdfController;
   return (
-    <div className="bn-page">
-      <NavBar onBack={logic.back}>{logic.title}</NavBar>
+    <Screen className="bn-page" title={logic.title} onBack={logic.back}>
       <div className="bn-body">
         {doc ? (
           <PdfPages doc={doc} />
@@ -54,7 +53,7 @@ function PdfViewPage() {
           </div>
         ) : null}
       </div>
-    </div>
+    </Screen>
   );
 }
 

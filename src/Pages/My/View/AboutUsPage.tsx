@@ -1,10 +1,9 @@
 // The company introduction: server HTML, sanitised before it is rendered.
-import { NavBar } from "antd-mobile";
 import DOMPurify from "dompurify";
 import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
-import { nav } from "../../../framework/navigator";
 import { useLogic } from "../../../framework/page";
+import { Screen } from "../../../widgets/Screen";
 import { AboutUsLogic } from "./AboutUsLogic";
 import "./SettingPage.css";
 
@@ -13,8 +12,7 @@ export default observer(function AboutUsPage() {
   const html = logic.companyIntro;
   const safe = useMemo(() => DOMPurify.sanitize(html), [html]);
   return (
-    <div className="about-page">
-      <NavBar onBack={() => nav.back()}>关于我们</NavBar>
+    <Screen className="about-page" title="关于我们">
       <div className="about-body">
         <div className="about-divider" />
         <div
@@ -23,6 +21,6 @@ export default observer(function AboutUsPage() {
           dangerouslySetInnerHTML={{ __html: safe }}
         />
       </div>
-    </div>
+    </Screen>
   );
 });

@@ -1,12 +1,10 @@
 // The new-complaint form above a fixed 提交 bar.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../framework/navigator";
 import { useLogic } from "../../../framework/page";
-import { Utils } from "../../../utils/Utils";
 import { CommonWidget } from "../../../widgets/CommonWidget";
 import { FormCell } from "../../../widgets/FormCell";
 import { PhotoGrid } from "../../../widgets/Photo";
+import { Screen } from "../../../widgets/Screen";
 import { VoiceChip, VoiceWidget } from "../../../widgets/VoiceWidget";
 import { VoiceWidgetLogic } from "../../../widgets/VoiceWidgetLogic";
 import { AddSuggestLogic } from "./AddSuggestLogic";
@@ -20,14 +18,8 @@ export default observer(function AddSuggestPage() {
   // The form's own voice controller, registered on this screen for the recorder button.
   const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
   return (
-    <div className="as-page">
-      <NavBar onBack={() => nav.back()}>新增投诉</NavBar>
-      <div
-        className="as-body"
-        onClick={(e) => {
-          if (!(e.target as HTMLElement).closest("input, textarea")) Utils.hideKeyboard();
-        }}
-      >
+    <Screen className="as-page" title="新增投诉" dismissKeyboard>
+      <div className="as-body">
         <FormCell
           title="选择小区"
           hasTrailing
@@ -123,6 +115,6 @@ export default observer(function AddSuggestPage() {
         <div className="as-space" />
       </div>
       {CommonWidget.bottomButtom("提交", () => void logic.submit())}
-    </div>
+    </Screen>
   );
 });

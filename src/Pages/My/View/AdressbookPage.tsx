@@ -1,12 +1,10 @@
 // The address book: the search bar, one collapsible panel per department, and in the
 // several-people picker a check box per row and the "提交" bar.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../framework/navigator";
 import { useLogic } from "../../../framework/page";
-import { Utils } from "../../../utils/Utils";
 import { CheckRow } from "../../../widgets/CheckRow";
 import { CommonWidget, dh } from "../../../widgets/CommonWidget";
+import { Screen } from "../../../widgets/Screen";
 import type { AdressbookDTO, AdressbookItemDTO } from "../Model/AdressbookDTO";
 import { AdressbookLogic } from "./AdressbookLogic";
 import "./AdressbookPage.css";
@@ -80,13 +78,7 @@ const Department = observer(function Department({
 export default observer(function AdressbookPage() {
   const logic = useLogic(AdressbookLogic);
   return (
-    <div
-      className="ab-page"
-      onClick={(e) => {
-        if (!(e.target as HTMLElement).closest("input")) Utils.hideKeyboard();
-      }}
-    >
-      <NavBar onBack={() => nav.back()}>通讯录</NavBar>
+    <Screen className="ab-page" title="通讯录" dismissKeyboard>
       {CommonWidget.buildSearch((text) => void logic.search(text), logic.keywordController)}
       <div className="ab-list">
         {logic.shownDepartments.length === 0
@@ -105,6 +97,6 @@ export default observer(function AdressbookPage() {
           </button>
         </div>
       )}
-    </div>
+    </Screen>
   );
 });

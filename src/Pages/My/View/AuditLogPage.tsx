@@ -1,12 +1,10 @@
 // The audit log: region and kind, the range of days, then the audits page by page.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../framework/navigator";
 import { useLogic } from "../../../framework/page";
-import { Utils } from "../../../utils/Utils";
 import { dh } from "../../../widgets/CommonWidget";
 import { DownArrow, FilterMenu } from "../../../widgets/FilterMenu";
 import { PagedListView } from "../../../widgets/PagedList/PagedListView";
+import { Screen } from "../../../widgets/Screen";
 import { AUDIT_APPROVED, type OperatorAuditlogListDTO } from "../Model/OperatorAuditlogListDTO";
 import { AuditLogLogic } from "./AuditLogLogic";
 import { DateBar, PlaceMarker } from "./AuditLogWidgets";
@@ -76,8 +74,7 @@ function AuditRow({
 export default observer(function AuditLogPage() {
   const logic = useLogic(AuditLogLogic);
   return (
-    <div className="log-page" onClick={() => Utils.hideKeyboard()}>
-      <NavBar onBack={() => nav.back()}>认证记录</NavBar>
+    <Screen className="log-page" title="认证记录" dismissKeyboard>
       <div className="log-head">
         <button
           type="button"
@@ -101,6 +98,6 @@ export default observer(function AuditLogPage() {
         itemKey={(row, i) => `${row.id}-${i}`}
         renderItem={(row) => <AuditRow row={row} regionName={logic.regionName} showHouse={logic.showHouse} />}
       />
-    </div>
+    </Screen>
   );
 });

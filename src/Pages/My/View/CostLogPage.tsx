@@ -1,11 +1,10 @@
 // The collection log: region, range of days, the totals, then the payments by day.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useMemo, useRef } from "react";
-import { nav } from "../../../framework/navigator";
 import { useLogic } from "../../../framework/page";
 import { Utils } from "../../../utils/Utils";
 import { CommonWidget, NO_FIGURE } from "../../../widgets/CommonWidget";
+import { Screen } from "../../../widgets/Screen";
 import { WindowedRows } from "../../../widgets/WindowedRows";
 import type { OrderPayLogItemDTO, OrderPayLogListDTO } from "../Model/OrderPayLogDTO";
 import { DateBar, PlaceMarker } from "./AuditLogWidgets";
@@ -91,8 +90,7 @@ export default observer(function CostLogPage() {
   const logic = useLogic(CostLogLogic);
   const figure = (fen: number, unit = "") => (logic.status.loaded ? `${money(fen)}${unit}` : NO_FIGURE);
   return (
-    <div className="log-page" onClick={() => Utils.hideKeyboard()}>
-      <NavBar onBack={() => nav.back()}>收款记录</NavBar>
+    <Screen className="log-page" title="收款记录" dismissKeyboard>
       <button
         type="button"
         className="log-region log-region-row"
@@ -129,6 +127,6 @@ export default observer(function CostLogPage() {
         </div>
       </div>
       <DayList logic={logic} />
-    </div>
+    </Screen>
   );
 });

@@ -1,9 +1,8 @@
 // Password change: the last signed-in number (read-only), the SMS code and the new password twice.
-import { Button, NavBar } from "antd-mobile";
+import { Button } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../framework/navigator";
 import { useLogic } from "../../../framework/page";
-import { Utils } from "../../../utils/Utils";
+import { Screen } from "../../../widgets/Screen";
 import { PasswordFields } from "./EditPasswordFields";
 import { EditPasswordLogic } from "./EditPasswordLogic";
 import "./EditPasswordPage.css";
@@ -11,15 +10,9 @@ import "./EditPasswordPage.css";
 export default observer(function EditPasswordPage() {
   const logic = useLogic(EditPasswordLogic);
   return (
-    <div className="pw-page">
-      <NavBar onBack={() => nav.back()}>修改密码</NavBar>
+    <Screen className="pw-page" title="修改密码" dismissKeyboard>
       {/* A tap outside the fields (and their buttons) closes the keyboard. */}
-      <div
-        className="pw-body"
-        onClick={(e) => {
-          if (!(e.target as HTMLElement).closest("input, button")) Utils.hideKeyboard();
-        }}
-      >
+      <div className="pw-body">
         <div className="pw-body-top" />
         <PasswordFields logic={logic} mobileReadOnly codeButtonAlways />
         <Button
@@ -32,6 +25,6 @@ export default observer(function EditPasswordPage() {
           确认
         </Button>
       </div>
-    </div>
+    </Screen>
   );
 });

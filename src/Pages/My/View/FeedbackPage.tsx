@@ -1,12 +1,10 @@
 // The app feedback form; the "提交" button ends the column.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../framework/navigator";
-import { useBackGuard, useLogic } from "../../../framework/page";
-import { Utils } from "../../../utils/Utils";
+import { useLogic } from "../../../framework/page";
 import { CommonWidget } from "../../../widgets/CommonWidget";
 import { FormCell } from "../../../widgets/FormCell";
 import { PhotoGrid } from "../../../widgets/Photo";
+import { Screen } from "../../../widgets/Screen";
 import { VoiceChip, VoiceWidget } from "../../../widgets/VoiceWidget";
 import { VoiceWidgetLogic } from "../../../widgets/VoiceWidgetLogic";
 import { FeedbackLogic } from "./FeedbackLogic";
@@ -17,16 +15,9 @@ export default observer(function FeedbackPage() {
   const logic = useLogic(FeedbackLogic);
   // The form's own voice controller, registered on this screen for the recorder button.
   const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
-  useBackGuard(() => !logic.handleBack());
   return (
-    <div className="fb-page">
-      <NavBar onBack={() => nav.back()}>APP意见反馈</NavBar>
-      <div
-        className="fb-body"
-        onClick={(e) => {
-          if (!(e.target as HTMLElement).closest("input, textarea")) Utils.hideKeyboard();
-        }}
-      >
+    <Screen className="fb-page" title="APP意见反馈" guard={() => !logic.handleBack()} dismissKeyboard>
+      <div className="fb-body">
         <FormCell
           title="联系人"
           child={
@@ -84,6 +75,6 @@ export default observer(function FeedbackPage() {
         </div>
         {CommonWidget.bottomButtom("提交", () => void logic.submit())}
       </div>
-    </div>
+    </Screen>
   );
 });

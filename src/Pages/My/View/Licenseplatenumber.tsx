@@ -1,9 +1,8 @@
 // A sample timeline of two fixed follow-up records; it loads nothing and takes no argument.
-import { NavBar } from "antd-mobile";
 import { Fragment } from "react";
-import { nav } from "../../../framework/navigator";
 import { items, type JsonMap, opt, reading, req } from "../../../model/json";
 import { FlowEventRow, type FlowRecord } from "../../../widgets/FlowEventRow";
+import { Screen } from "../../../widgets/Screen";
 import "./Licenseplatenumber.css";
 
 const SAMPLE_MAPS: JsonMap[] = [
@@ -26,8 +25,7 @@ const SAMPLE_RECORDS: FlowRecord[] = SAMPLE_MAPS.map(followUpFromJson);
 
 export default function Licenseplatenumber() {
   return (
-    <div className="lpn-page">
-      <NavBar onBack={() => nav.back()}>1</NavBar>
+    <Screen className="lpn-page" title="1">
       <div className="lpn-card">
         <div className="lpn-line" />
         <div className="lpn-list">
@@ -39,6 +37,6 @@ export default function Licenseplatenumber() {
           ))}
         </div>
       </div>
-    </div>
+    </Screen>
   );
 }

@@ -1,10 +1,9 @@
 // One message: title, estate, and the body as sanitised HTML.
-import { NavBar } from "antd-mobile";
 import DOMPurify from "dompurify";
 import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
-import { nav } from "../../../framework/navigator";
 import { useLogic } from "../../../framework/page";
+import { Screen } from "../../../widgets/Screen";
 import { NotifyDetailLogic } from "./NewsDeatilLogic";
 import "./NewsListPage.css";
 
@@ -13,8 +12,7 @@ export default observer(function NewsDeatilPage() {
   const { title, regionName, content } = logic.item;
   const safe = useMemo(() => DOMPurify.sanitize(content), [content]);
   return (
-    <div className="news-detail-page">
-      <NavBar onBack={() => nav.back()}>消息详情</NavBar>
+    <Screen className="news-detail-page" title="消息详情">
       <div className="news-detail-body">
         <div className="news-detail-title">{title}</div>
         <div className="news-detail-region">{regionName}</div>
@@ -25,6 +23,6 @@ export default observer(function NewsDeatilPage() {
           dangerouslySetInnerHTML={{ __html: safe }}
         />
       </div>
-    </div>
+    </Screen>
   );
 });

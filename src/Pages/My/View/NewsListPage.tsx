@@ -1,11 +1,9 @@
 // The message centre list: search bar, then the messages with pull-to-refresh and load-more.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../framework/navigator";
 import { useLogic } from "../../../framework/page";
-import { Utils } from "../../../utils/Utils";
 import { CommonWidget } from "../../../widgets/CommonWidget";
 import { PagedListView } from "../../../widgets/PagedList/PagedListView";
+import { Screen } from "../../../widgets/Screen";
 import type { NotifyItemDTO } from "../Model/NotifyItemDTO";
 import { NewsListLogic } from "./NewsListLogic";
 import "./NewsListPage.css";
@@ -27,13 +25,7 @@ const NewsRow = observer(function NewsRow({ row, onTap }: { row: NotifyItemDTO; 
 export default observer(function NewsListPage() {
   const logic = useLogic(NewsListLogic);
   return (
-    <div
-      className="news-page"
-      onClick={(e) => {
-        if (!(e.target as HTMLElement).closest("input")) Utils.hideKeyboard();
-      }}
-    >
-      <NavBar onBack={() => nav.back()}>消息中心</NavBar>
+    <Screen className="news-page" title="消息中心" dismissKeyboard>
       <div className="news-search">
         {CommonWidget.buildSearch((text) => void logic.search(text), logic.keywordController)}
       </div>
@@ -42,6 +34,6 @@ export default observer(function NewsListPage() {
         itemKey={(row, i) => `${row.id}-${i}`}
         renderItem={(row) => <NewsRow row={row} onTap={() => void logic.tapDetail(row)} />}
       />
-    </div>
+    </Screen>
   );
 });

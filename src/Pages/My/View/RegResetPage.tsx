@@ -1,10 +1,9 @@
 // Registration or password recovery, as the route argument chose.
-import { Button, NavBar } from "antd-mobile";
+import { Button } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../framework/navigator";
 import { useLogic } from "../../../framework/page";
-import { Utils } from "../../../utils/Utils";
 import { RoundCheckBox } from "../../../widgets/RoundCheckBox";
+import { Screen } from "../../../widgets/Screen";
 import { PasswordFields } from "./EditPasswordFields";
 import "./EditPasswordPage.css";
 import { RegResetLogic } from "./RegResetLogic";
@@ -30,14 +29,8 @@ const AgreementRow = observer(function AgreementRow({ logic }: { logic: RegReset
 export default observer(function RegResetPage() {
   const logic = useLogic(RegResetLogic);
   return (
-    <div className="pw-page">
-      <NavBar onBack={() => nav.back()}>{logic.title}</NavBar>
-      <div
-        className="pw-body"
-        onClick={(e) => {
-          if (!(e.target as HTMLElement).closest("input, button")) Utils.hideKeyboard();
-        }}
-      >
+    <Screen className="pw-page" title={logic.title} dismissKeyboard>
+      <div className="pw-body">
         <img className="pw-logo" src="res/images/logo.png" alt="" />
         <PasswordFields logic={logic} mobileReadOnly={false} codeButtonAlways={false} />
         <Button
@@ -51,6 +44,6 @@ export default observer(function RegResetPage() {
         </Button>
         <AgreementRow logic={logic} />
       </div>
-    </div>
+    </Screen>
   );
 });

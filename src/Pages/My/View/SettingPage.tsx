@@ -1,11 +1,11 @@
 // Settings: about, the agreements, password change, app feedback, version, push switch, sign-out.
-import { NavBar, Switch } from "antd-mobile";
+import { Switch } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { Fragment, type ReactNode } from "react";
-import { nav } from "../../../framework/navigator";
 import { useLogic } from "../../../framework/page";
 import { CommonWidget } from "../../../widgets/CommonWidget";
 import { DiscoverCell } from "../../../widgets/DiscoverCell";
+import { Screen } from "../../../widgets/Screen";
 import { SettingLogic } from "./SettingLogic";
 import "./SettingPage.css";
 
@@ -38,8 +38,7 @@ export default observer(function SettingPage() {
     },
   ];
   return (
-    <div className="setting-page">
-      <NavBar onBack={() => nav.back()}>设置</NavBar>
+    <Screen className="setting-page" title="设置">
       <img className="setting-logo" src="res/images/logo.png" alt="" />
       <div className="setting-rows">
         {rows.map((r, i) => (
@@ -52,6 +51,6 @@ export default observer(function SettingPage() {
       <button type="button" className="setting-logout" onClick={() => logic.logout()}>
         退出登录
       </button>
-    </div>
+    </Screen>
   );
 });

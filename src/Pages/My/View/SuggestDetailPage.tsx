@@ -1,12 +1,11 @@
 // One complaint in full; while it is open, the handling form and the 关闭 / 提交 bar.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../framework/navigator";
-import { useBackGuard, useLogic } from "../../../framework/page";
+import { useLogic } from "../../../framework/page";
 import { Utils } from "../../../utils/Utils";
 import { FormCell } from "../../../widgets/FormCell";
 import { PhotoGrid } from "../../../widgets/Photo";
 import { Thumbnails } from "../../../widgets/Photo/Thumbnails";
+import { Screen } from "../../../widgets/Screen";
 import { VoiceChip } from "../../../widgets/VoiceWidget";
 import { VoiceWidgetLogic } from "../../../widgets/VoiceWidgetLogic";
 import { SuggestDetailLogic } from "./SuggestDetailLogic";
@@ -63,18 +62,19 @@ function Rating({ rating }: { rating: number }) {
 export default observer(function SuggestDetailPage() {
   const logic = useLogic(SuggestDetailLogic);
   const voice = useLogic(VoiceWidgetLogic, () => new VoiceWidgetLogic({ isPlayerEnable: true }));
-  useBackGuard(() => !logic.handleBack());
   const d = logic.itemDetail;
   const handled = logic.isHandled;
   return (
-    <div className="sd-page" data-testid="sd-page" data-status={d.status} data-loaded={logic.loaded}>
-      <NavBar onBack={() => nav.back()}>投诉详情</NavBar>
-      <div
-        className="sd-body"
-        onClick={(e) => {
-          if (!(e.target as HTMLElement).closest("input, textarea")) Utils.hideKeyboard();
-        }}
-      >
+    <Screen
+      className="sd-page"
+      data-testid="sd-page"
+      data-status={d.status}
+      data-loaded={logic.loaded}
+      title="投诉详情"
+      guard={() => !logic.handleBack()}
+      dismissKeyboard
+    >
+      <div className="sd-body">
         <FormCell title="小区名称" child={<span className="sd-value">{d.regionName}</span>} />
         <FormCell title="详细地址" child={<span className="sd-value">{d.houseName}</span>} />
         <FormCell title={`联系人${TABS}`} child={<span className="sd-value">{d.userName}</span>} />
@@ -203,6 +203,6 @@ export default observer(function SuggestDetailPage() {
           </div>
         )}
       </div>
-    </div>
+    </Screen>
   );
 });

@@ -1,11 +1,11 @@
 // The complaints list: the region and the status filter, the search bar, then the rows page by page.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../framework/page";
 import { Utils } from "../../../utils/Utils";
 import { DownArrow, FilterMenu } from "../../../widgets/FilterMenu";
 import { ListScreenHead } from "../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../widgets/PagedList/PagedListView";
+import { Screen } from "../../../widgets/Screen";
 import type { SuggestItemDTO } from "../Model/SuggestListDTO";
 import { SuggestLogic } from "./SuggestLogic";
 import "./SuggestPage.css";
@@ -59,28 +59,23 @@ function SuggestRow({ row, onTap }: { row: SuggestItemDTO; onTap: () => void }) 
 export default observer(function SuggestPage() {
   const logic = useLogic(SuggestLogic);
   return (
-    <div
+    <Screen
       className="sg-page"
-      onClick={(e) => {
-        if (!(e.target as HTMLElement).closest("input")) Utils.hideKeyboard();
-      }}
+      title="投诉建议"
+      actions={
+        <button
+          type="button"
+          className="sg-add"
+          aria-label="新增投诉"
+          data-testid="sg-add"
+          onClick={() => void logic.addNewSuggest()}
+        >
+          <PlusIcon />
+        </button>
+      }
+      onBack={logic.backPage}
+      dismissKeyboard
     >
-      <NavBar
-        onBack={logic.backPage}
-        right={
-          <button
-            type="button"
-            className="sg-add"
-            aria-label="新增投诉"
-            data-testid="sg-add"
-            onClick={() => void logic.addNewSuggest()}
-          >
-            <PlusIcon />
-          </button>
-        }
-      >
-        投诉建议
-      </NavBar>
       <ListScreenHead
         regionName={logic.regionName}
         regionTestId="sg-region"
@@ -92,6 +87,6 @@ export default observer(function SuggestPage() {
         itemKey={(row, i) => `${row.id}-${i}`}
         renderItem={(row) => <SuggestRow row={row} onTap={() => void logic.toDetail(row)} />}
       />
-    </div>
+    </Screen>
   );
 });

@@ -1,33 +1,28 @@
 // "月租车添加": owner, vehicle and rental panels above a fixed 保存 bar.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { useBackGuard, useLogic } from "../../../../framework/page";
+import { useLogic } from "../../../../framework/page";
 import { BoundTextArea } from "../../../../widgets/BoundText";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { PlateInput } from "../../../../widgets/PlateInput/PlateInput";
+import { Screen } from "../../../../widgets/Screen";
 import { AddNewCarLogic } from "./AddNewCarLogic";
-import {
-  hideKeyboardOutside,
-  LabelledBlock,
-  Panel,
-  PhotoBlock,
-  RuleRadios,
-  TextRow,
-  Value,
-} from "./CarWidgets";
+import { LabelledBlock, Panel, PhotoBlock, RuleRadios, TextRow, Value } from "./CarWidgets";
 import { FeeRuleRows, HouseCell, OwnerPapers, UserTypeCell } from "./MonthlyFormCells";
 
 export default observer(function AddNewCarPage() {
   const logic = useLogic(AddNewCarLogic);
-  useBackGuard(() => logic.canLeave());
   return (
-    <div className="car-page">
-      <NavBar onBack={() => logic.back()}>月租车添加</NavBar>
+    <Screen
+      className="car-page"
+      title="月租车添加"
+      guard={() => logic.canLeave()}
+      onBack={() => logic.back()}
+      dismissKeyboard
+    >
       {/* Scrolling by hand hides the plate keyboard; a scroll the page makes itself does not. */}
       <div
         className="car-body"
-        onClick={hideKeyboardOutside}
         onTouchMove={() => logic.plateKeyboard.hide()}
         onWheel={() => logic.plateKeyboard.hide()}
       >
@@ -88,6 +83,6 @@ export default observer(function AddNewCarPage() {
         </Panel>
       </div>
       {CommonWidget.bottomButtom("保存", () => void logic.auditsubmit(), logic.submitting)}
-    </div>
+    </Screen>
   );
 });

@@ -1,12 +1,12 @@
 // "车辆认证": the tabs "未认证" and "未启缴", the search bar and the vehicles page by page.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
+import { Screen } from "../../../../widgets/Screen";
 import type { CardListItemDTO } from "../Model/CardListItemDTO";
 import { CarAuditLisLogic } from "./CarAuditLisLogic";
-import { HeadMenu, hideKeyboardOutside, VehicleCard } from "./CarWidgets";
+import { HeadMenu, VehicleCard } from "./CarWidgets";
 
 function PlusIcon() {
   return (
@@ -22,23 +22,23 @@ const queueText = (row: CardListItemDTO) =>
 export default observer(function CarAuditListPage() {
   const logic = useLogic(CarAuditLisLogic);
   return (
-    <div className="car-page" onClick={hideKeyboardOutside}>
-      <NavBar
-        onBack={() => logic.backPage()}
-        right={
-          <button
-            type="button"
-            className="car-add"
-            aria-label="添加车辆"
-            data-testid="car-add"
-            onClick={() => void logic.addNewCar()}
-          >
-            <PlusIcon />
-          </button>
-        }
-      >
-        {logic.title}
-      </NavBar>
+    <Screen
+      className="car-page"
+      title={logic.title}
+      actions={
+        <button
+          type="button"
+          className="car-add"
+          aria-label="添加车辆"
+          data-testid="car-add"
+          onClick={() => void logic.addNewCar()}
+        >
+          <PlusIcon />
+        </button>
+      }
+      onBack={() => logic.backPage()}
+      dismissKeyboard
+    >
       <ListScreenHead
         regionName={logic.regionName}
         regionTestId="car-region"
@@ -68,6 +68,6 @@ export default observer(function CarAuditListPage() {
           />
         )}
       />
-    </div>
+    </Screen>
   );
 });

@@ -1,11 +1,10 @@
 // "选择车型": every brand under an A-to-Z index. Only the rows in view are drawn; one header pinned
 // at the top names the group of the topmost row; the bar on the right jumps to a group.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { Utils } from "../../../../utils/Utils";
+import { Screen } from "../../../../widgets/Screen";
 import { CarBrandLogic, HOT_TAG, INDEX_TAGS } from "./CarBrandLogic";
 import { asset } from "./CarWidgets";
 import "./CarBrandPage.css";
@@ -64,8 +63,7 @@ export default observer(function CarBrandPage() {
 
   const shown = touched ?? currentTag;
   return (
-    <div className="car-page brand-page">
-      <NavBar onBack={() => nav.back()}>选择车型</NavBar>
+    <Screen className="car-page brand-page" title="选择车型">
       <div className="brand-body">
         <div
           ref={listRef}
@@ -125,6 +123,6 @@ export default observer(function CarBrandPage() {
           </div>
         )}
       </div>
-    </div>
+    </Screen>
   );
 });

@@ -1,12 +1,11 @@
 // "车辆信息" of a change request: the owner, the current and the requested plate, the new photos.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { FormCell } from "../../../../widgets/FormCell";
+import { Screen } from "../../../../widgets/Screen";
 import { licenseColorText } from "../Model/CarVocabulary";
 import { CarChargeDetailLogic } from "./CarChargeDetailLogic";
-import { hideKeyboardOutside, PictureTiles, Value } from "./CarWidgets";
+import { PictureTiles, Value } from "./CarWidgets";
 
 export default observer(function CarChargeDetailPage() {
   const logic = useLogic(CarChargeDetailLogic);
@@ -14,9 +13,8 @@ export default observer(function CarChargeDetailPage() {
   const c = logic.changeInfo;
   const off = !logic.ready;
   return (
-    <div className="car-page">
-      <NavBar onBack={() => nav.back()}>车辆信息</NavBar>
-      <div className="car-body" onClick={hideKeyboardOutside}>
+    <Screen className="car-page" title="车辆信息" dismissKeyboard>
+      <div className="car-body">
         <FormCell title="详细地址" child={<Value>{d.regionName + d.houseName}</Value>} />
         <FormCell title="车主姓名" child={<Value>{d.userName}</Value>} />
         <FormCell title="手机号码" child={<Value>{d.userPhone}</Value>} />
@@ -45,6 +43,6 @@ export default observer(function CarChargeDetailPage() {
           认证通过
         </button>
       </div>
-    </div>
+    </Screen>
   );
 });

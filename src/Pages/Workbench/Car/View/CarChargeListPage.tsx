@@ -1,20 +1,17 @@
 // "车辆列表": residents' vehicle change requests.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
+import { Screen } from "../../../../widgets/Screen";
 import type { CarChargeListDTO } from "../Model/CarChargeListResDTO";
 import { CarChargeListLogic } from "./CarChargeListLogic";
 import { PlateCard } from "./CarOtherWidgets";
-import { hideKeyboardOutside } from "./CarWidgets";
 
 export default observer(function CarChargeListPage() {
   const logic = useLogic(CarChargeListLogic);
   return (
-    <div className="car-page" onClick={hideKeyboardOutside}>
-      <NavBar onBack={() => nav.back()}>车辆列表</NavBar>
+    <Screen className="car-page" title="车辆列表" dismissKeyboard>
       <ListScreenHead
         regionName={logic.regionName}
         regionTestId="car-region"
@@ -32,6 +29,6 @@ export default observer(function CarChargeListPage() {
           />
         )}
       />
-    </div>
+    </Screen>
   );
 });

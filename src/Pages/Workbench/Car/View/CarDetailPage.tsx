@@ -1,16 +1,14 @@
 // The audit screen: owner, vehicle and configuration panels over the bar of the record's action.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { BoundTextArea } from "../../../../widgets/BoundText";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { PhotoGrid } from "../../../../widgets/Photo";
+import { Screen } from "../../../../widgets/Screen";
 import { licenseColorText, type PhotoSlot } from "../Model/CarVocabulary";
 import { CarDetailLogic } from "./CarDetailLogic";
 import {
-  hideKeyboardOutside,
   LabelledBlock,
   Panel,
   PictureTiles,
@@ -200,20 +198,19 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: CarDetailLogic
 export default observer(function CarDetailPage() {
   const logic = useLogic(CarDetailLogic);
   return (
-    <div className="car-page">
-      <NavBar
-        onBack={() => nav.back()}
-        right={
-          logic.status === 2 ? (
-            <button type="button" className="car-nav-action" onClick={() => void logic.deleteItem()}>
-              删除
-            </button>
-          ) : null
-        }
-      >
-        车辆信息
-      </NavBar>
-      <div className="car-body" onClick={hideKeyboardOutside}>
+    <Screen
+      className="car-page"
+      title="车辆信息"
+      actions={
+        logic.status === 2 ? (
+          <button type="button" className="car-nav-action" onClick={() => void logic.deleteItem()}>
+            删除
+          </button>
+        ) : null
+      }
+      dismissKeyboard
+    >
+      <div className="car-body">
         <Panel title="车主信息" controller={logic.ownerPanel}>
           <OwnerRows logic={logic} full />
         </Panel>
@@ -241,6 +238,6 @@ export default observer(function CarDetailPage() {
         <ConfigPanel logic={logic} />
       </div>
       <BottomBar logic={logic} />
-    </div>
+    </Screen>
   );
 });

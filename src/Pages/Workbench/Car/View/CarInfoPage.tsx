@@ -1,9 +1,8 @@
 // The vehicle card: a record shown read-only.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { FormCell } from "../../../../widgets/FormCell";
+import { Screen } from "../../../../widgets/Screen";
 import { licenseColorText } from "../Model/CarVocabulary";
 import { PictureTiles, Value } from "./CarWidgets";
 import { CarInfoLogic } from "./ShowCarDetailLogic";
@@ -12,8 +11,7 @@ export default observer(function CarInfoPage() {
   const logic = useLogic(CarInfoLogic);
   const d = logic.carDetail;
   return (
-    <div className="car-page">
-      <NavBar onBack={() => nav.back()}>车辆信息</NavBar>
+    <Screen className="car-page" title="车辆信息">
       <div className="car-body">
         <FormCell title="详细地址" child={<Value>{d.houseName}</Value>} />
         <FormCell title="车主姓名" child={<Value>{d.userName}</Value>} />
@@ -30,6 +28,6 @@ export default observer(function CarInfoPage() {
           <PictureTiles addresses={[d.driverImage]} always />
         </div>
       </div>
-    </div>
+    </Screen>
   );
 });

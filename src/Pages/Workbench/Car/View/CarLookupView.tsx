@@ -1,13 +1,12 @@
 // The screen of both lookup lists.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
+import { Screen } from "../../../../widgets/Screen";
 import { monthlyStatusText, regularStatusText } from "../Model/CarVocabulary";
 import type { ComListDTO } from "../Model/ComListDTO";
 import type { CarLookupLogic } from "./CarLookupLogic";
-import { HeadMenu, hideKeyboardOutside, VehicleCard } from "./CarWidgets";
+import { HeadMenu, VehicleCard } from "./CarWidgets";
 
 export const CarLookupView = observer(function CarLookupView({
   logic,
@@ -21,8 +20,7 @@ export const CarLookupView = observer(function CarLookupView({
     return logic.id === 1 ? monthlyStatusText(row.status) : regularStatusText(row.status);
   };
   return (
-    <div className="car-page" onClick={hideKeyboardOutside}>
-      <NavBar onBack={() => nav.back()}>{logic.title}</NavBar>
+    <Screen className="car-page" title={logic.title} dismissKeyboard>
       <ListScreenHead
         regionName={logic.regionName}
         regionTestId="car-region"
@@ -52,6 +50,6 @@ export const CarLookupView = observer(function CarLookupView({
           />
         )}
       />
-    </div>
+    </Screen>
   );
 });

@@ -1,34 +1,32 @@
 // "车辆信息" of a regular-parking vehicle: the form with "驳回"/"认证通过" (audit) or "保存" (edit),
 // and "删除" in the title bar. Nothing acts until the vehicle has loaded.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
+import { Screen } from "../../../../widgets/Screen";
 import { CarOtherAuditDetailLogic } from "./CarOtherAuditDetailLogic";
-import { hideKeyboardOutside, Value } from "./CarWidgets";
+import { Value } from "./CarWidgets";
 import { RegularCarFormView } from "./RegularCarFormView";
 
 export default observer(function CarOtherAuditDetailPage() {
   const logic = useLogic(CarOtherAuditDetailLogic);
   const off = !logic.actionsEnabled;
   return (
-    <div className="car-page">
-      <NavBar
-        onBack={() => nav.back()}
-        right={
-          <button
-            type="button"
-            className="car-nav-action"
-            disabled={off}
-            onClick={() => void logic.deleteItem()}
-          >
-            删除
-          </button>
-        }
-      >
-        车辆信息
-      </NavBar>
-      <div className="car-body" onClick={hideKeyboardOutside}>
+    <Screen
+      className="car-page"
+      title="车辆信息"
+      actions={
+        <button
+          type="button"
+          className="car-nav-action"
+          disabled={off}
+          onClick={() => void logic.deleteItem()}
+        >
+          删除
+        </button>
+      }
+      dismissKeyboard
+    >
+      <div className="car-body">
         <RegularCarFormView
           form={logic.form}
           adding={false}
@@ -62,6 +60,6 @@ export default observer(function CarOtherAuditDetailPage() {
           </button>
         </div>
       )}
-    </div>
+    </Screen>
   );
 });

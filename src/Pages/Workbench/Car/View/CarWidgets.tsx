@@ -22,8 +22,6 @@ import { BoundInput, BoundTextArea } from "../../../../widgets/BoundText";
 
 export const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
-export { hideKeyboardOutside } from "../../../../utils/Utils";
-
 /** The menu of titles at the end of a list's region row (the current one in blue). */
 export const HeadMenu = observer(function HeadMenu(props: {
   current: string;

@@ -1,19 +1,17 @@
 // "长停车设置": car parks, a benefit rule and the end date of regular parking until the rent starts.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
-import { hideKeyboardOutside, RuleRadios, SpaceChecklist, Value } from "./CarWidgets";
+import { Screen } from "../../../../widgets/Screen";
+import { RuleRadios, SpaceChecklist, Value } from "./CarWidgets";
 import { ChangeNewCarTypeLogic } from "./ChangeNewCarTypeLogic";
 
 export default observer(function ChangeNewCarTypePage() {
   const logic = useLogic(ChangeNewCarTypeLogic);
   return (
-    <div className="car-page">
-      <NavBar onBack={() => nav.back()}>长停车设置</NavBar>
-      <div className="car-body" onClick={hideKeyboardOutside}>
+    <Screen className="car-page" title="长停车设置" dismissKeyboard>
+      <div className="car-body">
         <FormCell title="车牌号" child={<Value testId="ct-plate">{logic.licenseNumber}</Value>} />
         <SpaceChecklist spaces={logic.spaceList} onToggle={logic.setChoiceItem} />
         <RuleRadios
@@ -34,6 +32,6 @@ export default observer(function ChangeNewCarTypePage() {
         />
       </div>
       {CommonWidget.bottomButtom("设置完成", () => void logic.auditsubmit())}
-    </div>
+    </Screen>
   );
 });

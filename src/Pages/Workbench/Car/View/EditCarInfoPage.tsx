@@ -1,21 +1,19 @@
 // The edit form of a monthly-rental vehicle: owner, vehicle and payment panels above 保存.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
+import { Screen } from "../../../../widgets/Screen";
 import { licenseColorText } from "../Model/CarVocabulary";
-import { hideKeyboardOutside, Panel, PhotoBlock, TextRow, Value } from "./CarWidgets";
+import { Panel, PhotoBlock, TextRow, Value } from "./CarWidgets";
 import { EditCarInfoLogic } from "./EditCarInfoLogic";
 import { FeeRuleRows, HouseCell, OwnerPapers, UserTypeCell } from "./MonthlyFormCells";
 
 export default observer(function EditCarInfoPage() {
   const logic = useLogic(EditCarInfoLogic);
   return (
-    <div className="car-page">
-      <NavBar onBack={() => nav.back()}>车辆信息</NavBar>
-      <div className="car-body" onClick={hideKeyboardOutside}>
+    <Screen className="car-page" title="车辆信息" dismissKeyboard>
+      <div className="car-body">
         <Panel title="车主信息" controller={logic.ownerPanel}>
           <HouseCell testId="ec-house" name={logic.house.name} onTap={() => void logic.selectHouse()} />
           <TextRow
@@ -60,6 +58,6 @@ export default observer(function EditCarInfoPage() {
         </Panel>
       </div>
       {CommonWidget.bottomButtom("保存", () => void logic.caredit())}
-    </div>
+    </Screen>
   );
 });

@@ -1,38 +1,35 @@
 // "常停车认证": regular-parking vehicles waiting for certification, and "+" to add one.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
+import { Screen } from "../../../../widgets/Screen";
 import { userTypeText } from "../Model/CarVocabulary";
 import type { ParkingCarListDTO } from "../Model/ParkingCarListDTO";
 import { PlateCard } from "./CarOtherWidgets";
-import { hideKeyboardOutside } from "./CarWidgets";
 import { ParkingCarListLogic } from "./ParkingCarListLogic";
 
 export default observer(function ParkingCarListPage() {
   const logic = useLogic(ParkingCarListLogic);
   return (
-    <div className="car-page" onClick={hideKeyboardOutside}>
-      <NavBar
-        onBack={() => nav.back()}
-        right={
-          <button
-            type="button"
-            className="car-add"
-            aria-label="添加常停车"
-            data-testid="co-add"
-            onClick={() => void logic.getNewItem()}
-          >
-            <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M12 4v16M4 12h16" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
-            </svg>
-          </button>
-        }
-      >
-        {logic.title}
-      </NavBar>
+    <Screen
+      className="car-page"
+      title={logic.title}
+      actions={
+        <button
+          type="button"
+          className="car-add"
+          aria-label="添加常停车"
+          data-testid="co-add"
+          onClick={() => void logic.getNewItem()}
+        >
+          <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M12 4v16M4 12h16" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
+          </svg>
+        </button>
+      }
+      dismissKeyboard
+    >
       <ListScreenHead
         regionName={logic.regionName}
         regionTestId="car-region"
@@ -50,6 +47,6 @@ export default observer(function ParkingCarListPage() {
           />
         )}
       />
-    </div>
+    </Screen>
   );
 });

@@ -1,11 +1,10 @@
 // "车辆详情" of a refund request: its data, the end date, the remark and, while it awaits audit,
 // "不通过" and "通过".
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { FormCell } from "../../../../widgets/FormCell";
-import { hideKeyboardOutside, Value } from "./CarWidgets";
+import { Screen } from "../../../../widgets/Screen";
+import { Value } from "./CarWidgets";
 import { ParkingrefundDetailLogic } from "./ParkingrefundDetailLogic";
 import "./CarOtherPages.css";
 
@@ -13,9 +12,8 @@ export default observer(function ParkingrefundDetailPage() {
   const logic = useLogic(ParkingrefundDetailLogic);
   const r = logic.item;
   return (
-    <div className="car-page">
-      <NavBar onBack={() => nav.back()}>车辆详情</NavBar>
-      <div className="car-body" onClick={hideKeyboardOutside}>
+    <Screen className="car-page" title="车辆详情" dismissKeyboard>
+      <div className="car-body">
         <FormCell title="车牌号码" child={<Value testId="rf-plate">{r.licenseNumber}</Value>} />
         <FormCell title="详细地址" child={<Value>{r.regionName + r.houseName}</Value>} />
         <FormCell title="住户姓名" child={<Value>{r.userName}</Value>} />
@@ -57,6 +55,6 @@ export default observer(function ParkingrefundDetailPage() {
           </button>
         </div>
       ) : null}
-    </div>
+    </Screen>
   );
 });

@@ -1,20 +1,17 @@
 // "车辆退款审核": refund requests awaiting audit and audited, in two tabs.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
+import { Screen } from "../../../../widgets/Screen";
 import type { ParkingrefundListDTO } from "../Model/ParkingrefundListResDTO";
 import { PlateCard, TabStrip } from "./CarOtherWidgets";
-import { hideKeyboardOutside } from "./CarWidgets";
 import { ParkingrefundListLogic, REFUND_TABS } from "./ParkingrefundListLogic";
 
 export default observer(function ParkingrefundListPage() {
   const logic = useLogic(ParkingrefundListLogic);
   return (
-    <div className="car-page" onClick={hideKeyboardOutside}>
-      <NavBar onBack={() => nav.back()}>车辆退款审核</NavBar>
+    <Screen className="car-page" title="车辆退款审核" dismissKeyboard>
       <TabStrip
         titles={REFUND_TABS}
         active={logic.selectIndex}
@@ -39,6 +36,6 @@ export default observer(function ParkingrefundListPage() {
           />
         )}
       />
-    </div>
+    </Screen>
   );
 });

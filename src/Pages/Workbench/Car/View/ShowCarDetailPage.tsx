@@ -1,14 +1,13 @@
 // The view of a monthly-rental vehicle: owner, vehicle and payment panels, "编辑" and, for an
 // expired vehicle of the expired list, "删除".
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
+import { Screen } from "../../../../widgets/Screen";
 import { withTabGaps } from "../../../../widgets/TabGap";
 import { licenseColorText } from "../Model/CarVocabulary";
-import { hideKeyboardOutside, Panel, PictureTiles, Value } from "./CarWidgets";
+import { Panel, PictureTiles, Value } from "./CarWidgets";
 import { TABS } from "./carShared";
 import { ShowCarDetailLogic } from "./ShowCarDetailLogic";
 
@@ -27,25 +26,24 @@ export default observer(function ShowCarDetailPage() {
   const logic = useLogic(ShowCarDetailLogic);
   const d = logic.carDetail;
   return (
-    <div className="car-page">
-      <NavBar
-        onBack={() => nav.back()}
-        right={
-          logic.canEdit ? (
-            <button
-              type="button"
-              className="car-nav-action"
-              style={{ marginRight: 20 }}
-              onClick={logic.editItem}
-            >
-              编辑
-            </button>
-          ) : null
-        }
-      >
-        车辆信息
-      </NavBar>
-      <div className="car-body" onClick={hideKeyboardOutside}>
+    <Screen
+      className="car-page"
+      title="车辆信息"
+      actions={
+        logic.canEdit ? (
+          <button
+            type="button"
+            className="car-nav-action"
+            style={{ marginRight: 20 }}
+            onClick={logic.editItem}
+          >
+            编辑
+          </button>
+        ) : null
+      }
+      dismissKeyboard
+    >
+      <div className="car-body">
         <Panel title="车主信息" controller={logic.ownerPanel}>
           <FormCell
             title="详细地址"
@@ -98,6 +96,6 @@ export default observer(function ShowCarDetailPage() {
         </Panel>
         {logic.canDelete ? CommonWidget.bottomButtom("删除", () => void logic.deleteItem()) : null}
       </div>
-    </div>
+    </Screen>
   );
 });

@@ -1,12 +1,11 @@
 // The view of a regular-parking vehicle: owner, vehicle and rights panels, and "编辑".
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { FormCell } from "../../../../widgets/FormCell";
+import { Screen } from "../../../../widgets/Screen";
 import { withTabGaps } from "../../../../widgets/TabGap";
 import { enableText, licenseColorText } from "../Model/CarVocabulary";
-import { hideKeyboardOutside, Panel, PictureTiles, Value } from "./CarWidgets";
+import { Panel, PictureTiles, Value } from "./CarWidgets";
 import { TABS } from "./carShared";
 import { ShowOtherCarDetailLogic } from "./ShowOtherCarDetailLogic";
 import "./CarOtherPages.css";
@@ -15,18 +14,17 @@ export default observer(function ShowOtherCarDetailPage() {
   const logic = useLogic(ShowOtherCarDetailLogic);
   const d = logic.carDetail;
   return (
-    <div className="car-page">
-      <NavBar
-        onBack={() => nav.back()}
-        right={
-          <button type="button" className="car-nav-action" onClick={logic.edititem}>
-            编辑
-          </button>
-        }
-      >
-        车辆信息
-      </NavBar>
-      <div className="car-body" onClick={hideKeyboardOutside}>
+    <Screen
+      className="car-page"
+      title="车辆信息"
+      actions={
+        <button type="button" className="car-nav-action" onClick={logic.edititem}>
+          编辑
+        </button>
+      }
+      dismissKeyboard
+    >
+      <div className="car-body">
         <Panel title="车主信息" controller={logic.ownerPanel}>
           <FormCell title="小区名称" child={<Value>{logic.regionName}</Value>} />
           <FormCell title="地址" child={<Value testId="so-house">{d.houseName}</Value>} />
@@ -93,6 +91,6 @@ export default observer(function ShowOtherCarDetailPage() {
           <FormCell title="有效期至" child={<Value red>{logic.endText}</Value>} />
         </Panel>
       </div>
-    </div>
+    </Screen>
   );
 });

@@ -1,11 +1,10 @@
 // Parking statistics: figures, the use rate ring, this year's temporary-parking income, two month charts.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { Utils } from "../../../../utils/Utils";
 import { CirclePercentProgress } from "../../../../widgets/CirclePercentProgress";
 import { DrawingPage } from "../../../../widgets/DrawingPage";
+import { Screen } from "../../../../widgets/Screen";
 import { CarChartLogic } from "./CarChartLogic";
 import { Figures, MonthChart, Pair, RegionRow, Section } from "./ChartWidgets";
 
@@ -13,8 +12,7 @@ function CarChartPage() {
   const logic = useLogic(CarChartLogic);
   const { item, parkingStat } = logic;
   return (
-    <div className="ch-page">
-      <NavBar onBack={() => nav.back()}>停车统计</NavBar>
+    <Screen className="ch-page" title="停车统计">
       <RegionRow name={logic.regionName} onTap={logic.selectHouse} />
       <Figures
         items={[
@@ -67,7 +65,7 @@ function CarChartPage() {
           testId="ch-parking-month"
         />
       </div>
-    </div>
+    </Screen>
   );
 }
 

@@ -1,8 +1,7 @@
 // Resident statistics: households and residents, and three pies.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
+import { Screen } from "../../../../widgets/Screen";
 import { ChartsstatResidentLogic } from "./ChartsstatResidentLogic";
 import { Figures, Pie, RegionRow, Section } from "./ChartWidgets";
 
@@ -10,8 +9,7 @@ function ChartsstatResidentPage() {
   const logic = useLogic(ChartsstatResidentLogic);
   const data = logic.statData;
   return (
-    <div className="ch-page">
-      <NavBar onBack={() => nav.back()}>居民统计</NavBar>
+    <Screen className="ch-page" title="居民统计">
       <RegionRow name={logic.regionName} onTap={logic.selectHouse} />
       <Figures
         items={[
@@ -30,7 +28,7 @@ function ChartsstatResidentPage() {
           <Pie slices={logic.auditSlices} height={200} aspect={16 / 9} testId="ch-pie-audit" />
         </Section>
       </div>
-    </div>
+    </Screen>
   );
 }
 

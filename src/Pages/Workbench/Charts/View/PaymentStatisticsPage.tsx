@@ -1,19 +1,17 @@
 // Payment statistics: rate ring with paid and unpaid amounts, pay sources, amount per month.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { Utils } from "../../../../utils/Utils";
 import { CirclePercentProgress } from "../../../../widgets/CirclePercentProgress";
 import { FormCell } from "../../../../widgets/FormCell";
+import { Screen } from "../../../../widgets/Screen";
 import { MonthChart, Pair, Pie, RegionRow, Section } from "./ChartWidgets";
 import { PaymentStatisticsLogic } from "./PaymentStatisticsLogic";
 
 function PaymentStatisticsPage() {
   const logic = useLogic(PaymentStatisticsLogic);
   return (
-    <div className="ch-page">
-      <NavBar onBack={() => nav.back()}>缴费统计</NavBar>
+    <Screen className="ch-page" title="缴费统计">
       <RegionRow name={logic.regionName} onTap={logic.selectHouse} />
       <div data-testid="ch-year">
         <FormCell
@@ -51,7 +49,7 @@ function PaymentStatisticsPage() {
           testId="ch-pay-month"
         />
       </div>
-    </div>
+    </Screen>
   );
 }
 

@@ -1,13 +1,12 @@
 // 发票申请: personal or company title, the phone, and the company's details or their photos.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { nav } from "../../../../framework/navigator";
-import { useBackGuard, useLogic, useRouteEntry } from "../../../../framework/page";
+import { useLogic } from "../../../../framework/page";
 import { Utils } from "../../../../utils/Utils";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { PhotoGrid } from "../../../../widgets/Photo";
+import { Screen } from "../../../../widgets/Screen";
 import { INFO_RIGHT, INFO_WRONG, OrderInvoiceLogic, TAB_COMPANY, TAB_PERSONAL } from "./OrderInvoiceLogic";
 import "../CostWidgets.css";
 import "./OrderInvoice.css";
@@ -110,18 +109,9 @@ const CompanyBlock = observer(function CompanyBlock({ logic }: { logic: OrderInv
 
 export default observer(function OrderInvoicePage() {
   const logic = useLogic(OrderInvoiceLogic);
-  const entry = useRouteEntry();
-  useBackGuard(logic.backGuard);
   const company = logic.selectTab === TAB_COMPANY;
   return (
-    <div className="cost-page">
-      <NavBar
-        onBack={() => {
-          if (logic.backGuard()) nav.backFrom(entry ?? undefined);
-        }}
-      >
-        发票申请
-      </NavBar>
+    <Screen className="cost-page" title="发票申请" guard={() => logic.backGuard()} dismissKeyboard>
       <div className="iv-tabs">
         {(
           [
@@ -139,12 +129,7 @@ export default observer(function OrderInvoicePage() {
           </button>
         ))}
       </div>
-      <div
-        className="cost-body"
-        onClick={(e) => {
-          if (!(e.target as HTMLElement).closest("input")) Utils.hideKeyboard();
-        }}
-      >
+      <div className="cost-body">
         <FormCell
           title="发票抬头"
           child={
@@ -177,6 +162,6 @@ export default observer(function OrderInvoicePage() {
         {company && <CompanyBlock logic={logic} />}
       </div>
       {CommonWidget.bottomButtom("提交", () => void logic.changesubmit())}
-    </div>
+    </Screen>
   );
 });

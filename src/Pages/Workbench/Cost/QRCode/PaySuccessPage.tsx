@@ -1,17 +1,15 @@
 // The general payment result: 申请发票 or back to the main shell.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
-import { Utils } from "../../../../utils/Utils";
+import { Screen } from "../../../../widgets/Screen";
 import { PaySuccessLogic } from "./PaySuccessLogic";
 import "./QRCode.css";
 
 export default observer(function PaySuccessPage() {
   const logic = useLogic(PaySuccessLogic);
   return (
-    <div className="ps-page">
-      <NavBar backIcon={false}>支付结果</NavBar>
-      <div className="ps-card" onClick={() => Utils.hideKeyboard()}>
+    <Screen className="ps-page" title="支付结果" onBack={false} dismissKeyboard>
+      <div className="ps-card">
         <img
           className="ps-picture"
           src={`${import.meta.env.BASE_URL}res/images/icons/paysuccess.png`}
@@ -28,6 +26,6 @@ export default observer(function PaySuccessPage() {
           </button>
         </div>
       </div>
-    </div>
+    </Screen>
   );
 });

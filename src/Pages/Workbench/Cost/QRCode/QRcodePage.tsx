@@ -1,11 +1,10 @@
 // The QR-code payment page: what is paid, the wallet, the order's code and how to scan it.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import QRCode from "qrcode";
 import { useEffect, useState } from "react";
-import { nav } from "../../../../framework/navigator";
-import { useLogic, useRouteEntry } from "../../../../framework/page";
+import { useLogic } from "../../../../framework/page";
 import { Utils } from "../../../../utils/Utils";
+import { Screen } from "../../../../widgets/Screen";
 import { QRcodeLogic } from "./QRcodeLogic";
 import "./QRCode.css";
 
@@ -50,10 +49,8 @@ function Row({ label, value, red }: { label: string; value: string; red?: boolea
 
 export default observer(function QRcodePage() {
   const logic = useLogic(QRcodeLogic);
-  const entry = useRouteEntry();
   return (
-    <div className="qr-page">
-      <NavBar onBack={() => nav.backFrom(entry ?? undefined)}>扫描缴费</NavBar>
+    <Screen className="qr-page" title="扫描缴费">
       <div className="qr-body">
         <div className="qr-card">
           {logic.payName !== "" && (
@@ -75,6 +72,6 @@ export default observer(function QRcodePage() {
           </div>
         </div>
       </div>
-    </div>
+    </Screen>
   );
 });

@@ -1,8 +1,8 @@
 // The new to-do form above its 提交 bar.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { useBackGuard, useLogic } from "../../../../framework/page";
+import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { Screen } from "../../../../widgets/Screen";
 import { VoiceChip, VoiceWidget } from "../../../../widgets/VoiceWidget";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { AddNewUpComingLogic } from "./AddNewUpComingLogic";
@@ -12,10 +12,14 @@ import "./Daily.css";
 export default observer(function AddNewUpComingPage() {
   const logic = useLogic(AddNewUpComingLogic);
   const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
-  useBackGuard(() => logic.backGuard());
   return (
-    <div className="daily-page">
-      <NavBar onBack={() => logic.backPage()}>记录添加</NavBar>
+    <Screen
+      className="daily-page"
+      title="记录添加"
+      guard={() => logic.backGuard()}
+      onBack={() => logic.backPage()}
+      dismissKeyboard
+    >
       <UpComingFormView
         logic={logic}
         editing={false}
@@ -29,6 +33,6 @@ export default observer(function AddNewUpComingPage() {
         }
       />
       {CommonWidget.bottomButtom("提交", () => void logic.submit())}
-    </div>
+    </Screen>
   );
 });

@@ -1,11 +1,10 @@
 // The new-visitor form.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { PlateInput } from "../../../../widgets/PlateInput/PlateInput";
+import { Screen } from "../../../../widgets/Screen";
 import { AddNewVisitorLogic } from "./AddNewVisitorLogic";
 import "./Daily.css";
 import "./Visitor.css";
@@ -29,8 +28,7 @@ export default observer(function AddNewVisitorPage() {
     />
   );
   return (
-    <div className="daily-page">
-      <NavBar onBack={() => nav.back()}>新建访客</NavBar>
+    <Screen className="daily-page" title="新建访客">
       <div className="daily-body">
         <FormCell
           title="访客身份"
@@ -89,6 +87,6 @@ export default observer(function AddNewVisitorPage() {
         <div className="daily-space" />
       </div>
       {CommonWidget.bottomButtom("提交", logic.submit)}
-    </div>
+    </Screen>
   );
 });

@@ -1,9 +1,8 @@
 // The clock-in log: the calendar, then the chosen day's records.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { MonthCalendar } from "../../../../widgets/MonthCalendar/MonthCalendar";
+import { Screen } from "../../../../widgets/Screen";
 import type { ClockListItemDTO } from "../Model/ClockDTO";
 import { ClockInLogLogic, logTime } from "./ClockInLogLogic";
 import "./Daily.css";
@@ -34,8 +33,7 @@ function Block({ row }: { row: ClockListItemDTO }) {
 export default observer(function ClockInLogPage() {
   const logic = useLogic(ClockInLogLogic);
   return (
-    <div className="daily-page" style={{ background: "#fff" }}>
-      <NavBar onBack={() => nav.back()}>打卡纪录</NavBar>
+    <Screen className="daily-page" style={{ background: "#fff" }} title="打卡纪录">
       <MonthCalendar calendar={logic.calendar}>
         <div className="daily-body">
           <div className="cl-head">上下班打卡</div>
@@ -44,6 +42,6 @@ export default observer(function ClockInLogPage() {
           ))}
         </div>
       </MonthCalendar>
-    </div>
+    </Screen>
   );
 });

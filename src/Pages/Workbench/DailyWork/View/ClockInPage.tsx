@@ -1,11 +1,11 @@
 // The clock-in screen: the user, today, the two cards and the two buttons on their rings.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { Global } from "../../../../common/global";
 import { defaultAvatarUrl } from "../../../../common/settings";
 import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { BusyButton } from "../../../../widgets/CommonWidget";
+import { Screen } from "../../../../widgets/Screen";
 import { SpreadWidget } from "../../../../widgets/SpreadWidget";
 import { withTabGaps } from "../../../../widgets/TabGap";
 import { ClockInLogic } from "./ClockInLogic";
@@ -51,22 +51,20 @@ export default observer(function ClockInPage() {
   const logic = useLogic(ClockInLogic);
   const user = Global.profile.userInfo;
   return (
-    <div className="daily-page clock-page">
-      <NavBar
-        onBack={() => nav.back()}
-        right={
-          <button
-            type="button"
-            className="daily-nav-action"
-            data-testid="clock-log"
-            onClick={() => void nav.toNamed(CLOCK_IN_LOG_ROUTE)}
-          >
-            打卡记录
-          </button>
-        }
-      >
-        打卡签到
-      </NavBar>
+    <Screen
+      className="daily-page clock-page"
+      title="打卡签到"
+      actions={
+        <button
+          type="button"
+          className="daily-nav-action"
+          data-testid="clock-log"
+          onClick={() => void nav.toNamed(CLOCK_IN_LOG_ROUTE)}
+        >
+          打卡记录
+        </button>
+      }
+    >
       <div className="clock-user">
         <img
           className="clock-avatar"
@@ -123,6 +121,6 @@ export default observer(function ClockInPage() {
           onTap={() => void logic.clockin(2)}
         />
       </div>
-    </div>
+    </Screen>
   );
 });

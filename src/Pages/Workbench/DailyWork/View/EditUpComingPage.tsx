@@ -1,20 +1,24 @@
 // The to-do edit form above its 提交 bar.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { useBackGuard, useLogic } from "../../../../framework/page";
+import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { Screen } from "../../../../widgets/Screen";
 import { EditUpComingLogic } from "./EditUpComingLogic";
 import { UpComingFormView } from "./UpComingFormView";
 import "./Daily.css";
 
 export default observer(function EditUpComingPage() {
   const logic = useLogic(EditUpComingLogic);
-  useBackGuard(() => logic.backGuard());
   return (
-    <div className="daily-page">
-      <NavBar onBack={() => logic.backPage()}>事项编辑</NavBar>
+    <Screen
+      className="daily-page"
+      title="事项编辑"
+      guard={() => logic.backGuard()}
+      onBack={() => logic.backPage()}
+      dismissKeyboard
+    >
       <UpComingFormView logic={logic} editing />
       {CommonWidget.bottomButtom("提交", () => void logic.submit())}
-    </div>
+    </Screen>
   );
 });

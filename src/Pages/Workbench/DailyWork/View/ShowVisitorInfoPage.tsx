@@ -1,9 +1,8 @@
 // The scanned invitation: region and house, visitors, plate and note, the persons, and the pass.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { FormCell } from "../../../../widgets/FormCell";
+import { Screen } from "../../../../widgets/Screen";
 import { ShowVisitorInfoLogic } from "./ShowVisitorInfoLogic";
 import "./Daily.css";
 import "./Visitor.css";
@@ -18,8 +17,7 @@ export default observer(function ShowVisitorInfoPage() {
   const logic = useLogic(ShowVisitorInfoLogic);
   const item = logic.item;
   return (
-    <div className="daily-page" data-testid="vi-page" data-loaded={logic.loaded}>
-      <NavBar onBack={() => nav.back()}>访客验证</NavBar>
+    <Screen className="daily-page" data-testid="vi-page" data-loaded={logic.loaded} title="访客验证">
       <div className="vi-card">
         <div className="vi-region" data-testid="vi-region">
           {item.regionName}
@@ -61,6 +59,6 @@ export default observer(function ShowVisitorInfoPage() {
           验证通过
         </button>
       </div>
-    </div>
+    </Screen>
   );
 });

@@ -1,7 +1,6 @@
 // The rows of the to-do forms; the edit form shows the estate read-only and has no recorder.
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { Utils } from "../../../../utils/Utils";
 import { BoundTextArea } from "../../../../widgets/BoundText";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
@@ -19,12 +18,7 @@ export const UpComingFormView = observer(function UpComingFormView({
   voiceRow?: ReactNode;
 }) {
   return (
-    <div
-      className="daily-body"
-      onClick={(e) => {
-        if (!(e.target as HTMLElement).closest("input, textarea")) Utils.hideKeyboard();
-      }}
-    >
+    <div className="daily-body">
       <FormCell
         title="小区名称"
         hasTrailing={!editing}

@@ -1,11 +1,10 @@
 // The to-do in full, read-only, with "编辑" in the title bar and "已处理" at the foot.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { NO_IMAGE } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { Screen } from "../../../../widgets/Screen";
 import { VoiceChip } from "../../../../widgets/VoiceWidget";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { UpcomingDetailLogic } from "./UpcomingDetailLogic";
@@ -22,23 +21,23 @@ export default observer(function UpcomingDetailPage() {
   const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
   const item = logic.item;
   return (
-    <div className="daily-page" data-testid="ud-page" data-loaded={logic.loaded}>
-      <NavBar
-        onBack={() => nav.back()}
-        right={
-          <button
-            type="button"
-            className="daily-nav-action"
-            data-testid="ud-edit"
-            disabled={!logic.loaded}
-            onClick={logic.editInfo}
-          >
-            编辑
-          </button>
-        }
-      >
-        事项详情
-      </NavBar>
+    <Screen
+      className="daily-page"
+      data-testid="ud-page"
+      data-loaded={logic.loaded}
+      title="事项详情"
+      actions={
+        <button
+          type="button"
+          className="daily-nav-action"
+          data-testid="ud-edit"
+          disabled={!logic.loaded}
+          onClick={logic.editInfo}
+        >
+          编辑
+        </button>
+      }
+    >
       <div className="daily-body">
         <FormCell title="小区名称" child={value(item.regionName, "ud-region")} />
         <FormCell
@@ -83,6 +82,6 @@ export default observer(function UpcomingDetailPage() {
         <div className="daily-space" />
       </div>
       {CommonWidget.bottomButtom("已处理", () => void logic.pickup(), logic.finishing)}
-    </div>
+    </Screen>
   );
 });

@@ -1,9 +1,9 @@
 // The to-do calendar: the month with a dot per to-do, and the selected day's to-dos below.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
 import { MonthCalendar } from "../../../../widgets/MonthCalendar/MonthCalendar";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
+import { Screen } from "../../../../widgets/Screen";
 import type { UpcomingItemDTO } from "../Model/UpcomingDTO";
 import { PlusIcon } from "./DailyIcons";
 import { UpcomingLogic } from "./UpcomingLogic";
@@ -24,23 +24,22 @@ function Row({ row, onTap }: { row: UpcomingItemDTO; onTap: () => void }) {
 export default observer(function UpcomingPage() {
   const logic = useLogic(UpcomingLogic);
   return (
-    <div className="daily-page">
-      <NavBar
-        onBack={logic.backPage}
-        right={
-          <button
-            type="button"
-            className="daily-nav-action"
-            aria-label="添加待办"
-            data-testid="up-add"
-            onClick={() => void logic.newNewUpcomingPage()}
-          >
-            <PlusIcon />
-          </button>
-        }
-      >
-        待办事项
-      </NavBar>
+    <Screen
+      className="daily-page"
+      title="待办事项"
+      actions={
+        <button
+          type="button"
+          className="daily-nav-action"
+          aria-label="添加待办"
+          data-testid="up-add"
+          onClick={() => void logic.newNewUpcomingPage()}
+        >
+          <PlusIcon />
+        </button>
+      }
+      onBack={logic.backPage}
+    >
       <MonthCalendar calendar={logic.calendar} events={logic.dayEvents}>
         <PagedListView<UpcomingItemDTO>
           list={logic.refreshController}
@@ -57,6 +56,6 @@ export default observer(function UpcomingPage() {
           renderItem={(row) => <Row row={row} onTap={() => void logic.itemDeatil(row)} />}
         />
       </MonthCalendar>
-    </div>
+    </Screen>
   );
 });

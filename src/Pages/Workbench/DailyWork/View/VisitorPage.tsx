@@ -1,12 +1,11 @@
 // Visitor verification: the region and state filter, the date, the registrations, and the scan.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { DownArrow, FilterMenu } from "../../../../widgets/FilterMenu";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
+import { Screen } from "../../../../widgets/Screen";
 import type { VisitorItemDTO } from "../Model/VisitorDTO";
 import { PlusIcon } from "./DailyIcons";
 import { VisitorLogic } from "./VisitorLogic";
@@ -39,23 +38,21 @@ function Row({ row }: { row: VisitorItemDTO }) {
 export default observer(function VisitorPage() {
   const logic = useLogic(VisitorLogic);
   return (
-    <div className="daily-page">
-      <NavBar
-        onBack={() => nav.back()}
-        right={
-          <button
-            type="button"
-            className="daily-nav-action"
-            aria-label="新建访客"
-            data-testid="vs-add"
-            onClick={() => void logic.addNewVisitor()}
-          >
-            <PlusIcon />
-          </button>
-        }
-      >
-        访客验证
-      </NavBar>
+    <Screen
+      className="daily-page"
+      title="访客验证"
+      actions={
+        <button
+          type="button"
+          className="daily-nav-action"
+          aria-label="新建访客"
+          data-testid="vs-add"
+          onClick={() => void logic.addNewVisitor()}
+        >
+          <PlusIcon />
+        </button>
+      }
+    >
       <ListScreenHead
         regionName={logic.regionName}
         divider={false}
@@ -88,6 +85,6 @@ export default observer(function VisitorPage() {
         renderItem={(row) => <Row row={row} />}
       />
       {CommonWidget.bottomButtom("扫描验证", () => void logic.scan())}
-    </div>
+    </Screen>
   );
 });

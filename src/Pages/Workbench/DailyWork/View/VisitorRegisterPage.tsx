@@ -1,11 +1,10 @@
 // The visitor register list with its 访客登记 button.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
+import { Screen } from "../../../../widgets/Screen";
 import { withTabGaps } from "../../../../widgets/TabGap";
 import type { VisitorItemDTO } from "../Model/VisitorDTO";
 import { VisitorRegisterLogic } from "./VisitorRegisterLogic";
@@ -34,8 +33,7 @@ function Row({ row, onDelete }: { row: VisitorItemDTO; onDelete: () => void }) {
 export default observer(function VisitorRegisterPage() {
   const logic = useLogic(VisitorRegisterLogic);
   return (
-    <div className="daily-page">
-      <NavBar onBack={() => nav.back()}>访客列表</NavBar>
+    <Screen className="daily-page" title="访客列表">
       <ListScreenHead regionName={logic.regionName} divider={false} />
       <PagedListView<VisitorItemDTO>
         list={logic.refreshController}
@@ -45,6 +43,6 @@ export default observer(function VisitorRegisterPage() {
         renderItem={(row) => <Row row={row} onDelete={() => void logic.deleteItem(row)} />}
       />
       {CommonWidget.bottomButtom("访客登记", () => void logic.addnewVisitor())}
-    </div>
+    </Screen>
   );
 });

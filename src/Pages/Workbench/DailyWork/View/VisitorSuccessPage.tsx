@@ -1,8 +1,7 @@
 // The invitation success screen: fixed sample content, not the form's data.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
+import { Screen } from "../../../../widgets/Screen";
 import "./Visitor.css";
 
 /** No fields and no operations of its own. */
@@ -12,8 +11,7 @@ export default observer(function VisitorSuccessPage() {
   useLogic(VisitorSuccessLogic);
   const base = import.meta.env.BASE_URL;
   return (
-    <div className="daily-page">
-      <NavBar onBack={() => nav.back()}>访客邀约</NavBar>
+    <Screen className="daily-page" title="访客邀约">
       <div className="vsu-page">
         <div className="vsu-band">
           <b>访客邀约成功</b>
@@ -30,6 +28,6 @@ export default observer(function VisitorSuccessPage() {
           返回
         </button>
       </div>
-    </div>
+    </Screen>
   );
 });

@@ -1,19 +1,15 @@
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { CheckRow } from "../../../../widgets/CheckRow";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { Screen } from "../../../../widgets/Screen";
 import { BuildingListLogic } from "./BuildingListLogic";
 import "./BuildingListPage.css";
 
 export default observer(function BuildingListPage() {
   const logic = useLogic(BuildingListLogic);
   return (
-    <div className="building-list-page">
-      <NavBar className="title-bar" onBack={() => nav.back()}>
-        楼幢列表
-      </NavBar>
+    <Screen className="building-list-page" title="楼幢列表" barClassName="title-bar">
       <CheckRow className="building-list-row" checked={logic.isSelectAll} onTap={() => logic.setAllItem()}>
         <span>全部</span>
       </CheckRow>
@@ -32,6 +28,6 @@ export default observer(function BuildingListPage() {
             ))}
       </div>
       {CommonWidget.bottomButtom("确定", logic.onSend)}
-    </div>
+    </Screen>
   );
 });

@@ -1,9 +1,8 @@
 // One house: its data, then its residents.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { Utils } from "../../../../utils/Utils";
+import { Screen } from "../../../../widgets/Screen";
 import { HouseDetailLogic } from "./HouseDetailLogic";
 import "./House.css";
 
@@ -22,8 +21,7 @@ export default observer(function HouseDetailPage() {
   const logic = useLogic(HouseDetailLogic);
   const h = logic.houseInfo;
   return (
-    <div className="hl-page">
-      <NavBar onBack={() => nav.back()}>房产详情</NavBar>
+    <Screen className="hl-page" title="房产详情">
       <div className="hd-body">
         <div className="hd-heading">房屋信息</div>
         <Row label="小区名称" value={h.regionName} />
@@ -47,6 +45,6 @@ export default observer(function HouseDetailPage() {
           ))
         )}
       </div>
-    </div>
+    </Screen>
   );
 });

@@ -1,11 +1,10 @@
 // The house lookup: the region tile, the search bar, then one card per house.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { Utils } from "../../../../utils/Utils";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
+import { Screen } from "../../../../widgets/Screen";
 import type { HouseInfoDTO } from "../Model/HouseInfoDTO";
 import { feePaidUntil, HouseLnquireLogic } from "./HouseLnquireLogic";
 import "./House.css";
@@ -39,13 +38,7 @@ function HouseCard({ house, onTap }: { house: HouseInfoDTO; onTap: () => void })
 export default observer(function HouseLnquirePage() {
   const logic = useLogic(HouseLnquireLogic);
   return (
-    <div
-      className="hl-page"
-      onClick={(e) => {
-        if (!(e.target as HTMLElement).closest("input")) Utils.hideKeyboard();
-      }}
-    >
-      <NavBar onBack={() => nav.back()}>房屋查询</NavBar>
+    <Screen className="hl-page" title="房屋查询" dismissKeyboard>
       <ListScreenHead
         regionName={logic.regionName}
         regionTestId="hl-region"
@@ -58,6 +51,6 @@ export default observer(function HouseLnquirePage() {
         itemKey={(h, i) => `${h.id}-${i}`}
         renderItem={(house) => <HouseCard house={house} onTap={() => logic.tapHouseDetail(house)} />}
       />
-    </div>
+    </Screen>
   );
 });

@@ -1,9 +1,9 @@
 // The region information page: a divider, then the server's HTML, sanitised before it is shown.
-import { NavBar } from "antd-mobile";
 import DOMPurify from "dompurify";
 import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
 import { useLogic } from "../../../../framework/page";
+import { Screen } from "../../../../widgets/Screen";
 import { RegionInfoLogic } from "./RegionInfoLogic";
 import "./RegionList.css";
 import "./RegionInfo.css";
@@ -13,15 +13,12 @@ function RegionInfoPage() {
   const html = logic.html;
   const safe = useMemo(() => DOMPurify.sanitize(html), [html]);
   return (
-    <div className="ri-page">
-      <NavBar className="ri-title" onBack={logic.goBack}>
-        小区信息
-      </NavBar>
+    <Screen className="ri-page" title="小区信息" barClassName="ri-title" onBack={logic.goBack}>
       <div className="ri-body">
         <div className="ri-divider" />
         <div className="ri-content" data-testid="ri-content" dangerouslySetInnerHTML={{ __html: safe }} />
       </div>
-    </div>
+    </Screen>
   );
 }
 

@@ -1,8 +1,8 @@
 // The region picker's view: one row per region, its count at the right when not 0.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { Screen } from "../../../../widgets/Screen";
 import { RegionListLogic } from "./RegionListLogic";
 import "./RegionList.css";
 
@@ -11,10 +11,7 @@ function RegionListPage() {
   void logic.version;
   const list = logic.regionList;
   return (
-    <div className="rl-page">
-      <NavBar className="rl-title" onBack={logic.goBack}>
-        小区选择
-      </NavBar>
+    <Screen className="rl-page" title="小区选择" barClassName="rl-title" onBack={logic.goBack}>
       <div className="rl-body">
         {list.length === 0
           ? CommonWidget.buildEmpty()
@@ -30,7 +27,7 @@ function RegionListPage() {
               </div>
             ))}
       </div>
-    </div>
+    </Screen>
   );
 }
 

@@ -1,9 +1,8 @@
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
+import { Screen } from "../../../../widgets/Screen";
 import type { HouseInfoDTO } from "../Model/HouseInfoDTO";
 import { SelectHouseLogic } from "./SelectHouseLogic";
 import "./SelectHousePage.css";
@@ -11,10 +10,7 @@ import "./SelectHousePage.css";
 export default observer(function SelectHousePage() {
   const logic = useLogic(SelectHouseLogic);
   return (
-    <div className="select-house-page">
-      <NavBar className="title-bar" onBack={() => nav.back()}>
-        选择房产
-      </NavBar>
+    <Screen className="select-house-page" title="选择房产" barClassName="title-bar">
       {CommonWidget.buildSearch(logic.search, logic.keywordController)}
       <PagedListView<HouseInfoDTO>
         list={logic.refreshController}
@@ -26,6 +22,6 @@ export default observer(function SelectHousePage() {
           </div>
         )}
       />
-    </div>
+    </Screen>
   );
 });

@@ -1,10 +1,8 @@
 // The consultation form: title, plain or works content, answer options, times, estate and buildings.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
-import { useBackGuard, useLogic } from "../../../../framework/page";
-import { Utils } from "../../../../utils/Utils";
+import { useLogic } from "../../../../framework/page";
 import { FormCell } from "../../../../widgets/FormCell";
+import { Screen } from "../../../../widgets/Screen";
 import { AddNewConsultLogic, PLAIN_CONSULT, WORKS_CONSULT } from "./AddNewConsultLogic";
 import { ContentBlock, ExpiryRow, Radio, RegionRows, SaveBar, SendTimeRow, TextRow } from "./MessageFormRows";
 import "./Notify.css";
@@ -14,17 +12,17 @@ const BASE = import.meta.env.BASE_URL;
 
 export default observer(function AddNewConsultPage() {
   const logic = useLogic(AddNewConsultLogic);
-  useBackGuard(logic.canGoBack);
   const works = logic.consultType === WORKS_CONSULT;
   return (
-    <div className="nt-form-page" data-testid="nt-consult-form" data-loaded={logic.loaded}>
-      <NavBar onBack={() => logic.canGoBack() && nav.back()}>{logic.title}</NavBar>
-      <div
-        className="nt-form-body"
-        onClick={(e) => {
-          if (!(e.target as HTMLElement).closest("input, textarea")) Utils.hideKeyboard();
-        }}
-      >
+    <Screen
+      className="nt-form-page"
+      data-testid="nt-consult-form"
+      data-loaded={logic.loaded}
+      title={logic.title}
+      guard={() => logic.canGoBack()}
+      dismissKeyboard
+    >
+      <div className="nt-form-body">
         <TextRow
           title="征询标题"
           controller={logic.titleController}
@@ -88,6 +86,6 @@ export default observer(function AddNewConsultPage() {
       {logic.loaded && (
         <SaveBar onSave={() => void logic.deleteSubmit(0)} onPublish={() => void logic.deleteSubmit(1)} />
       )}
-    </div>
+    </Screen>
   );
 });

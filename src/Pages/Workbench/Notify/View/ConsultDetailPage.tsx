@@ -1,10 +1,9 @@
 // A published consultation, read-only, with 撤销 once it has loaded.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
+import { Screen } from "../../../../widgets/Screen";
 import { ConsultDetailLogic } from "./ConsultDetailLogic";
 import { Radio } from "./MessageFormRows";
 import "./Notify.css";
@@ -13,8 +12,12 @@ export default observer(function ConsultDetailPage() {
   const logic = useLogic(ConsultDetailLogic);
   const item = logic.item;
   return (
-    <div className="nt-form-page" data-testid="nt-consult-detail" data-loaded={logic.loaded}>
-      <NavBar onBack={() => nav.back()}>征询详情</NavBar>
+    <Screen
+      className="nt-form-page"
+      data-testid="nt-consult-detail"
+      data-loaded={logic.loaded}
+      title="征询详情"
+    >
       <div className="nt-form-body">
         <FormCell title="征询标题" child={<span className="nt-text">{item.title}</span>} />
         <FormCell
@@ -63,6 +66,6 @@ export default observer(function ConsultDetailPage() {
         <div className="nt-space" />
       </div>
       {logic.loaded && CommonWidget.bottomButtom("撤销", () => void logic.handlePressed())}
-    </div>
+    </Screen>
   );
 });

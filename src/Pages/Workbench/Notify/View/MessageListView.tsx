@@ -1,10 +1,8 @@
 // The message list of one kind: tabs by state, the search box, then the rows page by page.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
-import { Utils } from "../../../../utils/Utils";
 import { ArrowIcon, CommonWidget } from "../../../../widgets/CommonWidget";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
+import { Screen } from "../../../../widgets/Screen";
 import { type NoticeDTO, STATUS_TABS } from "../Model/NoticeDTO";
 import type { MessageListLogic } from "./MessageListLogic";
 import "./Notify.css";
@@ -40,22 +38,16 @@ export const MessageListView = observer(function MessageListView({
   onAdd: () => void;
 }) {
   return (
-    <div
+    <Screen
       className="nt-page"
-      onClick={(e) => {
-        if (!(e.target as HTMLElement).closest("input")) Utils.hideKeyboard();
-      }}
+      title={title}
+      actions={
+        <button type="button" className="nt-add" aria-label="新增" data-testid="nt-add" onClick={onAdd}>
+          <PlusIcon />
+        </button>
+      }
+      dismissKeyboard
     >
-      <NavBar
-        onBack={() => nav.back()}
-        right={
-          <button type="button" className="nt-add" aria-label="新增" data-testid="nt-add" onClick={onAdd}>
-            <PlusIcon />
-          </button>
-        }
-      >
-        {title}
-      </NavBar>
       <div className="nt-tabs">
         {STATUS_TABS.map((label, i) => (
           <button
@@ -77,6 +69,6 @@ export const MessageListView = observer(function MessageListView({
         itemKey={(row, i) => `${row.id}-${i}`}
         renderItem={(row) => <MessageRow row={row} onTap={() => void logic.tapDetail(row)} />}
       />
-    </div>
+    </Screen>
   );
 });

@@ -1,10 +1,8 @@
 // One notice: editable while saved, read-only with 撤销 once published. The actions wait for the load.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
-import { useBackGuard, useLogic } from "../../../../framework/page";
-import { Utils } from "../../../../utils/Utils";
+import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { Screen } from "../../../../widgets/Screen";
 import { STATUS_PUBLISHED } from "../Model/NoticeDTO";
 import { ContentBlock, ExpiryRow, RegionRows, SaveBar, SendTimeRow, TextRow } from "./MessageFormRows";
 import { NotifyDetailLogic } from "./NotifyDetailLogic";
@@ -12,22 +10,18 @@ import "./Notify.css";
 
 export default observer(function NotifyDetailPage() {
   const logic = useLogic(NotifyDetailLogic);
-  useBackGuard(logic.canGoBack);
   const editable = logic.editable;
   return (
-    <div
+    <Screen
       className="nt-form-page"
       data-testid="nt-detail"
       data-status={logic.detail.status}
       data-loaded={logic.loaded}
+      title="通知详情"
+      guard={() => logic.canGoBack()}
+      dismissKeyboard
     >
-      <NavBar onBack={() => logic.canGoBack() && nav.back()}>通知详情</NavBar>
-      <div
-        className="nt-form-body"
-        onClick={(e) => {
-          if (!(e.target as HTMLElement).closest("input, textarea")) Utils.hideKeyboard();
-        }}
-      >
+      <div className="nt-form-body">
         <TextRow
           title="标题"
           controller={logic.titleController}
@@ -62,6 +56,6 @@ export default observer(function NotifyDetailPage() {
         ) : logic.detail.status === STATUS_PUBLISHED ? (
           CommonWidget.bottomButtom("撤销", () => void logic.handlePressed())
         ) : null)}
-    </div>
+    </Screen>
   );
 });

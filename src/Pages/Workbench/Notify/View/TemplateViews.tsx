@@ -1,9 +1,7 @@
 // The two works-consultation pages, editable or read-only.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
-import { Utils } from "../../../../utils/Utils";
 import { CommonWidget, type TextController } from "../../../../widgets/CommonWidget";
+import { Screen } from "../../../../widgets/Screen";
 import { HEAD_FIELDS, ROW_FIELDS, type TemplateField } from "../Model/Template2_field1DTO";
 import "./Notify.css";
 import { BoundTextArea } from "../../../../widgets/BoundText";
@@ -40,10 +38,6 @@ const Item = observer(function Item({
   );
 });
 
-function hideOutside(e: React.MouseEvent) {
-  if (!(e.target as HTMLElement).closest("input, textarea")) Utils.hideKeyboard();
-}
-
 export const FirstTemplatePage = observer(function FirstTemplatePage({
   texts,
   readOnly,
@@ -56,10 +50,9 @@ export const FirstTemplatePage = observer(function FirstTemplatePage({
   const rows = (fields: readonly TemplateField[]) =>
     fields.map((f) => <Item key={f.key} field={f} controller={texts[f.key]} readOnly={readOnly} />);
   return (
-    <div className="nt-form-page" data-testid="nt-tpl-first">
-      <NavBar onBack={() => nav.back()}>征询</NavBar>
+    <Screen className="nt-form-page" data-testid="nt-tpl-first" title="征询" dismissKeyboard>
       <div className="nt-tpl-heading">{HEADING}</div>
-      <div className="nt-form-body" onClick={hideOutside}>
+      <div className="nt-form-body">
         {rows(HEAD_FIELDS.slice(0, 6))}
         {PARAGRAPHS.map((p) => (
           <p key={p} className="nt-tpl-paragraph">
@@ -69,7 +62,7 @@ export const FirstTemplatePage = observer(function FirstTemplatePage({
         {rows(HEAD_FIELDS.slice(6))}
         {CommonWidget.bottomButtom("下一步", onNext)}
       </div>
-    </div>
+    </Screen>
   );
 });
 
@@ -88,15 +81,14 @@ export const SecondTemplatePage = observer(function SecondTemplatePage({
     </button>
   );
   return (
-    <div className="nt-form-page" data-testid="nt-tpl-second">
-      <NavBar onBack={() => nav.back()}>维修工程实施方案</NavBar>
-      <div className="nt-form-body" onClick={hideOutside}>
+    <Screen className="nt-form-page" data-testid="nt-tpl-second" title="维修工程实施方案" dismissKeyboard>
+      <div className="nt-form-body">
         {ROW_FIELDS.map((f) => (
           <Item key={f.key} field={f} controller={texts[f.key]} readOnly={readOnly} />
         ))}
         {!readOnly && button}
       </div>
       {readOnly && button}
-    </div>
+    </Screen>
   );
 });

@@ -1,20 +1,17 @@
 // The vehicles in the car park now.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
-import { useLogic, useRouteEntry } from "../../../../framework/page";
+import { useLogic } from "../../../../framework/page";
+import { Screen } from "../../../../widgets/Screen";
 import { BeingParkLogic } from "./BeingParkLogic";
 import { RecordFilters, RecordListView } from "./RecordListView";
 import "./Parking.css";
 
 export default observer(function BeingParkPage() {
   const logic = useLogic(BeingParkLogic);
-  const entry = useRouteEntry();
   return (
-    <div className="pk-page">
-      <NavBar onBack={() => nav.backFrom(entry ?? undefined)}>在场记录</NavBar>
+    <Screen className="pk-page" title="在场记录">
       <RecordFilters logic={logic} />
       <RecordListView logic={logic} unknownBadge="无牌车" />
-    </div>
+    </Screen>
   );
 });

@@ -1,11 +1,10 @@
 // Registering a vehicle by hand: car park, passage, plate type, colour and number, contact, reason.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { useBackGuard, useLogic } from "../../../../framework/page";
-import { Utils } from "../../../../utils/Utils";
+import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { PlateInput } from "../../../../widgets/PlateInput/PlateInput";
+import { Screen } from "../../../../widgets/Screen";
 import { ManualAddLogic, PLATE_COLORS, PLATE_TYPES } from "./ManualAddLogic";
 import { ContactFields, PopSelector } from "./ParkingWidgets";
 import { spaceLabel } from "./parkingText";
@@ -34,16 +33,14 @@ function Radios(props: {
 
 export default observer(function ManualAddPage() {
   const logic = useLogic(ManualAddLogic);
-  useBackGuard(() => logic.handleBack());
   return (
-    <div
+    <Screen
       className="pk-page"
-      onClick={(e) => {
-        const t = e.target as HTMLElement;
-        if (!t.closest("input, textarea")) Utils.hideKeyboard();
-      }}
+      title="道闸控制"
+      guard={() => logic.handleBack()}
+      onBack={logic.backPage}
+      dismissKeyboard
     >
-      <NavBar onBack={logic.backPage}>道闸控制</NavBar>
       <div className="pk-scroll" onScroll={logic.hidePlateKeyboard}>
         <FormCell
           title={`停车场${TABS}`}
@@ -121,6 +118,6 @@ export default observer(function ManualAddPage() {
         )}
       </div>
       {CommonWidget.bottomButtom("提交", logic.submit)}
-    </div>
+    </Screen>
   );
 });

@@ -1,10 +1,10 @@
 // The waiting-vehicles screen: region, car park, the vehicles at its passages, and "刷新".
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { useBackGuard, useLogic } from "../../../../framework/page";
+import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
+import { Screen } from "../../../../widgets/Screen";
 import type { ParkingPassageCurrentItemDTO } from "../Model/ParkingPassageCurrentItemDTO";
 import { ManualEntryListLogic, rowButtons } from "./ManualEntryListLogic";
 import { NetPicture, PlateBox, PopSelector } from "./ParkingWidgets";
@@ -123,26 +123,25 @@ const WaitingRow = observer(function WaitingRow({
 
 export default observer(function ManualEntryListPage() {
   const logic = useLogic(ManualEntryListLogic);
-  useBackGuard(() => logic.handleBack());
   return (
-    <div className="pk-page">
-      <NavBar
-        onBack={logic.backPage}
-        right={
-          <button
-            type="button"
-            className="sg-add"
-            style={{ border: "none", background: "none" }}
-            aria-label="人工登记"
-            data-testid="pk-add"
-            onClick={logic.toAddNewManual}
-          >
-            <PlusIcon />
-          </button>
-        }
-      >
-        人工开闸
-      </NavBar>
+    <Screen
+      className="pk-page"
+      title="人工开闸"
+      actions={
+        <button
+          type="button"
+          className="sg-add"
+          style={{ border: "none", background: "none" }}
+          aria-label="人工登记"
+          data-testid="pk-add"
+          onClick={logic.toAddNewManual}
+        >
+          <PlusIcon />
+        </button>
+      }
+      guard={() => logic.handleBack()}
+      onBack={logic.backPage}
+    >
       <ListScreenHead regionName={logic.regionName} divider={false} />
       <PopSelector
         value={logic.parkName}
@@ -158,6 +157,6 @@ export default observer(function ManualEntryListPage() {
         renderItem={(row) => <WaitingRow row={row} logic={logic} />}
       />
       {CommonWidget.bottomButtom("刷新", () => void logic.refreshLogic())}
-    </div>
+    </Screen>
   );
 });

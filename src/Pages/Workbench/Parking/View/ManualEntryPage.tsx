@@ -1,11 +1,10 @@
 // The entering vehicle: its data, the contact to send, and "提交".
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
 import { showSystemBars } from "../../../../platform/systemBars";
-import { Utils } from "../../../../utils/Utils";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
+import { Screen } from "../../../../widgets/Screen";
 import { ManualEntryLogic } from "./ManualEntryLogic";
 import { ContactFields, Thumb } from "./ParkingWidgets";
 import { chargeTypeLabel, plateText } from "./parkingText";
@@ -18,14 +17,7 @@ export default observer(function ManualEntryPage() {
   showSystemBars();
   const d = logic.itemDetail;
   return (
-    <div
-      className="pk-page"
-      onClick={(e) => {
-        const t = e.target as HTMLElement;
-        if (!t.closest("input, textarea")) Utils.hideKeyboard();
-      }}
-    >
-      <NavBar onBack={logic.backPage}>人工开闸详情</NavBar>
+    <Screen className="pk-page" title="人工开闸详情" onBack={logic.backPage} dismissKeyboard>
       <div className="pk-scroll">
         <FormCell title={`停车场${TABS}`} child={`${d.regionName}${d.spaceName}`} />
         <FormCell title={`进出口${TABS}`} child={d.passageName} />
@@ -41,6 +33,6 @@ export default observer(function ManualEntryPage() {
           )}
       </div>
       {CommonWidget.bottomButtom("提交", logic.submit)}
-    </div>
+    </Screen>
   );
 });

@@ -1,11 +1,11 @@
 // The exiting vehicle: its data, the amount due, and collect or open.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
 import { showSystemBars } from "../../../../platform/systemBars";
 import { Utils } from "../../../../utils/Utils";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
+import { Screen } from "../../../../widgets/Screen";
 import { ManualOutLogic, outButtons } from "./ManualOutLogic";
 import { Thumb } from "./ParkingWidgets";
 import { chargeTypeLabel, ORANGE, plateText, RED } from "./parkingText";
@@ -19,14 +19,7 @@ export default observer(function ManualOutPage() {
   const d = logic.itemDetail;
   const buttons = outButtons(d);
   return (
-    <div
-      className="pk-page"
-      onClick={(e) => {
-        const t = e.target as HTMLElement;
-        if (!t.closest("input, textarea")) Utils.hideKeyboard();
-      }}
-    >
-      <NavBar onBack={logic.backPage}>人工开闸详情</NavBar>
+    <Screen className="pk-page" title="人工开闸详情" onBack={logic.backPage} dismissKeyboard>
       <div className="pk-scroll">
         <FormCell
           title={`停车场${TABS}`}
@@ -84,6 +77,6 @@ export default observer(function ManualOutPage() {
       ) : (
         CommonWidget.bottomButtom("开闸", logic.openDoor)
       )}
-    </div>
+    </Screen>
   );
 });

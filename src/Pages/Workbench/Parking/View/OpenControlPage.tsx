@@ -1,10 +1,9 @@
 // Gate control: car park and passage selectors, and the round "打开道闸" button over pulsing rings.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { useBackGuard, useLogic, useRouteEntry } from "../../../../framework/page";
+import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { Screen } from "../../../../widgets/Screen";
 import { SpreadWidget } from "../../../../widgets/SpreadWidget";
 import { OpenControlLogic } from "./OpenControlLogic";
 import { PopSelector } from "./ParkingWidgets";
@@ -14,19 +13,17 @@ const byHeight = (y: number) => (y * (typeof window === "undefined" ? 768 : wind
 
 export default observer(function OpenControlPage() {
   const logic = useLogic(OpenControlLogic);
-  const entry = useRouteEntry();
   // The system back closes the remark dialog first.
-  useBackGuard(() => {
+  const guard = () => {
     if (overlay.dialog?.kind === "open-control") {
       logic.cancel();
       return false;
     }
     return true;
-  });
+  };
   const inner = byHeight(260);
   return (
-    <div className="pk-page">
-      <NavBar onBack={() => nav.backFrom(entry ?? undefined)}>道闸控制</NavBar>
+    <Screen className="pk-page" title="道闸控制" guard={guard}>
       {CommonWidget.buildAddress(() => {}, logic.regionName, null)}
       <PopSelector
         value={logic.parkName}
@@ -56,6 +53,6 @@ export default observer(function OpenControlPage() {
           打开道闸
         </button>
       </div>
-    </div>
+    </Screen>
   );
 });

@@ -1,8 +1,8 @@
 // One manual opening in detail.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
 import { FormCell } from "../../../../widgets/FormCell";
+import { Screen } from "../../../../widgets/Screen";
 import { OpenLogDetailLogic } from "./OpenLogDetailLogic";
 import { Thumb } from "./ParkingWidgets";
 import "./Parking.css";
@@ -11,8 +11,7 @@ export default observer(function OpenLogDetailPage() {
   const logic = useLogic(OpenLogDetailLogic);
   const d = logic.detail;
   return (
-    <div className="pk-page">
-      <NavBar onBack={logic.backPage}>停车记录详情</NavBar>
+    <Screen className="pk-page" title="停车记录详情" onBack={logic.backPage}>
       <div className="pk-scroll" data-testid="pk-log-detail">
         <FormCell title="小区名称" child={d.regionName} />
         <FormCell title={"停车场\t\t\t\t"} child={d.spaceName} />
@@ -22,6 +21,6 @@ export default observer(function OpenLogDetailPage() {
         <FormCell title="相关照片" child={d.photo !== "" ? <Thumb url={d.photo} /> : null} />
         <FormCell title="开闸备注" child={d.operateRemark} />
       </div>
-    </div>
+    </Screen>
   );
 });

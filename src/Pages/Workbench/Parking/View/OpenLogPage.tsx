@@ -1,11 +1,10 @@
 // The manual-opening log.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
-import { useLogic, useRouteEntry } from "../../../../framework/page";
+import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
+import { Screen } from "../../../../widgets/Screen";
 import type { ParkingManuallogItemDTO } from "../Model/ParkingManuallogItemDTO";
 import { OpenLogLogic } from "./OpenLogLogic";
 import { PopSelector } from "./ParkingWidgets";
@@ -15,10 +14,8 @@ import { withTabGaps } from "../../../../widgets/TabGap";
 
 export default observer(function OpenLogPage() {
   const logic = useLogic(OpenLogLogic);
-  const entry = useRouteEntry();
   return (
-    <div className="pk-page">
-      <NavBar onBack={() => nav.backFrom(entry ?? undefined)}>停车记录</NavBar>
+    <Screen className="pk-page" title="停车记录">
       <ListScreenHead regionName={logic.regionName} divider={false} />
       <PopSelector
         value={logic.parkName}
@@ -58,6 +55,6 @@ export default observer(function OpenLogPage() {
           </div>
         )}
       />
-    </div>
+    </Screen>
   );
 });

@@ -1,16 +1,15 @@
 // Gate duty: the round clock button and the guards on duty in the region.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { Screen } from "../../../../widgets/Screen";
 import { ParkingGuardClockLogic } from "./ParkingGuardClockLogic";
 import "./Parking.css";
 
 export default observer(function ParkingGuardClockPage() {
   const logic = useLogic(ParkingGuardClockLogic);
   return (
-    <div className="pk-page">
-      <NavBar onBack={logic.backPage}>到岗授权</NavBar>
+    <Screen className="pk-page" title="到岗授权" onBack={logic.backPage}>
       {CommonWidget.buildAddress(() => {}, logic.regionName, null)}
       <div className="pk-card pk-clock-card">
         <button
@@ -45,6 +44,6 @@ export default observer(function ParkingGuardClockPage() {
           ))
         )}
       </div>
-    </div>
+    </Screen>
   );
 });

@@ -1,10 +1,10 @@
 // One parking record in full, with its exit time and payment actions.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
 import { Utils } from "../../../../utils/Utils";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
+import { Screen } from "../../../../widgets/Screen";
 import { ParkingRecordDeatilLogic } from "./ParkingRecordDeatilLogic";
 import { NetPicture, PlateBox } from "./ParkingWidgets";
 import { chargeTypeLabel, RED } from "./parkingText";
@@ -20,8 +20,7 @@ export default observer(function ParkingRecordDeatilPage() {
   const d = logic.itemDetail;
   const stay = logic.item.stayDuration;
   return (
-    <div className="pk-page">
-      <NavBar onBack={logic.backPage}>停车记录详情</NavBar>
+    <Screen className="pk-page" title="停车记录详情" onBack={logic.backPage}>
       <div className="pk-scroll" data-testid="pk-detail">
         {d.licenseNumber !== "" ? (
           <div style={{ padding: "12px 0", background: "#fff" }}>
@@ -86,6 +85,6 @@ export default observer(function ParkingRecordDeatilPage() {
       </div>
       {logic.canCollect && CommonWidget.bottomButtom("确认收款", logic.payPage)}
       {logic.canSetOut && CommonWidget.bottomButtom("设置出场", () => void logic.setOut())}
-    </div>
+    </Screen>
   );
 });

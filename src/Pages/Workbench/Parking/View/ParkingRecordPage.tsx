@@ -1,19 +1,16 @@
 // Parking records of vehicles that have left, for a range of days.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
-import { useLogic, useRouteEntry } from "../../../../framework/page";
+import { useLogic } from "../../../../framework/page";
 import { DownArrow } from "../../../../widgets/FilterMenu";
+import { Screen } from "../../../../widgets/Screen";
 import { ParkingRecordLogic } from "./ParkingRecordLogic";
 import { RecordFilters, RecordListView } from "./RecordListView";
 import "./Parking.css";
 
 export default observer(function ParkingRecordPage() {
   const logic = useLogic(ParkingRecordLogic);
-  const entry = useRouteEntry();
   return (
-    <div className="pk-page">
-      <NavBar onBack={() => nav.backFrom(entry ?? undefined)}>停车记录</NavBar>
+    <Screen className="pk-page" title="停车记录">
       <RecordFilters logic={logic} />
       <button
         type="button"
@@ -29,6 +26,6 @@ export default observer(function ParkingRecordPage() {
         <DownArrow />
       </button>
       <RecordListView logic={logic} unknownBadge="" />
-    </div>
+    </Screen>
   );
 });

@@ -1,12 +1,10 @@
 // The new rectification notice: place, description, voice note, photos, deadline and co-workers.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
-import { useBackGuard, useLogic } from "../../../../framework/page";
-import { Utils } from "../../../../utils/Utils";
+import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { PhotoGrid } from "../../../../widgets/Photo";
+import { Screen } from "../../../../widgets/Screen";
 import { VoiceChip, VoiceWidget } from "../../../../widgets/VoiceWidget";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { AREA_HOUSE, AREA_PUBLIC } from "../Model/RectificationDTO";
@@ -26,17 +24,10 @@ function Radio({ label, checked, onChange }: { label: string; checked: boolean; 
 export default observer(function AddNewCRectificationPage() {
   const logic = useLogic(AddNewCRectificationLogic);
   const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
-  useBackGuard(() => !logic.handleBack());
   const house = logic.areaType === AREA_HOUSE;
   return (
-    <div className="rc-form-page">
-      <NavBar onBack={() => !logic.handleBack() && nav.back()}>添加整改</NavBar>
-      <div
-        className="rc-form-body"
-        onClick={(e) => {
-          if (!(e.target as HTMLElement).closest("input, textarea")) Utils.hideKeyboard();
-        }}
-      >
+    <Screen className="rc-form-page" title="添加整改" guard={() => !logic.handleBack()} dismissKeyboard>
+      <div className="rc-form-body">
         <div className="rc-block">
           <div className="rc-block-label">整改类型</div>
           <div className="rc-radios">
@@ -136,6 +127,6 @@ export default observer(function AddNewCRectificationPage() {
         <div className="rc-space" />
       </div>
       {CommonWidget.bottomButtom("发起整改", () => void logic.submit())}
-    </div>
+    </Screen>
   );
 });

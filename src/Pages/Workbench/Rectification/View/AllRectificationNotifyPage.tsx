@@ -5,5 +5,5 @@ import { RectificationListView } from "./RectificationListView";
 
 export default observer(function AllRectificationNotifyPage() {
   const logic = useLogic(AllRectificationNotifyLogic);
-  return <RectificationListView logic={logic} hideKeyboardOutside={false} />;
+  return <RectificationListView logic={logic} dismissKeyboard={false} />;
 });

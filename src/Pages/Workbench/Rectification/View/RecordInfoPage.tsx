@@ -1,9 +1,8 @@
 // One follow-up record with its notice.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
-import { useBackGuard, useLogic } from "../../../../framework/page";
+import { useLogic } from "../../../../framework/page";
 import { FormCell } from "../../../../widgets/FormCell";
+import { Screen } from "../../../../widgets/Screen";
 import { placeOf } from "../Model/RectificationDTO";
 import { RecordInfoLogic } from "./RecordLogic";
 import { valueText } from "./RectificationDetailRows";
@@ -13,12 +12,10 @@ const NO_IMAGE = `${import.meta.env.BASE_URL}res/images/no_img.png`;
 
 export default observer(function RecordInfoPage() {
   const logic = useLogic(RecordInfoLogic);
-  useBackGuard(() => !logic.handleBack());
   const d = logic.item;
   const r = logic.record;
   return (
-    <div className="rc-form-page">
-      <NavBar onBack={() => !logic.handleBack() && nav.back()}>回访详情</NavBar>
+    <Screen className="rc-form-page" title="回访详情" guard={() => !logic.handleBack()}>
       <div className="rc-form-body">
         <FormCell title="小区名称" child={valueText(d.regionName)} />
         <FormCell title="详细地址" child={valueText(placeOf(d))} />
@@ -50,6 +47,6 @@ export default observer(function RecordInfoPage() {
           }
         />
       </div>
-    </div>
+    </Screen>
   );
 });

@@ -1,19 +1,17 @@
 // The follow-up timeline of a notice, in the server's order.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FlowEventRow } from "../../../../widgets/FlowEventRow";
+import { Screen } from "../../../../widgets/Screen";
 import { RecordListLogic } from "./RecordLogic";
 import "./Rectification.css";
 
 export default observer(function RecordListPage() {
   const logic = useLogic(RecordListLogic);
   return (
-    <div className="rc-form-page">
-      <NavBar onBack={() => nav.back()}>回访记录</NavBar>
+    <Screen className="rc-form-page" title="回访记录">
       <div className="rc-form-body">
         {logic.record.length === 0 ? (
           CommonWidget.buildEmpty()
@@ -29,6 +27,6 @@ export default observer(function RecordListPage() {
           </div>
         )}
       </div>
-    </div>
+    </Screen>
   );
 });

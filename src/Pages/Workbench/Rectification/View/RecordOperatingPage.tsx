@@ -1,11 +1,9 @@
 // A follow-up visit: the notice, the visit's text and photos, then 未整改 or 已整改.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
-import { useBackGuard, useLogic } from "../../../../framework/page";
-import { Utils } from "../../../../utils/Utils";
+import { useLogic } from "../../../../framework/page";
 import { FormCell } from "../../../../widgets/FormCell";
 import { PhotoGrid } from "../../../../widgets/Photo";
+import { Screen } from "../../../../widgets/Screen";
 import { NOT_RECTIFIED, placeOf, RECTIFIED } from "../Model/RectificationDTO";
 import { RecordOperatingLogic } from "./RecordLogic";
 import { valueText } from "./RectificationDetailRows";
@@ -14,17 +12,10 @@ import { BoundTextArea } from "../../../../widgets/BoundText";
 
 export default observer(function RecordOperatingPage() {
   const logic = useLogic(RecordOperatingLogic);
-  useBackGuard(() => !logic.handleBack());
   const d = logic.item;
   return (
-    <div className="rc-form-page">
-      <NavBar onBack={() => !logic.handleBack() && nav.back()}>回访详情</NavBar>
-      <div
-        className="rc-form-body"
-        onClick={(e) => {
-          if (!(e.target as HTMLElement).closest("input, textarea")) Utils.hideKeyboard();
-        }}
-      >
+    <Screen className="rc-form-page" title="回访详情" guard={() => !logic.handleBack()} dismissKeyboard>
+      <div className="rc-form-body">
         <FormCell title="小区名称" child={valueText(d.regionName)} />
         <FormCell title="详细地址" child={valueText(placeOf(d))} />
         <FormCell title="创建时间" child={valueText(d.createTime)} />
@@ -55,6 +46,6 @@ export default observer(function RecordOperatingPage() {
           已整改
         </button>
       </div>
-    </div>
+    </Screen>
   );
 });

@@ -1,10 +1,9 @@
 // One rectification notice from the own list; 新增回访 while it is in progress.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
+import { Screen } from "../../../../widgets/Screen";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { RectificationInfoLogic } from "./RectificationDetailLogic";
 import { DescriptionRows, PlaceRows, valueText } from "./RectificationDetailRows";
@@ -15,8 +14,7 @@ export default observer(function RectificationInfoPage() {
   const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
   const d = logic.item;
   return (
-    <div className="rc-form-page" data-testid="rc-detail" data-loaded={logic.loaded}>
-      <NavBar onBack={() => nav.back()}>整改详情</NavBar>
+    <Screen className="rc-form-page" data-testid="rc-detail" data-loaded={logic.loaded} title="整改详情">
       <div className="rc-form-body">
         <PlaceRows d={d} />
         <DescriptionRows d={d} voice={voice} />
@@ -39,6 +37,6 @@ export default observer(function RectificationInfoPage() {
       {logic.loaded &&
         logic.inProgress &&
         CommonWidget.bottomButtom("新增回访", () => void logic.onPressed())}
-    </div>
+    </Screen>
   );
 });

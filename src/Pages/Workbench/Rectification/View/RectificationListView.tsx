@@ -1,12 +1,10 @@
 // A rectification list: the estate and the state menu, the search box, then the cards page by page.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
-import { Utils } from "../../../../utils/Utils";
 import { ArrowIcon } from "../../../../widgets/CommonWidget";
 import { DownArrow, FilterMenu } from "../../../../widgets/FilterMenu";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
+import { Screen } from "../../../../widgets/Screen";
 import { AREA_HOUSE, DONE, IN_PROGRESS, type RectificationNotifyItemDTO } from "../Model/RectificationDTO";
 import type { RectificationListLogic } from "./RectificationListLogic";
 import "./Rectification.css";
@@ -71,37 +69,25 @@ const StateMenu = observer(function StateMenu({ logic }: { logic: RectificationL
 export const RectificationListView = observer(function RectificationListView({
   logic,
   onAdd,
-  hideKeyboardOutside,
+  dismissKeyboard,
 }: {
   logic: RectificationListLogic;
   onAdd?: () => void;
-  hideKeyboardOutside: boolean;
+  dismissKeyboard: boolean;
 }) {
   return (
-    <div
+    <Screen
       className="rc-page"
-      onClick={(e) => {
-        if (hideKeyboardOutside && !(e.target as HTMLElement).closest("input")) Utils.hideKeyboard();
-      }}
+      title="整改通知"
+      actions={
+        onAdd ? (
+          <button type="button" className="rc-add" aria-label="添加整改" data-testid="rc-add" onClick={onAdd}>
+            <PlusIcon />
+          </button>
+        ) : null
+      }
+      dismissKeyboard={dismissKeyboard}
     >
-      <NavBar
-        onBack={() => nav.back()}
-        right={
-          onAdd ? (
-            <button
-              type="button"
-              className="rc-add"
-              aria-label="添加整改"
-              data-testid="rc-add"
-              onClick={onAdd}
-            >
-              <PlusIcon />
-            </button>
-          ) : null
-        }
-      >
-        整改通知
-      </NavBar>
       <ListScreenHead
         regionName={logic.regionName}
         select={<StateMenu logic={logic} />}
@@ -113,6 +99,6 @@ export const RectificationListView = observer(function RectificationListView({
         itemKey={(row, i) => `${row.id}-${i}`}
         renderItem={(row) => <Row row={row} onTap={() => void logic.tapDetail(row)} />}
       />
-    </div>
+    </Screen>
   );
 });

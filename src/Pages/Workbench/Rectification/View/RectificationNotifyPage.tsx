@@ -5,7 +5,5 @@ import { RectificationListView } from "./RectificationListView";
 
 export default observer(function RectificationNotifyPage() {
   const logic = useLogic(RectificationNotifyLogic);
-  return (
-    <RectificationListView logic={logic} onAdd={() => void logic.newRectification()} hideKeyboardOutside />
-  );
+  return <RectificationListView logic={logic} onAdd={() => void logic.newRectification()} dismissKeyboard />;
 });

@@ -1,9 +1,8 @@
 // One rectification notice from the estate's list, read-only, with the record that rectified it.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { FormCell } from "../../../../widgets/FormCell";
+import { Screen } from "../../../../widgets/Screen";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { ShowRectificationInfoLogic } from "./RectificationDetailLogic";
 import { DescriptionRows, PlaceRows, Thumbnails, valueText } from "./RectificationDetailRows";
@@ -15,8 +14,7 @@ export default observer(function ShowRectificationInfoPage() {
   const d = logic.item;
   const fixed = logic.rectifiedRecord;
   return (
-    <div className="rc-form-page" data-testid="rc-show-detail" data-loaded={logic.loaded}>
-      <NavBar onBack={() => nav.back()}>整改详情</NavBar>
+    <Screen className="rc-form-page" data-testid="rc-show-detail" data-loaded={logic.loaded} title="整改详情">
       <div className="rc-form-body">
         <PlaceRows d={d} />
         <div className="rc-gap" />
@@ -55,6 +53,6 @@ export default observer(function ShowRectificationInfoPage() {
         />
         <div className="rc-space" />
       </div>
-    </div>
+    </Screen>
   );
 });

@@ -1,26 +1,31 @@
 // "验收详情": the project, its photos and funds, then the acceptance or the owners' checks.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { useBackGuard, useLogic } from "../../../../framework/page";
+import { useLogic } from "../../../../framework/page";
 import { Utils } from "../../../../utils/Utils";
 import { BoundTextArea } from "../../../../widgets/BoundText";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { PhotoGrid } from "../../../../widgets/Photo";
+import { Screen } from "../../../../widgets/Screen";
 import { paySourceName } from "../Model/RepairTexts";
 import { AcceptDetailLogic } from "./AcceptDetailLogic";
-import { hideKeyboardOutside, PictureBlock, Thumbnails, repairValue as value } from "./RepairWidgets";
+import { PictureBlock, Thumbnails, repairValue as value } from "./RepairWidgets";
 
 export default observer(function AcceptDetailPage() {
   const logic = useLogic(AcceptDetailLogic);
-  useBackGuard(() => logic.canLeave());
   const r = logic.item;
   const show = (a: string) => void logic.showPicture(a);
   const accepted = r.status === 2;
   return (
-    <div className="rp-page" data-testid="rp-accept-detail">
-      <NavBar onBack={() => logic.back()}>验收详情</NavBar>
-      <div className="rp-body" onClick={hideKeyboardOutside}>
+    <Screen
+      className="rp-page"
+      data-testid="rp-accept-detail"
+      title="验收详情"
+      guard={() => logic.canLeave()}
+      onBack={() => logic.back()}
+      dismissKeyboard
+    >
+      <div className="rp-body">
         <FormCell title="小区名称" child={value(r.regionName)} />
         <FormCell title="项目名称" child={value(r.name)} />
         <FormCell title="项目描述" margin="8px 0 0 0" child={value(r.content)} />
@@ -75,6 +80,6 @@ export default observer(function AcceptDetailPage() {
         )}
       </div>
       {logic.canPass && CommonWidget.bottomButtom("验收通过", () => void logic.pass())}
-    </div>
+    </Screen>
   );
 });

@@ -1,24 +1,28 @@
 // "新增报修": a new household or public-facility repair report.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { useBackGuard, useLogic } from "../../../../framework/page";
+import { useLogic } from "../../../../framework/page";
 import { PhotoGrid } from "../../../../widgets/Photo";
+import { Screen } from "../../../../widgets/Screen";
 import { VoiceChip, VoiceWidget } from "../../../../widgets/VoiceWidget";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { AREA_PUBLIC } from "../Model/RepairTexts";
 import { AddNewRepairLogic } from "./AddNewRepairLogic";
 import { RepairFormRows } from "./RepairFormRows";
-import { hideKeyboardOutside } from "./RepairWidgets";
 
 export default observer(function AddNewRepairPage() {
   const logic = useLogic(AddNewRepairLogic);
   // The form's own voice controller, registered on this screen for the recorder button.
   const voice = useLogic(VoiceWidgetLogic, () => logic.voiceLogic);
-  useBackGuard(() => logic.canLeave());
   return (
-    <div className="rp-page" data-testid="rp-add-repair">
-      <NavBar onBack={() => logic.back()}>新增报修</NavBar>
-      <div className="rp-body" onClick={hideKeyboardOutside}>
+    <Screen
+      className="rp-page"
+      data-testid="rp-add-repair"
+      title="新增报修"
+      guard={() => logic.canLeave()}
+      onBack={() => logic.back()}
+      dismissKeyboard
+    >
+      <div className="rp-body">
         <RepairFormRows
           area={logic.area}
           onArea={(v) => logic.changearea(v)}
@@ -48,6 +52,6 @@ export default observer(function AddNewRepairPage() {
           </button>
         </div>
       </div>
-    </div>
+    </Screen>
   );
 });

@@ -1,6 +1,5 @@
 // "工单查询": every order of the region, with the employee handling each.
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import type { RepairRecordItem } from "../Model/RepairRecordItem";
 import { AREA_PUBLIC, areaText } from "../Model/RepairTexts";
@@ -14,7 +13,6 @@ export default observer(function AllRepairListPage() {
     <ListScreen<RepairRecordItem>
       logic={logic}
       title="工单查询"
-      onBack={() => nav.back()}
       renderRow={(row) => (
         <OrderRow
           row={row}

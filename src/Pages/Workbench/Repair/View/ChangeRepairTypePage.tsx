@@ -1,22 +1,27 @@
 // "新增报修" filled from an order in progress, to file it again as the other kind.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { useBackGuard, useLogic } from "../../../../framework/page";
+import { useLogic } from "../../../../framework/page";
 import { PhotoGrid } from "../../../../widgets/Photo";
+import { Screen } from "../../../../widgets/Screen";
 import { VoiceChip } from "../../../../widgets/VoiceWidget";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { AREA_PUBLIC } from "../Model/RepairTexts";
 import { ChangeRepairTypeLogic } from "./ChangeRepairTypeLogic";
 import { RepairFormRows } from "./RepairFormRows";
-import { hideKeyboardOutside } from "./RepairWidgets";
 
 export default observer(function ChangeRepairTypePage() {
   const logic = useLogic(ChangeRepairTypeLogic);
   const voice = useLogic(VoiceWidgetLogic, () => new VoiceWidgetLogic({ isPlayerEnable: true }));
-  useBackGuard(() => logic.canLeave());
   return (
-    <div className="rp-page" data-testid="rp-change-type" data-loaded={logic.loaded}>
-      <NavBar onBack={() => logic.back()}>新增报修</NavBar>
+    <Screen
+      className="rp-page"
+      data-testid="rp-change-type"
+      data-loaded={logic.loaded}
+      title="新增报修"
+      guard={() => logic.canLeave()}
+      onBack={() => logic.back()}
+      dismissKeyboard
+    >
       {logic.loadFailed && (
         <div className="rp-retry" data-testid="rp-retry">
           <span>原工单加载失败</span>
@@ -25,7 +30,7 @@ export default observer(function ChangeRepairTypePage() {
           </button>
         </div>
       )}
-      <div className="rp-body" onClick={hideKeyboardOutside}>
+      <div className="rp-body">
         <RepairFormRows
           area={logic.area}
           onArea={(v) => logic.changearea(v)}
@@ -53,6 +58,6 @@ export default observer(function ChangeRepairTypePage() {
           提交
         </button>
       </div>
-    </div>
+    </Screen>
   );
 });

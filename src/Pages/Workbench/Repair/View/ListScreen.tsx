@@ -1,12 +1,12 @@
 // The list pattern of the repair screens: title bar, the shared head with the state selector when
 // the list has one, then the rows page by page.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
+import { Screen } from "../../../../widgets/Screen";
 import type { OrderListLogic } from "./OrderListLogic";
-import { hideKeyboardOutside, StateSelect } from "./RepairWidgets";
+import { StateSelect } from "./RepairWidgets";
 
 export const ListScreen = observer(function ListScreen<T extends { id: number }>({
   logic,
@@ -18,7 +18,8 @@ export const ListScreen = observer(function ListScreen<T extends { id: number }>
 }: {
   logic: OrderListLogic<T, any>;
   title: ReactNode;
-  onBack: () => void;
+  /** The back arrow's action where the controller leaves the screen itself. */
+  onBack?: () => void;
   right?: ReactNode;
   divider?: boolean;
   renderRow: (row: T) => ReactNode;
@@ -32,10 +33,7 @@ export const ListScreen = observer(function ListScreen<T extends { id: number }>
       />
     ) : undefined;
   return (
-    <div className="rp-page" onClick={hideKeyboardOutside}>
-      <NavBar onBack={onBack} right={right}>
-        {title}
-      </NavBar>
+    <Screen className="rp-page" title={title} actions={right} onBack={onBack} dismissKeyboard>
       <ListScreenHead
         regionName={logic.regionName}
         select={select}
@@ -48,6 +46,6 @@ export const ListScreen = observer(function ListScreen<T extends { id: number }>
         itemKey={(row, i) => `${row.id}-${i}`}
         renderItem={(row) => renderRow(row)}
       />
-    </div>
+    </Screen>
   );
 });

@@ -1,11 +1,10 @@
 // One of the user's own reports, with "撤销" while it is in progress.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
-import { useBackGuard, useLogic } from "../../../../framework/page";
+import { useLogic } from "../../../../framework/page";
 import { Utils } from "../../../../utils/Utils";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
+import { Screen } from "../../../../widgets/Screen";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { houseKindText, payLabel, paySourceName, STATUS_FINISHED, statusName } from "../Model/RepairTexts";
 import { MyRepairInfoLogic } from "./MyRepairInfoLogic";
@@ -16,12 +15,16 @@ const TABS = "\t\t\t\t";
 export default observer(function MyRepairInfoPage() {
   const logic = useLogic(MyRepairInfoLogic);
   const voice = useLogic(VoiceWidgetLogic, () => new VoiceWidgetLogic({ isPlayerEnable: true }));
-  useBackGuard(() => !logic.handleBack());
   const d = logic.item;
   const show = (a: string) => void logic.showPicture(a);
   return (
-    <div className="rp-page" data-testid="rp-my-info" data-loaded={logic.loaded}>
-      <NavBar onBack={() => nav.back()}>工单详情</NavBar>
+    <Screen
+      className="rp-page"
+      data-testid="rp-my-info"
+      data-loaded={logic.loaded}
+      title="工单详情"
+      guard={() => !logic.handleBack()}
+    >
       <div className="rp-body">
         <FormCell title="报修状态" child={value(statusName(d.status))} />
         <FormCell title="小区名称" child={value(d.regionName)} />
@@ -40,6 +43,6 @@ export default observer(function MyRepairInfoPage() {
         )}
       </div>
       {logic.canRevoke && CommonWidget.bottomButtom("撤销", () => void logic.delRepair())}
-    </div>
+    </Screen>
   );
 });

@@ -1,10 +1,9 @@
 // A pool order as listed, with "接单" (or "撤销" for an order no longer pending).
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
-import { useBackGuard, useLogic } from "../../../../framework/page";
+import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
+import { Screen } from "../../../../widgets/Screen";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { expectText, houseKindText, STATUS_PENDING } from "../Model/RepairTexts";
 import { OrderOperatingLogic } from "./OrderOperatingLogic";
@@ -15,11 +14,14 @@ const TABS = "\t\t\t\t";
 export default observer(function OrderOperatingPage() {
   const logic = useLogic(OrderOperatingLogic);
   const voice = useLogic(VoiceWidgetLogic, () => new VoiceWidgetLogic({ isPlayerEnable: true }));
-  useBackGuard(() => !logic.handleBack());
   const row = logic.item;
   return (
-    <div className="rp-page" data-testid="rp-order-operating">
-      <NavBar onBack={() => nav.back()}>工单详情</NavBar>
+    <Screen
+      className="rp-page"
+      data-testid="rp-order-operating"
+      title="工单详情"
+      guard={() => !logic.handleBack()}
+    >
       <div className="rp-body">
         <FormCell
           title="详细地址"
@@ -35,6 +37,6 @@ export default observer(function OrderOperatingPage() {
         (row.status === STATUS_PENDING
           ? CommonWidget.bottomButtom("接单", () => void logic.pickup(), logic.submitting)
           : CommonWidget.bottomButtom("撤销", () => void logic.delRepair(), logic.submitting))}
-    </div>
+    </Screen>
   );
 });

@@ -1,13 +1,12 @@
 // "确认支付": the order's bill and the pay types of its kind.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
 import { Utils } from "../../../../utils/Utils";
 import { CheckRow } from "../../../../widgets/CheckRow";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { Screen } from "../../../../widgets/Screen";
 import { AREA_PUBLIC, PUBLIC_TEXT } from "../Model/RepairTexts";
 import { RepairCompletePayLogic } from "./RepairCompletePayLogic";
-import { hideKeyboardOutside } from "./RepairWidgets";
 
 const BASE = import.meta.env.BASE_URL;
 
@@ -29,13 +28,19 @@ export default observer(function RepairCompletePayPage() {
   const o = logic.payList;
   const amount = Utils.fenToYuan(o.charge);
   return (
-    <div className="rp-page" data-testid="rp-pay" data-source={logic.paySource}>
-      <NavBar onBack={() => logic.backPage()}>确认支付</NavBar>
+    <Screen
+      className="rp-page"
+      data-testid="rp-pay"
+      data-source={logic.paySource}
+      title="确认支付"
+      onBack={() => logic.backPage()}
+      dismissKeyboard
+    >
       <div className="rp-pay-head">
         <div>{o.regionName}</div>
         <div>{o.houseName}</div>
       </div>
-      <div className="rp-body" onClick={hideKeyboardOutside}>
+      <div className="rp-body">
         <div className="rp-pay-bill">
           <span className="rp-pay-bill-name">{`${o.area === AREA_PUBLIC ? PUBLIC_TEXT : o.damageContent} `}</span>
           <span data-testid="rp-pay-amount">{`${amount} 元`}</span>
@@ -67,6 +72,6 @@ export default observer(function RepairCompletePayPage() {
         ))}
       </div>
       {CommonWidget.bottomButtom("立即支付", () => void logic.pay())}
-    </div>
+    </Screen>
   );
 });

@@ -1,12 +1,11 @@
 // One order read-only: state, place and contact, the report, the repair, the ratings, and
 // "支付" while it may be paid from here.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
-import { useBackGuard, useLogic } from "../../../../framework/page";
+import { useLogic } from "../../../../framework/page";
 import { Utils } from "../../../../utils/Utils";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
+import { Screen } from "../../../../widgets/Screen";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import {
   AREA_HOUSEHOLD,
@@ -24,12 +23,16 @@ const TABS = "\t\t\t\t";
 export default observer(function RepairDetailPage() {
   const logic = useLogic(RepairDetailLogic);
   const voice = useLogic(VoiceWidgetLogic, () => new VoiceWidgetLogic({ isPlayerEnable: true }));
-  useBackGuard(() => !logic.handleBack());
   const d = logic.item;
   const show = (a: string) => void logic.showPicture(a);
   return (
-    <div className="rp-page" data-testid="rp-detail" data-loaded={logic.loaded}>
-      <NavBar onBack={() => nav.back()}>维修详情</NavBar>
+    <Screen
+      className="rp-page"
+      data-testid="rp-detail"
+      data-loaded={logic.loaded}
+      title="维修详情"
+      guard={() => !logic.handleBack()}
+    >
       <div className="rp-body">
         <FormCell title="报修状态" child={value(statusName(d.status), "rp-detail-status")} />
         {d.area === AREA_HOUSEHOLD && <FormCell title="详细地址" child={value(d.houseName)} />}
@@ -51,6 +54,6 @@ export default observer(function RepairDetailPage() {
         <RatingCard rating={logic.userRating} comment={d.userComment} />
       </div>
       {logic.showPay && CommonWidget.bottomButtom("支付", () => logic.goPay())}
-    </div>
+    </Screen>
   );
 });

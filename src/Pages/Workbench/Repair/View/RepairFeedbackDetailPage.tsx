@@ -1,20 +1,13 @@
 // The follow-up visit: the order's header, the resident's rating, the contact and the remark.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { BoundTextArea } from "../../../../widgets/BoundText";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
+import { Screen } from "../../../../widgets/Screen";
 import { AREA_PUBLIC, areaText, expectText } from "../Model/RepairTexts";
 import { RepairFeedbackDetailLogic } from "./RepairFeedbackDetailLogic";
-import {
-  HOUSEHOLD_PICTURE,
-  hideKeyboardOutside,
-  PhoneValue,
-  PUBLIC_PICTURE,
-  RatingCard,
-} from "./RepairWidgets";
+import { HOUSEHOLD_PICTURE, PhoneValue, PUBLIC_PICTURE, RatingCard } from "./RepairWidgets";
 
 const TABS = "\t\t\t\t";
 
@@ -23,9 +16,14 @@ export default observer(function RepairFeedbackDetailPage() {
   const d = logic.item;
   const publicOrder = d.area === AREA_PUBLIC;
   return (
-    <div className="rp-page" data-testid="rp-feedback-detail" data-loaded={logic.loaded}>
-      <NavBar onBack={() => nav.back()}>报修回访详情</NavBar>
-      <div className="rp-body" onClick={hideKeyboardOutside}>
+    <Screen
+      className="rp-page"
+      data-testid="rp-feedback-detail"
+      data-loaded={logic.loaded}
+      title="报修回访详情"
+      dismissKeyboard
+    >
+      <div className="rp-body">
         <div className="rp-header">
           <img className="rp-row-kind" src={publicOrder ? PUBLIC_PICTURE : HOUSEHOLD_PICTURE} alt="" />
           <div className="rp-header-lines">
@@ -60,6 +58,6 @@ export default observer(function RepairFeedbackDetailPage() {
         </div>
       </div>
       {logic.canSubmit && CommonWidget.bottomButtom("提交", () => void logic.submit())}
-    </div>
+    </Screen>
   );
 });

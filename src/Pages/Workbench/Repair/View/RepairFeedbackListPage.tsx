@@ -1,6 +1,5 @@
 // "报修回访": orders awaiting their follow-up visit, or visited.
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import type { RepairRecordItem } from "../Model/RepairRecordItem";
 import { feedbackName, houseKindText } from "../Model/RepairTexts";
@@ -26,7 +25,6 @@ export default observer(function RepairFeedbackListPage() {
     <ListScreen<RepairRecordItem>
       logic={logic}
       title="报修回访"
-      onBack={() => nav.back()}
       renderRow={(row) => (
         <OrderRow
           row={row}

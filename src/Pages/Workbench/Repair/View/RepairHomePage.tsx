@@ -1,6 +1,6 @@
 // "在线报修": the two kinds of report, and the way to the technician's orders.
-import { NavBar } from "antd-mobile";
 import { nav } from "../../../../framework/navigator";
+import { Screen } from "../../../../widgets/Screen";
 import "./Repair.css";
 import { ADD_NEW_REPAIR_ROUTE, RECORD_ROUTE } from "../../../../common/routeNames";
 
@@ -21,22 +21,20 @@ const CARDS = [
 
 export default function RepairHomePage() {
   return (
-    <div className="rp-page">
-      <NavBar
-        onBack={() => nav.back()}
-        right={
-          <button
-            type="button"
-            className="rp-icon-button"
-            style={{ fontSize: 14 }}
-            onClick={() => void nav.toNamed(RECORD_ROUTE)}
-          >
-            报修记录
-          </button>
-        }
-      >
-        在线报修
-      </NavBar>
+    <Screen
+      className="rp-page"
+      title="在线报修"
+      actions={
+        <button
+          type="button"
+          className="rp-icon-button"
+          style={{ fontSize: 14 }}
+          onClick={() => void nav.toNamed(RECORD_ROUTE)}
+        >
+          报修记录
+        </button>
+      }
+    >
       <div className="rp-body">
         {CARDS.map((c) => (
           <div
@@ -53,6 +51,6 @@ export default function RepairHomePage() {
           </div>
         ))}
       </div>
-    </div>
+    </Screen>
   );
 }

@@ -1,24 +1,29 @@
 // Processing an order in progress: the header leads to the detail; the form finishes it; the
 // four buttons close, finish, forward or convert it.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { useBackGuard, useLogic } from "../../../../framework/page";
+import { useLogic } from "../../../../framework/page";
 import { BoundInput, BoundTextArea } from "../../../../widgets/BoundText";
 import { ArrowIcon } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { PhotoGrid } from "../../../../widgets/Photo";
+import { Screen } from "../../../../widgets/Screen";
 import { AREA_PUBLIC, areaText, expectText } from "../Model/RepairTexts";
 import { RepairInfoLogic } from "./RepairInfoLogic";
-import { hideKeyboardOutside } from "./RepairWidgets";
 
 export default observer(function RepairInfoPage() {
   const logic = useLogic(RepairInfoLogic);
-  useBackGuard(() => logic.canLeave());
   const d = logic.detail;
   return (
-    <div className="rp-page" data-testid="rp-repair-info" data-loaded={logic.loaded}>
-      <NavBar onBack={() => logic.back()}>维修详情</NavBar>
-      <div className="rp-body" onClick={hideKeyboardOutside}>
+    <Screen
+      className="rp-page"
+      data-testid="rp-repair-info"
+      data-loaded={logic.loaded}
+      title="维修详情"
+      guard={() => logic.canLeave()}
+      onBack={() => logic.back()}
+      dismissKeyboard
+    >
+      <div className="rp-body">
         <div className="rp-header" data-testid="rp-header" onClick={() => logic.tapDetail()}>
           <div className="rp-header-lines">
             <span className="rp-header-place">
@@ -100,6 +105,6 @@ export default observer(function RepairInfoPage() {
           </button>
         </div>
       </div>
-    </div>
+    </Screen>
   );
 });

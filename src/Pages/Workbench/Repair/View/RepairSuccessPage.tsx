@@ -1,16 +1,14 @@
 // "支付结果": left only with "确定".
-import { NavBar } from "antd-mobile";
-import { useBackGuard, useLogic } from "../../../../framework/page";
+import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { Screen } from "../../../../widgets/Screen";
 import { RepairSuccessLogic } from "./RepairSuccessLogic";
 import "./Repair.css";
 
 export default function RepairSuccessPage() {
   const logic = useLogic(RepairSuccessLogic);
-  useBackGuard(() => false);
   return (
-    <div className="rp-page" data-testid="rp-success">
-      <NavBar backIcon={false}>支付结果</NavBar>
+    <Screen className="rp-page" data-testid="rp-success" title="支付结果" guard={() => false} onBack={false}>
       <div className="rp-body">
         <div className="rp-result">
           <img src={`${import.meta.env.BASE_URL}res/images/icons/paysuccess.png`} alt="" />
@@ -19,6 +17,6 @@ export default function RepairSuccessPage() {
         </div>
       </div>
       {CommonWidget.bottomButtom("确定", () => logic.goResult())}
-    </div>
+    </Screen>
   );
 }

@@ -136,8 +136,6 @@ export const StateSelect = observer(function StateSelect({
   );
 });
 
-export { hideKeyboardOutside } from "../../../../utils/Utils";
-
 export function Thumbnails({ addresses, onTap }: { addresses: string[]; onTap: (address: string) => void }) {
   return (
     <SharedThumbnails

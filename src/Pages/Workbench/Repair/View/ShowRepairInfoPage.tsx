@@ -1,9 +1,9 @@
 // A read-only overview of an order for the query of all orders.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { useBackGuard, useLogic } from "../../../../framework/page";
+import { useLogic } from "../../../../framework/page";
 import { Utils } from "../../../../utils/Utils";
 import { FormCell } from "../../../../widgets/FormCell";
+import { Screen } from "../../../../widgets/Screen";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { houseKindText, payLabel, paySourceName, STATUS_FINISHED, statusName } from "../Model/RepairTexts";
 import { DamageRows, PictureBlock, RatingCard, repairValue as value } from "./RepairWidgets";
@@ -14,13 +14,17 @@ const TABS = "\t\t\t\t";
 export default observer(function ShowRepairInfoPage() {
   const logic = useLogic(ShowRepairInfoLogic);
   const voice = useLogic(VoiceWidgetLogic, () => new VoiceWidgetLogic({ isPlayerEnable: true }));
-  useBackGuard(() => !logic.handleBack());
   const d = logic.item;
   const finished = d.status === STATUS_FINISHED;
   const show = (a: string) => void logic.showPicture(a);
   return (
-    <div className="rp-page" data-testid="rp-show-info">
-      <NavBar onBack={() => logic.back()}>工单详情</NavBar>
+    <Screen
+      className="rp-page"
+      data-testid="rp-show-info"
+      title="工单详情"
+      guard={() => !logic.handleBack()}
+      onBack={() => logic.back()}
+    >
       <div className="rp-body">
         <FormCell title="报修状态" child={value(statusName(d.status))} />
         <FormCell title="小区名称" margin="8px 0 0 0" child={value(d.regionName)} />
@@ -43,6 +47,6 @@ export default observer(function ShowRepairInfoPage() {
           </>
         )}
       </div>
-    </div>
+    </Screen>
   );
 });

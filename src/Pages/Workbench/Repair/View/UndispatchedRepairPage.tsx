@@ -1,9 +1,8 @@
 // "代派工单": the technician's orders in progress, with a reduced row.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
+import { Screen } from "../../../../widgets/Screen";
 import type { RepairRecordItem } from "../Model/RepairRecordItem";
 import { houseKindText } from "../Model/RepairTexts";
 import { RepairRecordLogic } from "./RepairRecordLogic";
@@ -12,8 +11,7 @@ import { OrderRow, OutlineTag } from "./RepairWidgets";
 export default observer(function UndispatchedRepairPage() {
   const logic = useLogic(RepairRecordLogic);
   return (
-    <div className="rp-page">
-      <NavBar onBack={() => nav.back()}>代派工单</NavBar>
+    <Screen className="rp-page" title="代派工单">
       <div className="rp-gap" />
       <PagedListView<RepairRecordItem>
         list={logic.refreshController}
@@ -29,6 +27,6 @@ export default observer(function UndispatchedRepairPage() {
           />
         )}
       />
-    </div>
+    </Screen>
   );
 });

@@ -1,13 +1,11 @@
 // Step 1 of adding a resident, above a fixed "下一步" bar.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import type { KeyboardEvent } from "react";
-import { nav } from "../../../../framework/navigator";
-import { useBackGuard, useLogic } from "../../../../framework/page";
-import { Utils } from "../../../../utils/Utils";
+import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { PhotoGrid } from "../../../../widgets/Photo";
+import { Screen } from "../../../../widgets/Screen";
 import { AddNewResidenLogic, RESIDENT_TYPES } from "./AddNewResidenLogic";
 import "./Resident.css";
 
@@ -26,7 +24,6 @@ function nextField(e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) {
 export default observer(function AddNewResidenPage() {
   const logic = useLogic(AddNewResidenLogic);
   // A photo shown full screen closes first; the form stays.
-  useBackGuard(() => !logic.handleBack());
   const text = (
     title: string,
     placeholder: string,
@@ -52,14 +49,14 @@ export default observer(function AddNewResidenPage() {
     />
   );
   return (
-    <div className="rs-page" data-testid="an-page">
-      <NavBar onBack={() => nav.back()}>添加住户</NavBar>
-      <div
-        className="rs-body"
-        onClick={(e) => {
-          if (!(e.target as HTMLElement).closest("input, textarea")) Utils.hideKeyboard();
-        }}
-      >
+    <Screen
+      className="rs-page"
+      data-testid="an-page"
+      title="添加住户"
+      guard={() => !logic.handleBack()}
+      dismissKeyboard
+    >
+      <div className="rs-body">
         <FormCell
           title="详细地址"
           hasTrailing
@@ -114,6 +111,6 @@ export default observer(function AddNewResidenPage() {
         <div className="rs-space" />
       </div>
       {CommonWidget.bottomButtom("下一步", () => void logic.nextStep(), logic.submitting)}
-    </div>
+    </Screen>
   );
 });

@@ -1,10 +1,9 @@
 // The identity view "认证详情": house, contact, type, person, masked certificate and its pictures.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { FormCell } from "../../../../widgets/FormCell";
 import { NO_IMAGE } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { Screen } from "../../../../widgets/Screen";
 import { ResidenInfoLogic } from "./ResidenInfoLogic";
 import "./Resident.css";
 
@@ -25,8 +24,7 @@ export default observer(function ResidenInfoPage() {
   const logic = useLogic(ResidenInfoLogic);
   const d = logic.detailList;
   return (
-    <div className="rs-page" data-testid="ri-page">
-      <NavBar onBack={() => nav.back()}>认证详情</NavBar>
+    <Screen className="rs-page" data-testid="ri-page" title="认证详情">
       <div className="rs-body">
         <div className="rs-group">
           <Row title="小区名称" value={d.regionName} id="region" />
@@ -66,6 +64,6 @@ export default observer(function ResidenInfoPage() {
           }
         />
       </div>
-    </div>
+    </Screen>
   );
 });

@@ -1,12 +1,10 @@
 // The audit, edit and second adding step of one resident: the header, the supplementary data,
 // and the bottom buttons of the use.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
-import { Utils } from "../../../../utils/Utils";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
+import { Screen } from "../../../../widgets/Screen";
 import { ResidentAuditLogic } from "./ResidentAuditLogic";
 import { ResidentHeader, SupplementRows } from "./ResidentHeader";
 import { AUDIT_TITLE } from "./ResidentListLogic";
@@ -32,30 +30,26 @@ export default observer(function ResidentAuditPage() {
   const logic = useLogic(ResidentAuditLogic);
   const form = logic.form;
   return (
-    <div className="rs-page" data-testid="rs-audit-page" data-loaded={logic.loaded}>
-      <NavBar
-        onBack={() => nav.back()}
-        right={
-          logic.isNew ? null : (
-            <button
-              type="button"
-              className="rs-bar-action"
-              data-testid="rs-delete"
-              onClick={() => void logic.deleteItem()}
-            >
-              删除
-            </button>
-          )
-        }
-      >
-        {logic.title}
-      </NavBar>
-      <div
-        className="rs-body"
-        onClick={(e) => {
-          if (!(e.target as HTMLElement).closest("input, textarea")) Utils.hideKeyboard();
-        }}
-      >
+    <Screen
+      className="rs-page"
+      data-testid="rs-audit-page"
+      data-loaded={logic.loaded}
+      title={logic.title}
+      actions={
+        logic.isNew ? null : (
+          <button
+            type="button"
+            className="rs-bar-action"
+            data-testid="rs-delete"
+            onClick={() => void logic.deleteItem()}
+          >
+            删除
+          </button>
+        )
+      }
+      dismissKeyboard
+    >
+      <div className="rs-body">
         <ResidentHeader resident={logic.detailList} onDetail={logic.isNew ? undefined : logic.toDetail} />
         <div className="rs-heading">补充信息</div>
         <FormCell
@@ -87,6 +81,6 @@ export default observer(function ResidentAuditPage() {
         <div className="rs-space" />
       </div>
       <Bottom logic={logic} />
-    </div>
+    </Screen>
   );
 });

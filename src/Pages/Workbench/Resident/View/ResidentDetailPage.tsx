@@ -1,9 +1,8 @@
 // The resident view: header with dialling, then the supplementary data, read only.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
 import { FormCell } from "../../../../widgets/FormCell";
+import { Screen } from "../../../../widgets/Screen";
 import { ResidentDetailLogic } from "./ResidentDetailLogic";
 import { PhoneIcon, ResidentHeader, SupplementRows } from "./ResidentHeader";
 import "./Resident.css";
@@ -12,17 +11,17 @@ export default observer(function ResidentDetailPage() {
   const logic = useLogic(ResidentDetailLogic);
   const form = logic.form;
   return (
-    <div className="rs-page" data-testid="rs-detail-page" data-loaded={logic.loaded}>
-      <NavBar
-        onBack={() => nav.back()}
-        right={
-          <button type="button" className="rs-bar-action" data-testid="rs-edit" onClick={logic.toEditDetail}>
-            编辑
-          </button>
-        }
-      >
-        {logic.title}
-      </NavBar>
+    <Screen
+      className="rs-page"
+      data-testid="rs-detail-page"
+      data-loaded={logic.loaded}
+      title={logic.title}
+      actions={
+        <button type="button" className="rs-bar-action" data-testid="rs-edit" onClick={logic.toEditDetail}>
+          编辑
+        </button>
+      }
+    >
       <div className="rs-body">
         <ResidentHeader resident={logic.detailList} onDetail={logic.toInfo} onCall={logic.callPhone} />
         <div className="rs-heading">补充信息</div>
@@ -42,6 +41,6 @@ export default observer(function ResidentDetailPage() {
         />
         <SupplementRows form={form} />
       </div>
-    </div>
+    </Screen>
   );
 });

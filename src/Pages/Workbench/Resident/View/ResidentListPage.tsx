@@ -1,11 +1,10 @@
 // The resident list: the region, the search bar, then the rows page by page.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
-import { Utils } from "../../../../utils/Utils";
 import { ArrowIcon } from "../../../../widgets/CommonWidget";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
+import { Screen } from "../../../../widgets/Screen";
 import type { ResidentItemDTO } from "../Model/ResidentListDTO";
 import { ResidentListLogic, residentTypeTag } from "./ResidentListLogic";
 import "./Resident.css";
@@ -40,30 +39,25 @@ function ResidentRow({ row, onTap }: { row: ResidentItemDTO; onTap: () => void }
 export default observer(function ResidentListPage() {
   const logic = useLogic(ResidentListLogic);
   return (
-    <div
+    <Screen
       className="rs-page rs-list-page"
-      onClick={(e) => {
-        if (!(e.target as HTMLElement).closest("input")) Utils.hideKeyboard();
-      }}
+      title={logic.title}
+      actions={
+        logic.isAudit ? (
+          <button
+            type="button"
+            className="rs-add"
+            aria-label="添加住户"
+            data-testid="rs-add"
+            onClick={logic.addNewResiden}
+          >
+            <PlusIcon />
+          </button>
+        ) : null
+      }
+      onBack={logic.backPage}
+      dismissKeyboard
     >
-      <NavBar
-        onBack={logic.backPage}
-        right={
-          logic.isAudit ? (
-            <button
-              type="button"
-              className="rs-add"
-              aria-label="添加住户"
-              data-testid="rs-add"
-              onClick={logic.addNewResiden}
-            >
-              <PlusIcon />
-            </button>
-          ) : null
-        }
-      >
-        {logic.title}
-      </NavBar>
       <ListScreenHead
         regionName={logic.regionName}
         regionTestId="rs-region"
@@ -75,6 +69,6 @@ export default observer(function ResidentListPage() {
         itemKey={(row, i) => `${row.id}-${i}`}
         renderItem={(row) => <ResidentRow row={row} onTap={() => void logic.toDetail(row)} />}
       />
-    </div>
+    </Screen>
   );
 });

@@ -1,13 +1,11 @@
 // 新增记账: region, fee type, description, amount, receipt photos and how it is paid.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../../framework/navigator";
-import { useBackGuard, useLogic, useRouteEntry } from "../../../../../framework/page";
-import { Utils } from "../../../../../utils/Utils";
+import { useLogic } from "../../../../../framework/page";
 import { CommonWidget } from "../../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../../widgets/FormCell";
 import { PhotoGrid } from "../../../../../widgets/Photo";
 import { PickerTool } from "../../../../../widgets/PickerTool";
+import { Screen } from "../../../../../widgets/Screen";
 import { ALIPAY, CASH, PaySourceRows, WECHAT } from "../../CostWidgets";
 import { AddNewBookkeepingLogic } from "./AddNewBookkeepingLogic";
 import "../../CostWidgets.css";
@@ -15,23 +13,9 @@ import { BoundInput, BoundTextArea } from "../../../../../widgets/BoundText";
 
 export default observer(function AddNewBookkeepingPage() {
   const logic = useLogic(AddNewBookkeepingLogic);
-  const entry = useRouteEntry();
-  useBackGuard(logic.backGuard);
   return (
-    <div className="cost-page">
-      <NavBar
-        onBack={() => {
-          if (logic.backGuard()) nav.backFrom(entry ?? undefined);
-        }}
-      >
-        新增记账
-      </NavBar>
-      <div
-        className="cost-body"
-        onClick={(e) => {
-          if (!(e.target as HTMLElement).closest("input, textarea")) Utils.hideKeyboard();
-        }}
-      >
+    <Screen className="cost-page" title="新增记账" guard={() => logic.backGuard()} dismissKeyboard>
+      <div className="cost-body">
         <FormCell
           title="小区名称"
           hasTrailing
@@ -92,6 +76,6 @@ export default observer(function AddNewBookkeepingPage() {
         />
       </div>
       {CommonWidget.bottomButtom("立即支付", () => void logic.submit())}
-    </div>
+    </Screen>
   );
 });

@@ -1,9 +1,8 @@
 // 记账详情: one entry's fields and its receipt photos.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../../framework/navigator";
 import { useLogic } from "../../../../../framework/page";
 import { Utils } from "../../../../../utils/Utils";
+import { Screen } from "../../../../../widgets/Screen";
 import { CostRow } from "../../CostWidgets";
 import { BookkeepingDetailLogic } from "./BookkeepingDetailLogic";
 import { manualPaySource } from "./BookkeepingListLogic";
@@ -15,8 +14,7 @@ export default observer(function BookkeepingDetailPage() {
   const logic = useLogic(BookkeepingDetailLogic);
   const item = logic.item;
   return (
-    <div className="cost-page">
-      <NavBar onBack={() => nav.back()}>记账详情</NavBar>
+    <Screen className="cost-page" title="记账详情">
       <div className="cost-body cost-rows">
         <CostRow title="小区名称" value={<span className="cost-two-lines">{item.regionName}</span>} />
         <CostRow title="费用类型" value={Utils.billType(item.orderType)} />
@@ -44,6 +42,6 @@ export default observer(function BookkeepingDetailPage() {
           }
         />
       </div>
-    </div>
+    </Screen>
   );
 });

@@ -1,12 +1,11 @@
 // 费用记账: the region's entries with their total, and "+" for a new one.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../../framework/navigator";
 import { useLogic } from "../../../../../framework/page";
 import { Utils } from "../../../../../utils/Utils";
 import { ArrowIcon } from "../../../../../widgets/CommonWidget";
 import { ListScreenHead } from "../../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../../widgets/PagedList/PagedListView";
+import { Screen } from "../../../../../widgets/Screen";
 import type { BookkeepingDTO } from "../Model/BookkeepingDTO";
 import { BookkeepingListLogic } from "./BookkeepingListLogic";
 import "../../CostWidgets.css";
@@ -14,23 +13,21 @@ import "../../CostWidgets.css";
 export default observer(function BookkeepingListPage() {
   const logic = useLogic(BookkeepingListLogic);
   return (
-    <div className="cost-page">
-      <NavBar
-        onBack={() => nav.back()}
-        right={
-          <button
-            type="button"
-            className="cost-add"
-            aria-label="新增记账"
-            data-testid="bk-add"
-            onClick={logic.addNew}
-          >
-            +
-          </button>
-        }
-      >
-        费用记账
-      </NavBar>
+    <Screen
+      className="cost-page"
+      title="费用记账"
+      actions={
+        <button
+          type="button"
+          className="cost-add"
+          aria-label="新增记账"
+          data-testid="bk-add"
+          onClick={logic.addNew}
+        >
+          +
+        </button>
+      }
+    >
       <ListScreenHead regionName={logic.regionName} divider={false} />
       {logic.bookkeeping.length > 0 && (
         <div className="cost-row cost-gap">
@@ -56,6 +53,6 @@ export default observer(function BookkeepingListPage() {
           </div>
         )}
       />
-    </div>
+    </Screen>
   );
 });

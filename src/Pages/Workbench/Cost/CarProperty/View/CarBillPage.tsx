@@ -1,11 +1,10 @@
 // 车辆缴费: the plate, the monthly rent, the months and period, the total and the payment.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../../framework/navigator";
 import { useLogic } from "../../../../../framework/page";
 import { Utils } from "../../../../../utils/Utils";
 import { CommonWidget } from "../../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../../widgets/FormCell";
+import { Screen } from "../../../../../widgets/Screen";
 import { ALIPAY, CASH, PaySourceRows, WECHAT } from "../../CostWidgets";
 import { CarBillLogic } from "./CarBillLogic";
 import "../../CostWidgets.css";
@@ -15,8 +14,7 @@ export default observer(function CarBillPage() {
   const d = logic.carDetail;
   const day = (x: typeof logic.startDate) => (x ? x.format("YYYY-MM-DD") : "");
   return (
-    <div className="cost-page">
-      <NavBar onBack={() => nav.back()}>车辆缴费</NavBar>
+    <Screen className="cost-page" title="车辆缴费">
       <div className="cost-plate-head" data-testid="cb-plate">
         {d.licenseNumber}
       </div>
@@ -71,6 +69,6 @@ export default observer(function CarBillPage() {
         )}
       </div>
       {logic.canRenew && CommonWidget.bottomButtom("立即缴费", () => void logic.carparking())}
-    </div>
+    </Screen>
   );
 });

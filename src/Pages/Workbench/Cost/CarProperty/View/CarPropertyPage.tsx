@@ -1,11 +1,9 @@
 // 停车续费: the region's vehicles with plate, brand, house, validity and payment state.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../../framework/navigator";
 import { useLogic } from "../../../../../framework/page";
-import { Utils } from "../../../../../utils/Utils";
 import { ListScreenHead } from "../../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../../widgets/PagedList/PagedListView";
+import { Screen } from "../../../../../widgets/Screen";
 import type { CardListItemDTO } from "../../../Car/Model/CardListItemDTO";
 import { CarPropertyLogic, carPayState } from "./CarPropertyLogic";
 import "../../CostWidgets.css";
@@ -48,13 +46,7 @@ function CarRow({ row, onTap }: { row: CardListItemDTO; onTap: () => void }) {
 export default observer(function CarPropertyPage() {
   const logic = useLogic(CarPropertyLogic);
   return (
-    <div
-      className="cost-page"
-      onClick={(e) => {
-        if (!(e.target as HTMLElement).closest("input")) Utils.hideKeyboard();
-      }}
-    >
-      <NavBar onBack={() => nav.back()}>停车续费</NavBar>
+    <Screen className="cost-page" title="停车续费" dismissKeyboard>
       <ListScreenHead
         regionName={logic.regionName}
         onRegionTap={() => void logic.selectHouse()}
@@ -67,6 +59,6 @@ export default observer(function CarPropertyPage() {
         itemKey={(row, i) => `${row.id}-${i}`}
         renderItem={(row) => <CarRow row={row} onTap={() => logic.toDetail(row)} />}
       />
-    </div>
+    </Screen>
   );
 });

@@ -1,5 +1,4 @@
 // The parking payment: the vehicle, the amount due, the pay source and "立即支付".
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { useLogic } from "../../../../../framework/page";
@@ -7,6 +6,7 @@ import { Utils } from "../../../../../utils/Utils";
 import { CheckRow } from "../../../../../widgets/CheckRow";
 import { CommonWidget } from "../../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../../widgets/FormCell";
+import { Screen } from "../../../../../widgets/Screen";
 import { PAY_SOURCES, PayParkingOrderLogic } from "./PayParkingOrderLogic";
 import "./PayParking.css";
 
@@ -40,8 +40,7 @@ export default observer(function PayParkingOrderPage() {
   const logic = useLogic(PayParkingOrderLogic);
   const d = logic.itemDetail;
   return (
-    <div className="pp-page" onClick={() => Utils.hideKeyboard()}>
-      <NavBar onBack={logic.backPage}>订单支付</NavBar>
+    <Screen className="pp-page" title="订单支付" onBack={logic.backPage} dismissKeyboard>
       <div className="pp-scroll">
         <FormCell title={d.regionName} />
         <div className="pp-vehicle">
@@ -80,6 +79,6 @@ export default observer(function PayParkingOrderPage() {
         ))}
       </div>
       {CommonWidget.bottomButtom("立即支付", logic.pay)}
-    </div>
+    </Screen>
   );
 });

@@ -1,17 +1,15 @@
 // The parking payment's result; "确定" returns to the list the payment started from.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../../framework/page";
-import { Utils } from "../../../../../utils/Utils";
 import { CommonWidget, dh, dw } from "../../../../../widgets/CommonWidget";
+import { Screen } from "../../../../../widgets/Screen";
 import { PayParkingSuccessLogic } from "./PayParkingSuccessLogic";
 import "./PayParking.css";
 
 export default observer(function PayParkingSuccessPage() {
   const logic = useLogic(PayParkingSuccessLogic);
   return (
-    <div className="pp-page" onClick={() => Utils.hideKeyboard()}>
-      <NavBar backIcon={false}>支付结果</NavBar>
+    <Screen className="pp-page" title="支付结果" onBack={false} dismissKeyboard>
       <div className="pp-result" data-testid="pp-result">
         <img
           src={`${import.meta.env.BASE_URL}res/images/icons/paysuccess.png`}
@@ -23,6 +21,6 @@ export default observer(function PayParkingSuccessPage() {
       </div>
       <div style={{ flex: 1 }} />
       {CommonWidget.bottomButtom("确定", logic.goResult)}
-    </div>
+    </Screen>
   );
 });

@@ -1,11 +1,10 @@
 // 现金清算 of one employee: the amount, who, the orders, and 全部清算.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
-import { nav } from "../../../../../framework/navigator";
 import { useLogic } from "../../../../../framework/page";
 import { Utils } from "../../../../../utils/Utils";
 import { CommonWidget, NO_FIGURE } from "../../../../../widgets/CommonWidget";
+import { Screen } from "../../../../../widgets/Screen";
 import { CashOrderRows } from "../../CostWidgets";
 import { LiquidationInfoLogic, settleOrderType, settlePaySource } from "./LiquidationInfoLogic";
 
@@ -14,8 +13,7 @@ export default observer(function LiquidationInfoPage() {
   const scroller = useRef<HTMLDivElement>(null);
   const d = logic.itemData;
   return (
-    <div className="cost-page">
-      <NavBar onBack={() => nav.back()}>现金清算</NavBar>
+    <Screen className="cost-page" title="现金清算">
       <div className="cost-panel cost-panel-blue">
         <div className="cost-panel-amount" data-testid="lq-amount">
           {logic.loaded ? Utils.fenToYuan(d.amount) : NO_FIGURE}
@@ -53,6 +51,6 @@ export default observer(function LiquidationInfoPage() {
         )}
       </div>
       {CommonWidget.bottomButtom("全部清算", logic.showAlertDialog)}
-    </div>
+    </Screen>
   );
 });

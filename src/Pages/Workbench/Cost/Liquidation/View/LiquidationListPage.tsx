@@ -1,12 +1,11 @@
 // 现金清算: the region, the total awaiting settlement and one row per employee.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../../framework/navigator";
 import { useLogic } from "../../../../../framework/page";
 import { Utils } from "../../../../../utils/Utils";
 import { ArrowIcon } from "../../../../../widgets/CommonWidget";
 import { ListScreenHead } from "../../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../../widgets/PagedList/PagedListView";
+import { Screen } from "../../../../../widgets/Screen";
 import type { LiquidationListitemDTO } from "../Model/LiquidationListDTO";
 import { LiquidationListLogic } from "./LiquidationListLogic";
 import "../../CostWidgets.css";
@@ -14,8 +13,7 @@ import "../../CostWidgets.css";
 export default observer(function LiquidationListPage() {
   const logic = useLogic(LiquidationListLogic);
   return (
-    <div className="cost-page">
-      <NavBar onBack={() => nav.back()}>现金清算</NavBar>
+    <Screen className="cost-page" title="现金清算">
       <ListScreenHead
         regionName={logic.regionName}
         onRegionTap={() => void logic.selectHouse()}
@@ -47,6 +45,6 @@ export default observer(function LiquidationListPage() {
           </div>
         )}
       />
-    </div>
+    </Screen>
   );
 });

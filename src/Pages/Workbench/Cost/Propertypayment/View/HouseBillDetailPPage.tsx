@@ -1,11 +1,10 @@
 // 物业缴费: one house's bills by year, the in-order choice and its total.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
-import { nav } from "../../../../../framework/navigator";
 import { useLogic } from "../../../../../framework/page";
 import { Utils } from "../../../../../utils/Utils";
 import { RoundCheckBox } from "../../../../../widgets/RoundCheckBox";
+import { Screen } from "../../../../../widgets/Screen";
 import type { HouserBillListDTO, YearBillDTO } from "../Model/HouseBillDTO";
 import { HouseBillDetailLogic } from "./HouseBillDetailLogic";
 import "../../CostWidgets.css";
@@ -108,8 +107,7 @@ export default observer(function HouseBillDetailPPage() {
   void logic.revision;
   const info = logic.houseInfo;
   return (
-    <div className="cost-page">
-      <NavBar onBack={() => nav.back()}>物业缴费</NavBar>
+    <Screen className="cost-page" title="物业缴费">
       <div className="pb-header">
         <div>
           <div className="pb-header-region">{info.regionName}</div>
@@ -142,6 +140,6 @@ export default observer(function HouseBillDetailPPage() {
           立即缴费
         </button>
       </div>
-    </div>
+    </Screen>
   );
 });

@@ -1,10 +1,9 @@
 // 物业缴费: the total of the chosen bills and how they are paid.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../../framework/navigator";
 import { useLogic } from "../../../../../framework/page";
 import { Utils } from "../../../../../utils/Utils";
 import { CommonWidget } from "../../../../../widgets/CommonWidget";
+import { Screen } from "../../../../../widgets/Screen";
 import { ALIPAY, CASH, PaySourceRows, WECHAT } from "../../CostWidgets";
 import { PayHouserBillLogic } from "./PayHouserBillLogic";
 import "../../CostWidgets.css";
@@ -13,8 +12,7 @@ import "./Propertypayment.css";
 export default observer(function PayHouserBillPage() {
   const logic = useLogic(PayHouserBillLogic);
   return (
-    <div className="cost-page" onClick={() => Utils.hideKeyboard()}>
-      <NavBar onBack={() => nav.back()}>物业缴费</NavBar>
+    <Screen className="cost-page" title="物业缴费" dismissKeyboard>
       <div className="cost-body">
         <div className="pb-header">
           <div>
@@ -35,6 +33,6 @@ export default observer(function PayHouserBillPage() {
         />
       </div>
       {CommonWidget.bottomButtom("立即支付", () => void logic.pay())}
-    </div>
+    </Screen>
   );
 });

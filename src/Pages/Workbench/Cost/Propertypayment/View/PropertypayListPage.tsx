@@ -1,11 +1,9 @@
 // 物业缴费: the region's houses with property bills.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../../framework/navigator";
 import { useLogic } from "../../../../../framework/page";
-import { Utils } from "../../../../../utils/Utils";
 import { ListScreenHead } from "../../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../../widgets/PagedList/PagedListView";
+import { Screen } from "../../../../../widgets/Screen";
 import type { PropertHouseListItemDTO } from "../Model/PropertHouseListResqDTO";
 import { PropertypayListLogic } from "./PropertypayListLogic";
 import "../../CostWidgets.css";
@@ -14,13 +12,7 @@ import "./Propertypayment.css";
 export default observer(function PropertypayListPage() {
   const logic = useLogic(PropertypayListLogic);
   return (
-    <div
-      className="cost-page"
-      onClick={(e) => {
-        if (!(e.target as HTMLElement).closest("input")) Utils.hideKeyboard();
-      }}
-    >
-      <NavBar onBack={() => nav.back()}>物业缴费</NavBar>
+    <Screen className="cost-page" title="物业缴费" dismissKeyboard>
       <ListScreenHead
         regionName={logic.regionName}
         search={{ onSearch: (text) => void logic.search(text), controller: logic.seachController }}
@@ -37,6 +29,6 @@ export default observer(function PropertypayListPage() {
           </div>
         )}
       />
-    </div>
+    </Screen>
   );
 });

@@ -1,11 +1,10 @@
 // 现金对账: the region, the total awaiting settlement and the orders behind it.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
-import { nav } from "../../../../../framework/navigator";
 import { useLogic } from "../../../../../framework/page";
 import { Utils } from "../../../../../utils/Utils";
 import { CommonWidget, NO_FIGURE } from "../../../../../widgets/CommonWidget";
+import { Screen } from "../../../../../widgets/Screen";
 import { CashOrderRows } from "../../CostWidgets";
 import { orderKind, ReconciliationLogic } from "./ReconciliationLogic";
 
@@ -13,8 +12,7 @@ export default observer(function ReconciliationPage() {
   const logic = useLogic(ReconciliationLogic);
   const scroller = useRef<HTMLDivElement>(null);
   return (
-    <div className="cost-page">
-      <NavBar onBack={() => nav.back()}>现金对账</NavBar>
+    <Screen className="cost-page" title="现金对账">
       <div className="cost-region">{CommonWidget.buildAddress(() => {}, logic.regionName, null)}</div>
       <div className="cost-row cost-gap">
         <span>待清缴费用</span>
@@ -45,6 +43,6 @@ export default observer(function ReconciliationPage() {
           CommonWidget.buildEmpty(logic.status.state)
         )}
       </div>
-    </div>
+    </Screen>
   );
 });

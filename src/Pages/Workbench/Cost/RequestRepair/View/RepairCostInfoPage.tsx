@@ -1,11 +1,10 @@
 // 维修详情 of a repair charge: the order's rows and 立即支付.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../../framework/navigator";
-import { useBackGuard, useLogic, useRouteEntry } from "../../../../../framework/page";
+import { useLogic } from "../../../../../framework/page";
 import { Utils } from "../../../../../utils/Utils";
 import { CommonWidget } from "../../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../../widgets/FormCell";
+import { Screen } from "../../../../../widgets/Screen";
 import { VoiceChip } from "../../../../../widgets/VoiceWidget";
 import { VoiceWidgetLogic } from "../../../../../widgets/VoiceWidgetLogic";
 import { RepairCostInfoLogic } from "./RepairCostInfoLogic";
@@ -37,19 +36,10 @@ function Thumbs({ list, onTap }: { list: string[]; onTap: (src: string) => void 
 export default observer(function RepairCostInfoPage() {
   const logic = useLogic(RepairCostInfoLogic);
   const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
-  const entry = useRouteEntry();
-  useBackGuard(logic.backGuard);
   const d = logic.item;
   const value = (v: string) => <span className="cost-value">{v}</span>;
   return (
-    <div className="cost-page">
-      <NavBar
-        onBack={() => {
-          if (logic.backGuard()) nav.backFrom(entry ?? undefined);
-        }}
-      >
-        维修详情
-      </NavBar>
+    <Screen className="cost-page" title="维修详情" guard={() => logic.backGuard()}>
       <div className="cost-body" data-testid="rc-detail">
         {d.area === 1 && <FormCell title="详细地址" child={value(d.houseName)} />}
         <FormCell title={`${d.area === 2 ? "报修人" : "联系人"}${TABS}`} child={value(d.contactName)} />
@@ -88,6 +78,6 @@ export default observer(function RepairCostInfoPage() {
         <FormCell title="维修备注" child={value(d.serviceRemark)} />
       </div>
       {CommonWidget.bottomButtom("立即支付", logic.pay)}
-    </div>
+    </Screen>
   );
 });

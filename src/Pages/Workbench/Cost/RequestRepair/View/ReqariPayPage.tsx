@@ -1,10 +1,9 @@
 // 确认支付 of a repair charge.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../../framework/navigator";
 import { useLogic } from "../../../../../framework/page";
 import { Utils } from "../../../../../utils/Utils";
 import { CommonWidget } from "../../../../../widgets/CommonWidget";
+import { Screen } from "../../../../../widgets/Screen";
 import { ALIPAY, CASH, CHARITY, PaySourceRows, REPAIR_FUND, WECHAT } from "../../CostWidgets";
 import { ReqariPayLogic } from "./ReqariPayLogic";
 import "../../CostWidgets.css";
@@ -15,8 +14,7 @@ export default observer(function ReqariPayPage() {
   const logic = useLogic(ReqariPayLogic);
   const money = Utils.fenToYuan(logic.payList.charge);
   return (
-    <div className="cost-page" onClick={() => Utils.hideKeyboard()}>
-      <NavBar onBack={() => nav.back()}>确认支付</NavBar>
+    <Screen className="cost-page" title="确认支付" dismissKeyboard>
       <div className="cost-body">
         <div className="cost-item">
           <div className="cost-item-sub">{logic.payList.regionName}</div>
@@ -39,6 +37,6 @@ export default observer(function ReqariPayPage() {
         />
       </div>
       {CommonWidget.bottomButtom("立即支付", () => void logic.pay())}
-    </div>
+    </Screen>
   );
 });

@@ -1,12 +1,10 @@
 // 报修缴费: the region's repair orders with their state.
-import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { nav } from "../../../../../framework/navigator";
 import { useLogic } from "../../../../../framework/page";
-import { Utils } from "../../../../../utils/Utils";
 import { ArrowIcon } from "../../../../../widgets/CommonWidget";
 import { ListScreenHead } from "../../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../../widgets/PagedList/PagedListView";
+import { Screen } from "../../../../../widgets/Screen";
 import type { RequestRepairDTO } from "../Model/RequestRepairDTO";
 import { RequestRepairLogic, repairTag, repairTitle } from "./RequestRepairLogic";
 import "../../CostWidgets.css";
@@ -39,13 +37,7 @@ function Row({ row, onTap }: { row: RequestRepairDTO; onTap: () => void }) {
 export default observer(function RequestRepairPage() {
   const logic = useLogic(RequestRepairLogic);
   return (
-    <div
-      className="cost-page"
-      onClick={(e) => {
-        if (!(e.target as HTMLElement).closest("input")) Utils.hideKeyboard();
-      }}
-    >
-      <NavBar onBack={() => nav.back()}>报修缴费</NavBar>
+    <Screen className="cost-page" title="报修缴费" dismissKeyboard>
       <ListScreenHead
         regionName={logic.regionName}
         search={{ onSearch: (text) => void logic.search(text), controller: logic.seachController }}
@@ -56,6 +48,6 @@ export default observer(function RequestRepairPage() {
         itemKey={(row, i) => `${row.id}-${i}`}
         renderItem={(row) => <Row row={row} onTap={() => logic.tapDetail(row)} />}
       />
-    </div>
+    </Screen>
   );
 });

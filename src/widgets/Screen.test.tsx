@@ -1,0 +1,120 @@
+// @vitest-environment jsdom
+import { act } from "react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { domRoot } from "../../test/domRoot";
+import { nav, type RouteEntry } from "../framework/navigator";
+import { RouteEntryContext } from "../framework/page";
+import { Screen, type ScreenProps } from "./Screen";
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const dom = domRoot();
+
+beforeEach(() => {
+  nav.reset();
+  nav.setRoutes(["/", "/a", "/b"]);
+  void nav.offAllNamed("/");
+  void nav.toNamed("/a");
+});
+
+/** Renders the frame as the screen of route entry `entry` (the top one unless given). */
+function show(props: Omit<ScreenProps, "title"> & { title?: string }, entry: RouteEntry = nav.top!) {
+  act(() =>
+    dom.root.render(
+      <RouteEntryContext.Provider value={entry}>
+        <Screen title="标题" className="x-page" {...props}>
+          <input id="field" />
+          <textarea id="area" />
+          <span id="text">text</span>
+          <button type="button" id="keeps" onMouseDown={(e) => e.preventDefault()}>
+            code
+          </button>
+          <button type="button" id="plain">
+            plain
+          </button>
+        </Screen>
+      </RouteEntryContext.Provider>,
+    ),
+  );
+}
+
+const el = (sel: string) => dom.host.querySelector<HTMLElement>(sel)!;
+const arrow = () => dom.host.querySelector<HTMLElement>(".adm-nav-bar-back");
+const tapArrow = async () => {
+  await act(async () => {
+    arrow()!.click();
+    await Promise.resolve();
+  });
+};
+
+describe("the screen frame's title bar", () => {
+  it("draws the title, the actions and the page's own attributes around the body", () => {
+    show({ actions: <span id="act">保存</span>, barClassName: "x-title", "data-testid": "x" } as never);
+    const page = el(".x-page");
+    expect(page.dataset.testid).toBe("x");
+    expect(page.firstElementChild!.className).toBe("adm-nav-bar x-title");
+    expect(el(".adm-nav-bar-title").textContent).toBe("标题");
+    expect(el(".adm-nav-bar-right #act").textContent).toBe("保存");
+    expect(page.querySelector("#field")).not.toBeNull();
+  });
+
+  it.each([
+    ["no guard", undefined, "/"],
+    ["a guard that lets go", () => true, "/"],
+    ["a guard that keeps the screen", () => false, "/a"],
+    ["a waited guard that lets go", () => Promise.resolve(true), "/"],
+    ["a waited guard that keeps the screen", () => Promise.resolve(false), "/a"],
+  ])("backs through the guard, the system back's too: %s", async (_, guard, after) => {
+    show({ guard });
+    expect(nav.top!.backGuard).toBe(guard);
+    await tapArrow();
+    expect(nav.currentRoute).toBe(after);
+  });
+
+  it("runs the screen's own back action instead where it has one, and hides the arrow on false", async () => {
+    const onBack = vi.fn();
+    show({ onBack, guard: () => true });
+    await tapArrow();
+    expect([onBack.mock.calls.length, nav.currentRoute]).toEqual([1, "/a"]);
+
+    show({ onBack: false });
+    expect(arrow()!.querySelector(".adm-nav-bar-back-arrow")).toBeNull();
+  });
+
+  it("closes only its own screen: a late tap under a newer screen closes nothing", async () => {
+    const below = nav.top!;
+    void nav.toNamed("/b");
+    show({}, below);
+    await tapArrow();
+    expect(nav.currentRoute).toBe("/b");
+  });
+});
+
+describe("the screen frame's keyboard rule", () => {
+  const tap = (sel: string) =>
+    act(() => {
+      const target = el(sel);
+      target.dispatchEvent(new MouseEvent("mousedown", { bubbles: true, cancelable: true }));
+      target.click();
+    });
+
+  it.each([
+    ["text outside the fields closes it", "#field", "#text", false],
+    ["a button closes it", "#field", "#plain", false],
+    ["the title bar closes it", "#field", ".adm-nav-bar-title", false],
+    ["a field keeps it", "#area", "#area", true],
+    ["a control that keeps the focus on its press keeps it", "#field", "#keeps", true],
+  ])("a tap on %s", (_, focused, tapped, kept) => {
+    show({ dismissKeyboard: true });
+    el(focused).focus();
+    tap(tapped);
+    expect(document.activeElement === el(focused)).toBe(kept);
+  });
+
+  it("leaves the keyboard alone on a screen without the rule", () => {
+    show({});
+    el("#field").focus();
+    tap("#text");
+    expect(document.activeElement).toBe(el("#field"));
+  });
+});

@@ -1,0 +1,76 @@
+// The frame of a screen: the title bar with its actions, the way back, the keyboard rule and the body.
+import { NavBar } from "antd-mobile";
+import { type HTMLAttributes, type ReactNode, useRef } from "react";
+import { nav, type RouteEntry } from "../framework/navigator";
+import { useBackGuard, useRouteEntry } from "../framework/page";
+import { hideKeyboardOutside } from "../utils/Utils";
+
+export interface ScreenProps extends Omit<HTMLAttributes<HTMLDivElement>, "title"> {
+  title: ReactNode;
+  /** The title bar's right-hand side. */
+  actions?: ReactNode;
+  /** The class of the title bar itself, where the screen styles it. */
+  barClassName?: string;
+  /**
+   * Asked before the screen is left, by the system back and by the back arrow: false keeps the
+   * screen (the guard has handled the press itself, e.g. closed a preview or asked to confirm).
+   */
+  guard?: () => boolean | Promise<boolean>;
+  /** The back arrow's own action where the controller leaves the screen itself; false: no arrow. */
+  onBack?: (() => void) | false;
+  /** A tap outside the fields closes the on-screen keyboard. */
+  dismissKeyboard?: boolean;
+}
+
+/** Leaves `entry` through `guard`, and only while it is still the top screen. */
+function leave(entry: RouteEntry | undefined, guard: ScreenProps["guard"]): void {
+  const ok = guard ? guard() : true;
+  if (typeof ok === "boolean") {
+    if (ok) nav.backFrom(entry);
+    return;
+  }
+  ok.then(
+    (yes) => yes && nav.backFrom(entry),
+    (e: unknown) => console.error("back guard failed", e),
+  );
+}
+
+export function Screen({
+  title,
+  actions,
+  barClassName,
+  guard,
+  onBack,
+  dismissKeyboard = false,
+  children,
+  ...div
+}: ScreenProps) {
+  const entry = useRouteEntry() ?? undefined;
+  useBackGuard(guard);
+  // A control that keeps the focus on its press (the code button beside its field) keeps the keyboard.
+  const keptFocus = useRef(false);
+  const keyboard: HTMLAttributes<HTMLDivElement> = dismissKeyboard
+    ? {
+        onMouseDown: (e) => {
+          keptFocus.current = e.defaultPrevented;
+        },
+        onClick: (e) => {
+          if (!keptFocus.current) hideKeyboardOutside(e);
+          keptFocus.current = false;
+        },
+      }
+    : {};
+  return (
+    <div {...div} {...keyboard}>
+      <NavBar
+        className={barClassName}
+        backArrow={onBack === false ? false : undefined}
+        onBack={onBack === false ? undefined : (onBack ?? (() => leave(entry, guard)))}
+        right={actions}
+      >
+        {title}
+      </NavBar>
+      {children}
+    </div>
+  );
+}
