@@ -8,9 +8,9 @@ import { resourceBaseUrl } from "../common/settings";
 import { overlay } from "../framework/overlay";
 import type { LocalFile, UploadFileDTO } from "../model/BaseRespDTO";
 import { dialler, reducePhoneNumber, telUrl } from "../platform/dialler";
+import { UtilsDialog } from "../widgets/UtilsDialog";
 import { hideKeyboard, MOBILE, validateLoginName } from "./form";
 import { compressImage } from "./imageCompress";
-import { UtilsDialog } from "./UtilsDialog";
 
 dayjs.extend(customParseFormat);
 

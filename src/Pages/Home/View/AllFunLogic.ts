@@ -6,7 +6,7 @@ import { nav, type RouteEntry } from "../../../framework/navigator";
 import { isMap, type JsonMap } from "../../../model/json";
 import { api } from "../../../services/APIService";
 import { request } from "../../../utils/request";
-import { UtilsDialog } from "../../../utils/UtilsDialog";
+import { UtilsDialog } from "../../../widgets/UtilsDialog";
 import { FunDTO, FunListDTO } from "../Model/FunDTO";
 
 /**

@@ -5,9 +5,9 @@ import { nav, type RouteEntry } from "../../../framework/navigator";
 import { api } from "../../../services/APIService";
 import { request } from "../../../utils/request";
 import { Utils } from "../../../utils/Utils";
-import { UtilsDialog } from "../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../widgets/CommonWidget";
 import { LoadStatus } from "../../../widgets/PagedList/LoadStatus";
+import { UtilsDialog } from "../../../widgets/UtilsDialog";
 import { AdressbookDTO, type AdressbookItemDTO } from "../Model/AdressbookDTO";
 
 /** The argument value that asks for one person. */

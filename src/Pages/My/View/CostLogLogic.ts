@@ -8,8 +8,8 @@ import type { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { api } from "../../../services/APIService";
 import { request } from "../../../utils/request";
 import { nextTask } from "../../../utils/sleep";
-import { UtilsDialog } from "../../../utils/UtilsDialog";
 import { LoadStatus } from "../../../widgets/PagedList/LoadStatus";
+import { UtilsDialog } from "../../../widgets/UtilsDialog";
 import { OrderPayLogDTO, type OrderPayLogItemDTO, type OrderPayLogListDTO } from "../Model/OrderPayLogDTO";
 import { dayAfter, monthToToday, pickLogRange, pickLogRegion } from "./AuditLogLogic";
 

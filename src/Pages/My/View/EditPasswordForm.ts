@@ -7,8 +7,8 @@ import { api } from "../../../services/APIService";
 import { request } from "../../../utils/request";
 import { singleFlight } from "../../../utils/singleFlight";
 import { Utils } from "../../../utils/Utils";
-import { UtilsDialog } from "../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../widgets/CommonWidget";
+import { UtilsDialog } from "../../../widgets/UtilsDialog";
 
 export const MOBILE_INVALID = "请输入正确的手机号";
 export const CODE_INVALID = "请输入正确的验证码";

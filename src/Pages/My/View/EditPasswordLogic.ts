@@ -4,7 +4,7 @@ import { AccountOPType } from "../../../model/CommonEnum";
 import { api } from "../../../services/APIService";
 import { request } from "../../../utils/request";
 import { singleFlight } from "../../../utils/singleFlight";
-import { UtilsDialog } from "../../../utils/UtilsDialog";
+import { UtilsDialog } from "../../../widgets/UtilsDialog";
 import { PasswordFormLogic, RESET_DONE, RESET_FAILED } from "./EditPasswordForm";
 
 export class EditPasswordLogic extends PasswordFormLogic {

@@ -9,7 +9,7 @@ import { api } from "../../../services/APIService";
 import { request } from "../../../utils/request";
 import { singleFlight } from "../../../utils/singleFlight";
 import { Utils } from "../../../utils/Utils";
-import { UtilsDialog } from "../../../utils/UtilsDialog";
+import { UtilsDialog } from "../../../widgets/UtilsDialog";
 import { PasswordFormLogic, RESET_DONE, RESET_FAILED } from "./EditPasswordForm";
 
 export const AGREE_FIRST = "请阅读并同意《用户服务协议》";

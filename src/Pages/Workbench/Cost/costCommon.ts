@@ -3,7 +3,7 @@
 import { QRCODE_ROUTE } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
-import { UtilsDialog } from "../../../utils/UtilsDialog";
+import { UtilsDialog } from "../../../widgets/UtilsDialog";
 import { type BillData, type PaySuccessDTO, payOrderOf } from "./QRCode/Model/PaySuccessDTO";
 import type { QRcodeArgs } from "./QRCode/Model/QRcodeArgs";
 

@@ -4,7 +4,7 @@ import type { WorkOperatorDTO } from "../../../model/WorkOperatorDTO";
 import { api } from "../../../services/APIService";
 // The tabs' operations load with the tabs, not with the sign-in screen.
 import "../../../services/api/home";
-import { UtilsDialog } from "../../../utils/UtilsDialog";
+import { UtilsDialog } from "../../../widgets/UtilsDialog";
 
 /**
  * Asks the pending work of `regionID`. Null when refused (shown in an error box) or when

@@ -3,7 +3,6 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
 import { Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { CheckRow, RoundMark } from "../../../../widgets/CheckRow";
 import {
   ExpandableSection,
@@ -15,6 +14,7 @@ import { FormCell } from "../../../../widgets/FormCell";
 import { PhotoGrid } from "../../../../widgets/Photo";
 import { fullPicture, NO_IMAGE, type PhotoAttachLogic } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { withTabGaps } from "../../../../widgets/TabGap";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import type { ParkingSpaceListDTO } from "../../Parking/Model/ParkingSpaceListDTO";
 import { TABS } from "./carShared";
 import "./CarPages.css";

@@ -1,8 +1,8 @@
 // The steps the monthly-rental forms (add, audit, edit) take alike: house and fee rules,
 // car parks, and a loaded record's fields.
 import { api } from "../../../../services/APIService";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import type { TextController } from "../../../../widgets/CommonWidget";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
 import type { ParkingSpaceListDTO } from "../../Parking/Model/ParkingSpaceListDTO";
 import type { CardDetailDTO } from "../Model/CardDetailDTO";

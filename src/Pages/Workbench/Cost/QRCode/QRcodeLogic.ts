@@ -12,7 +12,7 @@ import { overlay } from "../../../../framework/overlay";
 import { isMap } from "../../../../model/json";
 import { type AppLifecycleState, appLifecycle } from "../../../../platform/appLifecycle";
 import { api } from "../../../../services/APIService";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { BillData } from "./Model/PaySuccessDTO";
 import { PARKING_SOURCES, SOURCE_BOOKKEEPING } from "./Model/QRcodeArgs";
 

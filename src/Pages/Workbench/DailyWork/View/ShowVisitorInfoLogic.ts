@@ -7,7 +7,7 @@ import { isMap } from "../../../../model/json";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
 import { singleFlight } from "../../../../utils/singleFlight";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { GuestVerifyDTO } from "../Model/VisitorDTO";
 import { CompletionCodeDialog } from "./CompletionCodeDialog";
 

@@ -5,8 +5,8 @@ import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
 import { singleFlight } from "../../../../utils/singleFlight";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { fullPicture } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { UpComingDetailDTO, UpcomingItemDTO } from "../Model/UpcomingDTO";
 

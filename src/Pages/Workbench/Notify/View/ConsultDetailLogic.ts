@@ -6,7 +6,7 @@ import { overlay } from "../../../../framework/overlay";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
 import { singleFlight } from "../../../../utils/singleFlight";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { editDoneText, NoticeDetailDTO, NoticeDTO, STATUS_REVOKED } from "../Model/NoticeDTO";
 import { readConsultContent } from "../Model/Template2_field1DTO";
 import { dayOf, EXPIRY_PLACEHOLDER } from "./MessageForm";

@@ -6,9 +6,9 @@ import { BUILDING_PICKER_ROUTE, REGION_PICKER_ROUTE } from "../../../../common/r
 import { nav } from "../../../../framework/navigator";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import type { TextController } from "../../../../widgets/CommonWidget";
 import { Pickers, sameDayYearsLater } from "../../../../widgets/Pickers";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import type { BuildingListDTO } from "../../House/Model/BuildingListDTO";
 
 export const MSG_NO_REGION = "请选择小区";

@@ -16,9 +16,9 @@ import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
 import { singleFlight } from "../../../../utils/singleFlight";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import type { LoadOptions } from "../../../../widgets/PagedList/PagedListLogic";
 import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import type {
   ParkingPassageCurrentItemDTO,
   ParkingPassageCurrentListResDTO,

@@ -4,8 +4,8 @@ import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { ParkingPassageCurrentItemDTO } from "../Model/ParkingPassageCurrentItemDTO";
 import { showGateConfirm } from "./ParkingDialogs";
 

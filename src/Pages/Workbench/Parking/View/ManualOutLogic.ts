@@ -7,7 +7,7 @@ import { overlay } from "../../../../framework/overlay";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
 import { singleFlight } from "../../../../utils/singleFlight";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { ParkingPassageCurrentItemDTO } from "../Model/ParkingPassageCurrentItemDTO";
 import { AmountForm } from "./AmountForm";
 import { showAmountFormDialog, showGateConfirm, showZeroPayConfirm } from "./ParkingDialogs";

@@ -10,7 +10,7 @@ import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { ParkingGuardListDTO } from "../Model/ParkingGuardListDTO";
 import { ClockConfirm } from "./ParkingGuardClockDialog";
 

@@ -6,7 +6,7 @@ import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { showAlert } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
 import { PicturePreview } from "./PicturePreview";
 

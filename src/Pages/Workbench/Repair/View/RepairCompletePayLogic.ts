@@ -9,7 +9,7 @@ import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { showAlert, Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { payOrderOf } from "../../Cost/QRCode/Model/PaySuccessDTO";
 import type { PaySuccessArgs, QRcodeArgs } from "../../Cost/QRCode/Model/QRcodeArgs";
 import { RepairDetailDTO } from "../Model/RepairDetailDTO";

@@ -10,9 +10,9 @@ import { api } from "../../../../services/APIService";
 import { request } from "../../../../utils/request";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
 import { AREA_HOUSEHOLD } from "../Model/RepairTexts";
 

@@ -9,10 +9,10 @@ import { makeSubclassObservable } from "../../../../framework/subclassObservable
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { PickerTool } from "../../../../widgets/PickerTool";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import type { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
 import { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
 import { AUDIT_TITLE } from "./ResidentListLogic";

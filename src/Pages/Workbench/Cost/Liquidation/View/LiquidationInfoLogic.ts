@@ -6,8 +6,8 @@ import { isMap } from "../../../../../model/json";
 import { api } from "../../../../../services/APIService";
 import { request } from "../../../../../utils/request";
 import { singleFlight } from "../../../../../utils/singleFlight";
-import { UtilsDialog } from "../../../../../utils/UtilsDialog";
 import { LoadStatus } from "../../../../../widgets/PagedList/LoadStatus";
+import { UtilsDialog } from "../../../../../widgets/UtilsDialog";
 import { LiquidationListDetailDTO, LiquidationListitemDTO } from "../Model/LiquidationListDTO";
 import { showSettleConfirm } from "./LiquidationDialogs";
 

@@ -7,8 +7,8 @@ import { overlay } from "../../../../../framework/overlay";
 import { api } from "../../../../../services/APIService";
 import { request } from "../../../../../utils/request";
 import { Utils } from "../../../../../utils/Utils";
-import { UtilsDialog } from "../../../../../utils/UtilsDialog";
 import { type ExpansionController, expansionController } from "../../../../../widgets/CommonWidget";
+import { UtilsDialog } from "../../../../../widgets/UtilsDialog";
 import { HouseBillDTO, type HouserBillListDTO, type YearBillDTO } from "../Model/HouseBillDTO";
 import { showBillConfirm } from "./PropertyDialogs";
 

@@ -5,7 +5,7 @@ import { PAY_SUCCESS_ROUTE } from "../../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../../framework/navigator";
 import { api } from "../../../../../services/APIService";
 import { Utils } from "../../../../../utils/Utils";
-import { UtilsDialog } from "../../../../../utils/UtilsDialog";
+import { UtilsDialog } from "../../../../../widgets/UtilsDialog";
 import { showDirectPayDialog } from "../../CostWidgets";
 import { directPayQuestion, openQRcode, PayGuard, sendPay } from "../../costCommon";
 import { HouseBillDTO } from "../Model/HouseBillDTO";

@@ -4,8 +4,8 @@ import { type CSSProperties, createElement, type ReactNode } from "react";
 import { client, isExpiredNoticeShowing } from "../common/client";
 import { overlay } from "../framework/overlay";
 import { convertFileSrc } from "../platform/native";
-import { CardDialog, ImagePreview, StatusBox, type StatusIcon } from "../widgets/DialogViews";
-import { sleep } from "./sleep";
+import { sleep } from "../utils/sleep";
+import { CardDialog, ImagePreview, StatusBox, type StatusIcon } from "./DialogViews";
 
 export const PREVIEW_FAILED = "预览照片失败，请稍后再试！";
 export const DOWNLOADING_IMAGE = "下载图片中...";
