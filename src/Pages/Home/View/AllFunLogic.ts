@@ -5,7 +5,7 @@ import { ACTIVE_FUN_LIST_KEY, Global } from "../../../common/global";
 import { nav, type RouteEntry } from "../../../framework/navigator";
 import { isMap, type JsonMap } from "../../../model/json";
 import { api } from "../../../services/APIService";
-import { request } from "../../../utils/request";
+import { request } from "../../../widgets/request";
 import { UtilsDialog } from "../../../widgets/UtilsDialog";
 import { FunDTO, FunListDTO } from "../Model/FunDTO";
 

@@ -3,10 +3,10 @@
 import { makeAutoObservable, makeObservable, observable } from "mobx";
 import { nav, type RouteEntry } from "../../../framework/navigator";
 import { api } from "../../../services/APIService";
-import { request } from "../../../utils/request";
 import { Utils } from "../../../utils/Utils";
 import { type TextController, textController } from "../../../widgets/CommonWidget";
 import { LoadStatus } from "../../../widgets/PagedList/LoadStatus";
+import { request } from "../../../widgets/request";
 import { UtilsDialog } from "../../../widgets/UtilsDialog";
 import { AdressbookDTO, type AdressbookItemDTO } from "../Model/AdressbookDTO";
 

@@ -9,8 +9,8 @@ import type { UserInfoDTO, UserRegionInfoDTO } from "../../../model/UserInfoDTO"
 import { api } from "../../../services/APIService";
 import { JPushService } from "../../../services/JPushService";
 import { hideKeyboard, validateLoginName } from "../../../utils/form";
-import { request } from "../../../utils/request";
 import { singleFlight } from "../../../utils/singleFlight";
+import { request } from "../../../widgets/request";
 import { type TextController, textController } from "../../../widgets/textController";
 import { UtilsDialog } from "../../../widgets/UtilsDialog";
 

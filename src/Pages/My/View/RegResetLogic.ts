@@ -6,9 +6,9 @@ import { AGREEMENT_ROUTE, SHELL_ROUTE } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { AccountOPType } from "../../../model/CommonEnum";
 import { api } from "../../../services/APIService";
-import { request } from "../../../utils/request";
 import { singleFlight } from "../../../utils/singleFlight";
 import { Utils } from "../../../utils/Utils";
+import { request } from "../../../widgets/request";
 import { UtilsDialog } from "../../../widgets/UtilsDialog";
 import { PasswordFormLogic, RESET_DONE, RESET_FAILED } from "./EditPasswordForm";
 

@@ -10,8 +10,8 @@ import { registry } from "../../../framework/registry";
 import { UserInfoDTO, UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { api } from "../../../services/APIService";
 import { JPushService } from "../../../services/JPushService";
-import { request } from "../../../utils/request";
 import { singleFlight } from "../../../utils/singleFlight";
+import { request } from "../../../widgets/request";
 import { UtilsDialog } from "../../../widgets/UtilsDialog";
 import { SettingLogoutDialog } from "./SettingLogoutDialog";
 

@@ -15,7 +15,7 @@ import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { NoticeCountDTO, WorkOperatorDTO } from "../../../model/WorkOperatorDTO";
 import { api } from "../../../services/APIService";
 import { hideKeyboard } from "../../../utils/form";
-import { request } from "../../../utils/request";
+import { request } from "../../../widgets/request";
 import { type FunDTO, FunListDTO, noticeCount, openFun } from "../../Home/Model/FunDTO";
 import { ParkingGuardListDTO } from "../Parking/Model/ParkingGuardListDTO";
 import { loadOperatorWork } from "./operatorWork";

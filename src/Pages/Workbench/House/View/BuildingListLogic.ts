@@ -3,8 +3,8 @@ import { makeAutoObservable, makeObservable, observable } from "mobx";
 import { nav } from "../../../../framework/navigator";
 import { isMap } from "../../../../model/json";
 import { api } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
 import { LoadStatus } from "../../../../widgets/PagedList/LoadStatus";
+import { request } from "../../../../widgets/request";
 import { BuildingListDTO } from "../Model/BuildingListDTO";
 
 /** What an opener passes: the region and the buildings chosen so far. */

@@ -2,8 +2,8 @@
 import { makeAutoObservable } from "mobx";
 import { nav } from "../../../../framework/navigator";
 import { api } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
 import { Utils } from "../../../../utils/Utils";
+import { request } from "../../../../widgets/request";
 import { HouseInfoDTO } from "../Model/HouseInfoDTO";
 
 export class HouseDetailLogic {

@@ -3,11 +3,11 @@
 import { action, makeObservable, observable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { api } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { PlateKeyboardController } from "../../../../widgets/PlateInput/PlateKeyboard";
+import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import type { ParkingSpaceListDTO } from "../Model/ParkingSpaceListDTO";
 import { showGateConfirm } from "./ParkingDialogs";

@@ -4,7 +4,7 @@ import { action, makeObservable, observable } from "mobx";
 import { Global } from "../../../../common/global";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
+import { request } from "../../../../widgets/request";
 import type { ParkingPassageItemDTO } from "../Model/ParkingPassageItemDTO";
 import type { ParkingSpaceListDTO } from "../Model/ParkingSpaceListDTO";
 

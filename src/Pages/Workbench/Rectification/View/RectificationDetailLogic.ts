@@ -4,7 +4,7 @@ import { action, makeObservable, observable } from "mobx";
 import { RECORD_FORM_ROUTE, RECORD_LIST_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { api, MSG_SERVER_ERROR } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
+import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import {

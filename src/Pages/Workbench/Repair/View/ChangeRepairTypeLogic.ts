@@ -8,7 +8,7 @@ import { registry } from "../../../../framework/registry";
 import { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
+import { request } from "../../../../widgets/request";
 import { RepairDetailDTO } from "../Model/RepairDetailDTO";
 import { AREA_HOUSEHOLD, AREA_PUBLIC } from "../Model/RepairTexts";
 import { type Attached, RepairFormLogic } from "./RepairFormLogic";

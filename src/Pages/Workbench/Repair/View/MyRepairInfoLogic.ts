@@ -2,8 +2,8 @@
 import { makeAutoObservable, observable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { api } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
 import { singleFlight } from "../../../../utils/singleFlight";
+import { request } from "../../../../widgets/request";
 import { RepairDetailDTO } from "../Model/RepairDetailDTO";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
 import { STATUS_IN_PROGRESS } from "../Model/RepairTexts";

@@ -4,7 +4,7 @@ import { COMPLETE_PAY_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { isMap } from "../../../../model/json";
 import { api } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
+import { request } from "../../../../widgets/request";
 import { RepairDetailDTO } from "../Model/RepairDetailDTO";
 import { STATUS_CLOSED } from "../Model/RepairTexts";
 import { PicturePreview } from "./PicturePreview";

@@ -17,11 +17,11 @@ import { makeSubclassObservable } from "../../../../framework/subclassObservable
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import type { ServerConfigDTO } from "../../../../model/ServerConfigDTO";
 import { api } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { showAlert, Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
+import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { AdressbookItemDTO } from "../../../My/Model/AdressbookDTO";
 import { RepairDetailDTO } from "../Model/RepairDetailDTO";

@@ -3,7 +3,7 @@ import { makeAutoObservable, observable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { isMap } from "../../../../model/json";
 import { api } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
+import { request } from "../../../../widgets/request";
 import { RepairDetailDTO } from "../Model/RepairDetailDTO";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
 import { PicturePreview } from "./PicturePreview";

@@ -3,7 +3,7 @@
 import { nav } from "../framework/navigator";
 import { overlay } from "../framework/overlay";
 import { entryOf } from "../framework/page";
-import { UtilsDialog } from "../widgets/UtilsDialog";
+import { UtilsDialog } from "./UtilsDialog";
 
 export interface Reply {
   code: number;
