@@ -6,6 +6,7 @@ import { api } from "../../../services/APIService";
 import { Utils } from "../../../utils/Utils";
 import { type TextController, textController } from "../../../widgets/CommonWidget";
 import { LoadStatus } from "../../../widgets/PagedList/LoadStatus";
+import { launchTelURL } from "../../../widgets/phoneCall";
 import { request } from "../../../widgets/request";
 import { UtilsDialog } from "../../../widgets/UtilsDialog";
 import { AdressbookDTO, type AdressbookItemDTO } from "../Model/AdressbookDTO";
@@ -193,7 +194,7 @@ export class AdressbookLogic {
   /** The phone book dials; a picker never does. */
   async launchTelURL(mobile: string): Promise<void> {
     if (mobile === "" || this.isPicker) return;
-    await Utils.launchTelURL(mobile);
+    await launchTelURL(mobile);
   }
 
   private onTop(): boolean {

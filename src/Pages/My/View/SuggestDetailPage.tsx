@@ -7,6 +7,7 @@ import { Utils } from "../../../utils/Utils";
 import { FormCell } from "../../../widgets/FormCell";
 import { PhotoGrid } from "../../../widgets/Photo";
 import { Thumbnails } from "../../../widgets/Photo/Thumbnails";
+import { launchTelURL } from "../../../widgets/phoneCall";
 import { VoiceChip } from "../../../widgets/VoiceWidget";
 import { VoiceWidgetLogic } from "../../../widgets/VoiceWidgetLogic";
 import { SuggestDetailLogic } from "./SuggestDetailLogic";
@@ -88,7 +89,7 @@ export default observer(function SuggestDetailPage() {
                   type="button"
                   className="sd-phone-button"
                   aria-label="拨打电话"
-                  onClick={() => void Utils.launchTelURL(d.userMobile)}
+                  onClick={() => void launchTelURL(d.userMobile)}
                 >
                   <PhoneIcon />
                 </button>

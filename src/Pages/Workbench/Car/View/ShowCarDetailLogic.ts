@@ -7,6 +7,7 @@ import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { expansionController } from "../../../../widgets/CommonWidget";
+import { launchTelURL } from "../../../../widgets/phoneCall";
 import { CardDetailDTO } from "../Model/CardDetailDTO";
 import { CardListItemDTO } from "../Model/CardListItemDTO";
 import { userTypeText } from "../Model/CarVocabulary";
@@ -113,7 +114,7 @@ export class ShowCarDetailLogic {
   }
 
   call(): void {
-    void Utils.launchTelURL(this.tel);
+    void launchTelURL(this.tel);
   }
 }
 

@@ -6,6 +6,7 @@ import { useBackGuard, useLogic, useRouteEntry } from "../../../../../framework/
 import { Utils } from "../../../../../utils/Utils";
 import { CommonWidget } from "../../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../../widgets/FormCell";
+import { launchTelURL } from "../../../../../widgets/phoneCall";
 import { VoiceChip } from "../../../../../widgets/VoiceWidget";
 import { VoiceWidgetLogic } from "../../../../../widgets/VoiceWidgetLogic";
 import { RepairCostInfoLogic } from "./RepairCostInfoLogic";
@@ -56,11 +57,7 @@ export default observer(function RepairCostInfoPage() {
         <FormCell
           title="联系电话"
           child={
-            <button
-              type="button"
-              className="cost-tel"
-              onClick={() => void Utils.launchTelURL(d.contactPhone)}
-            >
+            <button type="button" className="cost-tel" onClick={() => void launchTelURL(d.contactPhone)}>
               {d.contactPhone}
             </button>
           }
