@@ -48,6 +48,13 @@ module.exports = {
       to: { path: "^src/", pathNot: "^src/(platform|framework)/" },
     },
     {
+      name: "utils-import-below-them",
+      severity: "error",
+      comment: "The helpers use no widget and no client: what shows one or asks the client lives in widgets.",
+      from: { path: "^src/utils/" },
+      to: { path: "^src/", pathNot: "^src/(utils|common|model|framework|platform)/" },
+    },
+    {
       name: "common-imports-below-it",
       severity: "error",
       from: { path: "^src/common/" },
