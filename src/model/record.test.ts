@@ -4,7 +4,6 @@ import { describe, expect, it } from "vitest";
 import { Profile } from "../common/global";
 import { FunDTO, FunListDTO } from "../Pages/Home/Model/FunDTO";
 import { BannerListDTO, HomeDTO, HomeResqDTO } from "../Pages/Home/Model/HomeResqDTO";
-import { AdressbookDTO, AdressbookItemDTO, AdressbookResqDTO } from "../Pages/My/Model/AdressbookDTO";
 import { NotifyItemDTO, NotifyItemRespDTO, NotifyListRespDTO } from "../Pages/My/Model/NotifyItemDTO";
 import {
   OperatorAuditlogListDTO,
@@ -51,12 +50,6 @@ import {
   StatBillParkingResDTO,
 } from "../Pages/Workbench/Charts/Model/StatBillParkingResDTO";
 import { BuildingListDTO, BuildingListResqDTO } from "../Pages/Workbench/House/Model/BuildingListDTO";
-import {
-  HouseInfoDTO,
-  HouseListRespDTO,
-  HousInfoRespDTO,
-  ResidentInfoDTO,
-} from "../Pages/Workbench/House/Model/HouseInfoDTO";
 import { ReginInfoDTO } from "../Pages/Workbench/House/Model/ReginInfoDTO";
 import {
   ParkingGuardListDTO,
@@ -68,8 +61,10 @@ import {
   ResidentDetailDTO,
 } from "../Pages/Workbench/Resident/Model/ResidentAuditResqDTO";
 import { ResidentItemDTO, ResidentListDTO } from "../Pages/Workbench/Resident/Model/ResidentListDTO";
+import { AdressbookDTO, AdressbookItemDTO, AdressbookResqDTO } from "./AdressbookDTO";
 import { AMapLocationResultDTO } from "./AMapLocationDTO";
 import { BaseRespDTO, CommonRespDTO, FileInfoDTO, UploadFileRespDTO } from "./BaseRespDTO";
+import { HouseInfoDTO, HouseListRespDTO, HousInfoRespDTO, ResidentInfoDTO } from "./HouseInfoDTO";
 import { items, type JsonMap, JsonParseError } from "./json";
 import { f, record } from "./record";
 import { PayManualType, ServerConfigDTO, ServerConfigRespDTO, StartPage } from "./ServerConfigDTO";

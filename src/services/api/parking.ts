@@ -2,6 +2,7 @@
 // registration by hand, parking records, the opening log and gate duty.
 
 import { BaseRespDTO } from "../../model/BaseRespDTO";
+import { ParkingSpaceListResDTO } from "../../model/ParkingSpaceListDTO";
 import { PaySuccessDTO } from "../../Pages/Workbench/Cost/QRCode/Model/PaySuccessDTO";
 import { ParkingGuardListResDTO } from "../../Pages/Workbench/Parking/Model/ParkingGuardListDTO";
 import {
@@ -12,7 +13,6 @@ import { ParkingPassageCurrentListResDTO } from "../../Pages/Workbench/Parking/M
 import { ParkingPassageListResDTO } from "../../Pages/Workbench/Parking/Model/ParkingPassageItemDTO";
 import { ParkingRecordDetailResDTO } from "../../Pages/Workbench/Parking/Model/ParkingRecordDetailDTO";
 import { ParkingRecordListResDTO } from "../../Pages/Workbench/Parking/Model/ParkingRecorditemDTO";
-import { ParkingSpaceListResDTO } from "../../Pages/Workbench/Parking/Model/ParkingSpaceListDTO";
 import { APIService } from "../APIService";
 
 declare module "../APIService" {

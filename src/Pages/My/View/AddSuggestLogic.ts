@@ -5,7 +5,9 @@ import { HOUSE_PICKER_ROUTE, REGION_PICKER_ROUTE, STAFF_PICKER_ROUTE } from "../
 import { nav, type RouteEntry } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { makeSubclassObservable } from "../../../framework/subclassObservable";
+import type { AdressbookItemDTO } from "../../../model/AdressbookDTO";
 import type { UploadFileDTO } from "../../../model/BaseRespDTO";
+import { HouseInfoDTO } from "../../../model/HouseInfoDTO";
 import type { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { api } from "../../../services/APIService";
 import { singleFlight } from "../../../utils/singleFlight";
@@ -16,8 +18,6 @@ import { PhotoFormLogic } from "../../../widgets/Photo/PhotoFormLogic";
 import { request } from "../../../widgets/request";
 import { UtilsDialog } from "../../../widgets/UtilsDialog";
 import { VoiceWidgetLogic } from "../../../widgets/VoiceWidgetLogic";
-import { HouseInfoDTO } from "../../Workbench/House/Model/HouseInfoDTO";
-import type { AdressbookItemDTO } from "../Model/AdressbookDTO";
 
 export const MSG_NO_REGION = "请选择小区";
 export const MSG_NO_NAME = "请输入联系人姓名";

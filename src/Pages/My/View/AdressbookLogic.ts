@@ -2,6 +2,7 @@
 // screens, choosing several people (with "提交") or one (a row tap), by the route argument.
 import { makeAutoObservable, makeObservable, observable } from "mobx";
 import { nav, type RouteEntry } from "../../../framework/navigator";
+import { AdressbookDTO, type AdressbookItemDTO } from "../../../model/AdressbookDTO";
 import { api } from "../../../services/APIService";
 import { Utils } from "../../../utils/Utils";
 import { type TextController, textController } from "../../../widgets/CommonWidget";
@@ -9,7 +10,6 @@ import { LoadStatus } from "../../../widgets/PagedList/LoadStatus";
 import { launchTelURL } from "../../../widgets/phoneCall";
 import { request } from "../../../widgets/request";
 import { UtilsDialog } from "../../../widgets/UtilsDialog";
-import { AdressbookDTO, type AdressbookItemDTO } from "../Model/AdressbookDTO";
 
 /** The argument value that asks for one person. */
 export const SINGLE_PICK = "orderassist";

@@ -4,10 +4,10 @@ import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { nav } from "../../../framework/navigator";
 import { useLogic } from "../../../framework/page";
+import type { AdressbookDTO, AdressbookItemDTO } from "../../../model/AdressbookDTO";
 import { Utils } from "../../../utils/Utils";
 import { CheckRow } from "../../../widgets/CheckRow";
 import { CommonWidget, dh } from "../../../widgets/CommonWidget";
-import type { AdressbookDTO, AdressbookItemDTO } from "../Model/AdressbookDTO";
 import { AdressbookLogic } from "./AdressbookLogic";
 import "./AdressbookPage.css";
 

@@ -3,7 +3,9 @@ import { makeAutoObservable } from "mobx";
 import { Global } from "../../../../common/global";
 import { BRAND_PICKER_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import type { JsonMap } from "../../../../model/json";
+import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
@@ -11,8 +13,6 @@ import { expansionController, type TextController, textController } from "../../
 import { PickerTool } from "../../../../widgets/PickerTool";
 import { PlateKeyboardController } from "../../../../widgets/PlateInput/PlateKeyboard";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
-import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
-import type { ParkingSpaceListDTO } from "../../Parking/Model/ParkingSpaceListDTO";
 import type { CarShowDTO } from "../Model/CarBrandResDTO";
 import { LICENSE_COLORS, type PhotoSlot, USER_TYPES } from "../Model/CarVocabulary";
 import type { ParkingconfigRDTO } from "../Model/ParkingconfigRDTO";

@@ -8,7 +8,9 @@ import { Global } from "../../../../common/global";
 import { BRAND_PICKER_ROUTE, REGULAR_SETUP_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import type { JsonMap } from "../../../../model/json";
+import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
@@ -16,8 +18,6 @@ import { expansionController, type TextController, textController } from "../../
 import { Pickers } from "../../../../widgets/Pickers";
 import { PickerTool } from "../../../../widgets/PickerTool";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
-import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
-import type { ParkingSpaceListDTO } from "../../Parking/Model/ParkingSpaceListDTO";
 import type { CarShowDTO } from "../Model/CarBrandResDTO";
 import { CardDetailDTO } from "../Model/CardDetailDTO";
 import { CardListItemDTO } from "../Model/CardListItemDTO";

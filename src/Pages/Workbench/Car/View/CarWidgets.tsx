@@ -2,6 +2,7 @@
 // rule radios, picture tiles and the expandable panel.
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
+import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import { Utils } from "../../../../utils/Utils";
 import { CheckRow, RoundMark } from "../../../../widgets/CheckRow";
 import {
@@ -15,7 +16,6 @@ import { PhotoGrid } from "../../../../widgets/Photo";
 import { fullPicture, NO_IMAGE, type PhotoAttachLogic } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { withTabGaps } from "../../../../widgets/TabGap";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
-import type { ParkingSpaceListDTO } from "../../Parking/Model/ParkingSpaceListDTO";
 import { TABS } from "./carShared";
 import "./CarPages.css";
 import { BoundInput, BoundTextArea } from "../../../../widgets/BoundText";

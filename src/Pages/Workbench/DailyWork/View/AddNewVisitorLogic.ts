@@ -3,13 +3,13 @@ import { makeAutoObservable, observable } from "mobx";
 import { Global } from "../../../../common/global";
 import { HOUSE_PICKER_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
+import type { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { PickerTool } from "../../../../widgets/PickerTool";
 import { PlateKeyboardController } from "../../../../widgets/PlateInput/PlateKeyboard";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
-import type { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
 
 export const MSG_NOT_OPEN = "功能暂未开放";
 

@@ -1,3 +1,3 @@
+export * from "../../../../model/HouseInfoDTO";
 export * from "./BuildingListDTO";
-export * from "./HouseInfoDTO";
 export * from "./ReginInfoDTO";

@@ -3,10 +3,10 @@ import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
+import type { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import { Utils } from "../../../../utils/Utils";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
-import type { HouseInfoDTO } from "../Model/HouseInfoDTO";
 import { feePaidUntil, HouseLnquireLogic } from "./HouseLnquireLogic";
 import "./House.css";
 

@@ -2,9 +2,9 @@ import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { nav } from "../../../../framework/navigator";
 import { useLogic } from "../../../../framework/page";
+import type { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
-import type { HouseInfoDTO } from "../Model/HouseInfoDTO";
 import { SelectHouseLogic } from "./SelectHouseLogic";
 import "./SelectHousePage.css";
 

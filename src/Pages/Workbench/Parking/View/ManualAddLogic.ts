@@ -2,6 +2,7 @@
 // that passage's barrier.
 import { action, makeObservable, observable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
+import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
@@ -9,7 +10,6 @@ import { type TextController, textController } from "../../../../widgets/CommonW
 import { PlateKeyboardController } from "../../../../widgets/PlateInput/PlateKeyboard";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
-import type { ParkingSpaceListDTO } from "../Model/ParkingSpaceListDTO";
 import { showGateConfirm } from "./ParkingDialogs";
 import { PassageChoiceLogic } from "./PassageChoiceLogic";
 import { spaceLabel } from "./parkingText";

@@ -12,6 +12,7 @@ import {
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
+import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
@@ -23,7 +24,6 @@ import type {
   ParkingPassageCurrentItemDTO,
   ParkingPassageCurrentListResDTO,
 } from "../Model/ParkingPassageCurrentItemDTO";
-import type { ParkingSpaceListDTO } from "../Model/ParkingSpaceListDTO";
 import { AmountForm } from "./AmountForm";
 import { showAmountFormDialog, showGateConfirm, showZeroPayConfirm } from "./ParkingDialogs";
 import { PROCESSING, SOURCE_WAITING_LIST } from "./parkingText";

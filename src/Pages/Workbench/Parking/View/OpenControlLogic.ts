@@ -4,11 +4,11 @@ import { createElement } from "react";
 import { SHELL_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
-import type { ParkingSpaceListDTO } from "../Model/ParkingSpaceListDTO";
 import { OpenControlDialog } from "./OpenControlDialog";
 import { PassageChoiceLogic } from "./PassageChoiceLogic";
 

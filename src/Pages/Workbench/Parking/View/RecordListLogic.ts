@@ -3,6 +3,7 @@
 import { makeObservable, observable } from "mobx";
 import { Global } from "../../../../common/global";
 import { markBaseKeys } from "../../../../framework/subclassObservable";
+import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
@@ -10,7 +11,6 @@ import { type TextController, textController } from "../../../../widgets/CommonW
 import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
 import { request } from "../../../../widgets/request";
 import type { ParkingRecorditemDTO, ParkingRecordListResDTO } from "../Model/ParkingRecorditemDTO";
-import type { ParkingSpaceListDTO } from "../Model/ParkingSpaceListDTO";
 import { PARKING_TYPE_OPTIONS, type ParkingTypeOption } from "./parkingText";
 import { computeStays } from "./recordRows";
 

@@ -5,6 +5,7 @@ import { HOUSE_PICKER_ROUTE, REGION_PICKER_ROUTE } from "../../../../common/rout
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { markBaseKeys } from "../../../../framework/subclassObservable";
+import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
@@ -13,7 +14,6 @@ import { type TextController, textController } from "../../../../widgets/CommonW
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
-import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
 import { AREA_HOUSEHOLD } from "../Model/RepairTexts";
 
 export const MSG_NO_HOUSE = "请选择您的房产详细地址";

@@ -7,13 +7,13 @@ import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
+import type { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { PickerTool } from "../../../../widgets/PickerTool";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
-import type { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
 import { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
 import { AUDIT_TITLE } from "./ResidentListLogic";
 

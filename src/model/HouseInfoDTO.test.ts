@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { JsonParseError } from "../../../../model/json";
-import { BuildingListDTO, BuildingListResqDTO } from "./BuildingListDTO";
+import { BuildingListDTO, BuildingListResqDTO } from "../Pages/Workbench/House/Model/BuildingListDTO";
+import { ReginInfoDTO } from "../Pages/Workbench/House/Model/ReginInfoDTO";
 import { HouseInfoDTO, HouseListRespDTO, HousInfoRespDTO, ResidentInfoDTO } from "./HouseInfoDTO";
-import { ReginInfoDTO } from "./ReginInfoDTO";
+import { JsonParseError } from "./json";
 
 describe("HouseModel", () => {
   const resident = {
