@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { BuildingListDTO, BuildingListResqDTO } from "../Pages/Workbench/House/Model/BuildingListDTO";
 import { ReginInfoDTO } from "../Pages/Workbench/House/Model/ReginInfoDTO";
+import { BuildingListDTO, BuildingListResqDTO } from "./BuildingListDTO";
 import { HouseInfoDTO, HouseListRespDTO, HousInfoRespDTO, ResidentInfoDTO } from "./HouseInfoDTO";
 import { JsonParseError } from "./json";
 

@@ -49,13 +49,7 @@ import {
   StatBillParkingDTO,
   StatBillParkingResDTO,
 } from "../Pages/Workbench/Charts/Model/StatBillParkingResDTO";
-import { BuildingListDTO, BuildingListResqDTO } from "../Pages/Workbench/House/Model/BuildingListDTO";
 import { ReginInfoDTO } from "../Pages/Workbench/House/Model/ReginInfoDTO";
-import {
-  ParkingGuardListDTO,
-  ParkingGuardListResDTO,
-  ParkingGuardStatusResDTO,
-} from "../Pages/Workbench/Parking/Model/ParkingGuardListDTO";
 import {
   ResidentAuditResqDTO,
   ResidentDetailDTO,
@@ -64,8 +58,10 @@ import { ResidentItemDTO, ResidentListDTO } from "../Pages/Workbench/Resident/Mo
 import { AdressbookDTO, AdressbookItemDTO, AdressbookResqDTO } from "./AdressbookDTO";
 import { AMapLocationResultDTO } from "./AMapLocationDTO";
 import { BaseRespDTO, CommonRespDTO, FileInfoDTO, UploadFileRespDTO } from "./BaseRespDTO";
+import { BuildingListDTO, BuildingListResqDTO } from "./BuildingListDTO";
 import { HouseInfoDTO, HouseListRespDTO, HousInfoRespDTO, ResidentInfoDTO } from "./HouseInfoDTO";
 import { items, type JsonMap, JsonParseError } from "./json";
+import { ParkingGuardListDTO, ParkingGuardListResDTO, ParkingGuardStatusResDTO } from "./ParkingGuardListDTO";
 import { f, record } from "./record";
 import { PayManualType, ServerConfigDTO, ServerConfigRespDTO, StartPage } from "./ServerConfigDTO";
 import { LoginRespDTO, UserInfoDTO, UserRegionInfoDTO } from "./UserInfoDTO";

@@ -1,7 +1,7 @@
 // Operations of the house and building lists (the house lookup and the two pickers).
 
+import { BuildingListResqDTO } from "../../model/BuildingListDTO";
 import { HouseListRespDTO, HousInfoRespDTO } from "../../model/HouseInfoDTO";
-import { BuildingListResqDTO } from "../../Pages/Workbench/House/Model/BuildingListDTO";
 import { APIService } from "../APIService";
 
 declare module "../APIService" {

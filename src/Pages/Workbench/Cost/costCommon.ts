@@ -3,9 +3,9 @@
 import { QRCODE_ROUTE } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
+import { type BillData, type PaySuccessDTO, payOrderOf } from "../../../model/PaySuccessDTO";
+import type { QRcodeArgs } from "../../../model/QRcodeArgs";
 import { UtilsDialog } from "../../../widgets/UtilsDialog";
-import { type BillData, type PaySuccessDTO, payOrderOf } from "./QRCode/Model/PaySuccessDTO";
-import type { QRcodeArgs } from "./QRCode/Model/QRcodeArgs";
 
 export const PROCESSING = "正在处理";
 export const PAY_SUCCEEDED = "支付成功";

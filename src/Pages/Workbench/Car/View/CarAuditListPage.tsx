@@ -2,9 +2,9 @@
 import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
+import type { CardListItemDTO } from "../../../../model/CardListItemDTO";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
-import type { CardListItemDTO } from "../Model/CardListItemDTO";
 import { CarAuditLisLogic } from "./CarAuditLisLogic";
 import { HeadMenu, hideKeyboardOutside, VehicleCard } from "./CarWidgets";
 

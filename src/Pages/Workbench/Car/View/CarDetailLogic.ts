@@ -8,6 +8,7 @@ import { Global } from "../../../../common/global";
 import { BRAND_PICKER_ROUTE, REGULAR_SETUP_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { CardListItemDTO } from "../../../../model/CardListItemDTO";
 import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import type { JsonMap } from "../../../../model/json";
 import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
@@ -20,7 +21,6 @@ import { PickerTool } from "../../../../widgets/PickerTool";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import type { CarShowDTO } from "../Model/CarBrandResDTO";
 import { CardDetailDTO } from "../Model/CardDetailDTO";
-import { CardListItemDTO } from "../Model/CardListItemDTO";
 import {
   AUDIT_APPROVE,
   AUDIT_REJECT,

@@ -10,11 +10,11 @@ import {
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { isMap } from "../../../../model/json";
+import { BillData } from "../../../../model/PaySuccessDTO";
+import { PARKING_SOURCES, SOURCE_BOOKKEEPING } from "../../../../model/QRcodeArgs";
 import { type AppLifecycleState, appLifecycle } from "../../../../platform/appLifecycle";
 import { api } from "../../../../services/APIService";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
-import { BillData } from "./Model/PaySuccessDTO";
-import { PARKING_SOURCES, SOURCE_BOOKKEEPING } from "./Model/QRcodeArgs";
 
 export const POLL_PERIOD_MS = 1000;
 

@@ -1,3 +1,3 @@
+export * from "../../../../model/BuildingListDTO";
 export * from "../../../../model/HouseInfoDTO";
-export * from "./BuildingListDTO";
 export * from "./ReginInfoDTO";

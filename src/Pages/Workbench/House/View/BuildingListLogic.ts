@@ -1,11 +1,11 @@
 // The building picker: tick any of a region's buildings and hand the ticked ones back.
 import { makeAutoObservable, makeObservable, observable } from "mobx";
 import { nav } from "../../../../framework/navigator";
+import { BuildingListDTO } from "../../../../model/BuildingListDTO";
 import { isMap } from "../../../../model/json";
 import { api } from "../../../../services/APIService";
 import { LoadStatus } from "../../../../widgets/PagedList/LoadStatus";
 import { request } from "../../../../widgets/request";
-import { BuildingListDTO } from "../Model/BuildingListDTO";
 
 /** What an opener passes: the region and the buildings chosen so far. */
 export interface BuildingListArgument {

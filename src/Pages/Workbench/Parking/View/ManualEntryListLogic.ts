@@ -12,6 +12,10 @@ import {
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
+import type {
+  ParkingPassageCurrentItemDTO,
+  ParkingPassageCurrentListResDTO,
+} from "../../../../model/ParkingPassageCurrentItemDTO";
 import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
@@ -20,10 +24,6 @@ import type { LoadOptions } from "../../../../widgets/PagedList/PagedListLogic";
 import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
-import type {
-  ParkingPassageCurrentItemDTO,
-  ParkingPassageCurrentListResDTO,
-} from "../Model/ParkingPassageCurrentItemDTO";
 import { AmountForm } from "./AmountForm";
 import { showAmountFormDialog, showGateConfirm, showZeroPayConfirm } from "./ParkingDialogs";
 import { PROCESSING, SOURCE_WAITING_LIST } from "./parkingText";

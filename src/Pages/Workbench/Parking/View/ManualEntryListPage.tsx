@@ -2,10 +2,10 @@
 import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useBackGuard, useLogic } from "../../../../framework/page";
+import type { ParkingPassageCurrentItemDTO } from "../../../../model/ParkingPassageCurrentItemDTO";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
-import type { ParkingPassageCurrentItemDTO } from "../Model/ParkingPassageCurrentItemDTO";
 import { ManualEntryListLogic, rowButtons } from "./ManualEntryListLogic";
 import { NetPicture, PlateBox, PopSelector } from "./ParkingWidgets";
 import { BLUE, chargeTypeColor, chargeTypeLabel, ORANGE } from "./parkingText";

@@ -5,13 +5,13 @@ import { Global } from "../../../../common/global";
 import { pendingWorkChanged } from "../../../../common/notices";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { ParkingGuardListDTO } from "../../../../model/ParkingGuardListDTO";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
-import { ParkingGuardListDTO } from "../Model/ParkingGuardListDTO";
 import { ClockConfirm } from "./ParkingGuardClockDialog";
 
 export const CLOCK_IN_TEXT = "授权到岗";

@@ -5,14 +5,14 @@ import { PAY_SUCCESS_ROUTE, QRCODE_ROUTE, REPAIR_SUCCESS_ROUTE } from "../../../
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
+import { payOrderOf } from "../../../../model/PaySuccessDTO";
+import type { PaySuccessArgs, QRcodeArgs } from "../../../../model/QRcodeArgs";
+import { RepairDetailDTO } from "../../../../model/RepairDetailDTO";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { showAlert, Utils } from "../../../../utils/Utils";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
-import { payOrderOf } from "../../Cost/QRCode/Model/PaySuccessDTO";
-import type { PaySuccessArgs, QRcodeArgs } from "../../Cost/QRCode/Model/QRcodeArgs";
-import { RepairDetailDTO } from "../Model/RepairDetailDTO";
 import { AREA_HOUSEHOLD, AREA_PUBLIC } from "../Model/RepairTexts";
 import { RepairRecordLogic } from "./RepairRecordLogic";
 

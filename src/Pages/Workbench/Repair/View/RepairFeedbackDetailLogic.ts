@@ -2,13 +2,13 @@
 import { makeAutoObservable, observable } from "mobx";
 import { DETAIL_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { RepairDetailDTO } from "../../../../model/RepairDetailDTO";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
-import { RepairDetailDTO } from "../Model/RepairDetailDTO";
 
 export class RepairFeedbackDetailLogic {
   id = 0;

@@ -16,6 +16,7 @@ import { overlay } from "../../../../framework/overlay";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { AdressbookItemDTO } from "../../../../model/AdressbookDTO";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
+import { RepairDetailDTO } from "../../../../model/RepairDetailDTO";
 import type { ServerConfigDTO } from "../../../../model/ServerConfigDTO";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
@@ -24,7 +25,6 @@ import { type TextController, textController } from "../../../../widgets/CommonW
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
-import { RepairDetailDTO } from "../Model/RepairDetailDTO";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
 import { AREA_PUBLIC } from "../Model/RepairTexts";
 import { CLOSE_HINT, CLOSE_TITLE, CloseOrderDialog, type TagEntry, TagSheet } from "./RepairDialogs";

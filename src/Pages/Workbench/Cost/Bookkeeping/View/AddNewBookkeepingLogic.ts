@@ -7,6 +7,7 @@ import { overlay } from "../../../../../framework/overlay";
 import { registry } from "../../../../../framework/registry";
 import { makeSubclassObservable } from "../../../../../framework/subclassObservable";
 import type { UploadFileDTO } from "../../../../../model/BaseRespDTO";
+import { SOURCE_BOOKKEEPING } from "../../../../../model/QRcodeArgs";
 import type { PayManualType } from "../../../../../model/ServerConfigDTO";
 import { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
 import { api } from "../../../../../services/APIService";
@@ -17,7 +18,6 @@ import { PhotoFormLogic } from "../../../../../widgets/Photo/PhotoFormLogic";
 import { UtilsDialog } from "../../../../../widgets/UtilsDialog";
 import { askDirectPay } from "../../CostWidgets";
 import { directPayQuestion, openQRcode, PAY_SUCCEEDED, PROCESSING, sendPay } from "../../costCommon";
-import { SOURCE_BOOKKEEPING } from "../../QRCode/Model/QRcodeArgs";
 import { showBookkeepingConfirm } from "./BookkeepingDialogs";
 import { BookkeepingListLogic } from "./BookkeepingListLogic";
 

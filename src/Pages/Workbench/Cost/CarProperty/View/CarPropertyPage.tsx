@@ -3,10 +3,10 @@ import { NavBar } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { nav } from "../../../../../framework/navigator";
 import { useLogic } from "../../../../../framework/page";
+import type { CardListItemDTO } from "../../../../../model/CardListItemDTO";
 import { Utils } from "../../../../../utils/Utils";
 import { ListScreenHead } from "../../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../../widgets/PagedList/PagedListView";
-import type { CardListItemDTO } from "../../../Car/Model/CardListItemDTO";
 import { CarPropertyLogic, carPayState } from "./CarPropertyLogic";
 import "../../CostWidgets.css";
 

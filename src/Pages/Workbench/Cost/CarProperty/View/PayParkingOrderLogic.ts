@@ -4,13 +4,13 @@ import { PARKING_SUCCESS_ROUTE, QRCODE_ROUTE } from "../../../../../common/route
 import { nav, type RouteEntry } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
 import { isMap } from "../../../../../model/json";
+import { ParkingPassageCurrentItemDTO } from "../../../../../model/ParkingPassageCurrentItemDTO";
+import { ParkingRecordDetailDTO } from "../../../../../model/ParkingRecordDetailDTO";
+import { payOrderOf } from "../../../../../model/PaySuccessDTO";
 import { api } from "../../../../../services/APIService";
 import { showPayConfirm } from "../../../../../widgets/PayConfirm";
 import { request } from "../../../../../widgets/request";
 import { UtilsDialog } from "../../../../../widgets/UtilsDialog";
-import { ParkingPassageCurrentItemDTO } from "../../../Parking/Model/ParkingPassageCurrentItemDTO";
-import { ParkingRecordDetailDTO } from "../../../Parking/Model/ParkingRecordDetailDTO";
-import { payOrderOf } from "../../QRCode/Model/PaySuccessDTO";
 
 export const SOURCE_BEING_PARK = "BeingParkLogic";
 export const SOURCE_WAITING_LIST = "ManualEntryListPage";
