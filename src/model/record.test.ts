@@ -1,8 +1,8 @@
 // Every record read from a fixture that holds all its keys, then written back: the keys it writes,
 // in order, and the plain values unchanged. Nested records have rows of their own.
 import { describe, expect, it } from "vitest";
+import { FunDTO, FunListDTO } from "../common/FunDTO";
 import { Profile } from "../common/global";
-import { FunDTO, FunListDTO } from "../Pages/Home/Model/FunDTO";
 import { BannerListDTO, HomeDTO, HomeResqDTO } from "../Pages/Home/Model/HomeResqDTO";
 import { NotifyItemDTO, NotifyItemRespDTO, NotifyListRespDTO } from "../Pages/My/Model/NotifyItemDTO";
 import {

@@ -2,6 +2,7 @@
 import dayjs, { type Dayjs } from "dayjs";
 import "dayjs/locale/zh-cn";
 import { FunConfig } from "../../../common/FunConfig";
+import { FunDTO, noticeCount, openFun } from "../../../common/FunDTO";
 import { Global } from "../../../common/global";
 import { estatePicked, pendingWorkLoaded, takePendingWorkOf } from "../../../common/notices";
 import {
@@ -20,7 +21,6 @@ import { type LocationClient, locationService } from "../../../platform/location
 import { api } from "../../../services/APIService";
 import { hideKeyboard } from "../../../utils/form";
 import { loadOperatorWork } from "../../Workbench/Index/operatorWork";
-import { FunDTO, noticeCount, openFun } from "../Model/FunDTO";
 import type { BannerListDTO, HomeDTO } from "../Model/HomeResqDTO";
 
 export const GUARD_FUN_KEYS: readonly string[] = [
