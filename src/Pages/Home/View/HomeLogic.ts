@@ -20,7 +20,7 @@ import type { DownloadedFile } from "../../../platform/files";
 import { type LocationClient, locationService } from "../../../platform/location";
 import { api } from "../../../services/APIService";
 import { hideKeyboard } from "../../../utils/form";
-import { loadOperatorWork } from "../../Workbench/Index/operatorWork";
+import { loadOperatorWork } from "../../operatorWork";
 import type { BannerListDTO, HomeDTO } from "../Model/HomeResqDTO";
 
 export const GUARD_FUN_KEYS: readonly string[] = [

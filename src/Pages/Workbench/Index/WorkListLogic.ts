@@ -18,7 +18,7 @@ import { NoticeCountDTO, WorkOperatorDTO } from "../../../model/WorkOperatorDTO"
 import { api } from "../../../services/APIService";
 import { hideKeyboard } from "../../../utils/form";
 import { request } from "../../../widgets/request";
-import { loadOperatorWork } from "./operatorWork";
+import { loadOperatorWork } from "../../operatorWork";
 
 export const GATE_GROUP_TITLE = "道闸管理";
 
