@@ -48,6 +48,13 @@ module.exports = {
       to: { path: "^src/", pathNot: "^src/(platform|framework)/" },
     },
     {
+      name: "utils-import-below-them",
+      severity: "error",
+      comment: "The helpers use no widget and no client: what shows one or asks the client lives in widgets.",
+      from: { path: "^src/utils/" },
+      to: { path: "^src/", pathNot: "^src/(utils|common|model|framework|platform)/" },
+    },
+    {
       name: "common-imports-below-it",
       severity: "error",
       from: { path: "^src/common/" },
@@ -67,15 +74,12 @@ module.exports = {
       to: { path: "^src/services/" },
     },
     {
-      name: "no-other-area-view",
+      name: "no-other-area-import",
       severity: "error",
       comment:
-        "Screens reach another area's screens (its View/ files, and the controllers and views kept beside them, as the workbench tab's) by route or through an app-level notice, not by import.",
+        "An area imports no file of another: screens reach each other by route or through an app-level notice, and the records several areas read live in src/model.",
       from: { path: `${area}` },
-      to: {
-        path: `${area}(View/|[^/]+/View/|[^/]+Logic\\.ts$|[^/]+Page\\.tsx$|[^/]+/[^/]+Logic\\.ts$|[^/]+/[^/]+Page\\.tsx$)`,
-        pathNot: "^src/Pages/$1/",
-      },
+      to: { path: `${area}`, pathNot: "^src/Pages/$1/" },
     },
     {
       name: "start-up-stays-free-of-mobx",

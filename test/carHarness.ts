@@ -2,7 +2,7 @@
 // routes, and controllers created for their route entries as the views make them.
 import { vi } from "vitest";
 import type { Ctor } from "../src/framework/registry";
-import { UtilsDialog } from "../src/utils/UtilsDialog";
+import { UtilsDialog } from "../src/widgets/UtilsDialog";
 import type { TestBackend } from "./backend";
 import { controllerBackend, openScreen as open, picturesByContent, signIn } from "./controllerKit";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { FunDTO, FunListDTO } from "../Pages/Home/Model/FunDTO";
 import { FunConfig } from "./FunConfig";
+import { FunDTO, FunListDTO } from "./FunDTO";
 
 const work = () => FunConfig.workList.map((g) => FunListDTO.fromJson(g));
 const home = () => FunConfig.allFunList.map((m) => FunDTO.fromJson(m));

@@ -1,14 +1,20 @@
-// The operations of the API client that layers below the services call: start-up requests and
-// file uploads. The client provides itself here when it is registered, so those layers never
+// The operations of the API client that layers below the services call: start-up requests, file
+// uploads and picture downloads. The client provides itself here when it is registered, so those layers never
 // import the services (and the sign-in screen loads no widget code for it).
 import { overlay } from "../framework/overlay";
-import type { LocalFile, UploadFileRespDTO } from "../model/BaseRespDTO";
+import type { CommonRespDTO, LocalFile, UploadFileRespDTO } from "../model/BaseRespDTO";
 import type { ServerConfigRespDTO } from "../model/ServerConfigDTO";
 import type { LoginRespDTO } from "../model/UserInfoDTO";
+import type { DownloadedFile } from "../platform/files";
+
+/** The reply of `download`: `data` is the cached file on code 200, else null. */
+export type DownloadRespDTO = CommonRespDTO & { data: DownloadedFile | null };
 
 export interface CoreClient {
   /** A local path, a local file, or the bytes with their file name; never rejects. */
   uploadFile(file: string | LocalFile | Blob, fileName?: string): Promise<UploadFileRespDTO>;
+  /** An absolute address into the download cache; never rejects. */
+  download(address: string, opts?: { directory?: string }): Promise<DownloadRespDTO>;
   getBaseData(deviceBrand: string, deviceModel: string, sysVersion: string): Promise<ServerConfigRespDTO>;
   userCheck(): Promise<LoginRespDTO>;
   updateAPIToken(token: string): void;

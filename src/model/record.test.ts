@@ -1,10 +1,9 @@
 // Every record read from a fixture that holds all its keys, then written back: the keys it writes,
 // in order, and the plain values unchanged. Nested records have rows of their own.
 import { describe, expect, it } from "vitest";
+import { FunDTO, FunListDTO } from "../common/FunDTO";
 import { Profile } from "../common/global";
-import { FunDTO, FunListDTO } from "../Pages/Home/Model/FunDTO";
 import { BannerListDTO, HomeDTO, HomeResqDTO } from "../Pages/Home/Model/HomeResqDTO";
-import { AdressbookDTO, AdressbookItemDTO, AdressbookResqDTO } from "../Pages/My/Model/AdressbookDTO";
 import { NotifyItemDTO, NotifyItemRespDTO, NotifyListRespDTO } from "../Pages/My/Model/NotifyItemDTO";
 import {
   OperatorAuditlogListDTO,
@@ -50,27 +49,19 @@ import {
   StatBillParkingDTO,
   StatBillParkingResDTO,
 } from "../Pages/Workbench/Charts/Model/StatBillParkingResDTO";
-import { BuildingListDTO, BuildingListResqDTO } from "../Pages/Workbench/House/Model/BuildingListDTO";
-import {
-  HouseInfoDTO,
-  HouseListRespDTO,
-  HousInfoRespDTO,
-  ResidentInfoDTO,
-} from "../Pages/Workbench/House/Model/HouseInfoDTO";
 import { ReginInfoDTO } from "../Pages/Workbench/House/Model/ReginInfoDTO";
-import {
-  ParkingGuardListDTO,
-  ParkingGuardListResDTO,
-  ParkingGuardStatusResDTO,
-} from "../Pages/Workbench/Parking/Model/ParkingGuardListDTO";
 import {
   ResidentAuditResqDTO,
   ResidentDetailDTO,
 } from "../Pages/Workbench/Resident/Model/ResidentAuditResqDTO";
 import { ResidentItemDTO, ResidentListDTO } from "../Pages/Workbench/Resident/Model/ResidentListDTO";
+import { AdressbookDTO, AdressbookItemDTO, AdressbookResqDTO } from "./AdressbookDTO";
 import { AMapLocationResultDTO } from "./AMapLocationDTO";
 import { BaseRespDTO, CommonRespDTO, FileInfoDTO, UploadFileRespDTO } from "./BaseRespDTO";
+import { BuildingListDTO, BuildingListResqDTO } from "./BuildingListDTO";
+import { HouseInfoDTO, HouseListRespDTO, HousInfoRespDTO, ResidentInfoDTO } from "./HouseInfoDTO";
 import { items, type JsonMap, JsonParseError } from "./json";
+import { ParkingGuardListDTO, ParkingGuardListResDTO, ParkingGuardStatusResDTO } from "./ParkingGuardListDTO";
 import { f, record } from "./record";
 import { PayManualType, ServerConfigDTO, ServerConfigRespDTO, StartPage } from "./ServerConfigDTO";
 import { LoginRespDTO, UserInfoDTO, UserRegionInfoDTO } from "./UserInfoDTO";

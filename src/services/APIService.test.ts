@@ -10,7 +10,7 @@ import { AccountOPType } from "../model/CommonEnum";
 import { LoginRespDTO, UserInfoDTO } from "../model/UserInfoDTO";
 import { fakeAppInfo } from "../platform/appInfo";
 import { fakeFiles } from "../platform/files";
-import { UtilsDialog } from "../utils/UtilsDialog";
+import { UtilsDialog } from "../widgets/UtilsDialog";
 import {
   APIService,
   api,

@@ -2,7 +2,7 @@
 // (or none) and resolves with its reply record; transport failures, bad statuses and unreadable
 // bodies come back as replies with code -1, so callers never see a rejection.
 
-import { provideClient, showExpiredNotice } from "../common/client";
+import { type DownloadRespDTO, provideClient, showExpiredNotice } from "../common/client";
 import { Global } from "../common/global";
 import { apiBaseUrl } from "../common/settings";
 import { LOGIN_ROUTE } from "../common/startRoutes";
@@ -30,9 +30,6 @@ export interface APIServiceOptions {
   /** Milliseconds the server may stay silent while answering (10000). */
   receiveTimeout?: number;
 }
-
-/** The reply of `download`: `data` is the cached file on code 200, else null. */
-export type DownloadRespDTO = CommonRespDTO & { data: DownloadedFile | null };
 
 class TimeoutError extends Error {
   constructor() {

@@ -12,7 +12,7 @@ describe("operations by area", () => {
     const proto = APIService.prototype as unknown as Record<string, unknown>;
     for (const name of START_OPERATIONS) expect(typeof proto[name], name).toBe("function");
     expect(proto.operatorWork).toBeUndefined();
-    await import("../Pages/Workbench/Index/operatorWork");
+    await import("../Pages/operatorWork");
     for (const name of TAB_OPERATIONS) expect(typeof proto[name], name).toBe("function");
     expect(proto.getSuggestList).toBeUndefined();
     const first = loadOperations();

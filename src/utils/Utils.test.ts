@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Global } from "../common/global";
 import { resourceBaseUrl } from "../common/settings";
-import { overlay } from "../framework/overlay";
 import { UploadFileDTO } from "../model/BaseRespDTO";
 import { PayManualType, ServerConfigDTO } from "../model/ServerConfigDTO";
-import { fakeDialler, reducePhoneNumber } from "../platform/dialler";
 import { Utils } from "./Utils";
 
 describe("validators", () => {
@@ -299,58 +297,5 @@ describe("showImage", () => {
     ["", false],
   ])("%s → %s", (path, onServer) => {
     expect(Utils.showImage(new UploadFileDTO({ path }))).toBe(onServer);
-  });
-});
-
-describe("launchTelURL", () => {
-  beforeEach(() => {
-    overlay.reset();
-    fakeDialler.reset();
-  });
-  afterEach(() => vi.useRealTimers());
-
-  it("reduces the number to digits, + and -", () => {
-    expect(reducePhoneNumber(" (+86) 138-0000.0001#,;")).toBe("+86138-00000001");
-  });
-
-  it("an empty number does nothing", async () => {
-    await Utils.launchTelURL("");
-    expect(overlay.dialog).toBeNull();
-    expect(fakeDialler.opened).toEqual([]);
-  });
-
-  it("asks first, dials on 确定", async () => {
-    const done = Utils.launchTelURL("138 0000 0001");
-    await vi.waitFor(() => expect(overlay.dialog?.kind).toBe("alert"));
-    expect(overlay.dialog?.text).toBe("是否拨打 13800000001");
-    overlay.closeDialog("ok");
-    await done;
-    expect(fakeDialler.opened).toEqual(["tel:13800000001"]);
-  });
-
-  it.each([["cancel"], [undefined]])("closing with %s dials nothing", async (value) => {
-    const done = Utils.launchTelURL("13800000001");
-    await vi.waitFor(() => expect(overlay.dialog?.kind).toBe("alert"));
-    overlay.closeDialog(value);
-    await done;
-    expect(fakeDialler.opened).toEqual([]);
-  });
-
-  it("dials at once where the system asks itself", async () => {
-    fakeDialler.askFirst = false;
-    await Utils.launchTelURL("13800000001");
-    expect(overlay.dialog).toBeNull();
-    expect(fakeDialler.opened).toEqual(["tel:13800000001"]);
-  });
-
-  it("a number that cannot be dialled shows 拨号失败！", async () => {
-    vi.useFakeTimers();
-    fakeDialler.canOpenResult = false;
-    const done = Utils.launchTelURL("13800000001");
-    await vi.waitFor(() => expect(overlay.dialog?.text).toBe("拨号失败！"));
-    await vi.advanceTimersByTimeAsync(2000);
-    await done;
-    expect(overlay.dialog).toBeNull();
-    expect(fakeDialler.opened).toEqual([]);
   });
 });

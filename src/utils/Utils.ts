@@ -1,5 +1,5 @@
-// Stateless helpers shared by the screens: input checks, money, time and colour texts, labels,
-// the dialler and photo compression.
+// Stateless helpers shared by the screens: input checks, money, time and colour texts, labels
+// and photo compression.
 import dayjs, { type Dayjs } from "dayjs";
 import customParseFormat from "dayjs/plugin/customParseFormat";
 import { createElement, type ReactNode } from "react";
@@ -7,10 +7,8 @@ import { Global } from "../common/global";
 import { resourceBaseUrl } from "../common/settings";
 import { overlay } from "../framework/overlay";
 import type { LocalFile, UploadFileDTO } from "../model/BaseRespDTO";
-import { dialler, reducePhoneNumber, telUrl } from "../platform/dialler";
 import { hideKeyboard, MOBILE, validateLoginName } from "./form";
 import { compressImage } from "./imageCompress";
-import { UtilsDialog } from "./UtilsDialog";
 
 dayjs.extend(customParseFormat);
 
@@ -147,32 +145,6 @@ export class Utils {
   /** Closes the on-screen keyboard by taking the focus from the field that holds it. */
   static hideKeyboard(): void {
     hideKeyboard();
-  }
-
-  static async launchTelURL(phone: string): Promise<void> {
-    if (!phone) return;
-    const number = reducePhoneNumber(phone);
-    const url = telUrl(phone);
-    const can = number !== "" && (await dialler.canOpen(url).catch(() => false));
-    if (!can) {
-      await UtilsDialog.showInfo("拨号失败！");
-      return;
-    }
-    // What the dialler does with the address is not examined.
-    const dial = () => void dialler.open(url).catch(() => undefined);
-    if (!dialler.askFirst) {
-      dial();
-      return;
-    }
-    const choice = await showAlert({
-      title: "提示",
-      text: "是否拨打 " + number,
-      actions: [
-        { text: "确定", value: "ok", primary: true },
-        { text: "取消", value: "cancel" },
-      ],
-    });
-    if (choice === "ok") dial();
   }
 
   /** The compressed JPEG of a photo; throws when it cannot be made (the submit then stops). */

@@ -2,8 +2,8 @@
 import { act } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { domRoot } from "../../test/domRoot";
-import { UtilsDialog } from "../utils/UtilsDialog";
 import { FlowEventRow, type FlowRecord, flowDate, fullImageAddress } from "./FlowEventRow";
+import { UtilsDialog } from "./UtilsDialog";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -1,7 +1,7 @@
 // One entry of a follow-up timeline: status dot on the list's line, status and date, person, text, photos.
 import type { ReactNode } from "react";
 import { Utils } from "../utils/Utils";
-import { UtilsDialog } from "../utils/UtilsDialog";
+import { UtilsDialog } from "./UtilsDialog";
 import "./FlowEventRow.css";
 
 /** The fields of a follow-up record the row shows. */

@@ -7,8 +7,8 @@ import { nav } from "../framework/navigator";
 import { registry } from "../framework/registry";
 import { type Permission, permissions } from "../platform/permissions";
 import { type RecordProgress, voice } from "../platform/recorder";
-import { UtilsDialog } from "../utils/UtilsDialog";
 import { UtilsPermission } from "../utils/UtilsPermission";
+import { UtilsDialog } from "./UtilsDialog";
 import { type UploadStep, uploadInOrder } from "./uploads";
 
 export const BUTTON_IDLE = "按住说话";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { FunDTO, REGION_INFO_KEY, routesOfFuns } from "../common/FunDTO";
 import { REGION_INFO_ROUTE } from "../common/routeNames";
-import { FunDTO, REGION_INFO_KEY, routesOfFuns } from "../Pages/Home/Model/FunDTO";
 import { RoutePreloader } from "./routePreload";
 
 /** A preloader whose idle moments run only when the test says so. */

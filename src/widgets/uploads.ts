@@ -1,7 +1,7 @@
 // The uploads of one submit, side by side: on a slow link each upload is mostly waiting, so a few
 // at once cut the submit to a round trip or two, while a phone's link is not flooded.
 import { overlay } from "../framework/overlay";
-import { UtilsDialog } from "../utils/UtilsDialog";
+import { UtilsDialog } from "./UtilsDialog";
 
 export const UPLOADS_AT_ONCE = 3;
 

@@ -1,9 +1,9 @@
 // Operations of monthly-rental vehicles, the vehicle lookup and the car-brand catalogue.
 import { BaseRespDTO } from "../../model/BaseRespDTO";
+import { CardListResDTO } from "../../model/CardListItemDTO";
 import type { JsonMap } from "../../model/json";
 import { CarBrandResDTO } from "../../Pages/Workbench/Car/Model/CarBrandResDTO";
 import { CarAddResDTO, CardDetailResDTO } from "../../Pages/Workbench/Car/Model/CardDetailDTO";
-import { CardListResDTO } from "../../Pages/Workbench/Car/Model/CardListItemDTO";
 import { ParkingCarListResDTO } from "../../Pages/Workbench/Car/Model/ParkingCarListDTO";
 import { ParkingChargeListResDTO } from "../../Pages/Workbench/Car/Model/ParkingChargeListResDTO";
 import { ParkingconfigResDTO } from "../../Pages/Workbench/Car/Model/ParkingconfigRDTO";

@@ -2,6 +2,7 @@
 
 import { BaseRespDTO } from "../../model/BaseRespDTO";
 import type { JsonMap } from "../../model/json";
+import { OrderIspayDTO, PaySuccessDTO } from "../../model/PaySuccessDTO";
 import { BookkeepingResDTO } from "../../Pages/Workbench/Cost/Bookkeeping/Model/BookkeepingDTO";
 import { CarBillReaqDTO } from "../../Pages/Workbench/Cost/CarProperty/Model/CarBillReaqDTO";
 import {
@@ -11,7 +12,6 @@ import {
 import { HouseBillResqDTO } from "../../Pages/Workbench/Cost/Propertypayment/Model/HouseBillDTO";
 import { PropertHouseListResqDTO } from "../../Pages/Workbench/Cost/Propertypayment/Model/PropertHouseListResqDTO";
 import { OrderInvoiceSuggestResDTO } from "../../Pages/Workbench/Cost/QRCode/Model/OrderInvoiceSuggestDTO";
-import { OrderIspayDTO, PaySuccessDTO } from "../../Pages/Workbench/Cost/QRCode/Model/PaySuccessDTO";
 import { ReconciliationResDTO } from "../../Pages/Workbench/Cost/Reconciliation/Model/ReconciliationResDTO";
 import { RequestRepairResqDTO } from "../../Pages/Workbench/Cost/RequestRepair/Model/RequestRepairDTO";
 import { APIService } from "../APIService";

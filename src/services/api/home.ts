@@ -1,9 +1,9 @@
 // Operations of the home tab, the workbench and the home-function editor.
 
 import { BaseRespDTO } from "../../model/BaseRespDTO";
+import { ParkingGuardStatusResDTO } from "../../model/ParkingGuardListDTO";
 import { WorkOperatorResqDTO } from "../../model/WorkOperatorDTO";
 import { HomeResqDTO } from "../../Pages/Home/Model/HomeResqDTO";
-import { ParkingGuardStatusResDTO } from "../../Pages/Workbench/Parking/Model/ParkingGuardListDTO";
 import { APIService } from "../APIService";
 
 declare module "../APIService" {

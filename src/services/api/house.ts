@@ -1,6 +1,7 @@
 // Operations of the house and building lists (the house lookup and the two pickers).
-import { BuildingListResqDTO } from "../../Pages/Workbench/House/Model/BuildingListDTO";
-import { HouseListRespDTO, HousInfoRespDTO } from "../../Pages/Workbench/House/Model/HouseInfoDTO";
+
+import { BuildingListResqDTO } from "../../model/BuildingListDTO";
+import { HouseListRespDTO, HousInfoRespDTO } from "../../model/HouseInfoDTO";
 import { APIService } from "../APIService";
 
 declare module "../APIService" {

@@ -2,17 +2,17 @@
 // registration by hand, parking records, the opening log and gate duty.
 
 import { BaseRespDTO } from "../../model/BaseRespDTO";
-import { PaySuccessDTO } from "../../Pages/Workbench/Cost/QRCode/Model/PaySuccessDTO";
-import { ParkingGuardListResDTO } from "../../Pages/Workbench/Parking/Model/ParkingGuardListDTO";
+import { ParkingGuardListResDTO } from "../../model/ParkingGuardListDTO";
+import { ParkingPassageCurrentListResDTO } from "../../model/ParkingPassageCurrentItemDTO";
+import { ParkingRecordDetailResDTO } from "../../model/ParkingRecordDetailDTO";
+import { ParkingSpaceListResDTO } from "../../model/ParkingSpaceListDTO";
+import { PaySuccessDTO } from "../../model/PaySuccessDTO";
 import {
   ParkingManuallogDetailResDTO,
   ParkingManuallogListResDTO,
 } from "../../Pages/Workbench/Parking/Model/ParkingManuallogItemDTO";
-import { ParkingPassageCurrentListResDTO } from "../../Pages/Workbench/Parking/Model/ParkingPassageCurrentItemDTO";
 import { ParkingPassageListResDTO } from "../../Pages/Workbench/Parking/Model/ParkingPassageItemDTO";
-import { ParkingRecordDetailResDTO } from "../../Pages/Workbench/Parking/Model/ParkingRecordDetailDTO";
 import { ParkingRecordListResDTO } from "../../Pages/Workbench/Parking/Model/ParkingRecorditemDTO";
-import { ParkingSpaceListResDTO } from "../../Pages/Workbench/Parking/Model/ParkingSpaceListDTO";
 import { APIService } from "../APIService";
 
 declare module "../APIService" {

@@ -1,5 +1,5 @@
 // Operations of the personal centre's address book and logs.
-import { AdressbookResqDTO } from "../../Pages/My/Model/AdressbookDTO";
+import { AdressbookResqDTO } from "../../model/AdressbookDTO";
 import { OperatorAuditlogListResDTO } from "../../Pages/My/Model/OperatorAuditlogListDTO";
 import { OrderPayLogResqDTO } from "../../Pages/My/Model/OrderPayLogDTO";
 import { APIService } from "../APIService";

@@ -1,7 +1,7 @@
 // Operations of repair work orders and acceptance records.
 import { BaseRespDTO } from "../../model/BaseRespDTO";
+import { RepairDetailResqDTO } from "../../model/RepairDetailDTO";
 import { AcceptDetailResDTO, AcceptListResqDTO } from "../../Pages/Workbench/Repair/Model/AcceptItemDTO";
-import { RepairDetailResqDTO } from "../../Pages/Workbench/Repair/Model/RepairDetailDTO";
 import { RepairRecordListRespDTO } from "../../Pages/Workbench/Repair/Model/RepairRecordItem";
 import { APIService } from "../APIService";
 

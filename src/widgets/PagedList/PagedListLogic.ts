@@ -3,7 +3,7 @@
 import { makeObservable, observable } from "mobx";
 import { overlay } from "../../framework/overlay";
 import { sleep } from "../../utils/sleep";
-import { UtilsDialog } from "../../utils/UtilsDialog";
+import { UtilsDialog } from "../UtilsDialog";
 import { LoadStatus } from "./LoadStatus";
 
 /** What a page request answers; reply records of paged lists have these fields. */

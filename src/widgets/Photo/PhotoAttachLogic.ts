@@ -8,8 +8,8 @@ import { overlay } from "../../framework/overlay";
 import { type LocalFile, UploadFileDTO } from "../../model/BaseRespDTO";
 import { camera, type PickedFile } from "../../platform/camera";
 import { showAlert, Utils } from "../../utils/Utils";
-import { UtilsDialog } from "../../utils/UtilsDialog";
 import { UtilsPermission } from "../../utils/UtilsPermission";
+import { UtilsDialog } from "../UtilsDialog";
 import { type UploadItem, type UploadResult, type UploadStep, uploadInOrder } from "../uploads";
 import { PhotoPreview, PhotoSourceSheet } from "./PhotoViews";
 

@@ -3,7 +3,7 @@ import { makeAutoObservable } from "mobx";
 import { resourceHost } from "../../../common/settings";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
-import { UtilsDialog } from "../../../utils/UtilsDialog";
+import { UtilsDialog } from "../../../widgets/UtilsDialog";
 
 export const LICENSE_PATH = "/html/agreement/license.html";
 export const PRIVACY_PATH = "/html/agreement/privacy.html";

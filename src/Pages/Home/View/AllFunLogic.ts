@@ -1,13 +1,13 @@
 // The home-function editor: the chosen functions in order, and the catalogue's others by group.
 import { makeAutoObservable } from "mobx";
 import { Dictionary } from "../../../common/Dictionary";
+import { FunDTO, FunListDTO } from "../../../common/FunDTO";
 import { ACTIVE_FUN_LIST_KEY, Global } from "../../../common/global";
 import { nav, type RouteEntry } from "../../../framework/navigator";
 import { isMap, type JsonMap } from "../../../model/json";
 import { api } from "../../../services/APIService";
-import { request } from "../../../utils/request";
-import { UtilsDialog } from "../../../utils/UtilsDialog";
-import { FunDTO, FunListDTO } from "../Model/FunDTO";
+import { request } from "../../../widgets/request";
+import { UtilsDialog } from "../../../widgets/UtilsDialog";
 
 /**
  * The stored choice as entries; null when the text is not a JSON list of readable entries

@@ -1,8 +1,8 @@
 // The home-function editor's view: "当前应用" (tap the minus mark to remove) and "全部应用" by group.
 import { observer } from "mobx-react-lite";
+import type { FunDTO } from "../../../common/FunDTO";
 import { useLogic } from "../../../framework/page";
 import { Screen } from "../../../widgets/Screen";
-import type { FunDTO } from "../Model/FunDTO";
 import { AllFunLogic } from "./AllFunLogic";
 import { HomeLogic } from "./HomeLogic";
 import "./AllFunPage.css";

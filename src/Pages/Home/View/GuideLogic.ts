@@ -7,7 +7,7 @@ import { AGREEMENT_ROUTE, SHELL_ROUTE } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { isNativePlatform } from "../../../platform/native";
-import { UtilsDialog } from "../../../utils/UtilsDialog";
+import { UtilsDialog } from "../../../widgets/UtilsDialog";
 import { PrivacyAction, PrivacyContent, PrivacyTitle } from "./GuidePrivacyDialog";
 
 export const GUIDE_IMAGES: readonly string[] = [

@@ -2,6 +2,7 @@
 import dayjs, { type Dayjs } from "dayjs";
 import "dayjs/locale/zh-cn";
 import { FunConfig } from "../../../common/FunConfig";
+import { FunDTO, noticeCount, openFun } from "../../../common/FunDTO";
 import { Global } from "../../../common/global";
 import { estatePicked, pendingWorkLoaded, takePendingWorkOf } from "../../../common/notices";
 import {
@@ -19,8 +20,7 @@ import type { DownloadedFile } from "../../../platform/files";
 import { type LocationClient, locationService } from "../../../platform/location";
 import { api } from "../../../services/APIService";
 import { hideKeyboard } from "../../../utils/form";
-import { loadOperatorWork } from "../../Workbench/Index/operatorWork";
-import { FunDTO, noticeCount, openFun } from "../Model/FunDTO";
+import { loadOperatorWork } from "../../operatorWork";
 import type { BannerListDTO, HomeDTO } from "../Model/HomeResqDTO";
 
 export const GUARD_FUN_KEYS: readonly string[] = [

@@ -2,13 +2,13 @@
 
 import { NavBar } from "antd-mobile";
 import { lazy, Suspense, useRef } from "react";
+import { type FunDTO, routesOfFuns } from "../../../common/FunDTO";
 import { Global } from "../../../common/global";
 import { useLogic } from "../../../framework/page";
 import { Spinner } from "../../../framework/Spinner";
 import { view } from "../../../framework/store";
 import { ArrowIcon, CommonWidget } from "../../../widgets/CommonWidget";
 import { useRoutePreload } from "../../../widgets/routePreload";
-import { type FunDTO, routesOfFuns } from "../Model/FunDTO";
 import { dayText, HomeLogic } from "./HomeLogic";
 import "./HomePage.css";
 

@@ -4,7 +4,7 @@ import { nav, type RouteEntry } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { files } from "../../../platform/files";
 import { api } from "../../../services/APIService";
-import { UtilsDialog } from "../../../utils/UtilsDialog";
+import { UtilsDialog } from "../../../widgets/UtilsDialog";
 import { BannerListDTO } from "../Model/HomeResqDTO";
 
 export const PDF_LOADING = "加载中...";

@@ -6,13 +6,13 @@ import { resourceHost } from "../../../common/settings";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { createForEntry } from "../../../framework/page";
+import { AdressbookItemDTO } from "../../../model/AdressbookDTO";
 import type { LocalFile } from "../../../model/BaseRespDTO";
+import { HouseInfoDTO } from "../../../model/HouseInfoDTO";
 import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { fakeCamera, fakePicture } from "../../../platform/camera";
 import { Utils } from "../../../utils/Utils";
 import { resetVoicePermissionMemory } from "../../../widgets/VoiceWidgetLogic";
-import { HouseInfoDTO } from "../../Workbench/House/Model/HouseInfoDTO";
-import { AdressbookItemDTO } from "../Model/AdressbookDTO";
 import { AddSuggestLogic } from "./AddSuggestLogic";
 
 const be = controllerBackend({

@@ -5,9 +5,9 @@ import { Global } from "../../../common/global";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
+import { AdressbookResqDTO } from "../../../model/AdressbookDTO";
 import { fakeDialler } from "../../../platform/dialler";
 import { APIService } from "../../../services/APIService";
-import { AdressbookResqDTO } from "../Model/AdressbookDTO";
 import { AdressbookLogic } from "./AdressbookLogic";
 
 const staff = (id: number, name: string, mobile = `1380000${String(id).padStart(4, "0")}`) => ({

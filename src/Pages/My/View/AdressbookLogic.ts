@@ -3,13 +3,14 @@
 import { makeAutoObservable, makeObservable, observable } from "mobx";
 import { Global } from "../../../common/global";
 import { nav, type RouteEntry } from "../../../framework/navigator";
+import { AdressbookDTO, type AdressbookItemDTO } from "../../../model/AdressbookDTO";
 import { api } from "../../../services/APIService";
-import { request } from "../../../utils/request";
 import { Utils } from "../../../utils/Utils";
-import { UtilsDialog } from "../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../widgets/CommonWidget";
 import { LoadStatus } from "../../../widgets/PagedList/LoadStatus";
-import { AdressbookDTO, type AdressbookItemDTO } from "../Model/AdressbookDTO";
+import { launchTelURL } from "../../../widgets/phoneCall";
+import { request } from "../../../widgets/request";
+import { UtilsDialog } from "../../../widgets/UtilsDialog";
 
 /** The argument value that asks for one person. */
 export const SINGLE_PICK = "orderassist";
@@ -202,7 +203,7 @@ export class AdressbookLogic {
   /** The phone book dials; a picker never does. */
   async launchTelURL(mobile: string): Promise<void> {
     if (mobile === "" || this.isPicker) return;
-    await Utils.launchTelURL(mobile);
+    await launchTelURL(mobile);
   }
 
   private onTop(): boolean {

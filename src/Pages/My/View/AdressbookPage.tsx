@@ -2,10 +2,10 @@
 // several-people picker a check box per row and the "提交" bar.
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../framework/page";
+import type { AdressbookDTO, AdressbookItemDTO } from "../../../model/AdressbookDTO";
 import { CheckRow } from "../../../widgets/CheckRow";
 import { CommonWidget, dh } from "../../../widgets/CommonWidget";
 import { Screen } from "../../../widgets/Screen";
-import type { AdressbookDTO, AdressbookItemDTO } from "../Model/AdressbookDTO";
 import { AdressbookLogic } from "./AdressbookLogic";
 import "./AdressbookPage.css";
 

@@ -6,10 +6,10 @@ import { ORDER_INVOICE_ROUTE } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import type { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { api } from "../../../services/APIService";
-import { request } from "../../../utils/request";
 import { nextTask } from "../../../utils/sleep";
-import { UtilsDialog } from "../../../utils/UtilsDialog";
 import { LoadStatus } from "../../../widgets/PagedList/LoadStatus";
+import { request } from "../../../widgets/request";
+import { UtilsDialog } from "../../../widgets/UtilsDialog";
 import { OrderPayLogDTO, type OrderPayLogItemDTO, type OrderPayLogListDTO } from "../Model/OrderPayLogDTO";
 import { dayAfter, monthToToday, pickLogRange, pickLogRegion } from "./AuditLogLogic";
 

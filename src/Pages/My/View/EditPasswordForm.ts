@@ -4,11 +4,11 @@ import { makeObservable, observable } from "mobx";
 import { Global } from "../../../common/global";
 import type { AccountOPType } from "../../../model/CommonEnum";
 import { api } from "../../../services/APIService";
-import { request } from "../../../utils/request";
 import { singleFlight } from "../../../utils/singleFlight";
 import { Utils } from "../../../utils/Utils";
-import { UtilsDialog } from "../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../widgets/CommonWidget";
+import { request } from "../../../widgets/request";
+import { UtilsDialog } from "../../../widgets/UtilsDialog";
 
 export const MOBILE_INVALID = "请输入正确的手机号";
 export const CODE_INVALID = "请输入正确的验证码";

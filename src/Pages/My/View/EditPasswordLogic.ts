@@ -3,9 +3,9 @@ import { nav } from "../../../framework/navigator";
 import { makeSubclassObservable } from "../../../framework/subclassObservable";
 import { AccountOPType } from "../../../model/CommonEnum";
 import { api } from "../../../services/APIService";
-import { request } from "../../../utils/request";
 import { singleFlight } from "../../../utils/singleFlight";
-import { UtilsDialog } from "../../../utils/UtilsDialog";
+import { request } from "../../../widgets/request";
+import { UtilsDialog } from "../../../widgets/UtilsDialog";
 import { PasswordFormLogic, RESET_DONE, RESET_FAILED } from "./EditPasswordForm";
 
 export class EditPasswordLogic extends PasswordFormLogic {

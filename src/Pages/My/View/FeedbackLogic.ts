@@ -6,13 +6,13 @@ import { overlay } from "../../../framework/overlay";
 import { makeSubclassObservable } from "../../../framework/subclassObservable";
 import type { UploadFileDTO } from "../../../model/BaseRespDTO";
 import { api } from "../../../services/APIService";
-import { request } from "../../../utils/request";
 import { singleFlight } from "../../../utils/singleFlight";
 import { Utils } from "../../../utils/Utils";
-import { UtilsDialog } from "../../../utils/UtilsDialog";
 import { uploadAttachments } from "../../../widgets/attachments";
 import { type TextController, textController } from "../../../widgets/CommonWidget";
 import { PhotoFormLogic } from "../../../widgets/Photo/PhotoFormLogic";
+import { request } from "../../../widgets/request";
+import { UtilsDialog } from "../../../widgets/UtilsDialog";
 import { VoiceWidgetLogic } from "../../../widgets/VoiceWidgetLogic";
 
 export const FEEDBACK_CLASS_TYPE = 4;

@@ -9,10 +9,10 @@ import type { UserInfoDTO, UserRegionInfoDTO } from "../../../model/UserInfoDTO"
 import { api } from "../../../services/APIService";
 import { JPushService } from "../../../services/JPushService";
 import { hideKeyboard, validateLoginName } from "../../../utils/form";
-import { request } from "../../../utils/request";
 import { singleFlight } from "../../../utils/singleFlight";
-import { UtilsDialog } from "../../../utils/UtilsDialog";
+import { request } from "../../../widgets/request";
 import { type TextController, textController } from "../../../widgets/textController";
+import { UtilsDialog } from "../../../widgets/UtilsDialog";
 
 export const MOBILE_INVALID = "请输入正确的手机号";
 export const AGREE_FIRST = "请同意《用户服务协议》和《隐私协议》";

@@ -3,7 +3,7 @@ import { makeAutoObservable } from "mobx";
 import { nav } from "../../../framework/navigator";
 import { isMap } from "../../../model/json";
 import { api } from "../../../services/APIService";
-import { request } from "../../../utils/request";
+import { request } from "../../../widgets/request";
 import { NotifyItemDTO } from "../Model/NotifyItemDTO";
 
 function messageOf(arg: unknown): NotifyItemDTO | null {

@@ -6,10 +6,10 @@ import { nav } from "../../../framework/navigator";
 import { makeSubclassObservable } from "../../../framework/subclassObservable";
 import { AccountOPType } from "../../../model/CommonEnum";
 import { api } from "../../../services/APIService";
-import { request } from "../../../utils/request";
 import { singleFlight } from "../../../utils/singleFlight";
 import { Utils } from "../../../utils/Utils";
-import { UtilsDialog } from "../../../utils/UtilsDialog";
+import { request } from "../../../widgets/request";
+import { UtilsDialog } from "../../../widgets/UtilsDialog";
 import { PasswordFormLogic, RESET_DONE, RESET_FAILED } from "./EditPasswordForm";
 
 export const AGREE_FIRST = "请阅读并同意《用户服务协议》";

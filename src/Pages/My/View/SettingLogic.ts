@@ -10,9 +10,9 @@ import { registry } from "../../../framework/registry";
 import { UserInfoDTO, UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { api } from "../../../services/APIService";
 import { JPushService } from "../../../services/JPushService";
-import { request } from "../../../utils/request";
 import { singleFlight } from "../../../utils/singleFlight";
-import { UtilsDialog } from "../../../utils/UtilsDialog";
+import { request } from "../../../widgets/request";
+import { UtilsDialog } from "../../../widgets/UtilsDialog";
 import { SettingLogoutDialog } from "./SettingLogoutDialog";
 
 export const LOGOUT_CONFIRM = "确认要退出吗?";

@@ -11,6 +11,7 @@ import { VoiceWidgetLogic } from "../../../widgets/VoiceWidgetLogic";
 import { SuggestDetailLogic } from "./SuggestDetailLogic";
 import "./SuggestDetailPage.css";
 import { BoundTextArea } from "../../../widgets/BoundText";
+import { launchTelURL } from "../../../widgets/phoneCall";
 
 const TABS = "\t\t\t\t";
 
@@ -88,7 +89,7 @@ export default observer(function SuggestDetailPage() {
                   type="button"
                   className="sd-phone-button"
                   aria-label="拨打电话"
-                  onClick={() => void Utils.launchTelURL(d.userMobile)}
+                  onClick={() => void launchTelURL(d.userMobile)}
                 >
                   <PhoneIcon />
                 </button>

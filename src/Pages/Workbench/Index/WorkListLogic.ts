@@ -1,6 +1,7 @@
 // The workbench tab: every permitted work function by group, and the place where the shell's
 // pending counts, permission keys and gate-duty state are loaded.
 import { FunConfig } from "../../../common/FunConfig";
+import { type FunDTO, FunListDTO, noticeCount, openFun } from "../../../common/FunDTO";
 import { Global } from "../../../common/global";
 import {
   estatePicked,
@@ -11,14 +12,13 @@ import {
 import { REGION_PICKER_ROUTE } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { bindMethods, observeFields } from "../../../framework/store";
+import { ParkingGuardListDTO } from "../../../model/ParkingGuardListDTO";
 import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { NoticeCountDTO, WorkOperatorDTO } from "../../../model/WorkOperatorDTO";
 import { api } from "../../../services/APIService";
 import { hideKeyboard } from "../../../utils/form";
-import { request } from "../../../utils/request";
-import { type FunDTO, FunListDTO, noticeCount, openFun } from "../../Home/Model/FunDTO";
-import { ParkingGuardListDTO } from "../Parking/Model/ParkingGuardListDTO";
-import { loadOperatorWork } from "./operatorWork";
+import { request } from "../../../widgets/request";
+import { loadOperatorWork } from "../../operatorWork";
 
 export const GATE_GROUP_TITLE = "道闸管理";
 

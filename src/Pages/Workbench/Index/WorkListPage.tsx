@@ -2,11 +2,11 @@
 
 import { NavBar } from "antd-mobile";
 import { useRef } from "react";
+import { type FunDTO, routesOfFuns } from "../../../common/FunDTO";
 import { useLogic } from "../../../framework/page";
 import { view } from "../../../framework/store";
 import { CommonWidget } from "../../../widgets/CommonWidget";
 import { useRoutePreload } from "../../../widgets/routePreload";
-import { type FunDTO, routesOfFuns } from "../../Home/Model/FunDTO";
 import { WorkListLogic } from "./WorkListLogic";
 import "./WorkListPage.css";
 

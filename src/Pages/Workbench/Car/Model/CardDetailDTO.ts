@@ -1,8 +1,8 @@
 // One monthly-rental vehicle in full, and the reply that carries it.
 import type { JsonMap } from "../../../../model/json";
 import { items } from "../../../../model/json";
+import { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import { f, record } from "../../../../model/record";
-import { ParkingSpaceListDTO } from "../../Parking/Model/ParkingSpaceListDTO";
 import { ParkingconfigRDTO } from "./ParkingconfigRDTO";
 
 export class CardDetailDTO extends record("CardDetailDTO", {

@@ -2,8 +2,8 @@
 import { BaseRespDTO } from "../../../../model/BaseRespDTO";
 import type { JsonMap } from "../../../../model/json";
 import { items } from "../../../../model/json";
+import { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import { f, record } from "../../../../model/record";
-import { ParkingSpaceListDTO } from "../../Parking/Model/ParkingSpaceListDTO";
 
 export class ParkingCarDetailDTO extends record("ParkingCarDetailDTO", {
   id: f.int(),

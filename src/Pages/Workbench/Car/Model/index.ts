@@ -1,6 +1,6 @@
+export * from "../../../../model/CardListItemDTO";
 export * from "./CarBrandResDTO";
 export * from "./CardDetailDTO";
-export * from "./CardListItemDTO";
 export * from "./CarVocabulary";
 export * from "./ComListDTO";
 export * from "./ParkingCarListDTO";

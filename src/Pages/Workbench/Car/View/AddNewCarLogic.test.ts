@@ -10,8 +10,8 @@ import {
 } from "../../../../../test/carHarness";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import { fakeCamera, fakePicture } from "../../../../platform/camera";
-import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
 import { CarShowDTO } from "../Model/CarBrandResDTO";
 import {
   AddNewCarLogic,

@@ -13,12 +13,12 @@ import {
 } from "../../../../../test/carHarness";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import type { JsonMap } from "../../../../model/json";
 import { fakeCamera, fakePicture } from "../../../../platform/camera";
 import { Utils } from "../../../../utils/Utils";
 import { COMPRESS_FAILED } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { Pickers } from "../../../../widgets/Pickers";
-import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
 import { CarShowDTO } from "../Model/CarBrandResDTO";
 import { ParkingCarListDTO } from "../Model/ParkingCarListDTO";
 import { AddNewCarOtherLogic, MSG_BAD_PLATE, MSG_NO_HOUSE_OR_REMARK } from "./AddNewCarOtherLogic";

@@ -5,7 +5,7 @@ import { overlay } from "../../../../framework/overlay";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import type { CarShowDTO } from "../Model/CarBrandResDTO";
 import { registerBrandReceiver } from "./brandReceivers";
 import { MSG_NO_SPACE, today } from "./carShared";

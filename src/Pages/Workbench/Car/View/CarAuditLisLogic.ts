@@ -5,12 +5,12 @@ import { pendingWorkChanged } from "../../../../common/notices";
 import { ADD_ROUTE, AUDIT_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
+import type { CardListItemDTO, CardListResDTO } from "../../../../model/CardListItemDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
-import type { CardListItemDTO, CardListResDTO } from "../Model/CardListItemDTO";
 
 export const TAB_UNCERTIFIED = "未认证";
 export const TAB_NOT_STARTED = "未启缴";

@@ -1,10 +1,10 @@
 // "车辆认证": the tabs "未认证" and "未启缴", the search bar and the vehicles page by page.
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
+import type { CardListItemDTO } from "../../../../model/CardListItemDTO";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import { Screen } from "../../../../widgets/Screen";
-import type { CardListItemDTO } from "../Model/CardListItemDTO";
 import { CarAuditLisLogic } from "./CarAuditLisLogic";
 import { HeadMenu, VehicleCard } from "./CarWidgets";
 

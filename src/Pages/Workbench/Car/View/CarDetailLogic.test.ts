@@ -12,10 +12,10 @@ import {
 } from "../../../../../test/carHarness";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { CardListItemDTO } from "../../../../model/CardListItemDTO";
+import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import type { JsonMap } from "../../../../model/json";
 import { fakeCamera, fakePicture } from "../../../../platform/camera";
-import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
-import { CardListItemDTO } from "../Model/CardListItemDTO";
 import {
   CarDetailLogic,
   MSG_NO_REASON,

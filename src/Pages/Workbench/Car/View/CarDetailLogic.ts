@@ -8,19 +8,19 @@ import { Global } from "../../../../common/global";
 import { BRAND_PICKER_ROUTE, REGULAR_SETUP_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { CardListItemDTO } from "../../../../model/CardListItemDTO";
+import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import type { JsonMap } from "../../../../model/json";
+import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { expansionController, type TextController, textController } from "../../../../widgets/CommonWidget";
 import { Pickers } from "../../../../widgets/Pickers";
 import { PickerTool } from "../../../../widgets/PickerTool";
-import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
-import type { ParkingSpaceListDTO } from "../../Parking/Model/ParkingSpaceListDTO";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import type { CarShowDTO } from "../Model/CarBrandResDTO";
 import { CardDetailDTO } from "../Model/CardDetailDTO";
-import { CardListItemDTO } from "../Model/CardListItemDTO";
 import {
   AUDIT_APPROVE,
   AUDIT_REJECT,

@@ -2,8 +2,8 @@
 // rule radios, picture tiles and the expandable panel.
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
+import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import { Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { CheckRow, RoundMark } from "../../../../widgets/CheckRow";
 import {
   ExpandableSection,
@@ -15,7 +15,7 @@ import { FormCell } from "../../../../widgets/FormCell";
 import { PhotoGrid } from "../../../../widgets/Photo";
 import { fullPicture, NO_IMAGE, type PhotoAttachLogic } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { withTabGaps } from "../../../../widgets/TabGap";
-import type { ParkingSpaceListDTO } from "../../Parking/Model/ParkingSpaceListDTO";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { TABS } from "./carShared";
 import "./CarPages.css";
 import { BoundInput, BoundTextArea } from "../../../../widgets/BoundText";

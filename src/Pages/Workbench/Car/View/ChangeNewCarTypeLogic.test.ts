@@ -4,7 +4,7 @@ import { carBackend, instantSuccess, openScreen } from "../../../../../test/carH
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
-import { ParkingSpaceListDTO } from "../../Parking/Model/ParkingSpaceListDTO";
+import { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import { ParkingChargeListDTO } from "../Model/ParkingChargeListResDTO";
 import { CarAuditLisLogic } from "./CarAuditLisLogic";
 import { ChangeNewCarTypeLogic, MSG_NO_BENEFIT } from "./ChangeNewCarTypeLogic";

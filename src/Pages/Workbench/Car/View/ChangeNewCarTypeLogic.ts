@@ -6,12 +6,12 @@ import { AUDIT_LIST_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
+import { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { Pickers } from "../../../../widgets/Pickers";
-import { ParkingSpaceListDTO } from "../../Parking/Model/ParkingSpaceListDTO";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { ParkingChargeListDTO } from "../Model/ParkingChargeListResDTO";
 import { CarAuditLisLogic } from "./CarAuditLisLogic";
 import {

@@ -1,9 +1,9 @@
 // Rows the vehicle forms draw alike.
 import { observer } from "mobx-react-lite";
+import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import type { TextController } from "../../../../widgets/CommonWidget";
 import { DownArrow } from "../../../../widgets/FilterMenu";
 import { FormCell } from "../../../../widgets/FormCell";
-import type { ParkingSpaceListDTO } from "../../Parking/Model/ParkingSpaceListDTO";
 import type { CarPhotos } from "./CarPhotos";
 import { PhotoBlock, RemarkBlock, RuleRadios, SpaceChecklist, Value } from "./CarWidgets";
 

@@ -1,8 +1,8 @@
 // The refusal dialog of a refund request: an empty reason each time it opens.
 import { observer } from "mobx-react-lite";
 import { createElement } from "react";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import type { TextController } from "../../../../widgets/CommonWidget";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import "./CarPages.css";
 import { BoundTextArea } from "../../../../widgets/BoundText";
 

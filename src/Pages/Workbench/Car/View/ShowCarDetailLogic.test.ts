@@ -12,11 +12,11 @@ import {
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
+import { CardListItemDTO } from "../../../../model/CardListItemDTO";
+import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import type { JsonMap } from "../../../../model/json";
 import { fakeCamera, fakePicture } from "../../../../platform/camera";
-import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
 import { CardDetailDTO } from "../Model/CardDetailDTO";
-import { CardListItemDTO } from "../Model/CardListItemDTO";
 import { CarListLogic } from "./CarLookupLogic";
 import { CLOSE_DELAY_MS, EditCarInfoLogic } from "./EditCarInfoLogic";
 import { CarInfoLogic, ShowCarDetailLogic } from "./ShowCarDetailLogic";

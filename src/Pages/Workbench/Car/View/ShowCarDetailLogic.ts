@@ -3,12 +3,13 @@ import { makeAutoObservable } from "mobx";
 import { EDIT_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { CardListItemDTO } from "../../../../model/CardListItemDTO";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { expansionController } from "../../../../widgets/CommonWidget";
+import { launchTelURL } from "../../../../widgets/phoneCall";
 import { CardDetailDTO } from "../Model/CardDetailDTO";
-import { CardListItemDTO } from "../Model/CardListItemDTO";
 import { userTypeText } from "../Model/CarVocabulary";
 import type { ParkingconfigRDTO } from "../Model/ParkingconfigRDTO";
 import { confirmDelete, NO_DATE, PROCESSING, showOutcome } from "./carShared";
@@ -113,7 +114,7 @@ export class ShowCarDetailLogic {
   }
 
   call(): void {
-    void Utils.launchTelURL(this.tel);
+    void launchTelURL(this.tel);
   }
 }
 

@@ -4,12 +4,12 @@ import { observable } from "mobx";
 import { HOUSE_PICKER_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import type { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
+import { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import { api } from "../../../../services/APIService";
 import { showAlert, Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { sameDayYearsLater } from "../../../../widgets/Pickers";
-import type { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
-import { ParkingSpaceListDTO } from "../../Parking/Model/ParkingSpaceListDTO";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import type { ParkingconfigRDTO } from "../Model/ParkingconfigRDTO";
 
 /** The date value of a vehicle without a start date yet. */

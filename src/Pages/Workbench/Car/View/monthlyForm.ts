@@ -1,10 +1,11 @@
 // The steps the monthly-rental forms (add, audit, edit) take alike: house and fee rules,
 // car parks, and a loaded record's fields.
+
+import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
+import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import { api } from "../../../../services/APIService";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import type { TextController } from "../../../../widgets/CommonWidget";
-import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
-import type { ParkingSpaceListDTO } from "../../Parking/Model/ParkingSpaceListDTO";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import type { CardDetailDTO } from "../Model/CardDetailDTO";
 import { userTypeIndex } from "../Model/CarVocabulary";
 import type { ParkingconfigRDTO } from "../Model/ParkingconfigRDTO";

@@ -3,7 +3,7 @@ import { makeAutoObservable } from "mobx";
 import { Global } from "../../../../common/global";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
+import { request } from "../../../../widgets/request";
 import { ChartsstatResidentDTO } from "../Model/ChartsstatResidentResDTO";
 import { type PieSlice, pickRegion, pieSlices, STAT_LOADING } from "./chartOptions";
 

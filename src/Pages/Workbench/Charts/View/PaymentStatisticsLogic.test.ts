@@ -8,7 +8,7 @@ import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { PayStatusCount } from "../Model/PayStatusCount";
 import { CarChartLogic } from "./CarChartLogic";
 import { ChartsstatResidentLogic } from "./ChartsstatResidentLogic";

@@ -8,12 +8,12 @@ import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import type { JsonMap } from "../../../../model/json";
 import { isMap } from "../../../../model/json";
 import { api } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
+import { request } from "../../../../widgets/request";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { showInvoiceConfirm } from "./InvoiceDialogs";
 import { OrderInvoiceSuggestDetailDTO } from "./Model/OrderInvoiceSuggestDTO";
 

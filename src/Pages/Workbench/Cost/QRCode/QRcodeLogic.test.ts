@@ -3,8 +3,8 @@ import { controllerBackend, gated, settle, until, untilOnClock } from "../../../
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { createForEntry } from "../../../../framework/page";
+import { BillData, OrderIspayDTO, PaySuccessDTO, payOrderOf } from "../../../../model/PaySuccessDTO";
 import { fakeAppLifecycle } from "../../../../platform/appLifecycle";
-import { BillData, OrderIspayDTO, PaySuccessDTO, payOrderOf } from "./Model/PaySuccessDTO";
 import { PaySuccessLogic } from "./PaySuccessLogic";
 import { QRcodeLogic } from "./QRcodeLogic";
 

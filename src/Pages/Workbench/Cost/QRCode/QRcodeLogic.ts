@@ -4,11 +4,11 @@ import { makeAutoObservable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { isMap } from "../../../../model/json";
+import { BillData } from "../../../../model/PaySuccessDTO";
 import { type AppLifecycleState, appLifecycle } from "../../../../platform/appLifecycle";
 import { api } from "../../../../services/APIService";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
-import { toPaidResult } from "../costCommon";
-import { BillData } from "./Model/PaySuccessDTO";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
+import { toPaidResult } from "../../../costCommon";
 
 export const POLL_PERIOD_MS = 1000;
 

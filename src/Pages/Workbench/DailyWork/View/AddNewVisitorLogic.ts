@@ -3,13 +3,13 @@ import { makeAutoObservable, observable } from "mobx";
 import { Global } from "../../../../common/global";
 import { HOUSE_PICKER_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
+import type { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { PickerTool } from "../../../../widgets/PickerTool";
 import { PlateKeyboardController } from "../../../../widgets/PlateInput/PlateKeyboard";
-import type { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 
 export const MSG_NOT_OPEN = "功能暂未开放";
 

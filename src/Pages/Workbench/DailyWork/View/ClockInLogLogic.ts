@@ -3,8 +3,8 @@ import dayjs from "dayjs";
 import { makeAutoObservable } from "mobx";
 import { overlay } from "../../../../framework/overlay";
 import { api } from "../../../../services/APIService";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { MonthCalendarController } from "../../../../widgets/MonthCalendar/MonthCalendarLogic";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import type { ClockListItemDTO } from "../Model/ClockDTO";
 import { LOADING_TEXT } from "./UpcomingDetailLogic";
 

@@ -14,8 +14,8 @@ import {
 } from "../../../../platform/location";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { UtilsPermission } from "../../../../utils/UtilsPermission";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { ClockNowDTO } from "../Model/ClockDTO";
 import { ClockResultDialog } from "./ClockResultDialog";
 

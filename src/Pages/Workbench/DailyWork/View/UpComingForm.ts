@@ -3,13 +3,13 @@
 import { action, computed, makeObservable, observable } from "mobx";
 import { STAFF_PICKER_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
+import type { AdressbookItemDTO } from "../../../../model/AdressbookDTO";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { showDateTimePicker } from "../../../../widgets/Pickers";
-import type { AdressbookItemDTO } from "../../../My/Model/AdressbookDTO";
 import { reminderText, roundReminder } from "./reminder";
 
 export const MSG_NO_REGION = "请选择小区";

@@ -3,10 +3,10 @@ import { makeAutoObservable } from "mobx";
 import { EDIT_UPCOMING_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { api } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
 import { singleFlight } from "../../../../utils/singleFlight";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { fullPicture } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { request } from "../../../../widgets/request";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { UpComingDetailDTO, UpcomingItemDTO } from "../Model/UpcomingDTO";
 

@@ -7,10 +7,10 @@ import { makeSubclassObservable } from "../../../../framework/subclassObservable
 import { permissions } from "../../../../platform/permissions";
 import { PERMISSION_NOT_GRANTED, scanner } from "../../../../platform/scanner";
 import { api } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import type { LoadOptions } from "../../../../widgets/PagedList/PagedListLogic";
 import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
+import { request } from "../../../../widgets/request";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import type { VisitorItemDTO, VisitorResqDTO } from "../Model/VisitorDTO";
 
 export const MSG_NO_CAMERA = "用户没有授予相机权限！";

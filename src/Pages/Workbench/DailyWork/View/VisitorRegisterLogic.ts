@@ -5,9 +5,9 @@ import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import { showAlert } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import type { LoadOptions } from "../../../../widgets/PagedList/PagedListLogic";
 import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import type { VisitorItemDTO, VisitorResqDTO } from "../Model/VisitorDTO";
 
 /** The server offers no removal of a register entry. */

@@ -1,3 +1,3 @@
-export * from "./BuildingListDTO";
-export * from "./HouseInfoDTO";
+export * from "../../../../model/BuildingListDTO";
+export * from "../../../../model/HouseInfoDTO";
 export * from "./ReginInfoDTO";

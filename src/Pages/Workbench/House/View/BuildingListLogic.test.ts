@@ -4,10 +4,10 @@ import { Global, Profile } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
+import { BuildingListDTO } from "../../../../model/BuildingListDTO";
+import type { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { APIService } from "../../../../services/APIService";
-import { BuildingListDTO } from "../Model/BuildingListDTO";
-import type { HouseInfoDTO } from "../Model/HouseInfoDTO";
 import { BuildingListLogic } from "./BuildingListLogic";
 import { SelectHouseLogic } from "./SelectHouseLogic";
 

@@ -1,11 +1,11 @@
 // The building picker: tick any of a region's buildings and hand the ticked ones back.
 import { makeAutoObservable, makeObservable, observable } from "mobx";
 import { nav } from "../../../../framework/navigator";
+import { BuildingListDTO } from "../../../../model/BuildingListDTO";
 import { isMap } from "../../../../model/json";
 import { api } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
 import { LoadStatus } from "../../../../widgets/PagedList/LoadStatus";
-import { BuildingListDTO } from "../Model/BuildingListDTO";
+import { request } from "../../../../widgets/request";
 
 /** What an opener passes: the region and the buildings chosen so far. */
 export interface BuildingListArgument {

@@ -3,7 +3,7 @@ import { controllerBackend, openScreen, region } from "../../../../../test/contr
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { HouseInfoDTO } from "../Model/HouseInfoDTO";
+import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import { HouseDetailLogic } from "./HouseDetailLogic";
 import { feePaidUntil, HouseLnquireLogic } from "./HouseLnquireLogic";
 

@@ -1,10 +1,10 @@
 // One house with its residents, read only.
 import { makeAutoObservable } from "mobx";
 import { nav } from "../../../../framework/navigator";
+import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import { api } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
 import { Utils } from "../../../../utils/Utils";
-import { HouseInfoDTO } from "../Model/HouseInfoDTO";
+import { request } from "../../../../widgets/request";
 
 export class HouseDetailLogic {
   /** The house id of the route argument; null when the opener passed something else. */

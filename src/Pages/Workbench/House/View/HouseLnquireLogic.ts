@@ -4,12 +4,12 @@ import { Global } from "../../../../common/global";
 import { HOUSE_DETAIL_ROUTE, REGION_PICKER_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
+import { type HouseInfoDTO, HouseListRespDTO } from "../../../../model/HouseInfoDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
-import { type HouseInfoDTO, HouseListRespDTO } from "../Model/HouseInfoDTO";
 
 /** "物业缴费至 : " and the year and month the fee is paid up to. */
 export function feePaidUntil(house: HouseInfoDTO): string {

@@ -1,11 +1,11 @@
 // The house lookup: the region tile, the search bar, then one card per house.
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
+import type { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import { Utils } from "../../../../utils/Utils";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import { Screen } from "../../../../widgets/Screen";
-import type { HouseInfoDTO } from "../Model/HouseInfoDTO";
 import { feePaidUntil, HouseLnquireLogic } from "./HouseLnquireLogic";
 import "./House.css";
 

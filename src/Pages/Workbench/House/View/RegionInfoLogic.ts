@@ -3,7 +3,7 @@ import { makeAutoObservable } from "mobx";
 import { nav } from "../../../../framework/navigator";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
+import { request } from "../../../../widgets/request";
 
 export class RegionInfoLogic {
   /** The region given as the route argument; null when the opener passed something else. */

@@ -3,12 +3,12 @@
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
+import { type HouseInfoDTO, HouseListRespDTO } from "../../../../model/HouseInfoDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { textController } from "../../../../widgets/CommonWidget";
 import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
-import { type HouseInfoDTO, HouseListRespDTO } from "../Model/HouseInfoDTO";
 
 export class SelectHouseLogic extends PagedScreenLogic<HouseInfoDTO, HouseListRespDTO> {
   regionList: UserRegionInfoDTO[] = [];

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
+import type { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import { Screen } from "../../../../widgets/Screen";
-import type { HouseInfoDTO } from "../Model/HouseInfoDTO";
 import { SelectHouseLogic } from "./SelectHouseLogic";
 import "./SelectHousePage.css";
 

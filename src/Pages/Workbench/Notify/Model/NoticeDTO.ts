@@ -1,7 +1,8 @@
 // Messages to the residents of an estate: notices, publicity notices and consultations.
+
+import { BuildingListDTO } from "../../../../model/BuildingListDTO";
 import { items, type JsonMap, opt } from "../../../../model/json";
 import { f, record } from "../../../../model/record";
-import { BuildingListDTO } from "../../House/Model/BuildingListDTO";
 
 /** Message kinds (`type`). */
 export const NOTICE_TYPE = 1;

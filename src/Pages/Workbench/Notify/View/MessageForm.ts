@@ -4,12 +4,12 @@ import { makeAutoObservable, observable } from "mobx";
 import { Global } from "../../../../common/global";
 import { BUILDING_PICKER_ROUTE, REGION_PICKER_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
+import type { BuildingListDTO } from "../../../../model/BuildingListDTO";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import type { TextController } from "../../../../widgets/CommonWidget";
 import { Pickers, sameDayYearsLater } from "../../../../widgets/Pickers";
-import type { BuildingListDTO } from "../../House/Model/BuildingListDTO";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 
 export const MSG_NO_REGION = "请选择小区";
 export const MSG_NO_SCHEDULE = "预约发布,请选择时间";

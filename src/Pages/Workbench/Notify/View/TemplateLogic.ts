@@ -10,8 +10,8 @@ import {
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { registry } from "../../../../framework/registry";
 import { Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import {
   fieldPasses,
   HEAD_FIELDS,

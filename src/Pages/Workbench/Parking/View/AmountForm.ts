@@ -2,8 +2,8 @@
 // screens: yuan as typed, a remark, and four quick remarks that prepare a zero-amount exit.
 import { makeAutoObservable } from "mobx";
 import { Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { AMOUNT_MARKS, MSG_BAD_AMOUNT, MSG_NEED_REMARK } from "./parkingText";
 
 /** What "确定" of the amount dialog leads to. */

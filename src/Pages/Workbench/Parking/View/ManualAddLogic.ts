@@ -2,14 +2,14 @@
 // that passage's barrier.
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
+import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import { api } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { PlateKeyboardController } from "../../../../widgets/PlateInput/PlateKeyboard";
-import type { ParkingSpaceListDTO } from "../Model/ParkingSpaceListDTO";
+import { request } from "../../../../widgets/request";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { showGateConfirm } from "./ParkingDialogs";
 import { PassageChoiceLogic } from "./PassageChoiceLogic";
 import { spaceLabel } from "./parkingText";

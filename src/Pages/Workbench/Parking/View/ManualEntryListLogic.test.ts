@@ -6,7 +6,7 @@ import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { createForEntry } from "../../../../framework/page";
-import { ParkingPassageCurrentItemDTO } from "../Model/ParkingPassageCurrentItemDTO";
+import { ParkingPassageCurrentItemDTO } from "../../../../model/ParkingPassageCurrentItemDTO";
 import { ManualEntryListLogic, rowButtons } from "./ManualEntryListLogic";
 
 const bodies = (be: TestBackend, path: string) => be.requestsTo(path).map((r) => r.text);

@@ -12,18 +12,18 @@ import {
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
-import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
-import { api } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
-import { singleFlight } from "../../../../utils/singleFlight";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
-import type { LoadOptions } from "../../../../widgets/PagedList/PagedListLogic";
-import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
 import type {
   ParkingPassageCurrentItemDTO,
   ParkingPassageCurrentListResDTO,
-} from "../Model/ParkingPassageCurrentItemDTO";
-import type { ParkingSpaceListDTO } from "../Model/ParkingSpaceListDTO";
+} from "../../../../model/ParkingPassageCurrentItemDTO";
+import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
+import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import { api } from "../../../../services/APIService";
+import { singleFlight } from "../../../../utils/singleFlight";
+import type { LoadOptions } from "../../../../widgets/PagedList/PagedListLogic";
+import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
+import { request } from "../../../../widgets/request";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { AmountForm } from "./AmountForm";
 import { showAmountFormDialog, showGateConfirm, showZeroPayConfirm } from "./ParkingDialogs";
 import { PROCESSING, SOURCE_WAITING_LIST } from "./parkingText";

@@ -1,11 +1,11 @@
 // The waiting-vehicles screen: region, car park, the vehicles at its passages, and "刷新".
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
+import type { ParkingPassageCurrentItemDTO } from "../../../../model/ParkingPassageCurrentItemDTO";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import { Screen } from "../../../../widgets/Screen";
-import type { ParkingPassageCurrentItemDTO } from "../Model/ParkingPassageCurrentItemDTO";
 import { ManualEntryListLogic, rowButtons } from "./ManualEntryListLogic";
 import { NetPicture, PlateBox, PopSelector } from "./ParkingWidgets";
 import { BLUE, chargeTypeColor, chargeTypeLabel, ORANGE } from "./parkingText";

@@ -2,11 +2,11 @@
 import { makeAutoObservable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { ParkingPassageCurrentItemDTO } from "../../../../model/ParkingPassageCurrentItemDTO";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
-import { ParkingPassageCurrentItemDTO } from "../Model/ParkingPassageCurrentItemDTO";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { showGateConfirm } from "./ParkingDialogs";
 
 export class ManualEntryLogic {

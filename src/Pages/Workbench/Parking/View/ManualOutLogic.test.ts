@@ -5,7 +5,7 @@ import { waiting } from "../../../../../test/parking";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { createForEntry } from "../../../../framework/page";
-import { ParkingPassageCurrentItemDTO } from "../Model/ParkingPassageCurrentItemDTO";
+import { ParkingPassageCurrentItemDTO } from "../../../../model/ParkingPassageCurrentItemDTO";
 import { ManualEntryLogic } from "./ManualEntryLogic";
 import { ManualOutLogic, outButtons } from "./ManualOutLogic";
 

@@ -2,7 +2,7 @@
 import { makeAutoObservable, observable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { api } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
+import { request } from "../../../../widgets/request";
 import { ParkingManuallogDetailDTO } from "../Model/ParkingManuallogItemDTO";
 
 export class OpenLogDetailLogic {

@@ -4,15 +4,15 @@ import { Global } from "../../../../common/global";
 import { OPEN_LOG_DETAIL_ROUTE } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
+import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
 import { showDateRangePicker } from "../../../../widgets/Pickers";
+import { request } from "../../../../widgets/request";
 import type { ParkingManuallogItemDTO, ParkingManuallogListResDTO } from "../Model/ParkingManuallogItemDTO";
-import type { ParkingSpaceListDTO } from "../Model/ParkingSpaceListDTO";
 import { spaceLabel } from "./parkingText";
 import { DAY, today } from "./recordRows";
 

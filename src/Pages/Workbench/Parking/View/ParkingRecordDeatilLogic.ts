@@ -6,12 +6,12 @@ import { PARKING_SUCCESS_ROUTE, PAY_ORDER_ROUTE } from "../../../../common/route
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { isMap } from "../../../../model/json";
+import { ParkingRecordDetailDTO } from "../../../../model/ParkingRecordDetailDTO";
 import { api } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
 import { Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
-import { ParkingRecordDetailDTO } from "../Model/ParkingRecordDetailDTO";
+import { request } from "../../../../widgets/request";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { ParkingRecorditemDTO } from "../Model/ParkingRecorditemDTO";
 import { showAmountDialog, showZeroPayConfirm } from "./ParkingDialogs";
 import { LeaveTimeDialog, type TimeQuestion } from "./ParkingRecordDeatilDialogs";

@@ -1,10 +1,10 @@
 // Pieces the parking screens share: the pop-up selectors, the plate box and the pictures.
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import type { TextController } from "../../../../widgets/CommonWidget";
 import { DownArrow, FilterMenu } from "../../../../widgets/FilterMenu";
 import { FormCell } from "../../../../widgets/FormCell";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { asset, fullPicture, NO_IMG } from "./parkingText";
 import "./Parking.css";
 import { BoundInput, BoundTextArea } from "../../../../widgets/BoundText";

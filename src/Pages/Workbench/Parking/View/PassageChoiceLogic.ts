@@ -2,11 +2,11 @@
 // car park's passages, the first of each chosen as they load.
 import { action, makeObservable, observable } from "mobx";
 import { Global } from "../../../../common/global";
+import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
+import { request } from "../../../../widgets/request";
 import type { ParkingPassageItemDTO } from "../Model/ParkingPassageItemDTO";
-import type { ParkingSpaceListDTO } from "../Model/ParkingSpaceListDTO";
 
 export abstract class PassageChoiceLogic {
   regionList: UserRegionInfoDTO[] = [];

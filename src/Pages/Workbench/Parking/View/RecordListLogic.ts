@@ -2,14 +2,14 @@
 // filters, the keyword, paging, and the stay of every row held.
 import { makeObservable, observable } from "mobx";
 import { Global } from "../../../../common/global";
+import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
+import { request } from "../../../../widgets/request";
 import type { ParkingRecorditemDTO, ParkingRecordListResDTO } from "../Model/ParkingRecorditemDTO";
-import type { ParkingSpaceListDTO } from "../Model/ParkingSpaceListDTO";
 import { PARKING_TYPE_OPTIONS, type ParkingTypeOption } from "./parkingText";
 import { computeStays } from "./recordRows";
 

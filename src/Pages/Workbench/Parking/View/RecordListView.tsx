@@ -1,10 +1,10 @@
 // The row and filter header the vehicles-in-car-park and parking-records lists share.
 import { observer } from "mobx-react-lite";
+import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import type { ParkingRecorditemDTO } from "../Model/ParkingRecorditemDTO";
-import type { ParkingSpaceListDTO } from "../Model/ParkingSpaceListDTO";
 import { NetPicture, PopSelector } from "./ParkingWidgets";
 import { chargeTypeColor, PARKING_TYPE_OPTIONS, type ParkingTypeOption, spaceLabel } from "./parkingText";
 import type { RecordListLogic } from "./RecordListLogic";

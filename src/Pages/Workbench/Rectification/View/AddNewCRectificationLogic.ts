@@ -6,19 +6,19 @@ import { HOUSE_PICKER_ROUTE, REGION_PICKER_ROUTE, STAFF_PICKER_ROUTE } from "../
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
+import type { AdressbookItemDTO } from "../../../../model/AdressbookDTO";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
+import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { holdRecording, uploadAttachments } from "../../../../widgets/attachments";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { Pickers, sameDayYearsLater } from "../../../../widgets/Pickers";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
-import type { AdressbookItemDTO } from "../../../My/Model/AdressbookDTO";
-import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
 import { AREA_HOUSE, AREA_PUBLIC } from "../Model/RectificationDTO";
 
 export const MSG_NO_HOUSE = "请选择地址";

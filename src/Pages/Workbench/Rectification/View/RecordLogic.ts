@@ -10,10 +10,10 @@ import { isMap } from "../../../../model/json";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { fullImageAddress } from "../../../../widgets/FlowEventRow";
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { CorrectDetailDTO, Record } from "../Model/RectificationDTO";
 import { RectificationNotifyLogic } from "./RectificationListLogic";
 

@@ -5,8 +5,8 @@ import { RECORD_FORM_ROUTE, RECORD_LIST_ROUTE } from "../../../../common/routeNa
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api, MSG_SERVER_ERROR } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { request } from "../../../../widgets/request";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import {
   CorrectDetailDTO,

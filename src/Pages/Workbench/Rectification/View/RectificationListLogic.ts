@@ -12,9 +12,9 @@ import { makeSubclassObservable } from "../../../../framework/subclassObservable
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { RectificationNotifyDTO, type RectificationNotifyItemDTO } from "../Model/RectificationDTO";
 
 export const STATUS_IN_PROGRESS = "处理中";

@@ -7,12 +7,12 @@ import { makeSubclassObservable } from "../../../../framework/subclassObservable
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import { isMap } from "../../../../model/json";
 import { api } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
+import { request } from "../../../../widgets/request";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { AcceptItemDTO } from "../Model/AcceptItemDTO";
 import { PROJECT_MODE } from "./AcceptListLogic";
 import { PicturePreview } from "./PicturePreview";

@@ -1,10 +1,10 @@
 // One of the user's own reports, loaded afresh; revocable while in progress.
 import { makeAutoObservable, observable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { RepairDetailDTO } from "../../../../model/RepairDetailDTO";
 import { api } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
 import { singleFlight } from "../../../../utils/singleFlight";
-import { RepairDetailDTO } from "../Model/RepairDetailDTO";
+import { request } from "../../../../widgets/request";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
 import { STATUS_IN_PROGRESS } from "../Model/RepairTexts";
 import { revokeOrder } from "./OrderOperatingLogic";

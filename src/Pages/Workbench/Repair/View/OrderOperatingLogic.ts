@@ -3,10 +3,10 @@ import { makeAutoObservable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { api } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { showAlert } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { request } from "../../../../widgets/request";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
 import { PicturePreview } from "./PicturePreview";
 

@@ -1,8 +1,8 @@
 // A server picture of an order shown full size; while it is up, the back action closes it.
 import { makeAutoObservable } from "mobx";
 import { overlay } from "../../../../framework/overlay";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { fullPicture } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 
 export class PicturePreview {
   isShowImage = false;

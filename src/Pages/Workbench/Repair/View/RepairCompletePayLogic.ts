@@ -5,15 +5,15 @@ import { PAY_SUCCESS_ROUTE, REPAIR_SUCCESS_ROUTE } from "../../../../common/rout
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
+import { payOrderOf } from "../../../../model/PaySuccessDTO";
+import type { PaySuccessArgs, QRcodeArgs } from "../../../../model/QRcodeArgs";
+import { RepairDetailDTO } from "../../../../model/RepairDetailDTO";
 import { api } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { showAlert, Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
-import { LeftQRorder } from "../../Cost/costCommon";
-import { payOrderOf } from "../../Cost/QRCode/Model/PaySuccessDTO";
-import type { PaySuccessArgs, QRcodeArgs } from "../../Cost/QRCode/Model/QRcodeArgs";
-import { RepairDetailDTO } from "../Model/RepairDetailDTO";
+import { request } from "../../../../widgets/request";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
+import { LeftQRorder } from "../../../costCommon";
 import { AREA_HOUSEHOLD, AREA_PUBLIC } from "../Model/RepairTexts";
 import { RepairRecordLogic } from "./RepairRecordLogic";
 

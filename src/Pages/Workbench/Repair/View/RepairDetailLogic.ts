@@ -3,9 +3,9 @@ import { makeAutoObservable, observable } from "mobx";
 import { COMPLETE_PAY_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { isMap } from "../../../../model/json";
+import { RepairDetailDTO } from "../../../../model/RepairDetailDTO";
 import { api } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
-import { RepairDetailDTO } from "../Model/RepairDetailDTO";
+import { request } from "../../../../widgets/request";
 import { STATUS_CLOSED } from "../Model/RepairTexts";
 import { PicturePreview } from "./PicturePreview";
 

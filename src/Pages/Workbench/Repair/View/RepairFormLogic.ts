@@ -4,15 +4,15 @@ import { makeObservable, observable } from "mobx";
 import { HOUSE_PICKER_ROUTE, REGION_PICKER_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
-import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
+import { request } from "../../../../widgets/request";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { AREA_HOUSEHOLD } from "../Model/RepairTexts";
 
 export const MSG_NO_HOUSE = "请选择您的房产详细地址";

@@ -4,9 +4,9 @@ import { detailJson, rowJson } from "../../../../../test/repair";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { createForEntry } from "../../../../framework/page";
+import { AdressbookItemDTO } from "../../../../model/AdressbookDTO";
 import { ServerConfigDTO } from "../../../../model/ServerConfigDTO";
 import { fakeCamera, fakePicture } from "../../../../platform/camera";
-import { AdressbookItemDTO } from "../../../My/Model/AdressbookDTO";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
 import { RepairInfoLogic } from "./RepairInfoLogic";
 

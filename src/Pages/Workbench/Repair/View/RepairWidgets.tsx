@@ -2,12 +2,12 @@
 // the dial button, the ratings and the radio buttons.
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { Utils } from "../../../../utils/Utils";
 import { ArrowIcon } from "../../../../widgets/CommonWidget";
 import { DownArrow, FilterMenu } from "../../../../widgets/FilterMenu";
 import { FormCell } from "../../../../widgets/FormCell";
 import { NO_IMAGE } from "../../../../widgets/Photo";
 import { Thumbnails as SharedThumbnails } from "../../../../widgets/Photo/Thumbnails";
+import { launchTelURL } from "../../../../widgets/phoneCall";
 import { VoiceChip } from "../../../../widgets/VoiceWidget";
 import type { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import type { RepairRecordItem } from "../Model/RepairRecordItem";
@@ -167,7 +167,7 @@ export function PhoneValue({ phone }: { phone: string }) {
         type="button"
         className="rp-icon-button"
         aria-label="拨打电话"
-        onClick={() => void Utils.launchTelURL(phone)}
+        onClick={() => void launchTelURL(phone)}
       >
         <PhoneIcon />
       </button>

@@ -2,9 +2,9 @@
 import { makeAutoObservable, observable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { isMap } from "../../../../model/json";
+import { RepairDetailDTO } from "../../../../model/RepairDetailDTO";
 import { api } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
-import { RepairDetailDTO } from "../Model/RepairDetailDTO";
+import { request } from "../../../../widgets/request";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
 import { PicturePreview } from "./PicturePreview";
 

@@ -5,9 +5,9 @@ import { resourceHost } from "../../../../common/settings";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import type { LocalFile } from "../../../../model/BaseRespDTO";
+import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import { fakeCamera, fakePicture } from "../../../../platform/camera";
 import { Utils } from "../../../../utils/Utils";
-import { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
 import type { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
 import { AddNewResidenLogic } from "./AddNewResidenLogic";
 

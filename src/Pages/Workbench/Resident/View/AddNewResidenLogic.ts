@@ -7,13 +7,13 @@ import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
+import type { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { PickerTool } from "../../../../widgets/PickerTool";
-import type { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
 import { AUDIT_TITLE } from "./ResidentListLogic";
 

@@ -4,8 +4,8 @@ import { Dictionary } from "../../../../common/Dictionary";
 import { nav } from "../../../../framework/navigator";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
 import { fullPicture } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
 
 export class ResidenInfoLogic {

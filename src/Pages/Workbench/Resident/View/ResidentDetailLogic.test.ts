@@ -9,7 +9,7 @@ import {
 } from "../../../../../test/resident";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { UtilsDialog } from "../../../../utils/UtilsDialog";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
 import { ResidentItemDTO } from "../Model/ResidentListDTO";
 import { ResidenInfoLogic } from "./ResidenInfoLogic";

@@ -3,7 +3,7 @@
 import { makeAutoObservable } from "mobx";
 import { RESIDENT_AUDIT_ROUTE, RESIDENT_INFO_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
-import { Utils } from "../../../../utils/Utils";
+import { launchTelURL } from "../../../../widgets/phoneCall";
 import type { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
 import { ResidentItemDTO } from "../Model/ResidentListDTO";
 import { INFO_TITLE } from "./ResidentListLogic";
@@ -68,10 +68,10 @@ export class ResidentDetailLogic {
   }
 
   callPhone(): void {
-    void Utils.launchTelURL(this.detailList.phone);
+    void launchTelURL(this.detailList.phone);
   }
 
   callEmergency(): void {
-    void Utils.launchTelURL(this.form.emergencyPhoneController.text);
+    void launchTelURL(this.form.emergencyPhoneController.text);
   }
 }

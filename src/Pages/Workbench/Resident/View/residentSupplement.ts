@@ -4,8 +4,8 @@ import { makeAutoObservable } from "mobx";
 import { Dictionary } from "../../../../common/Dictionary";
 import type { ServerConfigDTO } from "../../../../model/ServerConfigDTO";
 import { api } from "../../../../services/APIService";
-import { request } from "../../../../utils/request";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { request } from "../../../../widgets/request";
 import { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
 import { ResidentTags, residentConfig } from "./residentTags";
 

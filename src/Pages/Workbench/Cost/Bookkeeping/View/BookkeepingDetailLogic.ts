@@ -2,8 +2,8 @@
 import { makeAutoObservable } from "mobx";
 import { nav, type RouteEntry } from "../../../../../framework/navigator";
 import { Utils } from "../../../../../utils/Utils";
-import { UtilsDialog } from "../../../../../utils/UtilsDialog";
 import { fullPicture } from "../../../../../widgets/Photo/PhotoAttachLogic";
+import { UtilsDialog } from "../../../../../widgets/UtilsDialog";
 import { BookkeepingDTO } from "../Model/BookkeepingDTO";
 
 export class BookkeepingDetailLogic {

@@ -136,7 +136,7 @@ describe("Bookkeeping", () => {
         manualPaySource(5),
       ]).toEqual(["场地出租", "0.05", "", "公益收入"]);
       const shown = vi.spyOn(
-        await import("../../../../../utils/UtilsDialog").then((m) => m.UtilsDialog),
+        await import("../../../../../widgets/UtilsDialog").then((m) => m.UtilsDialog),
         "showNetworkImage",
       );
       shown.mockResolvedValue();

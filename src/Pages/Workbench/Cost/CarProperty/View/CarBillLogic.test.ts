@@ -10,10 +10,10 @@ import {
 } from "../../../../../../test/costKit";
 import { nav } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
+import { CardListItemDTO } from "../../../../../model/CardListItemDTO";
 import { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
 import { Utils } from "../../../../../utils/Utils";
 import type { PickerDialog } from "../../../../../widgets/Pickers";
-import { CardListItemDTO } from "../../../Car/Model/CardListItemDTO";
 import { CarBillLogic } from "./CarBillLogic";
 import { CarPropertyLogic, carPayState } from "./CarPropertyLogic";
 

@@ -3,11 +3,11 @@ import { observable } from "mobx";
 import { CAR_BILL_ROUTE, REGION_PICKER_ROUTE } from "../../../../../common/routeNames";
 import { nav } from "../../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../../framework/subclassObservable";
+import { type CardListItemDTO, CardListResDTO } from "../../../../../model/CardListItemDTO";
 import { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
 import { api } from "../../../../../services/APIService";
 import { Utils } from "../../../../../utils/Utils";
 import { RegionSearchListLogic } from "../../../../../widgets/PagedList/RegionSearchListLogic";
-import { type CardListItemDTO, CardListResDTO } from "../../../Car/Model/CardListItemDTO";
 
 export class CarPropertyLogic extends RegionSearchListLogic<CardListItemDTO, CardListResDTO> {
   curregion: UserRegionInfoDTO | null = null;

@@ -1,10 +1,10 @@
 // 停车续费: the region's vehicles with plate, brand, house, validity and payment state.
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../../framework/page";
+import type { CardListItemDTO } from "../../../../../model/CardListItemDTO";
 import { ListScreenHead } from "../../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../../widgets/PagedList/PagedListView";
 import { Screen } from "../../../../../widgets/Screen";
-import type { CardListItemDTO } from "../../../Car/Model/CardListItemDTO";
 import { CarPropertyLogic, carPayState } from "./CarPropertyLogic";
 import "../../CostWidgets.css";
 

@@ -4,10 +4,10 @@ import { nav, type RouteEntry } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
 import { isMap } from "../../../../../model/json";
 import { api } from "../../../../../services/APIService";
-import { request } from "../../../../../utils/request";
 import { singleFlight } from "../../../../../utils/singleFlight";
-import { UtilsDialog } from "../../../../../utils/UtilsDialog";
 import { LoadStatus } from "../../../../../widgets/PagedList/LoadStatus";
+import { request } from "../../../../../widgets/request";
+import { UtilsDialog } from "../../../../../widgets/UtilsDialog";
 import { LiquidationListDetailDTO, LiquidationListitemDTO } from "../Model/LiquidationListDTO";
 import { showSettleConfirm } from "./LiquidationDialogs";
 

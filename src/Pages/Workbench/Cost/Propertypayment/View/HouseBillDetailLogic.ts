@@ -5,10 +5,10 @@ import { PAY_HOUSE_BILL_ROUTE } from "../../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
 import { api } from "../../../../../services/APIService";
-import { request } from "../../../../../utils/request";
 import { Utils } from "../../../../../utils/Utils";
-import { UtilsDialog } from "../../../../../utils/UtilsDialog";
 import { type ExpansionController, expansionController } from "../../../../../widgets/CommonWidget";
+import { request } from "../../../../../widgets/request";
+import { UtilsDialog } from "../../../../../widgets/UtilsDialog";
 import { HouseBillDTO, type HouserBillListDTO, type YearBillDTO } from "../Model/HouseBillDTO";
 import { showBillConfirm } from "./PropertyDialogs";
 

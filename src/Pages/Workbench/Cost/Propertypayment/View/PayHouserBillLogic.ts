@@ -5,9 +5,9 @@ import { PAY_SUCCESS_ROUTE } from "../../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../../framework/navigator";
 import { api } from "../../../../../services/APIService";
 import { Utils } from "../../../../../utils/Utils";
-import { UtilsDialog } from "../../../../../utils/UtilsDialog";
+import { UtilsDialog } from "../../../../../widgets/UtilsDialog";
+import { directPayQuestion, PayGuard, sendPay } from "../../../../costCommon";
 import { showDirectPayDialog } from "../../CostWidgets";
-import { directPayQuestion, PayGuard, sendPay } from "../../costCommon";
 import { HouseBillDTO } from "../Model/HouseBillDTO";
 
 export const PAY_NAME = "物业费";

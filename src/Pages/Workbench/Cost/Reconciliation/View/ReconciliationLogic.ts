@@ -3,8 +3,8 @@ import { makeAutoObservable, observable } from "mobx";
 import { Global } from "../../../../../common/global";
 import type { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
 import { api } from "../../../../../services/APIService";
-import { request } from "../../../../../utils/request";
 import { LoadStatus } from "../../../../../widgets/PagedList/LoadStatus";
+import { request } from "../../../../../widgets/request";
 import type { ReconciliationDTO, ReconciliationDTOOrder } from "../Model/ReconciliationResDTO";
 
 export const LOADING_TEXT = "正在加载";

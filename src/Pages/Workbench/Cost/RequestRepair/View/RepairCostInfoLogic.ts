@@ -4,12 +4,12 @@ import { makeAutoObservable, observable } from "mobx";
 import { REPAIR_CHARGE_PAY_ROUTE } from "../../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
+import { RepairDetailDTO } from "../../../../../model/RepairDetailDTO";
 import { api } from "../../../../../services/APIService";
-import { request } from "../../../../../utils/request";
-import { UtilsDialog } from "../../../../../utils/UtilsDialog";
 import { fullPicture } from "../../../../../widgets/Photo/PhotoAttachLogic";
+import { request } from "../../../../../widgets/request";
+import { UtilsDialog } from "../../../../../widgets/UtilsDialog";
 import { VoiceWidgetLogic } from "../../../../../widgets/VoiceWidgetLogic";
-import { RepairDetailDTO } from "../../../Repair/Model/RepairDetailDTO";
 import { RequestRepairDTO } from "../Model/RequestRepairDTO";
 
 export const NOTHING_TO_PAY = "该工单无需支付";

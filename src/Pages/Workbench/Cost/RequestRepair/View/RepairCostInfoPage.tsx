@@ -9,6 +9,7 @@ import { VoiceChip } from "../../../../../widgets/VoiceWidget";
 import { VoiceWidgetLogic } from "../../../../../widgets/VoiceWidgetLogic";
 import { RepairCostInfoLogic } from "./RepairCostInfoLogic";
 import "../../CostWidgets.css";
+import { launchTelURL } from "../../../../../widgets/phoneCall";
 import { withTabGaps } from "../../../../../widgets/TabGap";
 
 const NO_IMG = `${import.meta.env.BASE_URL}res/images/no_img.png`;
@@ -46,11 +47,7 @@ export default observer(function RepairCostInfoPage() {
         <FormCell
           title="联系电话"
           child={
-            <button
-              type="button"
-              className="cost-tel"
-              onClick={() => void Utils.launchTelURL(d.contactPhone)}
-            >
+            <button type="button" className="cost-tel" onClick={() => void launchTelURL(d.contactPhone)}>
               {d.contactPhone}
             </button>
           }

@@ -4,9 +4,9 @@ import { PAY_SUCCESS_ROUTE, REPAIR_SUCCESS_ROUTE } from "../../../../../common/r
 import { nav, type RouteEntry } from "../../../../../framework/navigator";
 import { api } from "../../../../../services/APIService";
 import { Utils } from "../../../../../utils/Utils";
-import { UtilsDialog } from "../../../../../utils/UtilsDialog";
+import { UtilsDialog } from "../../../../../widgets/UtilsDialog";
+import { directPayQuestion, PAY_SUCCEEDED, PayGuard, sendPaidOnly, sendPay } from "../../../../costCommon";
 import { showDirectPayDialog } from "../../CostWidgets";
-import { directPayQuestion, PAY_SUCCEEDED, PayGuard, sendPaidOnly, sendPay } from "../../costCommon";
 import { RequestRepairDTO } from "../Model/RequestRepairDTO";
 
 export const PAY_NAME = "个人家居报修";

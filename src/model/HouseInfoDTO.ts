@@ -1,6 +1,6 @@
 // Houses, the residents listed in a house, and the two replies that carry houses.
-import { envelope } from "../../../../model/BaseRespDTO";
-import { f, record } from "../../../../model/record";
+import { envelope } from "./BaseRespDTO";
+import { f, record } from "./record";
 
 /** One resident of a house. */
 export class ResidentInfoDTO extends record("ResidentInfoDTO", {

@@ -1,4 +1,4 @@
-// What the fee screens share: the two roads of a payment.
+// What the fee screens and the repair payment share: the two roads of a payment.
 
 import {
   BOOKKEEPING_ROUTE,
@@ -6,14 +6,14 @@ import {
   PAY_SUCCESS_ROUTE,
   QRCODE_ROUTE,
   REPAIR_SUCCESS_ROUTE,
-} from "../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../framework/navigator";
-import { overlay } from "../../../framework/overlay";
-import { api } from "../../../services/APIService";
-import { request } from "../../../utils/request";
-import { UtilsDialog } from "../../../utils/UtilsDialog";
-import { type BillData, type PaySuccessDTO, payOrderOf } from "./QRCode/Model/PaySuccessDTO";
-import { PARKING_SOURCES, type QRcodeArgs, SOURCE_BOOKKEEPING } from "./QRCode/Model/QRcodeArgs";
+} from "../common/routeNames";
+import { nav, type RouteEntry } from "../framework/navigator";
+import { overlay } from "../framework/overlay";
+import { type BillData, type PaySuccessDTO, payOrderOf } from "../model/PaySuccessDTO";
+import { PARKING_SOURCES, type QRcodeArgs, SOURCE_BOOKKEEPING } from "../model/QRcodeArgs";
+import { api } from "../services/APIService";
+import { request } from "../widgets/request";
+import { UtilsDialog } from "../widgets/UtilsDialog";
 
 export const PROCESSING = "正在处理";
 export const PAY_SUCCEEDED = "支付成功";

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { JsonParseError } from "../../../../model/json";
+import { ReginInfoDTO } from "../Pages/Workbench/House/Model/ReginInfoDTO";
 import { BuildingListDTO, BuildingListResqDTO } from "./BuildingListDTO";
 import { HouseInfoDTO, HouseListRespDTO, HousInfoRespDTO, ResidentInfoDTO } from "./HouseInfoDTO";
-import { ReginInfoDTO } from "./ReginInfoDTO";
+import { JsonParseError } from "./json";
 
 describe("HouseModel", () => {
   const resident = {

@@ -4,7 +4,10 @@ import { overlay } from "../framework/overlay";
 import { PREVIEW_FAILED, UtilsDialog } from "./UtilsDialog";
 
 const download = vi.hoisted(() => vi.fn());
-vi.mock("../services/APIService", () => ({ api: () => ({ download }) }));
+vi.mock("../common/client", async (original) => ({
+  ...(await original<typeof import("../common/client")>()),
+  client: () => ({ download }),
+}));
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,7 +1,7 @@
 // Gate-duty records: one guard's duty, the user's duty status in a region, and the guards on duty.
-import { BaseRespDTO } from "../../../../model/BaseRespDTO";
-import type { JsonMap } from "../../../../model/json";
-import { f, record } from "../../../../model/record";
+import { BaseRespDTO } from "./BaseRespDTO";
+import type { JsonMap } from "./json";
+import { f, record } from "./record";
 
 /** One duty; the empty record (id 0, texts "") stands for no duty. */
 export class ParkingGuardListDTO extends record("ParkingGuardListDTO", {

@@ -1,12 +1,12 @@
 // A work function as a tile (FunDTO) and a workbench group (FunListDTO), with the rules every
 // screen applies to them: badges by counter name and how a tap opens the function.
 
-import { REGION_INFO_ROUTE } from "../../../common/routeNames";
-import { nav } from "../../../framework/navigator";
-import { isMap } from "../../../model/json";
-import { f, record } from "../../../model/record";
-import type { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
-import type { NoticeCountDTO } from "../../../model/WorkOperatorDTO";
+import { nav } from "../framework/navigator";
+import { isMap } from "../model/json";
+import { f, record } from "../model/record";
+import type { UserRegionInfoDTO } from "../model/UserInfoDTO";
+import type { NoticeCountDTO } from "../model/WorkOperatorDTO";
+import { REGION_INFO_ROUTE } from "./routeNames";
 
 export class FunDTO extends record("FunDTO", {
   title: f.str(),

@@ -1,6 +1,6 @@
 // One monthly-rental vehicle of a list page, and the page reply.
-import type { JsonMap } from "../../../../model/json";
-import { f, record } from "../../../../model/record";
+import type { JsonMap } from "./json";
+import { f, record } from "./record";
 
 export class CardListItemDTO extends record("CardListItemDTO", {
   id: f.int(),

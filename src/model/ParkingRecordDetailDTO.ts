@@ -1,6 +1,6 @@
 // One parking record in full; it can also be the record the payment screen pays.
-import { type JsonMap, opt } from "../../../../model/json";
-import { f, record } from "../../../../model/record";
+import { type JsonMap, opt } from "./json";
+import { f, record } from "./record";
 
 export class ParkingRecordDetailDTO extends record("ParkingRecordDetailDTO", {
   id: f.int(),

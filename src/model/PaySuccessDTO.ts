@@ -1,6 +1,6 @@
 // The payment order every pay operation answers with, and the payment-state reply.
-import type { JsonMap } from "../../../../../model/json";
-import { f, record } from "../../../../../model/record";
+import type { JsonMap } from "./json";
+import { f, record } from "./record";
 
 /** The order: its number and the text drawn as the payment QR code. */
 export class BillData extends record("BillData", {

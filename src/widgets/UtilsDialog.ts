@@ -1,12 +1,11 @@
 // User feedback on the overlay layer: toasts, timed status boxes, the card dialog and the
 // full-screen preview of a server picture.
 import { type CSSProperties, createElement, type ReactNode } from "react";
-import { isExpiredNoticeShowing } from "../common/client";
+import { client, isExpiredNoticeShowing } from "../common/client";
 import { overlay } from "../framework/overlay";
 import { convertFileSrc } from "../platform/native";
-import { api } from "../services/APIService";
-import { CardDialog, ImagePreview, StatusBox, type StatusIcon } from "../widgets/DialogViews";
-import { sleep } from "./sleep";
+import { sleep } from "../utils/sleep";
+import { CardDialog, ImagePreview, StatusBox, type StatusIcon } from "./DialogViews";
 
 export const PREVIEW_FAILED = "预览照片失败，请稍后再试！";
 export const DOWNLOADING_IMAGE = "下载图片中...";
@@ -90,7 +89,7 @@ export class UtilsDialog {
   static async showNetworkImage(url: string, opts: { onDismiss?: () => void } = {}): Promise<void> {
     overlay.showLoading(DOWNLOADING_IMAGE);
     try {
-      const reply = await api().download(url, { directory: "images" });
+      const reply = await client().download(url, { directory: "images" });
       overlay.close();
       if (reply.code !== 200) {
         void UtilsDialog.showError(reply.message);

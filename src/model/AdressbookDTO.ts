@@ -1,8 +1,8 @@
 // The staff address book as "/addressbook" answers it; a staff member is also what the staff
 // picker hands back to the screen that opened it.
-import { BaseRespDTO } from "../../../model/BaseRespDTO";
-import type { JsonMap } from "../../../model/json";
-import { f, record } from "../../../model/record";
+import { BaseRespDTO } from "./BaseRespDTO";
+import type { JsonMap } from "./json";
+import { f, record } from "./record";
 
 /** One staff member. A person of two departments comes as two records. */
 export class AdressbookItemDTO extends record("AdressbookItemDTO", {

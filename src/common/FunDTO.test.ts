@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { JsonParseError } from "../../../model/json";
-import { NoticeCountDTO } from "../../../model/WorkOperatorDTO";
+import { JsonParseError } from "../model/json";
+import { NoticeCountDTO } from "../model/WorkOperatorDTO";
+import { HomeResqDTO } from "../Pages/Home/Model/HomeResqDTO";
 import { FunDTO, FunListDTO, noticeCount } from "./FunDTO";
-import { HomeResqDTO } from "./HomeResqDTO";
 
 describe("HomeModel", () => {
   const fun = {

@@ -1,6 +1,6 @@
 // Buildings of a region and the reply that lists them.
-import { envelope } from "../../../../model/BaseRespDTO";
-import { f, record } from "../../../../model/record";
+import { envelope } from "./BaseRespDTO";
+import { f, record } from "./record";
 
 /** One building; `checked` is the building picker's tick. */
 export class BuildingListDTO extends record("BuildingListDTO", {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { detailJson, rowJson } from "../../../../../test/repair";
-import { JsonParseError } from "../../../../model/json";
-import { Utils } from "../../../../utils/Utils";
+import { detailJson, rowJson } from "../../test/repair";
+import { RepairRecordItem, RepairRecordListRespDTO } from "../Pages/Workbench/Repair/Model/RepairRecordItem";
+import { expectText, payLabel, paySourceName, statusName } from "../Pages/Workbench/Repair/Model/RepairTexts";
+import { Utils } from "../utils/Utils";
+import { JsonParseError } from "./json";
 import { RepairDetailDTO, RepairDetailResqDTO } from "./RepairDetailDTO";
-import { RepairRecordItem, RepairRecordListRespDTO } from "./RepairRecordItem";
-import { expectText, payLabel, paySourceName, statusName } from "./RepairTexts";
 
 describe("RepairModel", () => {
   describe("work order record", () => {

@@ -1,10 +1,10 @@
 // The pending-work request both tabs make for their region.
-import { Global } from "../../../common/global";
-import type { WorkOperatorDTO } from "../../../model/WorkOperatorDTO";
-import { api } from "../../../services/APIService";
+import { Global } from "../common/global";
+import type { WorkOperatorDTO } from "../model/WorkOperatorDTO";
+import { api } from "../services/APIService";
 // The tabs' operations load with the tabs, not with the sign-in screen.
-import "../../../services/api/home";
-import { UtilsDialog } from "../../../utils/UtilsDialog";
+import "../services/api/home";
+import { UtilsDialog } from "../widgets/UtilsDialog";
 
 /**
  * Asks the pending work of `regionID`. Null when refused (shown in an error box) or when

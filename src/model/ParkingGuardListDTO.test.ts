@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JsonParseError } from "../../../../model/json";
+import { JsonParseError } from "./json";
 import { ParkingGuardListDTO, ParkingGuardListResDTO, ParkingGuardStatusResDTO } from "./ParkingGuardListDTO";
 
 const duty = {

@@ -1,6 +1,6 @@
 // Vehicles waiting at the passages of a car park, with what is owed for them.
-import type { JsonMap } from "../../../../model/json";
-import { f, record } from "../../../../model/record";
+import type { JsonMap } from "./json";
+import { f, record } from "./record";
 
 export class ParkingPassageCurrentItemDTO extends record("ParkingPassageCurrentItemDTO", {
   /** The parking record's id (0: no record yet). */

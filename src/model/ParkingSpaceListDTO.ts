@@ -1,6 +1,6 @@
 // Car parks of a region: the list every car-park selector shows (the vehicle screens too).
-import type { JsonMap } from "../../../../model/json";
-import { f, record } from "../../../../model/record";
+import type { JsonMap } from "./json";
+import { f, record } from "./record";
 
 export class ParkingSpaceListDTO extends record("ParkingSpaceListDTO", {
   id: f.int(),

@@ -1,6 +1,6 @@
 // One work order in full, as "/repair/detail" sends it, and the reply that carries it.
-import { items, type JsonMap, opt } from "../../../../model/json";
-import { f, record } from "../../../../model/record";
+import { items, type JsonMap, opt } from "./json";
+import { f, record } from "./record";
 
 /** The three ratings when the resident gave none: attitude, speed, result. */
 const NO_RATING = () => [0, 0, 0];
