@@ -7,7 +7,6 @@ import { REGULAR_SETUP_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
-import type { JsonMap } from "../../../../model/json";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
@@ -17,12 +16,12 @@ import { Pickers } from "../../../../widgets/Pickers";
 import type { HouseInfoDTO } from "../../House/Model/HouseInfoDTO";
 import { CardDetailDTO } from "../Model/CardDetailDTO";
 import { CardListItemDTO } from "../Model/CardListItemDTO";
-import { AUDIT_APPROVE, AUDIT_REJECT, PARKING_CAR_SET, USER_TYPES } from "../Model/CarVocabulary";
+import { PARKING_CAR_SET, USER_TYPES } from "../Model/CarVocabulary";
 import type { ParkingChargeListDTO } from "../Model/ParkingChargeListResDTO";
 import type { ParkingconfigRDTO } from "../Model/ParkingconfigRDTO";
 import { DEFAULT_RECEIVER, registerBrandReceiver } from "./brandReceivers";
 import { showQuestion, showReasonDialog } from "./CarDialogs";
-import { single } from "./CarPhotos";
+import { approvalBody, editBody, rejectionBody } from "./carRequests";
 import {
   confirmDelete,
   DATE,
@@ -35,11 +34,10 @@ import {
   showOutcome,
   tickedIds,
   tickOwn,
-  today,
   yearAheadLessDay,
 } from "./carShared";
 import { fillRecord, loadRecord, recordHouse, reloadFeeRules } from "./monthlyForm";
-import { VehicleFormLogic } from "./VehicleFormLogic";
+import { VEHICLE_FORM_PLAIN, VehicleFormLogic } from "./VehicleFormLogic";
 
 /** Kept here too for the screens that take it from the audit form. */
 
@@ -87,11 +85,9 @@ export class CarDetailLogic extends VehicleFormLogic {
     super();
     this.entry = nav.top;
     makeSubclassObservable<CarDetailLogic, "entry" | "brandReceiver">(this, {
-      photos: false,
-      userTypes: false,
+      ...VEHICLE_FORM_PLAIN,
       userTypeList: false,
       entry: false,
-      brandReceiver: false,
     });
   }
 
@@ -289,29 +285,7 @@ export class CarDetailLogic extends VehicleFormLogic {
       }
       const photos = await this.photos.values(["carImage", "relateImage", "licenseImage"]);
       if (!photos) return;
-      const body: JsonMap = {
-        id: this.carDetail.id,
-        auditStatus: AUDIT_APPROVE,
-        auditRemark: "",
-        houseID: this.houseInfo.id,
-        userName: this.userNameController.text,
-        userPhone: this.telController.text,
-        chargeID: this.chargeID,
-        fuelType: this.fuelType,
-        brandID: this.brandID,
-        carColor: this.carColorController.text,
-        licenseImage: single(photos.licenseImage),
-        relateImage: photos.relateImage,
-        carImage: photos.carImage,
-        spaceLimit: spaces,
-        parkingNumber: "",
-        startTime: this.requestDate,
-        enableParkingCar: this.parkingCarStatus === 1,
-        parkingCarChargeID: this.parkingChargeID,
-        parkingCarSpaceLimit: spaces,
-        parkingCarEndTime: this.startTime,
-        parkingCarStartTime: today(),
-      };
+      const body = approvalBody(this, photos, spaces, this.requestDate);
       overlay.showLoading(PROCESSING);
       const reply = await api().caraudit(body);
       await this.finish(reply);
@@ -344,22 +318,7 @@ export class CarDetailLogic extends VehicleFormLogic {
         void UtilsDialog.showInfo(MSG_NO_REASON);
         return;
       }
-      const body: JsonMap = {
-        id: this.carDetail.id,
-        auditStatus: AUDIT_REJECT,
-        auditRemark: this.auditRemarkController.text,
-        houseID: this.houseInfo.id,
-        userName: this.userNameController.text,
-        userPhone: this.telController.text,
-        chargeID: this.chargeID,
-        fuelType: this.fuelType,
-        brandID: this.brandID,
-        carColor: this.carColorController.text,
-        driverImage: "",
-        licenseImage: "",
-        parkingNumber: "",
-        startTime: this.requestDate,
-      };
+      const body = rejectionBody(this, this.requestDate);
       overlay.showLoading();
       const reply = await api().caraudit(body);
       await this.finish(reply);
@@ -386,24 +345,7 @@ export class CarDetailLogic extends VehicleFormLogic {
       if (spaces.length === 0) return void UtilsDialog.showToast(MSG_NO_SPACE);
       const photos = await this.photos.values(["driverImage", "licenseImage", "relateImage", "carImage"]);
       if (!photos) return;
-      const body: JsonMap = {
-        id: this.carDetail.id,
-        houseID: this.houseInfo.id,
-        userName: this.userNameController.text,
-        userPhone: this.telController.text,
-        chargeID: this.chargeID,
-        fuelType: this.fuelType,
-        userType: this.userTypeIndex + 1,
-        brandID: this.brandID,
-        carColor: this.carColorController.text,
-        driverImage: single(photos.driverImage),
-        licenseImage: single(photos.licenseImage),
-        relateImage: photos.relateImage,
-        remark: this.remarkController.text,
-        carImage: photos.carImage,
-        spaceLimit: spaces,
-        parkingNumber: "",
-      };
+      const body = editBody(this, photos, spaces, this.carColorController.text, this.fuelType);
       const reply = await api().caredit(body);
       if (reply.code !== 200) overlay.close();
       void UtilsDialog.showToast(reply.message);

@@ -5,7 +5,6 @@ import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
-import type { JsonMap } from "../../../../model/json";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
@@ -17,10 +16,10 @@ import type { ParkingconfigRDTO } from "../Model/ParkingconfigRDTO";
 import { MSG_NO_ADDRESS } from "./AddNewCarLogic";
 import { registerBrandReceiver } from "./brandReceivers";
 import { CarListLogic } from "./CarLookupLogic";
-import { single } from "./CarPhotos";
+import { editBody } from "./carRequests";
 import { dayOf, MSG_NO_SPACE, NO_DATE, tickedIds, tickOwn } from "./carShared";
 import { fillRecord, loadRecord, recordHouse, reloadFeeRules } from "./monthlyForm";
-import { VehicleFormLogic } from "./VehicleFormLogic";
+import { VEHICLE_FORM_PLAIN, VehicleFormLogic } from "./VehicleFormLogic";
 
 /** The wait between the saved message and the form closing. */
 export const CLOSE_DELAY_MS = 1000;
@@ -50,10 +49,8 @@ export class EditCarInfoLogic extends VehicleFormLogic {
     super("EditCarInfoLogic");
     this.entry = nav.top;
     makeSubclassObservable<EditCarInfoLogic, "entry" | "brandReceiver">(this, {
-      photos: false,
-      userTypes: false,
+      ...VEHICLE_FORM_PLAIN,
       entry: false,
-      brandReceiver: false,
     });
   }
 
@@ -115,23 +112,7 @@ export class EditCarInfoLogic extends VehicleFormLogic {
         void UtilsDialog.showToast(MSG_NO_SPACE);
         return;
       }
-      const body: JsonMap = {
-        id: this.carDetail.id,
-        houseID: this.house.id,
-        userName: this.userNameController.text,
-        userPhone: this.telController.text,
-        chargeID: this.chargeID,
-        userType: this.userTypeIndex + 1,
-        brandID: this.brandID,
-        carColor: this.colorController.text,
-        driverImage: single(photos.driverImage),
-        licenseImage: single(photos.licenseImage),
-        relateImage: photos.relateImage,
-        remark: this.remarkController.text,
-        carImage: photos.carImage,
-        spaceLimit: spaces,
-        parkingNumber: "",
-      };
+      const body = editBody(this, photos, spaces, this.colorController.text);
       overlay.showLoading();
       const reply = await api().caredit(body);
       overlay.hideLoading();
