@@ -14,7 +14,7 @@ import { registerBrandReceiver } from "./brandReceivers";
 import { single } from "./CarPhotos";
 import { MSG_NO_SPACE, tickedIds } from "./carShared";
 import { reloadFeeRules } from "./monthlyForm";
-import { VehicleFormLogic } from "./VehicleFormLogic";
+import { VEHICLE_FORM_PLAIN, VehicleFormLogic } from "./VehicleFormLogic";
 
 export const BRAND_PLACEHOLDER = "选择品牌";
 export const MSG_BAD_NAME = "请输入有效的真实姓名";
@@ -49,12 +49,10 @@ export class AddNewCarLogic extends VehicleFormLogic {
     super("addNewCar");
     this.entry = nav.top;
     makeSubclassObservable<AddNewCarLogic, "entry" | "brandReceiver">(this, {
-      photos: false,
+      ...VEHICLE_FORM_PLAIN,
       plateKeyboard: false,
-      userTypes: false,
       licenseColors: false,
       entry: false,
-      brandReceiver: false,
     });
   }
 

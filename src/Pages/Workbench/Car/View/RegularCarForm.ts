@@ -13,7 +13,7 @@ import type { PhotoSlot } from "../Model/CarVocabulary";
 import type { ParkingChargeListDTO } from "../Model/ParkingChargeListResDTO";
 import { single } from "./CarPhotos";
 import { DATE, dateBounds, NO_DATE, tickedIds } from "./carShared";
-import { VehicleFormLogic } from "./VehicleFormLogic";
+import { VEHICLE_FORM_PLAIN, VehicleFormLogic } from "./VehicleFormLogic";
 
 /** The add form's date rows before a choice. */
 export const PICK_DATE = "选择时间";
@@ -55,10 +55,8 @@ export class RegularCarForm extends VehicleFormLogic {
     this.endTime = start.date;
     this.ownerText = start.ownerText;
     makeSubclassObservable<RegularCarForm, "brandReceiver">(this, {
-      photos: false,
-      userTypes: false,
+      ...VEHICLE_FORM_PLAIN,
       plateKeyboard: false,
-      brandReceiver: false,
     });
   }
 

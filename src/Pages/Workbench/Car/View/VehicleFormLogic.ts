@@ -16,6 +16,9 @@ import { type PhotoSlot, USER_TYPES } from "../Model/CarVocabulary";
 import { CarPhotos } from "./CarPhotos";
 import { chooseHouse, reloadSpaces } from "./monthlyForm";
 
+/** The members every vehicle form leaves plain in its makeSubclassObservable call. */
+export const VEHICLE_FORM_PLAIN = { photos: false, userTypes: false, brandReceiver: false } as const;
+
 export abstract class VehicleFormLogic extends SlottedPhotoFormLogic<PhotoSlot, CarPhotos> {
   regionID = 0;
   regionName = "";
