@@ -1,25 +1,20 @@
 // Registers a resident's vehicle as a monthly-rental vehicle of the current region.
-import { makeAutoObservable } from "mobx";
-import { Global } from "../../../../common/global";
-import { BRAND_PICKER_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
-import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { JsonMap } from "../../../../model/json";
-import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { expansionController, type TextController, textController } from "../../../../widgets/CommonWidget";
-import { PickerTool } from "../../../../widgets/PickerTool";
 import { PlateKeyboardController } from "../../../../widgets/PlateInput/PlateKeyboard";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
-import type { CarShowDTO } from "../Model/CarBrandResDTO";
-import { LICENSE_COLORS, type PhotoSlot, USER_TYPES } from "../Model/CarVocabulary";
+import { LICENSE_COLORS } from "../Model/CarVocabulary";
 import type { ParkingconfigRDTO } from "../Model/ParkingconfigRDTO";
 import { registerBrandReceiver } from "./brandReceivers";
-import { CarPhotos, single } from "./CarPhotos";
+import { single } from "./CarPhotos";
 import { MSG_NO_SPACE, tickedIds } from "./carShared";
-import { chooseHouse, reloadFeeRules, reloadSpaces } from "./monthlyForm";
+import { reloadFeeRules } from "./monthlyForm";
+import { VEHICLE_FORM_PLAIN, VehicleFormLogic } from "./VehicleFormLogic";
 
 export const BRAND_PLACEHOLDER = "选择品牌";
 export const MSG_BAD_NAME = "请输入有效的真实姓名";
@@ -28,13 +23,9 @@ export const MSG_NO_ADDRESS = "请选择地址或填写备注";
 export const MSG_BAD_PLATE = "请输入有效车牌号";
 export const MSG_NO_FEE = "请选择付费规则";
 
-export class AddNewCarLogic {
-  regionID = 0;
-  regionName = "";
-  house = new HouseInfoDTO();
+export class AddNewCarLogic extends VehicleFormLogic {
   nameController: TextController = textController();
   phoneController: TextController = textController();
-  remarkController: TextController = textController();
   colorController: TextController = textController();
   /** The colour as saved at submit, trimmed. */
   carColor = "";
@@ -42,15 +33,9 @@ export class AddNewCarLogic {
   userName = "";
   licenseColorIndex = 0;
   licenseNumber = "";
-  brandName = BRAND_PLACEHOLDER;
-  brandID = 0;
-  readonly userTypes = USER_TYPES;
+  override brandName = BRAND_PLACEHOLDER;
   readonly licenseColors = LICENSE_COLORS;
-  userTypeIndex = 0;
-  spaceList: ParkingSpaceListDTO[] = [];
   parkingConfigList: ParkingconfigRDTO[] = [];
-  chargeID = 0;
-  readonly photos: CarPhotos;
   /** A submit (uploads included) is under way. */
   submitting = false;
   startTime = "";
@@ -61,13 +46,18 @@ export class AddNewCarLogic {
   private readonly entry: RouteEntry | undefined;
 
   constructor() {
+    super("addNewCar");
     this.entry = nav.top;
-    this.photos = new CarPhotos(() => !this.submitting);
-    makeAutoObservable<AddNewCarLogic, "entry">(
-      this,
-      { photos: false, plateKeyboard: false, userTypes: false, licenseColors: false, entry: false },
-      { autoBind: true },
-    );
+    makeSubclassObservable<AddNewCarLogic, "entry" | "brandReceiver">(this, {
+      ...VEHICLE_FORM_PLAIN,
+      plateKeyboard: false,
+      licenseColors: false,
+      entry: false,
+    });
+  }
+
+  protected takesChanges(): boolean {
+    return !this.submitting;
   }
 
   /** Set while a submit runs or a photo is shown full screen: the back action stays on the form. */
@@ -76,9 +66,7 @@ export class AddNewCarLogic {
   }
 
   onInit(): void {
-    const r = Global.currentRegion();
-    this.regionID = r.id;
-    this.regionName = r.name;
+    this.takeRegion();
   }
 
   async onReady(): Promise<void> {
@@ -105,41 +93,13 @@ export class AddNewCarLogic {
     if (this.canLeave()) nav.backFrom(this.entry);
   }
 
-  async getSpaceList(): Promise<void> {
-    await reloadSpaces(this, this.regionID);
-  }
-
   /** The fee rules of the house's region and house; a chosen rule the new list lacks is cleared. */
   async getCarParkingConfig(): Promise<void> {
     await reloadFeeRules(this, this.house, this.regionID);
   }
 
-  async selectHouse(): Promise<void> {
-    if (this.submitting) return;
-    await chooseHouse((h) => {
-      this.house = h;
-    }, this.getCarParkingConfig);
-  }
-
-  showUserTypePicker(): void {
-    PickerTool.showStringPicker(this.clickCallBack, [...this.userTypes], this.userTypeIndex, { title: "" });
-  }
-
-  clickCallBack(index: number): void {
-    Utils.hideKeyboard();
-    this.userTypeIndex = index;
-  }
-
   changelicenseColor(index: number): void {
     this.licenseColorIndex = index;
-  }
-
-  changechargeType(id: number): void {
-    this.chargeID = id;
-  }
-
-  setChoiceItem(space: ParkingSpaceListDTO): void {
-    space.selected = !space.selected;
   }
 
   /** Every change of the plate field, trimmed. */
@@ -147,27 +107,9 @@ export class AddNewCarLogic {
     this.licenseNumber = text.trim();
   }
 
-  toBrand(): void {
-    Utils.hideKeyboard();
+  override toBrand(): void {
     this.plateKeyboard.hide();
-    void nav.toNamed(BRAND_PICKER_ROUTE, "addNewCar");
-  }
-
-  getBrandName(brand: CarShowDTO): void {
-    this.brandName = brand.name;
-    this.brandID = brand.id ?? 0;
-  }
-
-  imagePicker(slot: PhotoSlot): void {
-    this.photos.slot(slot).choose();
-  }
-
-  cameraPicker(slot: PhotoSlot): Promise<void> {
-    return this.photos.slot(slot).fromCamera();
-  }
-
-  galleryPicker(slot: PhotoSlot): Promise<void> {
-    return this.photos.slot(slot).fromLibrary();
+    super.toBrand();
   }
 
   /** The first failing check's message, in the documented order. */

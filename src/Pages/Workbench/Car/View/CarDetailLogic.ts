@@ -3,36 +3,25 @@
 // until the rent starts), 4 and 5 save; a vehicle of the "未启缴" tab can also be removed.
 
 import dayjs from "dayjs";
-import { makeAutoObservable } from "mobx";
-import { Global } from "../../../../common/global";
-import { BRAND_PICKER_ROUTE, REGULAR_SETUP_ROUTE } from "../../../../common/routeNames";
+import { REGULAR_SETUP_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { CardListItemDTO } from "../../../../model/CardListItemDTO";
-import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
-import type { JsonMap } from "../../../../model/json";
-import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
+import type { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { expansionController, type TextController, textController } from "../../../../widgets/CommonWidget";
 import { Pickers } from "../../../../widgets/Pickers";
-import { PickerTool } from "../../../../widgets/PickerTool";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
-import type { CarShowDTO } from "../Model/CarBrandResDTO";
 import { CardDetailDTO } from "../Model/CardDetailDTO";
-import {
-  AUDIT_APPROVE,
-  AUDIT_REJECT,
-  PARKING_CAR_SET,
-  type PhotoSlot,
-  USER_TYPES,
-} from "../Model/CarVocabulary";
+import { PARKING_CAR_SET, USER_TYPES } from "../Model/CarVocabulary";
 import type { ParkingChargeListDTO } from "../Model/ParkingChargeListResDTO";
 import type { ParkingconfigRDTO } from "../Model/ParkingconfigRDTO";
 import { DEFAULT_RECEIVER, registerBrandReceiver } from "./brandReceivers";
 import { showQuestion, showReasonDialog } from "./CarDialogs";
-import { CarPhotos, single } from "./CarPhotos";
+import { approvalBody, editBody, rejectionBody } from "./carRequests";
 import {
   confirmDelete,
   DATE,
@@ -45,17 +34,10 @@ import {
   showOutcome,
   tickedIds,
   tickOwn,
-  today,
   yearAheadLessDay,
 } from "./carShared";
-import {
-  chooseHouse,
-  fillRecord,
-  loadRecord,
-  recordHouse,
-  reloadFeeRules,
-  reloadSpaces,
-} from "./monthlyForm";
+import { fillRecord, loadRecord, recordHouse, reloadFeeRules } from "./monthlyForm";
+import { VEHICLE_FORM_PLAIN, VehicleFormLogic } from "./VehicleFormLogic";
 
 /** Kept here too for the screens that take it from the audit form. */
 
@@ -65,7 +47,7 @@ export const MSG_NO_REASON = "请填写关闭原因";
 export const MSG_NOT_SUPPORTED = "暂不支持，请联系管理员";
 export const REGULAR_QUESTION = "是否在月租车生效前将该车按常停车计费？";
 
-export class CarDetailLogic {
+export class CarDetailLogic extends VehicleFormLogic {
   carListitem = new CardListItemDTO();
   carDetail = new CardDetailDTO();
   /** A load of the record has succeeded: the actions act only on a loaded record. */
@@ -76,47 +58,54 @@ export class CarDetailLogic {
   isAudit = false;
   /** The tab that opened the screen: 1 未认证, 2 未启缴. */
   status = 0;
-  /** The vehicle's fee rule. */
-  chargeID = 0;
   /** The benefit rule chosen under "启用"; a field of its own, so the fee rule is never replaced by it. */
   parkingChargeID = 0;
   fuelType = 0;
   /** Regular parking of a new registration: 1 "启用", 2 "不启用". */
   parkingCarStatus = 1;
   licenseColor = 1;
-  brandName = "";
-  brandID = 0;
   telController: TextController = textController();
   userNameController: TextController = textController();
   carColorController: TextController = textController();
   auditRemarkController: TextController = textController();
-  remarkController: TextController = textController();
   isShowButton = true;
   startTime = "";
   isTap = false;
-  regionID = 0;
   ownerPanel = expansionController(false);
   carPanel = expansionController(false);
   configPanel = expansionController(true);
   regularPanel = expansionController(true);
-  houseInfo = new HouseInfoDTO();
-  readonly photos: CarPhotos;
-  spaceList: ParkingSpaceListDTO[] = [];
   currRegionparkingConfigList: ParkingChargeListDTO[] = [];
   readonly userTypeList = USER_TYPES;
-  userTypeIndex = 0;
   /** An action (uploads included) is under way. */
   busy = false;
   private readonly entry: RouteEntry | undefined;
 
   constructor() {
+    super();
     this.entry = nav.top;
-    this.photos = new CarPhotos(() => !this.busy && this.photosEditable);
-    makeAutoObservable<CarDetailLogic, "entry">(
-      this,
-      { photos: false, userTypeList: false, entry: false },
-      { autoBind: true },
-    );
+    makeSubclassObservable<CarDetailLogic, "entry" | "brandReceiver">(this, {
+      ...VEHICLE_FORM_PLAIN,
+      userTypeList: false,
+      entry: false,
+    });
+  }
+
+  /** The house shown under "选择地址" and used for the fee rules. */
+  get houseInfo(): HouseInfoDTO {
+    return this.house;
+  }
+
+  set houseInfo(h: HouseInfoDTO) {
+    this.house = h;
+  }
+
+  protected takesChanges(): boolean {
+    return !this.busy && this.photosEditable;
+  }
+
+  protected override rulesEditable(): boolean {
+    return this.configEditable;
   }
 
   /** The status of the loaded record (0 until one is loaded). */
@@ -139,7 +128,7 @@ export class CarDetailLogic {
 
   /** Photo slots are offered where the action sends them; status 2 and 3 show thumbnails. */
   get photosEditable(): boolean {
-    return this.loaded && [1, 4, 5].includes(this.recordStatus);
+    return this.houseEditable;
   }
 
   /** Owner type and remark go out only with the save of status 4. */
@@ -175,7 +164,7 @@ export class CarDetailLogic {
     this.status = typeof arg.status === "number" ? arg.status : 0;
     this.isAudit = this.status === 1;
     this.carId = this.carListitem.id;
-    this.regionID = Global.currentRegion().id;
+    this.takeRegion();
   }
 
   onReady(): Promise<void> {
@@ -225,10 +214,6 @@ export class CarDetailLogic {
     await reloadFeeRules(this, this.houseInfo, this.regionID);
   }
 
-  async getSpaceList(): Promise<boolean> {
-    return reloadSpaces(this, this.regionID);
-  }
-
   async getcurrRegionCarParkingConfig(): Promise<boolean> {
     const reply = await api().getParkingChargeList(this.regionID);
     if (reply.code !== 200 || reply.data.length === 0) return false;
@@ -239,39 +224,13 @@ export class CarDetailLogic {
 
   // ---- controls ----
 
-  async selectHouse(): Promise<void> {
-    if (!this.houseEditable || this.busy) return;
-    await chooseHouse((h) => {
-      this.houseInfo = h;
-    }, this.getCarParkingConfig);
+  override toBrand(): void {
+    if (this.isTap) super.toBrand();
+    else Utils.hideKeyboard();
   }
 
-  toBrand(): void {
-    Utils.hideKeyboard();
-    if (!this.isTap) return;
-    void nav.toNamed(BRAND_PICKER_ROUTE);
-  }
-
-  getBrandName(brand: CarShowDTO): void {
-    this.brandName = brand.name;
-    this.brandID = brand.id ?? 0;
-  }
-
-  showUserTypePicker(): void {
-    if (!this.ownerTypeEditable) return;
-    PickerTool.showStringPicker(this.clickCallBack, [...this.userTypeList], this.userTypeIndex, {
-      title: "",
-    });
-  }
-
-  clickCallBack(index: number): void {
-    Utils.hideKeyboard();
-    this.userTypeIndex = index;
-  }
-
-  /** A fee rule ("缴费类型"). */
-  changechargeType(id: number): void {
-    if (this.configEditable) this.chargeID = id;
+  override showUserTypePicker(): void {
+    if (this.ownerTypeEditable) super.showUserTypePicker();
   }
 
   /** A benefit rule ("权益规则"). */
@@ -288,27 +247,11 @@ export class CarDetailLogic {
     this.parkingCarStatus = value;
   }
 
-  setChoiceItem(space: ParkingSpaceListDTO): void {
-    if (this.configEditable) space.selected = !space.selected;
-  }
-
   async handleStartTime(): Promise<void> {
     Utils.hideKeyboard();
     if (!this.dateEditable) return;
     const picked = await Pickers.date({ ...dateBounds(), value: this.startTime });
     if (picked) this.startTime = dayjs(picked).format(DATE);
-  }
-
-  imagePicker(slot: PhotoSlot): void {
-    this.photos.slot(slot).choose();
-  }
-
-  cameraPicker(slot: PhotoSlot): Promise<void> {
-    return this.photos.slot(slot).fromCamera();
-  }
-
-  galleryPicker(slot: PhotoSlot): Promise<void> {
-    return this.photos.slot(slot).fromLibrary();
   }
 
   // ---- actions ----
@@ -342,29 +285,7 @@ export class CarDetailLogic {
       }
       const photos = await this.photos.values(["carImage", "relateImage", "licenseImage"]);
       if (!photos) return;
-      const body: JsonMap = {
-        id: this.carDetail.id,
-        auditStatus: AUDIT_APPROVE,
-        auditRemark: "",
-        houseID: this.houseInfo.id,
-        userName: this.userNameController.text,
-        userPhone: this.telController.text,
-        chargeID: this.chargeID,
-        fuelType: this.fuelType,
-        brandID: this.brandID,
-        carColor: this.carColorController.text,
-        licenseImage: single(photos.licenseImage),
-        relateImage: photos.relateImage,
-        carImage: photos.carImage,
-        spaceLimit: spaces,
-        parkingNumber: "",
-        startTime: this.requestDate,
-        enableParkingCar: this.parkingCarStatus === 1,
-        parkingCarChargeID: this.parkingChargeID,
-        parkingCarSpaceLimit: spaces,
-        parkingCarEndTime: this.startTime,
-        parkingCarStartTime: today(),
-      };
+      const body = approvalBody(this, photos, spaces, this.requestDate);
       overlay.showLoading(PROCESSING);
       const reply = await api().caraudit(body);
       await this.finish(reply);
@@ -397,22 +318,7 @@ export class CarDetailLogic {
         void UtilsDialog.showInfo(MSG_NO_REASON);
         return;
       }
-      const body: JsonMap = {
-        id: this.carDetail.id,
-        auditStatus: AUDIT_REJECT,
-        auditRemark: this.auditRemarkController.text,
-        houseID: this.houseInfo.id,
-        userName: this.userNameController.text,
-        userPhone: this.telController.text,
-        chargeID: this.chargeID,
-        fuelType: this.fuelType,
-        brandID: this.brandID,
-        carColor: this.carColorController.text,
-        driverImage: "",
-        licenseImage: "",
-        parkingNumber: "",
-        startTime: this.requestDate,
-      };
+      const body = rejectionBody(this, this.requestDate);
       overlay.showLoading();
       const reply = await api().caraudit(body);
       await this.finish(reply);
@@ -439,24 +345,7 @@ export class CarDetailLogic {
       if (spaces.length === 0) return void UtilsDialog.showToast(MSG_NO_SPACE);
       const photos = await this.photos.values(["driverImage", "licenseImage", "relateImage", "carImage"]);
       if (!photos) return;
-      const body: JsonMap = {
-        id: this.carDetail.id,
-        houseID: this.houseInfo.id,
-        userName: this.userNameController.text,
-        userPhone: this.telController.text,
-        chargeID: this.chargeID,
-        fuelType: this.fuelType,
-        userType: this.userTypeIndex + 1,
-        brandID: this.brandID,
-        carColor: this.carColorController.text,
-        driverImage: single(photos.driverImage),
-        licenseImage: single(photos.licenseImage),
-        relateImage: photos.relateImage,
-        remark: this.remarkController.text,
-        carImage: photos.carImage,
-        spaceLimit: spaces,
-        parkingNumber: "",
-      };
+      const body = editBody(this, photos, spaces, this.carColorController.text, this.fuelType);
       const reply = await api().caredit(body);
       if (reply.code !== 200) overlay.close();
       void UtilsDialog.showToast(reply.message);

@@ -1,23 +1,20 @@
-// The four photo slots of a monthly-rental vehicle form.
-import { PhotoAttachLogic, uploadTogether } from "../../../../widgets/Photo/PhotoAttachLogic";
+// The four photo slots of a vehicle form.
+import type { PhotoAttachLogic } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { SlottedPhotos } from "../../../../widgets/Photo/SlottedPhotoFormLogic";
 import { type PhotoSlot, SLOT_LIMITS } from "../Model/CarVocabulary";
 
-export class CarPhotos {
+export class CarPhotos extends SlottedPhotos<PhotoSlot> {
   readonly licenseImage: PhotoAttachLogic;
   readonly driverImage: PhotoAttachLogic;
   readonly relateImage: PhotoAttachLogic;
   readonly carImage: PhotoAttachLogic;
 
   constructor(canChoose: () => boolean) {
-    const make = (slot: PhotoSlot) => new PhotoAttachLogic({ max: SLOT_LIMITS[slot], canChoose });
-    this.licenseImage = make("licenseImage");
-    this.driverImage = make("driverImage");
-    this.relateImage = make("relateImage");
-    this.carImage = make("carImage");
-  }
-
-  slot(name: PhotoSlot): PhotoAttachLogic {
-    return this[name];
+    super(SLOT_LIMITS, canChoose);
+    this.licenseImage = this.slot("licenseImage");
+    this.driverImage = this.slot("driverImage");
+    this.relateImage = this.slot("relateImage");
+    this.carImage = this.slot("carImage");
   }
 
   /** Takes over a vehicle's pictures; an empty single picture leaves its slot as it was. */
@@ -26,32 +23,6 @@ export class CarPhotos {
     this.relateImage.setServerPhotos(v.relateImage);
     if (v.licenseImage !== "") this.licenseImage.setServerPhotos([v.licenseImage]);
     if (v.driverImage !== "") this.driverImage.setServerPhotos([v.driverImage]);
-  }
-
-  get previewing(): boolean {
-    return [this.licenseImage, this.driverImage, this.relateImage, this.carImage].some((p) => p.previewing);
-  }
-
-  closePreview(): void {
-    for (const p of [this.licenseImage, this.driverImage, this.relateImage, this.carImage])
-      if (p.previewing) p.closePreview();
-  }
-
-  /**
-   * The values of `slots`, their photos uploaded together; photos uploaded by an earlier attempt
-   * keep their names. Null when an upload failed (its box is shown).
-   */
-  async values(slots: PhotoSlot[]): Promise<Record<PhotoSlot, string[]> | null> {
-    const out = { licenseImage: [], driverImage: [], relateImage: [], carImage: [] } as Record<
-      PhotoSlot,
-      string[]
-    >;
-    const r = await uploadTogether(slots.map((s) => this[s]));
-    if (!r) return null;
-    slots.forEach((s, i) => {
-      out[s] = r.lists[i];
-    });
-    return out;
   }
 }
 

@@ -1,67 +1,43 @@
 // Edits a registered monthly-rental vehicle opened from its view; the save has the lookup reload
 // and the form closes a second later onto it.
-import { makeAutoObservable } from "mobx";
 import { Global } from "../../../../common/global";
-import { BRAND_PICKER_ROUTE } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { CardListItemDTO } from "../../../../model/CardListItemDTO";
-import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
-import type { JsonMap } from "../../../../model/json";
-import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { expansionController, type TextController, textController } from "../../../../widgets/CommonWidget";
-import { PickerTool } from "../../../../widgets/PickerTool";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
-import type { CarShowDTO } from "../Model/CarBrandResDTO";
 import { CardDetailDTO } from "../Model/CardDetailDTO";
-import { type PhotoSlot, USER_TYPES } from "../Model/CarVocabulary";
 import type { ParkingconfigRDTO } from "../Model/ParkingconfigRDTO";
 import { MSG_NO_ADDRESS } from "./AddNewCarLogic";
 import { registerBrandReceiver } from "./brandReceivers";
 import { CarListLogic } from "./CarLookupLogic";
-import { CarPhotos, single } from "./CarPhotos";
+import { editBody } from "./carRequests";
 import { dayOf, MSG_NO_SPACE, NO_DATE, tickedIds, tickOwn } from "./carShared";
-import {
-  chooseHouse,
-  fillRecord,
-  loadRecord,
-  recordHouse,
-  reloadFeeRules,
-  reloadSpaces,
-} from "./monthlyForm";
+import { fillRecord, loadRecord, recordHouse, reloadFeeRules } from "./monthlyForm";
+import { VEHICLE_FORM_PLAIN, VehicleFormLogic } from "./VehicleFormLogic";
 
 /** The wait between the saved message and the form closing. */
 export const CLOSE_DELAY_MS = 1000;
 
-export class EditCarInfoLogic {
+export class EditCarInfoLogic extends VehicleFormLogic {
   carListitem = new CardListItemDTO();
   carId = 0;
   status = 0;
   isAudit = false;
   regionList: UserRegionInfoDTO[] = [];
-  regionID = 0;
-  regionName = "";
   carDetail = new CardDetailDTO();
   loaded = false;
   parkingConfigList: ParkingconfigRDTO[] = [];
-  house = new HouseInfoDTO();
-  chargeID = 0;
   licenseColor = 1;
-  brandName = "";
-  brandID = 0;
-  userTypeIndex = 0;
-  readonly userTypes = USER_TYPES;
   userNameController: TextController = textController();
   telController: TextController = textController();
   colorController: TextController = textController();
-  remarkController: TextController = textController();
   startText = "";
-  spaceList: ParkingSpaceListDTO[] = [];
-  readonly photos: CarPhotos;
   ownerPanel = expansionController(true);
   carPanel = expansionController(true);
   payPanel = expansionController(true);
@@ -70,13 +46,16 @@ export class EditCarInfoLogic {
   private readonly entry: RouteEntry | undefined;
 
   constructor() {
+    super("EditCarInfoLogic");
     this.entry = nav.top;
-    this.photos = new CarPhotos(() => !this.busy);
-    makeAutoObservable<EditCarInfoLogic, "entry">(
-      this,
-      { photos: false, userTypes: false, entry: false },
-      { autoBind: true },
-    );
+    makeSubclassObservable<EditCarInfoLogic, "entry" | "brandReceiver">(this, {
+      ...VEHICLE_FORM_PLAIN,
+      entry: false,
+    });
+  }
+
+  protected takesChanges(): boolean {
+    return !this.busy;
   }
 
   onInit(): void {
@@ -86,9 +65,7 @@ export class EditCarInfoLogic {
     this.isAudit = this.status === 1;
     this.carId = this.carListitem.id;
     this.regionList = Global.profile.userInfo.region;
-    const r = Global.currentRegion();
-    this.regionID = r.id;
-    this.regionName = r.name;
+    this.takeRegion();
   }
 
   async onReady(): Promise<void> {
@@ -112,59 +89,9 @@ export class EditCarInfoLogic {
     return true;
   }
 
-  async getSpaceList(): Promise<boolean> {
-    return reloadSpaces(this, this.regionID);
-  }
-
   /** The fee rules of the form's house; a chosen rule the new list lacks is cleared. */
   async getCarParkingConfig(): Promise<void> {
     await reloadFeeRules(this, this.house, this.regionID);
-  }
-
-  async selectHouse(): Promise<void> {
-    if (this.busy) return;
-    await chooseHouse((h) => {
-      this.house = h;
-    }, this.getCarParkingConfig);
-  }
-
-  toBrand(): void {
-    Utils.hideKeyboard();
-    void nav.toNamed(BRAND_PICKER_ROUTE, "EditCarInfoLogic");
-  }
-
-  getBrandName(brand: CarShowDTO): void {
-    this.brandName = brand.name;
-    this.brandID = brand.id ?? 0;
-  }
-
-  showUserTypePicker(): void {
-    PickerTool.showStringPicker(this.clickCallBack, [...this.userTypes], this.userTypeIndex, { title: "" });
-  }
-
-  clickCallBack(position: number): void {
-    Utils.hideKeyboard();
-    this.userTypeIndex = position;
-  }
-
-  changechargeType(id: number): void {
-    this.chargeID = id;
-  }
-
-  setChoiceItem(space: ParkingSpaceListDTO): void {
-    space.selected = !space.selected;
-  }
-
-  imagePicker(slot: PhotoSlot): void {
-    this.photos.slot(slot).choose();
-  }
-
-  cameraPicker(slot: PhotoSlot): Promise<void> {
-    return this.photos.slot(slot).fromCamera();
-  }
-
-  galleryPicker(slot: PhotoSlot): Promise<void> {
-    return this.photos.slot(slot).fromLibrary();
   }
 
   /** "保存": only a loaded vehicle is saved, one save at a time. */
@@ -185,23 +112,7 @@ export class EditCarInfoLogic {
         void UtilsDialog.showToast(MSG_NO_SPACE);
         return;
       }
-      const body: JsonMap = {
-        id: this.carDetail.id,
-        houseID: this.house.id,
-        userName: this.userNameController.text,
-        userPhone: this.telController.text,
-        chargeID: this.chargeID,
-        userType: this.userTypeIndex + 1,
-        brandID: this.brandID,
-        carColor: this.colorController.text,
-        driverImage: single(photos.driverImage),
-        licenseImage: single(photos.licenseImage),
-        relateImage: photos.relateImage,
-        remark: this.remarkController.text,
-        carImage: photos.carImage,
-        spaceLimit: spaces,
-        parkingNumber: "",
-      };
+      const body = editBody(this, photos, spaces, this.colorController.text);
       overlay.showLoading();
       const reply = await api().caredit(body);
       overlay.hideLoading();

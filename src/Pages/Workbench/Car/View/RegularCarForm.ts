@@ -2,23 +2,18 @@
 // share. Each controller holds one and adds its own actions.
 
 import dayjs from "dayjs";
-import { makeAutoObservable } from "mobx";
-import { Global } from "../../../../common/global";
-import { BRAND_PICKER_ROUTE } from "../../../../common/routeNames";
-import { nav } from "../../../../framework/navigator";
-import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
-import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { expansionController, type TextController, textController } from "../../../../widgets/CommonWidget";
 import { Pickers } from "../../../../widgets/Pickers";
-import { PickerTool } from "../../../../widgets/PickerTool";
 import { PlateKeyboardController } from "../../../../widgets/PlateInput/PlateKeyboard";
 import type { CarShowDTO } from "../Model/CarBrandResDTO";
-import { type PhotoSlot, USER_TYPES } from "../Model/CarVocabulary";
+import type { PhotoSlot } from "../Model/CarVocabulary";
 import type { ParkingChargeListDTO } from "../Model/ParkingChargeListResDTO";
-import { CarPhotos, single } from "./CarPhotos";
-import { DATE, dateBounds, loadSpaces, NO_DATE, pickHouse, tickedIds } from "./carShared";
+import { single } from "./CarPhotos";
+import { DATE, dateBounds, NO_DATE, tickedIds } from "./carShared";
+import { VEHICLE_FORM_PLAIN, VehicleFormLogic } from "./VehicleFormLogic";
 
 /** The add form's date rows before a choice. */
 export const PICK_DATE = "选择时间";
@@ -32,29 +27,17 @@ export interface RegularPhotos {
   licenseImage: string;
 }
 
-export class RegularCarForm {
-  regionID = 0;
-  regionName = "";
-  house = new HouseInfoDTO();
+export class RegularCarForm extends VehicleFormLogic {
   enabled = true;
-  /** The chosen benefit rule; 0 is none. */
-  chargeID: number;
   /** Plate colour code, 1 "蓝牌" to 4 "黑牌". */
   licenseColor = 1;
   licenseNumber = "";
-  brandName: string;
-  brandID = 0;
   telController: TextController = textController();
   userNameController: TextController = textController();
-  remarkController: TextController = textController();
   startTime: string;
   endTime: string;
   parkingConfigList: ParkingChargeListDTO[] = [];
-  spaceList: ParkingSpaceListDTO[] = [];
-  readonly userTypes = USER_TYPES;
-  userTypeIndex = 0;
   ownerText: string;
-  readonly photos: CarPhotos;
   carPanel = expansionController(true);
   configPanel = expansionController(true);
   /** One submission at a time, its uploads included. */
@@ -62,27 +45,23 @@ export class RegularCarForm {
   readonly plateKeyboard = new PlateKeyboardController();
 
   constructor(
-    private readonly brandReceiver: string,
+    brandReceiver: string,
     start: { chargeID: number; brandName: string; date: string; ownerText: string },
   ) {
+    super(brandReceiver);
     this.chargeID = start.chargeID;
     this.brandName = start.brandName;
     this.startTime = start.date;
     this.endTime = start.date;
     this.ownerText = start.ownerText;
-    this.photos = new CarPhotos(() => !this.submitting);
-    makeAutoObservable<RegularCarForm, "brandReceiver">(
-      this,
-      { photos: false, userTypes: false, plateKeyboard: false, brandReceiver: false },
-      { autoBind: true },
-    );
+    makeSubclassObservable<RegularCarForm, "brandReceiver">(this, {
+      ...VEHICLE_FORM_PLAIN,
+      plateKeyboard: false,
+    });
   }
 
-  /** The region is taken once, when the screen starts. */
-  takeRegion(): void {
-    const r = Global.currentRegion();
-    this.regionID = r.id;
-    this.regionName = r.name;
+  protected takesChanges(): boolean {
+    return !this.submitting;
   }
 
   async getCarParkingConfig(): Promise<void> {
@@ -94,40 +73,20 @@ export class RegularCarForm {
     this.parkingConfigList = [...list];
   }
 
-  async getSpaceList(): Promise<boolean> {
-    const list = await loadSpaces(this.regionID);
-    if (list) this.setSpaces(list);
-    return list !== null;
-  }
-
-  private setSpaces(list: ParkingSpaceListDTO[]) {
-    this.spaceList = list;
-  }
-
   /** A chosen house asks for the rules again; the chosen rule stays. */
-  async selectHouse(): Promise<void> {
+  override async selectHouse(): Promise<void> {
     this.plateKeyboard.hide();
-    if (this.submitting) return;
-    const house = await pickHouse();
-    if (!(house instanceof HouseInfoDTO)) return;
-    this.setHouse(house);
-    await this.getCarParkingConfig();
+    await super.selectHouse();
   }
 
-  private setHouse(house: HouseInfoDTO) {
-    this.house = house;
-  }
-
-  toBrand(): void {
-    Utils.hideKeyboard();
+  override toBrand(): void {
     this.plateKeyboard.hide();
-    void nav.toNamed(BRAND_PICKER_ROUTE, this.brandReceiver);
+    super.toBrand();
   }
 
-  getBrandName(brand: CarShowDTO): void {
+  override getBrandName(brand: CarShowDTO): void {
     Utils.hideKeyboard();
-    this.brandName = brand.name;
-    this.brandID = brand.id ?? 0;
+    super.getBrandName(brand);
   }
 
   changelicenseColor(code: number): void {
@@ -139,13 +98,8 @@ export class RegularCarForm {
     this.licenseNumber = text.trim();
   }
 
-  showUserTypePicker(): void {
-    PickerTool.showStringPicker(this.clickCallBack, [...this.userTypes], this.userTypeIndex, { title: "" });
-  }
-
-  clickCallBack(index: number): void {
-    Utils.hideKeyboard();
-    this.userTypeIndex = index;
+  override clickCallBack(index: number): void {
+    super.clickCallBack(index);
     this.ownerText = this.userTypes[index] ?? "";
   }
 
@@ -154,13 +108,9 @@ export class RegularCarForm {
     this.enabled = value;
   }
 
-  changechargeType(id: number): void {
+  override changechargeType(id: number): void {
     Utils.hideKeyboard();
-    this.chargeID = id;
-  }
-
-  setChoiceItem(space: ParkingSpaceListDTO): void {
-    space.selected = !space.selected;
+    super.changechargeType(id);
   }
 
   async handleStartTime(which: DateRow): Promise<void> {
@@ -181,21 +131,9 @@ export class RegularCarForm {
     return text === PICK_DATE || text === NO_DATE ? "" : text;
   }
 
-  imagePicker(slot: PhotoSlot): void {
+  override imagePicker(slot: PhotoSlot): void {
     this.plateKeyboard.hide();
-    this.photos.slot(slot).choose();
-  }
-
-  cameraPicker(slot: PhotoSlot): Promise<void> {
-    return this.photos.slot(slot).fromCamera();
-  }
-
-  galleryPicker(slot: PhotoSlot): Promise<void> {
-    return this.photos.slot(slot).fromLibrary();
-  }
-
-  imageDelete(index: number, slot: PhotoSlot): void {
-    this.photos.slot(slot).remove(index);
+    super.imagePicker(slot);
   }
 
   get spaceIds(): number[] {
