@@ -8,10 +8,10 @@ import {
   REPAIR_SUCCESS_ROUTE,
 } from "../common/routeNames";
 import { nav, type RouteEntry } from "../framework/navigator";
-import { overlay } from "../framework/overlay";
 import { type BillData, type PaySuccessDTO, payOrderOf } from "../model/PaySuccessDTO";
 import { PARKING_SOURCES, type QRcodeArgs, SOURCE_BOOKKEEPING } from "../model/QRcodeArgs";
 import { api } from "../services/APIService";
+import { type Flight, type Latch, singleFlight } from "../utils/singleFlight";
 import { request } from "../widgets/request";
 import { UtilsDialog } from "../widgets/UtilsDialog";
 
@@ -24,15 +24,14 @@ export const ALREADY_PAID = "该订单已支付，请勿重复支付";
 export const directPayQuestion = (sourceName: string) => `是否${sourceName}支付?`;
 
 /**
- * Sends a pay request under "正在处理" and closes the dialog layer when it answers (a confirmation
- * under the indicator goes with it). The order, or null once the reason was shown as a toast.
+ * Sends a pay request under "正在处理"; its reply closes what the request was made under (a
+ * confirmation under the indicator goes with it). The order, or null once the reason was shown as
+ * a toast.
  */
 export async function sendPay(
   send: () => Promise<PaySuccessDTO>,
 ): Promise<{ order: BillData; reply: PaySuccessDTO } | null> {
-  overlay.showLoading(PROCESSING);
-  const reply = await send();
-  overlay.close();
+  const reply = await request(send, { loading: PROCESSING, refusal: "none" });
   const r = payOrderOf(reply);
   if (r.order === null) {
     void UtilsDialog.showToast(r.message);
@@ -46,14 +45,8 @@ export async function sendPay(
  * success whether or not the reply carries one. The reply, or null once a refusal was shown.
  */
 export async function sendPaidOnly(send: () => Promise<PaySuccessDTO>): Promise<PaySuccessDTO | null> {
-  overlay.showLoading(PROCESSING);
-  const reply = await send();
-  overlay.close();
-  if (reply.code !== 200) {
-    void UtilsDialog.showToast(reply.message);
-    return null;
-  }
-  return reply;
+  const reply = await request(send, { loading: PROCESSING, refusal: "toast" });
+  return reply.code === 200 ? reply : null;
 }
 
 /** Opens the QR-code page above the paying screen; true once its order has been paid. */
@@ -138,9 +131,11 @@ export class LeftQRorder {
   }
 }
 
+const PAID_LATCH: Latch<"paid"> = { flag: "paid", refused: () => void UtilsDialog.showToast(ALREADY_PAID) };
+
 /**
- * One payment at a time, and none after one went through: `begin` is false (with the toast
- * "already paid" when that is the reason) while a payment runs or after it succeeded.
+ * One payment at a time, and none after one went through: a payment is refused while another
+ * runs, and with the toast "already paid" once one succeeded (the work calls `flight.latch()`).
  */
 export class PayGuard {
   busy = false;
@@ -148,38 +143,31 @@ export class PayGuard {
   /** The QR order last walked away from unpaid. */
   readonly left = new LeftQRorder();
 
+  /** Runs `work` as this screen's one payment; false when the tap was refused. */
+  run(work: (flight: Flight) => Promise<unknown>): Promise<boolean> {
+    return singleFlight(this, "busy", work, PAID_LATCH);
+  }
+
   /**
-   * `begin`, then the QR order walked away from is settled first: false (and nothing started)
-   * when it was paid meanwhile (its result opens) or the server could not say.
+   * `run`, with the QR order walked away from settled first: nothing is started when it was paid
+   * meanwhile (its result opens, and the latch goes up) or the server could not say.
    */
-  beginPay(entry: RouteEntry | undefined): boolean | Promise<boolean> {
-    if (!this.begin()) return false;
-    const left = this.left.settle(entry);
-    if (left === "free") return true;
-    return left.then(
-      (outcome) => {
-        if (outcome !== "free") this.end(outcome === "paid");
-        return outcome === "free";
-      },
-      (e: unknown) => {
-        this.end();
-        throw e;
-      },
-    );
+  pay(entry: RouteEntry | undefined, work: (flight: Flight) => Promise<unknown>): Promise<boolean> {
+    return this.run(async (flight) => {
+      const left = this.left.settle(entry);
+      if (left !== "free") {
+        const outcome = await left;
+        if (outcome === "paid") flight.latch();
+        if (outcome !== "free") return;
+      }
+      await work(flight);
+    });
   }
 
-  begin(): boolean {
-    if (this.paid) {
-      void UtilsDialog.showToast(ALREADY_PAID);
-      return false;
-    }
-    if (this.busy) return false;
-    this.busy = true;
+  /** True, with the toast "already paid", once a payment of this screen went through. */
+  refusedAsPaid(): boolean {
+    if (!this.paid) return false;
+    PAID_LATCH.refused?.();
     return true;
-  }
-
-  end(paid = false): void {
-    this.busy = false;
-    if (paid) this.paid = true;
   }
 }

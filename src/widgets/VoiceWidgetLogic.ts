@@ -7,6 +7,7 @@ import { nav } from "../framework/navigator";
 import { registry } from "../framework/registry";
 import { type Permission, permissions } from "../platform/permissions";
 import { type RecordProgress, voice } from "../platform/recorder";
+import { singleFlight } from "../utils/singleFlight";
 import { UtilsPermission } from "../utils/UtilsPermission";
 import { UtilsDialog } from "./UtilsDialog";
 import { type UploadStep, uploadInOrder } from "./uploads";
@@ -85,20 +86,15 @@ export class VoiceWidgetLogic {
   private pressing = false;
   private starting: Promise<boolean> | null = null;
   private stopping = false;
-  private uploading = false;
+  /** The held recording is being uploaded. */
+  uploading = false;
   private playToken = 0;
 
   constructor(opts: { isPlayerEnable?: boolean } = {}) {
     this.isPlayerEnable = opts.isPlayerEnable ?? false;
     makeAutoObservable<
       VoiceWidgetLogic,
-      | "playerReady"
-      | "recorderReady"
-      | "progressSubscription"
-      | "pressing"
-      | "starting"
-      | "stopping"
-      | "uploading"
+      "playerReady" | "recorderReady" | "progressSubscription" | "pressing" | "starting" | "stopping"
     >(
       this,
       {
@@ -311,19 +307,25 @@ export class VoiceWidgetLogic {
   async uploadStep(): Promise<UploadStep> {
     if (this.recordPath === "") return { ok: true, name: "" };
     if (this.uploadName !== "") return { ok: true, name: this.uploadName };
-    if (this.uploading) return { ok: false };
-    if (!this.recordBlob) return { ok: false, error: VOICE_UPLOAD_FAILED };
-    this.uploading = true;
-    try {
+    // An upload under way answers its own submit; this one is refused.
+    let step: UploadStep = { ok: false };
+    await singleFlight(this, "uploading", async () => {
+      const blob = this.recordBlob;
+      if (!blob) {
+        step = { ok: false, error: VOICE_UPLOAD_FAILED };
+        return;
+      }
       const path = this.recordPath;
-      const reply = await client().uploadFile(this.recordBlob, this.recordName);
-      if (reply.code !== 200 || !reply.data) return { ok: false, error: VOICE_UPLOAD_FAILED + reply.message };
+      const reply = await client().uploadFile(blob, this.recordName);
+      if (reply.code !== 200 || !reply.data) {
+        step = { ok: false, error: VOICE_UPLOAD_FAILED + reply.message };
+        return;
+      }
       // A new recording made meanwhile is not the one that was uploaded.
       if (path === this.recordPath) this.uploadName = reply.data.name;
-      return { ok: true, name: reply.data.name };
-    } finally {
-      this.uploading = false;
-    }
+      step = { ok: true, name: reply.data.name };
+    });
+    return step;
   }
 
   onClose() {

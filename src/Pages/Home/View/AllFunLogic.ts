@@ -6,6 +6,7 @@ import { ACTIVE_FUN_LIST_KEY, Global } from "../../../common/global";
 import { nav, type RouteEntry } from "../../../framework/navigator";
 import { isMap, type JsonMap } from "../../../model/json";
 import { api } from "../../../services/APIService";
+import { singleFlight } from "../../../utils/singleFlight";
 import { request } from "../../../widgets/request";
 import { UtilsDialog } from "../../../widgets/UtilsDialog";
 
@@ -96,21 +97,19 @@ export class AllFunLogic {
 
   /** Saves on the server first; the device keeps the choice only once the server took it. */
   async getBack() {
-    if (this.saving) return;
-    this.saving = true;
-    const chosen = this.activeFunList.map((f) => {
-      const m = f.toJson();
-      m.status = false;
-      return m;
-    });
-    const reply = await request(() => api().operatorConfigUpdate(JSON.stringify(chosen)));
-    if (reply.code !== 200) {
-      this.saving = false;
-      return;
-    }
-    await UtilsDialog.showSuccess(reply.message, () => {
-      Global.storageSave(ACTIVE_FUN_LIST_KEY, chosen);
-      if (!nav.backFrom(this.entry, true)) this.saving = false;
+    await singleFlight(this, "saving", async (flight) => {
+      const chosen = this.activeFunList.map((f) => {
+        const m = f.toJson();
+        m.status = false;
+        return m;
+      });
+      const reply = await request(() => api().operatorConfigUpdate(JSON.stringify(chosen)));
+      if (reply.code !== 200) return;
+      await UtilsDialog.showSuccess(reply.message, () => {
+        Global.storageSave(ACTIVE_FUN_LIST_KEY, chosen);
+        // The screen is closing: it takes no second save.
+        if (nav.backFrom(this.entry, true)) flight.hold();
+      });
     });
   }
 

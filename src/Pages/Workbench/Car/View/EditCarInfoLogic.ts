@@ -8,6 +8,7 @@ import { makeSubclassObservable } from "../../../../framework/subclassObservable
 import { CardListItemDTO } from "../../../../model/CardListItemDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { expansionController, type TextController, textController } from "../../../../widgets/CommonWidget";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
@@ -97,14 +98,12 @@ export class EditCarInfoLogic extends VehicleFormLogic {
   /** "保存": only a loaded vehicle is saved, one save at a time. */
   async caredit(): Promise<void> {
     Utils.hideKeyboard();
-    if (this.busy || !this.loaded) return;
-    if (this.house.id === 0 && this.remarkController.text === "") {
-      void UtilsDialog.showToast(MSG_NO_ADDRESS);
-      return;
-    }
-    this.busy = true;
-    let closing = false;
-    try {
+    if (!this.loaded) return;
+    await singleFlight(this, "busy", async (flight) => {
+      if (this.house.id === 0 && this.remarkController.text === "") {
+        void UtilsDialog.showToast(MSG_NO_ADDRESS);
+        return;
+      }
       const photos = await this.photos.values(["carImage", "relateImage", "driverImage", "licenseImage"]);
       if (!photos) return;
       const spaces = tickedIds(this.spaceList);
@@ -119,18 +118,12 @@ export class EditCarInfoLogic extends VehicleFormLogic {
       void UtilsDialog.showToast(reply.message);
       if (reply.code !== 200) return;
       void registry.tryFind(CarListLogic)?.refreshLogic();
-      closing = true;
+      const release = flight.hold();
       setTimeout(() => {
-        this.setBusy(false);
+        release();
         nav.backFrom(this.entry, true);
       }, CLOSE_DELAY_MS);
-    } finally {
-      if (!closing) this.setBusy(false);
-    }
-  }
-
-  private setBusy(v: boolean) {
-    this.busy = v;
+    });
   }
 }
 

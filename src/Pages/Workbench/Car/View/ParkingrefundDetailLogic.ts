@@ -4,6 +4,7 @@ import { makeAutoObservable } from "mobx";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { api } from "../../../../services/APIService";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { Pickers, sameDayYearsLater, startOfDay } from "../../../../widgets/Pickers";
@@ -57,20 +58,16 @@ export class ParkingrefundDetailLogic {
     this.endTime = text;
   }
 
-  private setBusy(v: boolean) {
-    this.busy = v;
-  }
-
+  /** The audit's reply; none when one is under way already. */
   private async send(auditStatus: number, remark: string, endTime: string, loadingText?: string) {
-    this.busy = true;
-    try {
+    const audit = () => api().billParkingRefundAudit(this.item.id, auditStatus, remark, endTime);
+    let reply: Awaited<ReturnType<typeof audit>> | undefined;
+    await singleFlight(this, "busy", async () => {
       overlay.showLoading(loadingText);
-      const reply = await api().billParkingRefundAudit(this.item.id, auditStatus, remark, endTime);
+      reply = await audit();
       overlay.close();
-      return reply;
-    } finally {
-      this.setBusy(false);
-    }
+    });
+    return reply;
   }
 
   private get ready(): boolean {
@@ -91,6 +88,7 @@ export class ParkingrefundDetailLogic {
       this.endTime + END_OF_DAY,
       "正在处理中",
     );
+    if (!reply) return;
     if (reply.code === 200)
       await UtilsDialog.showSuccess(reply.message, () => nav.backFrom(this.entry, true));
     else void UtilsDialog.showError(reply.message);
@@ -119,6 +117,7 @@ export class ParkingrefundDetailLogic {
       return;
     }
     const reply = await this.send(REFUND_FAIL, reason, this.hasEndDate ? this.endTime : "");
+    if (!reply) return;
     if (reply.code === 200) await UtilsDialog.showSuccess("操作成功", () => nav.backFrom(this.entry, true));
     else void UtilsDialog.showError(reply.message);
   }

@@ -6,6 +6,7 @@ import { overlay } from "../../../../framework/overlay";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import { api } from "../../../../services/APIService";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
@@ -18,11 +19,12 @@ export class OpenControlLogic extends PassageChoiceLogic {
   readonly markList: readonly string[] = OPEN_CONTROL_MARKS;
   markText = "";
   remarkController: TextController = textController();
-  private busy = false;
+  /** The opening is being sent. */
+  busy = false;
 
   constructor() {
     super();
-    makeSubclassObservable<OpenControlLogic, "busy">(this, { markList: false, busy: false });
+    makeSubclassObservable<OpenControlLogic>(this, { markList: false, busy: false });
   }
 
   spaceLabel(space: ParkingSpaceListDTO): string {
@@ -67,9 +69,7 @@ export class OpenControlLogic extends PassageChoiceLogic {
   /** The dialog's "开闸": the remark goes untrimmed, possibly empty. */
   async submit(): Promise<void> {
     Utils.hideKeyboard();
-    if (this.busy) return;
-    this.busy = true;
-    try {
+    await singleFlight(this, "busy", async () => {
       overlay.showLoading();
       const reply = await api().parkingPassageControl(this.passageID, this.remarkController.text);
       overlay.hideLoading();
@@ -80,8 +80,6 @@ export class OpenControlLogic extends PassageChoiceLogic {
         await UtilsDialog.showError(reply.message);
         if (nav.currentRoute !== SHELL_ROUTE && !overlay.dialog) this.openDoor();
       }
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 }

@@ -8,6 +8,7 @@ import { overlay } from "../../../../framework/overlay";
 import { isMap } from "../../../../model/json";
 import { ParkingRecordDetailDTO } from "../../../../model/ParkingRecordDetailDTO";
 import { api } from "../../../../services/APIService";
+import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { request } from "../../../../widgets/request";
@@ -35,12 +36,13 @@ export class ParkingRecordDeatilLogic {
   timeQuestion: TimeQuestion | null = null;
   /** Bumped when the record is changed in place. */
   version = 0;
+  /** A leave or a payment is being sent. */
+  busy = false;
   private readonly entry: RouteEntry | undefined;
-  private busy = false;
 
   constructor() {
     this.entry = nav.top;
-    makeAutoObservable<ParkingRecordDeatilLogic, "entry" | "busy">(
+    makeAutoObservable<ParkingRecordDeatilLogic, "entry">(
       this,
       { itemDetail: false, item: false, timeQuestion: false, entry: false, busy: false },
       { autoBind: true },
@@ -148,17 +150,14 @@ export class ParkingRecordDeatilLogic {
 
   /** Sent for the list row's id: known even when the detail failed to load. */
   async setOutSubmit(): Promise<void> {
-    if (this.busy || !this.hasItem) return;
-    this.busy = true;
-    try {
+    if (!this.hasItem) return;
+    await singleFlight(this, "busy", async () => {
       const reply = await request(() => api().parkingRecordLeave(this.item.id, this.leaveTime), {
         refusal: "error",
       });
       if (reply.code !== 200) return;
       await UtilsDialog.showSuccess(reply.message, () => nav.backFrom(this.entry, true));
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   // ---- amount due and payment ----
@@ -201,9 +200,8 @@ export class ParkingRecordDeatilLogic {
   }
 
   async confirmZeroPay(): Promise<void> {
-    if (this.busy || !this.loaded) return;
-    this.busy = true;
-    try {
+    if (!this.loaded) return;
+    await singleFlight(this, "busy", async () => {
       const reply = await request(
         () => api().parkingRecordPay(this.itemDetail.id, 3, 0, 0, this.remarkController.text),
         { loading: PROCESSING, refusal: "toast" },
@@ -216,9 +214,7 @@ export class ParkingRecordDeatilLogic {
             pageSource: SOURCE_BEING_PARK,
           });
       });
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   /** "确认收款". */

@@ -162,19 +162,15 @@ export class CarBillLogic {
   /** "立即缴费". */
   async carparking(): Promise<void> {
     if (!this.canRenew || this.carDetail.id === 0 || this.payMonth <= 0) return;
-    if (!this.guard.begin()) return;
-    let paid = false;
-    try {
+    await this.guard.run(async (flight) => {
       if ((await showRenewConfirm(Utils.fenToYuan(this.totalFen))) !== "ok") return;
       if (this.paySource === 3) {
         if ((await askDirectPay(directPayQuestion("现金"))) !== "ok") return;
-        paid = await this.payCash();
+        if (await this.payCash()) flight.latch();
       } else {
         await this.payByCode();
       }
-    } finally {
-      this.guard.end(paid);
-    }
+    });
   }
 
   private send(source: number) {

@@ -2,12 +2,12 @@
 import { makeAutoObservable } from "mobx";
 import { PARKING_SUCCESS_ROUTE } from "../../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../../framework/navigator";
-import { overlay } from "../../../../../framework/overlay";
 import { isMap } from "../../../../../model/json";
 import { ParkingPassageCurrentItemDTO } from "../../../../../model/ParkingPassageCurrentItemDTO";
 import { ParkingRecordDetailDTO } from "../../../../../model/ParkingRecordDetailDTO";
 import { payOrderOf } from "../../../../../model/PaySuccessDTO";
 import { api } from "../../../../../services/APIService";
+import { singleFlight } from "../../../../../utils/singleFlight";
 import { showPayConfirm } from "../../../../../widgets/PayConfirm";
 import { request } from "../../../../../widgets/request";
 import { UtilsDialog } from "../../../../../widgets/UtilsDialog";
@@ -35,15 +35,16 @@ export class PayParkingOrderLogic {
   itemDetail: PaidRecord = new ParkingPassageCurrentItemDTO();
   pageSource = "";
   paySource = 1;
+  /** An order is being made. */
+  busy = false;
   private readonly entry: RouteEntry | undefined;
-  private busy = false;
   /** The paying screen gave its record: without one nothing is paid. */
   private hasRecord = false;
   private readonly left = new LeftQRorder();
 
   constructor() {
     this.entry = nav.top;
-    makeAutoObservable<PayParkingOrderLogic, "entry" | "busy" | "hasRecord" | "left">(
+    makeAutoObservable<PayParkingOrderLogic, "entry" | "hasRecord" | "left">(
       this,
       { itemDetail: false, entry: false, busy: false, hasRecord: false, left: false },
       { autoBind: true },
@@ -91,9 +92,8 @@ export class PayParkingOrderLogic {
 
   /** A wallet: the order's QR page opens on top; no second order while one is being made. */
   async payByQRCode(): Promise<void> {
-    if (this.busy || !this.hasRecord) return;
-    this.busy = true;
-    try {
+    if (!this.hasRecord) return;
+    await singleFlight(this, "busy", async () => {
       const left = this.left.settle(this.entry);
       if (left !== "free" && (await left) !== "free") return;
       const reply = await this.send();
@@ -114,20 +114,16 @@ export class PayParkingOrderLogic {
         payMoney: this.itemDetail.dueChargeAmount,
         regionName: this.itemDetail.regionName,
       });
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   /** "确定" of the cash confirmation: the loading overlay shows over it until the reply. */
   async confirmCash(): Promise<void> {
-    if (this.busy || !this.hasRecord) return;
-    this.busy = true;
-    try {
+    if (!this.hasRecord) return;
+    await singleFlight(this, "busy", async () => {
       const left = this.left.settle(this.entry);
       if (left !== "free" && (await left) !== "free") return;
       const reply = await this.send();
-      overlay.close();
       if (reply.code !== 200) return;
       const source = this.resultSource;
       const orderNumber = reply.data?.orderNumber ?? "";
@@ -135,9 +131,7 @@ export class PayParkingOrderLogic {
         if (nav.isTop(this.entry))
           void nav.toNamed(PARKING_SUCCESS_ROUTE, { pageSouce: source, pageSource: source, orderNumber });
       });
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   backPage(): void {

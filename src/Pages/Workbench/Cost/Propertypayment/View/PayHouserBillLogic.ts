@@ -49,22 +49,16 @@ export class PayHouserBillLogic {
     // Nothing chosen (a screen opened without bills) is never sent.
     if (ids.length === 0) return;
     if (this.paySource === 3) {
-      if (this.guard.paid) {
-        this.guard.begin();
-        return;
-      }
+      if (this.guard.refusedAsPaid()) return;
       showDirectPayDialog(directPayQuestion("现金"), () => void this.payDirect(ids));
       return;
     }
-    const go = this.guard.beginPay(this.entry);
-    if (go !== true && !(await go)) return;
-    const source = this.paySource;
-    let paid = false;
-    try {
+    await this.guard.pay(this.entry, async (flight) => {
+      const source = this.paySource;
       const r = await sendPay(() => api().billPay(ids, source));
       if (!r) return;
       // The guard stays busy while the QR page is open: its order is this payment's.
-      paid = await this.guard.left.open({
+      const paid = await this.guard.left.open({
         data: r.order,
         paySource: source,
         payName: PAY_NAME,
@@ -72,20 +66,16 @@ export class PayHouserBillLogic {
         regionName: this.payList.regionName,
         houseName: this.payList.houseName,
       });
-    } finally {
-      this.guard.end(paid);
-    }
+      if (paid) flight.latch();
+    });
   }
 
   /** The cash confirmation's 确定. */
   async payDirect(ids: number[] = this.billIds()): Promise<void> {
-    const go = this.guard.beginPay(this.entry);
-    if (go !== true && !(await go)) return;
-    let paid = false;
-    try {
+    await this.guard.pay(this.entry, async (flight) => {
       const r = await sendPay(() => api().billPay(ids, 3));
       if (!r) return;
-      paid = true;
+      flight.latch();
       const orderNumber = r.order.orderNumber;
       await UtilsDialog.showSuccess(r.reply.message, () => {
         if (nav.isTop(this.entry))
@@ -95,8 +85,6 @@ export class PayHouserBillLogic {
             orderNumber,
           });
       });
-    } finally {
-      this.guard.end(paid);
-    }
+    });
   }
 }

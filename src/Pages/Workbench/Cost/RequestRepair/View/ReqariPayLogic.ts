@@ -49,21 +49,15 @@ export class ReqariPayLogic {
     if (this.payList.id === 0) return;
     const name = DIRECT_SOURCES[this.paySource];
     if (name !== undefined) {
-      if (this.guard.paid) {
-        this.guard.begin();
-        return;
-      }
+      if (this.guard.refusedAsPaid()) return;
       showDirectPayDialog(directPayQuestion(name), () => void this.payDirect());
       return;
     }
-    const go = this.guard.beginPay(this.entry);
-    if (go !== true && !(await go)) return;
-    const source = this.paySource;
-    let paid = false;
-    try {
+    await this.guard.pay(this.entry, async (flight) => {
+      const source = this.paySource;
       const r = await sendPay(() => api().repairPay(this.payList.id, source));
       if (!r) return;
-      paid = await this.guard.left.open({
+      const paid = await this.guard.left.open({
         data: r.order,
         paySource: source,
         payName: PAY_NAME,
@@ -71,18 +65,14 @@ export class ReqariPayLogic {
         regionName: this.payList.regionName,
         houseName: this.payList.houseName,
       });
-    } finally {
-      this.guard.end(paid);
-    }
+      if (paid) flight.latch();
+    });
   }
 
   /** The confirmation's 确定. */
   async payDirect(): Promise<void> {
-    const go = this.guard.beginPay(this.entry);
-    if (go !== true && !(await go)) return;
-    const source = this.paySource;
-    let paid = false;
-    try {
+    await this.guard.pay(this.entry, async (flight) => {
+      const source = this.paySource;
       const send = () => api().repairPay(this.payList.id, source);
       let orderNumber = "";
       if (this.payList.area === 2) {
@@ -93,11 +83,9 @@ export class ReqariPayLogic {
         if (!r) return;
         orderNumber = r.order.orderNumber;
       }
-      paid = true;
+      flight.latch();
       await UtilsDialog.showSuccess(PAY_SUCCEEDED, () => this.toResult(orderNumber));
-    } finally {
-      this.guard.end(paid);
-    }
+    });
   }
 
   /**
