@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { REGION_INFO_ROUTE } from "../common/routeNames";
+import { ROUTES } from "../common/routeNames";
 import { FunDTO, REGION_INFO_KEY, routesOfFuns } from "../Pages/Home/Model/FunDTO";
 import { RoutePreloader } from "./routePreload";
 
@@ -98,7 +98,7 @@ describe("routesOfFuns", () => {
     expect(routesOfFuns([fun("/x"), fun("/house/regionList", REGION_INFO_KEY)])).toEqual([
       "/x",
       "/house/regionList",
-      REGION_INFO_ROUTE,
+      ROUTES.REGION_INFO,
     ]);
   });
 });

@@ -1,7 +1,7 @@
 // Registers a resident's vehicle as a monthly-rental vehicle of the current region.
 import { makeAutoObservable } from "mobx";
 import { Global } from "../../../../common/global";
-import { BRAND_PICKER_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import type { JsonMap } from "../../../../model/json";
 import { api } from "../../../../services/APIService";
@@ -150,7 +150,7 @@ export class AddNewCarLogic {
   toBrand(): void {
     Utils.hideKeyboard();
     this.plateKeyboard.hide();
-    void nav.toNamed(BRAND_PICKER_ROUTE, "addNewCar");
+    void nav.toNamed(ROUTES.BRAND_PICKER, "addNewCar");
   }
 
   getBrandName(brand: CarShowDTO): void {

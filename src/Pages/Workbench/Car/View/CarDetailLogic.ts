@@ -5,7 +5,7 @@
 import dayjs from "dayjs";
 import { makeAutoObservable } from "mobx";
 import { Global } from "../../../../common/global";
-import { BRAND_PICKER_ROUTE, REGULAR_SETUP_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import type { JsonMap } from "../../../../model/json";
@@ -249,7 +249,7 @@ export class CarDetailLogic {
   toBrand(): void {
     Utils.hideKeyboard();
     if (!this.isTap) return;
-    void nav.toNamed(BRAND_PICKER_ROUTE);
+    void nav.toNamed(ROUTES.BRAND_PICKER);
   }
 
   getBrandName(brand: CarShowDTO): void {
@@ -488,7 +488,7 @@ export class CarDetailLogic {
       () => {
         Utils.hideKeyboard();
         overlay.closeDialog();
-        void nav.toNamed(REGULAR_SETUP_ROUTE, {
+        void nav.toNamed(ROUTES.REGULAR_SETUP, {
           spaceList: this.spaceList,
           currRegionparkingConfigList: this.currRegionparkingConfigList,
           carID: this.carDetail.id,

@@ -2,7 +2,7 @@
 // and the form closes a second later onto it.
 import { makeAutoObservable } from "mobx";
 import { Global } from "../../../../common/global";
-import { BRAND_PICKER_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
@@ -130,7 +130,7 @@ export class EditCarInfoLogic {
 
   toBrand(): void {
     Utils.hideKeyboard();
-    void nav.toNamed(BRAND_PICKER_ROUTE, "EditCarInfoLogic");
+    void nav.toNamed(ROUTES.BRAND_PICKER, "EditCarInfoLogic");
   }
 
   getBrandName(brand: CarShowDTO): void {

@@ -4,7 +4,7 @@
 import dayjs from "dayjs";
 import { makeAutoObservable } from "mobx";
 import { Global } from "../../../../common/global";
-import { BRAND_PICKER_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
@@ -121,7 +121,7 @@ export class RegularCarForm {
   toBrand(): void {
     Utils.hideKeyboard();
     this.plateKeyboard.hide();
-    void nav.toNamed(BRAND_PICKER_ROUTE, this.brandReceiver);
+    void nav.toNamed(ROUTES.BRAND_PICKER, this.brandReceiver);
   }
 
   getBrandName(brand: CarShowDTO): void {
