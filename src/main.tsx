@@ -4,6 +4,7 @@ import "./index.css";
 import { createRoot } from "react-dom/client";
 import { Global } from "./common/global";
 import { RouteConfig } from "./common/RouteConfig";
+import { SHELL_ROUTE } from "./common/startRoutes";
 import { preloadScreen } from "./framework/NavigatorHost";
 import { initServices } from "./initServices";
 import { MyApp, startNavigation } from "./MyApp";
@@ -16,7 +17,7 @@ let firstScreen: Promise<unknown> = Promise.resolve();
 
 function preloadFirstScreen() {
   const p = Global.profile;
-  const start = RouteConfig.getPages().get("/");
+  const start = RouteConfig.getPages().get(SHELL_ROUTE);
   const loads: Promise<unknown>[] = [preloadFor(p)];
   if (start) loads.push(preloadScreen(start));
   for (const l of loads) l.catch(() => {});

@@ -1,6 +1,7 @@
 // Shared set-up of the vehicle controller tests: a signed-in profile with two regions, the vehicle
 // routes, and controllers created for their route entries as the views make them.
 import { vi } from "vitest";
+import type { RouteName } from "../src/common/routeNames";
 import type { Ctor } from "../src/framework/registry";
 import { UtilsDialog } from "../src/widgets/UtilsDialog";
 import type { TestBackend } from "./backend";
@@ -27,7 +28,7 @@ export { bodies, gated, region, storeUploads, until, uploadedName } from "./cont
 export const signedInProfile = (): void => void signIn();
 
 /** Opens `route` with `arg` and creates its controller for the new entry, as the view's hook does. */
-export function openScreen<T extends object>(route: string, arg: unknown, cls: Ctor<T>, make: () => T) {
+export function openScreen<T extends object>(route: RouteName, arg: unknown, cls: Ctor<T>, make: () => T) {
   const { logic, result } = open(route, cls, arg, make);
   return { logic, result };
 }

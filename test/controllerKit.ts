@@ -6,7 +6,7 @@
 //   const { logic, result } = openScreen("/workbench/x", XLogic, arg);
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from "vitest";
 import { Global, Profile } from "../src/common/global";
-import { ROUTE_NAMES } from "../src/common/routeNames";
+import { ROUTE_NAMES, type RouteName } from "../src/common/routeNames";
 import { resourceHost } from "../src/common/settings";
 import { nav } from "../src/framework/navigator";
 import { createForEntry } from "../src/framework/page";
@@ -41,7 +41,7 @@ export interface ControllerKitOptions {
   /** Regions of the signed-in user; null: nobody signs in. */
   regions?: readonly RegionRow[] | null;
   /** Opened after "/" before every test. */
-  open?: readonly string[];
+  open?: readonly RouteName[];
   uiRunning?: boolean;
 }
 
@@ -102,7 +102,7 @@ export function controllerBackend(opts: ControllerKitOptions = {}): TestBackend 
 
 /** Opens `route` with `arg` and creates its controller for the new entry, as the view's hook does. */
 export function openScreen<T extends object>(
-  route: string,
+  route: RouteName,
   cls: Ctor<T>,
   arg?: unknown,
   make: () => T = () => new (cls as new () => T)(),

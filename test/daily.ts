@@ -2,6 +2,7 @@
 // two regions, the routes of the area, and the controllers made the way their screens make them.
 import { beforeEach } from "vitest";
 import { Global } from "../src/common/global";
+import type { RouteName } from "../src/common/routeNames";
 import type { Ctor } from "../src/framework/registry";
 import { routes } from "../src/Pages/Workbench/DailyWork/daily.routes";
 import type { TestBackend } from "./backend";
@@ -28,7 +29,7 @@ export function dailyBackend(): { be: TestBackend } {
 }
 
 /** Opens `route` with `arg` and makes its controller as the screen's hook does. */
-export function openScreen<T extends object>(route: string, cls: Ctor<T>, make: () => T, arg?: unknown) {
+export function openScreen<T extends object>(route: RouteName, cls: Ctor<T>, make: () => T, arg?: unknown) {
   const { logic, result } = open(route, cls, arg, make);
   return { logic, result };
 }

@@ -2,6 +2,7 @@
 // the resident screens, rows and records as the server sends them.
 
 import { Global } from "../src/common/global";
+import type { RouteName } from "../src/common/routeNames";
 import { ServerConfigDTO } from "../src/model/ServerConfigDTO";
 import type { TestBackend } from "./backend";
 import { controllerBackend } from "./controllerKit";
@@ -22,7 +23,7 @@ export const ROUTES = [
 export { bodies, openScreen, region, until } from "./controllerKit";
 
 /** The back-end of a resident test file; every test starts signed in on "/" with the resident routes. */
-export function residentBackend(opts: { open?: readonly string[] } = {}): TestBackend {
+export function residentBackend(opts: { open?: readonly RouteName[] } = {}): TestBackend {
   return controllerBackend({ routes: ROUTES, ...opts });
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { order, setupBackend } from "../../test/costKit";
-import { PAY_SUCCESS_ROUTE, QRCODE_ROUTE } from "../common/routeNames";
+import { ROUTES } from "../common/routeNames";
 import { nav } from "../framework/navigator";
 import { overlay } from "../framework/overlay";
 import { BillData } from "../model/PaySuccessDTO";
@@ -63,7 +63,7 @@ describe("the payment road", () => {
     const start = nav.currentRoute;
     const guard = new PayGuard();
     const walked = guard.left.open({ data: BillData.fromJson(order("Q1")), paySource: 1 });
-    expect(nav.currentRoute).toBe(QRCODE_ROUTE);
+    expect(nav.currentRoute).toBe(ROUTES.QRCODE);
     nav.back();
     expect(await walked).toBe(false);
     be().setReply("/order/ispay", ispay);
@@ -80,7 +80,7 @@ describe("the payment road", () => {
         .requestsTo("/order/ispay")
         .map((r) => r.json),
     ).toEqual([{ orderNumber: "Q1" }]);
-    expect(nav.currentRoute).toBe(paid ? PAY_SUCCESS_ROUTE : start);
+    expect(nav.currentRoute).toBe(paid ? ROUTES.PAY_SUCCESS : start);
   });
 
   it("starts a payment in the same turn as the tap when no QR order is left", () => {

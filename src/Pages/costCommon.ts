@@ -1,12 +1,6 @@
 // What the fee screens and the repair payment share: the two roads of a payment.
 
-import {
-  BOOKKEEPING_ROUTE,
-  PARKING_SUCCESS_ROUTE,
-  PAY_SUCCESS_ROUTE,
-  QRCODE_ROUTE,
-  REPAIR_SUCCESS_ROUTE,
-} from "../common/routeNames";
+import { ROUTES } from "../common/routeNames";
 import { nav, type RouteEntry } from "../framework/navigator";
 import { type BillData, type PaySuccessDTO, payOrderOf } from "../model/PaySuccessDTO";
 import { PARKING_SOURCES, type QRcodeArgs, SOURCE_BOOKKEEPING } from "../model/QRcodeArgs";
@@ -51,7 +45,7 @@ export async function sendPaidOnly(send: () => Promise<PaySuccessDTO>): Promise<
 
 /** Opens the QR-code page above the paying screen; true once its order has been paid. */
 export async function openQRcode(args: QRcodeArgs): Promise<boolean> {
-  return (await nav.toNamed<boolean>(QRCODE_ROUTE, args)) === true;
+  return (await nav.toNamed<boolean>(ROUTES.QRCODE, args)) === true;
 }
 
 /**
@@ -62,21 +56,21 @@ export function toPaidResult(args: QRcodeArgs, replace: boolean): void {
   const open = replace ? nav.offNamed.bind(nav) : nav.toNamed.bind(nav);
   const orderNumber = args.data.orderNumber;
   const source = args.pageSouce ?? args.pageSource ?? "";
-  if (source === SOURCE_BOOKKEEPING && nav.hasRoute(REPAIR_SUCCESS_ROUTE)) {
+  if (source === SOURCE_BOOKKEEPING && nav.hasRoute(ROUTES.REPAIR_SUCCESS)) {
     // The filled-in entry form lies below: it goes too, so it cannot book the entry again.
-    if (nav.stack.some((e) => e.name === BOOKKEEPING_ROUTE)) {
-      nav.until(BOOKKEEPING_ROUTE);
-      void nav.toNamed(REPAIR_SUCCESS_ROUTE, SOURCE_BOOKKEEPING);
+    if (nav.stack.some((e) => e.name === ROUTES.BOOKKEEPING)) {
+      nav.until(ROUTES.BOOKKEEPING);
+      void nav.toNamed(ROUTES.REPAIR_SUCCESS, SOURCE_BOOKKEEPING);
     } else {
-      void nav.offNamed(REPAIR_SUCCESS_ROUTE, SOURCE_BOOKKEEPING);
+      void nav.offNamed(ROUTES.REPAIR_SUCCESS, SOURCE_BOOKKEEPING);
     }
     return;
   }
-  if ((PARKING_SOURCES as readonly string[]).includes(source) && nav.hasRoute(PARKING_SUCCESS_ROUTE)) {
-    void open(PARKING_SUCCESS_ROUTE, { orderNumber, pageSource: source });
+  if ((PARKING_SOURCES as readonly string[]).includes(source) && nav.hasRoute(ROUTES.PARKING_SUCCESS)) {
+    void open(ROUTES.PARKING_SUCCESS, { orderNumber, pageSource: source });
     return;
   }
-  void open(PAY_SUCCESS_ROUTE, { houseName: args.houseName, regionName: args.regionName, orderNumber });
+  void open(ROUTES.PAY_SUCCESS, { houseName: args.houseName, regionName: args.regionName, orderNumber });
 }
 
 /**

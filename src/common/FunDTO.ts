@@ -6,7 +6,7 @@ import { isMap } from "../model/json";
 import { f, record } from "../model/record";
 import type { UserRegionInfoDTO } from "../model/UserInfoDTO";
 import type { NoticeCountDTO } from "../model/WorkOperatorDTO";
-import { REGION_INFO_ROUTE } from "./routeNames";
+import { ROUTES, type RouteName } from "./routeNames";
 
 export class FunDTO extends record("FunDTO", {
   title: f.str(),
@@ -75,13 +75,14 @@ export const REGION_INFO_KEY = "APP_REGION_INFO";
  */
 export function openFun(fun: FunDTO, regions: readonly UserRegionInfoDTO[]): void {
   if (fun.key === REGION_INFO_KEY && regions.length === 1) {
-    void nav.toNamed(REGION_INFO_ROUTE, regions[0]);
+    void nav.toNamed(ROUTES.REGION_INFO, regions[0]);
   } else {
-    void nav.toNamed(fun.path, fun.title);
+    // A stored tile may name a route the app no longer has: the navigator opens nothing then.
+    void nav.toNamed(fun.path as RouteName, fun.title);
   }
 }
 
 /** The routes a tile may open (the region information opens directly for a user of one region). */
 export function routesOfFuns(funs: readonly FunDTO[]): string[] {
-  return funs.flatMap((f) => (f.key === REGION_INFO_KEY ? [f.path, REGION_INFO_ROUTE] : [f.path]));
+  return funs.flatMap((f) => (f.key === REGION_INFO_KEY ? [f.path, ROUTES.REGION_INFO] : [f.path]));
 }

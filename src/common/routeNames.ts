@@ -1,275 +1,153 @@
-// Every route name of the app, in table order. Screens name each other only by these texts.
+// Every route name of the app, in table order: the one place route texts are written. Screens name
+// each other only by these; the navigator takes no other name.
 import { AGREEMENT_ROUTE, LOGIN_ROUTE, SHELL_ROUTE } from "./startRoutes";
 
-export { AGREEMENT_ROUTE, LOGIN_ROUTE, SHELL_ROUTE };
-export const HOME_ROUTE = "/home";
-export const BANNER_INFO_ROUTE = "/bannerInfo";
-export const BANNER_CONTANT_ROUTE = "/bannerContant";
-export const MY_ROUTE = "/my";
-export const PDF_VIEW_ROUTE = "/PdfViewPage";
-export const REGRESET_ROUTE = "/my/account/regreset";
-export const EDIT_PASSWORD_ROUTE = "/my/account/EditPasswordPage";
-export const ALLFUN_ROUTE = "/allfun";
-export const WORKLIST_ROUTE = "/worklist";
-export const OWN_LIST_ROUTE = "/workbench/rectificationNotify";
-export const ALL_DETAIL_ROUTE = "/workbench/ShowRectificationInfo";
-export const ALL_RECTIFICATION_NOTIFY_ROUTE = "/workbench/AllRectificationNotifyPage";
-export const OWN_DETAIL_ROUTE = "/workbench/rectificationInfo";
-export const ADD_NEW_CRECTIFICATION_ROUTE = "/workbench/addNewCRectification";
-export const RECORD_LIST_ROUTE = "/workbench/recordList";
-export const RECORD_INFO_ROUTE = "/workbench/recordInfo";
-export const RECORD_FORM_ROUTE = "/workbench/recordOperating";
-export const CLOCK_IN_ROUTE = "/workbench/clockin";
-export const CLOCK_IN_LOG_ROUTE = "/workbench/clockInLog";
-export const UPCOMING_ROUTE = "/workbench/DailyWork/upcoming";
-export const ADD_UPCOMING_ROUTE = "/workbench/DailyWork/addNewUpComing";
-export const UPCOMING_DETAIL_ROUTE = "/workbench/DailyWork/upcomingDetail";
-export const EDIT_UPCOMING_ROUTE = "/workbench/DailyWork/editUpComing";
-export const RESIDENT_LIST_ROUTE = "/workbench/Resident/residentListPage";
-export const RESIDENT_AUDIT_ROUTE = "/workbench/Resident/residentAuditPage";
-export const RESIDENT_DETAIL_ROUTE = "/workbench/Resident/residentDetail";
-export const RESIDENT_INFO_ROUTE = "/workbench/Resident/residenInfoPage";
-export const ADD_RESIDENT_ROUTE = "/workbench/Resident/addNewResidenPage";
-export const CAR_LIST_ROUTE = "/workbench/Car/CarListPage";
-export const PARKING_CAR_LIST_ROUTE = "/workbench/Car/ParkingCarListPage";
-export const CHANGE_DETAIL_ROUTE = "/workbench/Car/carChargeDetailPage";
-export const CAR_CHARGE_LIST_ROUTE = "/workbench/Car/CarChargeListPage";
-export const AUDIT_ROUTE = "/workbench/Car/CarDetailPage";
-export const EDIT_ROUTE = "/workbench/Car/EditCarInfoPage";
-export const REGULAR_AUDIT_ROUTE = "/workbench/Car/CarOtherAuditDetailPage";
-export const REGULAR_ADD_ROUTE = "/workbench/Car/AddNewCarOtherPage";
-export const VIEW_ROUTE = "/workbench/Car/ShowCarDetailPage";
-export const REGULAR_VIEW_ROUTE = "/workbench/Car/showOtherCarDetailPage";
-export const BRAND_PICKER_ROUTE = "/workbench/Car/carBrandPage";
-export const AUDIT_LIST_ROUTE = "/workbench/Car/CarAuditListPage";
-export const CAR_EXPIRED_ROUTE = "/workbench/Car/CarExpiredPage";
-export const ADD_ROUTE = "/workbench/Car/AddNewCarPage";
-export const CAR_INFO_ROUTE = "/workbench/Car/CarInfoPage";
-export const REGULAR_SETUP_ROUTE = "/workbench/Car/changeNewCarType";
-export const WORKBENCH_REPAIR_HOME_ROUTE = "/workbench/repair/home";
-export const RECORD_ROUTE = "/workbench/repair/record";
-export const DETAIL_ROUTE = "/workbench/repair/detail";
-export const COMPLETE_PAY_ROUTE = "/workbench/repair/repairCompletePay";
-export const REPAIR_INFO_ROUTE = "/workbench/repair/repairInfo";
-export const UNDISPATCHED_REPAIR_ROUTE = "/workbench/repair/UndispatchedRepair";
-export const POOL_ROUTE = "/workbench/repair/acceptanceList";
-export const MY_REPAIR_LIST_ROUTE = "/workbench/repair/myRepairList";
-export const ALL_REPAIR_LIST_ROUTE = "/workbench/repair/allRepairList";
-export const FEEDBACK_LIST_ROUTE = "/workbench/repair/RepairFeedbackListPage";
-export const FEEDBACK_DETAIL_ROUTE = "/workbench/repair/repairFeedbackDetail";
-export const MY_REPAIR_INFO_ROUTE = "/workbench/repair/myRepairInfo";
-export const SHOW_REPAIR_INFO_ROUTE = "/workbench/repair/showRepairInfo";
-export const ORDER_OPERATING_ROUTE = "/workbench/repair/orderOperating";
-export const ADD_NEW_REPAIR_ROUTE = "/workbench/repair/addNewRepair";
-export const CHANGE_TYPE_ROUTE = "/workbench/repair/ChangeRepairTypePage";
-export const ACCEPT_LIST_ROUTE = "/workbench/repair/acceptList";
-export const ACCEPT_DETAIL_ROUTE = "/workbench/repair/acceptDetail";
-export const REPAIR_SUCCESS_ROUTE = "/workbench/repair/repairSuccess";
-export const HOUSE_LNQUIRE_ROUTE = "/workbench/house/houseLnquire";
-export const REGION_PICKER_ROUTE = "/workbench/house/regionList";
-/** Argument: the id of the estate whose houses are offered; anything else offers the current region's. */
-export const HOUSE_PICKER_ROUTE = "/workbench/house/select";
-export const BUILDING_PICKER_ROUTE = "/workbench/house/buildingList";
-export const HOUSE_DETAIL_ROUTE = "/workbench/house/houseDetail";
-export const REGION_INFO_ROUTE = "/workbench/house/regionInfo";
-export const VISITOR_ROUTE = "/DailyWork/visitor";
-export const VISITOR_SUCCESS_ROUTE = "/DailyWork/visitorSuccess";
-export const ADD_VISITOR_ROUTE = "/workbench/DailyWork/addNewVisitorPage";
-export const VISITOR_REGISTER_ROUTE = "/workbench/DailyWork/visitorRegisterPage";
-export const VISITOR_INFO_ROUTE = "/workbench/DailyWork/ShowVisitorInfoPage";
-export const PROPERTYPAY_LIST_ROUTE = "/workbench/Cost/propertypayList";
-export const PAY_HOUSE_BILL_ROUTE = "/workbench/Cost/PayHouserBill";
-export const HOUSE_BILL_ROUTE = "/workbench/Cost/HouseBillDetail";
-export const CAR_PROPERTY_ROUTE = "/workbench/Cost/carProperty";
-export const CAR_BILL_ROUTE = "/workbench/Cost/CarBillPage";
-export const PARKINGREFUND_LIST_ROUTE = "/workbench/Cost/ParkingrefundListPage";
-export const REFUND_DETAIL_ROUTE = "/workbench/Cost/ParkingrefundDetailPage";
-export const QRCODE_ROUTE = "/workbench/Cost/qrcode";
-export const ORDER_INVOICE_ROUTE = "/workbench/Cost/orderInvoice";
-export const PAY_SUCCESS_ROUTE = "/workbench/Cost/paysuccess";
-export const REQUEST_REPAIR_ROUTE = "/workbench/Cost/requestRepair";
-export const REPAIR_COST_INFO_ROUTE = "/workbench/Cost/repairCostInfo";
-export const REPAIR_CHARGE_PAY_ROUTE = "/workbench/Cost/reqariPay";
-export const RECONCILIATION_ROUTE = "/workbench/Cost/reconciliation";
-export const BOOKKEEPING_ROUTE = "/workbench/Cost/bookkeeping";
-export const ADD_BOOKKEEPING_ROUTE = "/workbench/Cost/addNewBookkeeping";
-export const BOOKKEEPING_DETAIL_ROUTE = "/workbench/Cost/bookkeepingDetail";
-export const LIQUIDATION_LIST_ROUTE = "/workbench/Cost/liquidationList";
-export const LIQUIDATION_INFO_ROUTE = "/workbench/Cost/liquidationInfoPage";
-export const NOTICE_ROUTE = "/workbench/Notify/NoticePage";
-export const FORMULA_ROUTE = "/workbench/Notify/FormulaPage";
-export const CONSULT_ROUTE = "/workbench/Notify/ConsultPage";
-export const NOTIFY_DETAIL_ROUTE = "/workbench/Notify/NotifyDetail";
-export const NEW_NOTIFY_ROUTE = "/workbench/Notify/newNotify";
-export const ADD_CONSULT_ROUTE = "/workbench/Notify/addNewConsult";
-export const CONSULT_DETAIL_ROUTE = "/workbench/Notify/consultDetail";
-export const WORKS_PAGE_ROUTE = "/workbench/Notify/newConsultPageModel";
-export const SECOND_PAGE_ROUTE = "/workbench/Notify/consultPageModel";
-export const SECOND_READONLY_ROUTE = "/workbench/Notify/consultPageReadly";
-export const WORKS_READONLY_ROUTE = "/workbench/Notify/newConsultPageReadly";
-export const SETTING_ROUTE = "/my/setting";
-export const FEEDBACK_ROUTE = "/my/feedback";
-export const ABOUT_US_ROUTE = "/my/aboutUs";
-export const LICENSEPLATENUMBER_ROUTE = "/my/Licenseplatenumber";
-export const SUGGEST_ROUTE = "/my/suggest";
-export const ADD_SUGGEST_ROUTE = "/my/addSuggest";
-export const SUGGEST_DETAIL_ROUTE = "/my/suggestDetail";
-export const NEWS_LIST_ROUTE = "/my/newsList";
-export const NEWS_DETAIL_ROUTE = "/my/newsDeatil";
-export const COST_LOG_ROUTE = "/my/costLog";
-export const AUDIT_LOG_ROUTE = "/my/auditLog";
-export const STAFF_PICKER_ROUTE = "/my/adressbook";
-export const CHARTSSTAT_RESIDENT_ROUTE = "/charts/chartsstatResident";
-export const PAYMENT_STATISTICS_ROUTE = "/charts/paymentStatistics";
-export const CAR_CHART_ROUTE = "/charts/carChart";
-export const PARKING_RECORD_ROUTE = "/workbench/Parking/parkingRecord";
-export const OPEN_CONTROL_ROUTE = "/workbench/Parking/openControl";
-export const MANUAL_ENTRY_ROUTE = "/workbench/Parking/manualEntry";
-export const MANUAL_OUT_ROUTE = "/workbench/Parking/manualOut";
-export const WAITING_LIST_ROUTE = "/workbench/Parking/ManualEntryList";
-export const BEING_PARK_ROUTE = "/workbench/Parking/beingPark";
-export const OPEN_LOG_ROUTE = "/workbench/Parking/openLog";
-export const RECORD_DETAIL_ROUTE = "/workbench/Parking/parkingRecordDeatil";
-export const OPEN_LOG_DETAIL_ROUTE = "/workbench/Parking/openLogDetail";
-export const PARKING_SUCCESS_ROUTE = "/workbench/Parking/payParkingSuccess";
-export const MANUAL_ADD_ROUTE = "/workbench/Parking/manualAdd";
-export const PAY_ORDER_ROUTE = "/workbench/Parking/payParkingOrder";
-export const PARKING_GUARD_CLOCK_ROUTE = "/workbench/Parking/ParkingGuardClockPage";
+export const ROUTES = {
+  SHELL: SHELL_ROUTE,
+  HOME: "/home",
+  BANNER_INFO: "/bannerInfo",
+  BANNER_CONTANT: "/bannerContant",
+  MY: "/my",
+  AGREEMENT: AGREEMENT_ROUTE,
+  PDF_VIEW: "/PdfViewPage",
+  LOGIN: LOGIN_ROUTE,
+  REGRESET: "/my/account/regreset",
+  EDIT_PASSWORD: "/my/account/EditPasswordPage",
+  ALLFUN: "/allfun",
+  WORKLIST: "/worklist",
+  OWN_LIST: "/workbench/rectificationNotify",
+  ALL_DETAIL: "/workbench/ShowRectificationInfo",
+  ALL_RECTIFICATION_NOTIFY: "/workbench/AllRectificationNotifyPage",
+  OWN_DETAIL: "/workbench/rectificationInfo",
+  ADD_NEW_CRECTIFICATION: "/workbench/addNewCRectification",
+  RECORD_LIST: "/workbench/recordList",
+  RECORD_INFO: "/workbench/recordInfo",
+  RECORD_FORM: "/workbench/recordOperating",
+  CLOCK_IN: "/workbench/clockin",
+  CLOCK_IN_LOG: "/workbench/clockInLog",
+  UPCOMING: "/workbench/DailyWork/upcoming",
+  ADD_UPCOMING: "/workbench/DailyWork/addNewUpComing",
+  UPCOMING_DETAIL: "/workbench/DailyWork/upcomingDetail",
+  EDIT_UPCOMING: "/workbench/DailyWork/editUpComing",
+  RESIDENT_LIST: "/workbench/Resident/residentListPage",
+  RESIDENT_AUDIT: "/workbench/Resident/residentAuditPage",
+  RESIDENT_DETAIL: "/workbench/Resident/residentDetail",
+  RESIDENT_INFO: "/workbench/Resident/residenInfoPage",
+  ADD_RESIDENT: "/workbench/Resident/addNewResidenPage",
+  CAR_LIST: "/workbench/Car/CarListPage",
+  PARKING_CAR_LIST: "/workbench/Car/ParkingCarListPage",
+  CHANGE_DETAIL: "/workbench/Car/carChargeDetailPage",
+  CAR_CHARGE_LIST: "/workbench/Car/CarChargeListPage",
+  AUDIT: "/workbench/Car/CarDetailPage",
+  EDIT: "/workbench/Car/EditCarInfoPage",
+  REGULAR_AUDIT: "/workbench/Car/CarOtherAuditDetailPage",
+  REGULAR_ADD: "/workbench/Car/AddNewCarOtherPage",
+  VIEW: "/workbench/Car/ShowCarDetailPage",
+  REGULAR_VIEW: "/workbench/Car/showOtherCarDetailPage",
+  BRAND_PICKER: "/workbench/Car/carBrandPage",
+  AUDIT_LIST: "/workbench/Car/CarAuditListPage",
+  CAR_EXPIRED: "/workbench/Car/CarExpiredPage",
+  ADD: "/workbench/Car/AddNewCarPage",
+  CAR_INFO: "/workbench/Car/CarInfoPage",
+  REGULAR_SETUP: "/workbench/Car/changeNewCarType",
+  WORKBENCH_REPAIR_HOME: "/workbench/repair/home",
+  RECORD: "/workbench/repair/record",
+  DETAIL: "/workbench/repair/detail",
+  COMPLETE_PAY: "/workbench/repair/repairCompletePay",
+  REPAIR_INFO: "/workbench/repair/repairInfo",
+  UNDISPATCHED_REPAIR: "/workbench/repair/UndispatchedRepair",
+  POOL: "/workbench/repair/acceptanceList",
+  MY_REPAIR_LIST: "/workbench/repair/myRepairList",
+  ALL_REPAIR_LIST: "/workbench/repair/allRepairList",
+  FEEDBACK_LIST: "/workbench/repair/RepairFeedbackListPage",
+  FEEDBACK_DETAIL: "/workbench/repair/repairFeedbackDetail",
+  MY_REPAIR_INFO: "/workbench/repair/myRepairInfo",
+  SHOW_REPAIR_INFO: "/workbench/repair/showRepairInfo",
+  ORDER_OPERATING: "/workbench/repair/orderOperating",
+  ADD_NEW_REPAIR: "/workbench/repair/addNewRepair",
+  CHANGE_TYPE: "/workbench/repair/ChangeRepairTypePage",
+  ACCEPT_LIST: "/workbench/repair/acceptList",
+  ACCEPT_DETAIL: "/workbench/repair/acceptDetail",
+  REPAIR_SUCCESS: "/workbench/repair/repairSuccess",
+  HOUSE_LNQUIRE: "/workbench/house/houseLnquire",
+  REGION_PICKER: "/workbench/house/regionList",
+  /** Argument: the id of the estate whose houses are offered; anything else offers the current region's. */
+  HOUSE_PICKER: "/workbench/house/select",
+  BUILDING_PICKER: "/workbench/house/buildingList",
+  HOUSE_DETAIL: "/workbench/house/houseDetail",
+  REGION_INFO: "/workbench/house/regionInfo",
+  VISITOR: "/DailyWork/visitor",
+  VISITOR_SUCCESS: "/DailyWork/visitorSuccess",
+  ADD_VISITOR: "/workbench/DailyWork/addNewVisitorPage",
+  VISITOR_REGISTER: "/workbench/DailyWork/visitorRegisterPage",
+  VISITOR_INFO: "/workbench/DailyWork/ShowVisitorInfoPage",
+  PROPERTYPAY_LIST: "/workbench/Cost/propertypayList",
+  PAY_HOUSE_BILL: "/workbench/Cost/PayHouserBill",
+  HOUSE_BILL: "/workbench/Cost/HouseBillDetail",
+  CAR_PROPERTY: "/workbench/Cost/carProperty",
+  CAR_BILL: "/workbench/Cost/CarBillPage",
+  PARKINGREFUND_LIST: "/workbench/Cost/ParkingrefundListPage",
+  REFUND_DETAIL: "/workbench/Cost/ParkingrefundDetailPage",
+  QRCODE: "/workbench/Cost/qrcode",
+  ORDER_INVOICE: "/workbench/Cost/orderInvoice",
+  PAY_SUCCESS: "/workbench/Cost/paysuccess",
+  REQUEST_REPAIR: "/workbench/Cost/requestRepair",
+  REPAIR_COST_INFO: "/workbench/Cost/repairCostInfo",
+  REPAIR_CHARGE_PAY: "/workbench/Cost/reqariPay",
+  RECONCILIATION: "/workbench/Cost/reconciliation",
+  BOOKKEEPING: "/workbench/Cost/bookkeeping",
+  ADD_BOOKKEEPING: "/workbench/Cost/addNewBookkeeping",
+  BOOKKEEPING_DETAIL: "/workbench/Cost/bookkeepingDetail",
+  LIQUIDATION_LIST: "/workbench/Cost/liquidationList",
+  LIQUIDATION_INFO: "/workbench/Cost/liquidationInfoPage",
+  NOTICE: "/workbench/Notify/NoticePage",
+  FORMULA: "/workbench/Notify/FormulaPage",
+  CONSULT: "/workbench/Notify/ConsultPage",
+  NOTIFY_DETAIL: "/workbench/Notify/NotifyDetail",
+  NEW_NOTIFY: "/workbench/Notify/newNotify",
+  ADD_CONSULT: "/workbench/Notify/addNewConsult",
+  CONSULT_DETAIL: "/workbench/Notify/consultDetail",
+  WORKS_PAGE: "/workbench/Notify/newConsultPageModel",
+  SECOND_PAGE: "/workbench/Notify/consultPageModel",
+  SECOND_READONLY: "/workbench/Notify/consultPageReadly",
+  WORKS_READONLY: "/workbench/Notify/newConsultPageReadly",
+  SETTING: "/my/setting",
+  FEEDBACK: "/my/feedback",
+  ABOUT_US: "/my/aboutUs",
+  LICENSEPLATENUMBER: "/my/Licenseplatenumber",
+  SUGGEST: "/my/suggest",
+  ADD_SUGGEST: "/my/addSuggest",
+  SUGGEST_DETAIL: "/my/suggestDetail",
+  NEWS_LIST: "/my/newsList",
+  NEWS_DETAIL: "/my/newsDeatil",
+  COST_LOG: "/my/costLog",
+  AUDIT_LOG: "/my/auditLog",
+  STAFF_PICKER: "/my/adressbook",
+  CHARTSSTAT_RESIDENT: "/charts/chartsstatResident",
+  PAYMENT_STATISTICS: "/charts/paymentStatistics",
+  CAR_CHART: "/charts/carChart",
+  PARKING_RECORD: "/workbench/Parking/parkingRecord",
+  OPEN_CONTROL: "/workbench/Parking/openControl",
+  MANUAL_ENTRY: "/workbench/Parking/manualEntry",
+  MANUAL_OUT: "/workbench/Parking/manualOut",
+  WAITING_LIST: "/workbench/Parking/ManualEntryList",
+  BEING_PARK: "/workbench/Parking/beingPark",
+  OPEN_LOG: "/workbench/Parking/openLog",
+  RECORD_DETAIL: "/workbench/Parking/parkingRecordDeatil",
+  OPEN_LOG_DETAIL: "/workbench/Parking/openLogDetail",
+  PARKING_SUCCESS: "/workbench/Parking/payParkingSuccess",
+  MANUAL_ADD: "/workbench/Parking/manualAdd",
+  PAY_ORDER: "/workbench/Parking/payParkingOrder",
+  PARKING_GUARD_CLOCK: "/workbench/Parking/ParkingGuardClockPage",
+} as const;
 
-export const ROUTE_NAMES: readonly string[] = [
-  SHELL_ROUTE,
-  HOME_ROUTE,
-  BANNER_INFO_ROUTE,
-  BANNER_CONTANT_ROUTE,
-  MY_ROUTE,
-  AGREEMENT_ROUTE,
-  PDF_VIEW_ROUTE,
-  LOGIN_ROUTE,
-  REGRESET_ROUTE,
-  EDIT_PASSWORD_ROUTE,
-  ALLFUN_ROUTE,
-  WORKLIST_ROUTE,
-  OWN_LIST_ROUTE,
-  ALL_DETAIL_ROUTE,
-  ALL_RECTIFICATION_NOTIFY_ROUTE,
-  OWN_DETAIL_ROUTE,
-  ADD_NEW_CRECTIFICATION_ROUTE,
-  RECORD_LIST_ROUTE,
-  RECORD_INFO_ROUTE,
-  RECORD_FORM_ROUTE,
-  CLOCK_IN_ROUTE,
-  CLOCK_IN_LOG_ROUTE,
-  UPCOMING_ROUTE,
-  ADD_UPCOMING_ROUTE,
-  UPCOMING_DETAIL_ROUTE,
-  EDIT_UPCOMING_ROUTE,
-  RESIDENT_LIST_ROUTE,
-  RESIDENT_AUDIT_ROUTE,
-  RESIDENT_DETAIL_ROUTE,
-  RESIDENT_INFO_ROUTE,
-  ADD_RESIDENT_ROUTE,
-  CAR_LIST_ROUTE,
-  PARKING_CAR_LIST_ROUTE,
-  CHANGE_DETAIL_ROUTE,
-  CAR_CHARGE_LIST_ROUTE,
-  AUDIT_ROUTE,
-  EDIT_ROUTE,
-  REGULAR_AUDIT_ROUTE,
-  REGULAR_ADD_ROUTE,
-  VIEW_ROUTE,
-  REGULAR_VIEW_ROUTE,
-  BRAND_PICKER_ROUTE,
-  AUDIT_LIST_ROUTE,
-  CAR_EXPIRED_ROUTE,
-  ADD_ROUTE,
-  CAR_INFO_ROUTE,
-  REGULAR_SETUP_ROUTE,
-  WORKBENCH_REPAIR_HOME_ROUTE,
-  RECORD_ROUTE,
-  DETAIL_ROUTE,
-  COMPLETE_PAY_ROUTE,
-  REPAIR_INFO_ROUTE,
-  UNDISPATCHED_REPAIR_ROUTE,
-  POOL_ROUTE,
-  MY_REPAIR_LIST_ROUTE,
-  ALL_REPAIR_LIST_ROUTE,
-  FEEDBACK_LIST_ROUTE,
-  FEEDBACK_DETAIL_ROUTE,
-  MY_REPAIR_INFO_ROUTE,
-  SHOW_REPAIR_INFO_ROUTE,
-  ORDER_OPERATING_ROUTE,
-  ADD_NEW_REPAIR_ROUTE,
-  CHANGE_TYPE_ROUTE,
-  ACCEPT_LIST_ROUTE,
-  ACCEPT_DETAIL_ROUTE,
-  REPAIR_SUCCESS_ROUTE,
-  HOUSE_LNQUIRE_ROUTE,
-  REGION_PICKER_ROUTE,
-  HOUSE_PICKER_ROUTE,
-  BUILDING_PICKER_ROUTE,
-  HOUSE_DETAIL_ROUTE,
-  REGION_INFO_ROUTE,
-  VISITOR_ROUTE,
-  VISITOR_SUCCESS_ROUTE,
-  ADD_VISITOR_ROUTE,
-  VISITOR_REGISTER_ROUTE,
-  VISITOR_INFO_ROUTE,
-  PROPERTYPAY_LIST_ROUTE,
-  PAY_HOUSE_BILL_ROUTE,
-  HOUSE_BILL_ROUTE,
-  CAR_PROPERTY_ROUTE,
-  CAR_BILL_ROUTE,
-  PARKINGREFUND_LIST_ROUTE,
-  REFUND_DETAIL_ROUTE,
-  QRCODE_ROUTE,
-  ORDER_INVOICE_ROUTE,
-  PAY_SUCCESS_ROUTE,
-  REQUEST_REPAIR_ROUTE,
-  REPAIR_COST_INFO_ROUTE,
-  REPAIR_CHARGE_PAY_ROUTE,
-  RECONCILIATION_ROUTE,
-  BOOKKEEPING_ROUTE,
-  ADD_BOOKKEEPING_ROUTE,
-  BOOKKEEPING_DETAIL_ROUTE,
-  LIQUIDATION_LIST_ROUTE,
-  LIQUIDATION_INFO_ROUTE,
-  NOTICE_ROUTE,
-  FORMULA_ROUTE,
-  CONSULT_ROUTE,
-  NOTIFY_DETAIL_ROUTE,
-  NEW_NOTIFY_ROUTE,
-  ADD_CONSULT_ROUTE,
-  CONSULT_DETAIL_ROUTE,
-  WORKS_PAGE_ROUTE,
-  SECOND_PAGE_ROUTE,
-  SECOND_READONLY_ROUTE,
-  WORKS_READONLY_ROUTE,
-  SETTING_ROUTE,
-  FEEDBACK_ROUTE,
-  ABOUT_US_ROUTE,
-  LICENSEPLATENUMBER_ROUTE,
-  SUGGEST_ROUTE,
-  ADD_SUGGEST_ROUTE,
-  SUGGEST_DETAIL_ROUTE,
-  NEWS_LIST_ROUTE,
-  NEWS_DETAIL_ROUTE,
-  COST_LOG_ROUTE,
-  AUDIT_LOG_ROUTE,
-  STAFF_PICKER_ROUTE,
-  CHARTSSTAT_RESIDENT_ROUTE,
-  PAYMENT_STATISTICS_ROUTE,
-  CAR_CHART_ROUTE,
-  PARKING_RECORD_ROUTE,
-  OPEN_CONTROL_ROUTE,
-  MANUAL_ENTRY_ROUTE,
-  MANUAL_OUT_ROUTE,
-  WAITING_LIST_ROUTE,
-  BEING_PARK_ROUTE,
-  OPEN_LOG_ROUTE,
-  RECORD_DETAIL_ROUTE,
-  OPEN_LOG_DETAIL_ROUTE,
-  PARKING_SUCCESS_ROUTE,
-  MANUAL_ADD_ROUTE,
-  PAY_ORDER_ROUTE,
-  PARKING_GUARD_CLOCK_ROUTE,
-];
+export type RouteName = (typeof ROUTES)[keyof typeof ROUTES];
+
+export const ROUTE_NAMES: readonly string[] = Object.values(ROUTES);
+
+// The navigator takes only these names (see `RouteNames` there).
+declare module "../framework/navigator" {
+  interface RouteNames {
+    name: (typeof ROUTES)[keyof typeof ROUTES];
+  }
+}

@@ -4,12 +4,15 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { domRoot } from "../../test/domRoot";
 import { resetAppState } from "../../test/reset";
 import { NavigatorHost, TAP_GUARD_MS } from "./NavigatorHost";
-import { nav } from "./navigator";
+import { nav as appNav, type Navigator } from "./navigator";
 import { OverlayHost } from "./OverlayHost";
 import { overlay } from "./overlay";
 import { useLogic } from "./page";
 import { registry } from "./registry";
 import type { RouteDef } from "./routes";
+
+// These tests open names of their own besides the app's.
+const nav: Navigator = appNav;
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -15,9 +15,18 @@ export interface RouteEntry {
   resolve: (value: unknown) => void;
 }
 
+/**
+ * The names `nav` opens. The app fills this in (declaration merging: `name: <its names>`), so the
+ * compiler checks every name it opens; left empty, any string is a name.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by the app
+export interface RouteNames {}
+
+export type NavRouteName = RouteNames extends { name: infer N extends string } ? N : string;
+
 let nextKey = 1;
 
-export class Navigator {
+export class Navigator<N extends string = string> {
   private entries: RouteEntry[] = [];
   private names = new Set<string>();
   /** While routes are still being added, opening a name not known yet waits for them. */
@@ -101,7 +110,7 @@ export class Navigator {
   }
 
   /** Opens a route; resolves with the value it closes with (undefined on back). */
-  toNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  toNamed<T = unknown>(name: N, argument?: unknown): Promise<T | undefined> {
     const wait = this.later(name, () => this.toNamed<T>(name, argument));
     if (wait) return wait;
     if (!this.canOpen(name)) return Promise.resolve(undefined);
@@ -111,7 +120,7 @@ export class Navigator {
   }
 
   /** Replaces the top entry. */
-  offNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  offNamed<T = unknown>(name: N, argument?: unknown): Promise<T | undefined> {
     const wait = this.later(name, () => this.offNamed<T>(name, argument));
     if (wait) return wait;
     if (!this.canOpen(name)) return Promise.resolve(undefined);
@@ -125,7 +134,7 @@ export class Navigator {
   }
 
   /** Clears the stack, then opens `name` alone. */
-  offAllNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  offAllNamed<T = unknown>(name: N, argument?: unknown): Promise<T | undefined> {
     const wait = this.later(name, () => this.offAllNamed<T>(name, argument));
     if (wait) return wait;
     if (!this.names.has(name)) return Promise.resolve(undefined);
@@ -160,7 +169,7 @@ export class Navigator {
   }
 
   /** Closes entries above the nearest `name`; when absent, stops at the bottom entry. */
-  until(name: string) {
+  until(name: N) {
     if (this.stack.length <= 1 || this.currentRoute === name) return;
     this.change(() => {
       while (this.stack.length > 1 && this.currentRoute !== name)
@@ -203,4 +212,4 @@ export class Navigator {
   }
 }
 
-export const nav = new Navigator();
+export const nav = new Navigator<NavRouteName>();

@@ -21,8 +21,11 @@ vi.hoisted(() => {
   };
 });
 
-import { nav } from "../framework/navigator";
+import { nav as appNav, type Navigator } from "../framework/navigator";
 import { fixOrientationAndTextSize, installSystemBack } from "./system";
+
+// These tests open names of their own besides the app's.
+const nav: Navigator = appNav;
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { nav } from "../framework/navigator";
+import { nav as appNav, type Navigator } from "../framework/navigator";
 import { installSystemBack } from "./system";
+
+// These tests open names of their own besides the app's.
+const nav: Navigator = appNav;
 
 let uninstall: () => void = () => {};
 

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { closedPortUrl, startBackend, type TestBackend } from "../../test/backend";
 import { resetAppState } from "../../test/reset";
 import { Global, Profile } from "../common/global";
-import { nav } from "../framework/navigator";
+import { nav as appNav, type Navigator } from "../framework/navigator";
 import { overlay } from "../framework/overlay";
 import { registry } from "../framework/registry";
 import { BaseRespDTO, CommonRespDTO, UploadFileRespDTO } from "../model/BaseRespDTO";
@@ -21,6 +21,9 @@ import {
   MSG_SESSION_EXPIRED,
   MSG_TIMEOUT,
 } from "./APIService";
+
+// These tests open names of their own besides the app's.
+const nav: Navigator = appNav;
 
 let be: TestBackend;
 

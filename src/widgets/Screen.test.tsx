@@ -2,9 +2,12 @@
 import { act } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { domRoot } from "../../test/domRoot";
-import { nav, type RouteEntry } from "../framework/navigator";
+import { nav as appNav, type Navigator, type RouteEntry } from "../framework/navigator";
 import { RouteEntryContext } from "../framework/page";
 import { Screen, type ScreenProps } from "./Screen";
+
+// These tests open names of their own besides the app's.
+const nav: Navigator = appNav;
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

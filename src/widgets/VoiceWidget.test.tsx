@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { domRoot } from "../../test/domRoot";
 import { resetAppState } from "../../test/reset";
 import { Global } from "../common/global";
-import { nav } from "../framework/navigator";
+import { nav as appNav, type Navigator } from "../framework/navigator";
 import { overlay } from "../framework/overlay";
 import { RouteEntryContext, useLogic } from "../framework/page";
 import { registry } from "../framework/registry";
@@ -14,6 +14,9 @@ import { fakeVoice } from "../platform/recorder/fake";
 import { PhotoAttachLogic, PhotoGrid } from "./Photo";
 import { LONG_PRESS_MS, VoiceChip, VoiceWidget } from "./VoiceWidget";
 import { VoiceWidgetLogic } from "./VoiceWidgetLogic";
+
+// These tests open names of their own besides the app's.
+const nav: Navigator = appNav;
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -1,13 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { controllerBackend } from "../../test/controllerKit";
 import { Global } from "../common/global";
-import { nav } from "../framework/navigator";
+import { nav as appNav, type Navigator } from "../framework/navigator";
 import { overlay } from "../framework/overlay";
 import { registry } from "../framework/registry";
 import { fakePermissions } from "../platform/permissions";
 import { fakeVoice } from "../platform/recorder/fake";
 import { APIService } from "../services/APIService";
 import { levelImageFor, resetVoicePermissionMemory, VoiceWidgetLogic, voiceLength } from "./VoiceWidgetLogic";
+
+// These tests open names of their own besides the app's.
+const nav: Navigator = appNav;
 
 const be = controllerBackend({ regions: null });
 

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetAppState } from "../../test/reset";
-import { nav } from "../framework/navigator";
+import { nav as appNav, type Navigator } from "../framework/navigator";
 import { overlay } from "../framework/overlay";
 import { createForEntry } from "../framework/page";
 import { request } from "./request";
+
+// These tests open names of their own besides the app's.
+const nav: Navigator = appNav;
 
 /** An operation answered when the test says so. */
 function later() {

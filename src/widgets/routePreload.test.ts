@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FunDTO, REGION_INFO_KEY, routesOfFuns } from "../common/FunDTO";
-import { REGION_INFO_ROUTE } from "../common/routeNames";
+import { ROUTES } from "../common/routeNames";
 import { RoutePreloader } from "./routePreload";
 
 /** A preloader whose idle moments run only when the test says so. */
@@ -98,7 +98,7 @@ describe("routesOfFuns", () => {
     expect(routesOfFuns([fun("/x"), fun("/house/regionList", REGION_INFO_KEY)])).toEqual([
       "/x",
       "/house/regionList",
-      REGION_INFO_ROUTE,
+      ROUTES.REGION_INFO,
     ]);
   });
 });

@@ -1,5 +1,5 @@
-import { HOME_ROUTE } from "../../common/routeNames";
+import { ROUTES } from "../../common/routeNames";
 import type { RouteDef } from "../../framework/routes";
 
 // The shell builds the tab itself; the route exists and nothing opens it.
-export const routes: RouteDef[] = [{ name: HOME_ROUTE, load: () => import("./View/HomePage") }];
+export const routes: RouteDef[] = [{ name: ROUTES.HOME, load: () => import("./View/HomePage") }];

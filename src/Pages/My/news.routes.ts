@@ -1,7 +1,7 @@
-import { NEWS_DETAIL_ROUTE, NEWS_LIST_ROUTE } from "../../common/routeNames";
+import { ROUTES } from "../../common/routeNames";
 import type { RouteDef } from "../../framework/routes";
 
 export const routes: RouteDef[] = [
-  { name: NEWS_LIST_ROUTE, load: () => import("./View/NewsListPage") },
-  { name: NEWS_DETAIL_ROUTE, load: () => import("./View/NewsDeatilPage") },
+  { name: ROUTES.NEWS_LIST, load: () => import("./View/NewsListPage") },
+  { name: ROUTES.NEWS_DETAIL, load: () => import("./View/NewsDeatilPage") },
 ];

@@ -1,9 +1,9 @@
-import { AUDIT_LOG_ROUTE, COST_LOG_ROUTE, FEEDBACK_ROUTE, STAFF_PICKER_ROUTE } from "../../common/routeNames";
+import { ROUTES } from "../../common/routeNames";
 import type { RouteDef } from "../../framework/routes";
 
 export const routes: RouteDef[] = [
-  { name: STAFF_PICKER_ROUTE, load: () => import("./View/AdressbookPage") },
-  { name: AUDIT_LOG_ROUTE, load: () => import("./View/AuditLogPage") },
-  { name: COST_LOG_ROUTE, load: () => import("./View/CostLogPage") },
-  { name: FEEDBACK_ROUTE, load: () => import("./View/FeedbackPage") },
+  { name: ROUTES.STAFF_PICKER, load: () => import("./View/AdressbookPage") },
+  { name: ROUTES.AUDIT_LOG, load: () => import("./View/AuditLogPage") },
+  { name: ROUTES.COST_LOG, load: () => import("./View/CostLogPage") },
+  { name: ROUTES.FEEDBACK, load: () => import("./View/FeedbackPage") },
 ];

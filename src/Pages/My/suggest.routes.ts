@@ -1,8 +1,8 @@
-import { ADD_SUGGEST_ROUTE, SUGGEST_DETAIL_ROUTE, SUGGEST_ROUTE } from "../../common/routeNames";
+import { ROUTES } from "../../common/routeNames";
 import type { RouteDef } from "../../framework/routes";
 
 export const routes: RouteDef[] = [
-  { name: SUGGEST_ROUTE, load: () => import("./View/SuggestPage") },
-  { name: SUGGEST_DETAIL_ROUTE, load: () => import("./View/SuggestDetailPage") },
-  { name: ADD_SUGGEST_ROUTE, load: () => import("./View/AddSuggestPage") },
+  { name: ROUTES.SUGGEST, load: () => import("./View/SuggestPage") },
+  { name: ROUTES.SUGGEST_DETAIL, load: () => import("./View/SuggestDetailPage") },
+  { name: ROUTES.ADD_SUGGEST, load: () => import("./View/AddSuggestPage") },
 ];

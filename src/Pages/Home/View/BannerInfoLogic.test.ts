@@ -2,6 +2,7 @@
 // jsdom for its HTML parser; the page text comes from the loopback server.
 import { describe, expect, it, vi } from "vitest";
 import { controllerBackend } from "../../../../test/controllerKit";
+import type { RouteName } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { registry } from "../../../framework/registry";
 import { BannerListDTO } from "../Model/HomeResqDTO";
@@ -14,7 +15,7 @@ describe("BannerViews", () => {
   const banner = (over: Partial<BannerListDTO>) => Object.assign(new BannerListDTO(), { type: 1, ...over });
 
   /** Opens `route` with the banner and makes its controller as the page would. */
-  function open<T extends object>(route: string, arg: unknown, make: () => T): T {
+  function open<T extends object>(route: RouteName, arg: unknown, make: () => T): T {
     void nav.toNamed(route, arg);
     return registry.put(make());
   }

@@ -3,7 +3,7 @@
 import { makeAutoObservable } from "mobx";
 import { createElement } from "react";
 import { Global } from "../../../common/global";
-import { AGREEMENT_ROUTE, SHELL_ROUTE } from "../../../common/routeNames";
+import { AGREEMENT_ROUTE, SHELL_ROUTE } from "../../../common/startRoutes";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { isNativePlatform } from "../../../platform/native";
@@ -94,7 +94,7 @@ export class GuideLogic {
   async openAgreement(type: 1 | 2): Promise<void> {
     overlay.close();
     await nav.toNamed(AGREEMENT_ROUTE, type);
-    if (!this.exited && nav.currentRoute === "/") this.showPrivacyDialog();
+    if (!this.exited && nav.currentRoute === SHELL_ROUTE) this.showPrivacyDialog();
   }
 
   agree() {

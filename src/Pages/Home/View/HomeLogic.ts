@@ -5,13 +5,7 @@ import { FunConfig } from "../../../common/FunConfig";
 import { FunDTO, noticeCount, openFun } from "../../../common/FunDTO";
 import { Global } from "../../../common/global";
 import { estatePicked, pendingWorkLoaded, takePendingWorkOf } from "../../../common/notices";
-import {
-  ALLFUN_ROUTE,
-  BANNER_CONTANT_ROUTE,
-  BANNER_INFO_ROUTE,
-  PDF_VIEW_ROUTE,
-  REGION_PICKER_ROUTE,
-} from "../../../common/routeNames";
+import { ROUTES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { bindMethods, observeFields } from "../../../framework/store";
 import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
@@ -264,14 +258,14 @@ export class HomeLogic {
   bannerInfo(index: number) {
     const banner = this.imageList[index];
     if (!banner) return;
-    if (banner.type === 1 && banner.url.includes(".pdf")) void nav.toNamed(PDF_VIEW_ROUTE, banner);
-    else if (banner.type === 1) void nav.toNamed(BANNER_INFO_ROUTE, banner);
-    else void nav.toNamed(BANNER_CONTANT_ROUTE, banner);
+    if (banner.type === 1 && banner.url.includes(".pdf")) void nav.toNamed(ROUTES.PDF_VIEW, banner);
+    else if (banner.type === 1) void nav.toNamed(ROUTES.BANNER_INFO, banner);
+    else void nav.toNamed(ROUTES.BANNER_CONTANT, banner);
   }
 
   async selectHouse() {
     hideKeyboard();
-    const picked = await nav.toNamed(REGION_PICKER_ROUTE);
+    const picked = await nav.toNamed(ROUTES.REGION_PICKER);
     if (picked instanceof UserRegionInfoDTO) {
       this.curregion = picked;
       this.regionID = picked.id;
@@ -284,7 +278,7 @@ export class HomeLogic {
   }
 
   async editFun() {
-    const result = await nav.toNamed(ALLFUN_ROUTE);
+    const result = await nav.toNamed(ROUTES.ALLFUN);
     if (result === undefined || result === null) return;
     this.showFun();
     this.update();

@@ -2,7 +2,7 @@
 // photos and co-workers. Every visit starts with an empty form.
 
 import { Global } from "../../../common/global";
-import { HOUSE_PICKER_ROUTE, REGION_PICKER_ROUTE, STAFF_PICKER_ROUTE } from "../../../common/routeNames";
+import { ROUTES } from "../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { makeSubclassObservable } from "../../../framework/subclassObservable";
@@ -86,7 +86,7 @@ export class AddSuggestLogic extends PhotoFormLogic {
 
   async selectRegion(): Promise<void> {
     Utils.hideKeyboard();
-    const region = await nav.toNamed<UserRegionInfoDTO>(REGION_PICKER_ROUTE);
+    const region = await nav.toNamed<UserRegionInfoDTO>(ROUTES.REGION_PICKER);
     if (!region) return;
     // A house belongs to its estate: another estate drops the house of the old one.
     if (region.id !== this.regionID) this.house = new HouseInfoDTO();
@@ -99,7 +99,7 @@ export class AddSuggestLogic extends PhotoFormLogic {
    */
   async selectHouse(): Promise<void> {
     Utils.hideKeyboard();
-    const house = await nav.toNamed<HouseInfoDTO>(HOUSE_PICKER_ROUTE, this.regionID || true);
+    const house = await nav.toNamed<HouseInfoDTO>(ROUTES.HOUSE_PICKER, this.regionID || true);
     if (!house) return;
     this.house = house;
     if (house.regionID !== 0 && house.regionID !== this.regionID) {
@@ -128,7 +128,7 @@ export class AddSuggestLogic extends PhotoFormLogic {
   /** The staff picker opens with the present choice marked; its answer replaces the choice. */
   async coordination(): Promise<void> {
     Utils.hideKeyboard();
-    const picked = await nav.toNamed<AdressbookItemDTO[]>(STAFF_PICKER_ROUTE, {
+    const picked = await nav.toNamed<AdressbookItemDTO[]>(ROUTES.STAFF_PICKER, {
       isBack: true,
       assistList: [...this.assistList],
     });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../test/backend";
 import { controllerBackend, region, until } from "../../../../test/controllerKit";
 import { Global } from "../../../common/global";
-import { REGION_PICKER_ROUTE } from "../../../common/routeNames";
+import { ROUTES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
@@ -20,7 +20,7 @@ const audit = (id: number) => ({
   operateTime: "2025-03-05 10:00:00",
 });
 
-const be = controllerBackend({ routes: ["/my", "/my/auditLog", REGION_PICKER_ROUTE], regions: null });
+const be = controllerBackend({ routes: ["/my", "/my/auditLog", ROUTES.REGION_PICKER], regions: null });
 
 beforeEach(() => {
   Global.profile.userInfo = UserInfoDTO.fromJson({
@@ -139,7 +139,7 @@ describe("filters", () => {
     expect(again.regionID).toBe(101);
 
     const done = logic.selectHouse();
-    expect(nav.currentRoute).toBe(REGION_PICKER_ROUTE);
+    expect(nav.currentRoute).toBe(ROUTES.REGION_PICKER);
     nav.back(region(101, "翠湖花园"));
     await done;
     expect([logic.regionName, last().regionID, last().page, Global.profile.currRegion?.id]).toEqual([

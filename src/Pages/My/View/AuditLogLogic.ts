@@ -3,7 +3,7 @@
 import dayjs from "dayjs";
 import customParseFormat from "dayjs/plugin/customParseFormat";
 import { Global } from "../../../common/global";
-import { REGION_PICKER_ROUTE } from "../../../common/routeNames";
+import { ROUTES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { makeSubclassObservable } from "../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
@@ -41,7 +41,7 @@ export function monthToToday(now = new Date()): { startDate: string; endDate: st
 /** Opens the region picker; a region that comes back becomes the app's current region. */
 export async function pickLogRegion(): Promise<UserRegionInfoDTO | null> {
   Utils.hideKeyboard();
-  const region = await nav.toNamed<UserRegionInfoDTO>(REGION_PICKER_ROUTE);
+  const region = await nav.toNamed<UserRegionInfoDTO>(ROUTES.REGION_PICKER);
   if (!region || typeof region.id !== "number") return null;
   Global.profile.currRegion = region;
   Global.save();

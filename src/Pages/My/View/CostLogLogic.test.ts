@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { controllerBackend, until } from "../../../../test/controllerKit";
 import { Global } from "../../../common/global";
-import { ORDER_INVOICE_ROUTE, REGION_PICKER_ROUTE } from "../../../common/routeNames";
+import { ROUTES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
@@ -47,7 +47,7 @@ const LOG = {
 };
 
 const be = controllerBackend({
-  routes: ["/my", "/my/costLog", REGION_PICKER_ROUTE, ORDER_INVOICE_ROUTE],
+  routes: ["/my", "/my/costLog", ROUTES.REGION_PICKER, ROUTES.ORDER_INVOICE],
   regions: null,
 });
 
@@ -237,7 +237,7 @@ describe("the invoice request", () => {
     const logic = await open();
     const first = logic.showAlertDialog(item({ houseName: "2幢101", orderNumber: "PO9" }));
     expect([nav.currentRoute, nav.arguments]).toEqual([
-      ORDER_INVOICE_ROUTE,
+      ROUTES.ORDER_INVOICE,
       { houseName: "2幢101", regionName: "翠湖花园", orderNumber: "PO9", pageSource: "CostLogPage" },
     ]);
     nav.back();

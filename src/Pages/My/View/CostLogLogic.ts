@@ -2,7 +2,7 @@
 // for one region and range of days, in one reply; a payment without invoice opens the invoice request.
 import { makeAutoObservable, observable } from "mobx";
 import { Global } from "../../../common/global";
-import { ORDER_INVOICE_ROUTE } from "../../../common/routeNames";
+import { ROUTES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import type { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { api } from "../../../services/APIService";
@@ -147,7 +147,7 @@ export class CostLogLogic {
       void UtilsDialog.showInfo(INVOICE_REQUESTED);
       return;
     }
-    const result = await nav.toNamed(ORDER_INVOICE_ROUTE, {
+    const result = await nav.toNamed(ROUTES.ORDER_INVOICE, {
       houseName: item.houseName,
       regionName: item.regionName,
       orderNumber: item.orderNumber,

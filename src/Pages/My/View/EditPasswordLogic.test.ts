@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { controllerBackend } from "../../../../test/controllerKit";
 import { Global } from "../../../common/global";
-import { EDIT_PASSWORD_ROUTE } from "../../../common/routeNames";
+import { ROUTES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { createForEntry } from "../../../framework/page";
@@ -25,7 +25,7 @@ beforeEach(() => {
 
 /** Opens the screen as the view does: the controller belongs to the route entry. */
 function open(): EditPasswordLogic {
-  void nav.toNamed(EDIT_PASSWORD_ROUTE);
+  void nav.toNamed(ROUTES.EDIT_PASSWORD);
   return createForEntry(nav.top!, EditPasswordLogic, () => new EditPasswordLogic());
 }
 
@@ -160,7 +160,7 @@ describe("changing the password", () => {
       { mobile: MOBILE, code: "1234", password: "new-pass" },
     ]);
     expect(overlay.dialog?.text).toBe("重置密码成功");
-    expect(nav.currentRoute).toBe(EDIT_PASSWORD_ROUTE);
+    expect(nav.currentRoute).toBe(ROUTES.EDIT_PASSWORD);
     await vi.advanceTimersByTimeAsync(2000);
     await done;
     expect(overlay.dialog).toBeNull();
@@ -186,7 +186,7 @@ describe("changing the password", () => {
     await logic.submit();
     expect(overlay.toast?.text).toBe(RESET_FAILED + "验证码错误");
     expect(overlay.loading).toBeNull();
-    expect(nav.currentRoute).toBe(EDIT_PASSWORD_ROUTE);
+    expect(nav.currentRoute).toBe(ROUTES.EDIT_PASSWORD);
     expect(logic.codeController.text).toBe("9999");
   });
 

@@ -1,6 +1,7 @@
 // The "mine" tab: the staff member's card and the tiles of their own functions.
 import { Global } from "../../../common/global";
 import { pendingWorkLoaded } from "../../../common/notices";
+import { ROUTES, type RouteName } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { bindMethods, observeFields } from "../../../framework/store";
 
@@ -9,26 +10,26 @@ export const SETTLE_KEY = "APP_ORDER_SETTLE_LIST";
 export interface MyMenuItem {
   label: string;
   pic: string;
-  route: string;
+  route: RouteName;
   /** The permission key the tile needs; "" for a tile that always shows. */
   key: string;
 }
 
 export const MY_MENU: readonly MyMenuItem[] = [
-  { label: "打卡签到", pic: "res/images/my/7.png", route: "/workbench/clockin", key: "" },
-  { label: "待办事项", pic: "res/images/my/6.png", route: "/workbench/DailyWork/upcoming", key: "" },
+  { label: "打卡签到", pic: "res/images/my/7.png", route: ROUTES.CLOCK_IN, key: "" },
+  { label: "待办事项", pic: "res/images/my/6.png", route: ROUTES.UPCOMING, key: "" },
   {
     label: "现金清算",
     pic: "res/images/my/9.png",
-    route: "/workbench/Cost/liquidationList",
+    route: ROUTES.LIQUIDATION_LIST,
     key: SETTLE_KEY,
   },
-  { label: "通讯录", pic: "res/images/my/1.png", route: "/my/adressbook", key: "" },
-  { label: "认证记录", pic: "res/images/my/8.png", route: "/my/auditLog", key: "" },
-  { label: "收款记录", pic: "res/images/my/log.png", route: "/my/costLog", key: "" },
-  { label: "消息中心", pic: "res/images/my/news.png", route: "/my/newsList", key: "" },
-  { label: "关于我们", pic: "res/images/my/aboutus.png", route: "/my/aboutUs", key: "" },
-  { label: "设置", pic: "res/images/my/setting.png", route: "/my/setting", key: "" },
+  { label: "通讯录", pic: "res/images/my/1.png", route: ROUTES.STAFF_PICKER, key: "" },
+  { label: "认证记录", pic: "res/images/my/8.png", route: ROUTES.AUDIT_LOG, key: "" },
+  { label: "收款记录", pic: "res/images/my/log.png", route: ROUTES.COST_LOG, key: "" },
+  { label: "消息中心", pic: "res/images/my/news.png", route: ROUTES.NEWS_LIST, key: "" },
+  { label: "关于我们", pic: "res/images/my/aboutus.png", route: ROUTES.ABOUT_US, key: "" },
+  { label: "设置", pic: "res/images/my/setting.png", route: ROUTES.SETTING, key: "" },
 ];
 
 export class MyLogic {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../test/backend";
 import { controllerBackend } from "../../../../test/controllerKit";
-import { NEWS_DETAIL_ROUTE } from "../../../common/routeNames";
+import { ROUTES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { createForEntry } from "../../../framework/page";
@@ -51,7 +51,7 @@ function openList(): NewsListLogic {
 
 /** The detail screen as its view makes it, on the entry the list just opened. */
 function detailOnTop(): NotifyDetailLogic {
-  expect(nav.currentRoute).toBe(NEWS_DETAIL_ROUTE);
+  expect(nav.currentRoute).toBe(ROUTES.NEWS_DETAIL);
   return createForEntry(nav.top!, NotifyDetailLogic, () => new NotifyDetailLogic());
 }
 
@@ -136,7 +136,7 @@ describe("reading a message", () => {
 
   it("asks read again for a message already read", async () => {
     read.add(1);
-    void nav.toNamed(NEWS_DETAIL_ROUTE, NotifyItemDTO.fromJson(message(1, true)));
+    void nav.toNamed(ROUTES.NEWS_DETAIL, NotifyItemDTO.fromJson(message(1, true)));
     const detail = detailOnTop();
     await detail.getData();
     expect(bodies("/notice/read")).toEqual([{ id: 1 }]);
@@ -148,7 +148,7 @@ describe("reading a message", () => {
   ])("keeps the list's copy and marks nothing read on %s", async (_n, reply, error) => {
     be.setReply("/notice/detail", reply);
     const row = NotifyItemDTO.fromJson(message(4));
-    void nav.toNamed(NEWS_DETAIL_ROUTE, row);
+    void nav.toNamed(ROUTES.NEWS_DETAIL, row);
     const detail = detailOnTop();
     await detail.getData();
     expect(detail.item).toBe(row);
@@ -159,7 +159,7 @@ describe("reading a message", () => {
 
   it("shows a refused read in the error box and keeps the loaded message", async () => {
     be.setReply("/notice/read", { code: 500, message: "标记失败" });
-    void nav.toNamed(NEWS_DETAIL_ROUTE, NotifyItemDTO.fromJson(message(5)));
+    void nav.toNamed(ROUTES.NEWS_DETAIL, NotifyItemDTO.fromJson(message(5)));
     const detail = detailOnTop();
     await detail.getData();
     expect(overlay.dialog?.kind).toBe("status-clear");
@@ -168,7 +168,7 @@ describe("reading a message", () => {
   });
 
   it("sends nothing when opened without a message", async () => {
-    void nav.toNamed(NEWS_DETAIL_ROUTE);
+    void nav.toNamed(ROUTES.NEWS_DETAIL);
     const detail = detailOnTop();
     await detail.getData();
     expect(be.requests).toHaveLength(0);

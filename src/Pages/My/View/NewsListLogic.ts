@@ -1,6 +1,6 @@
 // The message centre: the staff member's messages page by page, with a keyword search.
 
-import { NEWS_DETAIL_ROUTE } from "../../../common/routeNames";
+import { ROUTES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { makeSubclassObservable } from "../../../framework/subclassObservable";
 import { api } from "../../../services/APIService";
@@ -40,7 +40,7 @@ export class NewsListLogic extends PagedScreenLogic<NotifyItemDTO, NotifyListRes
   /** Opens the message; page 1 is asked again when it closes, so its read state shows. */
   async tapDetail(row: NotifyItemDTO): Promise<void> {
     Utils.hideKeyboard();
-    await nav.toNamed(NEWS_DETAIL_ROUTE, row);
+    await nav.toNamed(ROUTES.NEWS_DETAIL, row);
     await this.reloadList();
   }
 }

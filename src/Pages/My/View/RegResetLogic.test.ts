@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { controllerBackend } from "../../../../test/controllerKit";
 import { Global, PROFILE_KEY, TOKEN_KEY } from "../../../common/global";
-import { REGRESET_ROUTE } from "../../../common/routeNames";
+import { ROUTES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { createForEntry } from "../../../framework/page";
@@ -22,7 +22,7 @@ beforeEach(() => {
 });
 
 function open(argument?: unknown): RegResetLogic {
-  void nav.toNamed(REGRESET_ROUTE, argument);
+  void nav.toNamed(ROUTES.REGRESET, argument);
   return createForEntry(nav.top!, RegResetLogic, () => new RegResetLogic());
 }
 
@@ -105,7 +105,7 @@ describe("submitting", () => {
     fill(logic);
     await logic.submit();
     expect(overlay.toast?.text).toBe("该手机号已注册");
-    expect(nav.currentRoute).toBe(REGRESET_ROUTE);
+    expect(nav.currentRoute).toBe(ROUTES.REGRESET);
     expect(Global.profile.isLogin).toBe(false);
   });
 
@@ -131,6 +131,6 @@ describe("submitting", () => {
     fill(logic);
     await logic.submit();
     expect(overlay.toast?.text).toBe(RESET_FAILED + "验证码错误");
-    expect(nav.currentRoute).toBe(REGRESET_ROUTE);
+    expect(nav.currentRoute).toBe(ROUTES.REGRESET);
   });
 });

@@ -1,7 +1,7 @@
 // Registration of a new staff account, or recovery of a forgotten password, chosen by the route argument.
 
 import { Global } from "../../../common/global";
-import { AGREEMENT_ROUTE, SHELL_ROUTE } from "../../../common/routeNames";
+import { AGREEMENT_ROUTE, SHELL_ROUTE } from "../../../common/startRoutes";
 import { nav } from "../../../framework/navigator";
 import { makeSubclassObservable } from "../../../framework/subclassObservable";
 import { AccountOPType } from "../../../model/CommonEnum";

@@ -3,7 +3,8 @@
 import { makeAutoObservable } from "mobx";
 import { createElement } from "react";
 import { ACTIVE_FUN_LIST_KEY, Global, PROFILE_KEY } from "../../../common/global";
-import { SHELL_ROUTE } from "../../../common/routeNames";
+import type { RouteName } from "../../../common/routeNames";
+import { SHELL_ROUTE } from "../../../common/startRoutes";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
@@ -35,7 +36,7 @@ export class SettingLogic {
     Global.notifyEnabled = value;
   }
 
-  open(route: string, argument?: unknown): void {
+  open(route: RouteName, argument?: unknown): void {
     void nav.toNamed(route, argument);
   }
 

@@ -2,6 +2,7 @@
 import { Switch } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { Fragment, type ReactNode } from "react";
+import { ROUTES } from "../../../common/routeNames";
 import { useLogic } from "../../../framework/page";
 import { CommonWidget } from "../../../widgets/CommonWidget";
 import { DiscoverCell } from "../../../widgets/DiscoverCell";
@@ -19,11 +20,11 @@ export default observer(function SettingPage() {
   const logic = useLogic(SettingLogic);
   const arrow = CommonWidget.arrowForwardIos({ right: 0 });
   const rows: Row[] = [
-    { title: "关于Velmora", trailing: arrow, onTap: () => logic.open("/my/aboutUs") },
-    { title: "用户服务协议", trailing: arrow, onTap: () => logic.open("/agreement", 1) },
-    { title: "用户隐私协议", trailing: arrow, onTap: () => logic.open("/agreement", 2) },
-    { title: "修改密码", trailing: arrow, onTap: () => logic.open("/my/account/EditPasswordPage") },
-    { title: "APP意见反馈", trailing: arrow, onTap: () => logic.open("/my/feedback") },
+    { title: "关于Velmora", trailing: arrow, onTap: () => logic.open(ROUTES.ABOUT_US) },
+    { title: "用户服务协议", trailing: arrow, onTap: () => logic.open(ROUTES.AGREEMENT, 1) },
+    { title: "用户隐私协议", trailing: arrow, onTap: () => logic.open(ROUTES.AGREEMENT, 2) },
+    { title: "修改密码", trailing: arrow, onTap: () => logic.open(ROUTES.EDIT_PASSWORD) },
+    { title: "APP意见反馈", trailing: arrow, onTap: () => logic.open(ROUTES.FEEDBACK) },
     {
       title: "软件版本",
       trailing: (

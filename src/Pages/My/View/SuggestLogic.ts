@@ -1,7 +1,7 @@
 // The residents' complaints of the current region, one status at a time, with a keyword and paging.
 import { Global } from "../../../common/global";
 import { pendingWorkChanged } from "../../../common/notices";
-import { ADD_SUGGEST_ROUTE, SUGGEST_DETAIL_ROUTE } from "../../../common/routeNames";
+import { ROUTES } from "../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../framework/navigator";
 import { makeSubclassObservable } from "../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
@@ -74,12 +74,12 @@ export class SuggestLogic extends PagedScreenLogic<SuggestItemDTO, SuggestListDT
 
   /** Opens the complaint; page 1 again when it closes after a handling or closing. */
   async toDetail(row: SuggestItemDTO): Promise<void> {
-    const result = await nav.toNamed(SUGGEST_DETAIL_ROUTE, row);
+    const result = await nav.toNamed(ROUTES.SUGGEST_DETAIL, row);
     if (result) await this.reloadFirstPage();
   }
 
   async addNewSuggest(): Promise<void> {
-    const result = await nav.toNamed(ADD_SUGGEST_ROUTE, true);
+    const result = await nav.toNamed(ROUTES.ADD_SUGGEST, true);
     if (result) await this.reloadFirstPage();
   }
 

@@ -1,27 +1,16 @@
-import {
-  ADD_ROUTE,
-  AUDIT_LIST_ROUTE,
-  AUDIT_ROUTE,
-  BRAND_PICKER_ROUTE,
-  CAR_EXPIRED_ROUTE,
-  CAR_INFO_ROUTE,
-  CAR_LIST_ROUTE,
-  EDIT_ROUTE,
-  REGULAR_SETUP_ROUTE,
-  VIEW_ROUTE,
-} from "../../../common/routeNames";
+import { ROUTES } from "../../../common/routeNames";
 import type { RouteDef } from "../../../framework/routes";
 
 export const routes: RouteDef[] = [
-  { name: CAR_LIST_ROUTE, load: () => import("./View/CarListPage") },
-  { name: CAR_EXPIRED_ROUTE, load: () => import("./View/CarExpiredPage") },
-  { name: AUDIT_LIST_ROUTE, load: () => import("./View/CarAuditListPage") },
-  { name: AUDIT_ROUTE, load: () => import("./View/CarDetailPage") },
-  { name: REGULAR_SETUP_ROUTE, load: () => import("./View/ChangeNewCarTypePage") },
-  { name: ADD_ROUTE, load: () => import("./View/AddNewCarPage") },
-  { name: BRAND_PICKER_ROUTE, load: () => import("./View/CarBrandPage") },
-  { name: EDIT_ROUTE, load: () => import("./View/EditCarInfoPage") },
-  { name: VIEW_ROUTE, load: () => import("./View/ShowCarDetailPage") },
+  { name: ROUTES.CAR_LIST, load: () => import("./View/CarListPage") },
+  { name: ROUTES.CAR_EXPIRED, load: () => import("./View/CarExpiredPage") },
+  { name: ROUTES.AUDIT_LIST, load: () => import("./View/CarAuditListPage") },
+  { name: ROUTES.AUDIT, load: () => import("./View/CarDetailPage") },
+  { name: ROUTES.REGULAR_SETUP, load: () => import("./View/ChangeNewCarTypePage") },
+  { name: ROUTES.ADD, load: () => import("./View/AddNewCarPage") },
+  { name: ROUTES.BRAND_PICKER, load: () => import("./View/CarBrandPage") },
+  { name: ROUTES.EDIT, load: () => import("./View/EditCarInfoPage") },
+  { name: ROUTES.VIEW, load: () => import("./View/ShowCarDetailPage") },
   // Registered; nothing opens it.
-  { name: CAR_INFO_ROUTE, load: () => import("./View/CarInfoPage") },
+  { name: ROUTES.CAR_INFO, load: () => import("./View/CarInfoPage") },
 ];

@@ -1,22 +1,13 @@
-import {
-  CAR_CHARGE_LIST_ROUTE,
-  CHANGE_DETAIL_ROUTE,
-  PARKING_CAR_LIST_ROUTE,
-  PARKINGREFUND_LIST_ROUTE,
-  REFUND_DETAIL_ROUTE,
-  REGULAR_ADD_ROUTE,
-  REGULAR_AUDIT_ROUTE,
-  REGULAR_VIEW_ROUTE,
-} from "../../../common/routeNames";
+import { ROUTES } from "../../../common/routeNames";
 import type { RouteDef } from "../../../framework/routes";
 
 export const routes: RouteDef[] = [
-  { name: PARKING_CAR_LIST_ROUTE, load: () => import("./View/ParkingCarListPage") },
-  { name: REGULAR_ADD_ROUTE, load: () => import("./View/AddNewCarOtherPage") },
-  { name: REGULAR_AUDIT_ROUTE, load: () => import("./View/CarOtherAuditDetailPage") },
-  { name: REGULAR_VIEW_ROUTE, load: () => import("./View/ShowOtherCarDetailPage") },
-  { name: CAR_CHARGE_LIST_ROUTE, load: () => import("./View/CarChargeListPage") },
-  { name: CHANGE_DETAIL_ROUTE, load: () => import("./View/CarChargeDetailPage") },
-  { name: PARKINGREFUND_LIST_ROUTE, load: () => import("./View/ParkingrefundListPage") },
-  { name: REFUND_DETAIL_ROUTE, load: () => import("./View/ParkingrefundDetailPage") },
+  { name: ROUTES.PARKING_CAR_LIST, load: () => import("./View/ParkingCarListPage") },
+  { name: ROUTES.REGULAR_ADD, load: () => import("./View/AddNewCarOtherPage") },
+  { name: ROUTES.REGULAR_AUDIT, load: () => import("./View/CarOtherAuditDetailPage") },
+  { name: ROUTES.REGULAR_VIEW, load: () => import("./View/ShowOtherCarDetailPage") },
+  { name: ROUTES.CAR_CHARGE_LIST, load: () => import("./View/CarChargeListPage") },
+  { name: ROUTES.CHANGE_DETAIL, load: () => import("./View/CarChargeDetailPage") },
+  { name: ROUTES.PARKINGREFUND_LIST, load: () => import("./View/ParkingrefundListPage") },
+  { name: ROUTES.REFUND_DETAIL, load: () => import("./View/ParkingrefundDetailPage") },
 ];

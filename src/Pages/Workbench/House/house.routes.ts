@@ -1,14 +1,9 @@
-import {
-  BUILDING_PICKER_ROUTE,
-  HOUSE_DETAIL_ROUTE,
-  HOUSE_LNQUIRE_ROUTE,
-  HOUSE_PICKER_ROUTE,
-} from "../../../common/routeNames";
+import { ROUTES } from "../../../common/routeNames";
 import type { RouteDef } from "../../../framework/routes";
 
 export const routes: RouteDef[] = [
-  { name: HOUSE_PICKER_ROUTE, load: () => import("./View/SelectHousePage") },
-  { name: BUILDING_PICKER_ROUTE, load: () => import("./View/BuildingListPage") },
-  { name: HOUSE_LNQUIRE_ROUTE, load: () => import("./View/HouseLnquirePage") },
-  { name: HOUSE_DETAIL_ROUTE, load: () => import("./View/HouseDetailPage") },
+  { name: ROUTES.HOUSE_PICKER, load: () => import("./View/SelectHousePage") },
+  { name: ROUTES.BUILDING_PICKER, load: () => import("./View/BuildingListPage") },
+  { name: ROUTES.HOUSE_LNQUIRE, load: () => import("./View/HouseLnquirePage") },
+  { name: ROUTES.HOUSE_DETAIL, load: () => import("./View/HouseDetailPage") },
 ];

@@ -1,7 +1,7 @@
-import { REGION_INFO_ROUTE, REGION_PICKER_ROUTE } from "../../../common/routeNames";
+import { ROUTES } from "../../../common/routeNames";
 import type { RouteDef } from "../../../framework/routes";
 
 export const routes: RouteDef[] = [
-  { name: REGION_PICKER_ROUTE, load: () => import("./View/RegionListPage") },
-  { name: REGION_INFO_ROUTE, load: () => import("./View/RegionInfoPage") },
+  { name: ROUTES.REGION_PICKER, load: () => import("./View/RegionListPage") },
+  { name: ROUTES.REGION_INFO, load: () => import("./View/RegionInfoPage") },
 ];

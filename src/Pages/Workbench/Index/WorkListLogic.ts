@@ -9,7 +9,7 @@ import {
   pendingWorkLoaded,
   takePendingWorkOf,
 } from "../../../common/notices";
-import { REGION_PICKER_ROUTE } from "../../../common/routeNames";
+import { ROUTES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { bindMethods, observeFields } from "../../../framework/store";
 import { ParkingGuardListDTO } from "../../../model/ParkingGuardListDTO";
@@ -197,7 +197,7 @@ export class WorkListLogic {
   /** A tap on the region row: pick a region, then reload for it (also when none was picked). */
   async selectHouse() {
     hideKeyboard();
-    const picked = await nav.toNamed(REGION_PICKER_ROUTE);
+    const picked = await nav.toNamed(ROUTES.REGION_PICKER);
     if (picked instanceof UserRegionInfoDTO) {
       this.curregion = picked;
       this.regionID = picked.id;

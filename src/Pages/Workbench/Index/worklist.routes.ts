@@ -1,5 +1,5 @@
-import { WORKLIST_ROUTE } from "../../../common/routeNames";
+import { ROUTES } from "../../../common/routeNames";
 import type { RouteDef } from "../../../framework/routes";
 
 // The shell builds the tab itself; the route exists and nothing opens it.
-export const routes: RouteDef[] = [{ name: WORKLIST_ROUTE, load: () => import("./WorkListPage") }];
+export const routes: RouteDef[] = [{ name: ROUTES.WORKLIST, load: () => import("./WorkListPage") }];

@@ -1,28 +1,16 @@
-import {
-  BEING_PARK_ROUTE,
-  MANUAL_ADD_ROUTE,
-  MANUAL_ENTRY_ROUTE,
-  MANUAL_OUT_ROUTE,
-  OPEN_CONTROL_ROUTE,
-  OPEN_LOG_DETAIL_ROUTE,
-  OPEN_LOG_ROUTE,
-  PARKING_GUARD_CLOCK_ROUTE,
-  PARKING_RECORD_ROUTE,
-  RECORD_DETAIL_ROUTE,
-  WAITING_LIST_ROUTE,
-} from "../../../common/routeNames";
+import { ROUTES } from "../../../common/routeNames";
 import type { RouteDef } from "../../../framework/routes";
 
 export const routes: RouteDef[] = [
-  { name: WAITING_LIST_ROUTE, load: () => import("./View/ManualEntryListPage") },
-  { name: MANUAL_ENTRY_ROUTE, load: () => import("./View/ManualEntryPage") },
-  { name: MANUAL_OUT_ROUTE, load: () => import("./View/ManualOutPage") },
-  { name: MANUAL_ADD_ROUTE, load: () => import("./View/ManualAddPage") },
-  { name: OPEN_CONTROL_ROUTE, load: () => import("./View/OpenControlPage") },
-  { name: PARKING_GUARD_CLOCK_ROUTE, load: () => import("./View/ParkingGuardClockPage") },
-  { name: BEING_PARK_ROUTE, load: () => import("./View/BeingParkPage") },
-  { name: PARKING_RECORD_ROUTE, load: () => import("./View/ParkingRecordPage") },
-  { name: RECORD_DETAIL_ROUTE, load: () => import("./View/ParkingRecordDeatilPage") },
-  { name: OPEN_LOG_ROUTE, load: () => import("./View/OpenLogPage") },
-  { name: OPEN_LOG_DETAIL_ROUTE, load: () => import("./View/OpenLogDetailPage") },
+  { name: ROUTES.WAITING_LIST, load: () => import("./View/ManualEntryListPage") },
+  { name: ROUTES.MANUAL_ENTRY, load: () => import("./View/ManualEntryPage") },
+  { name: ROUTES.MANUAL_OUT, load: () => import("./View/ManualOutPage") },
+  { name: ROUTES.MANUAL_ADD, load: () => import("./View/ManualAddPage") },
+  { name: ROUTES.OPEN_CONTROL, load: () => import("./View/OpenControlPage") },
+  { name: ROUTES.PARKING_GUARD_CLOCK, load: () => import("./View/ParkingGuardClockPage") },
+  { name: ROUTES.BEING_PARK, load: () => import("./View/BeingParkPage") },
+  { name: ROUTES.PARKING_RECORD, load: () => import("./View/ParkingRecordPage") },
+  { name: ROUTES.RECORD_DETAIL, load: () => import("./View/ParkingRecordDeatilPage") },
+  { name: ROUTES.OPEN_LOG, load: () => import("./View/OpenLogPage") },
+  { name: ROUTES.OPEN_LOG_DETAIL, load: () => import("./View/OpenLogDetailPage") },
 ];

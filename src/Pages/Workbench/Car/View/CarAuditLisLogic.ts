@@ -2,7 +2,7 @@
 // approved and waiting for their charging to start ("未启缴").
 import { Global } from "../../../../common/global";
 import { pendingWorkChanged } from "../../../../common/notices";
-import { ADD_ROUTE, AUDIT_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { CardListItemDTO, CardListResDTO } from "../../../../model/CardListItemDTO";
@@ -69,12 +69,12 @@ export class CarAuditLisLogic extends PagedScreenLogic<CardListItemDTO, CardList
 
   async toDetail(row: CardListItemDTO): Promise<void> {
     Utils.hideKeyboard();
-    const result = await nav.toNamed(AUDIT_ROUTE, { itemsg: row, status: this.status });
+    const result = await nav.toNamed(ROUTES.AUDIT, { itemsg: row, status: this.status });
     if (result !== undefined && result !== null) await this.refreshController.reload();
   }
 
   async addNewCar(): Promise<void> {
-    const result = await nav.toNamed(ADD_ROUTE, true);
+    const result = await nav.toNamed(ROUTES.ADD, true);
     if (result !== undefined && result !== null) await this.refreshController.reload();
   }
 

@@ -1,6 +1,6 @@
 // Residents' requests to change a registered vehicle, in the current region.
 
-import { CHANGE_DETAIL_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
@@ -24,7 +24,7 @@ export class CarChargeListLogic extends RegionSearchListLogic<CarChargeListDTO, 
 
   async toDetail(row: CarChargeListDTO): Promise<void> {
     Utils.hideKeyboard();
-    const result = await nav.toNamed(CHANGE_DETAIL_ROUTE, { itemsg: row });
+    const result = await nav.toNamed(ROUTES.CHANGE_DETAIL, { itemsg: row });
     if (result !== undefined && result !== null) await this.refreshController.reload({ isShowLoading: true });
   }
 }

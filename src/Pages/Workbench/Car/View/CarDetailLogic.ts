@@ -3,7 +3,7 @@
 // until the rent starts), 4 and 5 save; a vehicle of the "未启缴" tab can also be removed.
 
 import dayjs from "dayjs";
-import { REGULAR_SETUP_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
@@ -377,7 +377,7 @@ export class CarDetailLogic extends VehicleFormLogic {
       () => {
         Utils.hideKeyboard();
         overlay.closeDialog();
-        void nav.toNamed(REGULAR_SETUP_ROUTE, {
+        void nav.toNamed(ROUTES.REGULAR_SETUP, {
           spaceList: this.spaceList,
           currRegionparkingConfigList: this.currRegionparkingConfigList,
           carID: this.carDetail.id,

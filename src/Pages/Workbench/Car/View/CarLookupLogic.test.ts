@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { listRow, regularRow } from "../../../../../test/car";
 import { bodies, carBackend, gated, openScreen, until } from "../../../../../test/carHarness";
 import { pendingWorkChanged } from "../../../../common/notices";
+import type { RouteName } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
@@ -25,7 +26,7 @@ describe("CarLists", () => {
     count,
   });
 
-  const openLookup = (route: string, cls: new () => CarLookupLogic) =>
+  const openLookup = (route: RouteName, cls: new () => CarLookupLogic) =>
     openScreen(route, "车辆查询", cls, () => new cls()).logic;
 
   describe("vehicle lookup lists", () => {

@@ -2,7 +2,7 @@
 // paging; a row opens the vehicle's view.
 import { makeObservable, observable } from "mobx";
 import { Global } from "../../../../common/global";
-import { REGULAR_VIEW_ROUTE, VIEW_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { CardListItemDTO } from "../../../../model/CardListItemDTO";
@@ -125,7 +125,7 @@ export abstract class CarLookupLogic extends PagedScreenLogic<ComListDTO, Lookup
     const rows: Row[] = monthly ? this.monthlyRows : this.regularRows;
     const found = rows.filter((r) => r.id === row.id).pop();
     const itemsg = found ?? (monthly ? new CardListItemDTO() : new ParkingCarListDTO());
-    const result = await nav.toNamed(monthly ? VIEW_ROUTE : REGULAR_VIEW_ROUTE, {
+    const result = await nav.toNamed(monthly ? ROUTES.VIEW : ROUTES.REGULAR_VIEW, {
       itemsg,
       status: this.status,
       pageSouce: this.pageSouce,

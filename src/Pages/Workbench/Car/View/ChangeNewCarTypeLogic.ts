@@ -2,7 +2,7 @@
 // end date. It works on copies of the audit form's car parks, so backing out leaves that form as it was.
 import dayjs from "dayjs";
 import { makeAutoObservable } from "mobx";
-import { AUDIT_LIST_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
@@ -101,6 +101,6 @@ export class ChangeNewCarTypeLogic {
   back(): void {
     if (!nav.isTop(this.entry)) return;
     void registry.tryFind(CarAuditLisLogic)?.refreshLogic();
-    nav.until(AUDIT_LIST_ROUTE);
+    nav.until(ROUTES.AUDIT_LIST);
   }
 }

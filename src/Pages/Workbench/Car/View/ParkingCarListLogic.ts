@@ -1,5 +1,5 @@
 // The regular-parking vehicles of the current region that wait for certification.
-import { REGULAR_ADD_ROUTE, REGULAR_AUDIT_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
@@ -34,7 +34,7 @@ export class ParkingCarListLogic extends RegionSearchListLogic<ParkingCarListDTO
 
   async toDetail(row: ParkingCarListDTO): Promise<void> {
     Utils.hideKeyboard();
-    const result = await nav.toNamed(REGULAR_AUDIT_ROUTE, {
+    const result = await nav.toNamed(ROUTES.REGULAR_AUDIT, {
       itemsg: row,
       status: this.status,
       pageSouce: "ParkingCarListLogic",
@@ -43,7 +43,7 @@ export class ParkingCarListLogic extends RegionSearchListLogic<ParkingCarListDTO
   }
 
   async getNewItem(): Promise<void> {
-    const result = await nav.toNamed(REGULAR_ADD_ROUTE);
+    const result = await nav.toNamed(ROUTES.REGULAR_ADD);
     if (result !== undefined && result !== null) await this.refreshController.reload({ isShowLoading: true });
   }
 }

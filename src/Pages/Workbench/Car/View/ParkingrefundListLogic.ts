@@ -1,5 +1,5 @@
 // Residents' parking refund requests of the current region, awaiting audit or audited.
-import { REFUND_DETAIL_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
@@ -43,7 +43,7 @@ export class ParkingrefundListLogic extends RegionSearchListLogic<
 
   async toDetail(item: ParkingrefundListDTO): Promise<void> {
     Utils.hideKeyboard();
-    const result = await nav.toNamed(REFUND_DETAIL_ROUTE, item);
+    const result = await nav.toNamed(ROUTES.REFUND_DETAIL, item);
     if (typeof result === "boolean") await this.refreshController.reload();
   }
 }

@@ -1,6 +1,6 @@
 // The view of one monthly-rental vehicle, opened from the lookup lists.
 import { makeAutoObservable } from "mobx";
-import { EDIT_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { CardListItemDTO } from "../../../../model/CardListItemDTO";
@@ -100,7 +100,7 @@ export class ShowCarDetailLogic {
   /** Replaces the view with the edit form; the list below gets no result. */
   editItem(): void {
     if (!this.canEdit || !nav.isTop(this.entry)) return;
-    void nav.offNamed(EDIT_ROUTE, { itemsg: this.carListitem, status: 0, pageSouce: this.pageSouce });
+    void nav.offNamed(ROUTES.EDIT, { itemsg: this.carListitem, status: 0, pageSouce: this.pageSouce });
   }
 
   async deleteItem(): Promise<void> {

@@ -1,7 +1,7 @@
 // The view of one regular-parking vehicle, opened from the lookup lists; "编辑" replaces it with the form.
 import { makeAutoObservable } from "mobx";
 import { Global } from "../../../../common/global";
-import { REGULAR_AUDIT_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
@@ -97,7 +97,7 @@ export class ShowOtherCarDetailLogic {
   /** "编辑": the form takes this view's place; the list below gets no result. */
   edititem(): void {
     if (!nav.isTop(this.entry)) return;
-    void nav.offNamed(REGULAR_AUDIT_ROUTE, {
+    void nav.offNamed(ROUTES.REGULAR_AUDIT, {
       itemsg: this.carListitem,
       status: this.status,
       pageSouce: EDIT_SOURCE,

@@ -3,7 +3,7 @@
 // chosen rule, with the setters their rows call. A form says when it takes changes and how its
 // rules load, and calls makeSubclassObservable at the end of its constructor.
 import { Global } from "../../../../common/global";
-import { BRAND_PICKER_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
@@ -73,7 +73,7 @@ export abstract class VehicleFormLogic extends SlottedPhotoFormLogic<PhotoSlot, 
 
   toBrand(): void {
     Utils.hideKeyboard();
-    void nav.toNamed(BRAND_PICKER_ROUTE, this.brandReceiver);
+    void nav.toNamed(ROUTES.BRAND_PICKER, this.brandReceiver);
   }
 
   getBrandName(brand: CarShowDTO): void {

@@ -1,7 +1,7 @@
 // What the vehicle screens share: dates, car-park ticks and rule lists.
 import dayjs from "dayjs";
 import { observable } from "mobx";
-import { HOUSE_PICKER_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import type { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
@@ -86,7 +86,7 @@ export function keptRule(chosen: number, list: readonly { id: number }[]): numbe
 /** The house picker's answer; undefined when it was left without one. */
 export function pickHouse(): Promise<HouseInfoDTO | undefined> {
   Utils.hideKeyboard();
-  return nav.toNamed<HouseInfoDTO>(HOUSE_PICKER_ROUTE, true);
+  return nav.toNamed<HouseInfoDTO>(ROUTES.HOUSE_PICKER, true);
 }
 
 /** The fee rules of a house; the current region stands in while the house has none. Null when refused. */

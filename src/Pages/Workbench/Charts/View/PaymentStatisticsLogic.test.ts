@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
 import { controllerBackend } from "../../../../../test/controllerKit";
 import { Global } from "../../../../common/global";
-import { REGION_PICKER_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
@@ -34,7 +34,7 @@ describe("ChartsLogic", () => {
   /** Answers the region picker that `selectHouse` opened with `picked` (or nothing). */
   async function pick(action: Promise<void>, picked: UserRegionInfoDTO | undefined) {
     await settle(0);
-    expect(nav.currentRoute).toBe(REGION_PICKER_ROUTE);
+    expect(nav.currentRoute).toBe(ROUTES.REGION_PICKER);
     nav.back(picked);
     await action;
   }

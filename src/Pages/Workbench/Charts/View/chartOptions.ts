@@ -1,7 +1,7 @@
 // Chart options of the statistics screens, built as plain objects from parsed rows. Nothing here
 // is ever text to evaluate: the chart view gets these objects as they are.
 
-import { REGION_PICKER_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { Utils } from "../../../../utils/Utils";
@@ -77,6 +77,6 @@ export function pieOption(slices: readonly PieSlice[]) {
 /** Opens the region picker; the chosen region, or null when it was left without one. */
 export async function pickRegion(): Promise<UserRegionInfoDTO | null> {
   Utils.hideKeyboard();
-  const picked = await nav.toNamed(REGION_PICKER_ROUTE);
+  const picked = await nav.toNamed(ROUTES.REGION_PICKER);
   return picked instanceof UserRegionInfoDTO ? picked : null;
 }

@@ -1,7 +1,7 @@
-import { PARKING_SUCCESS_ROUTE, PAY_ORDER_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import type { RouteDef } from "../../../../framework/routes";
 
 export const routes: RouteDef[] = [
-  { name: PAY_ORDER_ROUTE, load: () => import("./View/PayParkingOrderPage") },
-  { name: PARKING_SUCCESS_ROUTE, load: () => import("./View/PayParkingSuccessPage") },
+  { name: ROUTES.PAY_ORDER, load: () => import("./View/PayParkingOrderPage") },
+  { name: ROUTES.PARKING_SUCCESS, load: () => import("./View/PayParkingSuccessPage") },
 ];

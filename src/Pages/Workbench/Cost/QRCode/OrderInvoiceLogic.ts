@@ -1,7 +1,7 @@
 // The invoice request of a paid order: a personal title, or a company one, confirmed from the
 // titles the server knows for the order or shown by photos of the company's invoicing details.
 import { observable } from "mobx";
-import { SHELL_ROUTE } from "../../../../common/routeNames";
+import { SHELL_ROUTE } from "../../../../common/startRoutes";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";

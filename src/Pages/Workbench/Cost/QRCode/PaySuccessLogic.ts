@@ -1,6 +1,6 @@
 // The general payment result: offers an invoice for the order, or returns to the main shell.
 import { makeAutoObservable } from "mobx";
-import { ORDER_INVOICE_ROUTE, SHELL_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { isMap } from "../../../../model/json";
 
@@ -25,7 +25,7 @@ export class PaySuccessLogic {
 
   /** "申请发票": a new invoice request for the order each time; its result is not awaited. */
   showAlertDialog(): void {
-    void nav.toNamed(ORDER_INVOICE_ROUTE, {
+    void nav.toNamed(ROUTES.ORDER_INVOICE, {
       houseName: this.houseName,
       regionName: this.regionName,
       orderNumber: this.orderNumber,
@@ -34,6 +34,6 @@ export class PaySuccessLogic {
 
   /** "确定": back to the main shell as it was left; no list is reloaded. */
   goResult(): void {
-    nav.until(SHELL_ROUTE);
+    nav.until(ROUTES.SHELL);
   }
 }

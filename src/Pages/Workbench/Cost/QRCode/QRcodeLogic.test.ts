@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { controllerBackend, gated, settle, until, untilOnClock } from "../../../../../test/controllerKit";
+import type { RouteName } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { createForEntry } from "../../../../framework/page";
@@ -34,7 +35,7 @@ const order = (n = "PO1") => BillData.fromJson({ orderNumber: n, qrCode: `weixin
 let opened: Promise<unknown>;
 
 /** Opens the page above `below` as a paying screen does, and shows its first frame. */
-function open(arg: Record<string, unknown>, below: string[] = ["/workbench/Cost/PayHouserBill"]) {
+function open(arg: Record<string, unknown>, below: RouteName[] = ["/workbench/Cost/PayHouserBill"]) {
   for (const r of below) void nav.toNamed(r);
   opened = nav.toNamed("/workbench/Cost/qrcode", arg);
   const logic = createForEntry(nav.top ?? null, QRcodeLogic, () => new QRcodeLogic());
@@ -340,7 +341,7 @@ describe("the result screen of each source", () => {
   ])("%s", async (_n, extra, below, stack, argument) => {
     fakeClock();
     paidFrom(1);
-    open({ data: order("PO9"), paySource: 1, ...extra }, below);
+    open({ data: order("PO9"), paySource: 1, ...extra }, below as RouteName[]);
     await vi.advanceTimersByTimeAsync(1000);
     await until(() => nav.currentRoute !== "/workbench/Cost/qrcode");
     expect(routes()).toEqual(stack);

@@ -1,6 +1,6 @@
 // A new to-do: estate, title, text, voice note, photos, helpers and a reminder.
 import { Global } from "../../../../common/global";
-import { REGION_PICKER_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
@@ -34,7 +34,7 @@ export class AddNewUpComingLogic extends UpComingForm {
   /** The chosen estate also becomes the app's current region, saved at once. */
   async selectHouse(): Promise<void> {
     Utils.hideKeyboard();
-    const region = await nav.toNamed<UserRegionInfoDTO>(REGION_PICKER_ROUTE);
+    const region = await nav.toNamed<UserRegionInfoDTO>(ROUTES.REGION_PICKER);
     if (!region) return;
     this.takeRegion(region);
   }

@@ -1,7 +1,7 @@
 // The new-visitor form. The server has no operation for it yet, so 提交 says so.
 import { makeAutoObservable, observable } from "mobx";
 import { Global } from "../../../../common/global";
-import { HOUSE_PICKER_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import type { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
@@ -55,7 +55,7 @@ export class AddNewVisitorLogic {
 
   async selectHouse(): Promise<void> {
     Utils.hideKeyboard();
-    const house = await nav.toNamed<HouseInfoDTO>(HOUSE_PICKER_ROUTE, true);
+    const house = await nav.toNamed<HouseInfoDTO>(ROUTES.HOUSE_PICKER, true);
     if (house) this.setHouse(house);
   }
 

@@ -11,7 +11,7 @@ import { withTabGaps } from "../../../../widgets/TabGap";
 import { ClockInLogic } from "./ClockInLogic";
 import "./Daily.css";
 import "./ClockIn.css";
-import { CLOCK_IN_LOG_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 
 const BLUE = "#31BEF3";
 const GREY = "#C8C8C8";
@@ -59,7 +59,7 @@ export default observer(function ClockInPage() {
           type="button"
           className="daily-nav-action"
           data-testid="clock-log"
-          onClick={() => void nav.toNamed(CLOCK_IN_LOG_ROUTE)}
+          onClick={() => void nav.toNamed(ROUTES.CLOCK_IN_LOG)}
         >
           打卡记录
         </button>

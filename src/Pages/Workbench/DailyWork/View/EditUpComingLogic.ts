@@ -1,7 +1,7 @@
 // Changes a to-do: title, text, photos, helpers and reminder. The estate is shown only: the
 // change request has no region, so it cannot be changed here.
 import { observable } from "mobx";
-import { UPCOMING_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
@@ -97,7 +97,7 @@ export class EditUpComingLogic extends UpComingForm {
       await UtilsDialog.showSuccess(EDITED_TEXT, () => {
         if (!nav.isTop(this.entry)) return;
         void registry.tryFind(UpcomingLogic)?.refreshLogic();
-        nav.until(UPCOMING_ROUTE);
+        nav.until(ROUTES.UPCOMING);
       });
     });
   }

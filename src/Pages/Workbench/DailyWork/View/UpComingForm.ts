@@ -1,7 +1,7 @@
 // What the new and the edit form of a to-do share: title and text, photos, helpers, the reminder
 // picker and the back rule.
 import { action, computed, makeObservable, observable } from "mobx";
-import { STAFF_PICKER_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import type { AdressbookItemDTO } from "../../../../model/AdressbookDTO";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
@@ -85,7 +85,7 @@ export abstract class UpComingForm extends PhotoFormLogic {
 
   async coordination(): Promise<void> {
     Utils.hideKeyboard();
-    const picked = await nav.toNamed<AdressbookItemDTO[]>(STAFF_PICKER_ROUTE, {
+    const picked = await nav.toNamed<AdressbookItemDTO[]>(ROUTES.STAFF_PICKER, {
       isBack: true,
       assistList: [...this.assistList],
     });

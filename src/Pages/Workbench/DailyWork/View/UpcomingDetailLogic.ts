@@ -1,6 +1,6 @@
 // One to-do in full; "已处理" marks it done, "编辑" opens the edit form. Both wait for the load.
 import { makeAutoObservable } from "mobx";
-import { EDIT_UPCOMING_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
@@ -74,6 +74,6 @@ export class UpcomingDetailLogic {
 
   editInfo(): void {
     if (!this.loaded || this.finishing || !nav.isTop(this.entry)) return;
-    void nav.toNamed(EDIT_UPCOMING_ROUTE, this.item);
+    void nav.toNamed(ROUTES.EDIT_UPCOMING, this.item);
   }
 }

@@ -1,7 +1,7 @@
 // The to-dos of one month on the calendar, and below it the to-dos of the selected day.
 import dayjs from "dayjs";
 import { pendingWorkChanged } from "../../../../common/notices";
-import { ADD_UPCOMING_ROUTE, UPCOMING_DETAIL_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
@@ -133,12 +133,12 @@ export class UpcomingLogic extends PagedScreenLogic<UpcomingItemDTO, UpcomingRes
 
   /** A to-do marked done there reloads the month shown. */
   async itemDeatil(row: UpcomingItemDTO): Promise<void> {
-    const result = await nav.toNamed(UPCOMING_DETAIL_ROUTE, row);
+    const result = await nav.toNamed(ROUTES.UPCOMING_DETAIL, row);
     if (result) void this.onLvRefresh();
   }
 
   async newNewUpcomingPage(): Promise<void> {
-    const result = await nav.toNamed(ADD_UPCOMING_ROUTE, true);
+    const result = await nav.toNamed(ROUTES.ADD_UPCOMING, true);
     if (!result) return;
     this.refreshController.page = 1;
     await this.getData();

@@ -1,7 +1,7 @@
 // The current region's visitors, visited or not yet, and the scan of an invitation's QR code.
 import dayjs from "dayjs";
 import { Global } from "../../../../common/global";
-import { ADD_VISITOR_ROUTE, VISITOR_INFO_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { permissions } from "../../../../platform/permissions";
@@ -111,7 +111,7 @@ export class VisitorLogic extends PagedScreenLogic<VisitorItemDTO, VisitorResqDT
         refusal: "error",
       });
       if (reply.code !== 200) return;
-      opened = nav.toNamed(VISITOR_INFO_ROUTE, { id: reply.data.id, scan: text });
+      opened = nav.toNamed(ROUTES.VISITOR_INFO, { id: reply.data.id, scan: text });
     } finally {
       this.setScanning(false);
     }
@@ -120,7 +120,7 @@ export class VisitorLogic extends PagedScreenLogic<VisitorItemDTO, VisitorResqDT
   }
 
   async addNewVisitor(): Promise<void> {
-    const result = await nav.toNamed(ADD_VISITOR_ROUTE);
+    const result = await nav.toNamed(ROUTES.ADD_VISITOR);
     if (result === true) await this.reloadFirstPage();
   }
 }

@@ -1,6 +1,6 @@
 // The visitor register: every registration the list gives with special 1.
 import { Global } from "../../../../common/global";
-import { ADD_VISITOR_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
@@ -40,7 +40,7 @@ export class VisitorRegisterLogic extends PagedScreenLogic<VisitorItemDTO, Visit
 
   /** Whatever the form returns, the register stays as it is. */
   async addnewVisitor(): Promise<void> {
-    await nav.toNamed(ADD_VISITOR_ROUTE);
+    await nav.toNamed(ROUTES.ADD_VISITOR);
   }
 
   /** Asks first; with no removal on the server, the confirmation says so and sends nothing. */

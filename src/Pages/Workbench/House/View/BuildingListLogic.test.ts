@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { controllerBackend } from "../../../../../test/controllerKit";
 import { Global, Profile } from "../../../../common/global";
-import { nav } from "../../../../framework/navigator";
+import { nav as appNav, type Navigator } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
 import { BuildingListDTO } from "../../../../model/BuildingListDTO";
@@ -10,6 +10,9 @@ import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { APIService } from "../../../../services/APIService";
 import { BuildingListLogic } from "./BuildingListLogic";
 import { SelectHouseLogic } from "./SelectHouseLogic";
+
+// These tests open names of their own besides the app's.
+const nav: Navigator = appNav;
 
 describe("HousePickers", () => {
   const be = controllerBackend({

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { controllerBackend, openScreen, region } from "../../../../../test/controllerKit";
 import { Global } from "../../../../common/global";
+import type { RouteName } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
@@ -26,7 +27,7 @@ describe("HouseLookup", () => {
     ...over,
   });
 
-  const open = <T extends object>(route: string, cls: new () => T, argument?: unknown): T =>
+  const open = <T extends object>(route: RouteName, cls: new () => T, argument?: unknown): T =>
     openScreen(route, cls, argument).logic;
 
   describe("HouseLnquireLogic", () => {

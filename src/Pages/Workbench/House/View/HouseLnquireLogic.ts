@@ -1,7 +1,7 @@
 // The house lookup: the houses of a region page by page, searchable by keyword; the region can be
 // switched for as long as the screen is open (the profile's region stays).
 import { Global } from "../../../../common/global";
-import { HOUSE_DETAIL_ROUTE, REGION_PICKER_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { type HouseInfoDTO, HouseListRespDTO } from "../../../../model/HouseInfoDTO";
@@ -72,7 +72,7 @@ export class HouseLnquireLogic extends PagedScreenLogic<HouseInfoDTO, HouseListR
   /** The region tile: the picker, then page 1 of the chosen region with the same keyword. */
   async selectHouse(): Promise<void> {
     Utils.hideKeyboard();
-    const region = await nav.toNamed<UserRegionInfoDTO>(REGION_PICKER_ROUTE);
+    const region = await nav.toNamed<UserRegionInfoDTO>(ROUTES.REGION_PICKER);
     if (!region) return;
     this.pending = region;
     const ok = await this.reloadList({ isShowLoading: true });
@@ -82,6 +82,6 @@ export class HouseLnquireLogic extends PagedScreenLogic<HouseInfoDTO, HouseListR
 
   tapHouseDetail(house: HouseInfoDTO): void {
     Utils.hideKeyboard();
-    void nav.toNamed(HOUSE_DETAIL_ROUTE, house.id);
+    void nav.toNamed(ROUTES.HOUSE_DETAIL, house.id);
   }
 }

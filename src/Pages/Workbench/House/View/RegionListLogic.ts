@@ -1,7 +1,7 @@
 // The region picker: closes with the tapped region, or (opened with "小区信息") opens its information.
 import { makeAutoObservable } from "mobx";
 import { Global } from "../../../../common/global";
-import { REGION_INFO_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 
@@ -38,7 +38,7 @@ export class RegionListLogic {
 
   selectRegion(region: UserRegionInfoDTO) {
     if (this.isInfo) {
-      void nav.toNamed(REGION_INFO_ROUTE, region);
+      void nav.toNamed(ROUTES.REGION_INFO, region);
       return;
     }
     nav.backFrom(this.entry, region);

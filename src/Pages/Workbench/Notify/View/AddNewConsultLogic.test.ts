@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { controllerBackend, openScreen, pick } from "../../../../../test/controllerKit";
 import { Global } from "../../../../common/global";
+import type { RouteName } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { createForEntry } from "../../../../framework/page";
@@ -20,7 +21,8 @@ import {
 describe("ConsultLogic", () => {
   const be = controllerBackend({ open: ["/workbench/Notify/ConsultPage"] });
 
-  const open = <T extends object>(route: string, arg: unknown, cls: Ctor<T>) => openScreen(route, cls, arg);
+  const open = <T extends object>(route: RouteName, arg: unknown, cls: Ctor<T>) =>
+    openScreen(route, cls, arg);
 
   async function pickDay(action: () => Promise<unknown>, day: Date) {
     const done = action();

@@ -1,7 +1,7 @@
 // A consultation (plain or works) with its answer options, for one estate or chosen buildings;
 // opened with a saved consultation's row it edits that one.
 import { makeAutoObservable } from "mobx";
-import { WORKS_PAGE_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
@@ -91,7 +91,7 @@ export class AddNewConsultLogic {
   /** The works pages start from the text held; nothing is awaited. */
   newConsult(): void {
     Utils.hideKeyboard();
-    void nav.toNamed(WORKS_PAGE_ROUTE, this.worksText);
+    void nav.toNamed(ROUTES.WORKS_PAGE, this.worksText);
   }
 
   /** Written by the second works page when it is saved. */

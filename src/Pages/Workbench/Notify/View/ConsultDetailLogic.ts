@@ -1,6 +1,6 @@
 // A published consultation, read-only, with its one action: revoking it.
 import { makeAutoObservable } from "mobx";
-import { WORKS_READONLY_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { api } from "../../../../services/APIService";
@@ -66,7 +66,7 @@ export class ConsultDetailLogic {
 
   goTemplateDetali(): void {
     if (this.consultType !== 2) return;
-    void nav.toNamed(WORKS_READONLY_ROUTE, this.worksText);
+    void nav.toNamed(ROUTES.WORKS_READONLY, this.worksText);
   }
 
   async handlePressed(): Promise<void> {

@@ -2,7 +2,7 @@
 // scheduled publication, and the expiry day.
 import { makeAutoObservable, observable } from "mobx";
 import { Global } from "../../../../common/global";
-import { BUILDING_PICKER_ROUTE, REGION_PICKER_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import type { BuildingListDTO } from "../../../../model/BuildingListDTO";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
@@ -104,7 +104,7 @@ export class MessageForm {
    */
   async selectHouse(): Promise<void> {
     Utils.hideKeyboard();
-    const region = await nav.toNamed<UserRegionInfoDTO>(REGION_PICKER_ROUTE);
+    const region = await nav.toNamed<UserRegionInfoDTO>(ROUTES.REGION_PICKER);
     if (!(region instanceof UserRegionInfoDTO)) return;
     if (region.id !== this.chosenRegion.id && this.chosenBuildings.length + this.buildingIds.length > 0) {
       this.setBuildings([]);
@@ -120,7 +120,7 @@ export class MessageForm {
       void UtilsDialog.showToast(MSG_NO_REGION);
       return;
     }
-    const picked = await nav.toNamed<BuildingListDTO[]>(BUILDING_PICKER_ROUTE, {
+    const picked = await nav.toNamed<BuildingListDTO[]>(ROUTES.BUILDING_PICKER, {
       id: this.chosenRegion.id,
       item: this.chosenBuildings,
     });

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
 import { controllerBackend, openScreen, pick, region } from "../../../../../test/controllerKit";
 import { Global } from "../../../../common/global";
+import type { RouteName } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import type { Ctor } from "../../../../framework/registry";
@@ -19,7 +20,7 @@ describe("NotifyLogic", () => {
   const building = (id: number, name = `${id}幢`) =>
     BuildingListDTO.fromJson({ id, name, regionID: 101, regionName: "翠湖花园" });
 
-  const open = <T extends object>(route: string, arg: unknown, cls: Ctor<T>, make: () => T) =>
+  const open = <T extends object>(route: RouteName, arg: unknown, cls: Ctor<T>, make: () => T) =>
     openScreen(route, cls, arg, make);
 
   /** Answers the date picker that `action` opens with `day`. */

@@ -1,12 +1,7 @@
 // The message lists of one kind, in three tabs by state, with a keyword and paging. The notice,
 // publicity and consultation lists differ only in their kind and where a row or the add button goes.
 import { action, makeObservable, observable } from "mobx";
-import {
-  ADD_CONSULT_ROUTE,
-  CONSULT_DETAIL_ROUTE,
-  NEW_NOTIFY_ROUTE,
-  NOTIFY_DETAIL_ROUTE,
-} from "../../../../common/routeNames";
+import { ROUTES, type RouteName } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
@@ -62,7 +57,7 @@ export abstract class MessageListLogic extends PagedScreenLogic<NoticeDTO, Notic
     await this.afterward(nav.toNamed(this.detailRoute(row), row));
   }
 
-  protected abstract detailRoute(row: NoticeDTO): string;
+  protected abstract detailRoute(row: NoticeDTO): RouteName;
 
   /** A screen that closes with a bool (true or false) has the tab reloaded. */
   protected async afterward(opened: Promise<unknown>): Promise<void> {
@@ -77,12 +72,12 @@ export class NoticeLogic extends MessageListLogic {
     makeSubclassObservable(this);
   }
 
-  protected detailRoute(): string {
-    return NOTIFY_DETAIL_ROUTE;
+  protected detailRoute(): RouteName {
+    return ROUTES.NOTIFY_DETAIL;
   }
 
   newNotify(): Promise<void> {
-    return this.afterward(nav.toNamed(NEW_NOTIFY_ROUTE, this.kind));
+    return this.afterward(nav.toNamed(ROUTES.NEW_NOTIFY, this.kind));
   }
 }
 
@@ -92,12 +87,12 @@ export class FormulaLogic extends MessageListLogic {
     makeSubclassObservable(this);
   }
 
-  protected detailRoute(): string {
-    return NOTIFY_DETAIL_ROUTE;
+  protected detailRoute(): RouteName {
+    return ROUTES.NOTIFY_DETAIL;
   }
 
   newNotify(): Promise<void> {
-    return this.afterward(nav.toNamed(NEW_NOTIFY_ROUTE, this.kind));
+    return this.afterward(nav.toNamed(ROUTES.NEW_NOTIFY, this.kind));
   }
 }
 
@@ -108,11 +103,11 @@ export class ConsultLogic extends MessageListLogic {
   }
 
   /** A saved consultation reopens in the editor; any other state in the detail. */
-  protected detailRoute(row: NoticeDTO): string {
-    return row.status === 0 ? ADD_CONSULT_ROUTE : CONSULT_DETAIL_ROUTE;
+  protected detailRoute(row: NoticeDTO): RouteName {
+    return row.status === 0 ? ROUTES.ADD_CONSULT : ROUTES.CONSULT_DETAIL;
   }
 
   newConsult(): Promise<void> {
-    return this.afterward(nav.toNamed(ADD_CONSULT_ROUTE));
+    return this.afterward(nav.toNamed(ROUTES.ADD_CONSULT));
   }
 }

@@ -1,12 +1,7 @@
 // The two pages of a works consultation, each editable (from the editor) or read-only (from the
 // detail): the notice's nine head fields, then the one row of the implementation plan.
 import { makeAutoObservable } from "mobx";
-import {
-  ADD_CONSULT_ROUTE,
-  CONSULT_DETAIL_ROUTE,
-  SECOND_PAGE_ROUTE,
-  SECOND_READONLY_ROUTE,
-} from "../../../../common/routeNames";
+import { ROUTES, type RouteName } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { registry } from "../../../../framework/registry";
 import { Utils } from "../../../../utils/Utils";
@@ -70,7 +65,7 @@ class FirstPage {
   record = new Template2_field1DTO();
   texts: Texts = controllersFor(HEAD_FIELDS, {});
 
-  constructor(private readonly next: string) {
+  constructor(private readonly next: RouteName) {
     makeAutoObservable<FirstPage, "next">(this, { record: false, next: false }, { autoBind: true });
   }
 
@@ -119,7 +114,7 @@ function entryArgument(entry: RouteEntry | undefined): unknown {
 }
 
 export class NewConsultPageModelLogic {
-  readonly page = new FirstPage(SECOND_PAGE_ROUTE);
+  readonly page = new FirstPage(ROUTES.SECOND_PAGE);
   private readonly entry = nav.top;
 
   onInit(): void {
@@ -155,12 +150,12 @@ export class ConsultPageModelLogic {
       return;
     }
     editor.setWorksText(worksText(record));
-    nav.until(ADD_CONSULT_ROUTE);
+    nav.until(ROUTES.ADD_CONSULT);
   }
 }
 
 export class NewConsultPageReadlyLogic {
-  readonly page = new FirstPage(SECOND_READONLY_ROUTE);
+  readonly page = new FirstPage(ROUTES.SECOND_READONLY);
   private readonly entry = nav.top;
 
   onInit(): void {
@@ -181,6 +176,6 @@ export class ConsultPageReadlyLogic {
   }
 
   nextStep(): void {
-    nav.until(CONSULT_DETAIL_ROUTE);
+    nav.until(ROUTES.CONSULT_DETAIL);
   }
 }

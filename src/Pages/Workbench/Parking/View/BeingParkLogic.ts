@@ -1,6 +1,6 @@
 // The vehicles in a car park of the current region now, by car park, vehicle kind and keyword.
 import { parkingPaid } from "../../../../common/notices";
-import { RECORD_DETAIL_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { ParkingRecorditemDTO } from "../Model/ParkingRecorditemDTO";
@@ -27,7 +27,7 @@ export class BeingParkLogic extends RecordListLogic {
 
   /** The detail may set the exit time; after that the list reloads from the first car park. */
   async toDetail(row: ParkingRecorditemDTO): Promise<void> {
-    const result = await nav.toNamed(RECORD_DETAIL_ROUTE, { item: row, pagesource: "pagesource" });
+    const result = await nav.toNamed(ROUTES.RECORD_DETAIL, { item: row, pagesource: "pagesource" });
     if (result === undefined) return;
     this.refreshController.page = 1;
     await this.getAllData();

@@ -2,13 +2,7 @@
 // action that fits each (open the barrier, change the amount due, collect, or look closer).
 import { Global } from "../../../../common/global";
 import { parkingPaid } from "../../../../common/notices";
-import {
-  MANUAL_ADD_ROUTE,
-  MANUAL_ENTRY_ROUTE,
-  MANUAL_OUT_ROUTE,
-  PARKING_SUCCESS_ROUTE,
-  PAY_ORDER_ROUTE,
-} from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
@@ -131,14 +125,14 @@ export class ManualEntryListLogic extends PagedScreenLogic<
   }
 
   async toDetail(record: ParkingPassageCurrentItemDTO): Promise<void> {
-    const route = record.direction === 1 ? MANUAL_ENTRY_ROUTE : MANUAL_OUT_ROUTE;
+    const route = record.direction === 1 ? ROUTES.MANUAL_ENTRY : ROUTES.MANUAL_OUT;
     const result = await nav.toNamed(route, record);
     if (result === undefined) return;
     await this.reloadList();
   }
 
   toAddNewManual(): void {
-    void nav.toNamed(MANUAL_ADD_ROUTE);
+    void nav.toNamed(ROUTES.MANUAL_ADD);
   }
 
   openDoor(record: ParkingPassageCurrentItemDTO): void {
@@ -188,7 +182,7 @@ export class ManualEntryListLogic extends PagedScreenLogic<
 
   /** "收款": the payment screen with the row's amount and remark as they are. */
   submit(record: ParkingPassageCurrentItemDTO): void {
-    void nav.toNamed(PAY_ORDER_ROUTE, { itemDetail: record, pageSource: SOURCE_WAITING_LIST });
+    void nav.toNamed(ROUTES.PAY_ORDER, { itemDetail: record, pageSource: SOURCE_WAITING_LIST });
   }
 
   // ---- the amount dialog ----
@@ -229,7 +223,7 @@ export class ManualEntryListLogic extends PagedScreenLogic<
     record.mark = this.amountForm.remarkController.text;
     this.version++;
     overlay.closeDialog();
-    void nav.toNamed(PAY_ORDER_ROUTE, { itemDetail: record, pageSource: SOURCE_WAITING_LIST });
+    void nav.toNamed(ROUTES.PAY_ORDER, { itemDetail: record, pageSource: SOURCE_WAITING_LIST });
   }
 
   /** The zero-amount payment, after its confirmation. */
@@ -246,7 +240,7 @@ export class ManualEntryListLogic extends PagedScreenLogic<
       });
       if (reply.code !== 200) return;
       await UtilsDialog.showSuccess(reply.message, () => {
-        void nav.toNamed(PARKING_SUCCESS_ROUTE, { orderNumber: "" });
+        void nav.toNamed(ROUTES.PARKING_SUCCESS, { orderNumber: "" });
       });
     });
   }

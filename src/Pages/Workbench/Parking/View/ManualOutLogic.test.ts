@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { controllerBackend } from "../../../../../test/controllerKit";
 import { waiting } from "../../../../../test/parking";
+import type { RouteName } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { createForEntry } from "../../../../framework/page";
@@ -12,7 +13,7 @@ import { ManualOutLogic, outButtons } from "./ManualOutLogic";
 describe("ManualPassLogic", () => {
   const be = controllerBackend({ regions: null, open: ["/workbench/Parking/ManualEntryList"] });
 
-  function openScreen<T extends object>(route: string, cls: new () => T, over = {}) {
+  function openScreen<T extends object>(route: RouteName, cls: new () => T, over = {}) {
     const record = ParkingPassageCurrentItemDTO.fromJson(waiting(over));
     const result = nav.toNamed(route, record);
     const logic = createForEntry(nav.top ?? null, cls, () => new cls());

@@ -1,7 +1,7 @@
 // One vehicle waiting to leave: open the barrier, change the amount due, collect, or let it leave
 // for nothing.
 import { makeAutoObservable } from "mobx";
-import { PARKING_SUCCESS_ROUTE, PAY_ORDER_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { ParkingPassageCurrentItemDTO } from "../../../../model/ParkingPassageCurrentItemDTO";
@@ -92,7 +92,7 @@ export class ManualOutLogic {
 
   private toPayment() {
     if (!nav.isTop(this.entry)) return;
-    void nav.offNamed(PAY_ORDER_ROUTE, { itemDetail: this.itemDetail, pageSource: SOURCE_WAITING_LIST });
+    void nav.offNamed(ROUTES.PAY_ORDER, { itemDetail: this.itemDetail, pageSource: SOURCE_WAITING_LIST });
   }
 
   editDueChargeAmount(title: string): void {
@@ -131,7 +131,7 @@ export class ManualOutLogic {
       });
       if (reply.code !== 200) return;
       await UtilsDialog.showSuccess(reply.message, () => {
-        if (nav.isTop(this.entry)) void nav.offNamed(PARKING_SUCCESS_ROUTE, { orderNumber: "" });
+        if (nav.isTop(this.entry)) void nav.offNamed(ROUTES.PARKING_SUCCESS, { orderNumber: "" });
       });
     });
   }

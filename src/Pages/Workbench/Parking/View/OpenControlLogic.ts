@@ -1,6 +1,6 @@
 // Opening any passage's barrier by hand, with a remark the server keeps in the opening log.
 import { createElement } from "react";
-import { SHELL_ROUTE } from "../../../../common/routeNames";
+import { SHELL_ROUTE } from "../../../../common/startRoutes";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";

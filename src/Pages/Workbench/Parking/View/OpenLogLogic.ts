@@ -1,7 +1,7 @@
 // The log of barriers opened by hand: per car park, per range of days and by keyword.
 import dayjs from "dayjs";
 import { Global } from "../../../../common/global";
-import { OPEN_LOG_DETAIL_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
@@ -121,6 +121,6 @@ export class OpenLogLogic extends PagedScreenLogic<ParkingManuallogItemDTO, Park
   }
 
   toDetail(entry: ParkingManuallogItemDTO): void {
-    void nav.toNamed(OPEN_LOG_DETAIL_ROUTE, entry.id);
+    void nav.toNamed(ROUTES.OPEN_LOG_DETAIL, entry.id);
   }
 }

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
 import { controllerBackend, routes, until } from "../../../../../test/controllerKit";
 import { detail, logRow, recordRow, space } from "../../../../../test/parking";
+import type { RouteName } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { createForEntry } from "../../../../framework/page";
@@ -31,7 +32,7 @@ describe("RecordsLogic", () => {
   const bodies = (path: string) => be.requestsTo(path).map((r) => r.json as Record<string, unknown>);
 
   function open<T extends { onInit(): void; onReady(): unknown }>(
-    route: string,
+    route: RouteName,
     cls: new () => T,
     arg?: unknown,
   ): T {

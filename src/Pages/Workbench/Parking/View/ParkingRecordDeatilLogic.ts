@@ -2,7 +2,7 @@
 import dayjs from "dayjs";
 import { makeAutoObservable } from "mobx";
 import { createElement } from "react";
-import { PARKING_SUCCESS_ROUTE, PAY_ORDER_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { isMap } from "../../../../model/json";
@@ -209,7 +209,7 @@ export class ParkingRecordDeatilLogic {
       if (reply.code !== 200) return;
       await UtilsDialog.showSuccess(reply.message, () => {
         if (nav.isTop(this.entry))
-          void nav.offNamed(PARKING_SUCCESS_ROUTE, {
+          void nav.offNamed(ROUTES.PARKING_SUCCESS, {
             pageSouce: SOURCE_BEING_PARK,
             pageSource: SOURCE_BEING_PARK,
           });
@@ -220,7 +220,7 @@ export class ParkingRecordDeatilLogic {
   /** "确认收款". */
   payPage(): void {
     if (!this.loaded) return;
-    void nav.toNamed(PAY_ORDER_ROUTE, { pageSource: SOURCE_BEING_PARK, itemDetail: this.itemDetail });
+    void nav.toNamed(ROUTES.PAY_ORDER, { pageSource: SOURCE_BEING_PARK, itemDetail: this.itemDetail });
   }
 
   backPage(): void {

@@ -1,6 +1,6 @@
 // Parking records of vehicles that have left, for a range of days, by car park, kind and keyword.
 import dayjs from "dayjs";
-import { RECORD_DETAIL_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { showDateRangePicker } from "../../../../widgets/Pickers";
@@ -50,6 +50,6 @@ export class ParkingRecordLogic extends RecordListLogic {
 
   /** The detail opened from here offers no exit time; nothing reloads on return. */
   async toDetail(row: ParkingRecorditemDTO): Promise<void> {
-    await nav.toNamed(RECORD_DETAIL_ROUTE, { item: row });
+    await nav.toNamed(ROUTES.RECORD_DETAIL, { item: row });
   }
 }

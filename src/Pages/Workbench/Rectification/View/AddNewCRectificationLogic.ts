@@ -2,7 +2,7 @@
 // co-workers. Every visit starts with an empty form.
 import { observable } from "mobx";
 import { Global } from "../../../../common/global";
-import { HOUSE_PICKER_ROUTE, REGION_PICKER_ROUTE, STAFF_PICKER_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
@@ -95,14 +95,14 @@ export class AddNewCRectificationLogic extends PhotoFormLogic {
   async selectHouse(): Promise<void> {
     Utils.hideKeyboard();
     if (this.areaType === AREA_HOUSE) {
-      const house = await nav.toNamed<HouseInfoDTO>(HOUSE_PICKER_ROUTE, true);
+      const house = await nav.toNamed<HouseInfoDTO>(ROUTES.HOUSE_PICKER, true);
       if (!(house instanceof HouseInfoDTO)) return;
       this.chosenHouse = house;
       this.regionName = house.regionName;
       this.address = house.name;
       return;
     }
-    const region = await nav.toNamed<UserRegionInfoDTO>(REGION_PICKER_ROUTE);
+    const region = await nav.toNamed<UserRegionInfoDTO>(ROUTES.REGION_PICKER);
     if (!(region instanceof UserRegionInfoDTO)) return;
     this.chosenRegion = region;
     this.regionName = region.name;
@@ -112,7 +112,7 @@ export class AddNewCRectificationLogic extends PhotoFormLogic {
 
   async coordination(): Promise<void> {
     Utils.hideKeyboard();
-    const picked = await nav.toNamed<AdressbookItemDTO[]>(STAFF_PICKER_ROUTE, {
+    const picked = await nav.toNamed<AdressbookItemDTO[]>(ROUTES.STAFF_PICKER, {
       isBack: true,
       assistList: [...this.assistList],
     });

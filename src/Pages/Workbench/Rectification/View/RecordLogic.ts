@@ -1,6 +1,6 @@
 // Follow-up records of a notice: the form for a new one, the timeline, and one record on its own.
 import { makeAutoObservable } from "mobx";
-import { OWN_LIST_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
@@ -74,7 +74,7 @@ export class RecordOperatingLogic extends PhotoFormLogic {
       await UtilsDialog.showSuccess(reply.message, () => {
         // The flow ends at the own list, which reloads; the form and the detail go.
         void registry.tryFind(RectificationNotifyLogic)?.refreshLogic();
-        nav.until(OWN_LIST_ROUTE);
+        nav.until(ROUTES.OWN_LIST);
       });
     });
   }

@@ -1,7 +1,7 @@
 // One rectification notice in full: the own list's view (with 新增回访 while in progress) and the
 // estate list's read-only view (with the co-workers, the state and the record that rectified it).
 import { action, makeObservable, observable } from "mobx";
-import { RECORD_FORM_ROUTE, RECORD_LIST_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api, MSG_SERVER_ERROR } from "../../../../services/APIService";
@@ -66,7 +66,7 @@ export abstract class RectificationDetailLogic {
 
   /** The timeline of the notice's follow-up records. */
   recordList(): void {
-    void nav.toNamed(RECORD_LIST_ROUTE, { record: this.item.record, item: this.item });
+    void nav.toNamed(ROUTES.RECORD_LIST, { record: this.item.record, item: this.item });
   }
 
   get inProgress(): boolean {
@@ -83,7 +83,7 @@ export class RectificationInfoLogic extends RectificationDetailLogic {
   /** "新增回访": a follow-up for the loaded notice; a screen that comes back with a result reloads. */
   async onPressed(): Promise<void> {
     if (!this.loaded || !this.inProgress) return;
-    const result = await nav.toNamed(RECORD_FORM_ROUTE, this.item);
+    const result = await nav.toNamed(ROUTES.RECORD_FORM, this.item);
     if (result !== undefined && result !== null) await this.getData();
   }
 }

@@ -10,6 +10,7 @@ import {
   until,
 } from "../../../../../test/controllerKit";
 import { Global } from "../../../../common/global";
+import type { RouteName } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { type Ctor, registry } from "../../../../framework/registry";
@@ -31,7 +32,8 @@ describe("RectificationLogic", () => {
     picturesByContent();
   });
 
-  const open = <T extends object>(route: string, arg: unknown, cls: Ctor<T>) => openScreen(route, cls, arg);
+  const open = <T extends object>(route: RouteName, arg: unknown, cls: Ctor<T>) =>
+    openScreen(route, cls, arg);
 
   const rowJson = (id: number, over: Record<string, unknown> = {}) => ({
     id,

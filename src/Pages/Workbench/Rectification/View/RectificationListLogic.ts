@@ -2,11 +2,7 @@
 // member's own (with the add action) and all of the estate's.
 import { action, makeObservable, observable } from "mobx";
 import { Global } from "../../../../common/global";
-import {
-  ADD_NEW_CRECTIFICATION_ROUTE,
-  ALL_DETAIL_ROUTE,
-  OWN_DETAIL_ROUTE,
-} from "../../../../common/routeNames";
+import { ROUTES, type RouteName } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
@@ -38,7 +34,7 @@ export abstract class RectificationListLogic extends PagedScreenLogic<
 
   constructor(
     private readonly all: boolean,
-    private readonly detailRoute: string,
+    private readonly detailRoute: RouteName,
   ) {
     super();
     makeObservable(this, {
@@ -115,12 +111,12 @@ export abstract class RectificationListLogic extends PagedScreenLogic<
 
 export class RectificationNotifyLogic extends RectificationListLogic {
   constructor() {
-    super(false, OWN_DETAIL_ROUTE);
+    super(false, ROUTES.OWN_DETAIL);
     makeSubclassObservable(this);
   }
 
   async newRectification(): Promise<void> {
-    const result = await nav.toNamed(ADD_NEW_CRECTIFICATION_ROUTE);
+    const result = await nav.toNamed(ROUTES.ADD_NEW_CRECTIFICATION);
     if (this.followRegion() || typeof result === "boolean") await this.switchTitle();
   }
 
@@ -132,7 +128,7 @@ export class RectificationNotifyLogic extends RectificationListLogic {
 
 export class AllRectificationNotifyLogic extends RectificationListLogic {
   constructor() {
-    super(true, ALL_DETAIL_ROUTE);
+    super(true, ROUTES.ALL_DETAIL);
     makeSubclassObservable(this);
   }
 }

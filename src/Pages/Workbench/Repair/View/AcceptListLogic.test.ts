@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { controllerBackend, openScreen, region } from "../../../../../test/controllerKit";
 import { acceptJson, rowJson } from "../../../../../test/repair";
 import { Global } from "../../../../common/global";
+import type { RouteName } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { AcceptItemDTO } from "../Model/AcceptItemDTO";
@@ -20,7 +21,7 @@ describe("RepairLists2", () => {
     be.setReply("/accept/list", { code: 200, data: [acceptJson({ id: 8 })], count: 1 });
   });
 
-  const open = <T extends object>(route: string, cls: new () => T, arg: unknown = "标题"): T =>
+  const open = <T extends object>(route: RouteName, cls: new () => T, arg: unknown = "标题"): T =>
     openScreen(route, cls, arg).logic;
 
   type AnyList = {
@@ -88,7 +89,7 @@ describe("RepairLists2", () => {
         true,
       ],
     ])("%s", async (_name, route, cls, arg, path, titles, first, second, overlayOnFilter) => {
-      const l = open(route, cls as new () => AnyList, arg) as unknown as AnyList;
+      const l = open(route as RouteName, cls as new () => AnyList, arg) as unknown as AnyList;
       expect([l.regionName, l.costType]).toEqual(["锦绣家园", titles[0]]);
       expect(await l.getData({ isShowLoading: true })).toBe(true);
       l.selectCostType(titles[1]);

@@ -1,7 +1,7 @@
 // Acceptance records of the current region: the project acceptance or the owner's check,
 // by the title the list was opened with.
 
-import { ACCEPT_DETAIL_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
@@ -48,7 +48,7 @@ export class AcceptListLogic extends OrderListLogic<AcceptItemDTO, AcceptListRes
 
   /** The record; page 1 again (with the overlay) when it comes back with any result. */
   async tapDetail(row: AcceptItemDTO): Promise<void> {
-    const result = await nav.toNamed(ACCEPT_DETAIL_ROUTE, { item: row, pageTag: this.pageTag });
+    const result = await nav.toNamed(ROUTES.ACCEPT_DETAIL, { item: row, pageTag: this.pageTag });
     if (result !== undefined) await this.reloadList({ isShowLoading: true });
   }
 }

@@ -1,7 +1,7 @@
 // A new repair report: a household repair of a house, or a public-facility repair of an estate
 // with its location; text and/or a voice note, photos, and who handles it.
 import { Global } from "../../../../common/global";
-import { MY_REPAIR_LIST_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { registry } from "../../../../framework/registry";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
@@ -65,9 +65,9 @@ export class AddNewRepairLogic extends RepairFormLogic {
   /** Back on the own reports, reloaded; opened from elsewhere, the form closes with true. */
   protected finish(): void {
     if (this.entry && !nav.stack.includes(this.entry)) return;
-    if (nav.stack.some((e) => e.name === MY_REPAIR_LIST_ROUTE)) {
+    if (nav.stack.some((e) => e.name === ROUTES.MY_REPAIR_LIST)) {
       void registry.tryFind(MyRepairListLogic)?.refreshLogic();
-      nav.until(MY_REPAIR_LIST_ROUTE);
+      nav.until(ROUTES.MY_REPAIR_LIST);
       return;
     }
     nav.backFrom(this.entry, true);

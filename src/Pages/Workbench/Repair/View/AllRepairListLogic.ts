@@ -1,6 +1,6 @@
 // "工单查询": every order of the current region, whoever reported or handles it.
 
-import { SHOW_REPAIR_INFO_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import type { RepairRecordItem, RepairRecordListRespDTO } from "../Model/RepairRecordItem";
@@ -24,6 +24,6 @@ export class AllRepairListLogic extends OrderListLogic<RepairRecordItem, RepairR
   }
 
   tapDetail(row: RepairRecordItem): Promise<void> {
-    return this.openAndReload(SHOW_REPAIR_INFO_ROUTE, { item: row, pageSouce: "pageSouce" }, true);
+    return this.openAndReload(ROUTES.SHOW_REPAIR_INFO, { item: row, pageSouce: "pageSouce" }, true);
   }
 }

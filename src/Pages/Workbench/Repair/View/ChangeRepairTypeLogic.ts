@@ -2,7 +2,7 @@
 // as a new report that names the old one.
 import { observable } from "mobx";
 import { Global } from "../../../../common/global";
-import { RECORD_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { registry } from "../../../../framework/registry";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
@@ -103,6 +103,6 @@ export class ChangeRepairTypeLogic extends RepairFormLogic {
   protected finish(): void {
     if (this.entry && !nav.stack.includes(this.entry)) return;
     void registry.tryFind(RepairRecordLogic)?.refreshLogic();
-    nav.until(RECORD_ROUTE);
+    nav.until(ROUTES.RECORD);
   }
 }

@@ -1,6 +1,6 @@
 // "我的报修": the repairs the signed-in staff member reported in the current region.
 
-import { ADD_NEW_REPAIR_ROUTE, MY_REPAIR_INFO_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import type { RepairRecordItem, RepairRecordListRespDTO } from "../Model/RepairRecordItem";
@@ -32,10 +32,10 @@ export class MyRepairListLogic extends OrderListLogic<RepairRecordItem, RepairRe
   }
 
   tapDetail(row: RepairRecordItem): Promise<void> {
-    return this.openAndReload(MY_REPAIR_INFO_ROUTE, row, true);
+    return this.openAndReload(ROUTES.MY_REPAIR_INFO, row, true);
   }
 
   addNewRepair(): Promise<void> {
-    return this.openAndReload(ADD_NEW_REPAIR_ROUTE, undefined, true);
+    return this.openAndReload(ROUTES.ADD_NEW_REPAIR, undefined, true);
   }
 }

@@ -1,7 +1,7 @@
 // Collecting the charge of a finished order: WeChat or Alipay through the QR-code page, cash
 // and the two funds directly after a confirmation.
 import { makeAutoObservable, observable } from "mobx";
-import { PAY_SUCCESS_ROUTE, REPAIR_SUCCESS_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
@@ -147,10 +147,10 @@ export class RepairCompletePayLogic {
     if (!nav.isTop(this.entry)) return;
     const o = this.payList;
     if (o.area === AREA_PUBLIC) {
-      void nav.toNamed(REPAIR_SUCCESS_ROUTE, "repair");
+      void nav.toNamed(ROUTES.REPAIR_SUCCESS, "repair");
       return;
     }
     const args: PaySuccessArgs = { houseName: o.houseName, regionName: o.regionName, orderNumber };
-    void nav.toNamed(PAY_SUCCESS_ROUTE, args);
+    void nav.toNamed(ROUTES.PAY_SUCCESS, args);
   }
 }

@@ -1,6 +1,6 @@
 // One order read-only, with its payment while it may still be paid from where it was opened.
 import { makeAutoObservable, observable } from "mobx";
-import { COMPLETE_PAY_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { isMap } from "../../../../model/json";
 import { RepairDetailDTO } from "../../../../model/RepairDetailDTO";
@@ -67,7 +67,7 @@ export class RepairDetailLogic {
 
   goPay(): void {
     if (!this.showPay || !nav.isTop(this.entry)) return;
-    void nav.toNamed(COMPLETE_PAY_ROUTE, this.item);
+    void nav.toNamed(ROUTES.COMPLETE_PAY, this.item);
   }
 
   showPicture(address: string): Promise<void> {

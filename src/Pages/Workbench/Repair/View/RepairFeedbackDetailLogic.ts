@@ -1,6 +1,6 @@
 // The follow-up visit of a finished order: the resident's rating and the visit remark.
 import { makeAutoObservable, observable } from "mobx";
-import { DETAIL_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { RepairDetailDTO } from "../../../../model/RepairDetailDTO";
 import { api } from "../../../../services/APIService";
@@ -73,7 +73,7 @@ export class RepairFeedbackDetailLogic {
   tapDetail(): void {
     Utils.hideKeyboard();
     if (this.id === 0) return;
-    void nav.toNamed(DETAIL_ROUTE, { item: this.id, pageSoure: "repairInfo" });
+    void nav.toNamed(ROUTES.DETAIL, { item: this.id, pageSoure: "repairInfo" });
   }
 
   private finish(): void {

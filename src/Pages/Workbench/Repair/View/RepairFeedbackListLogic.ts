@@ -1,6 +1,6 @@
 // "报修回访": finished orders awaiting their follow-up visit, or visited.
 
-import { FEEDBACK_DETAIL_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import type { RepairRecordItem, RepairRecordListRespDTO } from "../Model/RepairRecordItem";
@@ -26,6 +26,6 @@ export class RepairFeedbackListLogic extends OrderListLogic<RepairRecordItem, Re
   }
 
   tapDetail(row: RepairRecordItem): Promise<void> {
-    return this.openAndReload(FEEDBACK_DETAIL_ROUTE, row.id, true);
+    return this.openAndReload(ROUTES.FEEDBACK_DETAIL, row.id, true);
   }
 }

@@ -1,7 +1,7 @@
 // What the new repair report and the type conversion share: the kind, the house or estate,
 // the texts, the photos, who handles the order, the back guard and the checks before sending.
 import { makeObservable, observable } from "mobx";
-import { HOUSE_PICKER_ROUTE, REGION_PICKER_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
@@ -94,11 +94,11 @@ export abstract class RepairFormLogic extends PhotoFormLogic {
   async selectHouse(): Promise<void> {
     Utils.hideKeyboard();
     if (this.area === AREA_HOUSEHOLD) {
-      const house = await nav.toNamed(HOUSE_PICKER_ROUTE, true);
+      const house = await nav.toNamed(ROUTES.HOUSE_PICKER, true);
       if (house instanceof HouseInfoDTO) this.house = house;
       return;
     }
-    const region = await nav.toNamed(REGION_PICKER_ROUTE);
+    const region = await nav.toNamed(ROUTES.REGION_PICKER);
     if (region instanceof UserRegionInfoDTO) this.regionChosen(region);
   }
 

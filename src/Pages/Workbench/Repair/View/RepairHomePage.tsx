@@ -2,7 +2,7 @@
 import { nav } from "../../../../framework/navigator";
 import { Screen } from "../../../../widgets/Screen";
 import "./Repair.css";
-import { ADD_NEW_REPAIR_ROUTE, RECORD_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 
 const BASE = import.meta.env.BASE_URL;
 
@@ -29,7 +29,7 @@ export default function RepairHomePage() {
           type="button"
           className="rp-icon-button"
           style={{ fontSize: 14 }}
-          onClick={() => void nav.toNamed(RECORD_ROUTE)}
+          onClick={() => void nav.toNamed(ROUTES.RECORD)}
         >
           报修记录
         </button>
@@ -41,7 +41,7 @@ export default function RepairHomePage() {
             key={c.title}
             className="rp-home-card"
             role="button"
-            onClick={() => void nav.toNamed(ADD_NEW_REPAIR_ROUTE)}
+            onClick={() => void nav.toNamed(ROUTES.ADD_NEW_REPAIR)}
           >
             <img src={`${BASE}${c.picture}`} alt="" />
             <div>

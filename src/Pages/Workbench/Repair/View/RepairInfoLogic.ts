@@ -4,13 +4,7 @@ import { observable } from "mobx";
 import { createElement } from "react";
 import { GlobalAction } from "../../../../common/GlobalAction";
 import { Global } from "../../../../common/global";
-import {
-  CHANGE_TYPE_ROUTE,
-  COMPLETE_PAY_ROUTE,
-  DETAIL_ROUTE,
-  REPAIR_SUCCESS_ROUTE,
-  STAFF_PICKER_ROUTE,
-} from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
@@ -173,7 +167,7 @@ export class RepairInfoLogic extends PhotoFormLogic {
   tapDetail(): void {
     Utils.hideKeyboard();
     if (!this.hasItem) return;
-    void nav.toNamed(DETAIL_ROUTE, { item: this.houseitem.id, pageSoure: "repairInfo" });
+    void nav.toNamed(ROUTES.DETAIL, { item: this.houseitem.id, pageSoure: "repairInfo" });
   }
 
   /** "维修完成": the checks in order, the uploads, then the finish. */
@@ -210,8 +204,8 @@ export class RepairInfoLogic extends PhotoFormLogic {
       this.detail.charge = fen;
       if (!nav.isTop(this.entry)) return;
       // Nothing to collect for a free repair: straight to the result.
-      if (fen === 0) void nav.offNamed(REPAIR_SUCCESS_ROUTE, "repair");
-      else void nav.offNamed(COMPLETE_PAY_ROUTE, this.detail);
+      if (fen === 0) void nav.offNamed(ROUTES.REPAIR_SUCCESS, "repair");
+      else void nav.offNamed(ROUTES.COMPLETE_PAY, this.detail);
     });
   }
 
@@ -261,7 +255,7 @@ export class RepairInfoLogic extends PhotoFormLogic {
   async coordination(): Promise<void> {
     Utils.hideKeyboard();
     if (this.submitting || !this.hasItem) return;
-    const member = await nav.toNamed(STAFF_PICKER_ROUTE, { orderassist: "orderassist" });
+    const member = await nav.toNamed(ROUTES.STAFF_PICKER, { orderassist: "orderassist" });
     if (!(member instanceof AdressbookItemDTO)) return;
     this.employee = member;
     const choice = await showAlert({
@@ -293,7 +287,7 @@ export class RepairInfoLogic extends PhotoFormLogic {
       ],
     });
     if (choice !== "ok" || !nav.isTop(this.entry)) return;
-    void nav.toNamed(CHANGE_TYPE_ROUTE, this.houseitem.id);
+    void nav.toNamed(ROUTES.CHANGE_TYPE, this.houseitem.id);
   }
 
   /** Closes the screen with true, unless the user has left it meanwhile. */

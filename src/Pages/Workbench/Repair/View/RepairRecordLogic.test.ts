@@ -10,6 +10,7 @@ import {
 import { detailJson, rowJson } from "../../../../../test/repair";
 import { Global } from "../../../../common/global";
 import { pendingWorkChanged } from "../../../../common/notices";
+import type { RouteName } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { createForEntry } from "../../../../framework/page";
@@ -37,7 +38,8 @@ describe("RepairLists", () => {
   });
   const bodies = () => be.requestsTo("/repair/list").map((r) => r.json);
 
-  const open = <T extends object>(route: string, cls: new () => T): T => openScreen(route, cls, "标题").logic;
+  const open = <T extends object>(route: RouteName, cls: new () => T): T =>
+    openScreen(route, cls, "标题").logic;
 
   /** Replies the test releases one by one. */
   const gated = () => gatedReplies(be, "/repair/list");

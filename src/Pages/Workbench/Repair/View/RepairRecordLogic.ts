@@ -1,6 +1,6 @@
 // The technician's own orders, in progress or finished.
 
-import { DETAIL_ROUTE, REPAIR_INFO_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import type { RepairRecordItem, RepairRecordListRespDTO } from "../Model/RepairRecordItem";
@@ -36,7 +36,7 @@ export class RepairRecordLogic extends OrderListLogic<RepairRecordItem, RepairRe
   /** In progress: the processing screen; finished or awaiting payment: the detail. */
   tapDetail(row: RepairRecordItem): Promise<void> {
     if (this.status === STATUS_IN_PROGRESS && !awaitingPay(row))
-      return this.openAndReload(REPAIR_INFO_ROUTE, row, false);
-    return this.openAndReload(DETAIL_ROUTE, { item: row.id, pageSoure: "list" }, false);
+      return this.openAndReload(ROUTES.REPAIR_INFO, row, false);
+    return this.openAndReload(ROUTES.DETAIL, { item: row.id, pageSoure: "list" }, false);
   }
 }

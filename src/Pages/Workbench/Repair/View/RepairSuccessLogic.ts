@@ -1,19 +1,7 @@
 // The result of a repair payment (or of a free repair, or of a manual bookkeeping entry):
 // "确定" reloads the list the flow started from and returns to it.
 
-import {
-  BOOKKEEPING_ROUTE,
-  COMPLETE_PAY_ROUTE,
-  DETAIL_ROUTE,
-  PAY_SUCCESS_ROUTE,
-  QRCODE_ROUTE,
-  RECORD_ROUTE,
-  REPAIR_CHARGE_PAY_ROUTE,
-  REPAIR_COST_INFO_ROUTE,
-  REPAIR_INFO_ROUTE,
-  REPAIR_SUCCESS_ROUTE,
-  SHELL_ROUTE,
-} from "../../../../common/routeNames";
+import { ROUTES, type RouteName } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { registry } from "../../../../framework/registry";
 import { RepairRecordLogic } from "./RepairRecordLogic";
@@ -22,15 +10,15 @@ import { RepairRecordLogic } from "./RepairRecordLogic";
  * Screens of a payment's road, never the list it returns to: each of them could pay the same order
  * again (the repair charge's detail offers 立即支付 until its next load).
  */
-const PAYMENT_ROUTES = new Set([
-  COMPLETE_PAY_ROUTE,
-  DETAIL_ROUTE,
-  REPAIR_INFO_ROUTE,
-  REPAIR_COST_INFO_ROUTE,
-  REPAIR_CHARGE_PAY_ROUTE,
-  QRCODE_ROUTE,
-  PAY_SUCCESS_ROUTE,
-  REPAIR_SUCCESS_ROUTE,
+const PAYMENT_ROUTES = new Set<string>([
+  ROUTES.COMPLETE_PAY,
+  ROUTES.DETAIL,
+  ROUTES.REPAIR_INFO,
+  ROUTES.REPAIR_COST_INFO,
+  ROUTES.REPAIR_CHARGE_PAY,
+  ROUTES.QRCODE,
+  ROUTES.PAY_SUCCESS,
+  ROUTES.REPAIR_SUCCESS,
 ]);
 
 export const FROM_REPAIR = "repair";
@@ -72,11 +60,12 @@ export class RepairSuccessLogic {
     const below = nav.stack.filter((e) => e !== this.entry).reverse();
     const target = below.find((e) => !PAYMENT_ROUTES.has(e.name));
     if (!target) {
-      nav.until(SHELL_ROUTE);
+      nav.until(ROUTES.SHELL);
       return;
     }
     refreshScreen(target);
-    nav.until(target.name);
+    // An entry's name is the route name it was opened by.
+    nav.until(target.name as RouteName);
   }
 
   /** "确定"; once only. */
@@ -84,15 +73,15 @@ export class RepairSuccessLogic {
     if (this.done || !nav.isTop(this.entry)) return;
     if (this.pageSource === FROM_REPAIR) {
       this.done = true;
-      if (nav.stack.some((e) => e.name === RECORD_ROUTE)) {
+      if (nav.stack.some((e) => e.name === ROUTES.RECORD)) {
         void registry.tryFind(RepairRecordLogic)?.refreshLogic();
-        nav.until(RECORD_ROUTE);
+        nav.until(ROUTES.RECORD);
         return;
       }
       this.returnToNearestList();
     } else if (this.pageSource === FROM_BOOKKEEPING) {
       this.done = true;
-      const list = [...nav.stack].reverse().find((e) => e.name === BOOKKEEPING_ROUTE);
+      const list = [...nav.stack].reverse().find((e) => e.name === ROUTES.BOOKKEEPING);
       if (list) refreshScreen(list);
       nav.backFrom(this.entry, true);
     }

@@ -2,7 +2,7 @@
 // an owner, photos of the property certificate. Checks them, uploads the photos and hands the
 // assembled record to the audit screen, which completes and sends it.
 import { Dictionary } from "../../../../common/Dictionary";
-import { HOUSE_PICKER_ROUTE, RESIDENT_AUDIT_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
@@ -72,7 +72,7 @@ export class AddNewResidenLogic extends PhotoFormLogic {
   /** A chosen house also fills "小区名称" with its region's name (what was typed there goes). */
   async selectHouse(): Promise<void> {
     Utils.hideKeyboard();
-    const house = await nav.toNamed<HouseInfoDTO>(HOUSE_PICKER_ROUTE, true);
+    const house = await nav.toNamed<HouseInfoDTO>(ROUTES.HOUSE_PICKER, true);
     if (!house) return;
     this.setHouse(house);
   }
@@ -158,7 +158,7 @@ export class AddNewResidenLogic extends PhotoFormLogic {
       if (this.photos.previewing) this.photos.closePreview();
       // Step 2 opens only over this form: the user may have left it during the uploads.
       if (!nav.isTop(this.entry)) return;
-      void nav.toNamed(RESIDENT_AUDIT_ROUTE, { item: record, titleText: AUDIT_TITLE, sourse: "new" });
+      void nav.toNamed(ROUTES.RESIDENT_AUDIT, { item: record, titleText: AUDIT_TITLE, sourse: "new" });
     });
   }
 }

@@ -2,7 +2,7 @@
 // of adding a resident; outside the adding step also its removal from the house.
 import { makeAutoObservable, observable } from "mobx";
 import { createElement } from "react";
-import { RESIDENT_INFO_ROUTE, RESIDENT_LIST_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
@@ -233,7 +233,7 @@ export class ResidentAuditLogic {
       const reply = await request(() => api().residentedit(body));
       if (reply.code !== 200) return;
       // The list's rows do not show the supplementary data: no reload.
-      await UtilsDialog.showSuccess(reply.message, () => nav.until(RESIDENT_LIST_ROUTE));
+      await UtilsDialog.showSuccess(reply.message, () => nav.until(ROUTES.RESIDENT_LIST));
     });
   }
 
@@ -305,7 +305,7 @@ export class ResidentAuditLogic {
   /** "查看详情": the identity view of the loaded record. */
   toDetail(): void {
     if (this.isNew || !this.loaded) return;
-    void nav.toNamed(RESIDENT_INFO_ROUTE, this.detailList);
+    void nav.toNamed(ROUTES.RESIDENT_INFO, this.detailList);
   }
 
   private closeWithTitle(): void {
@@ -314,6 +314,6 @@ export class ResidentAuditLogic {
 
   private backToRefreshedList(): void {
     void registry.tryFind(ResidentListLogic)?.refreshLogic();
-    nav.until(RESIDENT_LIST_ROUTE);
+    nav.until(ROUTES.RESIDENT_LIST);
   }
 }

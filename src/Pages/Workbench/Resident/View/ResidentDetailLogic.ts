@@ -1,7 +1,7 @@
 // The resident view of the lookup: the resident's full record, read only, with dialling, the
 // edit screen and the identity view.
 import { makeAutoObservable } from "mobx";
-import { RESIDENT_AUDIT_ROUTE, RESIDENT_INFO_ROUTE } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { launchTelURL } from "../../../../widgets/phoneCall";
 import type { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
@@ -55,7 +55,7 @@ export class ResidentDetailLogic {
   /** "编辑": the edit screen with the list row; this view does not reload afterwards. */
   toEditDetail(): void {
     if (!this.item) return;
-    void nav.toNamed(RESIDENT_AUDIT_ROUTE, { item: this.item, titleText: INFO_TITLE });
+    void nav.toNamed(ROUTES.RESIDENT_AUDIT, { item: this.item, titleText: INFO_TITLE });
   }
 
   /** "查看详情": the identity view of the loaded record; before a good load a tap loads it again. */
@@ -64,7 +64,7 @@ export class ResidentDetailLogic {
       void this.getData();
       return;
     }
-    void nav.toNamed(RESIDENT_INFO_ROUTE, this.detailList);
+    void nav.toNamed(ROUTES.RESIDENT_INFO, this.detailList);
   }
 
   callPhone(): void {

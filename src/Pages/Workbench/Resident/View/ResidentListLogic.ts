@@ -2,11 +2,7 @@
 // awaiting authentication ("住户认证"), told apart by the catalogue title that opened the screen.
 import { Global } from "../../../../common/global";
 import { pendingWorkChanged } from "../../../../common/notices";
-import {
-  ADD_RESIDENT_ROUTE,
-  RESIDENT_AUDIT_ROUTE,
-  RESIDENT_DETAIL_ROUTE,
-} from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
@@ -80,7 +76,7 @@ export class ResidentListLogic extends PagedScreenLogic<ResidentItemDTO, Residen
   /** Opens the row's screen; any result switches the filter and reloads page 1. */
   async toDetail(row: ResidentItemDTO): Promise<void> {
     Utils.hideKeyboard();
-    const route = this.title === LOOKUP_TITLE ? RESIDENT_DETAIL_ROUTE : RESIDENT_AUDIT_ROUTE;
+    const route = this.title === LOOKUP_TITLE ? ROUTES.RESIDENT_DETAIL : ROUTES.RESIDENT_AUDIT;
     const result = await nav.toNamed(route, {
       item: row,
       titleText: this.isAudit ? AUDIT_TITLE : INFO_TITLE,
@@ -92,7 +88,7 @@ export class ResidentListLogic extends PagedScreenLogic<ResidentItemDTO, Residen
 
   /** The adding flow ends on the audit screen, which reloads this list itself. */
   addNewResiden(): void {
-    void nav.toNamed(ADD_RESIDENT_ROUTE);
+    void nav.toNamed(ROUTES.ADD_RESIDENT);
   }
 
   /** Page 1 again under the loading indicator; the audit screen calls it after an add or removal. */

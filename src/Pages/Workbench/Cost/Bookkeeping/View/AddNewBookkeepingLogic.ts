@@ -1,7 +1,7 @@
 // 新增记账: books one manual entry and takes its money in the same step: cash after a second
 // question, or a wallet through the QR-code page. One submission from 确定 to the end.
 import { Global } from "../../../../../common/global";
-import { REGION_PICKER_ROUTE, REPAIR_SUCCESS_ROUTE } from "../../../../../common/routeNames";
+import { ROUTES } from "../../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
 import { registry } from "../../../../../framework/registry";
@@ -77,7 +77,7 @@ export class AddNewBookkeepingLogic extends PhotoFormLogic {
 
   async selectHouse(): Promise<void> {
     Utils.hideKeyboard();
-    const picked = await nav.toNamed<UserRegionInfoDTO>(REGION_PICKER_ROUTE);
+    const picked = await nav.toNamed<UserRegionInfoDTO>(ROUTES.REGION_PICKER);
     if (picked instanceof UserRegionInfoDTO) this.region = picked;
   }
 
@@ -172,8 +172,8 @@ export class AddNewBookkeepingLogic extends PhotoFormLogic {
   /** After a cash entry the form gives way to the repair result for bookkeeping. */
   private toResult(): void {
     if (!nav.isTop(this.entry)) return;
-    if (nav.hasRoute(REPAIR_SUCCESS_ROUTE)) {
-      void nav.offNamed(REPAIR_SUCCESS_ROUTE, SOURCE_BOOKKEEPING);
+    if (nav.hasRoute(ROUTES.REPAIR_SUCCESS)) {
+      void nav.offNamed(ROUTES.REPAIR_SUCCESS, SOURCE_BOOKKEEPING);
       return;
     }
     // Without that screen the list reloads and shows again at once.

@@ -1,6 +1,6 @@
 // 费用记账: a region's manual entries, page by page, with the total of every page loaded.
 import { Global } from "../../../../../common/global";
-import { ADD_BOOKKEEPING_ROUTE, BOOKKEEPING_DETAIL_ROUTE } from "../../../../../common/routeNames";
+import { ROUTES } from "../../../../../common/routeNames";
 import { nav } from "../../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../../framework/subclassObservable";
 import { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
@@ -60,11 +60,11 @@ export class BookkeepingListLogic extends PagedScreenLogic<BookkeepingDTO, Bookk
   }
 
   toDetail(row: BookkeepingDTO): void {
-    void nav.toNamed(BOOKKEEPING_DETAIL_ROUTE, row);
+    void nav.toNamed(ROUTES.BOOKKEEPING_DETAIL, row);
   }
 
   addNew(): void {
-    void nav.toNamed(ADD_BOOKKEEPING_ROUTE, this.curregion);
+    void nav.toNamed(ROUTES.ADD_BOOKKEEPING, this.curregion);
   }
 }
 

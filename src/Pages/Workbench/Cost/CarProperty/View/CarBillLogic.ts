@@ -2,7 +2,7 @@
 // period they cover, the total, and the payment.
 import dayjs, { type Dayjs } from "dayjs";
 import { makeAutoObservable, observable } from "mobx";
-import { PAY_SUCCESS_ROUTE, QRCODE_ROUTE } from "../../../../../common/routeNames";
+import { ROUTES } from "../../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
 import { CardListItemDTO } from "../../../../../model/CardListItemDTO";
@@ -182,7 +182,7 @@ export class CarBillLogic {
     const source = this.paySource;
     const r = await sendPay(() => this.send(source));
     if (!r || !nav.isTop(this.entry)) return;
-    void nav.offNamed(QRCODE_ROUTE, {
+    void nav.offNamed(ROUTES.QRCODE, {
       data: r.order,
       paySource: source,
       payName: PAY_NAME,
@@ -199,7 +199,7 @@ export class CarBillLogic {
     const orderNumber = r.order.orderNumber;
     await UtilsDialog.showSuccess(PAY_SUCCEEDED, () => {
       if (nav.isTop(this.entry))
-        void nav.toNamed(PAY_SUCCESS_ROUTE, {
+        void nav.toNamed(ROUTES.PAY_SUCCESS, {
           houseName: this.carDetail.licenseNumber,
           regionName: this.carDetail.regionName,
           orderNumber,

@@ -1,6 +1,6 @@
 // 停车续费: the region's monthly-rental vehicles of every status, by keyword (upper-cased) and page.
 import { observable } from "mobx";
-import { CAR_BILL_ROUTE, REGION_PICKER_ROUTE } from "../../../../../common/routeNames";
+import { ROUTES } from "../../../../../common/routeNames";
 import { nav } from "../../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../../framework/subclassObservable";
 import { type CardListItemDTO, CardListResDTO } from "../../../../../model/CardListItemDTO";
@@ -31,13 +31,13 @@ export class CarPropertyLogic extends RegionSearchListLogic<CardListItemDTO, Car
 
   toDetail(row: CardListItemDTO): void {
     Utils.hideKeyboard();
-    void nav.toNamed(CAR_BILL_ROUTE, { itemsg: row });
+    void nav.toNamed(ROUTES.CAR_BILL, { itemsg: row });
   }
 
   /** Another region for this screen only; the search text stays. */
   async selectHouse(): Promise<void> {
     Utils.hideKeyboard();
-    const picked = await nav.toNamed<UserRegionInfoDTO>(REGION_PICKER_ROUTE);
+    const picked = await nav.toNamed<UserRegionInfoDTO>(ROUTES.REGION_PICKER);
     if (!(picked instanceof UserRegionInfoDTO)) return;
     this.curregion = picked;
     this.regionID = picked.id;

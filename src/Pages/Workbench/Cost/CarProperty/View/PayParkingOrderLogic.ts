@@ -1,6 +1,6 @@
 // The parking payment: the vehicle, the amount due and how the driver pays (QR code or cash).
 import { makeAutoObservable } from "mobx";
-import { PARKING_SUCCESS_ROUTE } from "../../../../../common/routeNames";
+import { ROUTES } from "../../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../../framework/navigator";
 import { isMap } from "../../../../../model/json";
 import { ParkingPassageCurrentItemDTO } from "../../../../../model/ParkingPassageCurrentItemDTO";
@@ -129,7 +129,7 @@ export class PayParkingOrderLogic {
       const orderNumber = reply.data?.orderNumber ?? "";
       await UtilsDialog.showSuccess(reply.message, () => {
         if (nav.isTop(this.entry))
-          void nav.toNamed(PARKING_SUCCESS_ROUTE, { pageSouce: source, pageSource: source, orderNumber });
+          void nav.toNamed(ROUTES.PARKING_SUCCESS, { pageSouce: source, pageSource: source, orderNumber });
       });
     });
   }

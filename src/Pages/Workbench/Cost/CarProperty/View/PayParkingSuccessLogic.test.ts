@@ -2,15 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { controllerBackend, until } from "../../../../../../test/controllerKit";
 import { detail, waiting } from "../../../../../../test/parking";
-import {
-  BEING_PARK_ROUTE,
-  PARKING_RECORD_ROUTE,
-  PARKING_SUCCESS_ROUTE,
-  PAY_ORDER_ROUTE,
-  QRCODE_ROUTE,
-  RECORD_DETAIL_ROUTE,
-  WAITING_LIST_ROUTE,
-} from "../../../../../common/routeNames";
+import { ROUTES, type RouteName } from "../../../../../common/routeNames";
 import { nav } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
 import { createForEntry } from "../../../../../framework/page";
@@ -35,13 +27,13 @@ describe("PayParkingLogic", () => {
   const payBodies = () => be.requestsTo("/parking/record/pay").map((r) => r.json);
 
   /** A list screen's controller, registered with its route entry as its view does. */
-  function openList<T extends object>(route: string, cls: new () => T): T {
+  function openList<T extends object>(route: RouteName, cls: new () => T): T {
     void nav.toNamed(route);
     return createForEntry(nav.top ?? null, cls, () => new cls());
   }
 
   function openPayment(arg: Record<string, unknown>) {
-    void nav.toNamed(PAY_ORDER_ROUTE, arg);
+    void nav.toNamed(ROUTES.PAY_ORDER, arg);
     const logic = createForEntry(nav.top ?? null, PayParkingOrderLogic, () => new PayParkingOrderLogic());
     logic.onInit();
     return logic;
@@ -70,7 +62,7 @@ describe("PayParkingLogic", () => {
       expect(overlay.loading?.text).toBe("正在处理");
       await first;
       expect(payBodies()).toEqual([{ recordID: 11, paySource: 1, passageID: 3, amount: 29, remark: "熟人" }]);
-      expect(routes().at(-1)).toBe(QRCODE_ROUTE);
+      expect(routes().at(-1)).toBe(ROUTES.QRCODE);
       expect(nav.arguments).toMatchObject({
         pageSouce: "ManualEntryListPage",
         pageSource: "ManualEntryListPage",
@@ -92,7 +84,7 @@ describe("PayParkingLogic", () => {
       await until(() => overlay.toast !== null);
       expect([overlay.toast?.text, routes().at(-1), logic.paySource, overlay.loading]).toEqual([
         toast,
-        PAY_ORDER_ROUTE,
+        ROUTES.PAY_ORDER,
         2,
         null,
       ]);
@@ -100,7 +92,7 @@ describe("PayParkingLogic", () => {
 
     it("polls on a fake clock until paid, then the result screen returns to the waiting list and reloads it", async () => {
       be.setReply("/parking/passage/current/list", { code: 200, message: "", count: 0, data: [] });
-      const list = openList(WAITING_LIST_ROUTE, ManualEntryListLogic);
+      const list = openList(ROUTES.WAITING_LIST, ManualEntryListLogic);
       be.setReply("/parking/record/pay", {
         code: 200,
         message: "",
@@ -123,12 +115,12 @@ describe("PayParkingLogic", () => {
         await vi.advanceTimersByTimeAsync(1000);
         await until(() => polls === i + 1);
       }
-      await until(() => routes().at(-1) === PARKING_SUCCESS_ROUTE);
-      expect(routes()).toEqual(["/", WAITING_LIST_ROUTE, PAY_ORDER_ROUTE, PARKING_SUCCESS_ROUTE]);
+      await until(() => routes().at(-1) === ROUTES.PARKING_SUCCESS);
+      expect(routes()).toEqual(["/", ROUTES.WAITING_LIST, ROUTES.PAY_ORDER, ROUTES.PARKING_SUCCESS]);
       const result = openResult();
       expect(result.pageSource).toBe("ManualEntryListPage");
       result.goResult();
-      expect(routes()).toEqual(["/", WAITING_LIST_ROUTE]);
+      expect(routes()).toEqual(["/", ROUTES.WAITING_LIST]);
       await until(() => be.requestsTo("/parking/passage/current/list").length === 1);
       expect(registry.tryFind(ManualEntryListLogic)).toBe(list);
     });
@@ -161,7 +153,7 @@ describe("PayParkingLogic", () => {
       await done;
       expect(payBodies()).toEqual([{ recordID: 5, paySource: 3, passageID: 0, amount: 900, remark: "" }]);
       expect([nav.currentRoute, nav.arguments]).toEqual([
-        PARKING_SUCCESS_ROUTE,
+        ROUTES.PARKING_SUCCESS,
         { pageSouce: "BeingParkLogic", pageSource: "BeingParkLogic", orderNumber: "PO1" },
       ]);
     });
@@ -174,46 +166,46 @@ describe("PayParkingLogic", () => {
       expect([overlay.toast?.text, overlay.dialog, routes().at(-1), logic.paySource]).toEqual([
         "该记录已支付",
         null,
-        PAY_ORDER_ROUTE,
+        ROUTES.PAY_ORDER,
         3,
       ]);
     });
   });
 
   describe("the result screen returns to the list the payment started from", () => {
-    type Case = [string, string[], Record<string, unknown>, "being" | "waiting" | null, string[]];
+    type Case = [string, RouteName[], Record<string, unknown>, "being" | "waiting" | null, string[]];
     const cases: Case[] = [
       [
         "in-car-park list, registered",
-        [BEING_PARK_ROUTE, RECORD_DETAIL_ROUTE, PAY_ORDER_ROUTE],
+        [ROUTES.BEING_PARK, ROUTES.RECORD_DETAIL, ROUTES.PAY_ORDER],
         { pageSouce: "BeingParkLogic" },
         "being",
-        [BEING_PARK_ROUTE],
+        [ROUTES.BEING_PARK],
       ],
       [
         "waiting list by pageSource",
-        [WAITING_LIST_ROUTE, PAY_ORDER_ROUTE],
+        [ROUTES.WAITING_LIST, ROUTES.PAY_ORDER],
         { pageSource: "ManualEntryListPage" },
         "waiting",
-        [WAITING_LIST_ROUTE],
+        [ROUTES.WAITING_LIST],
       ],
       [
         "waiting list without a source",
-        [WAITING_LIST_ROUTE],
+        [ROUTES.WAITING_LIST],
         { orderNumber: "" },
         "waiting",
-        [WAITING_LIST_ROUTE],
+        [ROUTES.WAITING_LIST],
       ],
       [
         "records list beneath, in-car-park list not open",
-        [PARKING_RECORD_ROUTE, RECORD_DETAIL_ROUTE, PAY_ORDER_ROUTE],
+        [ROUTES.PARKING_RECORD, ROUTES.RECORD_DETAIL, ROUTES.PAY_ORDER],
         { pageSouce: "BeingParkLogic" },
         null,
-        [PARKING_RECORD_ROUTE],
+        [ROUTES.PARKING_RECORD],
       ],
       [
         "no list: the screen beneath the payment",
-        ["/my/suggest", PAY_ORDER_ROUTE],
+        ["/my/suggest", ROUTES.PAY_ORDER],
         { pageSouce: "BeingParkLogic" },
         null,
         ["/my/suggest"],
@@ -225,12 +217,12 @@ describe("PayParkingLogic", () => {
       be.setReply("/parking/record/list", { code: 200, message: "", count: 0 });
       be.setReply("/parking/passage/current/list", { code: 200, message: "", count: 0 });
       for (const r of below) {
-        if (r === BEING_PARK_ROUTE && list === "being") openList(BEING_PARK_ROUTE, BeingParkLogic);
-        else if (r === WAITING_LIST_ROUTE && list === "waiting")
-          openList(WAITING_LIST_ROUTE, ManualEntryListLogic);
+        if (r === ROUTES.BEING_PARK && list === "being") openList(ROUTES.BEING_PARK, BeingParkLogic);
+        else if (r === ROUTES.WAITING_LIST && list === "waiting")
+          openList(ROUTES.WAITING_LIST, ManualEntryListLogic);
         else void nav.toNamed(r);
       }
-      void nav.toNamed(PARKING_SUCCESS_ROUTE, arg);
+      void nav.toNamed(ROUTES.PARKING_SUCCESS, arg);
       openResult().goResult();
       expect(routes()).toEqual(["/", ...after]);
       const reloads = (p: string) => be.requestsTo(p).length;

@@ -1,13 +1,7 @@
 // The parking payment's result: the list the payment started from reloads and comes back on top.
 import { makeAutoObservable } from "mobx";
 import { parkingPaid } from "../../../../../common/notices";
-import {
-  BEING_PARK_ROUTE,
-  PARKING_RECORD_ROUTE,
-  PAY_ORDER_ROUTE,
-  SHELL_ROUTE,
-  WAITING_LIST_ROUTE,
-} from "../../../../../common/routeNames";
+import { ROUTES, type RouteName } from "../../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../../framework/navigator";
 import { isMap } from "../../../../../model/json";
 import { SOURCE_BEING_PARK } from "./PayParkingOrderLogic";
@@ -41,7 +35,7 @@ export class PayParkingSuccessLogic {
     if (this.done || !nav.isTop(this.entry)) return;
     this.done = true;
     const beingPark = this.pageSource === SOURCE_BEING_PARK;
-    const target = beingPark ? BEING_PARK_ROUTE : WAITING_LIST_ROUTE;
+    const target = beingPark ? ROUTES.BEING_PARK : ROUTES.WAITING_LIST;
     // A list open beneath has its controller (its view made it), which reloads on the notice.
     if (nav.stack.some((e) => e.name === target)) {
       parkingPaid.post({ list: beingPark ? "beingPark" : "waiting" });
@@ -52,11 +46,12 @@ export class PayParkingSuccessLogic {
     nav.until(this.fallbackRoute());
   }
 
-  private fallbackRoute(): string {
+  private fallbackRoute(): RouteName {
     const stack = nav.stack;
-    if (stack.some((e) => e.name === PARKING_RECORD_ROUTE)) return PARKING_RECORD_ROUTE;
-    const payAt = stack.findIndex((e) => e.name === PAY_ORDER_ROUTE);
-    if (payAt > 0) return stack[payAt - 1].name;
-    return SHELL_ROUTE;
+    if (stack.some((e) => e.name === ROUTES.PARKING_RECORD)) return ROUTES.PARKING_RECORD;
+    const payAt = stack.findIndex((e) => e.name === ROUTES.PAY_ORDER);
+    // An entry's name is the route name it was opened by.
+    if (payAt > 0) return stack[payAt - 1].name as RouteName;
+    return ROUTES.SHELL;
   }
 }

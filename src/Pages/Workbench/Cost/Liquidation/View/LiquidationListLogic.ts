@@ -1,6 +1,6 @@
 // 现金清算: employees of a region with cash to settle, the amount of each and the total.
 import { Global } from "../../../../../common/global";
-import { LIQUIDATION_INFO_ROUTE, REGION_PICKER_ROUTE } from "../../../../../common/routeNames";
+import { ROUTES } from "../../../../../common/routeNames";
 import { nav } from "../../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../../framework/subclassObservable";
 import { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
@@ -63,13 +63,13 @@ export class LiquidationListLogic extends PagedScreenLogic<LiquidationListitemDT
 
   /** Opens the employee's settlement; any result reloads the list. */
   async toDetail(item: LiquidationListitemDTO): Promise<void> {
-    const result = await nav.toNamed(LIQUIDATION_INFO_ROUTE, { items: item, regionID: this.regionID });
+    const result = await nav.toNamed(ROUTES.LIQUIDATION_INFO, { items: item, regionID: this.regionID });
     if (result !== undefined) await this.getData({ isShowLoading: true });
   }
 
   /** Another region for this screen only. */
   async selectHouse(): Promise<void> {
-    const picked = await nav.toNamed<UserRegionInfoDTO>(REGION_PICKER_ROUTE);
+    const picked = await nav.toNamed<UserRegionInfoDTO>(ROUTES.REGION_PICKER);
     if (!(picked instanceof UserRegionInfoDTO)) return;
     this.curregion = picked;
     this.regionID = picked.id;

@@ -1,7 +1,7 @@
 // The bills of one house by year. The choice is always an unbroken run from the first bill:
 // choosing a bill chooses every bill before it, dropping one drops every bill after it.
 import { makeAutoObservable } from "mobx";
-import { PAY_HOUSE_BILL_ROUTE } from "../../../../../common/routeNames";
+import { ROUTES } from "../../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
 import { api } from "../../../../../services/APIService";
@@ -166,7 +166,7 @@ export class HouseBillDetailLogic {
   /** The confirmation's 确定. */
   confirmPay(): void {
     overlay.close();
-    void nav.toNamed(PAY_HOUSE_BILL_ROUTE, this.houseInfo);
+    void nav.toNamed(ROUTES.PAY_HOUSE_BILL, this.houseInfo);
   }
 
   getExpandController(key: string): ExpansionController {

@@ -1,7 +1,7 @@
 // Pays the chosen property bills of a house in one order: by QR code for the wallets, or in cash
 // after a confirmation. A payment that went through is never taken again from this screen.
 import { makeAutoObservable } from "mobx";
-import { PAY_SUCCESS_ROUTE } from "../../../../../common/routeNames";
+import { ROUTES } from "../../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../../framework/navigator";
 import { api } from "../../../../../services/APIService";
 import { Utils } from "../../../../../utils/Utils";
@@ -79,7 +79,7 @@ export class PayHouserBillLogic {
       const orderNumber = r.order.orderNumber;
       await UtilsDialog.showSuccess(r.reply.message, () => {
         if (nav.isTop(this.entry))
-          void nav.toNamed(PAY_SUCCESS_ROUTE, {
+          void nav.toNamed(ROUTES.PAY_SUCCESS, {
             houseName: this.payList.houseName,
             regionName: this.payList.regionName,
             orderNumber,

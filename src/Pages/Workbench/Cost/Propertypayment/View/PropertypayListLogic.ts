@@ -1,6 +1,6 @@
 // Houses of the screen's region that have property bills, with a keyword (sent as typed) and paging.
 
-import { HOUSE_BILL_ROUTE } from "../../../../../common/routeNames";
+import { ROUTES } from "../../../../../common/routeNames";
 import { nav } from "../../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../../framework/subclassObservable";
 import { api } from "../../../../../services/APIService";
@@ -36,6 +36,6 @@ export class PropertypayListLogic extends RegionSearchListLogic<
 
   tapHouseDetail(row: PropertHouseListItemDTO): void {
     Utils.hideKeyboard();
-    void nav.toNamed(HOUSE_BILL_ROUTE, row.id);
+    void nav.toNamed(ROUTES.HOUSE_BILL, row.id);
   }
 }

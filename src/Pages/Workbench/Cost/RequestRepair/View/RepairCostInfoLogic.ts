@@ -1,7 +1,7 @@
 // 维修详情 of a repair charge: the order as the server holds it now, and 立即支付 for a finished,
 // unpaid one, with the charge of that reloaded order.
 import { makeAutoObservable, observable } from "mobx";
-import { REPAIR_CHARGE_PAY_ROUTE } from "../../../../../common/routeNames";
+import { ROUTES } from "../../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
 import { RepairDetailDTO } from "../../../../../model/RepairDetailDTO";
@@ -81,7 +81,7 @@ export class RepairCostInfoLogic {
       isPay: d.isPay,
       charge: d.charge,
     });
-    void nav.toNamed(REPAIR_CHARGE_PAY_ROUTE, order);
+    void nav.toNamed(ROUTES.REPAIR_CHARGE_PAY, order);
   }
 
   showImage(address: string): void {

@@ -1,6 +1,6 @@
 // 确认支付 of a repair charge: wallets through the QR-code page, cash and the funds directly.
 import { makeAutoObservable } from "mobx";
-import { PAY_SUCCESS_ROUTE, REPAIR_SUCCESS_ROUTE } from "../../../../../common/routeNames";
+import { ROUTES } from "../../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../../framework/navigator";
 import { api } from "../../../../../services/APIService";
 import { Utils } from "../../../../../utils/Utils";
@@ -95,11 +95,11 @@ export class ReqariPayLogic {
    */
   private toResult(orderNumber: string): void {
     if (!nav.isTop(this.entry)) return;
-    if (this.payList.area === 2 && nav.hasRoute(REPAIR_SUCCESS_ROUTE)) {
-      void nav.offNamed(REPAIR_SUCCESS_ROUTE, "repair");
+    if (this.payList.area === 2 && nav.hasRoute(ROUTES.REPAIR_SUCCESS)) {
+      void nav.offNamed(ROUTES.REPAIR_SUCCESS, "repair");
       return;
     }
-    void nav.toNamed(PAY_SUCCESS_ROUTE, {
+    void nav.toNamed(ROUTES.PAY_SUCCESS, {
       houseName: this.payList.houseName,
       regionName: this.payList.regionName,
       orderNumber,

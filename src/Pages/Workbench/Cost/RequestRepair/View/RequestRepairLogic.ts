@@ -1,6 +1,6 @@
 // 报修缴费: the region's repair orders with their charges, by keyword (sent as typed) and page.
 
-import { REPAIR_COST_INFO_ROUTE } from "../../../../../common/routeNames";
+import { ROUTES } from "../../../../../common/routeNames";
 import { nav } from "../../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../../framework/subclassObservable";
 import { api } from "../../../../../services/APIService";
@@ -33,7 +33,7 @@ export class RequestRepairLogic extends RegionSearchListLogic<RequestRepairDTO, 
 
   tapDetail(row: RequestRepairDTO): void {
     Utils.hideKeyboard();
-    void nav.toNamed(REPAIR_COST_INFO_ROUTE, row);
+    void nav.toNamed(ROUTES.REPAIR_COST_INFO, row);
   }
 }
 
