@@ -41,7 +41,7 @@ export class CurrentEstate {
   }
 
   /** Shows `region` on this screen only (another tab chose it, a form's own choice); true when it moved. */
-  show(region: UserRegionInfoDTO): boolean {
+  show(region: Pick<UserRegionInfoDTO, "id" | "name">): boolean {
     this.regions = Global.profile.userInfo.region;
     const moved = region.id !== this.id;
     this.id = region.id;
