@@ -1,6 +1,6 @@
 // A list of the current estate with a keyword field, as the fee and vehicle lists share it: the
-// region taken when the screen opens, page 1 under the indicator when it is ready, and no request
-// for a user without any region.
+// estate (a composed CurrentEstate) taken when the screen opens, page 1 under the indicator when it
+// is ready, and no request for a user without any region.
 import { makeObservable, observable } from "mobx";
 import { CurrentEstate } from "../../common/currentEstate";
 import type { UserRegionInfoDTO } from "../../model/UserInfoDTO";
