@@ -9,7 +9,6 @@ const region = (id: number, name = `区${id}`) => Object.assign(new UserRegionIn
 
 function signIn(regions: UserRegionInfoDTO[], chosen: UserRegionInfoDTO | null = null): void {
   Global.reset();
-  Global.storage = fakeStorage;
   fakeStorage.reset();
   Global.profile.userInfo.id = 7;
   Global.profile.userInfo.region = regions;
@@ -29,7 +28,7 @@ describe("CurrentEstate", () => {
     expect([estate.id, estate.name]).toEqual([2, "区2"]);
   });
 
-  it("choose makes the estate current for every screen and saves it; show keeps it to this one", () => {
+  it("choose makes the estate current for every screen and saves it; show keeps it to this one", async () => {
     const estate = new CurrentEstate();
     const other = new CurrentEstate();
     estate.follow();
@@ -37,6 +36,7 @@ describe("CurrentEstate", () => {
     expect([estate.id, Global.currentRegion().id]).toEqual([2, 1]);
     estate.choose(region(2));
     expect(Global.currentRegion().id).toBe(2);
+    await Global.storage.flush();
     expect(JSON.parse(fakeStorage.peek(PROFILE_KEY) ?? "{}").currRegion.id).toBe(2);
     other.follow();
     expect(other.name).toBe("区2");
