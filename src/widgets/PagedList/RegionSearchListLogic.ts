@@ -1,8 +1,8 @@
 // A list of the current estate with a keyword field, as the fee and vehicle lists share it: the
-// region taken when the screen opens, page 1 under the indicator when it is ready, and no request
-// for a user without any region.
+// estate (a composed CurrentEstate) taken when the screen opens, page 1 under the indicator when it
+// is ready, and no request for a user without any region.
 import { makeObservable, observable } from "mobx";
-import { Global } from "../../common/global";
+import { CurrentEstate } from "../../common/currentEstate";
 import type { UserRegionInfoDTO } from "../../model/UserInfoDTO";
 import { Utils } from "../../utils/Utils";
 import { type TextController, textController } from "../CommonWidget";
@@ -17,9 +17,7 @@ export interface RegionSearchOptions {
 }
 
 export abstract class RegionSearchListLogic<T, R extends PageReply<T>> extends PagedScreenLogic<T, R> {
-  regionList: UserRegionInfoDTO[] = [];
-  regionID = 0;
-  regionName = "";
+  readonly estate = new CurrentEstate();
   seachController: TextController = textController();
   private readonly upperCase: boolean;
   private readonly searchLoading: boolean;
@@ -28,12 +26,19 @@ export abstract class RegionSearchListLogic<T, R extends PageReply<T>> extends P
     super({ moreLoading: opts.searchLoading ?? false });
     this.upperCase = opts.upperCase ?? false;
     this.searchLoading = opts.searchLoading ?? false;
-    makeObservable(this, {
-      regionList: observable.ref,
-      regionID: observable,
-      regionName: observable,
-      seachController: observable,
-    });
+    makeObservable(this, { seachController: observable });
+  }
+
+  get regionList(): UserRegionInfoDTO[] {
+    return this.estate.regions;
+  }
+
+  get regionID(): number {
+    return this.estate.id;
+  }
+
+  get regionName(): string {
+    return this.estate.name;
   }
 
   /** One page of the list for the screen's region and keyword. */
@@ -43,7 +48,10 @@ export abstract class RegionSearchListLogic<T, R extends PageReply<T>> extends P
   protected abstract emptyReply(): R;
 
   protected fetchPage(page: number): Promise<R> {
-    return this.regionID === 0 ? Promise.resolve(this.emptyReply()) : this.fetchRegionPage(page);
+    return this.estate.ask(
+      () => this.fetchRegionPage(page),
+      () => this.emptyReply(),
+    );
   }
 
   /** The field's text as every request sends it. */
@@ -53,10 +61,7 @@ export abstract class RegionSearchListLogic<T, R extends PageReply<T>> extends P
   }
 
   onInit(): void {
-    this.regionList = Global.profile.userInfo.region;
-    const region = Global.currentRegion();
-    this.regionID = region.id;
-    this.regionName = region.name;
+    this.estate.follow();
   }
 
   onReady(): void {

@@ -1,6 +1,7 @@
 // The home tab: region, date and greeting, banners, and the user's function tiles with counts.
 import dayjs, { type Dayjs } from "dayjs";
 import "dayjs/locale/zh-cn";
+import { CurrentEstate } from "../../../common/currentEstate";
 import { FunConfig } from "../../../common/FunConfig";
 import { FunDTO, noticeCount, openFun } from "../../../common/FunDTO";
 import { Global } from "../../../common/global";
@@ -49,13 +50,11 @@ export class HomeLogic {
   today: Dayjs;
   monthYear = "";
   allFunList: FunDTO[] = [];
-  regionList: UserRegionInfoDTO[] = [];
+  readonly estate = new CurrentEstate();
   notifyCount = new NoticeCountDTO();
   companyIntro = "";
   readonly location: LocationClient;
   curregion = UserRegionInfoDTO.blank();
-  regionID = 0;
-  regionName = "";
   permissionList: string[] = [];
   readonly guardFunKeys = GUARD_FUN_KEYS;
   bannerReady = false;
@@ -84,8 +83,6 @@ export class HomeLogic {
       "notifyCount",
       "companyIntro",
       "curregion",
-      "regionID",
-      "regionName",
       "permissionList",
       "bannerReady",
       "version",
@@ -94,10 +91,17 @@ export class HomeLogic {
     bindMethods(this);
     takePendingWorkOf(this);
     estatePicked.listen(this, (picked) => {
-      this.regionID = picked.id;
-      this.regionName = picked.name;
+      this.estate.show(picked);
       this.curregion = picked;
     });
+  }
+
+  get regionID(): number {
+    return this.estate.id;
+  }
+
+  get regionName(): string {
+    return this.estate.name;
   }
 
   update() {
@@ -134,10 +138,7 @@ export class HomeLogic {
   }
 
   async getCurrRegion() {
-    this.regionList = Global.profile.userInfo.region;
-    const { region } = Global.takeCurrentRegion();
-    this.regionID = region.id;
-    this.regionName = region.name;
+    this.estate.takeOnStart();
     await this.getOperatorWork();
   }
 
@@ -147,16 +148,11 @@ export class HomeLogic {
    */
   onShow() {
     if (!this.started) return;
-    this.regionList = Global.profile.userInfo.region;
-    const region = Global.currentRegion();
-    if (region.id === this.regionID) {
-      this.regionName = region.name;
+    if (!this.estate.follow()) {
       this.retryFailed();
       return;
     }
-    this.curregion = region;
-    this.regionID = region.id;
-    this.regionName = region.name;
+    this.curregion = Global.currentRegion();
     this.showFun();
     void this.getOperatorWork();
     if (this.homeFailed) this.retryFailed();
@@ -209,8 +205,7 @@ export class HomeLogic {
   /** A tile opens only while the last pending-work keys hold its key. */
   toDetail(fun: FunDTO) {
     if (!this.permissionList.includes(fun.key)) return;
-    this.regionList = Global.profile.userInfo.region;
-    openFun(fun, this.regionList);
+    openFun(fun, Global.profile.userInfo.region);
     this.showFun();
   }
 
@@ -268,10 +263,7 @@ export class HomeLogic {
     const picked = await nav.toNamed(ROUTES.REGION_PICKER);
     if (picked instanceof UserRegionInfoDTO) {
       this.curregion = picked;
-      this.regionID = picked.id;
-      this.regionName = picked.name;
-      Global.profile.currRegion = picked;
-      Global.save();
+      this.estate.choose(picked);
       estatePicked.post(picked, this);
     }
     this.update();

@@ -2,6 +2,7 @@
 // of days, page by page.
 import dayjs from "dayjs";
 import customParseFormat from "dayjs/plugin/customParseFormat";
+import { CurrentEstate } from "../../../common/currentEstate";
 import { Global } from "../../../common/global";
 import { ROUTES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
@@ -61,10 +62,8 @@ export async function pickLogRange(
 }
 
 export class AuditLogLogic extends PagedScreenLogic<OperatorAuditlogListDTO, OperatorAuditlogListResDTO> {
-  regionList: UserRegionInfoDTO[] = [];
+  readonly estate = new CurrentEstate();
   curregion: UserRegionInfoDTO | null = null;
-  regionID = 0;
-  regionName = "";
   startDate = "";
   endDate = "";
   sourceText = "车辆认证";
@@ -79,6 +78,18 @@ export class AuditLogLogic extends PagedScreenLogic<OperatorAuditlogListDTO, Ope
     makeSubclassObservable(this, { sourceOptions: false });
   }
 
+  get regionList(): UserRegionInfoDTO[] {
+    return this.estate.regions;
+  }
+
+  get regionID(): number {
+    return this.estate.id;
+  }
+
+  get regionName(): string {
+    return this.estate.name;
+  }
+
   get billList(): OperatorAuditlogListDTO[] {
     return this.rows;
   }
@@ -89,10 +100,7 @@ export class AuditLogLogic extends PagedScreenLogic<OperatorAuditlogListDTO, Ope
   }
 
   onInit(): void {
-    this.regionList = Global.profile.userInfo.region;
-    const region = Global.currentRegion();
-    this.regionID = region.id;
-    this.regionName = region.name;
+    this.estate.follow();
   }
 
   onReady(): void {
@@ -104,15 +112,9 @@ export class AuditLogLogic extends PagedScreenLogic<OperatorAuditlogListDTO, Ope
 
   // Every load sends the filter as it stands at that moment.
   protected fetchPage(page: number): Promise<OperatorAuditlogListResDTO> {
-    // A user without any region has no log: no request for region 0.
-    if (this.regionID === 0)
-      return Promise.resolve(OperatorAuditlogListResDTO.fromJson({ code: 200, data: [], count: 0 }));
-    return api().operatorAuditlogList(
-      page,
-      this.regionID,
-      this.source,
-      this.startDate,
-      dayAfter(this.endDate),
+    return this.estate.ask(
+      (id) => api().operatorAuditlogList(page, id, this.source, this.startDate, dayAfter(this.endDate)),
+      () => OperatorAuditlogListResDTO.fromJson({ code: 200, data: [], count: 0 }),
     );
   }
 
@@ -138,8 +140,7 @@ export class AuditLogLogic extends PagedScreenLogic<OperatorAuditlogListDTO, Ope
     const region = await pickLogRegion();
     if (!region) return;
     this.curregion = region;
-    this.regionID = region.id;
-    this.regionName = region.name;
+    this.estate.show(region);
     await this.reloadList();
   }
 }

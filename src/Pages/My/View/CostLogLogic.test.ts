@@ -195,7 +195,7 @@ describe("loading", () => {
     be.setReply("/order/paylog", { ...LOG, data: { ...LOG.data, cashAmount: 1, qrCodeAmount: 0, list: [] } });
     // The older reply comes first and is drawn a task later; the newer load answers for the screen.
     const older = logic.getData();
-    logic.regionID = 102;
+    logic.estate.id = 102;
     be.setReply("/order/paylog", { ...LOG, data: { ...LOG.data, cashAmount: 7, qrCodeAmount: 0 } });
     const newer = logic.getData();
     expect([await older, await newer]).toEqual([false, true]);

@@ -1,7 +1,7 @@
 // The staff member's collection log: the totals by QR code and in cash and the payments by day,
 // for one region and range of days, in one reply; a payment without invoice opens the invoice request.
 import { makeAutoObservable, observable } from "mobx";
-import { Global } from "../../../common/global";
+import { CurrentEstate } from "../../../common/currentEstate";
 import { ROUTES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import type { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
@@ -49,10 +49,8 @@ export function dayTotal(day: OrderPayLogListDTO): number {
 export class CostLogLogic {
   billList: OrderPayLogListDTO[] = [];
   itemData = new OrderPayLogDTO();
-  regionList: UserRegionInfoDTO[] = [];
+  readonly estate = new CurrentEstate();
   curregion: UserRegionInfoDTO | null = null;
-  regionID = 0;
-  regionName = "";
   startDate = "";
   endDate = "";
   /** The totals and the empty view read as "nothing collected" only after a good reply. */
@@ -69,16 +67,25 @@ export class CostLogLogic {
     );
   }
 
+  get regionList(): UserRegionInfoDTO[] {
+    return this.estate.regions;
+  }
+
+  get regionID(): number {
+    return this.estate.id;
+  }
+
+  get regionName(): string {
+    return this.estate.name;
+  }
+
   /** Fen collected in the range, both ways. */
   get total(): number {
     return this.itemData.cashAmount + this.itemData.qrCodeAmount;
   }
 
   onInit(): void {
-    this.regionList = Global.profile.userInfo.region;
-    const region = Global.currentRegion();
-    this.regionID = region.id;
-    this.regionName = region.name;
+    this.estate.follow();
   }
 
   onReady(): void {
@@ -92,17 +99,21 @@ export class CostLogLogic {
   async getData(): Promise<boolean> {
     const seq = ++this.loadSeq;
     this.status.begin();
-    // A user without any region has nothing collected: no request for region 0.
-    if (this.regionID === 0) {
+    const reply = await this.estate.ask(
+      (id) =>
+        request(() => api().orderPaylog(id, this.startDate, dayAfter(this.endDate)), {
+          loading: false,
+          refusal: "none",
+        }),
+      () => null,
+    );
+    // A user without any region has nothing collected.
+    if (!reply) {
       this.itemData = new OrderPayLogDTO();
       this.billList = [];
       this.status.end(true);
       return true;
     }
-    const reply = await request(
-      () => api().orderPaylog(this.regionID, this.startDate, dayAfter(this.endDate)),
-      { loading: false, refusal: "none" },
-    );
     // A month of payments is drawn in a task after the one that parsed it.
     if (reply.code === 200) await nextTask();
     // A newer load (another filter) answers for the screen.
@@ -132,8 +143,7 @@ export class CostLogLogic {
     const region = await pickLogRegion();
     if (!region) return;
     this.curregion = region;
-    this.regionID = region.id;
-    this.regionName = region.name;
+    this.estate.show(region);
     await this.getData();
   }
 

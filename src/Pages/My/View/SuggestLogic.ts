@@ -1,5 +1,5 @@
 // The residents' complaints of the current region, one status at a time, with a keyword and paging.
-import { Global } from "../../../common/global";
+import { CurrentEstate } from "../../../common/currentEstate";
 import { pendingWorkChanged } from "../../../common/notices";
 import { ROUTES } from "../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../framework/navigator";
@@ -15,9 +15,7 @@ export const STATUS_OPEN_TITLE = "未处理";
 export const STATUS_HANDLED_TITLE = "已处理";
 
 export class SuggestLogic extends PagedScreenLogic<SuggestItemDTO, SuggestListDTO> {
-  regionList: UserRegionInfoDTO[] = [];
-  regionID = 0;
-  regionName = "";
+  readonly estate = new CurrentEstate();
   keywordController: TextController = textController();
   /** Label of the chosen status, shown by the filter button. */
   statusText = STATUS_OPEN_TITLE;
@@ -35,15 +33,24 @@ export class SuggestLogic extends PagedScreenLogic<SuggestItemDTO, SuggestListDT
     makeSubclassObservable<SuggestLogic, "entry">(this, { statusOptions: false, entry: false });
   }
 
+  get regionList(): UserRegionInfoDTO[] {
+    return this.estate.regions;
+  }
+
+  get regionID(): number {
+    return this.estate.id;
+  }
+
+  get regionName(): string {
+    return this.estate.name;
+  }
+
   get suggestList(): SuggestItemDTO[] {
     return this.rows;
   }
 
   onInit(): void {
-    this.regionList = Global.profile.userInfo.region;
-    const region = Global.currentRegion();
-    this.regionID = region.id;
-    this.regionName = region.name;
+    this.estate.follow();
   }
 
   onReady(): void {
@@ -52,10 +59,10 @@ export class SuggestLogic extends PagedScreenLogic<SuggestItemDTO, SuggestListDT
 
   // Every load sends the filters and the field's text as they stand at that moment.
   protected fetchPage(page: number): Promise<SuggestListDTO> {
-    // A user without any region has no complaints to list: no request for region 0.
-    if (this.regionID === 0)
-      return Promise.resolve(SuggestListDTO.fromJson({ code: 200, data: [], count: 0 }));
-    return api().getSuggestList(this.status, page, this.regionID, this.keywordController.text);
+    return this.estate.ask(
+      (id) => api().getSuggestList(this.status, page, id, this.keywordController.text),
+      () => SuggestListDTO.fromJson({ code: 200, data: [], count: 0 }),
+    );
   }
 
   /** Page 1 with the field's text as typed; the argument only triggers it. */

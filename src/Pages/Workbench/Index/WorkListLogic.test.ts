@@ -233,9 +233,9 @@ describe("region switch", () => {
       };
     });
     const { work } = shell();
-    work.regionID = 3;
+    work.estate.id = 3;
     const slow = work.getOperatorWork();
-    work.regionID = 4;
+    work.estate.id = 4;
     expect(await slow).toBe(false);
     expect(work.getCont("workRepairWait")).toBe(0);
   });

@@ -1,5 +1,7 @@
 // The workbench tab: every permitted work function by group, and the place where the shell's
 // pending counts, permission keys and gate-duty state are loaded.
+
+import { CurrentEstate } from "../../../common/currentEstate";
 import { FunConfig } from "../../../common/FunConfig";
 import { type FunDTO, FunListDTO, noticeCount, openFun } from "../../../common/FunDTO";
 import { Global } from "../../../common/global";
@@ -27,15 +29,13 @@ function catalogueGroups(): FunListDTO[] {
 }
 
 export class WorkListLogic {
-  regionList: UserRegionInfoDTO[] = [];
+  readonly estate = new CurrentEstate();
   funList: FunListDTO[] = [];
   permissionList: string[] = [];
   notifyCount = new NoticeCountDTO();
   operatorWork = new WorkOperatorDTO();
   curregion: UserRegionInfoDTO | null = null;
   userClock = new ParkingGuardListDTO();
-  regionID = 0;
-  regionName = "";
   /** Bumped to have the view rebuild (it also reads the gate-duty flag of the cache). */
   version = 0;
   /** The first load is over: other screens' code may be fetched now. */
@@ -55,19 +55,24 @@ export class WorkListLogic {
       "operatorWork",
       "curregion",
       "userClock",
-      "regionID",
-      "regionName",
       "version",
       "settled",
     ]);
     bindMethods(this);
     takePendingWorkOf(this);
     estatePicked.listen(this, (picked) => {
-      this.regionID = picked.id;
-      this.regionName = picked.name;
+      this.estate.show(picked);
       void this.setCurregion();
     });
     pendingWorkChanged.listen(this, this.refreshLogic);
+  }
+
+  get regionID(): number {
+    return this.estate.id;
+  }
+
+  get regionName(): string {
+    return this.estate.name;
   }
 
   /** Has the view rebuild. */
@@ -81,10 +86,7 @@ export class WorkListLogic {
     this.started = true;
     this.funList = catalogueGroups();
     this.permissionList = [...Global.profile.permission];
-    this.regionList = Global.profile.userInfo.region;
-    const { region, onDuty } = Global.takeCurrentRegion();
-    this.regionID = region.id;
-    this.regionName = region.name;
+    const { onDuty } = this.estate.takeOnStart();
     if (onDuty) await this.initclockstatus();
     void this.getData().finally(() => {
       this.settled = true;
@@ -112,15 +114,8 @@ export class WorkListLogic {
 
   /** Takes the current estate when another screen changed it; true when it did. */
   private followCurrentRegion(): boolean {
-    this.regionList = Global.profile.userInfo.region;
-    const region = Global.currentRegion();
-    if (region.id === this.regionID) {
-      this.regionName = region.name;
-      return false;
-    }
-    this.curregion = region;
-    this.regionID = region.id;
-    this.regionName = region.name;
+    if (!this.estate.follow()) return false;
+    this.curregion = Global.currentRegion();
     return true;
   }
 
@@ -190,8 +185,7 @@ export class WorkListLogic {
   }
 
   toDetail(entry: FunDTO) {
-    this.regionList = Global.profile.userInfo.region;
-    openFun(entry, this.regionList);
+    openFun(entry, Global.profile.userInfo.region);
   }
 
   /** A tap on the region row: pick a region, then reload for it (also when none was picked). */
@@ -200,10 +194,7 @@ export class WorkListLogic {
     const picked = await nav.toNamed(ROUTES.REGION_PICKER);
     if (picked instanceof UserRegionInfoDTO) {
       this.curregion = picked;
-      this.regionID = picked.id;
-      this.regionName = picked.name;
-      Global.profile.currRegion = picked;
-      Global.save();
+      this.estate.choose(picked);
       estatePicked.post(picked, this);
     }
     if (await this.getOperatorWork()) {

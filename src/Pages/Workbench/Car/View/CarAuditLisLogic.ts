@@ -1,6 +1,6 @@
 // The certification list: the region's monthly-rental vehicles not certified yet ("未认证") or
 // approved and waiting for their charging to start ("未启缴").
-import { Global } from "../../../../common/global";
+import { CurrentEstate } from "../../../../common/currentEstate";
 import { pendingWorkChanged } from "../../../../common/notices";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
@@ -22,15 +22,25 @@ export class CarAuditLisLogic extends PagedScreenLogic<CardListItemDTO, CardList
   tab = TAB_UNCERTIFIED;
   readonly tabs: ReadonlyArray<{ title: string }> = [{ title: TAB_UNCERTIFIED }, { title: TAB_NOT_STARTED }];
   seachController: TextController = textController();
-  regions: UserRegionInfoDTO[] = [];
-  regionID = 0;
-  regionName = "";
+  readonly estate = new CurrentEstate();
   private readonly entry: RouteEntry | undefined;
 
   constructor() {
     super();
     this.entry = nav.top;
-    makeSubclassObservable<CarAuditLisLogic, "entry">(this, { tabs: false, regions: false, entry: false });
+    makeSubclassObservable<CarAuditLisLogic, "entry">(this, { tabs: false, entry: false });
+  }
+
+  get regions(): UserRegionInfoDTO[] {
+    return this.estate.regions;
+  }
+
+  get regionID(): number {
+    return this.estate.id;
+  }
+
+  get regionName(): string {
+    return this.estate.name;
   }
 
   protected fetchPage(page: number): Promise<CardListResDTO> {
@@ -38,11 +48,8 @@ export class CarAuditLisLogic extends PagedScreenLogic<CardListItemDTO, CardList
   }
 
   onInit(): void {
-    this.regions = Global.profile.userInfo.region;
     this.title = typeof nav.arguments === "string" ? nav.arguments : "";
-    const r = Global.currentRegion();
-    this.regionID = r.id;
-    this.regionName = r.name;
+    this.estate.follow();
   }
 
   onReady(): void {

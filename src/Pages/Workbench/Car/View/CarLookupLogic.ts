@@ -1,7 +1,7 @@
 // The vehicle lookup and the expired vehicles: both kinds of the current region, a keyword and
 // paging; a row opens the vehicle's view.
 import { makeObservable, observable } from "mobx";
-import { Global } from "../../../../common/global";
+import { CurrentEstate } from "../../../../common/currentEstate";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
@@ -36,9 +36,7 @@ export abstract class CarLookupLogic extends PagedScreenLogic<ComListDTO, Lookup
   monthlyRows: CardListItemDTO[] = [];
   regularRows: ParkingCarListDTO[] = [];
   title = "";
-  regions: UserRegionInfoDTO[] = [];
-  regionID = 0;
-  regionName = "";
+  readonly estate = new CurrentEstate();
   seachController: TextController = textController();
 
   constructor() {
@@ -50,11 +48,21 @@ export abstract class CarLookupLogic extends PagedScreenLogic<ComListDTO, Lookup
       kinds: observable.ref,
       monthlyRows: observable.ref,
       regularRows: observable.ref,
-      regions: observable.ref,
       title: observable,
-      regionName: observable,
       seachController: observable,
     });
+  }
+
+  get regions(): UserRegionInfoDTO[] {
+    return this.estate.regions;
+  }
+
+  get regionID(): number {
+    return this.estate.id;
+  }
+
+  get regionName(): string {
+    return this.estate.name;
   }
 
   /** The display rows. */
@@ -64,10 +72,7 @@ export abstract class CarLookupLogic extends PagedScreenLogic<ComListDTO, Lookup
 
   onInit(): void {
     this.title = typeof nav.arguments === "string" ? nav.arguments : "";
-    this.regions = Global.profile.userInfo.region;
-    const r = Global.currentRegion();
-    this.regionID = r.id;
-    this.regionName = r.name;
+    this.estate.follow();
   }
 
   onReady(): void {

@@ -1,6 +1,6 @@
 // The view of one regular-parking vehicle, opened from the lookup lists; "编辑" replaces it with the form.
 import { makeAutoObservable } from "mobx";
-import { Global } from "../../../../common/global";
+import { CurrentEstate } from "../../../../common/currentEstate";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
@@ -20,9 +20,7 @@ export class ShowOtherCarDetailLogic {
   id = 0;
   status = 0;
   pageSouce = "";
-  regionList: UserRegionInfoDTO[] = [];
-  regionID = 0;
-  regionName = "";
+  readonly estate = new CurrentEstate();
   carDetail = new ParkingCarDetailDTO();
   parkingConfigList: ParkingChargeListDTO[] = [];
   ruleName = "";
@@ -40,11 +38,19 @@ export class ShowOtherCarDetailLogic {
 
   constructor() {
     this.entry = nav.top;
-    makeAutoObservable<ShowOtherCarDetailLogic, "entry">(
-      this,
-      { entry: false, regionList: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<ShowOtherCarDetailLogic, "entry">(this, { entry: false }, { autoBind: true });
+  }
+
+  get regionList(): UserRegionInfoDTO[] {
+    return this.estate.regions;
+  }
+
+  get regionID(): number {
+    return this.estate.id;
+  }
+
+  get regionName(): string {
+    return this.estate.name;
   }
 
   onInit(): void {
@@ -52,10 +58,7 @@ export class ShowOtherCarDetailLogic {
     if (arg.itemsg instanceof ParkingCarListDTO) this.carListitem = arg.itemsg;
     this.status = typeof arg.status === "number" ? arg.status : 0;
     if (typeof arg.pageSouce === "string") this.pageSouce = arg.pageSouce;
-    this.regionList = Global.profile.userInfo.region;
-    const r = Global.currentRegion();
-    this.regionID = r.id;
-    this.regionName = r.name;
+    this.estate.follow();
     this.id = this.carListitem.id;
   }
 

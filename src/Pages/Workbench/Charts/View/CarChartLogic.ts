@@ -2,7 +2,7 @@
 // and the two month charts.
 import dayjs from "dayjs";
 import { makeAutoObservable } from "mobx";
-import { Global } from "../../../../common/global";
+import { CurrentEstate } from "../../../../common/currentEstate";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
@@ -13,10 +13,8 @@ import { StatBillParkingDTO } from "../Model/StatBillParkingResDTO";
 import { barOption, byType, pickRegion, STAT_LOADING } from "./chartOptions";
 
 export class CarChartLogic {
-  regionList: UserRegionInfoDTO[] = [];
+  readonly estate = new CurrentEstate();
   curregion: UserRegionInfoDTO | null = null;
-  regionID = 0;
-  regionName = "";
   startTime = "";
   endTime = "";
   item = new CarChartDTO();
@@ -35,16 +33,25 @@ export class CarChartLogic {
     this.now = now;
     makeAutoObservable<CarChartLogic, "generation" | "now" | "started">(
       this,
-      { regionList: false, generation: false, now: false, started: false },
+      { generation: false, now: false, started: false },
       { autoBind: true },
     );
   }
 
+  get regionList(): UserRegionInfoDTO[] {
+    return this.estate.regions;
+  }
+
+  get regionID(): number {
+    return this.estate.id;
+  }
+
+  get regionName(): string {
+    return this.estate.name;
+  }
+
   onInit() {
-    this.regionList = Global.profile.userInfo.region;
-    const region = Global.currentRegion();
-    this.regionID = region.id;
-    this.regionName = region.name;
+    this.estate.follow();
   }
 
   async onReady() {
@@ -142,8 +149,7 @@ export class CarChartLogic {
     const region = await pickRegion();
     if (!region) return;
     this.curregion = region;
-    this.regionID = region.id;
-    this.regionName = region.name;
+    this.estate.show(region);
     // The old region's figures never stand beside the new name.
     this.generation++;
     this.item = new CarChartDTO();

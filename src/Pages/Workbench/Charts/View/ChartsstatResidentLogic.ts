@@ -1,6 +1,6 @@
 // Resident statistics of one region: households, residents and three pies.
 import { makeAutoObservable } from "mobx";
-import { Global } from "../../../../common/global";
+import { CurrentEstate } from "../../../../common/currentEstate";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../widgets/request";
@@ -11,10 +11,8 @@ import { type PieSlice, pickRegion, pieSlices, STAT_LOADING } from "./chartOptio
 export const RESIDENT_SLICE_COLORS: readonly string[] = ["#7EC8F5", "#FFBF00", "#00695C"];
 
 export class ChartsstatResidentLogic {
-  regionList: UserRegionInfoDTO[] = [];
+  readonly estate = new CurrentEstate();
   curregion: UserRegionInfoDTO | null = null;
-  regionID = 0;
-  regionName = "";
   statData = new ChartsstatResidentDTO();
   readonly sliceColors = RESIDENT_SLICE_COLORS;
   /** Bumped at each region change: a reply asked for an earlier region is dropped. */
@@ -26,16 +24,25 @@ export class ChartsstatResidentLogic {
   constructor() {
     makeAutoObservable<ChartsstatResidentLogic, "generation" | "started">(
       this,
-      { regionList: false, sliceColors: false, generation: false, started: false },
+      { sliceColors: false, generation: false, started: false },
       { autoBind: true },
     );
   }
 
+  get regionList(): UserRegionInfoDTO[] {
+    return this.estate.regions;
+  }
+
+  get regionID(): number {
+    return this.estate.id;
+  }
+
+  get regionName(): string {
+    return this.estate.name;
+  }
+
   onInit() {
-    this.regionList = Global.profile.userInfo.region;
-    const region = Global.currentRegion();
-    this.regionID = region.id;
-    this.regionName = region.name;
+    this.estate.follow();
   }
 
   async onReady() {
@@ -70,8 +77,7 @@ export class ChartsstatResidentLogic {
     const region = await pickRegion();
     if (!region) return;
     this.curregion = region;
-    this.regionID = region.id;
-    this.regionName = region.name;
+    this.estate.show(region);
     // The old region's figures never stand beside the new name.
     this.generation++;
     this.statData = new ChartsstatResidentDTO();

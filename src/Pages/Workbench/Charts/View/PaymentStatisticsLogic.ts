@@ -2,7 +2,7 @@
 // sources as a pie and the amount per month.
 import dayjs from "dayjs";
 import { makeAutoObservable } from "mobx";
-import { Global } from "../../../../common/global";
+import { CurrentEstate } from "../../../../common/currentEstate";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
@@ -39,10 +39,8 @@ export function paySourceLabel(type: number): string {
 }
 
 export class PaymentStatisticsLogic {
-  regionList: UserRegionInfoDTO[] = [];
+  readonly estate = new CurrentEstate();
   curregion: UserRegionInfoDTO | null = null;
-  regionID = 0;
-  regionName = "";
   years: number[] = [];
   yearIndex = 0;
   startYear = "";
@@ -66,16 +64,25 @@ export class PaymentStatisticsLogic {
     this.now = now;
     makeAutoObservable<PaymentStatisticsLogic, "generation" | "now" | "started">(
       this,
-      { regionList: false, sliceColors: false, generation: false, now: false, started: false },
+      { sliceColors: false, generation: false, now: false, started: false },
       { autoBind: true },
     );
   }
 
+  get regionList(): UserRegionInfoDTO[] {
+    return this.estate.regions;
+  }
+
+  get regionID(): number {
+    return this.estate.id;
+  }
+
+  get regionName(): string {
+    return this.estate.name;
+  }
+
   onInit() {
-    this.regionList = Global.profile.userInfo.region;
-    const region = Global.currentRegion();
-    this.regionID = region.id;
-    this.regionName = region.name;
+    this.estate.follow();
   }
 
   async onReady() {
@@ -171,8 +178,7 @@ export class PaymentStatisticsLogic {
     const region = await pickRegion();
     if (!region) return;
     this.curregion = region;
-    this.regionID = region.id;
-    this.regionName = region.name;
+    this.estate.show(region);
     this.clearFigures();
     await this.getData();
   }

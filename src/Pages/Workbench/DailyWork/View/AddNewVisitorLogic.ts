@@ -1,6 +1,6 @@
 // The new-visitor form. The server has no operation for it yet, so 提交 says so.
 import { makeAutoObservable, observable } from "mobx";
-import { Global } from "../../../../common/global";
+import { CurrentEstate } from "../../../../common/currentEstate";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import type { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
@@ -35,8 +35,7 @@ export class AddNewVisitorLogic {
   mark: TextController = textController();
   readonly timeList = ["今日", "7天", "15天", "30天"];
   timeTypeIndex = 0;
-  regionList: UserRegionInfoDTO[] = [];
-  regionName = "";
+  readonly estate = new CurrentEstate();
 
   constructor() {
     makeAutoObservable(
@@ -46,9 +45,16 @@ export class AddNewVisitorLogic {
     );
   }
 
+  get regionList(): UserRegionInfoDTO[] {
+    return this.estate.regions;
+  }
+
+  get regionName(): string {
+    return this.estate.name;
+  }
+
   onInit(): void {
-    this.regionList = Global.profile.userInfo.region;
-    this.regionName = Global.currentRegion().name;
+    this.estate.follow();
   }
 
   onReady(): void {}

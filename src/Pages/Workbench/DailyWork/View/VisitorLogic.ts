@@ -1,6 +1,6 @@
 // The current region's visitors, visited or not yet, and the scan of an invitation's QR code.
 import dayjs from "dayjs";
-import { Global } from "../../../../common/global";
+import { CurrentEstate } from "../../../../common/currentEstate";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
@@ -32,14 +32,21 @@ export class VisitorLogic extends PagedScreenLogic<VisitorItemDTO, VisitorResqDT
   statusTitle = "已到访";
   readonly filters = VISITOR_FILTERS;
   formattedDate = "";
-  regionID = 0;
-  regionName = "";
+  readonly estate = new CurrentEstate();
   /** A scan or its verification is under way. */
   scanning = false;
 
   constructor() {
     super();
     makeSubclassObservable(this, { filters: false });
+  }
+
+  get regionID(): number {
+    return this.estate.id;
+  }
+
+  get regionName(): string {
+    return this.estate.name;
   }
 
   protected fetchPage(page: number): Promise<VisitorResqDTO> {
@@ -55,9 +62,7 @@ export class VisitorLogic extends PagedScreenLogic<VisitorItemDTO, VisitorResqDT
   }
 
   onReady(): void {
-    const region = Global.currentRegion();
-    this.regionID = region.id;
-    this.regionName = region.name;
+    this.estate.follow();
     void this.getData(true);
   }
 

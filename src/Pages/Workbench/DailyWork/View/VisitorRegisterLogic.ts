@@ -1,5 +1,5 @@
 // The visitor register: every registration the list gives with special 1.
-import { Global } from "../../../../common/global";
+import { CurrentEstate } from "../../../../common/currentEstate";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
@@ -14,11 +14,15 @@ import type { VisitorItemDTO, VisitorResqDTO } from "../Model/VisitorDTO";
 export const MSG_NO_DELETE = "暂不支持删除";
 
 export class VisitorRegisterLogic extends PagedScreenLogic<VisitorItemDTO, VisitorResqDTO> {
-  regionName = "";
+  readonly estate = new CurrentEstate();
 
   constructor() {
     super();
     makeSubclassObservable(this);
+  }
+
+  get regionName(): string {
+    return this.estate.name;
   }
 
   protected fetchPage(page: number): Promise<VisitorResqDTO> {
@@ -31,7 +35,7 @@ export class VisitorRegisterLogic extends PagedScreenLogic<VisitorItemDTO, Visit
 
   onReady(): void {
     void this.getData(true);
-    this.regionName = Global.currentRegion().name;
+    this.estate.follow();
   }
 
   override getData(isShowLoading: boolean | LoadOptions = false): Promise<boolean> {

@@ -1,6 +1,6 @@
 // The house lookup: the houses of a region page by page, searchable by keyword; the region can be
 // switched for as long as the screen is open (the profile's region stays).
-import { Global } from "../../../../common/global";
+import { CurrentEstate } from "../../../../common/currentEstate";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
@@ -19,9 +19,7 @@ export function feePaidUntil(house: HouseInfoDTO): string {
 export class HouseLnquireLogic extends PagedScreenLogic<HouseInfoDTO, HouseListRespDTO> {
   /** The region last chosen with the region tile. */
   curregion: UserRegionInfoDTO | null = null;
-  regionList: UserRegionInfoDTO[] = [];
-  regionID = 0;
-  regionName = "";
+  readonly estate = new CurrentEstate();
   seachController: TextController = textController();
   /** A region chosen in the picker whose first page has not arrived yet. */
   private pending: UserRegionInfoDTO | null = null;
@@ -31,15 +29,24 @@ export class HouseLnquireLogic extends PagedScreenLogic<HouseInfoDTO, HouseListR
     makeSubclassObservable<HouseLnquireLogic, "pending">(this, { pending: false });
   }
 
+  get regionList(): UserRegionInfoDTO[] {
+    return this.estate.regions;
+  }
+
+  get regionID(): number {
+    return this.estate.id;
+  }
+
+  get regionName(): string {
+    return this.estate.name;
+  }
+
   get houseList(): HouseInfoDTO[] {
     return this.rows;
   }
 
   onInit(): void {
-    this.regionList = Global.profile.userInfo.region;
-    const region = Global.currentRegion();
-    this.regionID = region.id;
-    this.regionName = region.name;
+    this.estate.follow();
   }
 
   onReady(): void {
@@ -59,8 +66,7 @@ export class HouseLnquireLogic extends PagedScreenLogic<HouseInfoDTO, HouseListR
     if (!region) return;
     this.pending = null;
     this.curregion = region;
-    this.regionID = region.id;
-    this.regionName = region.name;
+    this.estate.show(region);
   }
 
   /** Page 1 with the field's text as typed; the argument only triggers it. */

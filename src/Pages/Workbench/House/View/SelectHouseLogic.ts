@@ -1,5 +1,6 @@
 // The house picker: a keyword search over the houses of one estate (the one the opening form has
 // chosen, else the current region), page by page; a tap hands the house back to the form.
+import { CurrentEstate } from "../../../../common/currentEstate";
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
@@ -11,9 +12,7 @@ import { textController } from "../../../../widgets/CommonWidget";
 import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
 
 export class SelectHouseLogic extends PagedScreenLogic<HouseInfoDTO, HouseListRespDTO> {
-  regionList: UserRegionInfoDTO[] = [];
-  regionID = 0;
-  regionName = "";
+  readonly estate = new CurrentEstate();
   keywordController = textController();
 
   /** The picker's own route entry: a second tap while it closes must not close its opener. */
@@ -22,6 +21,18 @@ export class SelectHouseLogic extends PagedScreenLogic<HouseInfoDTO, HouseListRe
   constructor() {
     super();
     makeSubclassObservable<SelectHouseLogic, "entry">(this, { entry: false });
+  }
+
+  get regionList(): UserRegionInfoDTO[] {
+    return this.estate.regions;
+  }
+
+  get regionID(): number {
+    return this.estate.id;
+  }
+
+  get regionName(): string {
+    return this.estate.name;
   }
 
   get houseList(): HouseInfoDTO[] {
@@ -33,16 +44,13 @@ export class SelectHouseLogic extends PagedScreenLogic<HouseInfoDTO, HouseListRe
    * estate; otherwise the profile's current region when chosen, else the user's first region.
    */
   onInit() {
-    this.regionList = Global.profile.userInfo.region;
     const asked = this.entry?.argument;
     if (typeof asked === "number" && Number.isInteger(asked) && asked > 0) {
-      this.regionID = asked;
-      this.regionName = this.regionList.find((r) => r.id === asked)?.name ?? "";
+      const mine = Global.profile.userInfo.region.find((r) => r.id === asked);
+      this.estate.show({ id: asked, name: mine?.name ?? "" });
       return;
     }
-    const region = Global.currentRegion();
-    this.regionID = region.id;
-    this.regionName = region.name;
+    this.estate.follow();
   }
 
   onReady() {
@@ -50,10 +58,10 @@ export class SelectHouseLogic extends PagedScreenLogic<HouseInfoDTO, HouseListRe
   }
 
   protected fetchPage(page: number): Promise<HouseListRespDTO> {
-    // A user without any region has nothing to search: an empty list, and no request for region 0.
-    if (this.regionID === 0)
-      return Promise.resolve(HouseListRespDTO.fromJson({ code: 200, count: 0, data: [] }));
-    return api().getHouseList(this.keywordController.text, page, this.regionID);
+    return this.estate.ask(
+      (id) => api().getHouseList(this.keywordController.text, page, id),
+      () => HouseListRespDTO.fromJson({ code: 200, count: 0, data: [] }),
+    );
   }
 
   /** The request sends the field's text as typed; the argument only triggers it. */

@@ -1,5 +1,6 @@
 // The gate guard's main screen: the vehicles waiting at the passages of one car park, with the
 // action that fits each (open the barrier, change the amount due, collect, or look closer).
+import { CurrentEstate } from "../../../../common/currentEstate";
 import { Global } from "../../../../common/global";
 import { parkingPaid } from "../../../../common/notices";
 import { ROUTES } from "../../../../common/routeNames";
@@ -36,9 +37,7 @@ export class ManualEntryListLogic extends PagedScreenLogic<
   ParkingPassageCurrentItemDTO,
   ParkingPassageCurrentListResDTO
 > {
-  regionList: UserRegionInfoDTO[] = [];
-  regionID = 0;
-  regionName = "";
+  readonly estate = new CurrentEstate();
   spaceList: ParkingSpaceListDTO[] = [];
   parkName = "";
   spaceID = 0;
@@ -62,9 +61,20 @@ export class ManualEntryListLogic extends PagedScreenLogic<
       entry: false,
       busy: false,
       spaceGen: false,
-      regionList: false,
     });
     parkingPaid.listen(this, ({ list }) => list === "waiting" && this.refreshLogic());
+  }
+
+  get regionList(): UserRegionInfoDTO[] {
+    return this.estate.regions;
+  }
+
+  get regionID(): number {
+    return this.estate.id;
+  }
+
+  get regionName(): string {
+    return this.estate.name;
   }
 
   // One request answers all waiting vehicles; the server is asked without a page number.
@@ -73,10 +83,7 @@ export class ManualEntryListLogic extends PagedScreenLogic<
   }
 
   onInit(): void {
-    this.regionList = Global.profile.userInfo.region;
-    const region = Global.currentRegion();
-    this.regionID = region.id;
-    this.regionName = region.name;
+    this.estate.follow();
   }
 
   async onReady(): Promise<void> {

@@ -1,6 +1,6 @@
 // The log of barriers opened by hand: per car park, per range of days and by keyword.
 import dayjs from "dayjs";
-import { Global } from "../../../../common/global";
+import { CurrentEstate } from "../../../../common/currentEstate";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
@@ -27,9 +27,7 @@ export type TimeType = (typeof TIME_TYPES)[number];
 const DAYS_BACK = [0, 1, 7, 30];
 
 export class OpenLogLogic extends PagedScreenLogic<ParkingManuallogItemDTO, ParkingManuallogListResDTO> {
-  regionList: UserRegionInfoDTO[] = [];
-  regionID = 0;
-  regionName = "";
+  readonly estate = new CurrentEstate();
   spaceList: ParkingSpaceListDTO[] = [];
   parkName = "";
   spaceID = 0;
@@ -41,7 +39,19 @@ export class OpenLogLogic extends PagedScreenLogic<ParkingManuallogItemDTO, Park
 
   constructor() {
     super();
-    makeSubclassObservable(this, { timeTypeList: false, regionList: false });
+    makeSubclassObservable(this, { timeTypeList: false });
+  }
+
+  get regionList(): UserRegionInfoDTO[] {
+    return this.estate.regions;
+  }
+
+  get regionID(): number {
+    return this.estate.id;
+  }
+
+  get regionName(): string {
+    return this.estate.name;
   }
 
   // The range goes as two plain days, the last one itself; the keyword upper-cased, as plates are.
@@ -57,15 +67,13 @@ export class OpenLogLogic extends PagedScreenLogic<ParkingManuallogItemDTO, Park
   }
 
   onInit(): void {
-    this.regionList = Global.profile.userInfo.region;
+    this.estate.follow();
   }
 
   async onReady(): Promise<void> {
     this.startTime = today();
     this.endTime = today();
-    const region = Global.currentRegion();
-    this.regionID = region.id;
-    this.regionName = region.name;
+    this.estate.follow();
     if (await this.getSpaceList()) await this.getData({ isShowLoading: true });
   }
 

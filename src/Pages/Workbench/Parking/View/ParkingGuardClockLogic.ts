@@ -2,6 +2,7 @@
 // and the guards on duty there.
 import { makeAutoObservable } from "mobx";
 import { createElement } from "react";
+import { CurrentEstate } from "../../../../common/currentEstate";
 import { Global } from "../../../../common/global";
 import { pendingWorkChanged } from "../../../../common/notices";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
@@ -19,10 +20,8 @@ export const CLOCK_IN_TEXT = "授权到岗";
 export const CLOCK_OUT_TEXT = "授权离岗";
 
 export class ParkingGuardClockLogic {
-  regionList: UserRegionInfoDTO[] = [];
+  readonly estate = new CurrentEstate();
   curregion = UserRegionInfoDTO.blank();
-  regionID = 0;
-  regionName = "";
   userClock = new ParkingGuardListDTO();
   clockList: ParkingGuardListDTO[] = [];
   /** 1 off duty, 2 on duty; 0 until the first status reply. */
@@ -35,13 +34,24 @@ export class ParkingGuardClockLogic {
     this.entry = nav.top;
     makeAutoObservable<ParkingGuardClockLogic, "entry" | "busy" | "dutyRegion">(
       this,
-      { regionList: false, curregion: false, userClock: false, entry: false, busy: false, dutyRegion: false },
+      { curregion: false, userClock: false, entry: false, busy: false, dutyRegion: false },
       { autoBind: true },
     );
   }
 
+  get regionList(): UserRegionInfoDTO[] {
+    return this.estate.regions;
+  }
+
+  get regionID(): number {
+    return this.estate.id;
+  }
+
+  get regionName(): string {
+    return this.estate.name;
+  }
+
   async onReady(): Promise<void> {
-    this.regionList = Global.profile.userInfo.region;
     this.showRegion(Global.currentRegion());
     Global.cache.parkingGuardOnDuty = false;
     Global.cache.parkingGuardClockIn = this.userClock.clockIn;
@@ -95,8 +105,7 @@ export class ParkingGuardClockLogic {
 
   private showRegion(region: UserRegionInfoDTO): void {
     this.curregion = region;
-    this.regionID = region.id;
-    this.regionName = region.name;
+    this.estate.show(region);
   }
 
   async getData(): Promise<void> {

@@ -1,7 +1,7 @@
 // What the screens that open one passage's barrier share: the region's car parks and the chosen
 // car park's passages, the first of each chosen as they load.
 import { action, makeObservable, observable } from "mobx";
-import { Global } from "../../../../common/global";
+import { CurrentEstate } from "../../../../common/currentEstate";
 import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
@@ -9,9 +9,7 @@ import { request } from "../../../../widgets/request";
 import type { ParkingPassageItemDTO } from "../Model/ParkingPassageItemDTO";
 
 export abstract class PassageChoiceLogic {
-  regionList: UserRegionInfoDTO[] = [];
-  regionID = 0;
-  regionName = "";
+  readonly estate = new CurrentEstate();
   spaceList: ParkingSpaceListDTO[] = [];
   passageList: ParkingPassageItemDTO[] = [];
   parkName = "";
@@ -21,9 +19,6 @@ export abstract class PassageChoiceLogic {
 
   constructor() {
     makeObservable(this, {
-      regionList: observable.ref,
-      regionID: observable,
-      regionName: observable,
       spaceList: observable.ref,
       passageList: observable.ref,
       parkName: observable,
@@ -34,14 +29,23 @@ export abstract class PassageChoiceLogic {
     });
   }
 
+  get regionList(): UserRegionInfoDTO[] {
+    return this.estate.regions;
+  }
+
+  get regionID(): number {
+    return this.estate.id;
+  }
+
+  get regionName(): string {
+    return this.estate.name;
+  }
+
   /** How a car park is named in this screen's selector. */
   abstract spaceLabel(space: ParkingSpaceListDTO): string;
 
   onInit(): void {
-    this.regionList = Global.profile.userInfo.region;
-    const region = Global.currentRegion();
-    this.regionID = region.id;
-    this.regionName = region.name;
+    this.estate.follow();
   }
 
   /** The first car park is chosen only while none is. */

@@ -1,7 +1,7 @@
 // What the vehicles-in-car-park and parking-records lists share: region, car park and vehicle-kind
 // filters, the keyword, paging, and the stay of every row held.
 import { makeObservable, observable } from "mobx";
-import { Global } from "../../../../common/global";
+import { CurrentEstate } from "../../../../common/currentEstate";
 import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
@@ -31,9 +31,7 @@ export abstract class RecordListLogic extends PagedScreenLogic<
   spaceID = 0;
   parkingType = 0;
   readonly parkingTypeOptions = PARKING_TYPE_OPTIONS;
-  regionList: UserRegionInfoDTO[] = [];
-  regionID = 0;
-  regionName = "";
+  readonly estate = new CurrentEstate();
   /** Bumped when the rows' stays are recomputed (rows are not observable records). */
   version = 0;
 
@@ -42,16 +40,25 @@ export abstract class RecordListLogic extends PagedScreenLogic<
     makeObservable(this, {
       spaceList: observable.ref,
       parkingTypeOptions: observable.ref,
-      regionList: observable.ref,
       keywordController: observable,
       parkingTypeTitle: observable,
       spaceName: observable,
       spaceID: observable,
       parkingType: observable,
-      regionID: observable,
-      regionName: observable,
       version: observable,
     });
+  }
+
+  get regionList(): UserRegionInfoDTO[] {
+    return this.estate.regions;
+  }
+
+  get regionID(): number {
+    return this.estate.id;
+  }
+
+  get regionName(): string {
+    return this.estate.name;
   }
 
   protected abstract query(): RecordQuery;
@@ -83,13 +90,11 @@ export abstract class RecordListLogic extends PagedScreenLogic<
   }
 
   onInit(): void {
-    this.regionList = Global.profile.userInfo.region;
+    this.estate.follow();
   }
 
   protected takeRegion(): void {
-    const region = Global.currentRegion();
-    this.regionID = region.id;
-    this.regionName = region.name;
+    this.estate.follow();
   }
 
   async getAllData(): Promise<void> {

@@ -1,7 +1,7 @@
 // Rectification notices of the current estate by state, with a keyword and paging: the staff
 // member's own (with the add action) and all of the estate's.
 import { action, makeObservable, observable } from "mobx";
-import { Global } from "../../../../common/global";
+import { CurrentEstate } from "../../../../common/currentEstate";
 import { ROUTES, type RouteName } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
@@ -27,9 +27,7 @@ export abstract class RectificationListLogic extends PagedScreenLogic<
     { title: STATUS_IN_PROGRESS },
     { title: STATUS_DONE },
   ];
-  regionList: UserRegionInfoDTO[] = [];
-  regionID = 0;
-  regionName = "";
+  readonly estate = new CurrentEstate();
   searchController: TextController = textController();
 
   constructor(
@@ -41,12 +39,21 @@ export abstract class RectificationListLogic extends PagedScreenLogic<
       status: observable,
       statusTitle: observable,
       statusList: observable.ref,
-      regionList: observable.ref,
-      regionID: observable,
-      regionName: observable,
       selectCostType: action,
       onInit: action,
     });
+  }
+
+  get regionList(): UserRegionInfoDTO[] {
+    return this.estate.regions;
+  }
+
+  get regionID(): number {
+    return this.estate.id;
+  }
+
+  get regionName(): string {
+    return this.estate.name;
   }
 
   get dataList(): RectificationNotifyItemDTO[] {
@@ -58,17 +65,12 @@ export abstract class RectificationListLogic extends PagedScreenLogic<
   }
 
   onInit(): void {
-    this.regionList = Global.profile.userInfo.region;
     this.followRegion();
   }
 
   /** Takes the current estate (the form above may have chosen another); true when it changed. */
   protected followRegion(): boolean {
-    const r = Global.currentRegion();
-    const changed = r.id !== this.regionID;
-    this.regionID = r.id;
-    this.regionName = r.name;
-    return changed;
+    return this.estate.follow();
   }
 
   onReady(): void {
@@ -80,9 +82,10 @@ export abstract class RectificationListLogic extends PagedScreenLogic<
   }
 
   protected fetchPage(page: number): Promise<RectificationNotifyDTO> {
-    // Without an estate there is nothing to ask for.
-    if (this.regionID === 0) return Promise.resolve(RectificationNotifyDTO.fromJson({ code: 200, count: 0 }));
-    return api().correctList(page, this.status, this.all, this.searchController.text, this.regionID);
+    return this.estate.ask(
+      (id) => api().correctList(page, this.status, this.all, this.searchController.text, id),
+      () => RectificationNotifyDTO.fromJson({ code: 200, count: 0 }),
+    );
   }
 
   selectCostType(title: string): Promise<boolean> {

@@ -41,9 +41,10 @@ export class AcceptListLogic extends OrderListLogic<AcceptItemDTO, AcceptListRes
   }
 
   protected fetchPage(page: number): Promise<AcceptListResqDTO> {
-    if (this.regionID === 0)
-      return Promise.resolve(AcceptListResqDTO.fromJson({ code: 200, data: [], count: 0 }));
-    return api().getAcceptList(page, this.status, this.keyword, this.regionID);
+    return this.estate.ask(
+      (id) => api().getAcceptList(page, this.status, this.keyword, id),
+      () => AcceptListResqDTO.fromJson({ code: 200, data: [], count: 0 }),
+    );
   }
 
   /** The record; page 1 again (with the overlay) when it comes back with any result. */

@@ -14,8 +14,7 @@ export class AcceptanceListLogic extends OrderListLogic<RepairRecordItem, Repair
 
   protected fetchPage(page: number): Promise<RepairRecordListRespDTO> {
     // Without any region there is nothing to list: no request for region 0.
-    if (this.regionID === 0) return Promise.resolve(emptyPage());
-    return api().getUnRepairList(page, this.keyword, this.regionID);
+    return this.estate.ask((id) => api().getUnRepairList(page, this.keyword, id), emptyPage);
   }
 
   /** The order's screen, where it is taken; page 1 again (with the overlay) after a take or revoke. */

@@ -19,8 +19,10 @@ export class AllRepairListLogic extends OrderListLogic<RepairRecordItem, RepairR
   }
 
   protected fetchPage(page: number): Promise<RepairRecordListRespDTO> {
-    if (this.regionID === 0) return Promise.resolve(emptyPage());
-    return api().getRepairList(this.status, page, false, true, this.keyword, this.regionID);
+    return this.estate.ask(
+      (id) => api().getRepairList(this.status, page, false, true, this.keyword, id),
+      emptyPage,
+    );
   }
 
   tapDetail(row: RepairRecordItem): Promise<void> {

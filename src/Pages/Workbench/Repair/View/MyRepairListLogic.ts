@@ -21,8 +21,10 @@ export class MyRepairListLogic extends OrderListLogic<RepairRecordItem, RepairRe
   }
 
   protected fetchPage(page: number): Promise<RepairRecordListRespDTO> {
-    if (this.regionID === 0) return Promise.resolve(emptyPage());
-    return api().getRepairList(this.status, page, true, false, this.keyword, this.regionID);
+    return this.estate.ask(
+      (id) => api().getRepairList(this.status, page, true, false, this.keyword, id),
+      emptyPage,
+    );
   }
 
   /** Page 1 without the overlay; the report form calls it before it returns here. */

@@ -2,7 +2,7 @@
 // filter, paging with pull-to-refresh and load-more, and the title bar's back that first has the
 // workbench reload.
 import { makeObservable, observable } from "mobx";
-import { Global } from "../../../../common/global";
+import { CurrentEstate } from "../../../../common/currentEstate";
 import { pendingWorkChanged } from "../../../../common/notices";
 import type { RouteName } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
@@ -25,9 +25,7 @@ export abstract class OrderListLogic<T, R extends PageReply<T> = PageReply<T>> e
   T,
   R
 > {
-  regionList: UserRegionInfoDTO[] = [];
-  regionID = 0;
-  regionName = "";
+  readonly estate = new CurrentEstate();
   /** The search bar's text; every request sends it as it stands then. */
   seachController: TextController = observable(textController());
   /** The state filter: the chosen title, the options (none: no filter), and the state sent. */
@@ -44,15 +42,24 @@ export abstract class OrderListLogic<T, R extends PageReply<T> = PageReply<T>> e
     this.filterOverlay = opts.filterOverlay ?? true;
     this.setFilters(filters);
     makeObservable<OrderListLogic<T, R>, "entry" | "filters">(this, {
-      regionList: observable.ref,
       entry: observable.ref,
       filters: observable.ref,
-      regionName: observable,
-      regionID: observable,
       costType: observable,
       status: observable,
       costTypeList: observable.ref,
     });
+  }
+
+  get regionList(): UserRegionInfoDTO[] {
+    return this.estate.regions;
+  }
+
+  get regionID(): number {
+    return this.estate.id;
+  }
+
+  get regionName(): string {
+    return this.estate.name;
   }
 
   /** Paging and the refresh and load-more indicators; a reply a newer page-1 request superseded is dropped. */
@@ -69,17 +76,12 @@ export abstract class OrderListLogic<T, R extends PageReply<T> = PageReply<T>> e
   }
 
   onInit(): void {
-    this.regionList = Global.profile.userInfo.region;
-    this.followRegion();
+    this.estate.follow();
   }
 
   /** Takes the current estate (a form above may have chosen another); true when it changed. */
   protected followRegion(): boolean {
-    const region = Global.currentRegion();
-    const changed = region.id !== this.regionID;
-    this.regionID = region.id;
-    this.regionName = region.name;
-    return changed;
+    return this.estate.follow();
   }
 
   onReady(): void {

@@ -21,8 +21,10 @@ export class RepairFeedbackListLogic extends OrderListLogic<RepairRecordItem, Re
   }
 
   protected fetchPage(page: number): Promise<RepairRecordListRespDTO> {
-    if (this.regionID === 0) return Promise.resolve(emptyPage());
-    return api().getRepairList(this.status, page, false, true, this.keyword, this.regionID);
+    return this.estate.ask(
+      (id) => api().getRepairList(this.status, page, false, true, this.keyword, id),
+      emptyPage,
+    );
   }
 
   tapDetail(row: RepairRecordItem): Promise<void> {

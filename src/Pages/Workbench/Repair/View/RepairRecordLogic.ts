@@ -24,8 +24,10 @@ export class RepairRecordLogic extends OrderListLogic<RepairRecordItem, RepairRe
   }
 
   protected fetchPage(page: number): Promise<RepairRecordListRespDTO> {
-    if (this.regionID === 0) return Promise.resolve(emptyPage());
-    return api().getRepairList(this.status, page, false, false, this.keyword, this.regionID);
+    return this.estate.ask(
+      (id) => api().getRepairList(this.status, page, false, false, this.keyword, id),
+      emptyPage,
+    );
   }
 
   /** Page 1 without the overlay; other screens call it before they return here. */

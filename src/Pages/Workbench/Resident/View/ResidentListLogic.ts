@@ -1,6 +1,6 @@
 // The residents of the current region, page by page: the lookup ("居民查询") or the registrations
 // awaiting authentication ("住户认证"), told apart by the catalogue title that opened the screen.
-import { Global } from "../../../../common/global";
+import { CurrentEstate } from "../../../../common/currentEstate";
 import { pendingWorkChanged } from "../../../../common/notices";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
@@ -26,9 +26,7 @@ export class ResidentListLogic extends PagedScreenLogic<ResidentItemDTO, Residen
   /** Sent as "auditStatus": 0 every state, 1 awaiting, 2 authenticated. */
   auditStatus = 0;
   title = "";
-  regionList: UserRegionInfoDTO[] = [];
-  regionID = 0;
-  regionName = "";
+  readonly estate = new CurrentEstate();
   keywordController: TextController = textController();
   private readonly entry: RouteEntry | undefined;
 
@@ -36,6 +34,18 @@ export class ResidentListLogic extends PagedScreenLogic<ResidentItemDTO, Residen
     super();
     this.entry = nav.top;
     makeSubclassObservable<ResidentListLogic, "entry">(this, { lvRefreshController: false, entry: false });
+  }
+
+  get regionList(): UserRegionInfoDTO[] {
+    return this.estate.regions;
+  }
+
+  get regionID(): number {
+    return this.estate.id;
+  }
+
+  get regionName(): string {
+    return this.estate.name;
   }
 
   get lvRefreshController(): PagedListLogic<ResidentItemDTO, ResidentListDTO> {
@@ -50,10 +60,7 @@ export class ResidentListLogic extends PagedScreenLogic<ResidentItemDTO, Residen
     const arg = this.entry?.argument;
     this.title = typeof arg === "string" ? arg : "";
     this.auditStatus = this.isAudit ? 1 : 0;
-    this.regionList = Global.profile.userInfo.region;
-    const region = Global.currentRegion();
-    this.regionID = region.id;
-    this.regionName = region.name;
+    this.estate.follow();
   }
 
   onReady(): void {
@@ -61,10 +68,10 @@ export class ResidentListLogic extends PagedScreenLogic<ResidentItemDTO, Residen
   }
 
   protected fetchPage(page: number): Promise<ResidentListDTO> {
-    // A user without any region has no residents to list: no request for region 0.
-    if (this.regionID === 0)
-      return Promise.resolve(ResidentListDTO.fromJson({ code: 200, data: [], count: 0 }));
-    return api().getResidentList(this.regionID, this.keywordController.text, page, this.auditStatus);
+    return this.estate.ask(
+      (id) => api().getResidentList(id, this.keywordController.text, page, this.auditStatus),
+      () => ResidentListDTO.fromJson({ code: 200, data: [], count: 0 }),
+    );
   }
 
   /** Page 1 with the field's text as typed; the argument only triggers it. */

@@ -1,4 +1,5 @@
 // 费用记账: a region's manual entries, page by page, with the total of every page loaded.
+import { CurrentEstate } from "../../../../../common/currentEstate";
 import { Global } from "../../../../../common/global";
 import { ROUTES } from "../../../../../common/routeNames";
 import { nav } from "../../../../../framework/navigator";
@@ -10,13 +11,20 @@ import { type BookkeepingDTO, BookkeepingResDTO } from "../Model/BookkeepingDTO"
 
 export class BookkeepingListLogic extends PagedScreenLogic<BookkeepingDTO, BookkeepingResDTO> {
   curregion = UserRegionInfoDTO.blank();
-  regionID = 0;
-  regionName = "";
+  readonly estate = new CurrentEstate();
 
   /** Pages as the other lists do: later pages append while fewer rows are held than `count`. */
   constructor() {
     super({ refusal: "error" });
     makeSubclassObservable(this);
+  }
+
+  get regionID(): number {
+    return this.estate.id;
+  }
+
+  get regionName(): string {
+    return this.estate.name;
   }
 
   get bookkeeping(): BookkeepingDTO[] {
@@ -41,8 +49,7 @@ export class BookkeepingListLogic extends PagedScreenLogic<BookkeepingDTO, Bookk
 
   onInit(): void {
     this.curregion = Global.currentRegion();
-    this.regionID = this.curregion.id;
-    this.regionName = this.curregion.name;
+    this.estate.show(this.curregion);
   }
 
   onReady(): void {
@@ -50,8 +57,10 @@ export class BookkeepingListLogic extends PagedScreenLogic<BookkeepingDTO, Bookk
   }
 
   protected fetchPage(page: number): Promise<BookkeepingResDTO> {
-    if (this.regionID === 0) return Promise.resolve(BookkeepingResDTO.fromJson({ code: 200 }));
-    return api().orderPayManualList(this.regionID, page);
+    return this.estate.ask(
+      (id) => api().orderPayManualList(id, page),
+      () => BookkeepingResDTO.fromJson({ code: 200 }),
+    );
   }
 
   /** Page 1 at once, without the indicator or the wait (after a paid entry). */

@@ -40,8 +40,7 @@ export class CarPropertyLogic extends RegionSearchListLogic<CardListItemDTO, Car
     const picked = await nav.toNamed<UserRegionInfoDTO>(ROUTES.REGION_PICKER);
     if (!(picked instanceof UserRegionInfoDTO)) return;
     this.curregion = picked;
-    this.regionID = picked.id;
-    this.regionName = picked.name;
+    this.estate.show(picked);
     await this.reloadList();
   }
 }

@@ -1,5 +1,5 @@
 // 现金清算: employees of a region with cash to settle, the amount of each and the total.
-import { Global } from "../../../../../common/global";
+import { CurrentEstate } from "../../../../../common/currentEstate";
 import { ROUTES } from "../../../../../common/routeNames";
 import { nav } from "../../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../../framework/subclassObservable";
@@ -10,14 +10,24 @@ import { PagedScreenLogic } from "../../../../../widgets/PagedList/PagedScreenLo
 import { type LiquidationListitemDTO, LiquidationListResDTO } from "../Model/LiquidationListDTO";
 
 export class LiquidationListLogic extends PagedScreenLogic<LiquidationListitemDTO, LiquidationListResDTO> {
-  regionList: UserRegionInfoDTO[] = [];
+  readonly estate = new CurrentEstate();
   curregion: UserRegionInfoDTO | null = null;
-  regionID = 0;
-  regionName = "";
 
   constructor() {
     super();
     makeSubclassObservable(this);
+  }
+
+  get regionList(): UserRegionInfoDTO[] {
+    return this.estate.regions;
+  }
+
+  get regionID(): number {
+    return this.estate.id;
+  }
+
+  get regionName(): string {
+    return this.estate.name;
   }
 
   /** One unpaged list: every reply replaces the rows, and there is never more to load. */
@@ -37,10 +47,7 @@ export class LiquidationListLogic extends PagedScreenLogic<LiquidationListitemDT
   }
 
   onInit(): void {
-    this.regionList = Global.profile.userInfo.region;
-    const region = Global.currentRegion();
-    this.regionID = region.id;
-    this.regionName = region.name;
+    this.estate.follow();
   }
 
   onReady(): void {
@@ -48,8 +55,10 @@ export class LiquidationListLogic extends PagedScreenLogic<LiquidationListitemDT
   }
 
   protected async fetchPage(): Promise<LiquidationListResDTO> {
-    if (this.regionID === 0) return LiquidationListResDTO.fromJson({ code: 200 });
-    const reply = await api().orderSettleList(this.regionID);
+    const reply = await this.estate.ask(
+      (id) => api().orderSettleList(id),
+      () => LiquidationListResDTO.fromJson({ code: 200 }),
+    );
     // The list has no pages: whatever came is all there is.
     reply.count = reply.data.length;
     return reply;
@@ -72,8 +81,7 @@ export class LiquidationListLogic extends PagedScreenLogic<LiquidationListitemDT
     const picked = await nav.toNamed<UserRegionInfoDTO>(ROUTES.REGION_PICKER);
     if (!(picked instanceof UserRegionInfoDTO)) return;
     this.curregion = picked;
-    this.regionID = picked.id;
-    this.regionName = picked.name;
+    this.estate.show(picked);
     await this.getData({ isShowLoading: true });
   }
 }

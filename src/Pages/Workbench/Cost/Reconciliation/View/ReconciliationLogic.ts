@@ -1,6 +1,6 @@
 // 现金对账: the staff member's own orders of the region that await settlement, and their total.
 import { makeAutoObservable, observable } from "mobx";
-import { Global } from "../../../../../common/global";
+import { CurrentEstate } from "../../../../../common/currentEstate";
 import type { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
 import { api } from "../../../../../services/APIService";
 import { LoadStatus } from "../../../../../widgets/PagedList/LoadStatus";
@@ -10,9 +10,7 @@ import type { ReconciliationDTO, ReconciliationDTOOrder } from "../Model/Reconci
 export const LOADING_TEXT = "正在加载";
 
 export class ReconciliationLogic {
-  regionList: UserRegionInfoDTO[] = [];
-  regionID = 0;
-  regionName = "";
+  readonly estate = new CurrentEstate();
   bookkeeping: ReconciliationDTO[] = [];
   selfInfo: ReconciliationDTOOrder[] = [];
   /** Fen. */
@@ -28,11 +26,20 @@ export class ReconciliationLogic {
     );
   }
 
+  get regionList(): UserRegionInfoDTO[] {
+    return this.estate.regions;
+  }
+
+  get regionID(): number {
+    return this.estate.id;
+  }
+
+  get regionName(): string {
+    return this.estate.name;
+  }
+
   onInit(): void {
-    this.regionList = Global.profile.userInfo.region;
-    const region = Global.currentRegion();
-    this.regionID = region.id;
-    this.regionName = region.name;
+    this.estate.follow();
   }
 
   onReady(): Promise<void> {
@@ -41,14 +48,14 @@ export class ReconciliationLogic {
 
   async getData(): Promise<void> {
     this.status.begin();
-    if (this.regionID === 0) {
+    const reply = await this.estate.ask(
+      (id) => request(() => api().getOrderSettle(id), { loading: LOADING_TEXT, refusal: "error" }),
+      () => null,
+    );
+    if (!reply) {
       this.status.end(true);
       return;
     }
-    const reply = await request(() => api().getOrderSettle(this.regionID), {
-      loading: LOADING_TEXT,
-      refusal: "error",
-    });
     this.status.end(reply.code === 200);
     if (reply.code !== 200) return;
     this.bookkeeping = reply.data;

@@ -1,0 +1,93 @@
+import { autorun, computed, makeAutoObservable } from "mobx";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { UserRegionInfoDTO } from "../model/UserInfoDTO";
+import { fakeStorage } from "../platform/storage";
+import { CurrentEstate } from "./currentEstate";
+import { Global, PROFILE_KEY } from "./global";
+
+const region = (id: number, name = `区${id}`) => Object.assign(new UserRegionInfoDTO(), { id, name });
+
+function signIn(regions: UserRegionInfoDTO[], chosen: UserRegionInfoDTO | null = null): void {
+  Global.reset();
+  fakeStorage.reset();
+  Global.profile.userInfo.id = 7;
+  Global.profile.userInfo.region = regions;
+  Global.profile.currRegion = chosen;
+}
+
+describe("CurrentEstate", () => {
+  beforeEach(() => signIn([region(1), region(2)]));
+
+  it("follows the chosen estate, else the user's first, and tells when it moved", () => {
+    const estate = new CurrentEstate();
+    expect(estate.follow()).toBe(true);
+    expect([estate.id, estate.name, estate.regions]).toEqual([1, "区1", Global.profile.userInfo.region]);
+    expect(estate.follow()).toBe(false);
+    Global.profile.currRegion = region(2);
+    expect(estate.follow()).toBe(true);
+    expect([estate.id, estate.name]).toEqual([2, "区2"]);
+  });
+
+  it("choose makes the estate current for every screen and saves it; show keeps it to this one", async () => {
+    const estate = new CurrentEstate();
+    const other = new CurrentEstate();
+    estate.follow();
+    estate.show(region(2));
+    expect([estate.id, Global.currentRegion().id]).toEqual([2, 1]);
+    estate.choose(region(2));
+    expect(Global.currentRegion().id).toBe(2);
+    await Global.storage.flush();
+    expect(JSON.parse(fakeStorage.peek(PROFILE_KEY) ?? "{}").currRegion.id).toBe(2);
+    other.follow();
+    expect(other.name).toBe("区2");
+  });
+
+  it("takes a gate-duty region at start, saying so", () => {
+    Global.profile.colockRegion = region(9, "岗");
+    const estate = new CurrentEstate();
+    expect(estate.takeOnStart().onDuty).toBe(true);
+    expect([estate.id, estate.name, Global.currentRegion().id]).toEqual([9, "岗", 9]);
+  });
+
+  it("asks nothing for a user without any estate", async () => {
+    signIn([]);
+    const estate = new CurrentEstate();
+    estate.follow();
+    const send = vi.fn((id: number) => Promise.resolve(`sent ${id}`));
+    expect(await estate.ask(send, () => "none")).toBe("none");
+    expect(send).not.toHaveBeenCalled();
+    estate.show(region(3));
+    expect(await estate.ask(send, () => "none")).toBe("sent 3");
+  });
+
+  it("is followed by the state library's computations, also through a controller's getter", () => {
+    class Screen {
+      readonly estate = new CurrentEstate();
+      constructor() {
+        makeAutoObservable(this, {}, { autoBind: true });
+      }
+      get regionName(): string {
+        return this.estate.name;
+      }
+      // A controller's actions change the estate in one batch.
+      open() {
+        this.estate.follow();
+      }
+      pick(r: UserRegionInfoDTO) {
+        this.estate.choose(r);
+      }
+    }
+    const screen = new Screen();
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(screen.regionName));
+    const label = computed(() => `${screen.estate.id}`);
+    const labels: string[] = [];
+    const stopLabel = autorun(() => labels.push(label.get()));
+    screen.open();
+    screen.pick(region(2));
+    stop();
+    stopLabel();
+    expect(seen).toEqual(["", "区1", "区2"]);
+    expect(labels).toEqual(["0", "1", "2"]);
+  });
+});
