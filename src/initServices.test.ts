@@ -5,9 +5,9 @@ import { GlobalAction } from "./common/GlobalAction";
 import { DICTIONARY_CONFIG_KEY, Global, PROFILE_KEY, TOKEN_KEY } from "./common/global";
 import { nav } from "./framework/navigator";
 import { initServices } from "./initServices";
-import { fakeAppInfo } from "./platform/appInfo";
-import { fakeSecureStore } from "./platform/secureStore";
-import { fakeStorage } from "./platform/storage";
+import { fakeAppInfo } from "./platform/appInfo/fake";
+import { fakeSecureStore } from "./platform/secureStore/fake";
+import { fakeStorage } from "./platform/storage/fake";
 import { api } from "./services/APIService";
 
 let be: TestBackend;

@@ -10,7 +10,7 @@ import { decideStartRoute, MainLogic } from "./mainLogic";
 import { HomeLogic } from "./Pages/Home/View/HomeLogic";
 import { MyLogic } from "./Pages/My/View/MyLogic";
 import { WorkListLogic } from "./Pages/Workbench/Index/WorkListLogic";
-import { fakePush } from "./platform/push";
+import { fakePush } from "./platform/push/fake";
 import { JPushService } from "./services/JPushService";
 
 // The tabs' own loading is theirs; here only their coming and going with the shell matters.

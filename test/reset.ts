@@ -3,17 +3,17 @@ import { Global } from "../src/common/global";
 import { nav } from "../src/framework/navigator";
 import { overlay } from "../src/framework/overlay";
 import { registry } from "../src/framework/registry";
-import { fakeAppInfo } from "../src/platform/appInfo";
-import { fakeCamera } from "../src/platform/camera";
-import { fakeDialler } from "../src/platform/dialler";
-import { fakeFiles } from "../src/platform/files";
-import { fakeLocation } from "../src/platform/location";
-import { fakePermissions } from "../src/platform/permissions";
-import { fakePush } from "../src/platform/push";
+import { fakeAppInfo } from "../src/platform/appInfo/fake";
+import { fakeCamera } from "../src/platform/camera/fake";
+import { fakeDialler } from "../src/platform/dialler/fake";
+import { fakeFiles } from "../src/platform/files/fake";
+import { fakeLocation } from "../src/platform/location/fake";
+import { fakePermissions } from "../src/platform/permissions/fake";
+import { fakePush } from "../src/platform/push/fake";
 import { fakeVoice } from "../src/platform/recorder/fake";
-import { fakeScanner } from "../src/platform/scanner";
-import { fakeSecureStore } from "../src/platform/secureStore";
-import { fakeStorage } from "../src/platform/storage";
+import { fakeScanner } from "../src/platform/scanner/fake";
+import { fakeSecureStore } from "../src/platform/secureStore/fake";
+import { fakeStorage } from "../src/platform/storage/fake";
 
 export function resetAppState(): void {
   registry.reset();

@@ -1,7 +1,7 @@
 import { autorun, computed, makeAutoObservable } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UserRegionInfoDTO } from "../model/UserInfoDTO";
-import { fakeStorage } from "../platform/storage";
+import { fakeStorage } from "../platform/storage/fake";
 import { CurrentEstate } from "./currentEstate";
 import { Global, PROFILE_KEY } from "./global";
 

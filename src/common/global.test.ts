@@ -2,9 +2,9 @@ import { autorun } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { JsonParseError } from "../model/json";
 import { UserInfoDTO, UserRegionInfoDTO } from "../model/UserInfoDTO";
-import { fakeAppInfo } from "../platform/appInfo";
-import { fakeSecureStore } from "../platform/secureStore";
-import { fakeStorage } from "../platform/storage";
+import { fakeAppInfo } from "../platform/appInfo/fake";
+import { fakeSecureStore } from "../platform/secureStore/fake";
+import { fakeStorage } from "../platform/storage/fake";
 import { ACTIVE_FUN_LIST_KEY, Global, PROFILE_KEY, Profile, TOKEN_KEY } from "./global";
 
 const region = (id: number, name = `区${id}`) => ({ id, name, logo: "", checked: false });

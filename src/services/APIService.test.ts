@@ -8,8 +8,8 @@ import { registry } from "../framework/registry";
 import { BaseRespDTO, CommonRespDTO, UploadFileRespDTO } from "../model/BaseRespDTO";
 import { AccountOPType } from "../model/CommonEnum";
 import { LoginRespDTO, UserInfoDTO } from "../model/UserInfoDTO";
-import { fakeAppInfo } from "../platform/appInfo";
-import { fakeFiles } from "../platform/files";
+import { fakeAppInfo } from "../platform/appInfo/fake";
+import { fakeFiles } from "../platform/files/fake";
 import { UtilsDialog } from "../widgets/UtilsDialog";
 import {
   APIService,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakePushClient, type PushPlatform, PushPlatformError } from "../platform/push";
+import { type PushPlatform, PushPlatformError } from "../platform/push";
+import { FakePushClient } from "../platform/push/fake";
 import { JPushService } from "./JPushService";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Global } from "../common/global";
 import { overlay } from "../framework/overlay";
-import { fakePermissions } from "../platform/permissions";
+import { fakePermissions } from "../platform/permissions/fake";
 import { UtilsPermission } from "./UtilsPermission";
 
 async function settled<T>(p: Promise<T>): Promise<{ done: boolean; value?: T }> {

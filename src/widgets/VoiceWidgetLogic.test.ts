@@ -4,7 +4,7 @@ import { Global } from "../common/global";
 import { nav as appNav, type Navigator } from "../framework/navigator";
 import { overlay } from "../framework/overlay";
 import { registry } from "../framework/registry";
-import { fakePermissions } from "../platform/permissions";
+import { fakePermissions } from "../platform/permissions/fake";
 import { fakeVoice } from "../platform/recorder/fake";
 import { APIService } from "../services/APIService";
 import { levelImageFor, resetVoicePermissionMemory, VoiceWidgetLogic, voiceLength } from "./VoiceWidgetLogic";

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overlay } from "../framework/overlay";
-import { fakeDialler, reducePhoneNumber } from "../platform/dialler";
+import { reducePhoneNumber } from "../platform/dialler";
+import { fakeDialler } from "../platform/dialler/fake";
 import { launchTelURL } from "./phoneCall";
 
 describe("launchTelURL", () => {

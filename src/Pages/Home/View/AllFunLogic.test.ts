@@ -4,7 +4,7 @@ import { ACTIVE_FUN_LIST_KEY, Global } from "../../../common/global";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
-import { fakeStorage } from "../../../platform/storage";
+import { fakeStorage } from "../../../platform/storage/fake";
 import { AllFunLogic } from "./AllFunLogic";
 
 const be = controllerBackend({ regions: null });

@@ -7,7 +7,7 @@ import { ROUTE_NAMES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
-import { fakeStorage } from "../../../platform/storage";
+import { fakeStorage } from "../../../platform/storage/fake";
 import { GuideLogic } from "./GuideLogic";
 import { PRIVACY_REQUIRED } from "./GuidePrivacyDialog";
 

@@ -10,7 +10,7 @@ import { AdressbookItemDTO } from "../../../model/AdressbookDTO";
 import type { LocalFile } from "../../../model/BaseRespDTO";
 import { HouseInfoDTO } from "../../../model/HouseInfoDTO";
 import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
-import { fakeCamera, fakePicture } from "../../../platform/camera";
+import { fakeCamera, fakePicture } from "../../../platform/camera/fake";
 import { Utils } from "../../../utils/Utils";
 import { resetVoicePermissionMemory } from "../../../widgets/VoiceWidgetLogic";
 import { AddSuggestLogic } from "./AddSuggestLogic";

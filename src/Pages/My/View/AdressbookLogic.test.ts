@@ -6,7 +6,7 @@ import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
 import { AdressbookResqDTO } from "../../../model/AdressbookDTO";
-import { fakeDialler } from "../../../platform/dialler";
+import { fakeDialler } from "../../../platform/dialler/fake";
 import { APIService } from "../../../services/APIService";
 import { AdressbookLogic } from "./AdressbookLogic";
 

@@ -7,7 +7,7 @@ import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
 import { UserInfoDTO, UserRegionInfoDTO } from "../../../model/UserInfoDTO";
-import { fakeStorage } from "../../../platform/storage";
+import { fakeStorage } from "../../../platform/storage/fake";
 import { OperatorAuditlogListResDTO } from "../Model/OperatorAuditlogListDTO";
 import { AuditLogLogic, dayAfter } from "./AuditLogLogic";
 

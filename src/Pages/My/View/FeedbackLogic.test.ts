@@ -8,7 +8,7 @@ import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
 import type { LocalFile } from "../../../model/BaseRespDTO";
 import { UserInfoDTO } from "../../../model/UserInfoDTO";
-import { fakeCamera, fakePicture } from "../../../platform/camera";
+import { fakeCamera, fakePicture } from "../../../platform/camera/fake";
 import { Utils } from "../../../utils/Utils";
 import { resetVoicePermissionMemory } from "../../../widgets/VoiceWidgetLogic";
 import { FeedbackLogic } from "./FeedbackLogic";

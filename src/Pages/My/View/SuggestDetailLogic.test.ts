@@ -7,7 +7,7 @@ import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
 import type { LocalFile } from "../../../model/BaseRespDTO";
-import { fakeCamera, fakePicture } from "../../../platform/camera";
+import { fakeCamera, fakePicture } from "../../../platform/camera/fake";
 import { Utils } from "../../../utils/Utils";
 import { COMPRESS_FAILED } from "../../../widgets/Photo/PhotoAttachLogic";
 import { SuggestItemDTO } from "../Model/SuggestListDTO";

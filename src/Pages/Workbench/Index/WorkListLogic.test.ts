@@ -6,7 +6,7 @@ import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
 import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
-import { fakeStorage } from "../../../platform/storage";
+import { fakeStorage } from "../../../platform/storage/fake";
 import { HomeLogic } from "../../Home/View/HomeLogic";
 import { MyLogic } from "../../My/View/MyLogic";
 import { WorkListLogic } from "./WorkListLogic";

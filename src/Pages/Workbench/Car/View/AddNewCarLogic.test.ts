@@ -11,7 +11,7 @@ import {
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
-import { fakeCamera, fakePicture } from "../../../../platform/camera";
+import { fakeCamera, fakePicture } from "../../../../platform/camera/fake";
 import { CarShowDTO } from "../Model/CarBrandResDTO";
 import {
   AddNewCarLogic,

@@ -15,7 +15,7 @@ import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import type { JsonMap } from "../../../../model/json";
-import { fakeCamera, fakePicture } from "../../../../platform/camera";
+import { fakeCamera, fakePicture } from "../../../../platform/camera/fake";
 import { Utils } from "../../../../utils/Utils";
 import { COMPRESS_FAILED } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { Pickers } from "../../../../widgets/Pickers";

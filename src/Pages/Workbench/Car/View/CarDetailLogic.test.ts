@@ -15,7 +15,7 @@ import { overlay } from "../../../../framework/overlay";
 import { CardListItemDTO } from "../../../../model/CardListItemDTO";
 import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import type { JsonMap } from "../../../../model/json";
-import { fakeCamera, fakePicture } from "../../../../platform/camera";
+import { fakeCamera, fakePicture } from "../../../../platform/camera/fake";
 import {
   CarDetailLogic,
   MSG_NO_REASON,

@@ -15,7 +15,7 @@ import { registry } from "../../../../framework/registry";
 import { CardListItemDTO } from "../../../../model/CardListItemDTO";
 import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import type { JsonMap } from "../../../../model/json";
-import { fakeCamera, fakePicture } from "../../../../platform/camera";
+import { fakeCamera, fakePicture } from "../../../../platform/camera/fake";
 import { CardDetailDTO } from "../Model/CardDetailDTO";
 import { CarListLogic } from "./CarLookupLogic";
 import { CLOSE_DELAY_MS, EditCarInfoLogic } from "./EditCarInfoLogic";

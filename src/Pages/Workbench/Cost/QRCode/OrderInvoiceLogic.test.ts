@@ -5,7 +5,7 @@ import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import type { LocalFile } from "../../../../model/BaseRespDTO";
-import { fakeCamera, fakePicture } from "../../../../platform/camera";
+import { fakeCamera, fakePicture } from "../../../../platform/camera/fake";
 import { Utils } from "../../../../utils/Utils";
 import { OrderInvoiceLogic } from "./OrderInvoiceLogic";
 

@@ -5,7 +5,7 @@ import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { createForEntry } from "../../../../framework/page";
 import { BillData, OrderIspayDTO, PaySuccessDTO, payOrderOf } from "../../../../model/PaySuccessDTO";
-import { fakeAppLifecycle } from "../../../../platform/appLifecycle";
+import { fakeAppLifecycle } from "../../../../platform/appLifecycle/fake";
 import { PaySuccessLogic } from "./PaySuccessLogic";
 import { QRcodeLogic } from "./QRcodeLogic";
 

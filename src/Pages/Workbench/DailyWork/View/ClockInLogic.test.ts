@@ -3,8 +3,8 @@ import type { RecordedRequest } from "../../../../../test/backend";
 import { dailyBackend, openScreen } from "../../../../../test/daily";
 import { Global } from "../../../../common/global";
 import { overlay } from "../../../../framework/overlay";
-import { fakeLocation } from "../../../../platform/location";
-import { fakePermissions } from "../../../../platform/permissions";
+import { fakeLocation } from "../../../../platform/location/fake";
+import { fakePermissions } from "../../../../platform/permissions/fake";
 import { ClockInLogic, timeOfDay } from "./ClockInLogic";
 import { ClockInLogLogic, logTime } from "./ClockInLogLogic";
 

@@ -7,7 +7,7 @@ import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
 import { AdressbookItemDTO } from "../../../../model/AdressbookDTO";
-import { fakeCamera, fakePicture } from "../../../../platform/camera";
+import { fakeCamera, fakePicture } from "../../../../platform/camera/fake";
 import type { PickerDialog } from "../../../../widgets/Pickers";
 import { UpComingDetailDTO } from "../Model/UpcomingDTO";
 import { AddNewUpComingLogic } from "./AddNewUpComingLogic";

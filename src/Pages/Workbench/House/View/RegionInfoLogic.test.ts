@@ -5,7 +5,7 @@ import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
-import { fakeStorage } from "../../../../platform/storage";
+import { fakeStorage } from "../../../../platform/storage/fake";
 import { RegionInfoLogic } from "./RegionInfoLogic";
 import { RegionListLogic } from "./RegionListLogic";
 

@@ -7,7 +7,7 @@ import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import type { Ctor } from "../../../../framework/registry";
 import { BuildingListDTO } from "../../../../model/BuildingListDTO";
-import { fakeStorage } from "../../../../platform/storage";
+import { fakeStorage } from "../../../../platform/storage/fake";
 import { NoticeDTO } from "../Model/NoticeDTO";
 import { ConsultLogic, FormulaLogic, NoticeLogic } from "./MessageListLogic";
 import { NewNotifyLogic } from "./NewNotifyLogic";

@@ -15,7 +15,7 @@ import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { type Ctor, registry } from "../../../../framework/registry";
 import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
-import { fakeCamera, fakePicture } from "../../../../platform/camera";
+import { fakeCamera, fakePicture } from "../../../../platform/camera/fake";
 import { resetVoicePermissionMemory } from "../../../../widgets/VoiceWidgetLogic";
 import { CorrectDetailDTO, RectificationNotifyItemDTO } from "../Model/RectificationDTO";
 import { AddNewCRectificationLogic } from "./AddNewCRectificationLogic";

@@ -13,7 +13,7 @@ import { overlay } from "../../../../framework/overlay";
 import { createForEntry } from "../../../../framework/page";
 import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import { RepairDetailDTO } from "../../../../model/RepairDetailDTO";
-import { fakeCamera, fakePicture } from "../../../../platform/camera";
+import { fakeCamera, fakePicture } from "../../../../platform/camera/fake";
 import { AcceptItemDTO } from "../Model/AcceptItemDTO";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
 import { AcceptDetailLogic } from "./AcceptDetailLogic";

@@ -6,7 +6,7 @@ import { overlay } from "../../../../framework/overlay";
 import { createForEntry } from "../../../../framework/page";
 import { AdressbookItemDTO } from "../../../../model/AdressbookDTO";
 import { ServerConfigDTO } from "../../../../model/ServerConfigDTO";
-import { fakeCamera, fakePicture } from "../../../../platform/camera";
+import { fakeCamera, fakePicture } from "../../../../platform/camera/fake";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
 import { RepairInfoLogic } from "./RepairInfoLogic";
 

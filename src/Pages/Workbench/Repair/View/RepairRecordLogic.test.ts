@@ -17,7 +17,7 @@ import { createForEntry } from "../../../../framework/page";
 import { registry } from "../../../../framework/registry";
 import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
-import { fakeCamera, fakePicture } from "../../../../platform/camera";
+import { fakeCamera, fakePicture } from "../../../../platform/camera/fake";
 import { WorkListLogic } from "../../Index/WorkListLogic";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
 import { AcceptanceListLogic } from "./AcceptanceListLogic";

@@ -6,7 +6,7 @@ import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import type { LocalFile } from "../../../../model/BaseRespDTO";
 import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
-import { fakeCamera, fakePicture } from "../../../../platform/camera";
+import { fakeCamera, fakePicture } from "../../../../platform/camera/fake";
 import { Utils } from "../../../../utils/Utils";
 import type { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
 import { AddNewResidenLogic } from "./AddNewResidenLogic";

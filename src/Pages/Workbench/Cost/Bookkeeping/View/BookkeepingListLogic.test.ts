@@ -17,7 +17,7 @@ import { registry } from "../../../../../framework/registry";
 import type { LocalFile } from "../../../../../model/BaseRespDTO";
 import { ServerConfigDTO } from "../../../../../model/ServerConfigDTO";
 import { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
-import { fakeCamera, fakePicture } from "../../../../../platform/camera";
+import { fakeCamera, fakePicture } from "../../../../../platform/camera/fake";
 import { Utils } from "../../../../../utils/Utils";
 import { BookkeepingDTO } from "../Model/BookkeepingDTO";
 import { AddNewBookkeepingLogic } from "./AddNewBookkeepingLogic";

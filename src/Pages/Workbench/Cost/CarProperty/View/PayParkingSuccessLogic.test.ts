@@ -9,7 +9,7 @@ import { createForEntry } from "../../../../../framework/page";
 import { registry } from "../../../../../framework/registry";
 import { ParkingPassageCurrentItemDTO } from "../../../../../model/ParkingPassageCurrentItemDTO";
 import { ParkingRecordDetailDTO } from "../../../../../model/ParkingRecordDetailDTO";
-import { fakeAppLifecycle } from "../../../../../platform/appLifecycle";
+import { fakeAppLifecycle } from "../../../../../platform/appLifecycle/fake";
 import { BeingParkLogic } from "../../../Parking/View/BeingParkLogic";
 import { ManualEntryListLogic } from "../../../Parking/View/ManualEntryListLogic";
 import { QRcodeLogic } from "../../QRCode/QRcodeLogic";
