@@ -38,16 +38,14 @@ export const DrawingPage = memo(function DrawingPage() {
   return (
     <div ref={ref} style={{ width: "100%", height: "100%" }}>
       <svg width={width} height={height} style={{ display: "block", overflow: "visible" }} aria-hidden="true">
-        {dashes.map((d) => (
-          <path
-            key={d.start}
-            d={d.path}
-            fill="none"
-            stroke={COLOR}
-            strokeWidth={STROKE}
-            shapeRendering="geometricPrecision"
-          />
-        ))}
+        {/* One path of 70 pieces: the same strokes as 70 elements, without 70 nodes to lay out. */}
+        <path
+          d={dashes.map((d) => d.path).join(" ")}
+          fill="none"
+          stroke={COLOR}
+          strokeWidth={STROKE}
+          shapeRendering="geometricPrecision"
+        />
       </svg>
     </div>
   );

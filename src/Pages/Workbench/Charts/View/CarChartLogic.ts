@@ -9,8 +9,16 @@ import { Utils } from "../../../../utils/Utils";
 import { request } from "../../../../widgets/request";
 import { CarChartDTO } from "../Model/CarChartReqDTO";
 import type { PayStatusCount } from "../Model/PayStatusCount";
-import { StatBillParkingDTO } from "../Model/StatBillParkingResDTO";
+import type { StatBillCarMonthamountResDTO } from "../Model/StatBillCarMonthamountResDTO";
+import type { StatBillParkingMonthamountResDTO } from "../Model/StatBillParkingMonthamountResDTO";
+import { StatBillParkingDTO, type StatBillParkingResDTO } from "../Model/StatBillParkingResDTO";
 import { barOption, byType, pickRegion, STAT_LOADING } from "./chartOptions";
+
+/** One fee request: how it is sent for a region, and what a good reply sets. */
+interface Step<T> {
+  ask: (regionID: number) => Promise<T>;
+  store: (reply: T) => void;
+}
 
 export class CarChartLogic {
   readonly estate = new CurrentEstate();
@@ -63,17 +71,24 @@ export class CarChartLogic {
     await this.loadAll();
   }
 
-  /** The four requests one after another; a refusal does not stop the ones after it. */
+  /**
+   * The vehicle figures, then the three fee requests of the year: those are sent together (one
+   * round trip instead of three) and taken in their order, each under its own loading indicator as
+   * if sent one after another; a refusal does not stop the ones after it. A round for a region left
+   * meanwhile stops at its stale reply and asks nothing more.
+   */
   private async loadAll() {
     const gen = this.generation;
-    for (const step of [
-      this.getData,
-      this.getstatBillParking,
-      this.getstatBillParkingMonthamount,
-      this.getstatBillCarMonthamount,
-    ]) {
+    await this.getData();
+    if (gen !== this.generation) return;
+    const send = <T extends { code: number; message: string }>({ ask, store }: Step<T>) => {
+      const sent = ask(this.regionID);
+      return () => this.fetch(() => sent, store);
+    };
+    const taken = [send(this.parkingStep()), send(this.parkingMonthsStep()), send(this.carMonthsStep())];
+    for (const take of taken) {
       if (gen !== this.generation) return;
-      await step();
+      await take();
     }
   }
 
@@ -88,6 +103,33 @@ export class CarChartLogic {
     store(reply);
   }
 
+  private parkingStep(): Step<StatBillParkingResDTO> {
+    return {
+      ask: (id) => api().statBillParking(id, this.startTime, this.endTime),
+      store: (r) => {
+        this.parkingStat = r.data;
+      },
+    };
+  }
+
+  private parkingMonthsStep(): Step<StatBillParkingMonthamountResDTO> {
+    return {
+      ask: (id) => api().statBillParkingMonthamount(id, this.startTime, this.endTime),
+      store: (r) => {
+        this.parkingMonthList = byType(r.data);
+      },
+    };
+  }
+
+  private carMonthsStep(): Step<StatBillCarMonthamountResDTO> {
+    return {
+      ask: (id) => api().statBillCarMonthamount(id, this.startTime, this.endTime),
+      store: (r) => {
+        this.carMonthList = byType(r.data);
+      },
+    };
+  }
+
   getData() {
     return this.fetch(
       (id) => api().statCar(id),
@@ -99,30 +141,18 @@ export class CarChartLogic {
   }
 
   getstatBillParking() {
-    return this.fetch(
-      (id) => api().statBillParking(id, this.startTime, this.endTime),
-      (r) => {
-        this.parkingStat = r.data;
-      },
-    );
+    const { ask, store } = this.parkingStep();
+    return this.fetch(ask, store);
   }
 
   getstatBillParkingMonthamount() {
-    return this.fetch(
-      (id) => api().statBillParkingMonthamount(id, this.startTime, this.endTime),
-      (r) => {
-        this.parkingMonthList = byType(r.data);
-      },
-    );
+    const { ask, store } = this.parkingMonthsStep();
+    return this.fetch(ask, store);
   }
 
   getstatBillCarMonthamount() {
-    return this.fetch(
-      (id) => api().statBillCarMonthamount(id, this.startTime, this.endTime),
-      (r) => {
-        this.carMonthList = byType(r.data);
-      },
-    );
+    const { ask, store } = this.carMonthsStep();
+    return this.fetch(ask, store);
   }
 
   /** Share of the spaces in use; no spaces reads as full. Not capped above 100. */

@@ -84,6 +84,34 @@ describe("ChartsLogic", () => {
       expect(overlay.loading).toBeNull();
     });
 
+    it("sends the three fee requests together after the vehicle figures and takes their replies in order", async () => {
+      carReplies(101, [40, 10, 60], [[1, 100]]);
+      be.setReply("/stat/bill/parking", ok({ parkingCount: 9, chargeAmount: 12345, chargeCount: 4 }), {
+        delay: 120,
+      });
+      const logic = registry.put(new CarChartLogic(in2026));
+      const ready = logic.onReady();
+      await settle(60);
+      expect(be.requests.map((r) => r.path)).toEqual([
+        "/stat/car",
+        "/stat/bill/parking",
+        "/stat/bill/parking/monthamount",
+        "/stat/bill/car/monthamount",
+      ]);
+      // The month replies are in, but wait for the one before them, under the indicator.
+      expect([logic.item.carCount, logic.parkingMonthList.length, logic.carMonthList.length]).toEqual([
+        40, 0, 0,
+      ]);
+      expect(overlay.loading).not.toBeNull();
+      await ready;
+      expect([
+        logic.parkingStat.chargeAmount,
+        logic.parkingMonthList.length,
+        logic.carMonthList.length,
+      ]).toEqual([12345, 1, 1]);
+      expect(overlay.loading).toBeNull();
+    });
+
     it.each([
       ["40 vehicles, 10 queueing, 60 spaces", [40, 10, 60], 66.67, 10],
       ["more vehicles than spaces", [80, 0, 60], 133.33, -20],
