@@ -5,7 +5,7 @@ import { client, isExpiredNoticeShowing } from "../common/client";
 import { overlay } from "../framework/overlay";
 import { convertFileSrc } from "../platform/native";
 import { sleep } from "../utils/sleep";
-import { CardDialog, ImagePreview, StatusBox, type StatusIcon } from "./DialogViews";
+import { CardDialog, StatusBox, type StatusIcon } from "./DialogBoxes";
 
 export const PREVIEW_FAILED = "预览照片失败，请稍后再试！";
 export const DOWNLOADING_IMAGE = "下载图片中...";
@@ -89,7 +89,11 @@ export class UtilsDialog {
   static async showNetworkImage(url: string, opts: { onDismiss?: () => void } = {}): Promise<void> {
     overlay.showLoading(DOWNLOADING_IMAGE);
     try {
-      const reply = await client().download(url, { directory: "images" });
+      // The preview's code comes while the picture downloads.
+      const [reply, { ImagePreview }] = await Promise.all([
+        client().download(url, { directory: "images" }),
+        import("./DialogViews"),
+      ]);
       overlay.close();
       if (reply.code !== 200) {
         void UtilsDialog.showError(reply.message);
