@@ -11,14 +11,29 @@ import { registry } from "../framework/registry";
 import { BaseRespDTO, CommonRespDTO, type LocalFile, UploadFileRespDTO } from "../model/BaseRespDTO";
 import { isMap, type JsonMap } from "../model/json";
 import { appInfo } from "../platform/appInfo";
+import {
+  ConnectError,
+  fetchReply,
+  MSG_CONNECT_FAILED,
+  MSG_SERVER_ERROR,
+  MSG_SESSION_EXPIRED,
+  MSG_TIMEOUT,
+  type RawReply,
+  StatusError,
+  TimeoutError,
+  type Transport,
+  Watchdog,
+} from "./transport";
 
-export const MSG_TIMEOUT = "连接服务器超时，请检查您的网络！";
-export const MSG_CONNECT_FAILED = "连接服务器失败，请检查您的网络！";
-export const MSG_SERVER_ERROR = "服务器异常，请稍后再试！";
-export const MSG_FILE_MISSING = "文件不存在，请稍后再试！";
-export const MSG_SAVE_FAILED = "保存文件失败，请稍后再试！";
-/** Shown over the sign-in screen when the server gives no text of its own. */
-export const MSG_SESSION_EXPIRED = "登录已过期，请重新登录";
+export {
+  MSG_CONNECT_FAILED,
+  MSG_FILE_MISSING,
+  MSG_SAVE_FAILED,
+  MSG_SERVER_ERROR,
+  MSG_SESSION_EXPIRED,
+  MSG_TIMEOUT,
+} from "./transport";
+
 export const JSON_CONTENT_TYPE = "application/json; charset=utf-8";
 
 export interface APIServiceOptions {
@@ -30,60 +45,7 @@ export interface APIServiceOptions {
   receiveTimeout?: number;
 }
 
-export class TimeoutError extends Error {
-  constructor() {
-    super("timeout");
-    this.name = "TimeoutError";
-  }
-}
-
-/** A reply outside 200–299 (the failure table tells its message). */
-export class StatusError extends Error {
-  constructor(readonly status: number) {
-    super(`Request failed with status code ${status}`);
-  }
-}
-
-/** The server could not be reached at all (the platform reports no reason it can tell apart). */
-export class ConnectError extends Error {}
-
 class ReplyFormatError extends Error {}
-
-/**
- * Aborts a request that stays silent too long. A web view cannot tell when the connection is made,
- * so the wait for the first sign of the server is the connection time-out plus the receive time-out;
- * after that, each silence (between parts sent or received) may last the receive time-out.
- */
-export class Watchdog {
-  readonly controller = new AbortController();
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private stopped = false;
-
-  constructor(
-    first: number,
-    private readonly idle: number,
-  ) {
-    this.arm(first);
-  }
-
-  private arm(ms: number) {
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.controller.abort(new TimeoutError()), ms);
-  }
-
-  readonly poke = () => {
-    if (!this.stopped) this.arm(this.idle);
-  };
-
-  get timedOut(): boolean {
-    return this.controller.signal.reason instanceof TimeoutError;
-  }
-
-  stop() {
-    this.stopped = true;
-    clearTimeout(this.timer);
-  }
-}
 
 /**
  * The message of a failed request of the main client, first match wins. The platform's and the
@@ -94,56 +56,6 @@ function failureMessage(e: unknown, timedOut: boolean): string {
   if (timedOut || e instanceof TimeoutError) return MSG_TIMEOUT;
   if (e instanceof ConnectError) return MSG_CONNECT_FAILED;
   return MSG_SERVER_ERROR;
-}
-
-/** A received reply: its status, type and body text. */
-export interface RawReply {
-  status: number;
-  statusText: string;
-  type: string;
-  body: ArrayBuffer;
-}
-
-/** Runs the platform's fetch; a rejection that is not our abort means the server was not reached. */
-export async function fetchReply(url: string, init: RequestInit, dog?: Watchdog): Promise<RawReply> {
-  let res: Response;
-  try {
-    res = await fetch(url, init);
-  } catch (e) {
-    if (dog?.timedOut) throw new TimeoutError();
-    throw e instanceof TypeError ? new ConnectError(e.message) : e;
-  }
-  dog?.poke();
-  try {
-    // Read in parts so each part tells the watchdog the server still answers.
-    const chunks: Uint8Array[] = [];
-    let size = 0;
-    const reader = res.body?.getReader();
-    if (reader) {
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        chunks.push(value);
-        size += value.length;
-        dog?.poke();
-      }
-    }
-    const body = new Uint8Array(size);
-    let at = 0;
-    for (const c of chunks) {
-      body.set(c, at);
-      at += c.length;
-    }
-    return {
-      status: res.status,
-      statusText: res.statusText,
-      type: res.headers.get("content-type") ?? "",
-      body: body.buffer,
-    };
-  } catch (e) {
-    if (dog?.timedOut) throw new TimeoutError();
-    throw e;
-  }
 }
 
 /** A reply body as a JSON object: decoded only when the reply says it is JSON. */
@@ -160,9 +72,6 @@ function decodeBody(reply: RawReply): JsonMap {
   }
   return value;
 }
-
-/** How one request reaches the server: given the address, the headers and the request's watchdog. */
-export type Transport = (url: string, headers: Record<string, string>, dog: Watchdog) => Promise<RawReply>;
 
 let transferCode: Promise<typeof import("./fileTransfer")> | null = null;
 

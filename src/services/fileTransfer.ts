@@ -17,7 +17,7 @@ import {
   TimeoutError,
   type Transport,
   type Watchdog,
-} from "./APIService";
+} from "./transport";
 
 /** The message of a failed download, first match wins. */
 function downloadFailureMessage(e: unknown): string {
