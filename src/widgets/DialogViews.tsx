@@ -1,6 +1,8 @@
 // The zoomable picture preview UtilsDialog draws in the overlay's dialog slot; it comes with the
 // first preview.
 import { type CSSProperties, type PointerEvent, useRef, useState, type WheelEvent } from "react";
+import { overlay } from "../framework/overlay";
+import { convertFileSrc } from "../platform/native";
 
 export const PREVIEW_MIN_SCALE = 0.1;
 export const PREVIEW_MAX_SCALE = 2.0;
@@ -128,4 +130,27 @@ export function ImagePreview({ src, onClose }: { src: string; onClose: () => voi
       />
     </div>
   );
+}
+
+/** The downloaded file as an address an <img> can show. */
+function pictureSource(file: unknown): string | null {
+  if (!file || typeof file !== "object") return null;
+  const { url, path } = file as { url?: unknown; path?: unknown };
+  if (typeof url === "string" && url !== "") return url;
+  if (typeof path === "string" && path !== "") return convertFileSrc(path);
+  return null;
+}
+
+/** Shows the downloaded picture `file` of `url` full screen; throws when the download gave no file. */
+export function showPreview(file: unknown, url: string, onDismiss?: () => void): void {
+  const src = pictureSource(file);
+  if (!src) throw new Error("download gave no file");
+  void overlay.showDialog({
+    render: () => <ImagePreview src={src} onClose={() => overlay.close()} />,
+    align: "fill",
+    dismissible: false,
+    kind: "image",
+    text: url,
+    onDismiss,
+  });
 }
