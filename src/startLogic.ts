@@ -2,12 +2,15 @@
 import { GlobalAction } from "./common/GlobalAction";
 import { Global } from "./common/global";
 import { registry } from "./framework/registry";
+import { nextTask } from "./utils/sleep";
 
 export type StartChoice = "guide" | "login" | "shell";
 
 function registerPush() {
-  // The push client draws nothing: its code comes beside the first screen, not in start-up's script.
-  void import("./services/JPushService")
+  // The push client draws nothing: its code is fetched in the task after the one that draws the
+  // first screen, not in start-up's script.
+  void nextTask()
+    .then(() => import("./services/JPushService"))
     .then(({ JPushService }) => new JPushService().getInstance())
     .then((service) => registry.put(service, { permanent: true }))
     .catch((e) => console.error("push registration failed", e));
