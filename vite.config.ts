@@ -66,6 +66,10 @@ const SHELL = fileURLToPath(new URL("./src/MainPage.tsx", import.meta.url));
 const OPERATIONS = fileURLToPath(new URL("./src/services/allOperations.ts", import.meta.url));
 /** What "/" shows before any sign-in instead of the shell: it must not load the shell's chunk. */
 const GUIDE = fileURLToPath(new URL("./src/Pages/Home/View/GuidePage.tsx", import.meta.url));
+/** What the sign-in screen's tap loads (the request's indicator, the toasts), not its first frame. */
+const SIGN_IN_TAP = ["./src/widgets/request.ts", "./src/widgets/UtilsDialog.ts"].map((f) =>
+  fileURLToPath(new URL(f, import.meta.url)),
+);
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
@@ -96,14 +100,23 @@ function closureChunk(name: string, members: (graph: ModuleGraph) => Set<string>
 }
 
 /**
- * The app's modules the shell imports; start-up's own are taken by the group before, the guide's
- * stay where they were. The shell's module stays in its own chunk with the library parts only it
- * uses, which import none of this chunk back.
+ * The app's modules the shell imports; start-up's own and the sign-in tap's are taken by the groups
+ * before, the guide's stay where they were. The shell's module stays in its own chunk with the
+ * library parts only it uses, which import none of this chunk back.
  */
 const shellChunk = closureChunk("shell", (graph) => {
   const guide = ownClosure(graph, GUIDE);
   return new Set([...ownClosure(graph, SHELL)].filter((m) => m !== SHELL && !guide.has(m)));
 });
+
+/**
+ * The app's modules the sign-in screen's tap loads, but for start-up's: one script for the tap,
+ * which the shell imports too.
+ */
+const signInTapChunk = closureChunk(
+  "signInTap",
+  (graph) => new Set(SIGN_IN_TAP.flatMap((from) => [...ownClosure(graph, from)])),
+);
 
 /**
  * The app's modules the operations of every area import (their records), but for those start-up or
@@ -139,6 +152,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: "start", tags: ["$initial"], includeDependenciesRecursively: false },
+            { name: signInTapChunk, debugName: "signInTap", includeDependenciesRecursively: false },
             { name: shellChunk, debugName: "shell", includeDependenciesRecursively: false },
             {
               name: operationsChunk,

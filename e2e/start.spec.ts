@@ -11,6 +11,11 @@ const app = setupApp();
 const STATE = "[MobX]";
 const DATES = "isDayjs";
 const NATIVE = "CapacitorCustomPlatform";
+// Texts of code the sign-in screen does not draw: the upload's form part, the picture preview's
+// class, antd-mobile's input (the screen's fields are plain ones).
+const UPLOADS = "uploadfile";
+const PREVIEW = "image-preview";
+const LIBRARY_INPUT = "adm-input";
 
 /** The texts of every script the page has loaded so far. */
 async function loadedScripts(page: Page): Promise<string[]> {
@@ -36,6 +41,17 @@ describe("the start", () => {
       dates: carries(scripts, DATES),
       native: carries(scripts, NATIVE),
     }).toEqual({ state: false, dates: false, native: false });
+  });
+
+  it("draws the sign-in screen without the uploads, the picture preview or the library's input", async () => {
+    const page = await app.newPage({ skipGuide: true });
+    await page.getByRole("button", { name: /登\s*录/ }).waitFor();
+    const scripts = await loadedScripts(page);
+    expect({
+      uploads: carries(scripts, UPLOADS),
+      preview: carries(scripts, PREVIEW),
+      input: carries(scripts, LIBRARY_INPUT),
+    }).toEqual({ uploads: false, preview: false, input: false });
   });
 
   it("draws a stored user's home tab without the state or native libraries", async () => {

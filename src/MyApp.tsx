@@ -4,13 +4,12 @@
 import { ConfigProvider } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
 import { useEffect } from "react";
+import { RefreshStyle } from "./common/RefreshStyle";
 import { RouteConfig } from "./common/RouteConfig";
 import { SHELL_ROUTE } from "./common/startRoutes";
-import { RefreshStyle } from "./common/ThemeStyle";
 import { NavigatorHost } from "./framework/NavigatorHost";
 import { nav } from "./framework/navigator";
 import { OverlayHost } from "./framework/OverlayHost";
-import { fixOrientationAndTextSize, installSystemBack } from "./platform/system";
 
 export const APP_TITLE = "Velmora管理";
 
@@ -42,12 +41,21 @@ export function MyApp() {
     const load = () => RouteConfig.loadAll().catch((e) => console.error("routes failed to load", e));
     const idle = typeof requestIdleCallback === "function";
     const t = idle ? requestIdleCallback(load, { timeout: 3000 }) : window.setTimeout(load, 1000);
-    void fixOrientationAndTextSize();
-    const removeBack = installSystemBack();
+    // The back action, orientation and text size draw nothing: their code comes after the first frame.
+    let removeBack: (() => void) | null = null;
+    let unmounted = false;
+    import("./platform/system")
+      .then(({ fixOrientationAndTextSize, installSystemBack }) => {
+        if (unmounted) return;
+        void fixOrientationAndTextSize();
+        removeBack = installSystemBack();
+      })
+      .catch((e) => console.error("system integration failed to load", e));
     return () => {
       if (idle) cancelIdleCallback(t);
       else window.clearTimeout(t);
-      removeBack();
+      unmounted = true;
+      removeBack?.();
     };
   }, []);
   return (

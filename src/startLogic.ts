@@ -2,13 +2,16 @@
 import { GlobalAction } from "./common/GlobalAction";
 import { Global } from "./common/global";
 import { registry } from "./framework/registry";
-import { JPushService } from "./services/JPushService";
+import { nextTask } from "./utils/sleep";
 
 export type StartChoice = "guide" | "login" | "shell";
 
 function registerPush() {
-  void new JPushService()
-    .getInstance()
+  // The push client draws nothing: its code is fetched in the task after the one that draws the
+  // first screen, not in start-up's script.
+  void nextTask()
+    .then(() => import("./services/JPushService"))
+    .then(({ JPushService }) => new JPushService().getInstance())
     .then((service) => registry.put(service, { permanent: true }))
     .catch((e) => console.error("push registration failed", e));
 }

@@ -319,6 +319,8 @@ describe("operations of start-up and the account", () => {
   });
 
   it("uses the build's base URL by default", async () => {
+    // The client's file code, loaded on first use, is loaded before the reset, with this file's fakes.
+    await client().download("");
     vi.stubEnv("VITE_API_BASE_URL", `${be.origin}/built/app`);
     vi.resetModules();
     try {

@@ -11,15 +11,29 @@ import { registry } from "../framework/registry";
 import { BaseRespDTO, CommonRespDTO, type LocalFile, UploadFileRespDTO } from "../model/BaseRespDTO";
 import { isMap, type JsonMap } from "../model/json";
 import { appInfo } from "../platform/appInfo";
-import { cacheName, type DownloadedFile, files, safeContentType } from "../platform/files";
+import {
+  ConnectError,
+  fetchReply,
+  MSG_CONNECT_FAILED,
+  MSG_SERVER_ERROR,
+  MSG_SESSION_EXPIRED,
+  MSG_TIMEOUT,
+  type RawReply,
+  StatusError,
+  TimeoutError,
+  type Transport,
+  Watchdog,
+} from "./transport";
 
-export const MSG_TIMEOUT = "连接服务器超时，请检查您的网络！";
-export const MSG_CONNECT_FAILED = "连接服务器失败，请检查您的网络！";
-export const MSG_SERVER_ERROR = "服务器异常，请稍后再试！";
-export const MSG_FILE_MISSING = "文件不存在，请稍后再试！";
-export const MSG_SAVE_FAILED = "保存文件失败，请稍后再试！";
-/** Shown over the sign-in screen when the server gives no text of its own. */
-export const MSG_SESSION_EXPIRED = "登录已过期，请重新登录";
+export {
+  MSG_CONNECT_FAILED,
+  MSG_FILE_MISSING,
+  MSG_SAVE_FAILED,
+  MSG_SERVER_ERROR,
+  MSG_SESSION_EXPIRED,
+  MSG_TIMEOUT,
+} from "./transport";
+
 export const JSON_CONTENT_TYPE = "application/json; charset=utf-8";
 
 export interface APIServiceOptions {
@@ -31,60 +45,7 @@ export interface APIServiceOptions {
   receiveTimeout?: number;
 }
 
-class TimeoutError extends Error {
-  constructor() {
-    super("timeout");
-    this.name = "TimeoutError";
-  }
-}
-
-/** A reply outside 200–299 (the failure table tells its message). */
-class StatusError extends Error {
-  constructor(readonly status: number) {
-    super(`Request failed with status code ${status}`);
-  }
-}
-
-/** The server could not be reached at all (the platform reports no reason it can tell apart). */
-class ConnectError extends Error {}
-
 class ReplyFormatError extends Error {}
-
-/**
- * Aborts a request that stays silent too long. A web view cannot tell when the connection is made,
- * so the wait for the first sign of the server is the connection time-out plus the receive time-out;
- * after that, each silence (between parts sent or received) may last the receive time-out.
- */
-class Watchdog {
-  readonly controller = new AbortController();
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private stopped = false;
-
-  constructor(
-    first: number,
-    private readonly idle: number,
-  ) {
-    this.arm(first);
-  }
-
-  private arm(ms: number) {
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.controller.abort(new TimeoutError()), ms);
-  }
-
-  readonly poke = () => {
-    if (!this.stopped) this.arm(this.idle);
-  };
-
-  get timedOut(): boolean {
-    return this.controller.signal.reason instanceof TimeoutError;
-  }
-
-  stop() {
-    this.stopped = true;
-    clearTimeout(this.timer);
-  }
-}
 
 /**
  * The message of a failed request of the main client, first match wins. The platform's and the
@@ -95,88 +56,6 @@ function failureMessage(e: unknown, timedOut: boolean): string {
   if (timedOut || e instanceof TimeoutError) return MSG_TIMEOUT;
   if (e instanceof ConnectError) return MSG_CONNECT_FAILED;
   return MSG_SERVER_ERROR;
-}
-
-/** The message of a failed download, first match wins. */
-function downloadFailureMessage(e: unknown): string {
-  if (e instanceof TimeoutError) return MSG_TIMEOUT;
-  if (e instanceof ConnectError) return MSG_CONNECT_FAILED;
-  if (e instanceof StatusError && e.status === 404) return MSG_FILE_MISSING;
-  if (e instanceof StatusError && e.status >= 400) return `服务器异常(${e.status})，请稍后再试！`;
-  return MSG_SERVER_ERROR;
-}
-
-/** A received reply: its status, type and body text. */
-interface RawReply {
-  status: number;
-  statusText: string;
-  type: string;
-  body: ArrayBuffer;
-}
-
-/** Runs the platform's fetch; a rejection that is not our abort means the server was not reached. */
-async function fetchReply(url: string, init: RequestInit, dog?: Watchdog): Promise<RawReply> {
-  let res: Response;
-  try {
-    res = await fetch(url, init);
-  } catch (e) {
-    if (dog?.timedOut) throw new TimeoutError();
-    throw e instanceof TypeError ? new ConnectError(e.message) : e;
-  }
-  dog?.poke();
-  try {
-    // Read in parts so each part tells the watchdog the server still answers.
-    const chunks: Uint8Array[] = [];
-    let size = 0;
-    const reader = res.body?.getReader();
-    if (reader) {
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        chunks.push(value);
-        size += value.length;
-        dog?.poke();
-      }
-    }
-    const body = new Uint8Array(size);
-    let at = 0;
-    for (const c of chunks) {
-      body.set(c, at);
-      at += c.length;
-    }
-    return {
-      status: res.status,
-      statusText: res.statusText,
-      type: res.headers.get("content-type") ?? "",
-      body: body.buffer,
-    };
-  } catch (e) {
-    if (dog?.timedOut) throw new TimeoutError();
-    throw e;
-  }
-}
-
-/** Uploads through XMLHttpRequest where there is one: its progress of sending keeps the watchdog quiet. */
-function xhrReply(url: string, headers: Record<string, string>, form: FormData, dog: Watchdog) {
-  return new Promise<RawReply>((resolve, reject) => {
-    const xhr = new XMLHttpRequest();
-    xhr.open("POST", url);
-    xhr.responseType = "arraybuffer";
-    for (const [k, v] of Object.entries(headers)) xhr.setRequestHeader(k, v);
-    xhr.upload.onprogress = dog.poke;
-    xhr.onprogress = dog.poke;
-    xhr.onload = () =>
-      resolve({
-        status: xhr.status,
-        statusText: xhr.statusText,
-        type: xhr.getResponseHeader("content-type") ?? "",
-        body: xhr.response as ArrayBuffer,
-      });
-    xhr.onerror = () => reject(new ConnectError("Network Error"));
-    xhr.onabort = () => reject(new TimeoutError());
-    dog.controller.signal.addEventListener("abort", () => xhr.abort());
-    xhr.send(form);
-  });
 }
 
 /** A reply body as a JSON object: decoded only when the reply says it is JSON. */
@@ -194,8 +73,15 @@ function decodeBody(reply: RawReply): JsonMap {
   return value;
 }
 
-function lastSegment(path: string): string {
-  return path.slice(path.lastIndexOf("/") + 1);
+let transferCode: Promise<typeof import("./fileTransfer")> | null = null;
+
+/** Uploads and downloads, loaded with the first of them: the sign-in screen makes neither. */
+function transfers() {
+  transferCode ??= import("./fileTransfer").catch((e) => {
+    transferCode = null;
+    throw e;
+  });
+  return transferCode;
 }
 
 export class APIService {
@@ -277,26 +163,13 @@ export class APIService {
   }
 
   /** Sends one request; resolves with the reply's JSON object (or the failure reply). */
-  private async send(
-    path: string,
-    data: string | FormData,
-    headers: Record<string, string>,
-  ): Promise<JsonMap> {
+  private async send(path: string, headers: Record<string, string>, transport: Transport): Promise<JsonMap> {
     this.setup();
     const connect = this.options.connectTimeout ?? APIService.connectTimeout;
     const receive = this.options.receiveTimeout ?? APIService.receiveTimeout;
     const dog = new Watchdog(connect + receive, receive);
-    const url = this.baseURL + path;
-    const all = { ...this.headers, ...headers };
     try {
-      const reply =
-        typeof data !== "string" && typeof XMLHttpRequest !== "undefined"
-          ? await xhrReply(url, all, data, dog)
-          : await fetchReply(
-              url,
-              { method: "POST", headers: all, body: data, signal: dog.controller.signal },
-              dog,
-            );
+      const reply = await transport(this.baseURL + path, { ...this.headers, ...headers }, dog);
       return this.onReply(path, reply);
     } catch (e) {
       return this.onFailure(e, dog.timedOut);
@@ -317,7 +190,9 @@ export class APIService {
   /** Posts `body` as JSON (undefined: no body at all) to base URL + `path` and builds its record. */
   async post<T>(path: string, body: unknown, parse: (map: JsonMap) => T): Promise<T> {
     const data = body === undefined ? "" : JSON.stringify(body);
-    const map = await this.send(path, data, { "Content-Type": JSON_CONTENT_TYPE });
+    const map = await this.send(path, { "Content-Type": JSON_CONTENT_TYPE }, (url, headers, dog) =>
+      fetchReply(url, { method: "POST", headers, body: data, signal: dog.controller.signal }, dog),
+    );
     return this.build(map, parse);
   }
 
@@ -326,24 +201,15 @@ export class APIService {
    * bytes with their file name. A file that cannot be read comes back as code -1 with the reason.
    */
   async uploadFile(file: string | LocalFile | Blob, fileName?: string): Promise<UploadFileRespDTO> {
-    let blob: Blob;
-    let name: string;
+    let upload: Awaited<ReturnType<typeof transfers>>["uploadFile"];
     try {
-      if (file instanceof Blob) {
-        blob = file;
-        name = fileName ?? (typeof File !== "undefined" && file instanceof File ? file.name : "file");
-      } else {
-        const path = typeof file === "string" ? file : file.path;
-        blob = typeof file !== "string" && file.blob ? file.blob : await files.read(path);
-        name = fileName ?? lastSegment(path);
-      }
-    } catch {
-      return UploadFileRespDTO.fromJson({ code: -1, message: MSG_FILE_MISSING });
+      ({ uploadFile: upload } = await transfers());
+    } catch (e) {
+      return this.build(this.onFailure(e), UploadFileRespDTO.fromJson);
     }
-    const form = new FormData();
-    form.append("uploadfile", new Blob([blob], { type: "application/octet-stream" }), name);
-    // No content type of our own: the form's multipart type with its boundary takes its place.
-    const map = await this.send("/file/upload", form, {});
+    const map = await upload(file, fileName, (headers, transport) =>
+      this.send("/file/upload", headers, transport),
+    );
     return this.build(map, UploadFileRespDTO.fromJson);
   }
 
@@ -352,35 +218,11 @@ export class APIService {
    * earlier is returned without a request. Sends no token and closes no overlay.
    */
   async download(address: string, opts: { directory?: string } = {}): Promise<DownloadRespDTO> {
-    const reply = (code: number, message: string, data: DownloadedFile | null = null) => {
-      const r = new CommonRespDTO();
-      r.code = code;
-      r.message = message;
-      r.data = data;
-      return r as DownloadRespDTO;
-    };
-    let name: string;
     try {
-      name = cacheName(address, opts.directory);
-      const cached = await files.find(name);
-      if (cached) return reply(200, "", cached);
-    } catch {
-      return reply(-1, MSG_FILE_MISSING);
-    }
-    let res: RawReply;
-    try {
-      res = await fetchReply(address, { method: "GET" });
-      if (res.status < 200 || res.status >= 300) throw new StatusError(res.status);
+      return await (await transfers()).download(address, opts.directory);
     } catch (e) {
-      return reply(-1, downloadFailureMessage(e));
-    }
-    try {
-      const type = safeContentType(res.type, name);
-      const file = await files.store(name, new Blob([res.body], { type }));
-      // Another accepted status keeps its code; its status text is the platform's English.
-      return res.status === 200 ? reply(200, "", file) : reply(res.status || 0, MSG_SERVER_ERROR);
-    } catch {
-      return reply(-1, MSG_SAVE_FAILED);
+      // Only the loading of their code can fail here: the download answers every failure itself.
+      return this.build(this.onFailure(e), CommonRespDTO.fromJson) as DownloadRespDTO;
     }
   }
 }

@@ -1,6 +1,6 @@
 // A password field's row: lock icon, the input, and (optionally) the eye that shows the text.
-import { Input } from "antd-mobile";
 import { EyeIcon, LockIcon } from "./FormIcons";
+import { PlainInput } from "./PlainInput";
 
 // Controlled: the owner passes the text it holds and stores what is typed, so this row draws again
 // with whichever store the owner's view follows.
@@ -24,7 +24,7 @@ export function PasswordInput({
   return (
     <>
       <LockIcon className={`${cls}-icon`} />
-      <Input
+      <PlainInput
         className={`${cls}-input`}
         type={hidden ? "password" : "text"}
         placeholder={placeholder}

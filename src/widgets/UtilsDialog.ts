@@ -3,9 +3,8 @@
 import { type CSSProperties, createElement, type ReactNode } from "react";
 import { client, isExpiredNoticeShowing } from "../common/client";
 import { overlay } from "../framework/overlay";
-import { convertFileSrc } from "../platform/native";
 import { sleep } from "../utils/sleep";
-import { CardDialog, ImagePreview, StatusBox, type StatusIcon } from "./DialogViews";
+import { CardDialog, StatusBox, type StatusIcon } from "./DialogBoxes";
 
 export const PREVIEW_FAILED = "预览照片失败，请稍后再试！";
 export const DOWNLOADING_IMAGE = "下载图片中...";
@@ -22,15 +21,6 @@ function run(cb: Callback | undefined) {
   } catch (e) {
     console.error("dialog callback failed", e);
   }
-}
-
-/** The downloaded file as an address an <img> can show. */
-function pictureSource(file: unknown): string | null {
-  if (!file || typeof file !== "object") return null;
-  const { url, path } = file as { url?: unknown; path?: unknown };
-  if (typeof url === "string" && url !== "") return url;
-  if (typeof path === "string" && path !== "") return convertFileSrc(path);
-  return null;
 }
 
 export class UtilsDialog {
@@ -89,22 +79,17 @@ export class UtilsDialog {
   static async showNetworkImage(url: string, opts: { onDismiss?: () => void } = {}): Promise<void> {
     overlay.showLoading(DOWNLOADING_IMAGE);
     try {
-      const reply = await client().download(url, { directory: "images" });
+      // The preview's code comes while the picture downloads.
+      const [reply, views] = await Promise.all([
+        client().download(url, { directory: "images" }),
+        import("./DialogViews"),
+      ]);
       overlay.close();
       if (reply.code !== 200) {
         void UtilsDialog.showError(reply.message);
         return;
       }
-      const src = pictureSource(reply.data);
-      if (!src) throw new Error("download gave no file");
-      void overlay.showDialog({
-        render: () => createElement(ImagePreview, { src, onClose: () => overlay.close() }),
-        align: "fill",
-        dismissible: false,
-        kind: "image",
-        text: url,
-        onDismiss: opts.onDismiss,
-      });
+      views.showPreview(reply.data, url, opts.onDismiss);
     } catch (e) {
       console.error("picture preview failed", e);
       overlay.close();

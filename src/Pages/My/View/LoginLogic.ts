@@ -3,16 +3,15 @@
 import { ACTIVE_FUN_LIST_KEY, Global } from "../../../common/global";
 import { SHELL_ROUTE } from "../../../common/startRoutes";
 import { nav } from "../../../framework/navigator";
+import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
 import { observable, observeFields } from "../../../framework/store";
 import type { UserInfoDTO, UserRegionInfoDTO } from "../../../model/UserInfoDTO";
-import { api } from "../../../services/APIService";
-import { JPushService } from "../../../services/JPushService";
+import { api, MSG_CONNECT_FAILED } from "../../../services/APIService";
+import type { JPushService } from "../../../services/JPushService";
 import { hideKeyboard, validateLoginName } from "../../../utils/form";
 import { singleFlight } from "../../../utils/singleFlight";
-import { request } from "../../../widgets/request";
 import { type TextController, textController } from "../../../widgets/textController";
-import { UtilsDialog } from "../../../widgets/UtilsDialog";
 
 export const MOBILE_INVALID = "请输入正确的手机号";
 export const AGREE_FIRST = "请同意《用户服务协议》和《隐私协议》";
@@ -30,6 +29,21 @@ function decodeAppConfig(appConfig: string): unknown[] | undefined | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * What the tap needs and the first frame does not: the request's indicator, the toasts and the
+ * push service's class (null when its code cannot load; start-up has registered the service).
+ */
+function tapCode() {
+  return Promise.all([
+    import("../../../widgets/request"),
+    import("../../../widgets/UtilsDialog"),
+    import("../../../services/JPushService").then(
+      (m) => m.JPushService,
+      () => null,
+    ),
+  ]);
 }
 
 export class LoginLogic {
@@ -69,6 +83,11 @@ export class LoginLogic {
     this.loginNameController.text = Global.profile.lastLogin;
   }
 
+  /** Once the screen is drawn, the tap's code is fetched, so the tap waits for none. */
+  onReady() {
+    tapCode().catch(() => {});
+  }
+
   setAgreed(value: boolean) {
     hideKeyboard();
     this.agreed = value;
@@ -89,13 +108,22 @@ export class LoginLogic {
     if (this.busy) return;
     hideKeyboard();
     if (!this.validate()) return;
-    if (!this.agreed) {
-      void UtilsDialog.showToast(AGREE_FIRST);
-      return;
-    }
-    this.loginName = this.loginNameController.text;
-    this.password = this.passwordController.text;
     await singleFlight(this, "busy", async () => {
+      let code: Awaited<ReturnType<typeof tapCode>>;
+      try {
+        code = await tapCode();
+      } catch (e) {
+        console.error("sign-in code failed to load", e);
+        overlay.showToast(MSG_CONNECT_FAILED);
+        return;
+      }
+      const [{ request }, { UtilsDialog }, push] = code;
+      if (!this.agreed) {
+        void UtilsDialog.showToast(AGREE_FIRST);
+        return;
+      }
+      this.loginName = this.loginNameController.text;
+      this.password = this.passwordController.text;
       const reply = await request(() => api().login(this.loginName, this.password));
       if (reply.code !== 200) return;
       // A good code without a user cannot sign anyone in.
@@ -103,21 +131,21 @@ export class LoginLogic {
         void UtilsDialog.showToast(UNREADABLE_REPLY);
         return;
       }
-      this.commitSignIn(reply.data);
+      this.commitSignIn(reply.data, push);
       await this.getCurrRegion();
       void nav.offAllNamed(SHELL_ROUTE);
     });
   }
 
   /** Stores the signed-in user; everything is checked before the first change. */
-  private commitSignIn(user: UserInfoDTO) {
+  private commitSignIn(user: UserInfoDTO, push: typeof JPushService | null) {
     // A list that cannot be decoded is left out, and the list stored before stays.
     const funList = decodeAppConfig(user.appConfig);
     api().updateAPIToken(user.token);
     Global.profile.userInfo = user;
     Global.profile.lastLogin = this.loginName;
     if (funList) Global.storageSave(ACTIVE_FUN_LIST_KEY, funList);
-    void registry.tryFind(JPushService)?.setAlias(this.loginName);
+    if (push) void registry.tryFind(push)?.setAlias(this.loginName);
     Global.save();
   }
 

@@ -1,4 +1,4 @@
-import { Button, Input, NavBar } from "antd-mobile";
+import { Button, NavBar } from "antd-mobile";
 import { AGREEMENT_ROUTE } from "../../../common/startRoutes";
 import { nav } from "../../../framework/navigator";
 import { useLogic } from "../../../framework/page";
@@ -9,6 +9,7 @@ import { LoginLogic } from "./LoginLogic";
 import "./LoginPage.css";
 import { PersonIcon } from "../../../widgets/FormIcons";
 import { PasswordInput } from "../../../widgets/PasswordInput";
+import { PlainInput } from "../../../widgets/PlainInput";
 
 const PasswordField = view(function PasswordField({ logic }: { logic: LoginLogic }) {
   return (
@@ -65,7 +66,7 @@ export default view(function LoginPage() {
         <div className="login-field-block">
           <div className="login-field">
             <PersonIcon className="login-icon" />
-            <Input
+            <PlainInput
               className="login-input"
               type="tel"
               inputMode="numeric"
