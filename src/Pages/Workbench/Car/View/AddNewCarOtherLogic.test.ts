@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { TestBackend } from "../../../../../test/backend";
-import { pic, regularRow, space } from "../../../../../test/car";
 import {
   bodies,
   CAR_ROUTES,
@@ -10,7 +9,8 @@ import {
   storeUploads,
   stubCompression,
   uploadedName,
-} from "../../../../../test/carHarness";
+} from "../../../../../test/carKit";
+import { pic, regularRow, space } from "../../../../../test/carRows";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";

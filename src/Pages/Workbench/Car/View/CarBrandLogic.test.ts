@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { carBackend, openScreen } from "../../../../../test/carHarness";
+import { carBackend, openScreen } from "../../../../../test/carKit";
 import { nav } from "../../../../framework/navigator";
 import { registry } from "../../../../framework/registry";
 import { CarShowDTO } from "../Model/CarBrandResDTO";

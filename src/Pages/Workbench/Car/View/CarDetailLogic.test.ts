@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { detail, listRow, pic, space } from "../../../../../test/car";
 import {
   bodies,
   carBackend,
@@ -9,7 +8,8 @@ import {
   stubCompression,
   until,
   uploadedName,
-} from "../../../../../test/carHarness";
+} from "../../../../../test/carKit";
+import { detail, listRow, pic, space } from "../../../../../test/carRows";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { CardListItemDTO } from "../../../../model/CardListItemDTO";

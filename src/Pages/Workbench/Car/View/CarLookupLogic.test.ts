@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { listRow, regularRow } from "../../../../../test/car";
-import { bodies, carBackend, gated, openScreen, until } from "../../../../../test/carHarness";
+import { bodies, carBackend, gated, openScreen, until } from "../../../../../test/carKit";
+import { listRow, regularRow } from "../../../../../test/carRows";
 import { pendingWorkChanged } from "../../../../common/notices";
 import type { RouteName } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { space } from "../../../../../test/car";
-import { carBackend, instantSuccess, openScreen } from "../../../../../test/carHarness";
+import { carBackend, instantSuccess, openScreen } from "../../../../../test/carKit";
+import { space } from "../../../../../test/carRows";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { TestBackend } from "../../../../../test/backend";
-import { regularRow } from "../../../../../test/car";
 import {
   bodies,
   CAR_ROUTES,
@@ -8,7 +7,8 @@ import {
   gated,
   instantSuccess,
   openScreen,
-} from "../../../../../test/carHarness";
+} from "../../../../../test/carKit";
+import { regularRow } from "../../../../../test/carRows";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import type { JsonMap } from "../../../../model/json";

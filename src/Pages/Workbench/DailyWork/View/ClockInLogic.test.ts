@@ -1,6 +1,6 @@
 import { describe, expect, it, onTestFinished, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
-import { dailyBackend, openScreen } from "../../../../../test/daily";
+import { dailyBackend, openScreen } from "../../../../../test/dailyKit";
 import { Global } from "../../../../common/global";
 import { overlay } from "../../../../framework/overlay";
 import { fakeLocation } from "../../../../platform/location/fake";

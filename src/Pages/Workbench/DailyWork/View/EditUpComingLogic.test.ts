@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
-import { dailyBackend, openScreen, region } from "../../../../../test/daily";
+import { dailyBackend, openScreen, region } from "../../../../../test/dailyKit";
 import { Global } from "../../../../common/global";
 import { resourceHost } from "../../../../common/settings";
 import { nav } from "../../../../framework/navigator";

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
-import { dailyBackend, openScreen } from "../../../../../test/daily";
+import { dailyBackend, openScreen } from "../../../../../test/dailyKit";
 import { pendingWorkChanged } from "../../../../common/notices";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
-import { dailyBackend, openScreen, region } from "../../../../../test/daily";
+import { dailyBackend, openScreen, region } from "../../../../../test/dailyKit";
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
