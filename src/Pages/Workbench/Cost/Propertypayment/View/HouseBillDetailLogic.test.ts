@@ -6,7 +6,8 @@ import {
   routes,
   settle,
   setupBackend,
-  signInWithRegions,
+  signIn,
+  TWO_REGIONS,
   until,
   untilOnClock,
 } from "../../../../../../test/costKit";
@@ -60,7 +61,7 @@ describe("Propertypayment", () => {
 
   describe("the house list", () => {
     it("asks the screen's region with the keyword as typed; a tap opens the house's bills by its id", async () => {
-      signInWithRegions(0);
+      signIn(TWO_REGIONS, 0);
       be().setReply("/bill/property/house", {
         code: 200,
         data: [{ id: 7, name: "1幢101室", regionID: 101, regionName: "翠湖花园" }],
