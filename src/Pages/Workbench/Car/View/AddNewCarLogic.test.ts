@@ -37,7 +37,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  const o = openScreen("/workbench/Car/AddNewCarPage", true, AddNewCarLogic, () => new AddNewCarLogic());
+  const o = openScreen("/workbench/Car/AddNewCarPage", AddNewCarLogic, true, () => new AddNewCarLogic());
   await o.logic.onReady();
   return o;
 }

@@ -23,8 +23,8 @@ function open(rules = [ParkingChargeListDTO.fromJson({ id: 51, name: "业主常�
   void nav.toNamed("/workbench/Car/CarDetailPage", {});
   const { logic } = openScreen(
     "/workbench/Car/changeNewCarType",
-    { spaceList: spaces, currRegionparkingConfigList: rules, carID: 4, licenseNumber: "浙A12345" },
     ChangeNewCarTypeLogic,
+    { spaceList: spaces, currRegionparkingConfigList: rules, carID: 4, licenseNumber: "浙A12345" },
     () => new ChangeNewCarTypeLogic(),
   );
   logic.onReady();

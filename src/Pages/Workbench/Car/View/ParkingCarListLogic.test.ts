@@ -97,8 +97,8 @@ describe("CarOtherLists", () => {
       be.setReply("/parking/car/list", { code: 200, data: [regularRow()], count: 1 });
       const { logic } = openScreen(
         "/workbench/Car/ParkingCarListPage",
-        "常停车认证",
         ParkingCarListLogic,
+        "常停车认证",
         () => {
           return new ParkingCarListLogic();
         },
@@ -125,8 +125,8 @@ describe("CarOtherLists", () => {
       be.setReply("/parking/car/list", { code: 200, data: [regularRow()], count: 2 });
       const { logic } = openScreen(
         "/workbench/Car/ParkingCarListPage",
-        "常停车认证",
         ParkingCarListLogic,
+        "常停车认证",
         () => {
           return new ParkingCarListLogic();
         },
@@ -151,14 +151,14 @@ describe("CarOtherLists", () => {
   describe("vehicle change requests", () => {
     function detail(over: JsonMap = {}) {
       const row = CarChargeListDTO.fromJson(changeRow(over));
-      return openScreen("/workbench/Car/carChargeDetailPage", { itemsg: row }, CarChargeDetailLogic, () => {
+      return openScreen("/workbench/Car/carChargeDetailPage", CarChargeDetailLogic, { itemsg: row }, () => {
         return new CarChargeDetailLogic();
       });
     }
 
     it("the list asks page, region and the keyword upper-cased, without a status", async () => {
       be.setReply("/car/change/list", { code: 200, data: [changeRow()], count: 1 });
-      const { logic } = openScreen("/workbench/Car/CarChargeListPage", "车辆变更", CarChargeListLogic, () => {
+      const { logic } = openScreen("/workbench/Car/CarChargeListPage", CarChargeListLogic, "车辆变更", () => {
         return new CarChargeListLogic();
       });
       logic.seachController.text = "浙a";
@@ -215,8 +215,8 @@ describe("CarOtherLists", () => {
       be.setReply("/bill/parking/refund/list", { code: 200, data: [refundRow()], count: 1 });
       const { logic } = openScreen(
         "/workbench/Cost/ParkingrefundListPage",
-        "车辆退款",
         ParkingrefundListLogic,
+        "车辆退款",
         () => {
           return new ParkingrefundListLogic();
         },
@@ -239,7 +239,7 @@ describe("CarOtherLists", () => {
 
     function detail(over: JsonMap = {}) {
       const row = ParkingrefundListDTO.fromJson(refundRow(over));
-      return openScreen("/workbench/Cost/ParkingrefundDetailPage", row, ParkingrefundDetailLogic, () => {
+      return openScreen("/workbench/Cost/ParkingrefundDetailPage", ParkingrefundDetailLogic, row, () => {
         return new ParkingrefundDetailLogic();
       });
     }

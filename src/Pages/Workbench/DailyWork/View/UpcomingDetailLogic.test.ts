@@ -41,8 +41,8 @@ function open(arg: unknown = row) {
   return openScreen(
     "/workbench/DailyWork/upcomingDetail",
     UpcomingDetailLogic,
-    () => new UpcomingDetailLogic(),
     arg,
+    () => new UpcomingDetailLogic(),
   );
 }
 
