@@ -8,7 +8,7 @@ import { extname, join, normalize } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, chromium } from "playwright-core";
 import { startDemoServer } from "../demo/server";
-import { monthOfPayments } from "../test/longLists";
+import { monthOfPayments } from "../test/paymentRows";
 import { API_ORIGIN, median, newContext, pageScript, type Storage, throttled } from "./browser";
 import { measureHeap, measureTiles } from "./tiles";
 import { measureUpload, type UploadSample } from "./upload";

@@ -2,7 +2,7 @@
 // scrolling down reaches the last day.
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { monthOfPayments } from "../test/longLists";
+import { monthOfPayments } from "../test/paymentRows";
 import { BUILT_API_ORIGIN, entry, onWorkbench, screen, setupApp, signIn, tap } from "./helpers";
 
 const app = setupApp();

@@ -26,11 +26,18 @@ export const TWO_REGIONS: readonly RegionRow[] = [
   [102, "锦绣家园"],
 ];
 
-/** Replaces the profile with one of user 1 working in `regions`; returns it. */
-export function signIn(regions: readonly RegionRow[] = TWO_REGIONS): Profile {
+/**
+ * Replaces the profile with one of user 1 working in `regions`; returns it. With `current`, that
+ * region is the chosen one (none when it is not among them, e.g. 0).
+ */
+export function signIn(regions: readonly RegionRow[] = TWO_REGIONS, current?: number): Profile {
   const p = new Profile();
   p.userInfo.id = 1;
   p.userInfo.region = regions.map(([id, name]) => region(id, name));
+  if (current !== undefined) {
+    const chosen = regions.find(([id]) => id === current);
+    p.currRegion = chosen ? region(...chosen) : null;
+  }
   Global.profile = p;
   return p;
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, useState } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { domRoot } from "../../test/domRoot";
+import { domRoot } from "../../test/domKit";
 import { resetAppState } from "../../test/reset";
 import { NavigatorHost, TAP_GUARD_MS } from "./NavigatorHost";
 import { nav as appNav, type Navigator } from "./navigator";

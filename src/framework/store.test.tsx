@@ -3,7 +3,7 @@ import { autorun, makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { act, Component, type ReactNode } from "react";
 import { describe, expect, it } from "vitest";
-import { domRoot } from "../../test/domRoot";
+import { domRoot } from "../../test/domKit";
 import { bindMethods, observable, observeFields, subscribe, view } from "./store";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { detailJson, rowJson } from "../../test/repair";
+import { detailJson, rowJson } from "../../test/repairRows";
 import { RepairRecordItem, RepairRecordListRespDTO } from "../Pages/Workbench/Repair/Model/RepairRecordItem";
 import { expectText, payLabel, paySourceName, statusName } from "../Pages/Workbench/Repair/Model/RepairTexts";
 import { Utils } from "../utils/Utils";

@@ -2,7 +2,7 @@
 import { observable } from "mobx";
 import { act, type ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { domRoot } from "../../test/domRoot";
+import { domRoot } from "../../test/domKit";
 import { CheckRow } from "./CheckRow";
 import { CommonWidget, LOAD_FAILED_TEXT, LOADING_TEXT, textController } from "./CommonWidget";
 import { DiscoverCell } from "./DiscoverCell";

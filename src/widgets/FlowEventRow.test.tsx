@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { domRoot } from "../../test/domRoot";
+import { domRoot } from "../../test/domKit";
 import { FlowEventRow, type FlowRecord, flowDate, fullImageAddress } from "./FlowEventRow";
 import { UtilsDialog } from "./UtilsDialog";
 

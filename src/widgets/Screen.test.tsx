@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { domRoot } from "../../test/domRoot";
+import { domRoot } from "../../test/domKit";
 import { nav as appNav, type Navigator, type RouteEntry } from "../framework/navigator";
 import { RouteEntryContext } from "../framework/page";
 import { Screen, type ScreenProps } from "./Screen";

@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { act } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { domRoot } from "../../test/domRoot";
+import { domRoot } from "../../test/domKit";
 import { resetAppState } from "../../test/reset";
 import { Global } from "../common/global";
 import { nav as appNav, type Navigator } from "../framework/navigator";

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { domRoot } from "../../../../test/domRoot";
+import { domRoot } from "../../../../test/domKit";
 import { resetAppState } from "../../../../test/reset";
 import { Global } from "../../../common/global";
 import { AboutUsLogic } from "./AboutUsLogic";

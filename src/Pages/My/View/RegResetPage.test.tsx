@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { domRoot } from "../../../../test/domRoot";
+import { domRoot } from "../../../../test/domKit";
 import { resetAppState } from "../../../../test/reset";
 import { RegResetLogic } from "./RegResetLogic";
 import RegResetPage from "./RegResetPage";

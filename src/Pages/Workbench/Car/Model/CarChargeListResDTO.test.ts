@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { regularRow, space } from "../../../../../test/car";
+import { regularRow, space } from "../../../../../test/carRows";
 import type { JsonMap } from "../../../../model/json";
 import { CarChargeListResDTO } from "./CarChargeListResDTO";
 import { ParkingCarDetailResDTO } from "./ParkingCarDetailResDTO";

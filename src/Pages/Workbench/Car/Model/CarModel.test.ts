@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { detail, listRow, regularRow } from "../../../../../test/car";
+import { detail, listRow, regularRow } from "../../../../../test/carRows";
 import { JsonParseError } from "../../../../model/json";
 import {
   CarAddResDTO,

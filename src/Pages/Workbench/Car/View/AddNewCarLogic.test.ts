@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { space } from "../../../../../test/car";
 import {
   bodies,
   carBackend,
@@ -7,7 +6,8 @@ import {
   openScreen,
   storeUploads,
   stubCompression,
-} from "../../../../../test/carHarness";
+} from "../../../../../test/carKit";
+import { space } from "../../../../../test/carRows";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
@@ -37,7 +37,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  const o = openScreen("/workbench/Car/AddNewCarPage", true, AddNewCarLogic, () => new AddNewCarLogic());
+  const o = openScreen("/workbench/Car/AddNewCarPage", AddNewCarLogic, true, () => new AddNewCarLogic());
   await o.logic.onReady();
   return o;
 }

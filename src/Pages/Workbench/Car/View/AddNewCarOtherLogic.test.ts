@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { TestBackend } from "../../../../../test/backend";
-import { pic, regularRow, space } from "../../../../../test/car";
 import {
   bodies,
   CAR_ROUTES,
@@ -10,7 +9,8 @@ import {
   storeUploads,
   stubCompression,
   uploadedName,
-} from "../../../../../test/carHarness";
+} from "../../../../../test/carKit";
+import { pic, regularRow, space } from "../../../../../test/carRows";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
@@ -66,7 +66,7 @@ describe("RegularCarLogic", () => {
 
   describe("adding a regular-parking vehicle", () => {
     async function opened() {
-      const o = openScreen("/workbench/Car/AddNewCarOtherPage", undefined, AddNewCarOtherLogic, () => {
+      const o = openScreen("/workbench/Car/AddNewCarOtherPage", AddNewCarOtherLogic, undefined, () => {
         return new AddNewCarOtherLogic();
       });
       await o.logic.onReady();
@@ -213,7 +213,7 @@ describe("RegularCarLogic", () => {
         "/workbench/Car/carBrandPage",
         "AddNewCarOtherLogic",
       ]);
-      const picker = openScreen("/workbench/Car/carBrandPage", "AddNewCarOtherLogic", CarBrandLogic, () => {
+      const picker = openScreen("/workbench/Car/carBrandPage", CarBrandLogic, "AddNewCarOtherLogic", () => {
         return new CarBrandLogic();
       }).logic;
       picker.widgetcallback(CarShowDTO.fromJson({ id: 8, name: "领克", logo: "" }));
@@ -272,7 +272,7 @@ describe("RegularCarLogic", () => {
       const row = ParkingCarListDTO.fromJson(regularRow());
       const arg: JsonMap = { itemsg: row, status: 1 };
       if (pageSouce) arg.pageSouce = pageSouce;
-      const o = openScreen("/workbench/Car/CarOtherAuditDetailPage", arg, CarOtherAuditDetailLogic, () => {
+      const o = openScreen("/workbench/Car/CarOtherAuditDetailPage", CarOtherAuditDetailLogic, arg, () => {
         return new CarOtherAuditDetailLogic();
       });
       await o.logic.onReady();
@@ -431,8 +431,8 @@ describe("RegularCarLogic", () => {
       const row = ParkingCarListDTO.fromJson(regularRow());
       const { logic } = openScreen(
         "/workbench/Car/CarOtherAuditDetailPage",
-        { itemsg: row, status: 1 },
         CarOtherAuditDetailLogic,
+        { itemsg: row, status: 1 },
         () => new CarOtherAuditDetailLogic(),
       );
       await logic.onReady();
@@ -472,8 +472,8 @@ describe("RegularCarLogic", () => {
       const row = ParkingCarListDTO.fromJson(regularRow());
       const o = openScreen(
         "/workbench/Car/showOtherCarDetailPage",
-        { itemsg: row, status: 3, pageSouce: "CarExpiredLogic" },
         ShowOtherCarDetailLogic,
+        { itemsg: row, status: 3, pageSouce: "CarExpiredLogic" },
         () => new ShowOtherCarDetailLogic(),
       );
       await o.logic.onReady();
@@ -507,8 +507,8 @@ describe("RegularCarLogic", () => {
       const row = ParkingCarListDTO.fromJson(regularRow());
       const { logic, result } = openScreen(
         "/workbench/Car/showOtherCarDetailPage",
-        { itemsg: row, status: 3 },
         ShowOtherCarDetailLogic,
+        { itemsg: row, status: 3 },
         () => new ShowOtherCarDetailLogic(),
       );
       await logic.onReady();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { carBackend, openScreen } from "../../../../../test/carHarness";
+import { carBackend, openScreen } from "../../../../../test/carKit";
 import { nav } from "../../../../framework/navigator";
 import { registry } from "../../../../framework/registry";
 import { CarShowDTO } from "../Model/CarBrandResDTO";
@@ -14,7 +14,7 @@ const brand = (name: string, id: number | null = 1) =>
   CarShowDTO.fromJson({ ...(id === null ? {} : { id }), name, logo: "l" });
 
 function openPicker(arg?: string) {
-  return openScreen("/workbench/Car/carBrandPage", arg, CarBrandLogic, () => new CarBrandLogic());
+  return openScreen("/workbench/Car/carBrandPage", CarBrandLogic, arg, () => new CarBrandLogic());
 }
 
 describe("brand index tags", () => {

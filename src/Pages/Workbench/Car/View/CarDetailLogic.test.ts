@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { detail, listRow, pic, space } from "../../../../../test/car";
 import {
   bodies,
   carBackend,
@@ -9,7 +8,8 @@ import {
   stubCompression,
   until,
   uploadedName,
-} from "../../../../../test/carHarness";
+} from "../../../../../test/carKit";
+import { detail, listRow, pic, space } from "../../../../../test/carRows";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { CardListItemDTO } from "../../../../model/CardListItemDTO";
@@ -45,8 +45,8 @@ function open(record: JsonMap = {}, tab = 1) {
   const row = CardListItemDTO.fromJson(listRow({ id: 1 }));
   return openScreen(
     "/workbench/Car/CarDetailPage",
-    { itemsg: row, status: tab },
     CarDetailLogic,
+    { itemsg: row, status: tab },
     () => new CarDetailLogic(),
   );
 }
@@ -120,8 +120,8 @@ describe("opening the audit screen", () => {
     );
     const { logic } = openScreen(
       "/workbench/Car/CarDetailPage",
-      { itemsg: CardListItemDTO.fromJson(listRow()), status: 2 },
       CarDetailLogic,
+      { itemsg: CardListItemDTO.fromJson(listRow()), status: 2 },
       () => new CarDetailLogic(),
     );
     await logic.start();
@@ -287,8 +287,8 @@ describe("approving", () => {
     be.setReply("/car/detail", { code: 500, message: "读取失败" });
     const { logic } = openScreen(
       "/workbench/Car/CarDetailPage",
-      { itemsg: CardListItemDTO.fromJson(listRow()), status: 1 },
       CarDetailLogic,
+      { itemsg: CardListItemDTO.fromJson(listRow()), status: 1 },
       () => new CarDetailLogic(),
     );
     await logic.start();

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { listRow, regularRow } from "../../../../../test/car";
-import { bodies, carBackend, gated, openScreen, until } from "../../../../../test/carHarness";
+import { bodies, carBackend, gated, openScreen, until } from "../../../../../test/carKit";
+import { listRow, regularRow } from "../../../../../test/carRows";
 import { pendingWorkChanged } from "../../../../common/notices";
 import type { RouteName } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
@@ -27,7 +27,7 @@ describe("CarLists", () => {
   });
 
   const openLookup = (route: RouteName, cls: new () => CarLookupLogic) =>
-    openScreen(route, "车辆查询", cls, () => new cls()).logic;
+    openScreen(route, cls, "车辆查询", () => new cls()).logic;
 
   describe("vehicle lookup lists", () => {
     it.each([
@@ -137,8 +137,8 @@ describe("CarLists", () => {
     const openList = () =>
       openScreen(
         "/workbench/Car/CarAuditListPage",
-        "车辆认证",
         CarAuditLisLogic,
+        "车辆认证",
         () => new CarAuditLisLogic(),
       ).logic;
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { space } from "../../../../../test/car";
-import { carBackend, instantSuccess, openScreen } from "../../../../../test/carHarness";
+import { carBackend, instantSuccess, openScreen } from "../../../../../test/carKit";
+import { space } from "../../../../../test/carRows";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
@@ -23,8 +23,8 @@ function open(rules = [ParkingChargeListDTO.fromJson({ id: 51, name: "业主常�
   void nav.toNamed("/workbench/Car/CarDetailPage", {});
   const { logic } = openScreen(
     "/workbench/Car/changeNewCarType",
-    { spaceList: spaces, currRegionparkingConfigList: rules, carID: 4, licenseNumber: "浙A12345" },
     ChangeNewCarTypeLogic,
+    { spaceList: spaces, currRegionparkingConfigList: rules, carID: 4, licenseNumber: "浙A12345" },
     () => new ChangeNewCarTypeLogic(),
   );
   logic.onReady();

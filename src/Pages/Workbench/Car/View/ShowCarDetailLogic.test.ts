@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { detail, listRow, pic, space } from "../../../../../test/car";
 import {
   bodies,
   carBackend,
@@ -8,7 +7,8 @@ import {
   storeUploads,
   stubCompression,
   until,
-} from "../../../../../test/carHarness";
+} from "../../../../../test/carKit";
+import { detail, listRow, pic, space } from "../../../../../test/carRows";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
@@ -40,8 +40,8 @@ describe("EditAndView", () => {
     be.setReply("/car/detail", { code: 200, data: detail(record) });
     const o = openScreen(
       "/workbench/Car/EditCarInfoPage",
-      { itemsg: row(), status: 0, pageSouce: "carList" },
       EditCarInfoLogic,
+      { itemsg: row(), status: 0, pageSouce: "carList" },
       () => new EditCarInfoLogic(),
     );
     await o.logic.onReady();
@@ -52,8 +52,8 @@ describe("EditAndView", () => {
     be.setReply("/car/detail", { code: 200, data: detail(record) });
     const o = openScreen(
       "/workbench/Car/ShowCarDetailPage",
-      { itemsg: row(), status, pageSouce },
       ShowCarDetailLogic,
+      { itemsg: row(), status, pageSouce },
       () => new ShowCarDetailLogic(),
     );
     await o.logic.onReady();
@@ -78,8 +78,8 @@ describe("EditAndView", () => {
       be.setReply("/car/detail", { code: 500, message: "读取失败" });
       const { logic } = openScreen(
         "/workbench/Car/EditCarInfoPage",
-        { itemsg: row(), status: 0 },
         EditCarInfoLogic,
+        { itemsg: row(), status: 0 },
         () => new EditCarInfoLogic(),
       );
       await logic.onReady();
@@ -200,8 +200,8 @@ describe("EditAndView", () => {
       be.setReply("/car/detail", { code: 500, message: "x" });
       const { logic, result } = openScreen(
         "/workbench/Car/ShowCarDetailPage",
-        { itemsg: row(), status: 3, pageSouce: "CarExpiredLogic" },
         ShowCarDetailLogic,
+        { itemsg: row(), status: 3, pageSouce: "CarExpiredLogic" },
         () => new ShowCarDetailLogic(),
       );
       await logic.getData();
@@ -243,8 +243,8 @@ describe("EditAndView", () => {
       const card = CardDetailDTO.fromJson(detail());
       const { logic } = openScreen(
         "/workbench/Car/CarInfoPage",
-        card,
         CarInfoLogic,
+        card,
         () => new CarInfoLogic(),
       );
       expect(logic.carDetail).toBe(card);

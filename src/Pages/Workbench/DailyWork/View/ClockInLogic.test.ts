@@ -1,6 +1,6 @@
 import { describe, expect, it, onTestFinished, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
-import { dailyBackend, openScreen } from "../../../../../test/daily";
+import { dailyBackend, openScreen } from "../../../../../test/dailyKit";
 import { Global } from "../../../../common/global";
 import { overlay } from "../../../../framework/overlay";
 import { fakeLocation } from "../../../../platform/location/fake";
@@ -16,7 +16,7 @@ const adds = () => ctx.be.requestsTo("/clock/add");
 /** The screen opened: today's record asked, the position stream started. */
 async function open(record: object | null = { id: 31, clockIn: "", clockOut: "" }) {
   ctx.be.setReply("/clock/now", now(record));
-  const { logic } = openScreen("/workbench/clockin", ClockInLogic, () => new ClockInLogic());
+  const { logic } = openScreen("/workbench/clockin", ClockInLogic, undefined, () => new ClockInLogic());
   await vi.waitFor(() => expect(ctx.be.requestsTo("/clock/now").length).toBeGreaterThan(0));
   await vi.waitFor(() => expect(fakeLocation.clients[0]?.isRunning).toBe(true));
   return logic;
@@ -68,7 +68,7 @@ describe("clock-in", () => {
       const spy = vi.spyOn(overlay, "showToast").mockImplementation((t: string) => void toasts.push(t));
       onTestFinished(() => spy.mockRestore());
       ctx.be.setReply("/clock/now", now({ id: 31, clockIn: "", clockOut: "" }));
-      const { logic } = openScreen("/workbench/clockin", ClockInLogic, () => new ClockInLogic());
+      const { logic } = openScreen("/workbench/clockin", ClockInLogic, undefined, () => new ClockInLogic());
       if (fromStream) {
         await vi.waitFor(() => expect(fakeLocation.clients[0]?.isRunning).toBe(true));
         fix({ errorCode: 12, errorInfo: "缺少定位权限" });
@@ -137,7 +137,7 @@ describe("clock-in", () => {
     ["a record whose time is no date-time", now({ id: 1, clockIn: "nine", clockOut: "" })],
   ])("%s: the toast, the shown state stays", async (_n, reply) => {
     ctx.be.setReply("/clock/now", reply);
-    const { logic } = openScreen("/workbench/clockin", ClockInLogic, () => new ClockInLogic());
+    const { logic } = openScreen("/workbench/clockin", ClockInLogic, undefined, () => new ClockInLogic());
     expect(await logic.getClockNow()).toBe(false);
     expect([overlay.toast?.text, logic.isClockIn, logic.clockNowData.id]).toEqual([
       "获取打卡信息失败，请稍后重试",
@@ -159,7 +159,7 @@ describe("clock-in", () => {
   ])("%s: a toast and no stream", async (_n, arrange, toast) => {
     arrange();
     ctx.be.setReply("/clock/now", now(null));
-    openScreen("/workbench/clockin", ClockInLogic, () => new ClockInLogic());
+    openScreen("/workbench/clockin", ClockInLogic, undefined, () => new ClockInLogic());
     await vi.waitFor(() => expect(overlay.toast?.text ?? "").not.toBe(""));
     expect(overlay.toast?.text).toBe(toast);
     expect(fakeLocation.calls.map((c) => c.op)).toEqual(["createClient"]);
@@ -203,6 +203,7 @@ describe("clock-in log", () => {
     const { logic } = openScreen(
       "/workbench/clockInLog",
       ClockInLogLogic,
+      undefined,
       () => new ClockInLogLogic(new Date(2024, 11, 30, 10)),
     );
     logic.onReady();
@@ -225,6 +226,7 @@ describe("clock-in log", () => {
     const { logic } = openScreen(
       "/workbench/clockInLog",
       ClockInLogLogic,
+      undefined,
       () => new ClockInLogLogic(new Date(2024, 0, 5)),
     );
     await logic.dateSelected(new Date(2024, 0, 6));

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
-import { dailyBackend, openScreen, region } from "../../../../../test/daily";
+import { dailyBackend, openScreen, region } from "../../../../../test/dailyKit";
 import { Global } from "../../../../common/global";
 import { resourceHost } from "../../../../common/settings";
 import { nav } from "../../../../framework/navigator";
@@ -56,8 +56,8 @@ describe("UpComingForms", () => {
       const { logic } = openScreen(
         "/workbench/DailyWork/addNewUpComing",
         AddNewUpComingLogic,
-        () => new AddNewUpComingLogic(),
         true,
+        () => new AddNewUpComingLogic(),
       );
       logic.remindTime = stored;
       const chosen = logic.selectRepairTime(d("2024-03-05 08:40"));
@@ -78,8 +78,8 @@ describe("UpComingForms", () => {
     return openScreen(
       "/workbench/DailyWork/addNewUpComing",
       AddNewUpComingLogic,
-      () => new AddNewUpComingLogic(),
       true,
+      () => new AddNewUpComingLogic(),
     );
   }
 
@@ -195,8 +195,8 @@ describe("UpComingForms", () => {
       const { logic } = openScreen(
         "/workbench/DailyWork/editUpComing",
         EditUpComingLogic,
-        () => new EditUpComingLogic(),
         stored(),
+        () => new EditUpComingLogic(),
       );
       logic.onInit();
       expect([logic.regionName, logic.titleController.text, logic.assistNames]).toEqual([
@@ -229,8 +229,8 @@ describe("UpComingForms", () => {
       const { logic } = openScreen(
         "/workbench/DailyWork/editUpComing",
         EditUpComingLogic,
-        () => new EditUpComingLogic(),
         stored(),
+        () => new EditUpComingLogic(),
       );
       logic.onInit();
       logic.imageDelete(logic.photoList[0]);
@@ -249,8 +249,8 @@ describe("UpComingForms", () => {
       const { logic } = openScreen(
         "/workbench/DailyWork/editUpComing",
         EditUpComingLogic,
-        () => new EditUpComingLogic(),
         stored(),
+        () => new EditUpComingLogic(),
       );
       logic.onInit();
       await logic.previewPhoto(logic.photoList[0]);

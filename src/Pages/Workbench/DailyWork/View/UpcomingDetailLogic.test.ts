@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { dailyBackend, openScreen } from "../../../../../test/daily";
+import { dailyBackend, openScreen } from "../../../../../test/dailyKit";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { UpcomingItemDTO } from "../Model/UpcomingDTO";
@@ -41,8 +41,8 @@ function open(arg: unknown = row) {
   return openScreen(
     "/workbench/DailyWork/upcomingDetail",
     UpcomingDetailLogic,
-    () => new UpcomingDetailLogic(),
     arg,
+    () => new UpcomingDetailLogic(),
   );
 }
 

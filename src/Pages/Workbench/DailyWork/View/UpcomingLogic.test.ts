@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
-import { dailyBackend, openScreen } from "../../../../../test/daily";
+import { dailyBackend, openScreen } from "../../../../../test/dailyKit";
 import { pendingWorkChanged } from "../../../../common/notices";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
@@ -30,7 +30,8 @@ const reply = (rows: object[], count = rows.length) => ({ code: 200, message: ""
 const bodies = () => ctx.be.requestsTo("/backlog/list").map((r) => r.json);
 
 function open(today: Date) {
-  return openScreen("/workbench/DailyWork/upcoming", UpcomingLogic, () => new UpcomingLogic(today)).logic;
+  return openScreen("/workbench/DailyWork/upcoming", UpcomingLogic, undefined, () => new UpcomingLogic(today))
+    .logic;
 }
 
 const JAN = [

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
-import { dailyBackend, openScreen, region } from "../../../../../test/daily";
+import { dailyBackend, openScreen, region } from "../../../../../test/dailyKit";
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
@@ -61,7 +61,7 @@ const invitation = (persons: Array<{ completed?: boolean }>) => ({
 const lists = () => ctx.be.requestsTo("/guest/list").map((r) => r.text);
 
 function openList() {
-  const { logic } = openScreen("/DailyWork/visitor", VisitorLogic, () => new VisitorLogic(), "访客验证");
+  const { logic } = openScreen("/DailyWork/visitor", VisitorLogic, "访客验证", () => new VisitorLogic());
   return logic;
 }
 
@@ -135,8 +135,8 @@ describe("invitation", () => {
     const r = openScreen(
       "/workbench/DailyWork/ShowVisitorInfoPage",
       ShowVisitorInfoLogic,
-      () => new ShowVisitorInfoLogic(),
       arg,
+      () => new ShowVisitorInfoLogic(),
     );
     return r;
   }
@@ -201,6 +201,7 @@ describe("register and new visitor", () => {
     const { logic } = openScreen(
       "/workbench/DailyWork/visitorRegisterPage",
       VisitorRegisterLogic,
+      undefined,
       () => new VisitorRegisterLogic(),
     );
     logic.onReady();
@@ -226,6 +227,7 @@ describe("register and new visitor", () => {
     const { logic } = openScreen(
       "/workbench/DailyWork/addNewVisitorPage",
       AddNewVisitorLogic,
+      undefined,
       () => new AddNewVisitorLogic(),
     );
     logic.markStr(logic.typeList[1]);

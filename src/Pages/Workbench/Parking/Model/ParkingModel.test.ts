@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { detail, logRow, recordRow, space, waiting } from "../../../../../test/parking";
+import { detail, logRow, recordRow, space, waiting } from "../../../../../test/parkingRows";
 import { type JsonMap, JsonParseError } from "../../../../model/json";
 import {
   ParkingManuallogDetailResDTO,

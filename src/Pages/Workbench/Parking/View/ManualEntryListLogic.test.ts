@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordedRequest, TestBackend } from "../../../../../test/backend";
 import { controllerBackend } from "../../../../../test/controllerKit";
-import { space, waiting } from "../../../../../test/parking";
+import { space, waiting } from "../../../../../test/parkingRows";
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";

@@ -1,7 +1,7 @@
 // The entering- and exiting-vehicle screens.
 import { describe, expect, it, vi } from "vitest";
 import { controllerBackend } from "../../../../../test/controllerKit";
-import { waiting } from "../../../../../test/parking";
+import { waiting } from "../../../../../test/parkingRows";
 import type { RouteName } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { domRoot } from "../../../../../test/domRoot";
+import { domRoot } from "../../../../../test/domKit";
 import { overlay } from "../../../../framework/overlay";
 import { type GateTarget, showGateConfirm } from "./ParkingDialogs";
 

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
 import { controllerBackend, routes, until } from "../../../../../test/controllerKit";
-import { detail, logRow, recordRow, space } from "../../../../../test/parking";
+import { detail, logRow, recordRow, space } from "../../../../../test/parkingRows";
 import type { RouteName } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { controllerBackend, openScreen, region } from "../../../../../test/controllerKit";
-import { acceptJson, rowJson } from "../../../../../test/repair";
+import { acceptJson, rowJson } from "../../../../../test/repairRows";
 import { Global } from "../../../../common/global";
 import type { RouteName } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";

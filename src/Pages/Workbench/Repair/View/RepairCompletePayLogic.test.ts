@@ -6,7 +6,7 @@ import {
   openScreen,
   region,
 } from "../../../../../test/controllerKit";
-import { acceptJson, detailJson, rowJson } from "../../../../../test/repair";
+import { acceptJson, detailJson, rowJson } from "../../../../../test/repairRows";
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";

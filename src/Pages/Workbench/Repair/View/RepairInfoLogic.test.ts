@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { controllerBackend, keepPictures, numberedUploads } from "../../../../../test/controllerKit";
-import { detailJson, rowJson } from "../../../../../test/repair";
+import { detailJson, rowJson } from "../../../../../test/repairRows";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { createForEntry } from "../../../../framework/page";

@@ -7,7 +7,7 @@ import {
   openScreen,
   region,
 } from "../../../../../test/controllerKit";
-import { detailJson, rowJson } from "../../../../../test/repair";
+import { detailJson, rowJson } from "../../../../../test/repairRows";
 import { Global } from "../../../../common/global";
 import { pendingWorkChanged } from "../../../../common/notices";
 import type { RouteName } from "../../../../common/routeNames";

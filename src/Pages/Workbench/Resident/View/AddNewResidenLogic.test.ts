@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
-import { openScreen, residentBackend, until } from "../../../../../test/resident";
+import { openScreen, residentBackend, until } from "../../../../../test/residentKit";
 import { resourceHost } from "../../../../common/settings";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";

@@ -8,7 +8,7 @@ import {
   residentBackend,
   rowJson,
   until,
-} from "../../../../../test/resident";
+} from "../../../../../test/residentKit";
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";

@@ -6,7 +6,7 @@ import {
   residentBackend,
   rowJson,
   until,
-} from "../../../../../test/resident";
+} from "../../../../../test/residentKit";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { bodies, openScreen, region, residentBackend, rowJson } from "../../../../../test/resident";
+import { bodies, openScreen, region, residentBackend, rowJson } from "../../../../../test/residentKit";
 import { Global } from "../../../../common/global";
 import { pendingWorkChanged } from "../../../../common/notices";
 import { nav } from "../../../../framework/navigator";

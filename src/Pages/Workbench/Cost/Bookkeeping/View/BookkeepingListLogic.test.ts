@@ -6,7 +6,8 @@ import {
   order,
   routes,
   setupBackend,
-  signInWithRegions,
+  signIn,
+  TWO_REGIONS,
   until,
 } from "../../../../../../test/costKit";
 import type { GlobalCache } from "../../../../../common/GlobalCache";
@@ -67,7 +68,7 @@ describe("Bookkeeping", () => {
 
   describe("the bookkeeping list", () => {
     it("pages on while rows are fewer than count, totals every page, and a page-1 reload starts again", async () => {
-      signInWithRegions(0);
+      signIn(TWO_REGIONS, 0);
       be().setReply("/order/pay/manual/list", (req: RecordedRequest) => {
         const page = (req.json as { page: number }).page;
         return page === 1
@@ -109,7 +110,7 @@ describe("Bookkeeping", () => {
     });
 
     it("a refusal shows the error box and keeps the rows", async () => {
-      signInWithRegions(102);
+      signIn(TWO_REGIONS, 102);
       be().setReply("/order/pay/manual/list", { code: 200, data: [entry(100)], count: 1 });
       const { logic } = openScreen("/workbench/Cost/bookkeeping", BookkeepingListLogic);
       await logic.getData();
@@ -147,7 +148,7 @@ describe("Bookkeeping", () => {
 
   describe("a new entry", () => {
     function open() {
-      signInWithRegions(101);
+      signIn(TWO_REGIONS, 101);
       void nav.toNamed("/workbench/Cost/bookkeeping");
       const list = openListLogic();
       const region = UserRegionInfoDTO.fromJson({ id: 101, name: "翠湖花园", logo: "" });

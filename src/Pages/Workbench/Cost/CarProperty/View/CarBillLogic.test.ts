@@ -5,7 +5,8 @@ import {
   order,
   routes,
   setupBackend,
-  signInWithRegions,
+  signIn,
+  TWO_REGIONS,
   until,
 } from "../../../../../../test/costKit";
 import { nav } from "../../../../../framework/navigator";
@@ -64,7 +65,7 @@ describe("CarProperty", () => {
 
   describe("the vehicle list", () => {
     it("asks every status of the region with the keyword upper-cased; a picked region holds for the screen", async () => {
-      signInWithRegions(0);
+      signIn(TWO_REGIONS, 0);
       be().setReply("/car/list", { code: 200, data: [car()], count: 1 });
       const { logic } = openScreen("/workbench/Cost/carProperty", CarPropertyLogic);
       await logic.getData({ isShowLoading: true });

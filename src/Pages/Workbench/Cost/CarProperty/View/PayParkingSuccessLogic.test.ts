@@ -1,7 +1,7 @@
 // The parking payment screen, the QR page's road through it, and the return to the origin list.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { controllerBackend, until } from "../../../../../../test/controllerKit";
-import { detail, waiting } from "../../../../../../test/parking";
+import { detail, waiting } from "../../../../../../test/parkingRows";
 import { ROUTES, type RouteName } from "../../../../../common/routeNames";
 import { nav } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";

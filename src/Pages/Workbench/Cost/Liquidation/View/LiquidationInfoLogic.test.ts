@@ -5,7 +5,8 @@ import {
   routes,
   settle,
   setupBackend,
-  signInWithRegions,
+  signIn,
+  TWO_REGIONS,
   untilOnClock,
 } from "../../../../../../test/costKit";
 import { nav } from "../../../../../framework/navigator";
@@ -37,7 +38,7 @@ describe("Liquidation", () => {
 
   describe("the settlement list", () => {
     it("lists the region's employees with their total; no more to load; a picked region holds for the screen", async () => {
-      signInWithRegions(0);
+      signIn(TWO_REGIONS, 0);
       be().setReply("/order/settle/list", {
         code: 200,
         data: [employee(7, 1050), employee(8, 2000)],
@@ -150,7 +151,7 @@ describe("Liquidation", () => {
 
   describe("the reconciliation", () => {
     it("lists only the first entry's orders and totals them; other kinds read 维修费", async () => {
-      signInWithRegions(102);
+      signIn(TWO_REGIONS, 102);
       be().setReply("/order/settle", {
         code: 200,
         data: [
@@ -180,7 +181,7 @@ describe("Liquidation", () => {
       ["a first entry without orders", { code: 200, data: [{ id: 1, name: "a" }] }, null],
       ["a refusal", { code: 500, message: "系统繁忙" }, "系统繁忙"],
     ])("%s shows the placeholder and 0.0", async (_n, reply, error) => {
-      signInWithRegions(101);
+      signIn(TWO_REGIONS, 101);
       be().setReply("/order/settle", reply);
       const { logic } = openScreen("/workbench/Cost/reconciliation", ReconciliationLogic);
       await logic.onReady();

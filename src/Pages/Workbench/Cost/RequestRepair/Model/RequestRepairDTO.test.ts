@@ -6,7 +6,8 @@ import {
   routes,
   settle,
   setupBackend,
-  signInWithRegions,
+  signIn,
+  TWO_REGIONS,
   until,
 } from "../../../../../../test/costKit";
 import { nav } from "../../../../../framework/navigator";
@@ -45,7 +46,7 @@ describe("RequestRepair", () => {
 
   describe("the repair charges list", () => {
     it("asks the region's page with the keyword as typed and opens a row by the row itself", async () => {
-      signInWithRegions(0);
+      signIn(TWO_REGIONS, 0);
       be().setReply("/bill/repair/list", { code: 200, data: [repairRow()], count: 1 });
       const { logic } = openScreen("/workbench/Cost/requestRepair", RequestRepairLogic);
       await logic.getData({ isShowLoading: true });
@@ -176,7 +177,7 @@ describe("RequestRepair", () => {
     });
 
     it("a fund payment answered 200 without data has gone through: its result returns to the reloaded list", async () => {
-      signInWithRegions(0);
+      signIn(TWO_REGIONS, 0);
       be().setReply("/bill/repair/list", { code: 200, data: [repairRow({ area: 2 })], count: 1 });
       const list = openScreen("/workbench/Cost/requestRepair", RequestRepairLogic).logic;
       await list.getData({ isShowLoading: true });

@@ -2,13 +2,11 @@
 // two regions, the routes of the area, and the controllers made the way their screens make them.
 import { beforeEach } from "vitest";
 import { Global } from "../src/common/global";
-import type { RouteName } from "../src/common/routeNames";
-import type { Ctor } from "../src/framework/registry";
 import { routes } from "../src/Pages/Workbench/DailyWork/daily.routes";
 import type { TestBackend } from "./backend";
-import { controllerBackend, openScreen as open, picturesByContent } from "./controllerKit";
+import { controllerBackend, picturesByContent } from "./controllerKit";
 
-export { region } from "./controllerKit";
+export { openScreen, region } from "./controllerKit";
 
 export function dailyBackend(): { be: TestBackend } {
   const be = controllerBackend({
@@ -26,10 +24,4 @@ export function dailyBackend(): { be: TestBackend } {
     picturesByContent();
   });
   return { be };
-}
-
-/** Opens `route` with `arg` and makes its controller as the screen's hook does. */
-export function openScreen<T extends object>(route: RouteName, cls: Ctor<T>, make: () => T, arg?: unknown) {
-  const { logic, result } = open(route, cls, arg, make);
-  return { logic, result };
 }

@@ -1,11 +1,9 @@
 // Shared set-up of the vehicle controller tests: a signed-in profile with two regions, the vehicle
 // routes, and controllers created for their route entries as the views make them.
 import { vi } from "vitest";
-import type { RouteName } from "../src/common/routeNames";
-import type { Ctor } from "../src/framework/registry";
 import { UtilsDialog } from "../src/widgets/UtilsDialog";
 import type { TestBackend } from "./backend";
-import { controllerBackend, openScreen as open, picturesByContent, signIn } from "./controllerKit";
+import { controllerBackend, picturesByContent, signIn } from "./controllerKit";
 
 export const CAR_ROUTES = [
   "/",
@@ -23,15 +21,9 @@ export const CAR_ROUTES = [
   "/workbench/house/select",
 ];
 
-export { bodies, gated, region, storeUploads, until, uploadedName } from "./controllerKit";
+export { bodies, gated, openScreen, region, storeUploads, until, uploadedName } from "./controllerKit";
 
 export const signedInProfile = (): void => void signIn();
-
-/** Opens `route` with `arg` and creates its controller for the new entry, as the view's hook does. */
-export function openScreen<T extends object>(route: RouteName, arg: unknown, cls: Ctor<T>, make: () => T) {
-  const { logic, result } = open(route, cls, arg, make);
-  return { logic, result };
-}
 
 /**
  * The loopback back-end of a vehicle test file and the state each test starts from: a signed-in

@@ -1,0 +1,81 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { TestBackend } from "../../../../../test/backend";
+import { CAR_ROUTES, carBackend, instantSuccess, openScreen } from "../../../../../test/carKit";
+import { changeRow } from "../../../../../test/carRows";
+import { nav } from "../../../../framework/navigator";
+import { overlay } from "../../../../framework/overlay";
+import type { JsonMap } from "../../../../model/json";
+import { CarChargeListDTO } from "../Model/CarChargeListResDTO";
+import { CarChargeDetailLogic, MSG_NO_CHANGE_REASON } from "./CarChargeDetailLogic";
+
+describe("CarOtherLists", () => {
+  const ROUTES = [
+    ...CAR_ROUTES,
+    "/workbench/Car/ParkingCarListPage",
+    "/workbench/Car/AddNewCarOtherPage",
+    "/workbench/Car/CarOtherAuditDetailPage",
+    "/workbench/Car/CarChargeListPage",
+    "/workbench/Car/carChargeDetailPage",
+    "/workbench/Cost/ParkingrefundListPage",
+    "/workbench/Cost/ParkingrefundDetailPage",
+  ];
+
+  const ctx = carBackend();
+  let be: TestBackend;
+  let successes: string[];
+  beforeEach(() => {
+    be = ctx.be;
+    nav.setRoutes(ROUTES);
+    successes = instantSuccess();
+  });
+
+  /** The open card dialog's action at `i`. */
+  const press = (i: number) => (overlay.dialog as any).render(() => {}).props.actions[i].props.onClick();
+
+  describe("vehicle change requests", () => {
+    function detail(over: JsonMap = {}) {
+      const row = CarChargeListDTO.fromJson(changeRow(over));
+      return openScreen("/workbench/Car/carChargeDetailPage", CarChargeDetailLogic, { itemsg: row }, () => {
+        return new CarChargeDetailLogic();
+      });
+    }
+
+    it("approving sends status 2 and an empty remark, then closes with true", async () => {
+      be.setReply("/car/change/audit", { code: 200, message: "审核成功" });
+      const { logic, result } = detail();
+      await logic.auditsubmit();
+      expect(be.requestsTo("/car/change/audit").map((r) => r.text)).toEqual([
+        '{"id":3,"auditStatus":2,"auditRemark":""}',
+      ]);
+      expect([successes, await result]).toEqual([["审核成功"], true]);
+    });
+
+    it("rejecting refuses an empty reason, keeps a refused reason, and sends status 2 with the reason", async () => {
+      const { logic, result } = detail();
+      logic.deleteSubmit();
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      press(1);
+      await vi.waitFor(() => expect(overlay.dialog?.text).toBe(MSG_NO_CHANGE_REASON));
+      await vi.advanceTimersByTimeAsync(2500);
+      vi.useRealTimers();
+      expect([overlay.dialog, be.requestsTo("/car/change/audit").length]).toEqual([null, 0]);
+
+      be.setReply("/car/change/audit", { code: 500, message: "已处理" });
+      logic.deleteSubmit();
+      logic.auditRemarkController.text = "  ";
+      press(1);
+      await vi.waitFor(() => expect(overlay.toast?.text).toBe("已处理"));
+      expect([overlay.dialog, overlay.loading, logic.auditRemarkController.text]).toEqual([null, null, "  "]);
+
+      be.setReply("/car/change/audit", { code: 200, message: "驳回成功" });
+      logic.deleteSubmit();
+      logic.auditRemarkController.text = "照片不清";
+      press(1);
+      expect(await result).toBe(true);
+      expect(be.requestsTo("/car/change/audit").map((r) => JSON.parse(r.text))).toEqual([
+        { id: 3, auditStatus: 2, auditRemark: "  " },
+        { id: 3, auditStatus: 2, auditRemark: "照片不清" },
+      ]);
+    });
+  });
+});
