@@ -36,7 +36,7 @@ import {
   tickOwn,
   yearAheadLessDay,
 } from "./carShared";
-import { fillRecord, loadRecord, recordHouse, reloadFeeRules } from "./monthlyForm";
+import { fillRecord, loadRecord, recordHouse, reloadFeeRules, takeOpenedRecord } from "./monthlyForm";
 import { VEHICLE_FORM_PLAIN, VehicleFormLogic } from "./VehicleFormLogic";
 
 /** Kept here too for the screens that take it from the audit form. */
@@ -159,11 +159,7 @@ export class CarDetailLogic extends VehicleFormLogic {
   }
 
   onInit(): void {
-    const arg = (nav.arguments ?? {}) as { itemsg?: unknown; status?: unknown };
-    if (arg.itemsg instanceof CardListItemDTO) this.carListitem = arg.itemsg;
-    this.status = typeof arg.status === "number" ? arg.status : 0;
-    this.isAudit = this.status === 1;
-    this.carId = this.carListitem.id;
+    takeOpenedRecord(this);
     this.takeRegion();
   }
 
