@@ -3,9 +3,7 @@
 // until the rent starts), 4 and 5 save; a vehicle of the "未启缴" tab can also be removed.
 
 import dayjs from "dayjs";
-import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
-import { overlay } from "../../../../framework/overlay";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { CardListItemDTO } from "../../../../model/CardListItemDTO";
 import type { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
@@ -14,40 +12,34 @@ import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { expansionController, type TextController, textController } from "../../../../widgets/CommonWidget";
 import { Pickers } from "../../../../widgets/Pickers";
-import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { CardDetailDTO } from "../Model/CardDetailDTO";
-import { PARKING_CAR_SET, USER_TYPES } from "../Model/CarVocabulary";
+import { USER_TYPES } from "../Model/CarVocabulary";
 import type { ParkingChargeListDTO } from "../Model/ParkingChargeListResDTO";
 import type { ParkingconfigRDTO } from "../Model/ParkingconfigRDTO";
 import { DEFAULT_RECEIVER, registerBrandReceiver } from "./brandReceivers";
-import { showQuestion, showReasonDialog } from "./CarDialogs";
-import { approvalBody, editBody, rejectionBody } from "./carRequests";
+import { CarAuditPart } from "./CarAuditPart";
+import { CarChargingPart } from "./CarChargingPart";
+import { CarSavePart } from "./CarSavePart";
+import type { CarDetailHost } from "./carDetailHost";
 import {
-  confirmDelete,
   DATE,
   dateBounds,
   dayOf,
   keptRule,
-  MSG_NO_SPACE,
   NO_DATE,
-  PROCESSING,
   showOutcome,
   tickedIds,
   tickOwn,
   yearAheadLessDay,
 } from "./carShared";
-import { fillRecord, loadRecord, recordHouse, reloadFeeRules } from "./monthlyForm";
+import { fillRecord, loadRecord, recordHouse, reloadFeeRules, takeOpenedRecord } from "./monthlyForm";
 import { VEHICLE_FORM_PLAIN, VehicleFormLogic } from "./VehicleFormLogic";
 
-/** Kept here too for the screens that take it from the audit form. */
+export { MSG_NO_REASON, MSG_NOT_SUPPORTED } from "./CarAuditPart";
+export { MSG_NO_START } from "./CarChargingPart";
+export { MSG_NO_RULE } from "./carDetailHost";
 
-export const MSG_NO_RULE = "请选择计费规则";
-export const MSG_NO_START = "请选择启缴时间";
-export const MSG_NO_REASON = "请填写关闭原因";
-export const MSG_NOT_SUPPORTED = "暂不支持，请联系管理员";
-export const REGULAR_QUESTION = "是否在月租车生效前将该车按常停车计费？";
-
-export class CarDetailLogic extends VehicleFormLogic {
+export class CarDetailLogic extends VehicleFormLogic implements CarDetailHost {
   carListitem = new CardListItemDTO();
   carDetail = new CardDetailDTO();
   /** A load of the record has succeeded: the actions act only on a loaded record. */
@@ -58,16 +50,11 @@ export class CarDetailLogic extends VehicleFormLogic {
   isAudit = false;
   /** The tab that opened the screen: 1 未认证, 2 未启缴. */
   status = 0;
-  /** The benefit rule chosen under "启用"; a field of its own, so the fee rule is never replaced by it. */
-  parkingChargeID = 0;
   fuelType = 0;
-  /** Regular parking of a new registration: 1 "启用", 2 "不启用". */
-  parkingCarStatus = 1;
   licenseColor = 1;
   telController: TextController = textController();
   userNameController: TextController = textController();
   carColorController: TextController = textController();
-  auditRemarkController: TextController = textController();
   isShowButton = true;
   startTime = "";
   isTap = false;
@@ -80,6 +67,10 @@ export class CarDetailLogic extends VehicleFormLogic {
   /** An action (uploads included) is under way. */
   busy = false;
   private readonly entry: RouteEntry | undefined;
+  /** What each record status offers: 1 the audit, 2 the start of charging, 4 and 5 the save. */
+  readonly audit = new CarAuditPart(this);
+  readonly charging = new CarChargingPart(this);
+  readonly saving = new CarSavePart(this);
 
   constructor() {
     super();
@@ -88,6 +79,9 @@ export class CarDetailLogic extends VehicleFormLogic {
       ...VEHICLE_FORM_PLAIN,
       userTypeList: false,
       entry: false,
+      audit: false,
+      charging: false,
+      saving: false,
     });
   }
 
@@ -154,16 +148,8 @@ export class CarDetailLogic extends VehicleFormLogic {
     return this.userTypeList[this.userTypeIndex] ?? "";
   }
 
-  get regularSet(): boolean {
-    return this.carDetail.parkingCarStatus === PARKING_CAR_SET;
-  }
-
   onInit(): void {
-    const arg = (nav.arguments ?? {}) as { itemsg?: unknown; status?: unknown };
-    if (arg.itemsg instanceof CardListItemDTO) this.carListitem = arg.itemsg;
-    this.status = typeof arg.status === "number" ? arg.status : 0;
-    this.isAudit = this.status === 1;
-    this.carId = this.carListitem.id;
+    takeOpenedRecord(this);
     this.takeRegion();
   }
 
@@ -194,7 +180,7 @@ export class CarDetailLogic extends VehicleFormLogic {
     if (!d) return false;
     this.carDetail = d;
     this.loaded = true;
-    if (d.houseID === 0) this.parkingCarStatus = 2;
+    if (d.houseID === 0) this.audit.parkingCarStatus = 2;
     this.parkingConfigList = [...d.parkingFee];
     if (this.parkingConfigList.length === 0) this.isShowButton = false;
     fillRecord(this, d, this.carColorController);
@@ -218,7 +204,7 @@ export class CarDetailLogic extends VehicleFormLogic {
     const reply = await api().getParkingChargeList(this.regionID);
     if (reply.code !== 200 || reply.data.length === 0) return false;
     this.currRegionparkingConfigList = [...reply.data];
-    this.parkingChargeID = keptRule(this.parkingChargeID, this.currRegionparkingConfigList);
+    this.audit.parkingChargeID = keptRule(this.audit.parkingChargeID, this.currRegionparkingConfigList);
     return true;
   }
 
@@ -233,20 +219,6 @@ export class CarDetailLogic extends VehicleFormLogic {
     if (this.ownerTypeEditable) super.showUserTypePicker();
   }
 
-  /** A benefit rule ("权益规则"). */
-  changeParkingCharge(id: number): void {
-    if (this.configEditable) this.parkingChargeID = id;
-  }
-
-  /** "启用" needs benefit rules to choose from; "不启用" is always possible. */
-  setparkingCarStatus(value: number): void {
-    if (value === 1 && this.currRegionparkingConfigList.length === 0) {
-      void UtilsDialog.showToast(MSG_NOT_SUPPORTED);
-      return;
-    }
-    this.parkingCarStatus = value;
-  }
-
   async handleStartTime(): Promise<void> {
     Utils.hideKeyboard();
     if (!this.dateEditable) return;
@@ -254,137 +226,73 @@ export class CarDetailLogic extends VehicleFormLogic {
     if (picked) this.startTime = dayjs(picked).format(DATE);
   }
 
-  // ---- actions ----
+  // ---- actions, run by the part of the record's status ----
 
-  private get spaceIds(): number[] {
+  get spaceIds(): number[] {
     return tickedIds(this.spaceList);
   }
 
-  private get requestDate(): string {
+  get requestDate(): string {
     return this.startTime === NO_DATE ? "" : this.startTime;
   }
 
-  /** Runs one action at a time, and only on a loaded record of `status`. */
-  private async act(statuses: number[], run: () => Promise<void>): Promise<void> {
+  async act(statuses: number[], run: () => Promise<void>): Promise<void> {
     if (this.busy || !this.loaded || !statuses.includes(this.recordStatus)) return;
     await singleFlight(this, "busy", run);
   }
 
-  private closeWithResult(): void {
-    nav.backFrom(this.entry, true);
+  async finish(reply: { code: number; message: string }): Promise<void> {
+    await showOutcome(reply, () => nav.backFrom(this.entry, true));
   }
 
-  /** "认证通过". */
+  // The names the screen and its callers use, kept on the screen.
+
+  get parkingCarStatus(): number {
+    return this.audit.parkingCarStatus;
+  }
+
+  get parkingChargeID(): number {
+    return this.audit.parkingChargeID;
+  }
+
+  get auditRemarkController(): TextController {
+    return this.audit.auditRemarkController;
+  }
+
+  get regularSet(): boolean {
+    return this.charging.regularSet;
+  }
+
+  changeParkingCharge(id: number): void {
+    this.audit.changeParkingCharge(id);
+  }
+
+  setparkingCarStatus(value: number): void {
+    this.audit.setparkingCarStatus(value);
+  }
+
   auditsubmit(): Promise<void> {
-    return this.act([1], async () => {
-      Utils.hideKeyboard();
-      const spaces = this.spaceIds;
-      if (this.parkingCarStatus === 1) {
-        if (spaces.length === 0) return void UtilsDialog.showToast(MSG_NO_SPACE);
-        if (this.parkingChargeID === 0) return void UtilsDialog.showToast(MSG_NO_RULE);
-      }
-      const photos = await this.photos.values(["carImage", "relateImage", "licenseImage"]);
-      if (!photos) return;
-      const body = approvalBody(this, photos, spaces, this.requestDate);
-      overlay.showLoading(PROCESSING);
-      const reply = await api().caraudit(body);
-      await this.finish(reply);
-    });
+    return this.audit.auditsubmit();
   }
 
-  /** Success: the box, then the screen closes with true; otherwise the message and the form stays. */
-  private async finish(reply: { code: number; message: string }): Promise<void> {
-    await showOutcome(reply, this.closeWithResult);
-  }
-
-  /** "驳回": the reason dialog; its "确定" sends the rejection. */
   deleteSubmit(): void {
-    if (this.busy || !this.loaded || this.recordStatus !== 1) return;
-    Utils.hideKeyboard();
-    showReasonDialog(
-      this.auditRemarkController,
-      () => {
-        overlay.closeDialog();
-        Utils.hideKeyboard();
-      },
-      () => void this.reject(),
-    );
+    this.audit.deleteSubmit();
   }
 
-  private reject(): Promise<void> {
-    return this.act([1], async () => {
-      Utils.hideKeyboard();
-      if (this.auditRemarkController.text === "") {
-        void UtilsDialog.showInfo(MSG_NO_REASON);
-        return;
-      }
-      const body = rejectionBody(this, this.requestDate);
-      overlay.showLoading();
-      const reply = await api().caraudit(body);
-      await this.finish(reply);
-    });
-  }
-
-  /** "启缴". */
   carparking(): Promise<void> {
-    return this.act([2], async () => {
-      const spaces = this.spaceIds;
-      if (spaces.length === 0) return void UtilsDialog.showToast(MSG_NO_SPACE);
-      if (this.chargeID === 0) return void UtilsDialog.showToast(MSG_NO_RULE);
-      if (this.requestDate === "") return void UtilsDialog.showToast(MSG_NO_START);
-      const reply = await api().carparking(this.carDetail.id, this.startTime, this.chargeID, spaces);
-      await this.finish(reply);
-    });
+    return this.charging.carparking();
   }
 
-  /** "保存": the screen stays open. Everything the form lets the user change goes out. */
-  caredit(): Promise<void> {
-    return this.act([4, 5], async () => {
-      Utils.hideKeyboard();
-      const spaces = this.spaceIds;
-      if (spaces.length === 0) return void UtilsDialog.showToast(MSG_NO_SPACE);
-      const photos = await this.photos.values(["driverImage", "licenseImage", "relateImage", "carImage"]);
-      if (!photos) return;
-      const body = editBody(this, photos, spaces, this.carColorController.text, this.fuelType);
-      const reply = await api().caredit(body);
-      if (reply.code !== 200) overlay.close();
-      void UtilsDialog.showToast(reply.message);
-    });
-  }
-
-  /** "删除" of the title bar (opened from the "未启缴" tab). */
-  async deleteItem(): Promise<void> {
-    if (this.busy || !this.loaded || this.status !== 2) return;
-    if (!(await confirmDelete())) return;
-    await this.act([this.recordStatus], async () => {
-      overlay.showLoading(PROCESSING);
-      const reply = await api().carLeave(this.carDetail.id);
-      await this.finish(reply);
-    });
-  }
-
-  /** "常停车" of an approved vehicle: asks, then opens the setup with the form's car parks and rules. */
   showlog(): void {
-    if (this.busy || !this.loaded || this.regularSet) return;
-    showQuestion(
-      "提示",
-      REGULAR_QUESTION,
-      "去设置",
-      () => {
-        overlay.closeDialog();
-        Utils.hideKeyboard();
-      },
-      () => {
-        Utils.hideKeyboard();
-        overlay.closeDialog();
-        void nav.toNamed(ROUTES.REGULAR_SETUP, {
-          spaceList: this.spaceList,
-          currRegionparkingConfigList: this.currRegionparkingConfigList,
-          carID: this.carDetail.id,
-          licenseNumber: this.carDetail.licenseNumber,
-        });
-      },
-    );
+    this.charging.showlog();
+  }
+
+  deleteItem(): Promise<void> {
+    return this.charging.deleteItem();
+  }
+
+  caredit(): Promise<void> {
+    return this.saving.caredit();
   }
 }
 

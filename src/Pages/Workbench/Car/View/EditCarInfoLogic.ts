@@ -19,7 +19,7 @@ import { registerBrandReceiver } from "./brandReceivers";
 import { CarListLogic } from "./CarLookupLogic";
 import { editBody } from "./carRequests";
 import { dayOf, MSG_NO_SPACE, NO_DATE, tickedIds, tickOwn } from "./carShared";
-import { fillRecord, loadRecord, recordHouse, reloadFeeRules } from "./monthlyForm";
+import { fillRecord, loadRecord, recordHouse, reloadFeeRules, takeOpenedRecord } from "./monthlyForm";
 import { VEHICLE_FORM_PLAIN, VehicleFormLogic } from "./VehicleFormLogic";
 
 /** The wait between the saved message and the form closing. */
@@ -60,11 +60,7 @@ export class EditCarInfoLogic extends VehicleFormLogic {
   }
 
   onInit(): void {
-    const arg = (nav.arguments ?? {}) as { itemsg?: unknown; status?: unknown };
-    if (arg.itemsg instanceof CardListItemDTO) this.carListitem = arg.itemsg;
-    this.status = typeof arg.status === "number" ? arg.status : 0;
-    this.isAudit = this.status === 1;
-    this.carId = this.carListitem.id;
+    takeOpenedRecord(this);
     this.regionList = Global.profile.userInfo.region;
     this.takeRegion();
   }

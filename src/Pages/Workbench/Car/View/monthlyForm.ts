@@ -1,6 +1,8 @@
 // The steps the monthly-rental forms (add, audit, edit) take alike: house and fee rules,
-// car parks, and a loaded record's fields.
+// car parks, the opened record and its loaded fields.
 
+import { nav } from "../../../../framework/navigator";
+import { CardListItemDTO } from "../../../../model/CardListItemDTO";
 import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import { api } from "../../../../services/APIService";
@@ -48,6 +50,22 @@ export async function reloadSpaces(
   const spaces = await loadSpaces(regionID);
   if (spaces) form.spaceList = spaces;
   return spaces !== null;
+}
+
+export interface OpenedRecordForm {
+  carListitem: CardListItemDTO;
+  carId: number;
+  status: number;
+  isAudit: boolean;
+}
+
+/** The route argument of a record opened from a list: {`itemsg`: the list row, `status`: the list's tab}. */
+export function takeOpenedRecord(form: OpenedRecordForm): void {
+  const arg = (nav.arguments ?? {}) as { itemsg?: unknown; status?: unknown };
+  if (arg.itemsg instanceof CardListItemDTO) form.carListitem = arg.itemsg;
+  form.status = typeof arg.status === "number" ? arg.status : 0;
+  form.isAudit = form.status === 1;
+  form.carId = form.carListitem.id;
 }
 
 /** The vehicle's record; a refusal shows its message. Null when refused or empty. */
