@@ -7,17 +7,6 @@ export class MyColor {
   static readonly color7F7F7F = "#7F7F7F";
 }
 
-export const ThemeStyle = {
-  fontFamily: '"NotoSansSC", "Noto Sans SC", sans-serif',
-  /** Page, general background and dividers. */
-  pageBackground: "#F8F8F8",
-  iconColor: MyColor.primaryColor,
-  titleBar: { background: MyColor.primaryColor, color: "#FFFFFF", fontSize: 18, fontWeight: 700 },
-  /** List tile titles and typed text. */
-  bodyMedium: { color: "#555555", fontSize: 15 },
-  inputHint: { color: "#AAAAAA", fontSize: 15 },
-} as const;
-
 /** Defaults of every pull-to-refresh list. */
 export const RefreshStyle = {
   headerHeight: 60,

@@ -27,7 +27,6 @@ import {
 import { residentConfig, type TagKind } from "./residentTags";
 
 export const REJECT_TITLE = "驳回原因";
-export const REJECT_HINT = "请填写驳回原因";
 export const REJECT_EMPTY = "请填写关闭原因";
 export const DELETE_TITLE = "提示信息";
 export const DELETE_TEXT = "确定要删除吗?";
