@@ -20,7 +20,7 @@ export const MSG_FILE_MISSING = "文件不存在，请稍后再试！";
 export const MSG_SAVE_FAILED = "保存文件失败，请稍后再试！";
 /** Shown over the sign-in screen when the server gives no text of its own. */
 export const MSG_SESSION_EXPIRED = "登录已过期，请重新登录";
-export const JSON_CONTENT_TYPE = "application/json; charset=utf-8";
+const JSON_CONTENT_TYPE = "application/json; charset=utf-8";
 
 export interface APIServiceOptions {
   /** Base URL; the build setting `apiBaseUrl` unless given. */

@@ -85,8 +85,8 @@ export function CardDialog({
   );
 }
 
-export const PREVIEW_MIN_SCALE = 0.1;
-export const PREVIEW_MAX_SCALE = 2.0;
+const PREVIEW_MIN_SCALE = 0.1;
+const PREVIEW_MAX_SCALE = 2.0;
 
 const clampScale = (s: number) => Math.min(PREVIEW_MAX_SCALE, Math.max(PREVIEW_MIN_SCALE, s));
 

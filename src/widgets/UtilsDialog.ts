@@ -8,7 +8,7 @@ import { sleep } from "../utils/sleep";
 import { CardDialog, ImagePreview, StatusBox, type StatusIcon } from "./DialogViews";
 
 export const PREVIEW_FAILED = "预览照片失败，请稍后再试！";
-export const DOWNLOADING_IMAGE = "下载图片中...";
+const DOWNLOADING_IMAGE = "下载图片中...";
 
 type Callback = () => unknown;
 

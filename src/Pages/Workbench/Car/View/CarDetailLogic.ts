@@ -45,7 +45,7 @@ export const MSG_NO_RULE = "请选择计费规则";
 export const MSG_NO_START = "请选择启缴时间";
 export const MSG_NO_REASON = "请填写关闭原因";
 export const MSG_NOT_SUPPORTED = "暂不支持，请联系管理员";
-export const REGULAR_QUESTION = "是否在月租车生效前将该车按常停车计费？";
+const REGULAR_QUESTION = "是否在月租车生效前将该车按常停车计费？";
 
 export class CarDetailLogic extends VehicleFormLogic {
   carListitem = new CardListItemDTO();

@@ -10,13 +10,13 @@ import type { VehicleFormLogic } from "./VehicleFormLogic";
 
 type Photos = Record<PhotoSlot, string[]>;
 
-export interface RecordFormFields extends VehicleFormLogic {
+interface RecordFormFields extends VehicleFormLogic {
   carDetail: CardDetailDTO;
   userNameController: TextController;
   telController: TextController;
 }
 
-export interface AuditFields extends RecordFormFields {
+interface AuditFields extends RecordFormFields {
   fuelType: number;
   carColorController: TextController;
   auditRemarkController: TextController;

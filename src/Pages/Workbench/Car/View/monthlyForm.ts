@@ -12,7 +12,7 @@ import type { ParkingconfigRDTO } from "../Model/ParkingconfigRDTO";
 import type { CarPhotos } from "./CarPhotos";
 import { feeRulesFor, keptRule, loadSpaces, pickHouse } from "./carShared";
 
-export interface FeeRuleForm {
+interface FeeRuleForm {
   parkingConfigList: ParkingconfigRDTO[];
   chargeID: number;
 }
@@ -69,7 +69,7 @@ export function recordHouse(d: CardDetailDTO, regionID: number): HouseInfoDTO {
   return house;
 }
 
-export interface RecordForm {
+interface RecordForm {
   chargeID: number;
   licenseColor: number;
   brandName: string;
