@@ -1,11 +1,4 @@
-// Colours and the few theme values screens use in code; the same values drive index.css.
-
-export class MyColor {
-  static readonly primaryColor = "#0096FF";
-  static readonly primaryBackgroundColor = "#F2F2F2";
-  static readonly blue3399FF = "#3399FF";
-  static readonly color7F7F7F = "#7F7F7F";
-}
+// The theme values code reads; colours and sizes are in index.css.
 
 /** Defaults of every pull-to-refresh list. */
 export const RefreshStyle = {
