@@ -39,8 +39,6 @@ import {
 import { fillRecord, loadRecord, recordHouse, reloadFeeRules } from "./monthlyForm";
 import { VEHICLE_FORM_PLAIN, VehicleFormLogic } from "./VehicleFormLogic";
 
-/** Kept here too for the screens that take it from the audit form. */
-
 export const MSG_NO_RULE = "请选择计费规则";
 export const MSG_NO_START = "请选择启缴时间";
 export const MSG_NO_REASON = "请填写关闭原因";
