@@ -17,12 +17,12 @@ function startTab(logic: { onReady(): unknown }) {
 
 export type TabIcon = "home" | "workbench" | "mine";
 
-export interface TabItem {
+interface TabItem {
   label: string;
   icon: TabIcon;
 }
 
-export const TAB_ITEMS: readonly TabItem[] = [
+const TAB_ITEMS: readonly TabItem[] = [
   { label: "首页", icon: "home" },
   { label: "工作台", icon: "workbench" },
   { label: "我的", icon: "mine" },

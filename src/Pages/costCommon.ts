@@ -44,7 +44,7 @@ export async function sendPaidOnly(send: () => Promise<PaySuccessDTO>): Promise<
 }
 
 /** Opens the QR-code page above the paying screen; true once its order has been paid. */
-export async function openQRcode(args: QRcodeArgs): Promise<boolean> {
+async function openQRcode(args: QRcodeArgs): Promise<boolean> {
   return (await nav.toNamed<boolean>(ROUTES.QRCODE, args)) === true;
 }
 
@@ -78,7 +78,7 @@ export function toPaidResult(args: QRcodeArgs, replace: boolean): void {
  * scan it, so before the screen starts another payment it asks the server once whether it was
  * paid meanwhile.
  */
-export type LeftOutcome = "free" | "paid" | "failed";
+type LeftOutcome = "free" | "paid" | "failed";
 
 export class LeftQRorder {
   private args: QRcodeArgs | null = null;

@@ -12,7 +12,7 @@ export type FunMap = {
   readonly notice?: string;
 };
 
-export type FunGroupMap = {
+type FunGroupMap = {
   readonly title: string;
   readonly config: readonly FunMap[];
 };

@@ -55,7 +55,7 @@ const allLoaded = (() => {
 let beforeLoad: () => Promise<unknown> = () => Promise.resolve();
 
 /** The table with every screen but those of start-up waiting for `before` before its own code. */
-export function withBeforeLoad(table: Map<string, RouteDef>, before: () => Promise<unknown>) {
+function withBeforeLoad(table: Map<string, RouteDef>, before: () => Promise<unknown>) {
   const out = new Map<string, RouteDef>();
   for (const [name, def] of table)
     out.set(name, def.start ? def : { ...def, load: () => before().then(() => def.load()) });

@@ -1,9 +1,9 @@
 // Design pixels of a 750 × 1536 screen scaled to the window the app is drawn in.
 
-export const DESIGN_WIDTH = 750;
-export const DESIGN_HEIGHT = 1536;
+const DESIGN_WIDTH = 750;
+const DESIGN_HEIGHT = 1536;
 /** On wide browsers the app is drawn as a phone-width column (see index.css). */
-export const MAX_APP_WIDTH = 480;
+const MAX_APP_WIDTH = 480;
 
 function appWidth(): number {
   if (typeof window === "undefined") return DESIGN_WIDTH;

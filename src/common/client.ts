@@ -10,7 +10,7 @@ import type { DownloadedFile } from "../platform/files";
 /** The reply of `download`: `data` is the cached file on code 200, else null. */
 export type DownloadRespDTO = CommonRespDTO & { data: DownloadedFile | null };
 
-export interface CoreClient {
+interface CoreClient {
   /** A local path, a local file, or the bytes with their file name; never rejects. */
   uploadFile(file: string | LocalFile | Blob, fileName?: string): Promise<UploadFileRespDTO>;
   /** An absolute address into the download cache; never rejects. */

@@ -14,7 +14,7 @@ export const PROFILE_KEY = "profile";
 export const ACTIVE_FUN_LIST_KEY = "activeFunList";
 export const DICTIONARY_CONFIG_KEY = "dictionaryConfig";
 /** The settings' "推送通知" switch, "false" once turned off; a device choice that outlives sign-out. */
-export const NOTIFY_SWITCH_KEY = "notifyEnabled";
+const NOTIFY_SWITCH_KEY = "notifyEnabled";
 /** Key of the sign-in token in the secure store. */
 export const TOKEN_KEY = "userToken";
 

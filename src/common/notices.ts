@@ -7,7 +7,7 @@ import type { NoticeCountDTO, WorkOperatorDTO } from "../model/WorkOperatorDTO";
 export const pendingWorkLoaded = new Notice<{ regionID: number; work: WorkOperatorDTO }>("pendingWorkLoaded");
 
 /** What a tab shows of the pending work. */
-export interface PendingWorkTab {
+interface PendingWorkTab {
   regionID: number;
   notifyCount: NoticeCountDTO;
   permissionList: string[];

@@ -11,7 +11,7 @@ const env = import.meta.env;
 export const apiBaseUrl = setting(env.VITE_API_BASE_URL, "http://127.0.0.1:4010/mch/app");
 /** The same host under the name some screens use. */
 export const resourceBaseUrl = resourceHost;
-export const pushAppKey = setting(env.VITE_PUSH_APP_KEY, "");
+const pushAppKey = setting(env.VITE_PUSH_APP_KEY, "");
 export const locationKeyAndroid = setting(env.VITE_LOCATION_KEY_ANDROID, "");
 export const locationKeyIos = setting(env.VITE_LOCATION_KEY_IOS, "");
 

@@ -26,7 +26,7 @@ type Screen = Preloadable<any>;
 // One lazy component per route definition, so reopening a route reuses the loaded module.
 const screens = new WeakMap<RouteDef, Screen>();
 
-export function screenOf(def: RouteDef): Screen {
+function screenOf(def: RouteDef): Screen {
   let s = screens.get(def);
   if (!s) {
     s = preloadable(def.load);
@@ -53,7 +53,7 @@ interface BoundaryState {
 }
 
 /** A screen that throws while rendering (or fails to load) shows an error block instead of a blank app. */
-export class ScreenBoundary extends Component<{ name: string; children: ReactNode }, BoundaryState> {
+class ScreenBoundary extends Component<{ name: string; children: ReactNode }, BoundaryState> {
   state: BoundaryState = { failed: false };
 
   static getDerivedStateFromError(): BoundaryState {

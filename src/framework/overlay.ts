@@ -33,14 +33,14 @@ export interface DialogEntry extends DialogSpec {
   resolve: (value: unknown) => void;
 }
 
-export interface ToastEntry {
+interface ToastEntry {
   id: number;
   text: string;
   duration: number;
   position: "center" | "bottom" | "top";
 }
 
-export const DEFAULT_LOADING_TEXT = "loading...";
+const DEFAULT_LOADING_TEXT = "loading...";
 
 let nextId = 1;
 

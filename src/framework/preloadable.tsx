@@ -2,7 +2,7 @@
 // drawn at once instead of suspending for a turn.
 import { type ComponentType, lazy, type ReactElement, useState } from "react";
 
-export type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
+type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
 export type Preloadable<P> = ((props: P) => ReactElement) & {
   /** Starts loading; resolves once the component can be drawn without suspending. */

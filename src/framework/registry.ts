@@ -38,7 +38,7 @@ function runClose(instance: unknown) {
   }
 }
 
-export class Registry {
+class Registry {
   private slots = new Map<Ctor<unknown>, Slot>();
 
   /** Registers by the instance's class, replacing (and closing) an earlier one; runs onInit. */

@@ -14,13 +14,13 @@ import {
 type Listener = () => void;
 
 /** Follows what a view reads of the state library's own observables. */
-export interface ViewTracker {
+interface ViewTracker {
   run<T>(draw: () => T): T;
   dispose(): void;
 }
 
 /** What the state library is told of each read and change of a store. */
-export interface StoreBridge {
+interface StoreBridge {
   read(target: object): void;
   change(target: object): void;
   /** A tracker that calls `onChange` when something read through `run` changes. */

@@ -1,5 +1,4 @@
 // The reply envelope and the small records every area shares.
-import { type JsonMap, opt } from "./json";
 import { f, record } from "./record";
 
 /** "code" (absent: 0) and "message" (absent: ""), for reply records that cannot extend the envelope. */
@@ -8,11 +7,6 @@ export const envelope = {
   code: f.int(0),
   message: f.str(""),
 };
-
-/** Reads "code" (absent: 0) and "message" (absent: ""); for records that declare the two fields themselves. */
-export function readEnvelope(map: JsonMap): { code: number; message: string } {
-  return { code: opt.int(map, "code", 0), message: opt.str(map, "message", "") };
-}
 
 export class BaseRespDTO extends record("BaseRespDTO", envelope) {}
 

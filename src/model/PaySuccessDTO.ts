@@ -28,7 +28,7 @@ export class OrderIspayDTO extends record("OrderIspayDTO", {
   declare static readonly fromJson: (map: JsonMap) => OrderIspayDTO;
 }
 
-export const ORDER_FAILED = "订单创建失败";
+const ORDER_FAILED = "订单创建失败";
 
 /**
  * The order of a pay reply, or why there is none: a refusal's own message, or, for a code 200

@@ -3,10 +3,10 @@
 import { type JsonMap, opt, reading, req } from "./json";
 
 /** Something a nested field can be read with: a record class or a plain reader. */
-export type Reader<T> = { fromJson(map: JsonMap): T } | ((v: any) => T);
+type Reader<T> = { fromJson(map: JsonMap): T } | ((v: any) => T);
 
 /** One key of a table. `K` false: read and checked but not kept; `W` false: kept but not written. */
-export class Field<T, W extends boolean = true, K extends boolean = true> {
+class Field<T, W extends boolean = true, K extends boolean = true> {
   constructor(
     readonly read: (map: JsonMap, key: string) => T,
     readonly empty: () => T,
@@ -43,10 +43,10 @@ export class Field<T, W extends boolean = true, K extends boolean = true> {
   }
 }
 
-export type Fields = { readonly [key: string]: Field<any, boolean, boolean> };
+type Fields = { readonly [key: string]: Field<any, boolean, boolean> };
 
 /** The data type a table describes. */
-export type Infer<F extends Fields> = {
+type Infer<F extends Fields> = {
   -readonly [K in keyof F as F[K] extends Field<any, any, false> ? never : K]: F[K] extends Field<
     infer T,
     any,
@@ -170,7 +170,7 @@ export const f = {
 };
 
 /** Reads every kept key of `fields` from `map` into `target`, naming `name` in errors. */
-export function readFields<F extends Fields>(name: string, fields: F, map: JsonMap, target: any): void {
+function readFields<F extends Fields>(name: string, fields: F, map: JsonMap, target: any): void {
   reading(name, () => {
     for (const key of Object.keys(fields)) {
       const field = fields[key];
@@ -181,7 +181,7 @@ export function readFields<F extends Fields>(name: string, fields: F, map: JsonM
 }
 
 /** The JSON of `source` by `fields`: written keys in table order. */
-export function writeFields<F extends Fields>(fields: F, source: any): JsonMap {
+function writeFields<F extends Fields>(fields: F, source: any): JsonMap {
   const out: JsonMap = {};
   for (const key of Object.keys(fields)) {
     const field = fields[key];
@@ -199,7 +199,7 @@ export function initFields<F extends Fields>(fields: F, target: any): void {
 }
 
 /** The constructor a table gives; `fromJson` is bound to the class it is read from. */
-export interface RecordClass<F extends Fields, I> {
+interface RecordClass<F extends Fields, I> {
   new (): I;
   readonly fields: F;
   readonly recordName: string;
@@ -207,7 +207,7 @@ export interface RecordClass<F extends Fields, I> {
   readonly fromJson: (map: JsonMap) => I;
 }
 
-export type RecordOf<F extends Fields> = Infer<F> & { toJson(): JsonMap };
+type RecordOf<F extends Fields> = Infer<F> & { toJson(): JsonMap };
 
 const bound = new WeakMap<object, (map: JsonMap) => unknown>();
 

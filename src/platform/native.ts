@@ -1,7 +1,7 @@
 // Which shell the page runs in, read from the bridge object the native shell injects before any
 // page script. Reading it directly keeps the plugin runtime out of a browser's start.
 
-export type PlatformName = "android" | "ios" | "web";
+type PlatformName = "android" | "ios" | "web";
 
 interface Bridge {
   isNativePlatform?: () => boolean;

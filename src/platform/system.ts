@@ -10,7 +10,7 @@ const GUARD_KEY = "appBackGuard";
  * The back action: an open dialog closes first; then the top screen's guard, then back; on the root
  * screen the native app exits.
  */
-export async function handleSystemBack(exitAtRoot: () => Promise<void> | void = () => {}): Promise<void> {
+async function handleSystemBack(exitAtRoot: () => Promise<void> | void = () => {}): Promise<void> {
   if (overlay.closeForBack()) return;
   if (nav.stack.length <= 1) {
     await exitAtRoot();

@@ -34,7 +34,7 @@ export {
   MSG_TIMEOUT,
 } from "./transport";
 
-export const JSON_CONTENT_TYPE = "application/json; charset=utf-8";
+const JSON_CONTENT_TYPE = "application/json; charset=utf-8";
 
 export interface APIServiceOptions {
   /** Base URL; the build setting `apiBaseUrl` unless given. */

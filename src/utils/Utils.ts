@@ -61,19 +61,19 @@ function argbToCss(argb: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
 }
 
-export type ShadeKey = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
-export type MaterialColor = Record<ShadeKey, string>;
+type ShadeKey = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+type MaterialColor = Record<ShadeKey, string>;
 
 const PRIMARY_RGB: [number, number, number] = [0, 150, 255];
 const SHADE_STRENGTHS = [0.05, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9];
 
 /** The brand record of the car-brand index list; only what its row shows. */
-export interface BrandItem {
+interface BrandItem {
   logo: string;
   name: string;
 }
 
-export interface AlertAction {
+interface AlertAction {
   text: string;
   value: string;
   /** Drawn in the app colour. */

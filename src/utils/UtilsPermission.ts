@@ -4,7 +4,7 @@ import { type Permission, type PermissionAnswer, permissions } from "../platform
 import { showAlert } from "./Utils";
 
 /** Display names used in the settings prompt; any other kind has the empty name. */
-export const PERMISSION_NAMES: Readonly<Record<string, string>> = {
+const PERMISSION_NAMES: Readonly<Record<string, string>> = {
   calendar: "日历",
   camera: "相机",
   contacts: "联系人",

@@ -3,8 +3,8 @@ import type { LocalFile } from "../model/BaseRespDTO";
 import { convertFileSrc, isNativePlatform } from "../platform/native";
 
 export const JPEG_QUALITY = 0.3;
-export const MIN_WIDTH = 1920;
-export const MIN_HEIGHT = 1080;
+const MIN_WIDTH = 1920;
+const MIN_HEIGHT = 1080;
 
 export class ImageCompressError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
@@ -20,7 +20,7 @@ export function targetSize(width: number, height: number): { width: number; heig
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
-export interface DecodedImage {
+interface DecodedImage {
   width: number;
   height: number;
   source: CanvasImageSource;
@@ -45,7 +45,7 @@ async function decodeWithElement(blob: Blob): Promise<DecodedImage> {
   }
 }
 
-export const canvasCodec: ImageCodec = {
+const canvasCodec: ImageCodec = {
   async decode(blob) {
     if (typeof createImageBitmap === "function") {
       // Orientation from EXIF is applied while decoding; the re-encoded file carries no EXIF.

@@ -3,7 +3,7 @@ import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
 import { RoundMarkIcon } from "./RoundCheckBox";
 import "./CheckRow.css";
 
-export interface CheckRowProps {
+interface CheckRowProps {
   checked: boolean;
   onTap: () => void;
   /** "radio": one of a list (a pay method); "checkbox": any of a list. */

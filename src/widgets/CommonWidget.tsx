@@ -8,9 +8,9 @@ import { BoundInput } from "./BoundText";
 import "./CommonWidget.css";
 
 /** A colour as 0xAARRGGBB or any CSS colour text. */
-export type ColorArg = number | string;
+type ColorArg = number | string;
 
-export function cssColor(c: ColorArg): string {
+function cssColor(c: ColorArg): string {
   if (typeof c === "string") return c;
   const a = ((c >>> 24) & 0xff) / 255;
   const r = (c >>> 16) & 0xff;
@@ -24,7 +24,7 @@ export const dw = (x: number) => `calc(var(--dw, calc(100vw / 750)) * ${x})`;
 /** Design pixels scaled with the screen height (heights and font sizes). */
 export const dh = (y: number) => `calc(var(--dh, calc(100vh / 1536)) * ${y})`;
 
-export const FONT_FAMILY = "NotoSansSC";
+const FONT_FAMILY = "NotoSansSC";
 
 import type { TextController } from "./textController";
 
@@ -108,7 +108,7 @@ export function BusyButton(props: {
 }
 
 /** The keyword search bar. Enter submits the typed text; the icon submits the controller's text. */
-export const SearchBox = view(function SearchBox(props: {
+const SearchBox = view(function SearchBox(props: {
   onSearch: (text: string) => void;
   controller: TextController;
 }) {

@@ -1,7 +1,7 @@
 // A semi-transparent box in the middle of the screen (the recording overlay of the voice recorder).
 import type { CSSProperties, ReactNode } from "react";
 
-export interface CustomOverlayProps {
+interface CustomOverlayProps {
   children?: ReactNode;
   /** The box's look: background, corner radius … */
   decoration?: CSSProperties;

@@ -4,8 +4,8 @@ import { type CSSProperties, type PointerEvent, useRef, useState, type WheelEven
 import { overlay } from "../framework/overlay";
 import { convertFileSrc } from "../platform/native";
 
-export const PREVIEW_MIN_SCALE = 0.1;
-export const PREVIEW_MAX_SCALE = 2.0;
+const PREVIEW_MIN_SCALE = 0.1;
+const PREVIEW_MAX_SCALE = 2.0;
 
 const clampScale = (s: number) => Math.min(PREVIEW_MAX_SCALE, Math.max(PREVIEW_MIN_SCALE, s));
 

@@ -1,7 +1,7 @@
 // A white list row: the title at the start, an element at the end, an optional tap.
 import type { ReactNode } from "react";
 
-export interface DiscoverCellProps {
+interface DiscoverCellProps {
   title: ReactNode;
   trailing?: ReactNode;
   onTap?: () => void;

@@ -7,7 +7,7 @@ const COLOR = "#2196F3";
 const STEP = 0.09;
 const SWEEP = 0.035;
 
-export interface Dash {
+interface Dash {
   start: number;
   end: number;
   path: string;

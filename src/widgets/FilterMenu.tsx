@@ -21,7 +21,7 @@ export function DownArrow({ color = "#AAAAAA" }: { color?: string }) {
   );
 }
 
-export interface FilterMenuAction {
+interface FilterMenuAction {
   key: string;
   text: ReactNode;
 }

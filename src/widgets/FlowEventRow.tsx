@@ -18,7 +18,7 @@ export interface FlowRecord {
 const NO_IMAGE = "res/images/no_img.png";
 
 /** How a status is drawn: the dot's diameter and colour, the text and its colour. */
-export function flowStatusStyle(status: number): {
+function flowStatusStyle(status: number): {
   dot: number;
   dotColor: string;
   text: string;

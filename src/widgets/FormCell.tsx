@@ -5,7 +5,7 @@ import { ArrowIcon, dh, dw } from "./CommonWidget";
 import "./FormCell.css";
 import { withTabGaps } from "./TabGap";
 
-export interface FormCellProps {
+interface FormCellProps {
   title: ReactNode;
   child?: ReactNode;
   hasTrailing?: boolean;

@@ -1,7 +1,7 @@
 // The shared single-wheel picker over a short list of texts.
 import { DEFAULT_PICKER_TITLE, showWheel } from "./Pickers";
 
-export interface StringChoice {
+interface StringChoice {
   index: number;
   value: string;
 }

@@ -5,12 +5,12 @@ import { lazy, Suspense, useRef, useState } from "react";
 import { type DialogSpec, overlay } from "../framework/overlay";
 import "./PickerTool.css";
 
-export const PICKER_CANCEL = "取消";
-export const PICKER_CONFIRM = "确定";
+const PICKER_CANCEL = "取消";
+const PICKER_CONFIRM = "确定";
 export const DEFAULT_PICKER_TITLE = "请选择";
 
 /** What a test (or a view) can read about an open picker: `(overlay.dialog as PickerDialog).picker`. */
-export interface PickerInfo {
+interface PickerInfo {
   type: "wheel" | "wheelDialog" | "date" | "dateTime" | "dateRange";
   title: string;
   columns?: string[][];
@@ -67,9 +67,9 @@ export function monthOptions(total: number): string[] {
 }
 
 /** The reminder wheel steps by half hours. */
-export const MINUTE_STEP = 30;
+const MINUTE_STEP = 30;
 
-export function isMinuteStep(minute: number): boolean {
+function isMinuteStep(minute: number): boolean {
   return minute % MINUTE_STEP === 0;
 }
 
@@ -139,7 +139,7 @@ export function normalizeRange(
  * The day a row shows ("yyyy-MM-dd", a time of day may follow) as a date; null for a placeholder
  * such as "请选择时间" or anything that is no calendar day.
  */
-export function rowDay(text: string): Date | null {
+function rowDay(text: string): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text.trim());
   if (!m) return null;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
@@ -148,7 +148,7 @@ export function rowDay(text: string): Date | null {
 }
 
 /** `value` inside the bounds: the nearer bound when it lies outside. */
-export function clampDate(value: Date, min: Date, max: Date): Date {
+function clampDate(value: Date, min: Date, max: Date): Date {
   if (value < min) return min;
   if (value > max) return max;
   return value;
@@ -270,11 +270,7 @@ export function showWheel(columns: string[][], selected: number[], title?: strin
 }
 
 /** One wheel in a centred dialog (title, wheel, "取消" and "确定"); resolves with the position. */
-export function showWheelDialog(
-  title: string,
-  items: string[],
-  selectedIndex: number,
-): Promise<number | null> {
+function showWheelDialog(title: string, items: string[], selectedIndex: number): Promise<number | null> {
   const sel = clampIndex(selectedIndex, items.length);
   return present<number>(
     { type: "wheelDialog", title, columns: [items], selected: [sel] },
@@ -305,7 +301,7 @@ export async function showMonthPicker(opts: {
  * A day between `min` and `max`. It opens on `value`, the day the row shows (as a date or as the
  * row's text); a row without a day opens on today, and a day outside the bounds on the nearer one.
  */
-export function showDatePicker(opts: {
+function showDatePicker(opts: {
   min: Date;
   max: Date;
   value?: Date | string | null;

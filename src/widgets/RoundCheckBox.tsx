@@ -2,7 +2,7 @@
 // rebuilds the box with it.
 import { useRef } from "react";
 
-export interface RoundCheckBoxProps {
+interface RoundCheckBoxProps {
   value: boolean;
   onChanged: (value: boolean) => void;
   /** Icon size in px. */

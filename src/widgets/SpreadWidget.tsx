@@ -2,7 +2,7 @@
 import { useEffect, useState } from "react";
 import "./SpreadWidget.css";
 
-export interface SpreadRing {
+interface SpreadRing {
   id: number;
 }
 
@@ -64,7 +64,7 @@ export class SpreadCycle {
   }
 }
 
-export interface SpreadWidgetProps {
+interface SpreadWidgetProps {
   /** Size in px at which a ring starts (the button's size). */
   minSize: number;
   /** Size in px a ring reaches. */

@@ -7,7 +7,7 @@ import { sleep } from "../utils/sleep";
 import { CardDialog, StatusBox, type StatusIcon } from "./DialogBoxes";
 
 export const PREVIEW_FAILED = "预览照片失败，请稍后再试！";
-export const DOWNLOADING_IMAGE = "下载图片中...";
+const DOWNLOADING_IMAGE = "下载图片中...";
 
 type Callback = () => unknown;
 

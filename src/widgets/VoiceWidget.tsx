@@ -12,8 +12,8 @@ export const LONG_PRESS_MS = 500;
 /** A finger that moves further than this before the hold is a scroll, not a press. */
 const TOUCH_SLOP_PX = 18;
 
-export const SOUND_IMAGE = "res/images/icons/sound.png";
-export const SOUND_PLAYING_IMAGE = "res/images/icons/soundplay.gif";
+const SOUND_IMAGE = "res/images/icons/sound.png";
+const SOUND_PLAYING_IMAGE = "res/images/icons/soundplay.gif";
 
 function MicIcon() {
   return (

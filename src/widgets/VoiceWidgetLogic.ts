@@ -12,17 +12,17 @@ import { UtilsPermission } from "../utils/UtilsPermission";
 import { UtilsDialog } from "./UtilsDialog";
 import { type UploadStep, uploadInOrder } from "./uploads";
 
-export const BUTTON_IDLE = "按住说话";
-export const BUTTON_RECORDING = "松手结束";
-export const BUTTON_AGAIN = "重录";
-export const HINT_TEXT = "开始录音，松手停止";
-export const TOO_SHORT = "说话时间太短";
-export const VOICE_UPLOAD_FAILED = "上传语音失败:";
+const BUTTON_IDLE = "按住说话";
+const BUTTON_RECORDING = "松手结束";
+const BUTTON_AGAIN = "重录";
+const HINT_TEXT = "开始录音，松手停止";
+const TOO_SHORT = "说话时间太短";
+const VOICE_UPLOAD_FAILED = "上传语音失败:";
 export const MAX_SECONDS = 30;
-export const MIN_SECONDS = 1;
+const MIN_SECONDS = 1;
 
 const levelPicture = (n: number) => `res/images/voice_volume_${n}.png`;
-export const LEVEL_IDLE = levelPicture(1);
+const LEVEL_IDLE = levelPicture(1);
 
 /** The sound-level picture for a level in decibels (no level counts as 0). */
 export function levelImageFor(decibels: number | null | undefined): string {
@@ -41,7 +41,7 @@ export function voiceLength(seconds: number): string {
   return `${seconds.toFixed(1)}s`;
 }
 
-export type VoiceUploadResult = { ok: true; name: string } | { ok: false };
+type VoiceUploadResult = { ok: true; name: string } | { ok: false };
 
 const VOICE_PERMISSIONS: Permission[] = ["microphone", "storage"];
 let voiceGrantedThisSession = false;

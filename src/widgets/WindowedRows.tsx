@@ -5,7 +5,7 @@
 import { elementScroll, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { memo, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
 
-export interface WindowedRowsProps<T> {
+interface WindowedRowsProps<T> {
   rows: readonly T[];
   /** The element that scrolls (the rows may sit below other content inside it). */
   scrollRef: RefObject<HTMLElement | null>;
@@ -51,7 +51,7 @@ const Row = memo(function Row({
 });
 
 /** Up to this many rows (a page or two) are simply drawn: setting up a window costs more than it saves. */
-export const PLAIN_ROWS = 20;
+const PLAIN_ROWS = 20;
 
 export function WindowedRows<T>(props: WindowedRowsProps<T>) {
   return props.rows.length <= PLAIN_ROWS ? <PlainRows {...props} /> : <VirtualRows {...props} />;

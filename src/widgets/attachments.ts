@@ -4,7 +4,7 @@ import type { UploadItem } from "./uploads";
 import type { VoiceWidgetLogic } from "./VoiceWidgetLogic";
 
 /** A form's recording: its local path, and the name its upload returned ("" until then). */
-export interface VoiceNote {
+interface VoiceNote {
   voicePath: string;
   voiceName: string;
 }

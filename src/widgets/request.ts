@@ -5,12 +5,12 @@ import { overlay } from "../framework/overlay";
 import { entryOf } from "../framework/page";
 import { UtilsDialog } from "./UtilsDialog";
 
-export interface Reply {
+interface Reply {
   code: number;
   message: string;
 }
 
-export interface RequestOptions {
+interface RequestOptions {
   /** Loading text; false shows no indicator. Default "loading...". */
   loading?: string | false;
   /** How a refusal (code other than 200) is shown. Default a toast. */

@@ -7,7 +7,7 @@ import { preloadScreen } from "../framework/NavigatorHost";
 import { nav } from "../framework/navigator";
 
 /** Runs `fn` when the page is next idle. */
-export type IdleScheduler = (fn: () => void) => void;
+type IdleScheduler = (fn: () => void) => void;
 
 const onIdle: IdleScheduler = (fn) => {
   if (typeof requestIdleCallback === "function") requestIdleCallback(fn, { timeout: 2000 });
@@ -73,7 +73,7 @@ async function loadRoute(name: string) {
   if (def) await preloadScreen(def);
 }
 
-export const funPreloader = new RoutePreloader(loadRoute, onIdle, () => nav.stack.length <= 1);
+const funPreloader = new RoutePreloader(loadRoute, onIdle, () => nav.stack.length <= 1);
 
 /**
  * Fetches the screens of `routes` ahead once the tab has drawn: all of them when the page is idle,

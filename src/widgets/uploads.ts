@@ -3,7 +3,7 @@
 import { overlay } from "../framework/overlay";
 import { UtilsDialog } from "./UtilsDialog";
 
-export const UPLOADS_AT_ONCE = 3;
+const UPLOADS_AT_ONCE = 3;
 
 /**
  * One file's upload: its name on the server, or the text of the error box that says why not. A

@@ -2,7 +2,7 @@
 import type { AppInfoService, DeviceInfo, PackageInfo, Platform } from "./definitions";
 
 /** Scriptable device for tests: set the fields, or make a call fail. */
-export class FakeAppInfo implements AppInfoService {
+class FakeAppInfo implements AppInfoService {
   package: PackageInfo = { version: "1.0.0", buildNumber: "1" };
   device: DeviceInfo = FakeAppInfo.webDevice();
   /** When set, packageInfo and deviceInfo reject with this error. */

@@ -2,7 +2,7 @@
 import type { AppLifecycle, AppLifecycleListener, AppLifecycleState } from "./definitions";
 
 /** Scriptable lifecycle for tests: `emit` plays a change to every listener. */
-export class FakeAppLifecycle implements AppLifecycle {
+class FakeAppLifecycle implements AppLifecycle {
   private listeners = new Set<AppLifecycleListener>();
 
   listen(listener: AppLifecycleListener): () => void {

@@ -2,7 +2,7 @@
 import type { CameraService, PickedFile } from "./definitions";
 
 /** Scriptable camera for unit tests: queue what the next calls return, read what was asked. */
-export class FakeCamera implements CameraService {
+class FakeCamera implements CameraService {
   /** Answers of the next takePhoto calls (null: the user backed out); empty: null. */
   photos: Array<PickedFile | null> = [];
   /** Answers of the next pickPhotos calls; empty: nothing chosen. */

@@ -2,7 +2,7 @@
 import type { Dialler } from "./definitions";
 
 /** Scriptable dialler for tests. */
-export class FakeDialler implements Dialler {
+class FakeDialler implements Dialler {
   askFirst = true;
   canOpenResult = true;
   readonly opened: string[] = [];

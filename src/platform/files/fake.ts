@@ -2,7 +2,7 @@
 import type { DownloadedFile, FileCache } from "./definitions";
 
 /** In-memory files for tests: inspect what was stored, preset local files, make writes fail. */
-export class FakeFileCache implements FileCache {
+class FakeFileCache implements FileCache {
   stored = new Map<string, Blob>();
   /** Local files that `read` finds, by path. */
   local = new Map<string, Blob>();

@@ -5,7 +5,7 @@
 /** One report of the position stream: the keys of the position record. */
 export type LocationReport = Record<string, unknown>;
 
-export type LocationListener = (report: LocationReport) => void;
+type LocationListener = (report: LocationReport) => void;
 
 export interface LocationClient {
   /** Subscribes to the position stream; returns the cancel function. */

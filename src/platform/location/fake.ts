@@ -1,12 +1,12 @@
 // The position the tests script.
 import { BaseClient, type LocationReport, type LocationService } from "./definitions";
 
-export type LocationCall =
+type LocationCall =
   | { op: "setApiKey"; keys: { android: string; ios: string } }
   | { op: "createClient" }
   | { op: "startLocation" | "stopLocation" | "destroy"; client: number };
 
-export class FakeLocationClient extends BaseClient {
+class FakeLocationClient extends BaseClient {
   constructor(
     private readonly owner: FakeLocationService,
     readonly index: number,
@@ -47,7 +47,7 @@ export class FakeLocationClient extends BaseClient {
 }
 
 /** Scriptable location for unit tests: read the calls, push reports into a client. */
-export class FakeLocationService implements LocationService {
+class FakeLocationService implements LocationService {
   calls: LocationCall[] = [];
   clients: FakeLocationClient[] = [];
   /** What serviceEnabled answers. */

@@ -2,7 +2,7 @@
 import type { DeviceOs, Permission, PermissionAnswer, PermissionService } from "./definitions";
 
 /** Scriptable permissions for tests: set an answer per permission (granted by default). */
-export class FakePermissions implements PermissionService {
+class FakePermissions implements PermissionService {
   os: DeviceOs = "android";
   answers: Partial<Record<Permission, PermissionAnswer>> = {};
   /** Every request, as the list asked for. */

@@ -2,7 +2,7 @@
 // this build, so a phone gets it too.
 import type { PushClient, PushHandlers, PushPlatform, PushSetup } from "./definitions";
 
-export type PushCall =
+type PushCall =
   | { op: "addEventHandler" }
   | { op: "setup"; values: PushSetup }
   | { op: "getRegistrationID" }

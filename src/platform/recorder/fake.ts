@@ -8,7 +8,7 @@ import {
 } from "./definitions";
 
 /** Scriptable voice service for unit tests; progress runs on the (fake) clock. */
-export class FakeVoice implements VoiceService {
+class FakeVoice implements VoiceService {
   private listeners = new Listeners();
   /** Level reported by the next progress events. */
   level: number | null = 40;

@@ -20,7 +20,7 @@ const MIME_CHOICES: Array<[string, string]> = [
 ];
 
 /** Level of a block of samples (-1..1) on the 0..~90 dB scale of 16-bit recorders. */
-export function levelDecibels(samples: Float32Array): number {
+function levelDecibels(samples: Float32Array): number {
   let sum = 0;
   for (let i = 0; i < samples.length; i++) sum += samples[i] * samples[i];
   const rms = Math.sqrt(sum / Math.max(1, samples.length));
@@ -53,7 +53,7 @@ function releaseCapture(c: WebCapture) {
 }
 
 /** An armed capture not claimed by a start within this time is thrown away. */
-export const ARM_TIMEOUT_MS = 3000;
+const ARM_TIMEOUT_MS = 3000;
 
 /** The web view's MediaRecorder with an AnalyserNode for the level; `<audio>` to play. */
 export class WebVoice implements VoiceService {

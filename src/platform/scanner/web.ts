@@ -15,7 +15,7 @@ function loadDecoder(): Promise<Decode> {
 }
 
 /** Decodes the first QR code of a picture file; null when it holds none. */
-export async function decodePicture(file: Blob): Promise<string | null> {
+async function decodePicture(file: Blob): Promise<string | null> {
   const decode = await loadDecoder();
   const bitmap = await createImageBitmap(file);
   // Large photos are scaled down: jsQR's time grows with the pixel count.

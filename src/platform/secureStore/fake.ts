@@ -3,7 +3,7 @@ import { FakeStorage } from "../storage/fake";
 import type { SecureStore } from "./definitions";
 
 /** In-memory secure store for tests: the key-value fake, with nothing to flush. */
-export class FakeSecureStore extends FakeStorage implements SecureStore {
+class FakeSecureStore extends FakeStorage implements SecureStore {
   async flush(): Promise<void> {}
 }
 

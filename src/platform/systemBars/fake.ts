@@ -2,7 +2,7 @@
 import type { SystemBars } from "./definitions";
 
 /** Records what was asked, for tests. */
-export class FakeSystemBars implements SystemBars {
+class FakeSystemBars implements SystemBars {
   readonly calls: { landscape: boolean }[] = [];
 
   show(opts: { landscape: boolean }): void {

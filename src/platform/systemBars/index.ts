@@ -7,8 +7,7 @@ import { WebSystemBars } from "./web";
 
 export type { SystemBars } from "./definitions";
 
-export const systemBars: SystemBars =
-  import.meta.env.VITE_DEVICE === "fake" ? fakeSystemBars : new WebSystemBars();
+const systemBars: SystemBars = import.meta.env.VITE_DEVICE === "fake" ? fakeSystemBars : new WebSystemBars();
 
 /** Asks for the bars as a screen that is being built does. */
 export function showSystemBars(): void {

@@ -6,7 +6,7 @@ import { ParkingrefundListResDTO } from "../../Pages/Workbench/Car/Model/Parking
 import { APIService } from "../APIService";
 
 /** What the regular-parking add, audit and edit bodies carry besides their fixed keys. */
-export interface ParkingCarFields {
+interface ParkingCarFields {
   regionID: number;
   chargeID: number;
   licenseColor: number;
@@ -29,7 +29,7 @@ export interface ParkingCarAddArgs extends ParkingCarFields {
   carImage: string[];
 }
 
-export interface ParkingCarAuditArgs extends ParkingCarFields {
+interface ParkingCarAuditArgs extends ParkingCarFields {
   id: number;
   auditStatus: number;
   /** Left out: sent as null (a rejection sends neither). */
@@ -37,7 +37,7 @@ export interface ParkingCarAuditArgs extends ParkingCarFields {
   spaceLimit?: number[] | null;
 }
 
-export interface ParkingCarEditArgs extends ParkingCarAddArgs {
+interface ParkingCarEditArgs extends ParkingCarAddArgs {
   id: number;
 }
 

@@ -4,7 +4,7 @@ import { NoticeDetailResqDTO, NoticeResqDTO } from "../../Pages/Workbench/Notify
 import { APIService } from "../APIService";
 
 /** The whole message as "/message/edit" writes it; id 0 creates one. */
-export interface MessageEditBody {
+interface MessageEditBody {
   id: number;
   regionID: number;
   type: number;

@@ -7,7 +7,7 @@ import {
 import { APIService } from "../APIService";
 
 /** A new notice as "/correct/add" takes it. */
-export interface CorrectAddBody {
+interface CorrectAddBody {
   regionID: number;
   houseID: number;
   /** 1 a house, 2 a public place (then houseID 0). */

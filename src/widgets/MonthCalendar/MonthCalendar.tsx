@@ -6,7 +6,7 @@ import { type ReactNode, useRef } from "react";
 import { type DayEvents, dotCount, type MonthCalendarController } from "./MonthCalendarLogic";
 import "./MonthCalendar.css";
 
-export const WEEK_LABELS = ["一", "二", "三", "四", "五", "六", "日"];
+const WEEK_LABELS = ["一", "二", "三", "四", "五", "六", "日"];
 
 /** Horizontal travel that counts as a swipe (px). */
 const SWIPE = 50;

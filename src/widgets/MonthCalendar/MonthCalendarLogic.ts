@@ -21,7 +21,7 @@ export function dayKey(d: Date | Dayjs): string {
 }
 
 /** At most this many dots a day. */
-export const MAX_DOTS = 3;
+const MAX_DOTS = 3;
 
 /** Day key -> that day's events. */
 export type DayEvents = ReadonlyMap<string, readonly CalendarEvent[]>;
@@ -31,7 +31,7 @@ export function dotCount(events: DayEvents | undefined, key: string): number {
   return Math.min(MAX_DOTS, events?.get(key)?.length ?? 0);
 }
 
-export interface MonthCalendarOptions {
+interface MonthCalendarOptions {
   today?: Date;
   onDateSelected?: (date: Date) => void;
   onMonthChanged?: (date: Date) => void;
@@ -42,7 +42,7 @@ export interface MonthCalendarOptions {
   locale?: string;
 }
 
-export interface CalendarDay {
+interface CalendarDay {
   date: Date;
   key: string;
   day: number;

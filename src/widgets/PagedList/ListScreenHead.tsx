@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { CommonWidget, type TextController } from "../CommonWidget";
 import "./ListScreenHead.css";
 
-export interface ListScreenHeadProps {
+interface ListScreenHeadProps {
   regionName: ReactNode;
   /** A tap on the region row; without it the row is only a label. */
   onRegionTap?: () => void;

@@ -15,7 +15,7 @@ export interface PageReply<T> {
 }
 
 /** The pull-down header: "刷新成功" / "刷新失败" once a refresh ends. */
-export type HeaderStatus = "idle" | "refreshing" | "success" | "failed";
+type HeaderStatus = "idle" | "refreshing" | "success" | "failed";
 /** The pull-up footer: "上拉加载", "加载中…", "没有更多数据了", "加载失败". */
 export type FooterStatus = "idle" | "loading" | "noMore" | "failed";
 

@@ -9,7 +9,7 @@ import { WindowedRows } from "../WindowedRows";
 import type { FooterStatus, PagedListLogic } from "./PagedListLogic";
 import "./PagedListView.css";
 
-export interface PagedListViewProps<T> {
+interface PagedListViewProps<T> {
   list: PagedListLogic<T, any>;
   /** The rows drawn, when they are a selection of the rows held (a calendar's day). */
   rows?: readonly T[];
@@ -30,7 +30,7 @@ const PULL_UP_THRESHOLD = 50;
 /** Scrolling this close to the end starts a load (px). */
 const END_DISTANCE = 15;
 
-export const REFRESH_TEXTS = { success: "刷新成功", failed: "刷新失败" } as const;
+const REFRESH_TEXTS = { success: "刷新成功", failed: "刷新失败" } as const;
 
 export const FOOTER_TEXTS = {
   idle: "上拉加载",
@@ -40,10 +40,10 @@ export const FOOTER_TEXTS = {
   failed: "加载失败",
 } as const;
 
-export type FooterShown = FooterStatus | "canRelease";
+type FooterShown = FooterStatus | "canRelease";
 
 /** The footer's text for its state. */
-export function footerText(status: FooterShown): string {
+function footerText(status: FooterShown): string {
   return FOOTER_TEXTS[status];
 }
 

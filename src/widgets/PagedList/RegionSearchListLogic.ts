@@ -9,7 +9,7 @@ import { type TextController, textController } from "../CommonWidget";
 import type { PageReply } from "./PagedListLogic";
 import { PagedScreenLogic } from "./PagedScreenLogic";
 
-export interface RegionSearchOptions {
+interface RegionSearchOptions {
   /** The keyword is sent upper-cased (plates). */
   upperCase?: boolean;
   /** A search and a load-more show the loading indicator. */

@@ -13,20 +13,20 @@ import { UtilsDialog } from "../UtilsDialog";
 import { type UploadItem, type UploadResult, type UploadStep, uploadInOrder } from "../uploads";
 import { PhotoPreview, PhotoSourceSheet } from "./PhotoViews";
 
-export const SHEET_TITLE = "请选择照片来源";
-export const UPLOAD_FAILED = "上传图片失败:";
+const SHEET_TITLE = "请选择照片来源";
+const UPLOAD_FAILED = "上传图片失败:";
 export const COMPRESS_FAILED = "图片压缩失败，请重新选择图片";
-export const BROKEN_TITLE = "提示信息";
-export const BROKEN_TEXT = "照片出错是否删除?";
+const BROKEN_TITLE = "提示信息";
+const BROKEN_TEXT = "照片出错是否删除?";
 export const NO_IMAGE = "res/images/no_img.png";
 
-export const fullMessage = (max: number) => `最多允许上传${max}张图片`;
-export const overflowMessage = (max: number) => `最多只能上传${max}张图片`;
+const fullMessage = (max: number) => `最多允许上传${max}张图片`;
+const overflowMessage = (max: number) => `最多只能上传${max}张图片`;
 
 export type { UploadResult };
 
 /** Lower-case hex of the content's SHA-256 (the whole content in hex where no digest is available). */
-export async function contentText(blob: Blob): Promise<string> {
+async function contentText(blob: Blob): Promise<string> {
   const bytes = new Uint8Array(await blob.arrayBuffer());
   const subtle = globalThis.crypto?.subtle;
   const data = subtle ? new Uint8Array(await subtle.digest("SHA-256", bytes)) : bytes;

@@ -6,13 +6,13 @@ import { createPortal } from "react-dom";
 import { DELETE_KEY, PAGE_ROWS, PLATE_MAX_LENGTH, PlateKeyboardController } from "./PlateKeyboard";
 import "./PlateInput.css";
 
-export interface PlateInputProps {
+interface PlateInputProps {
   value: string;
   onChange: (value: string) => void;
   controller?: PlateKeyboardController;
 }
 
-export const PlateKeyboard = observer(function PlateKeyboard(props: {
+const PlateKeyboard = observer(function PlateKeyboard(props: {
   value: string;
   onChange: (value: string) => void;
   controller: PlateKeyboardController;

@@ -4,7 +4,7 @@ import { makeAutoObservable } from "mobx";
 
 /** Province abbreviations (and the embassy and consulate marks), the first character of a plate. */
 export const PROVINCES = [..."京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼使领"];
-export const DIGITS = [..."1234567890"];
+const DIGITS = [..."1234567890"];
 /** Plates never use I and O (they read as 1 and 0). */
 export const LETTERS = [..."ABCDEFGHJKLMNPQRSTUVWXYZ"];
 /** Last characters of special plates. */
@@ -13,7 +13,7 @@ export const ENDINGS = [..."挂学警港澳"];
 /** Ordinary plates have 7 characters, new-energy plates 8. */
 export const PLATE_MAX_LENGTH = 8;
 
-export type PlateKeyPage = "province" | "alnum";
+type PlateKeyPage = "province" | "alnum";
 
 export const DELETE_KEY = "⌫";
 

@@ -5,8 +5,8 @@ import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { UtilsDialog } from "../../../widgets/UtilsDialog";
 
-export const LICENSE_PATH = "/html/agreement/license.html";
-export const PRIVACY_PATH = "/html/agreement/privacy.html";
+const LICENSE_PATH = "/html/agreement/license.html";
+const PRIVACY_PATH = "/html/agreement/privacy.html";
 export const PAGE_LOADING = "处理中...";
 
 const LOOPBACK = new Set(["127.0.0.1", "localhost", "[::1]"]);

@@ -30,7 +30,7 @@ export function webPageAllowed(address: string, allowHttp: ReadonlySet<string> =
 }
 
 /** The title of an HTML text, read by parsing only: nothing of the page runs. */
-export function htmlTitle(html: string): string {
+function htmlTitle(html: string): string {
   const doc = new DOMParser().parseFromString(html, "text/html");
   return doc.title;
 }

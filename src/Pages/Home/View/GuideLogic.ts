@@ -10,14 +10,14 @@ import { isNativePlatform } from "../../../platform/native";
 import { UtilsDialog } from "../../../widgets/UtilsDialog";
 import { PrivacyAction, PrivacyContent, PrivacyTitle } from "./GuidePrivacyDialog";
 
-export const GUIDE_IMAGES: readonly string[] = [
+const GUIDE_IMAGES: readonly string[] = [
   "res/images/guide-1.png",
   "res/images/guide-2.png",
   "res/images/guide-3.png",
 ];
 
 /** What stands near the bottom edge: the page dots, or the start button on the last picture. */
-export type Pagination = "none" | "dots" | "button";
+type Pagination = "none" | "dots" | "button";
 
 export class GuideLogic {
   currentIndex = 0;

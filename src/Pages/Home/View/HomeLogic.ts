@@ -18,7 +18,7 @@ import { hideKeyboard } from "../../../utils/form";
 import { loadOperatorWork } from "../../operatorWork";
 import type { BannerListDTO, HomeDTO } from "../Model/HomeResqDTO";
 
-export const GUARD_FUN_KEYS: readonly string[] = [
+const GUARD_FUN_KEYS: readonly string[] = [
   "APP_PARKING_PASSAGE_CURRENT_LIST",
   "APP_PARKING_RECORD_LIST",
   "APP_PARKING_PASSAGE_CONTROL",

@@ -7,7 +7,7 @@ import { api } from "../../../services/APIService";
 import { UtilsDialog } from "../../../widgets/UtilsDialog";
 import { BannerListDTO } from "../Model/HomeResqDTO";
 
-export const PDF_LOADING = "加载中...";
+const PDF_LOADING = "加载中...";
 export const PDF_UNREADABLE = "文件无法打开";
 
 /** An opened document as the screen draws it. */
@@ -18,7 +18,7 @@ export interface PdfDocument {
   destroy(): void;
 }
 
-export type PdfOpener = (data: Uint8Array) => Promise<PdfDocument>;
+type PdfOpener = (data: Uint8Array) => Promise<PdfDocument>;
 
 const openWithPdfJs: PdfOpener = (data) => import("./pdfDocument").then((m) => m.openPdf(data));
 

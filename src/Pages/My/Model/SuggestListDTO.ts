@@ -3,8 +3,7 @@ import { BaseRespDTO } from "../../../model/BaseRespDTO";
 import { items } from "../../../model/json";
 import { f, record } from "../../../model/record";
 
-/** Status codes of a complaint. */
-export const SUGGEST_STATUS_OPEN = 1;
+/** Status code of a handled complaint. */
 export const SUGGEST_STATUS_HANDLED = 2;
 
 /** The keys of a list row, in the order they are written; the detail writes the same. */

@@ -20,17 +20,17 @@ import { request } from "../../../widgets/request";
 import { UtilsDialog } from "../../../widgets/UtilsDialog";
 import { VoiceWidgetLogic } from "../../../widgets/VoiceWidgetLogic";
 
-export const MSG_NO_REGION = "请选择小区";
-export const MSG_NO_NAME = "请输入联系人姓名";
-export const MSG_NO_MOBILE = "请输入联系电话";
-export const MSG_NO_TYPE = "请选择投诉建议类型";
-export const MSG_NO_DESCRIPTION = "请通过文字、语音描述您的问题";
-export const SUBMITTING_TEXT = "正在处理中";
-export const SUBMITTED_TEXT = "提交成功";
+const MSG_NO_REGION = "请选择小区";
+const MSG_NO_NAME = "请输入联系人姓名";
+const MSG_NO_MOBILE = "请输入联系电话";
+const MSG_NO_TYPE = "请选择投诉建议类型";
+const MSG_NO_DESCRIPTION = "请通过文字、语音描述您的问题";
+const SUBMITTING_TEXT = "正在处理中";
+const SUBMITTED_TEXT = "提交成功";
 /** The input checks of this form stay a little longer than the usual toast. */
 const CHECK_TOAST_MS = 3000;
 
-export interface SuggestType {
+interface SuggestType {
   id: number;
   typeStr: string;
   /** "true" for the chosen chip. */

@@ -13,7 +13,7 @@ import { request } from "../../../widgets/request";
 import { UtilsDialog } from "../../../widgets/UtilsDialog";
 
 /** The argument value that asks for one person. */
-export const SINGLE_PICK = "orderassist";
+const SINGLE_PICK = "orderassist";
 
 /** The book without the signed-in user: one hands an order to someone else, never to oneself. */
 function othersOnly(book: AdressbookDTO[]): AdressbookDTO[] {

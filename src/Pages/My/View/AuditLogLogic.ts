@@ -16,14 +16,14 @@ import { type OperatorAuditlogListDTO, OperatorAuditlogListResDTO } from "../Mod
 
 dayjs.extend(customParseFormat);
 
-export const DAY_FORMAT = "YYYY-MM-DD";
+const DAY_FORMAT = "YYYY-MM-DD";
 /** The first day the range pickers offer. */
-export const FIRST_SELECTABLE_DAY = new Date(2020, 0, 1);
+const FIRST_SELECTABLE_DAY = new Date(2020, 0, 1);
 
-export const SOURCE_VEHICLE = 2;
-export const SOURCE_RESIDENT = 1;
+const SOURCE_VEHICLE = 2;
+const SOURCE_RESIDENT = 1;
 
-export interface SourceOption {
+interface SourceOption {
   title: string;
   id: number;
 }

@@ -7,7 +7,7 @@ import "./EditPasswordPage.css";
 import { MessageIcon, PhoneIcon } from "../../../widgets/FormIcons";
 import { PasswordInput } from "../../../widgets/PasswordInput";
 
-export const CodeButton = observer(function CodeButton({ logic }: { logic: PasswordFormLogic }) {
+const CodeButton = observer(function CodeButton({ logic }: { logic: PasswordFormLogic }) {
   const counting = logic.countDown > 0;
   return (
     <button

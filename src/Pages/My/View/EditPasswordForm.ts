@@ -17,7 +17,7 @@ export const CODE_FAILED = "获取验证码失败: ";
 export const RESET_FAILED = "重置密码失败: ";
 export const RESET_DONE = "重置密码成功";
 /** Seconds before another code may be asked. */
-export const CODE_WAIT = 60;
+const CODE_WAIT = 60;
 
 export abstract class PasswordFormLogic {
   loginNameController: TextController = textController();

@@ -15,12 +15,12 @@ import { request } from "../../../widgets/request";
 import { UtilsDialog } from "../../../widgets/UtilsDialog";
 import { VoiceWidgetLogic } from "../../../widgets/VoiceWidgetLogic";
 
-export const FEEDBACK_CLASS_TYPE = 4;
-export const MSG_NO_NAME = "请输入联系人姓名";
-export const MSG_BAD_MOBILE = "请输入有效的联系电话";
-export const MSG_NO_DESCRIPTION = "请通过文字、语音描述您的问题或建议";
-export const SUBMITTING_TEXT = "正在处理中";
-export const SUBMITTED_TEXT = "提交成功";
+const FEEDBACK_CLASS_TYPE = 4;
+const MSG_NO_NAME = "请输入联系人姓名";
+const MSG_BAD_MOBILE = "请输入有效的联系电话";
+const MSG_NO_DESCRIPTION = "请通过文字、语音描述您的问题或建议";
+const SUBMITTING_TEXT = "正在处理中";
+const SUBMITTED_TEXT = "提交成功";
 /** The description check stays a little longer than the usual toast. */
 const DESCRIPTION_TOAST_MS = 3000;
 

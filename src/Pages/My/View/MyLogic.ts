@@ -7,7 +7,7 @@ import { bindMethods, observeFields } from "../../../framework/store";
 
 export const SETTLE_KEY = "APP_ORDER_SETTLE_LIST";
 
-export interface MyMenuItem {
+interface MyMenuItem {
   label: string;
   pic: string;
   route: RouteName;
@@ -15,7 +15,7 @@ export interface MyMenuItem {
   key: string;
 }
 
-export const MY_MENU: readonly MyMenuItem[] = [
+const MY_MENU: readonly MyMenuItem[] = [
   { label: "打卡签到", pic: "res/images/my/7.png", route: ROUTES.CLOCK_IN, key: "" },
   { label: "待办事项", pic: "res/images/my/6.png", route: ROUTES.UPCOMING, key: "" },
   {

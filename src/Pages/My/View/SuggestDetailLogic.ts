@@ -18,9 +18,9 @@ import { SUGGEST_STATUS_HANDLED, SuggestItemDTO } from "../Model/SuggestListDTO"
 import { CLOSE_DIALOG_TITLE, CLOSE_REASON_HINT, SuggestDetailCloseDialog } from "./SuggestDetailCloseDialog";
 
 /** Action codes of the handling request. */
-export const DEAL_HANDLE = 1;
-export const DEAL_CLOSE = 2;
-export const CLOSED_TEXT = "取消成功";
+const DEAL_HANDLE = 1;
+const DEAL_CLOSE = 2;
+const CLOSED_TEXT = "取消成功";
 
 export class SuggestDetailLogic extends PhotoFormLogic {
   /** The list row that was opened; its id goes with every request. */

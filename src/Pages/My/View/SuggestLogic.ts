@@ -11,8 +11,8 @@ import { type TextController, textController } from "../../../widgets/CommonWidg
 import { PagedScreenLogic } from "../../../widgets/PagedList/PagedScreenLogic";
 import { type SuggestItemDTO, SuggestListDTO } from "../Model/SuggestListDTO";
 
-export const STATUS_OPEN_TITLE = "未处理";
-export const STATUS_HANDLED_TITLE = "已处理";
+const STATUS_OPEN_TITLE = "未处理";
+const STATUS_HANDLED_TITLE = "已处理";
 
 export class SuggestLogic extends PagedScreenLogic<SuggestItemDTO, SuggestListDTO> {
   readonly estate = new CurrentEstate();

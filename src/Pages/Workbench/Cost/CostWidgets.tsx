@@ -8,7 +8,7 @@ import { BusyButton } from "../../../widgets/CommonWidget";
 import { WindowedRows } from "../../../widgets/WindowedRows";
 import "./CostWidgets.css";
 
-export interface PaySourceOption {
+interface PaySourceOption {
   value: number;
   text: string;
   icon: string;
@@ -65,7 +65,7 @@ export function PaySourceRows(props: {
   );
 }
 
-export interface DialogAction {
+interface DialogAction {
   text: string;
   /** A CSS colour for the button text. */
   color?: string;

@@ -22,7 +22,7 @@ import { hideKeyboard } from "../../../utils/form";
 import { request } from "../../../widgets/request";
 import { loadOperatorWork } from "../../operatorWork";
 
-export const GATE_GROUP_TITLE = "道闸管理";
+const GATE_GROUP_TITLE = "道闸管理";
 
 function catalogueGroups(): FunListDTO[] {
   return FunConfig.workList.map((g) => FunListDTO.fromJson(g));

@@ -16,7 +16,7 @@ import { MSG_NO_SPACE, tickedIds } from "./carShared";
 import { reloadFeeRules } from "./monthlyForm";
 import { VEHICLE_FORM_PLAIN, VehicleFormLogic } from "./VehicleFormLogic";
 
-export const BRAND_PLACEHOLDER = "选择品牌";
+const BRAND_PLACEHOLDER = "选择品牌";
 export const MSG_BAD_NAME = "请输入有效的真实姓名";
 export const MSG_BAD_PHONE = "请输入手机号码";
 export const MSG_NO_ADDRESS = "请选择地址或填写备注";

@@ -11,10 +11,10 @@ import { registerBrandReceiver } from "./brandReceivers";
 import { MSG_NO_SPACE, today } from "./carShared";
 import { MSG_NO_BENEFIT, PICK_DATE, RegularCarForm } from "./RegularCarForm";
 
-export const ADD_RECEIVER = "AddNewCarOtherLogic";
+const ADD_RECEIVER = "AddNewCarOtherLogic";
 export const MSG_BAD_PLATE = "请输入有效车牌号";
 export const MSG_NO_HOUSE_OR_REMARK = "请填写备注或选择房间";
-export const SUBMITTING = "正在处理中";
+const SUBMITTING = "正在处理中";
 
 export class AddNewCarOtherLogic {
   readonly form = new RegularCarForm(ADD_RECEIVER, {

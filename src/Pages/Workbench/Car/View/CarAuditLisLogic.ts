@@ -12,8 +12,8 @@ import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
 
-export const TAB_UNCERTIFIED = "未认证";
-export const TAB_NOT_STARTED = "未启缴";
+const TAB_UNCERTIFIED = "未认证";
+const TAB_NOT_STARTED = "未启缴";
 
 export class CarAuditLisLogic extends PagedScreenLogic<CardListItemDTO, CardListResDTO> {
   /** 1 for "未认证", 2 for "未启缴". */

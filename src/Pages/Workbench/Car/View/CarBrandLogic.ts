@@ -9,7 +9,7 @@ import type { CarBrandDTO, CarShowDTO } from "../Model/CarBrandResDTO";
 import { brandReceiverFor } from "./brandReceivers";
 
 export const HOT_TAG = "热";
-export const OTHER_TAG = "#";
+const OTHER_TAG = "#";
 /** The index bar, top to bottom. */
 export const INDEX_TAGS = [HOT_TAG, ..."ABCDEFGHIJKLMNOPQRSTUVWXYZ", OTHER_TAG];
 

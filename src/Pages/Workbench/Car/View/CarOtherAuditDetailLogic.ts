@@ -20,7 +20,7 @@ import { showReasonDialog } from "./CarDialogs";
 import { confirmDelete, dayOf, MSG_NO_SPACE, NO_DATE, PROCESSING, showOutcome, tickOwn } from "./carShared";
 import { MSG_NO_BENEFIT, RegularCarForm, type RegularPhotos } from "./RegularCarForm";
 
-export const AUDIT_RECEIVER = "CarOtherAuditDetailLogic";
+const AUDIT_RECEIVER = "CarOtherAuditDetailLogic";
 export const EDIT_SOURCE = "carList";
 export const MSG_NO_REASON = "请填写关闭原因";
 

@@ -15,10 +15,10 @@ import { showRefusalDialog } from "./RefundDialog";
 
 export const PICK_END = "选择结束时间";
 export const MSG_NO_REFUND_REASON = "请填写原因";
-export const REFUND_PASS = 2;
-export const REFUND_FAIL = 1;
+const REFUND_PASS = 2;
+const REFUND_FAIL = 1;
 /** The server takes the whole last day. */
-export const END_OF_DAY = " 23:59:59";
+const END_OF_DAY = " 23:59:59";
 
 export class ParkingrefundDetailLogic {
   item = new ParkingrefundListDTO();

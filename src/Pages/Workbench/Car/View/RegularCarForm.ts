@@ -19,7 +19,7 @@ import { VEHICLE_FORM_PLAIN, VehicleFormLogic } from "./VehicleFormLogic";
 export const PICK_DATE = "选择时间";
 export const MSG_NO_BENEFIT = "权益规则";
 
-export type DateRow = "startTime" | "endTime";
+type DateRow = "startTime" | "endTime";
 
 export interface RegularPhotos {
   carImage: string[];

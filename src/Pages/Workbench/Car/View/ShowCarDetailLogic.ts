@@ -14,7 +14,7 @@ import { userTypeText } from "../Model/CarVocabulary";
 import type { ParkingconfigRDTO } from "../Model/ParkingconfigRDTO";
 import { confirmDelete, NO_DATE, PROCESSING, showOutcome } from "./carShared";
 
-export const EXPIRED_SOURCE = "CarExpiredLogic";
+const EXPIRED_SOURCE = "CarExpiredLogic";
 
 export class ShowCarDetailLogic {
   carListitem = new CardListItemDTO();

@@ -2,7 +2,7 @@
 import type { Ctor } from "../../../../framework/registry";
 import type { CarShowDTO } from "../Model/CarBrandResDTO";
 
-export interface BrandReceiver {
+interface BrandReceiver {
   getBrandName(brand: CarShowDTO): void;
 }
 

@@ -10,7 +10,7 @@ import type { VehicleFormLogic } from "./VehicleFormLogic";
 
 type Photos = Record<PhotoSlot, string[]>;
 
-export interface RecordFormFields extends VehicleFormLogic {
+interface RecordFormFields extends VehicleFormLogic {
   carDetail: CardDetailDTO;
   userNameController: TextController;
   telController: TextController;

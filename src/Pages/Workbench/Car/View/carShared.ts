@@ -40,7 +40,7 @@ export function dayOf(text: string): string {
 }
 
 /** Car parks whose tick the views follow. */
-export function observeSpaces(list: ParkingSpaceListDTO[]): ParkingSpaceListDTO[] {
+function observeSpaces(list: ParkingSpaceListDTO[]): ParkingSpaceListDTO[] {
   return list.map((s) => {
     const box = observable.box(s.selected);
     Object.defineProperty(s, "selected", {
@@ -108,7 +108,7 @@ export async function loadSpaces(regionID: number): Promise<ParkingSpaceListDTO[
   return observeSpaces(reply.data);
 }
 
-export const DELETE_QUESTION = "确定要删除吗?";
+const DELETE_QUESTION = "确定要删除吗?";
 
 /** "提示信息" / "确定要删除吗?": true on "确定". */
 export async function confirmDelete(): Promise<boolean> {

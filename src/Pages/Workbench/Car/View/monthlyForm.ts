@@ -14,7 +14,7 @@ import type { ParkingconfigRDTO } from "../Model/ParkingconfigRDTO";
 import type { CarPhotos } from "./CarPhotos";
 import { feeRulesFor, keptRule, loadSpaces, pickHouse } from "./carShared";
 
-export interface FeeRuleForm {
+interface FeeRuleForm {
   parkingConfigList: ParkingconfigRDTO[];
   chargeID: number;
 }
@@ -87,7 +87,7 @@ export function recordHouse(d: CardDetailDTO, regionID: number): HouseInfoDTO {
   return house;
 }
 
-export interface RecordForm {
+interface RecordForm {
   chargeID: number;
   licenseColor: number;
   brandName: string;

@@ -83,7 +83,7 @@ export function Section({
   );
 }
 
-export function NoData({ height = 200 }: { height?: number }) {
+function NoData({ height = 200 }: { height?: number }) {
   return (
     <div className="ch-nodata" style={{ height }}>
       暂无数据

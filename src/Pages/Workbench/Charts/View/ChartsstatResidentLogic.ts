@@ -8,7 +8,7 @@ import { ChartsstatResidentDTO } from "../Model/ChartsstatResidentResDTO";
 import { type PieSlice, pickRegion, pieSlices, STAT_LOADING } from "./chartOptions";
 
 /** Light blue, amber yellow, dark teal. */
-export const RESIDENT_SLICE_COLORS: readonly string[] = ["#7EC8F5", "#FFBF00", "#00695C"];
+const RESIDENT_SLICE_COLORS: readonly string[] = ["#7EC8F5", "#FFBF00", "#00695C"];
 
 export class ChartsstatResidentLogic {
   readonly estate = new CurrentEstate();

@@ -13,7 +13,7 @@ import type { PayStatusCount } from "../Model/PayStatusCount";
 import { barOption, byType, type PieSlice, pickRegion, pieSlices, STAT_LOADING } from "./chartOptions";
 
 /** Light blue, amber yellow, dark teal, pale teal, light teal, yellow. */
-export const PAYMENT_SLICE_COLORS: readonly string[] = [
+const PAYMENT_SLICE_COLORS: readonly string[] = [
   "#7EC8F5",
   "#FFBF00",
   "#00695C",

@@ -9,7 +9,7 @@ import type { PayStatusCount } from "../Model/PayStatusCount";
 
 export const STAT_LOADING = "正在加载";
 
-export interface BarOption {
+interface BarOption {
   title: { text: string; textStyle: { color: string } };
   xAxis: { type: "category"; data: number[]; axisTick: { alignWithLabel: boolean } };
   yAxis: { type: "value"; offset: number };

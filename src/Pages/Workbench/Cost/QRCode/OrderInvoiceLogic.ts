@@ -17,12 +17,12 @@ import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { showInvoiceConfirm } from "./InvoiceDialogs";
 import { OrderInvoiceSuggestDetailDTO } from "./Model/OrderInvoiceSuggestDTO";
 
-export const MSG_NO_TITLE = "请输入有效抬头";
-export const MSG_NO_PHONE = "请输入有效的手机号";
-export const MSG_NO_PHOTO = "请选择照片";
-export const MSG_DONE = "申请成功";
-export const CONFIRM_TEXT = "是否提交该开票申请？";
-export const FROM_COST_LOG = "CostLogPage";
+const MSG_NO_TITLE = "请输入有效抬头";
+const MSG_NO_PHONE = "请输入有效的手机号";
+const MSG_NO_PHOTO = "请选择照片";
+const MSG_DONE = "申请成功";
+const CONFIRM_TEXT = "是否提交该开票申请？";
+const FROM_COST_LOG = "CostLogPage";
 
 export const TAB_PERSONAL = 0;
 export const TAB_COMPANY = 1;

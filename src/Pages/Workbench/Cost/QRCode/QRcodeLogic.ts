@@ -10,7 +10,7 @@ import { api } from "../../../../services/APIService";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { toPaidResult } from "../../../costCommon";
 
-export const POLL_PERIOD_MS = 1000;
+const POLL_PERIOD_MS = 1000;
 
 const text = (v: unknown): string | undefined => (typeof v === "string" ? v : undefined);
 

@@ -27,7 +27,7 @@ export class UpcomingResqDTO extends record("UpcomingResqDTO", {
 }) {}
 
 /** One helper of a to-do (a staff member). */
-export class AssistList extends record("AssistList", {
+class AssistList extends record("AssistList", {
   id: f.int(),
   name: f.str(),
   mobile: f.str(),

@@ -14,7 +14,7 @@ import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { MSG_NO_REGION, MSG_NO_REMIND, SUBMITTING_TEXT, UpComingForm } from "./UpComingForm";
 
-export const SUBMITTED_TEXT = "提交成功";
+const SUBMITTED_TEXT = "提交成功";
 
 export class AddNewUpComingLogic extends UpComingForm {
   voicePath = "";

@@ -11,9 +11,9 @@ import { PickerTool } from "../../../../widgets/PickerTool";
 import { PlateKeyboardController } from "../../../../widgets/PlateInput/PlateKeyboard";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 
-export const MSG_NOT_OPEN = "功能暂未开放";
+const MSG_NOT_OPEN = "功能暂未开放";
 
-export interface VisitorType {
+interface VisitorType {
   id: number;
   typeStr: string;
   checked: "true" | "false";

@@ -19,10 +19,10 @@ import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { ClockNowDTO } from "../Model/ClockDTO";
 import { ClockResultDialog } from "./ClockResultDialog";
 
-export const MSG_NOW_FAILED = "获取打卡信息失败，请稍后重试";
-export const MSG_LOCATION_OFF = "您的手机未开启定位功能";
-export const MSG_LOCATION_DENIED = "您禁止了定位权限";
-export const MSG_NO_POSITION = "未获取到定位信息，请稍后重试";
+const MSG_NOW_FAILED = "获取打卡信息失败，请稍后重试";
+const MSG_LOCATION_OFF = "您的手机未开启定位功能";
+const MSG_LOCATION_DENIED = "您禁止了定位权限";
+const MSG_NO_POSITION = "未获取到定位信息，请稍后重试";
 
 /** "HH:mm:ss" of a server date-time text; empty when it is none. */
 export function timeOfDay(text: string): string {
@@ -32,7 +32,7 @@ export function timeOfDay(text: string): string {
 }
 
 /** The coordinates of a position record, or null when it carries no real fix. */
-export function coordinatesOf(p: AMapLocationResultDTO | null): { lng: number; lat: number } | null {
+function coordinatesOf(p: AMapLocationResultDTO | null): { lng: number; lat: number } | null {
   if (!p || p.longitude === null || p.latitude === null) return null;
   if (!Number.isFinite(p.longitude) || !Number.isFinite(p.latitude)) return null;
   return { lng: p.longitude, lat: p.latitude };

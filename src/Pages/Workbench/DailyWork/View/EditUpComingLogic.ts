@@ -17,7 +17,7 @@ import { UpComingDetailDTO } from "../Model/UpcomingDTO";
 import { MSG_NO_REGION, MSG_NO_REMIND, SUBMITTING_TEXT, UpComingForm } from "./UpComingForm";
 import { UpcomingLogic } from "./UpcomingLogic";
 
-export const EDITED_TEXT = "提交成功!";
+const EDITED_TEXT = "提交成功!";
 
 export class EditUpComingLogic extends UpComingForm {
   item = new UpComingDetailDTO();

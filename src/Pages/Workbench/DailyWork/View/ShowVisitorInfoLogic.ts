@@ -11,8 +11,8 @@ import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { GuestVerifyDTO } from "../Model/VisitorDTO";
 import { CompletionCodeDialog } from "./CompletionCodeDialog";
 
-export const COMPLETION_TITLE = "扫码完善个人信息";
-export const PASSING_TEXT = "正在处理";
+const COMPLETION_TITLE = "扫码完善个人信息";
+const PASSING_TEXT = "正在处理";
 
 export class ShowVisitorInfoLogic {
   id = 0;

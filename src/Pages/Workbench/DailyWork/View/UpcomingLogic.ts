@@ -14,22 +14,22 @@ import type { LoadOptions } from "../../../../widgets/PagedList/PagedListLogic";
 import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
 import type { UpcomingItemDTO, UpcomingResqDTO } from "../Model/UpcomingDTO";
 
-export const EVENT_COLOR = "#0096FF";
+const EVENT_COLOR = "#0096FF";
 
 /** First day of the date's month, as "yyyy-MM-dd" is sent. */
-export function firstMonthDayOf(date: Date): Date {
+function firstMonthDayOf(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), 1);
 }
 
 /** Last day of the date's month. */
-export function lastMonthDayOf(date: Date): Date {
+function lastMonthDayOf(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth() + 1, 0);
 }
 
 const dayText = (d: Date) => dayjs(d).format("YYYY-MM-DD");
 
 /** The calendar event of a to-do: its title at its reminder, seconds dropped. */
-export function eventOf(row: UpcomingItemDTO): CalendarEvent {
+function eventOf(row: UpcomingItemDTO): CalendarEvent {
   const at = dayjs(row.remindTime).second(0).millisecond(0).toDate();
   return { summary: row.title, description: "", start: at, end: at, color: EVENT_COLOR, allDay: false };
 }

@@ -13,16 +13,16 @@ import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import type { VisitorItemDTO, VisitorResqDTO } from "../Model/VisitorDTO";
 
-export const MSG_NO_CAMERA = "用户没有授予相机权限！";
-export const MSG_SCAN_FAILED = "扫描出现异常！";
-export const VERIFYING_TEXT = "正在处理";
+const MSG_NO_CAMERA = "用户没有授予相机权限！";
+const MSG_SCAN_FAILED = "扫描出现异常！";
+const VERIFYING_TEXT = "正在处理";
 
-export interface VisitorFilter {
+interface VisitorFilter {
   title: string;
   id: number;
 }
 
-export const VISITOR_FILTERS: readonly VisitorFilter[] = [
+const VISITOR_FILTERS: readonly VisitorFilter[] = [
   { title: "已到访", id: 2 },
   { title: "未到访", id: 1 },
 ];

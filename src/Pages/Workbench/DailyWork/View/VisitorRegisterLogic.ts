@@ -11,7 +11,7 @@ import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import type { VisitorItemDTO, VisitorResqDTO } from "../Model/VisitorDTO";
 
 /** The server offers no removal of a register entry. */
-export const MSG_NO_DELETE = "暂不支持删除";
+const MSG_NO_DELETE = "暂不支持删除";
 
 export class VisitorRegisterLogic extends PagedScreenLogic<VisitorItemDTO, VisitorResqDTO> {
   readonly estate = new CurrentEstate();

@@ -5,7 +5,7 @@ import { Screen } from "../../../../widgets/Screen";
 import "./Visitor.css";
 
 /** No fields and no operations of its own. */
-export class VisitorSuccessLogic {}
+class VisitorSuccessLogic {}
 
 export default observer(function VisitorSuccessPage() {
   useLogic(VisitorSuccessLogic);

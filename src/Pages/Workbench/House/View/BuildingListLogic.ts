@@ -7,12 +7,6 @@ import { api } from "../../../../services/APIService";
 import { LoadStatus } from "../../../../widgets/PagedList/LoadStatus";
 import { request } from "../../../../widgets/request";
 
-/** What an opener passes: the region and the buildings chosen so far. */
-export interface BuildingListArgument {
-  id: number;
-  item: BuildingListDTO[];
-}
-
 export class BuildingListLogic {
   id = 0;
   choiceList: BuildingListDTO[] = [];

@@ -5,7 +5,7 @@ import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 
-export const INFO_MODE_ARGUMENT = "小区信息";
+const INFO_MODE_ARGUMENT = "小区信息";
 
 export class RegionListLogic {
   /** The signed-in user's own region list (not a copy), taken when the screen is first shown. */

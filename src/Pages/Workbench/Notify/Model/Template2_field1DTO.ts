@@ -122,7 +122,7 @@ export function plainText(text: string): string {
 }
 
 /** What a consultation's content holds. */
-export type ConsultContent = { type: 1; text: string } | { type: 2; works: string };
+type ConsultContent = { type: 1; text: string } | { type: 2; works: string };
 
 /**
  * Tells the two forms apart: "template" 1 is plain; any other object that reads as the works

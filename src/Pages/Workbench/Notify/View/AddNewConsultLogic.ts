@@ -13,12 +13,12 @@ import { CONSULT_TYPE, editDoneText, NoticeDetailDTO, NoticeDTO, STATUS_PUBLISHE
 import { plainText, readConsultContent } from "../Model/Template2_field1DTO";
 import { dayOf, EXPIRY_PLACEHOLDER, MessageForm, MSG_NO_CONTENT, MSG_NO_TITLE } from "./MessageForm";
 
-export const NEW_CONSULT_TITLE = "新增征询";
-export const SAVED_CONSULT_TITLE = "征询详情";
-export const MSG_NO_WORKS = "请填写施工内容";
-export const MSG_NO_OPTIONS = "请填写选项";
-export const MSG_OPTION_EMPTY = "输入选项";
-export const MSG_OPTION_EXISTS = "选项已存在";
+const NEW_CONSULT_TITLE = "新增征询";
+const SAVED_CONSULT_TITLE = "征询详情";
+const MSG_NO_WORKS = "请填写施工内容";
+const MSG_NO_OPTIONS = "请填写选项";
+const MSG_OPTION_EMPTY = "输入选项";
+const MSG_OPTION_EXISTS = "选项已存在";
 
 export const PLAIN_CONSULT = 1;
 export const WORKS_CONSULT = 2;

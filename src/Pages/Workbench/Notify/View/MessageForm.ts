@@ -11,12 +11,12 @@ import type { TextController } from "../../../../widgets/CommonWidget";
 import { Pickers, sameDayYearsLater } from "../../../../widgets/Pickers";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 
-export const MSG_NO_REGION = "请选择小区";
-export const MSG_NO_SCHEDULE = "预约发布,请选择时间";
+const MSG_NO_REGION = "请选择小区";
+const MSG_NO_SCHEDULE = "预约发布,请选择时间";
 export const MSG_NO_TITLE = "请填写标题";
 export const MSG_NO_CONTENT = "请填写发布内容";
-export const MSG_NO_EXPIRY = "请选择到期时间";
-export const MSG_EXPIRY_BEFORE_PUBLISH = "到期时间不能早于发布时间";
+const MSG_NO_EXPIRY = "请选择到期时间";
+const MSG_EXPIRY_BEFORE_PUBLISH = "到期时间不能早于发布时间";
 export const EXPIRY_PLACEHOLDER = "选择时间";
 export const BUILDING_PLACEHOLDER = "选择楼幢";
 export const PICK_TIME_TEXT = "点击选择时间";

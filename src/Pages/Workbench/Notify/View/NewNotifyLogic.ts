@@ -11,7 +11,7 @@ import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { editDoneText, FORMULA_TYPE, NOTICE_TYPE, NoticeDTO, STATUS_PUBLISHED } from "../Model/NoticeDTO";
 import { BUILDING_PLACEHOLDER, EXPIRY_PLACEHOLDER, MessageForm, noticeTexts } from "./MessageForm";
 
-export function editorTitle(kind: number): string {
+function editorTitle(kind: number): string {
   return kind === NOTICE_TYPE ? "通知新增" : kind === FORMULA_TYPE ? "公示新增" : "";
 }
 

@@ -3,7 +3,7 @@
 import { type DialogSpec, overlay } from "../../../../framework/overlay";
 import "./Notify.css";
 
-export const REVOKE_QUESTION = "确认撤销吗?";
+const REVOKE_QUESTION = "确认撤销吗?";
 
 /** The confirmation in the dialog slot; `confirm` is what its "确定" does. */
 export type RevokeDialog = DialogSpec & { confirm: () => void };

@@ -7,7 +7,7 @@ import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { AMOUNT_MARKS, MSG_BAD_AMOUNT, MSG_NEED_REMARK } from "./parkingText";
 
 /** What "确定" of the amount dialog leads to. */
-export type AmountDecision = { kind: "stay" } | { kind: "zeroPay" } | { kind: "amount"; fen: number };
+type AmountDecision = { kind: "stay" } | { kind: "zeroPay" } | { kind: "amount"; fen: number };
 
 export class AmountForm {
   amount: TextController = textController();

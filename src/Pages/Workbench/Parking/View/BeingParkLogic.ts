@@ -7,7 +7,7 @@ import type { ParkingRecorditemDTO } from "../Model/ParkingRecorditemDTO";
 import { RecordListLogic, type RecordQuery } from "./RecordListLogic";
 
 /** Vehicles that entered and have not left. */
-export const IN_PARK = 1;
+const IN_PARK = 1;
 
 export class BeingParkLogic extends RecordListLogic {
   constructor() {

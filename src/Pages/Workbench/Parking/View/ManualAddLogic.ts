@@ -14,7 +14,7 @@ import { showGateConfirm } from "./ParkingDialogs";
 import { PassageChoiceLogic } from "./PassageChoiceLogic";
 import { spaceLabel } from "./parkingText";
 
-export const MSG_NEED_PLATE = "请填写车牌号";
+const MSG_NEED_PLATE = "请填写车牌号";
 export const PLATE_TYPES = [
   { title: "有牌车", value: 1 },
   { title: "无牌车", value: 2 },

@@ -24,7 +24,7 @@ import { showAmountFormDialog, showGateConfirm, showZeroPayConfirm } from "./Par
 import { PROCESSING, SOURCE_WAITING_LIST } from "./parkingText";
 
 /** The buttons of a row, by the first line of the table that matches. */
-export type RowButtons = "open" | "editAndOpen" | "editAndCollect";
+type RowButtons = "open" | "editAndOpen" | "editAndCollect";
 
 export function rowButtons(r: ParkingPassageCurrentItemDTO): RowButtons {
   if (r.direction === 1) return "open";

@@ -14,7 +14,7 @@ import { showAmountFormDialog, showGateConfirm, showZeroPayConfirm } from "./Par
 import { PROCESSING, SOURCE_WAITING_LIST } from "./parkingText";
 
 /** The bottom area, by the first line of the table that matches. */
-export type OutButtons = "collectAndOpen" | "collect" | "open";
+type OutButtons = "collectAndOpen" | "collect" | "open";
 
 export function outButtons(r: ParkingPassageCurrentItemDTO): OutButtons {
   if (r.id === 0) return "collectAndOpen";

@@ -8,7 +8,7 @@ import { withTabGaps } from "../../../../widgets/TabGap";
 import type { TextController } from "../../../../widgets/textController";
 
 /** What the dialog reads and calls: the gate control's controller. */
-export interface OpenControlDialogModel {
+interface OpenControlDialogModel {
   readonly parkName: string;
   readonly passagName: string;
   readonly markList: readonly string[];

@@ -13,7 +13,7 @@ import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { OpenControlDialog } from "./OpenControlDialog";
 import { PassageChoiceLogic } from "./PassageChoiceLogic";
 
-export const OPEN_CONTROL_MARKS = ["大型非机动车", "特种大型车辆", "道闸故障", "道闸功能检查"] as const;
+const OPEN_CONTROL_MARKS = ["大型非机动车", "特种大型车辆", "道闸故障", "道闸功能检查"] as const;
 
 export class OpenControlLogic extends PassageChoiceLogic {
   readonly markList: readonly string[] = OPEN_CONTROL_MARKS;

@@ -23,7 +23,7 @@ export const TIME_TYPES = [
   { id: 3, title: "近30天" },
   { id: 4, title: "自定义" },
 ] as const;
-export type TimeType = (typeof TIME_TYPES)[number];
+type TimeType = (typeof TIME_TYPES)[number];
 const DAYS_BACK = [0, 1, 7, 30];
 
 export class OpenLogLogic extends PagedScreenLogic<ParkingManuallogItemDTO, ParkingManuallogListResDTO> {

@@ -94,7 +94,7 @@ export const MarkChips = observer(function MarkChips(props: {
 });
 
 /** The fields an amount dialog edits; quick remarks only where the screen offers them. */
-export interface AmountFields {
+interface AmountFields {
   amount: TextController;
   remarkController: TextController;
   marks?: { list: readonly string[]; selected: () => string; onTap: (text: string) => void };

@@ -16,8 +16,8 @@ import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { ClockConfirm } from "./ParkingGuardClockDialog";
 
-export const CLOCK_IN_TEXT = "授权到岗";
-export const CLOCK_OUT_TEXT = "授权离岗";
+const CLOCK_IN_TEXT = "授权到岗";
+const CLOCK_OUT_TEXT = "授权离岗";
 
 export class ParkingGuardClockLogic {
   readonly estate = new CurrentEstate();

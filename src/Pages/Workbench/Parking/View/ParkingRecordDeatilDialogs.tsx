@@ -18,7 +18,7 @@ export interface TimeQuestion {
 }
 
 /** What the dialog reads and calls: the record detail's controller. */
-export interface LeaveTimeDialogModel {
+interface LeaveTimeDialogModel {
   readonly version: number;
   readonly timeQuestion: TimeQuestion | null;
   readonly leaveTime: string;

@@ -18,8 +18,8 @@ import { showAmountDialog, showZeroPayConfirm } from "./ParkingDialogs";
 import { LeaveTimeDialog, type TimeQuestion } from "./ParkingRecordDeatilDialogs";
 import { MSG_BAD_AMOUNT, MSG_NEED_REMARK, PROCESSING, SOURCE_BEING_PARK } from "./parkingText";
 
-export const LEAVE_TIME = "YYYY-MM-DD HH:mm";
-export const EXIT_MODE = "pagesource";
+const LEAVE_TIME = "YYYY-MM-DD HH:mm";
+const EXIT_MODE = "pagesource";
 
 export class ParkingRecordDeatilLogic {
   itemDetail = new ParkingRecordDetailDTO();

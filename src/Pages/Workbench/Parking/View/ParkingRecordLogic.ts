@@ -9,8 +9,8 @@ import { RecordListLogic, type RecordQuery } from "./RecordListLogic";
 import { DAY, dayAfter, today } from "./recordRows";
 
 /** Vehicles that have left. */
-export const LEFT = 2;
-export const EARLIEST_DAY = new Date(2020, 0, 1);
+const LEFT = 2;
+const EARLIEST_DAY = new Date(2020, 0, 1);
 
 export class ParkingRecordLogic extends RecordListLogic {
   startTime = "";

@@ -11,14 +11,14 @@ import type { RecordListLogic } from "./RecordListLogic";
 import "./Parking.css";
 
 /** The badge text: the in-car-park list names unknown kinds "无牌车", the records list leaves them blank. */
-export function badgeText(chargeType: number, unknown: string): string {
+function badgeText(chargeType: number, unknown: string): string {
   if (chargeType === 1) return "月租车";
   if (chargeType === 2) return "常停车";
   if (chargeType === 4) return "临时车";
   return unknown;
 }
 
-export const RecordRow = observer(function RecordRow(props: {
+const RecordRow = observer(function RecordRow(props: {
   row: ParkingRecorditemDTO;
   spaceName: string;
   unknownBadge: string;

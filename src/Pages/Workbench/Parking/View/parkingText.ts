@@ -4,7 +4,7 @@
 export const SOURCE_WAITING_LIST = "ManualEntryListPage";
 export const SOURCE_BEING_PARK = "BeingParkLogic";
 
-export const NO_PLATE = "无牌车";
+const NO_PLATE = "无牌车";
 export const NO_IMG = "res/images/no_img.png";
 export const RED = "#D9001B";
 export const BLUE = "#31BEF3";

@@ -21,14 +21,14 @@ import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { AREA_HOUSE, AREA_PUBLIC } from "../Model/RectificationDTO";
 
-export const MSG_NO_HOUSE = "请选择地址";
-export const MSG_NO_REGION = "请选择小区";
-export const MSG_NO_ADDRESS = "请输入详细地址";
-export const MSG_NO_CONTENT = "请通过文字描述您的问题";
-export const MSG_NO_DEADLINE = "请选择整改期限";
-export const SUBMITTING_TEXT = "正在处理中";
-export const SUBMITTED_TEXT = "提交成功";
-export const NO_ASSIST_TEXT = "请选择";
+const MSG_NO_HOUSE = "请选择地址";
+const MSG_NO_REGION = "请选择小区";
+const MSG_NO_ADDRESS = "请输入详细地址";
+const MSG_NO_CONTENT = "请通过文字描述您的问题";
+const MSG_NO_DEADLINE = "请选择整改期限";
+const SUBMITTING_TEXT = "正在处理中";
+const SUBMITTED_TEXT = "提交成功";
+const NO_ASSIST_TEXT = "请选择";
 
 export const DEADLINE_NOW = 1;
 export const DEADLINE_DAY = 2;

@@ -16,7 +16,7 @@ import {
   RectificationNotifyItemDTO,
 } from "../Model/RectificationDTO";
 
-export abstract class RectificationDetailLogic {
+abstract class RectificationDetailLogic {
   itemInfo = new RectificationNotifyItemDTO();
   item = new CorrectDetailDTO();
   recordCount = 0;

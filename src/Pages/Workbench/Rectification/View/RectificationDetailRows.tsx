@@ -7,13 +7,7 @@ import { VoiceChip } from "../../../../widgets/VoiceWidget";
 import type { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { areaLabel, type CorrectDetailDTO, placeOf } from "../Model/RectificationDTO";
 
-export const StoredVoice = observer(function StoredVoice({
-  logic,
-  url,
-}: {
-  logic: VoiceWidgetLogic;
-  url: string;
-}) {
+const StoredVoice = observer(function StoredVoice({ logic, url }: { logic: VoiceWidgetLogic; url: string }) {
   return url === "" ? null : <VoiceChip logic={logic} url={url} />;
 });
 

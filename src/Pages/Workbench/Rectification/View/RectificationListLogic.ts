@@ -13,9 +13,9 @@ import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { RectificationNotifyDTO, type RectificationNotifyItemDTO } from "../Model/RectificationDTO";
 
-export const STATUS_IN_PROGRESS = "处理中";
-export const STATUS_DONE = "已完成";
-export const MSG_NO_ESTATE = "暂无可管理的小区";
+const STATUS_IN_PROGRESS = "处理中";
+const STATUS_DONE = "已完成";
+const MSG_NO_ESTATE = "暂无可管理的小区";
 
 export abstract class RectificationListLogic extends PagedScreenLogic<
   RectificationNotifyItemDTO,

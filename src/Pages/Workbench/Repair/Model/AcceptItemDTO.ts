@@ -2,7 +2,7 @@
 import { items, type JsonMap, opt } from "../../../../model/json";
 import { f, record } from "../../../../model/record";
 
-export class OwnerCheckList extends record("OwnerCheckList", {
+class OwnerCheckList extends record("OwnerCheckList", {
   employeeID: f.int(),
   employeeName: f.str(),
   checkRemark: f.str(),

@@ -8,9 +8,9 @@ export const STATUS_IN_PROGRESS = 2;
 export const STATUS_FINISHED = 3;
 export const STATUS_CLOSED = 7;
 
-export const HOUSEHOLD_TEXT = "个人家居报修";
+const HOUSEHOLD_TEXT = "个人家居报修";
 export const PUBLIC_TEXT = "公共设施报修";
-export const AT_ONCE_TEXT = "立即上门";
+const AT_ONCE_TEXT = "立即上门";
 export const AWAITING_PAY_TEXT = "待支付";
 
 const STATUS_NAMES: Record<number, string> = {

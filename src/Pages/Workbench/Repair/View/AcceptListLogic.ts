@@ -9,7 +9,6 @@ import { type AcceptItemDTO, AcceptListResqDTO } from "../Model/AcceptItemDTO";
 import { OrderListLogic } from "./OrderListLogic";
 
 export const PROJECT_MODE = "项目验收";
-export const OWNER_MODE = "维修验收";
 
 const PROJECT_FILTERS: ReadonlyArray<[string, number]> = [
   ["处理中", 1],

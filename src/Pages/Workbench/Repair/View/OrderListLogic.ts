@@ -16,7 +16,7 @@ export interface FilterOption {
   title: string;
 }
 
-export interface OrderListOptions {
+interface OrderListOptions {
   /** Whether a filter change reloads under the overlay (the own lists reload quietly). */
   filterOverlay?: boolean;
 }

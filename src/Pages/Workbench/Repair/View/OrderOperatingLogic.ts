@@ -10,8 +10,8 @@ import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
 import { PicturePreview } from "./PicturePreview";
 
-export const REVOKE_QUESTION = "确认要撤销吗?";
-export const REVOKED_TEXT = "撤销成功";
+const REVOKE_QUESTION = "确认要撤销吗?";
+const REVOKED_TEXT = "撤销成功";
 
 /** "撤销": after "确认要撤销吗?", withdraws the order; `finish` runs after the success box. */
 export async function revokeOrder(id: number, finish: () => void): Promise<void> {

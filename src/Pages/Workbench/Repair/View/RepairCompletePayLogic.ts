@@ -17,10 +17,10 @@ import { LeftQRorder } from "../../../costCommon";
 import { AREA_HOUSEHOLD, AREA_PUBLIC } from "../Model/RepairTexts";
 import { RepairRecordLogic } from "./RepairRecordLogic";
 
-export const PAYING_TEXT = "正在处理";
-export const PAID_TEXT = "支付成功";
+const PAYING_TEXT = "正在处理";
+const PAID_TEXT = "支付成功";
 
-export interface PayType {
+interface PayType {
   value: number;
   label: string;
   icon: string;

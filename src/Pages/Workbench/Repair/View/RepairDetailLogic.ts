@@ -9,7 +9,7 @@ import { request } from "../../../../widgets/request";
 import { STATUS_CLOSED } from "../Model/RepairTexts";
 import { PicturePreview } from "./PicturePreview";
 
-export const FROM_PROCESSING = "repairInfo";
+const FROM_PROCESSING = "repairInfo";
 
 export class RepairDetailLogic {
   item = new RepairDetailDTO();

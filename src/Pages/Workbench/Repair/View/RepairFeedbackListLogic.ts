@@ -8,8 +8,8 @@ import { emptyPage } from "./AcceptanceListLogic";
 import { OrderListLogic } from "./OrderListLogic";
 
 /** The states the follow-up filters send. */
-export const STATUS_AWAITING_VISIT = 4;
-export const STATUS_VISITED = 5;
+const STATUS_AWAITING_VISIT = 4;
+const STATUS_VISITED = 5;
 
 export class RepairFeedbackListLogic extends OrderListLogic<RepairRecordItem, RepairRecordListRespDTO> {
   constructor() {

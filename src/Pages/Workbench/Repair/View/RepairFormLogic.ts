@@ -15,14 +15,14 @@ import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { AREA_HOUSEHOLD } from "../Model/RepairTexts";
 
-export const MSG_NO_HOUSE = "请选择您的房产详细地址";
-export const MSG_NO_REGION = "请选择小区";
-export const MSG_NO_ADDRESS = "请输入详细位置";
-export const MSG_NO_DESCRIPTION = "请通过文字、语音描述您的问题";
-export const SUBMITTING_TEXT = "正在处理中";
-export const SUBMITTED_TEXT = "提交成功";
+const MSG_NO_HOUSE = "请选择您的房产详细地址";
+const MSG_NO_REGION = "请选择小区";
+const MSG_NO_ADDRESS = "请输入详细位置";
+const MSG_NO_DESCRIPTION = "请通过文字、语音描述您的问题";
+const SUBMITTING_TEXT = "正在处理中";
+const SUBMITTED_TEXT = "提交成功";
 /** The description check stays a little longer than the usual toast. */
-export const DESCRIPTION_TOAST_MS = 3000;
+const DESCRIPTION_TOAST_MS = 3000;
 
 /** What the sending step needs of the form's voice note and photos. */
 export interface Attached {

@@ -23,12 +23,12 @@ import { RepairRecordItem } from "../Model/RepairRecordItem";
 import { AREA_PUBLIC } from "../Model/RepairTexts";
 import { CLOSE_HINT, CLOSE_TITLE, CloseOrderDialog, type TagEntry, TagSheet } from "./RepairDialogs";
 
-export const MSG_NO_TAG = "请选择维修标签";
-export const MSG_BAD_CHARGE = "请输入正确金额，可为0";
-export const MSG_NO_REMARK_OR_PHOTO = "备注和图片不能同时为空";
-export const PROCESSING_TEXT = "正在处理中";
-export const CLOSED_TEXT = "关闭成功";
-export const CONVERT_QUESTION = "是否要工单类型转换?";
+const MSG_NO_TAG = "请选择维修标签";
+const MSG_BAD_CHARGE = "请输入正确金额，可为0";
+const MSG_NO_REMARK_OR_PHOTO = "备注和图片不能同时为空";
+const PROCESSING_TEXT = "正在处理中";
+const CLOSED_TEXT = "关闭成功";
+const CONVERT_QUESTION = "是否要工单类型转换?";
 const CLOSE_KIND = "repair-close";
 const TAG_KIND = "repair-tags";
 

@@ -21,8 +21,8 @@ const PAYMENT_ROUTES = new Set<string>([
   ROUTES.REPAIR_SUCCESS,
 ]);
 
-export const FROM_REPAIR = "repair";
-export const FROM_BOOKKEEPING = "bookkeeping";
+const FROM_REPAIR = "repair";
+const FROM_BOOKKEEPING = "bookkeeping";
 
 /** Starts `refreshLogic` of the controllers a route's screen owns, whatever their class. */
 function refreshScreen(entry: RouteEntry): void {

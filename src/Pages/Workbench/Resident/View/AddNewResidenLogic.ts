@@ -17,12 +17,12 @@ import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
 import { AUDIT_TITLE } from "./ResidentListLogic";
 
-export const MSG_NO_HOUSE = "请选择您的房间地址";
-export const MSG_NO_REGION_NAME = "请输入小区地址";
-export const MSG_BAD_NAME = "请输入有效的真实姓名";
-export const MSG_BAD_MOBILE = "请输入有效的手机号";
-export const MSG_NO_CERT = "请输入证件号码";
-export const MSG_BAD_ID_CARD = "请输入正的身份证";
+const MSG_NO_HOUSE = "请选择您的房间地址";
+const MSG_NO_REGION_NAME = "请输入小区地址";
+const MSG_BAD_NAME = "请输入有效的真实姓名";
+const MSG_BAD_MOBILE = "请输入有效的手机号";
+const MSG_NO_CERT = "请输入证件号码";
+const MSG_BAD_ID_CARD = "请输入正的身份证";
 
 /** The resident types of this form, by position (sent as position + 1). */
 export const RESIDENT_TYPES = ["业主", "亲属", "租户"] as const;

@@ -26,14 +26,13 @@ import {
 } from "./residentSupplement";
 import { residentConfig, type TagKind } from "./residentTags";
 
-export const REJECT_TITLE = "驳回原因";
-export const REJECT_HINT = "请填写驳回原因";
-export const REJECT_EMPTY = "请填写关闭原因";
-export const DELETE_TITLE = "提示信息";
-export const DELETE_TEXT = "确定要删除吗?";
-export const DELETED_TEXT = "操作成功";
-export const TAG_SHEET_KIND = "resident-tags";
-export const REJECT_DIALOG_KIND = "resident-reject";
+const REJECT_TITLE = "驳回原因";
+const REJECT_EMPTY = "请填写关闭原因";
+const DELETE_TITLE = "提示信息";
+const DELETE_TEXT = "确定要删除吗?";
+const DELETED_TEXT = "操作成功";
+const TAG_SHEET_KIND = "resident-tags";
+const REJECT_DIALOG_KIND = "resident-reject";
 
 interface AuditArgument {
   item?: unknown;

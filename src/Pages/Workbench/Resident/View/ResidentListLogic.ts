@@ -14,7 +14,7 @@ import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic
 import { type ResidentItemDTO, ResidentListDTO } from "../Model/ResidentListDTO";
 
 export const AUDIT_TITLE = "住户认证";
-export const LOOKUP_TITLE = "居民查询";
+const LOOKUP_TITLE = "居民查询";
 export const INFO_TITLE = "住户信息";
 
 /** The resident-type tag of a row. */

@@ -19,12 +19,12 @@ export const DICTIONARIES: Record<DictionaryKind, readonly string[]> = {
 };
 
 /** The entry at a position; a position outside the list shows nothing. */
-export function dictionaryLabel(kind: DictionaryKind, position: number): string {
+function dictionaryLabel(kind: DictionaryKind, position: number): string {
   return DICTIONARIES[kind][position] ?? "";
 }
 
 /** One resident in full by id; null (its message shown as a toast) unless a good reply holds it. */
-export async function loadResident(id: number): Promise<ResidentDetailDTO | null> {
+async function loadResident(id: number): Promise<ResidentDetailDTO | null> {
   const reply = await request(() => api().getrResidentDetail(id));
   return reply.code === 200 ? reply.data : null;
 }

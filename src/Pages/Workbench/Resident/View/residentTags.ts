@@ -7,7 +7,7 @@ import type { ServerConfigDTO } from "../../../../model/ServerConfigDTO";
 import type { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
 
 export type TagKind = "careTag" | "liveTag" | "communityPositionTag";
-export const TAG_KINDS: readonly TagKind[] = ["communityPositionTag", "liveTag", "careTag"];
+const TAG_KINDS: readonly TagKind[] = ["communityPositionTag", "liveTag", "careTag"];
 
 /** Where each kind's options come from in the server configuration. */
 const SOURCE: Record<TagKind, "residentCareTag" | "residentLiveTag" | "communityPositionTag"> = {
@@ -16,7 +16,7 @@ const SOURCE: Record<TagKind, "residentCareTag" | "residentLiveTag" | "community
   communityPositionTag: "communityPositionTag",
 };
 
-export interface TagOption {
+interface TagOption {
   check: boolean;
   title: string;
 }

@@ -21,11 +21,11 @@ import { askDirectPay } from "../../CostWidgets";
 import { showBookkeepingConfirm } from "./BookkeepingDialogs";
 import { BookkeepingListLogic } from "./BookkeepingListLogic";
 
-export const NO_FEE_TYPE = "请选择费用类型";
-export const MSG_NO_REGION = "请选择小区";
-export const MSG_NO_TITLE = "请输入文字描述";
-export const MSG_BAD_AMOUNT = "请输入确定金额是否正确";
-export const PAY_NAME = "新增记账";
+const NO_FEE_TYPE = "请选择费用类型";
+const MSG_NO_REGION = "请选择小区";
+const MSG_NO_TITLE = "请输入文字描述";
+const MSG_BAD_AMOUNT = "请输入确定金额是否正确";
+const PAY_NAME = "新增记账";
 
 export class AddNewBookkeepingLogic extends PhotoFormLogic {
   region = UserRegionInfoDTO.blank();

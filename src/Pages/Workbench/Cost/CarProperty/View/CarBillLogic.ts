@@ -17,9 +17,9 @@ import { askDirectPay } from "../../CostWidgets";
 import { CarBillDTO } from "../Model/CarBillReaqDTO";
 import { showCannotRenew, showRenewConfirm } from "./CarBillDialogs";
 
-export const LOADING_TEXT = "加载中";
-export const PAY_NAME = "车辆续费";
-export const MAX_MONTHS = 12;
+const LOADING_TEXT = "加载中";
+const PAY_NAME = "车辆续费";
+const MAX_MONTHS = 12;
 
 /** The first day of the month after `d`'s. */
 const nextMonthStart = (d: Dayjs) => d.startOf("month").add(1, "month");

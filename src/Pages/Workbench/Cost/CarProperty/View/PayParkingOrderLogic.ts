@@ -14,8 +14,8 @@ import { UtilsDialog } from "../../../../../widgets/UtilsDialog";
 import { LeftQRorder } from "../../../../costCommon";
 
 export const SOURCE_BEING_PARK = "BeingParkLogic";
-export const SOURCE_WAITING_LIST = "ManualEntryListPage";
-export const PROCESSING = "正在处理";
+const SOURCE_WAITING_LIST = "ManualEntryListPage";
+const PROCESSING = "正在处理";
 
 export const PAY_SOURCES = [
   { value: 1, title: "微信支付", icon: "res/images/icons/wx.png" },
@@ -24,10 +24,10 @@ export const PAY_SOURCES = [
 ] as const;
 
 /** What is paid: a waiting vehicle or a parking record's detail. */
-export type PaidRecord = ParkingPassageCurrentItemDTO | ParkingRecordDetailDTO;
+type PaidRecord = ParkingPassageCurrentItemDTO | ParkingRecordDetailDTO;
 
 /** Every source but the in-car-park list means the waiting-vehicles list. */
-export function listSourceOf(source: string): string {
+function listSourceOf(source: string): string {
   return source === SOURCE_BEING_PARK ? SOURCE_BEING_PARK : SOURCE_WAITING_LIST;
 }
 

@@ -20,7 +20,7 @@ export class LiquidationListResDTO extends record("LiquidationListResDTO", {
   declare static readonly fromJson: (map: JsonMap) => LiquidationListResDTO;
 }
 
-export class LiquidationListDetailOrderDTO extends record("LiquidationListDetailOrderDTO", {
+class LiquidationListDetailOrderDTO extends record("LiquidationListDetailOrderDTO", {
   id: f.int(),
   regionID: f.int(),
   regionName: f.str(),

@@ -11,8 +11,8 @@ import { UtilsDialog } from "../../../../../widgets/UtilsDialog";
 import { LiquidationListDetailDTO, LiquidationListitemDTO } from "../Model/LiquidationListDTO";
 import { showSettleConfirm } from "./LiquidationDialogs";
 
-export const SETTLED = "操作成功";
-export const NOT_LOADED = "未获取到清算明细，请稍后再试";
+const SETTLED = "操作成功";
+const NOT_LOADED = "未获取到清算明细，请稍后再试";
 
 export class LiquidationInfoLogic {
   listItem = new LiquidationListitemDTO();

@@ -3,7 +3,7 @@ import type { JsonMap } from "../../../../../model/json";
 import { f, record } from "../../../../../model/record";
 
 /** One line that makes up a bill. */
-export class HouserBillDetailDTO extends record("HouserBillDetailDTO", {
+class HouserBillDetailDTO extends record("HouserBillDetailDTO", {
   title: f.str(),
   amount: f.int(),
 }) {

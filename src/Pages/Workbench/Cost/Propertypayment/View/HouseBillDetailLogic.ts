@@ -12,8 +12,8 @@ import { UtilsDialog } from "../../../../../widgets/UtilsDialog";
 import { HouseBillDTO, type HouserBillListDTO, type YearBillDTO } from "../Model/HouseBillDTO";
 import { showBillConfirm } from "./PropertyDialogs";
 
-export const LOADING_TEXT = "正在加载";
-export const NOTHING_CHOSEN = "请选择账单";
+const LOADING_TEXT = "正在加载";
+const NOTHING_CHOSEN = "请选择账单";
 
 export class HouseBillDetailLogic {
   id = 0;

@@ -10,7 +10,7 @@ import { directPayQuestion, PayGuard, sendPay } from "../../../../costCommon";
 import { showDirectPayDialog } from "../../CostWidgets";
 import { HouseBillDTO } from "../Model/HouseBillDTO";
 
-export const PAY_NAME = "物业费";
+const PAY_NAME = "物业费";
 
 export class PayHouserBillLogic {
   payList = new HouseBillDTO();

@@ -7,7 +7,7 @@ import { LoadStatus } from "../../../../../widgets/PagedList/LoadStatus";
 import { request } from "../../../../../widgets/request";
 import type { ReconciliationDTO, ReconciliationDTOOrder } from "../Model/ReconciliationResDTO";
 
-export const LOADING_TEXT = "正在加载";
+const LOADING_TEXT = "正在加载";
 
 export class ReconciliationLogic {
   readonly estate = new CurrentEstate();

@@ -12,8 +12,8 @@ import { UtilsDialog } from "../../../../../widgets/UtilsDialog";
 import { VoiceWidgetLogic } from "../../../../../widgets/VoiceWidgetLogic";
 import { RequestRepairDTO } from "../Model/RequestRepairDTO";
 
-export const NOTHING_TO_PAY = "该工单无需支付";
-export const NOT_LOADED = "未获取到工单详情，请稍后再试";
+const NOTHING_TO_PAY = "该工单无需支付";
+const NOT_LOADED = "未获取到工单详情，请稍后再试";
 
 export class RepairCostInfoLogic {
   itemData = new RequestRepairDTO();

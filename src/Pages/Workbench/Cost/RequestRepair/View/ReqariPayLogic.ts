@@ -9,9 +9,9 @@ import { directPayQuestion, PAY_SUCCEEDED, PayGuard, sendPaidOnly, sendPay } fro
 import { showDirectPayDialog } from "../../CostWidgets";
 import { RequestRepairDTO } from "../Model/RequestRepairDTO";
 
-export const PAY_NAME = "个人家居报修";
+const PAY_NAME = "个人家居报修";
 /** Direct sources and their names in the question. */
-export const DIRECT_SOURCES: Record<number, string> = { 3: "现金", 4: "维修基金", 5: "公益收入" };
+const DIRECT_SOURCES: Record<number, string> = { 3: "现金", 4: "维修基金", 5: "公益收入" };
 
 export class ReqariPayLogic {
   payList = new RequestRepairDTO();
