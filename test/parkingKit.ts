@@ -3,9 +3,10 @@
 import { beforeEach, expect } from "vitest";
 import type { RouteName } from "../src/common/routeNames";
 import { overlay } from "../src/framework/overlay";
+import { ParkingPassageCurrentItemDTO } from "../src/model/ParkingPassageCurrentItemDTO";
 import type { RecordedRequest, TestBackend } from "./backend";
 import { controllerBackend, openScreen } from "./controllerKit";
-import { recordRow, space } from "./parkingRows";
+import { recordRow, space, waiting } from "./parkingRows";
 
 /** The back-end of a parking list test file: two car parks, twelve records, one a page. */
 export function recordsBackend(): TestBackend {
@@ -38,4 +39,12 @@ export function open<T extends { onInit(): void; onReady(): unknown }>(
 export function answerRange(range: [Date, Date] | undefined) {
   expect(overlay.dialog?.kind).toBe("picker");
   overlay.closeDialog(range);
+}
+
+/** Opens a passage screen with the list's waiting row (changed by `over`) and initialises it. */
+export function openPassage<T extends object>(route: RouteName, cls: new () => T, over = {}) {
+  const record = ParkingPassageCurrentItemDTO.fromJson(waiting(over));
+  const { logic, result } = openScreen(route, cls, record);
+  (logic as { onInit(): void }).onInit();
+  return { logic, record, result };
 }
