@@ -1,7 +1,12 @@
 // The repair result screen.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
-import { controllerBackend, keepPictures, openScreen } from "../../../../../test/controllerKit";
+import {
+  controllerBackend,
+  keepPictures,
+  numberedUploads,
+  openScreen,
+} from "../../../../../test/controllerKit";
 import { nav } from "../../../../framework/navigator";
 import { createForEntry } from "../../../../framework/page";
 import { RepairRecordLogic } from "./RepairRecordLogic";
@@ -42,6 +47,36 @@ describe("RepairScreens", () => {
         true,
         "/workbench/Cost/bookkeeping",
       ]);
+    });
+  });
+});
+
+describe("RepairScreens2", () => {
+  const be = controllerBackend();
+
+  beforeEach(() => {
+    keepPictures();
+    numberedUploads(be);
+  });
+
+  describe("the repair result without the technician's list", () => {
+    it("returns to the nearest list below the payment, never emptying the stack", () => {
+      void nav.toNamed("/workbench/Cost/requestRepair");
+      const refreshLogic = vi.fn();
+      createForEntry(nav.top ?? null, Object, () => ({ refreshLogic }));
+      void nav.toNamed("/workbench/repair/repairCompletePay");
+      const { logic } = openScreen("/workbench/repair/repairSuccess", RepairSuccessLogic, "repair");
+      logic.goResult();
+      expect([nav.stack.map((e) => e.name), refreshLogic.mock.calls.length]).toEqual([
+        ["/", "/workbench/Cost/requestRepair"],
+        1,
+      ]);
+      void nav.toNamed("/workbench/repair/repairCompletePay");
+      nav.until("/");
+      void nav.toNamed("/workbench/repair/repairCompletePay");
+      const again = openScreen("/workbench/repair/repairSuccess", RepairSuccessLogic, "repair").logic;
+      again.goResult();
+      expect(nav.stack.map((e) => e.name)).toEqual(["/"]);
     });
   });
 });
