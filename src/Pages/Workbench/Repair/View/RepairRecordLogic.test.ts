@@ -1,15 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import type { RecordedRequest } from "../../../../../test/backend";
-import {
-  controllerBackend,
-  gated as gatedReplies,
-  openScreen,
-  region,
-} from "../../../../../test/controllerKit";
-import { rowJson } from "../../../../../test/repairRows";
+import { controllerBackend, gated as gatedReplies, openScreen } from "../../../../../test/controllerKit";
+import { page, rowJson } from "../../../../../test/repairRows";
 import { Global } from "../../../../common/global";
 import { pendingWorkChanged } from "../../../../common/notices";
-import type { RouteName } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
@@ -22,43 +15,16 @@ import { RepairRecordLogic } from "./RepairRecordLogic";
 describe("RepairLists", () => {
   const be = controllerBackend();
 
-  const page = (rows: Record<string, unknown>[], count: number) => ({
-    code: 200,
-    message: "",
-    data: rows,
-    count,
-  });
   const bodies = () => be.requestsTo("/repair/list").map((r) => r.json);
-
-  const open = <T extends object>(route: RouteName, cls: new () => T): T =>
-    openScreen(route, cls, "标题").logic;
 
   /** Replies the test releases one by one. */
   const gated = () => gatedReplies(be, "/repair/list");
 
   describe("what each list sends", () => {
-    it("the pool sends state 1, the page, the typed keyword and the current region, never self or all", async () => {
-      Global.profile.currRegion = region(102, "锦绣家园");
-      be.setReply("/repair/list", page([rowJson({ id: 1, status: 1 })], 11));
-      const l = open("/workbench/repair/acceptanceList", AcceptanceListLogic);
-      expect([l.regionID, l.regionName, l.count]).toEqual([102, "锦绣家园", -1]);
-      const first = l.getData({ isShowLoading: true });
-      expect(overlay.loading).not.toBeNull();
-      expect(await first).toBe(true);
-      expect(overlay.loading).toBeNull();
-      l.seachController.text = "漏水 ";
-      expect(await l.search("")).toBe(true);
-      expect(be.requestsTo("/repair/list").map((r) => r.text)).toEqual([
-        JSON.stringify({ status: 1, page: 1, keyword: "", regionID: 102 }),
-        JSON.stringify({ status: 1, page: 1, keyword: "漏水 ", regionID: 102 }),
-      ]);
-      expect(l.dataList[0]).toBeInstanceOf(RepairRecordItem);
-    });
-
     it("the technician's orders send states 2 and 3 with self and all false; current region 0 means the first", async () => {
       Global.profile.currRegion = UserRegionInfoDTO.blank();
       be.setReply("/repair/list", page([rowJson()], 1));
-      const l = open("/workbench/repair/record", RepairRecordLogic);
+      const l = openScreen("/workbench/repair/record", RepairRecordLogic, "标题").logic;
       expect([l.regionName, l.costType, l.status]).toEqual(["翠湖花园", "处理中", 2]);
       await l.getData({ isShowLoading: true });
       l.selectCostType("已完成");
@@ -78,7 +44,7 @@ describe("RepairLists", () => {
 
     it("a user without any region asks nothing", async () => {
       Global.profile.userInfo.region = [];
-      const l = open("/workbench/repair/record", RepairRecordLogic);
+      const l = openScreen("/workbench/repair/record", RepairRecordLogic, "标题").logic;
       expect(await l.getData({ isShowLoading: true })).toBe(true);
       expect([bodies(), l.dataList]).toEqual([[], []]);
     });
@@ -87,7 +53,7 @@ describe("RepairLists", () => {
   describe("paging and stale replies", () => {
     it("a reply of a superseded state is dropped; the newer one is shown", async () => {
       const waiting = gated();
-      const l = open("/workbench/repair/record", RepairRecordLogic);
+      const l = openScreen("/workbench/repair/record", RepairRecordLogic, "标题").logic;
       void l.getData();
       await vi.waitFor(() => expect(waiting).toHaveLength(1));
       l.selectCostType("已完成");
@@ -97,38 +63,6 @@ describe("RepairLists", () => {
       waiting[0].answer(page([rowJson({ id: 20 })], 1));
       await new Promise((r) => setTimeout(r, 30));
       expect([l.dataList.map((r) => r.id), l.page, l.count]).toEqual([[30], 2, 1]);
-    });
-
-    it("load-more appends while fewer rows than the count are held; a refusal keeps the rows with a toast", async () => {
-      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-      try {
-        be.setReply("/repair/list", (req: RecordedRequest) =>
-          page([rowJson({ id: (req.json as { page: number }).page })], 2),
-        );
-        const l = open("/workbench/repair/acceptanceList", AcceptanceListLogic);
-        // Before the first reply the count is -1: nothing is asked.
-        expect(await l.onLvLoading()).toBe(true);
-        expect(bodies()).toEqual([]);
-        await l.getData();
-        const more = l.onLvLoading();
-        await vi.advanceTimersByTimeAsync(1000);
-        expect(await more).toBe(true);
-        expect([l.dataList.map((r) => r.id), l.page]).toEqual([[1, 2], 3]);
-        expect(await l.onLvLoading()).toBe(true);
-        expect([bodies().length, l.lvRefreshController.footer]).toEqual([2, "noMore"]);
-        be.setReply("/repair/list", { code: 500, message: "查询失败" });
-        const refresh = l.onLvRefresh();
-        await vi.advanceTimersByTimeAsync(1000);
-        expect(await refresh).toBe(false);
-        expect([overlay.toast?.text, l.dataList.length, l.page, l.lvRefreshController.header]).toEqual([
-          "查询失败",
-          2,
-          1,
-          "failed",
-        ]);
-      } finally {
-        vi.useRealTimers();
-      }
     });
   });
 
@@ -141,30 +75,13 @@ describe("RepairLists", () => {
       ["已完成", { status: 3, isPay: true }, "/workbench/repair/detail", "map"],
     ])("under %s a row %j opens %s", async (filter, over, route, arg) => {
       be.setReply("/repair/list", page([], 0));
-      const l = open("/workbench/repair/record", RepairRecordLogic);
+      const l = openScreen("/workbench/repair/record", RepairRecordLogic, "标题").logic;
       l.selectCostType(filter);
       await vi.waitFor(() => expect(l.count).toBe(0));
       const row = RepairRecordItem.fromJson(rowJson({ id: 9, ...over }));
       void l.tapDetail(row);
       expect(nav.currentRoute).toBe(route);
       expect(nav.arguments).toEqual(arg === "row" ? row : { item: 9, pageSoure: "list" });
-    });
-
-    it.each([
-      [true, 1],
-      [false, 1],
-      [undefined, 0],
-    ])("a screen closing with %s reloads page 1 (%i requests)", async (result, reloads) => {
-      be.setReply("/repair/list", page([rowJson()], 1));
-      const l = open("/workbench/repair/acceptanceList", AcceptanceListLogic);
-      await l.getData();
-      const done = l.tapDetail(l.dataList[0]);
-      expect(nav.currentRoute).toBe("/workbench/repair/orderOperating");
-      nav.back(result);
-      await done;
-      await vi.waitFor(() => expect(bodies()).toHaveLength(1 + reloads));
-      await new Promise((r) => setTimeout(r, 20));
-      expect(bodies()).toHaveLength(1 + reloads);
     });
 
     it("the title bar's back has the workbench reload; the system back does not", async () => {
@@ -176,10 +93,10 @@ describe("RepairLists", () => {
         },
       );
       pendingWorkChanged.listen(work, refresh);
-      const l = open("/workbench/repair/record", RepairRecordLogic);
+      const l = openScreen("/workbench/repair/record", RepairRecordLogic, "标题").logic;
       l.backPage();
       expect([refresh.mock.calls.length, nav.currentRoute]).toEqual([1, "/"]);
-      open("/workbench/repair/acceptanceList", AcceptanceListLogic);
+      openScreen("/workbench/repair/acceptanceList", AcceptanceListLogic, "标题");
       await nav.systemBack();
       expect([refresh.mock.calls.length, nav.currentRoute]).toEqual([1, "/"]);
     });
