@@ -59,3 +59,11 @@ export const acceptJson = (over: Record<string, unknown> = {}) => ({
   acceptTime: "",
   ...over,
 });
+
+/** A page of the repair list's reply. */
+export const page = (rows: Record<string, unknown>[], count: number) => ({
+  code: 200,
+  message: "",
+  data: rows,
+  count,
+});

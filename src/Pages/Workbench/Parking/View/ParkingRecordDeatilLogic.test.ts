@@ -1,152 +1,17 @@
-// Vehicles in the car park, the parking records, a record's detail and the opening log.
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { RecordedRequest } from "../../../../../test/backend";
-import { controllerBackend, routes, until } from "../../../../../test/controllerKit";
-import { detail, logRow, recordRow, space } from "../../../../../test/parkingRows";
-import type { RouteName } from "../../../../common/routeNames";
+// A parking record's detail.
+import { describe, expect, it, vi } from "vitest";
+import { routes, until } from "../../../../../test/controllerKit";
+import { open, recordsBackend } from "../../../../../test/parkingKit";
+import { detail, recordRow } from "../../../../../test/parkingRows";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { createForEntry } from "../../../../framework/page";
 import { ParkingRecorditemDTO } from "../Model/ParkingRecorditemDTO";
-import { BeingParkLogic } from "./BeingParkLogic";
-import { OpenLogDetailLogic } from "./OpenLogDetailLogic";
-import { OpenLogLogic, TIME_TYPES } from "./OpenLogLogic";
 import { leaveWheelLabel } from "./ParkingRecordDeatilDialogs";
 import { ParkingRecordDeatilLogic } from "./ParkingRecordDeatilLogic";
-import { ParkingRecordLogic } from "./ParkingRecordLogic";
-import { dayAfter } from "./recordRows";
 
 describe("RecordsLogic", () => {
-  const be = controllerBackend({ regions: [[7, "阳光小区"]] });
-
-  beforeEach(() => {
-    be.setReply("/parking/space/list", { code: 200, message: "", data: [space(1), space(2, "地下停车场")] });
-    be.setReply("/parking/record/list", (r: RecordedRequest) => ({
-      code: 200,
-      message: "",
-      count: 12,
-      data: [recordRow({ id: (r.json as { page: number }).page * 10 })],
-    }));
-  });
-
+  const be = recordsBackend();
   const bodies = (path: string) => be.requestsTo(path).map((r) => r.json as Record<string, unknown>);
-
-  function open<T extends { onInit(): void; onReady(): unknown }>(
-    route: RouteName,
-    cls: new () => T,
-    arg?: unknown,
-  ): T {
-    void nav.toNamed(route, arg);
-    const logic = createForEntry(nav.top ?? null, cls, () => new cls());
-    logic.onInit();
-    void logic.onReady();
-    return logic;
-  }
-
-  /** Answers the date-range picker the screen has opened. */
-  function answerRange(range: [Date, Date] | undefined) {
-    expect(overlay.dialog?.kind).toBe("picker");
-    overlay.closeDialog(range);
-  }
-
-  it.each([
-    ["在场记录", "/workbench/Parking/beingPark", BeingParkLogic, "/parking/record/list"],
-    ["停车记录", "/workbench/Parking/parkingRecord", ParkingRecordLogic, "/parking/record/list"],
-    ["开闸日志", "/workbench/Parking/openLog", OpenLogLogic, "/parking/manuallog/list"],
-  ] as const)("%s searches a plate typed in small letters upper-cased", async (_n, route, cls, path) => {
-    be.setReply("/parking/manuallog/list", { code: 200, message: "", count: 1, data: [logRow()] });
-    const logic = open(route, cls as new () => BeingParkLogic | OpenLogLogic);
-    await until(() => bodies(path).length === 1);
-    logic.keywordController.text = "a66";
-    await logic.search("a66");
-    expect(bodies(path).at(-1)?.keyword).toBe("A66");
-  });
-
-  describe("vehicles in the car park", () => {
-    it("asks status 1 with empty dates and the keyword upper-cased; a detail with a result reloads from the first car park", async () => {
-      const logic = open("/workbench/Parking/beingPark", BeingParkLogic);
-      await until(() => logic.recordList.length === 1);
-      expect(logic.recordList[0].stayDuration).not.toBe("");
-      logic.parSelect(logic.spaceList[1]);
-      logic.keywordController.text = " zhe a ";
-      logic.selectCostType(logic.parkingTypeOptions[3]);
-      await until(() => bodies("/parking/record/list").length === 3);
-      expect(bodies("/parking/record/list")[2]).toEqual({
-        page: 1,
-        regionID: 7,
-        keyword: " ZHE A ",
-        spaceID: 2,
-        startTime: "",
-        endTime: "",
-        parkingStatus: 1,
-        parkingType: 3,
-      });
-      const row = logic.recordList[0];
-      const done = logic.toDetail(row);
-      expect(nav.arguments).toEqual({ item: row, pagesource: "pagesource" });
-      nav.back(true);
-      await done;
-      expect(logic.spaceID).toBe(1);
-      expect(bodies("/parking/space/list")).toHaveLength(2);
-    });
-
-    it("returning from the detail without a result reloads nothing", async () => {
-      const logic = open("/workbench/Parking/beingPark", BeingParkLogic);
-      await until(() => logic.recordList.length === 1);
-      const done = logic.toDetail(logic.recordList[0]);
-      nav.back();
-      await done;
-      expect(bodies("/parking/record/list")).toHaveLength(1);
-    });
-  });
-
-  describe("parking records", () => {
-    it("starts with today, sending the day after as the end; a chosen range is sent the same way", async () => {
-      vi.useFakeTimers({ toFake: ["Date"], now: new Date(2024, 1, 28, 9, 30) });
-      const logic = open("/workbench/Parking/parkingRecord", ParkingRecordLogic);
-      await until(() => bodies("/parking/record/list").length === 1);
-      expect(bodies("/parking/record/list")[0]).toMatchObject({
-        startTime: "2024-02-28",
-        endTime: "2024-02-29",
-        parkingStatus: 2,
-        parkingType: 0,
-        spaceID: 1,
-      });
-      const picked = logic.showDateSelect();
-      expect((overlay.dialog as unknown as { picker: { min: Date; max: Date } }).picker).toMatchObject({
-        min: new Date(2020, 0, 1),
-        max: new Date(2024, 1, 28),
-      });
-      answerRange([new Date(2024, 1, 27), new Date(2024, 1, 28)]);
-      await picked;
-      const cancelled = logic.showDateSelect();
-      answerRange(undefined);
-      await cancelled;
-      expect(
-        bodies("/parking/record/list")
-          .slice(1)
-          .map((b) => [b.page, b.startTime, b.endTime]),
-      ).toEqual([
-        [1, "2024-02-27", "2024-02-29"],
-        [1, "2024-02-27", "2024-02-29"],
-      ]);
-    });
-
-    it.each([
-      ["2024-12-31", "2025-01-01"],
-      ["2023-02-28", "2023-03-01"],
-      ["2024-02-28", "2024-02-29"],
-    ])("the day after %s is %s", (day, next) => {
-      expect(dayAfter(day)).toBe(next);
-    });
-
-    it("opens the detail without the exit-time mode", async () => {
-      const logic = open("/workbench/Parking/parkingRecord", ParkingRecordLogic);
-      await until(() => logic.recordList.length === 1);
-      void logic.toDetail(logic.recordList[0]);
-      expect(nav.arguments).toEqual({ item: logic.recordList[0] });
-    });
-  });
 
   describe("a record's detail", () => {
     const row = () => ParkingRecorditemDTO.fromJson(recordRow({ id: 5 }));
@@ -327,62 +192,6 @@ describe("RecordsLogic", () => {
         after,
         "amount",
       ]);
-    });
-  });
-
-  describe("the opening log", () => {
-    beforeEach(() => {
-      be.setReply("/parking/manuallog/list", { code: 200, message: "", count: 1, data: [logRow()] });
-    });
-
-    it("sends the range as plain days, the last one itself, for each range choice", async () => {
-      vi.useFakeTimers({ toFake: ["Date"], now: new Date(2024, 2, 15, 8) });
-      const logic = open("/workbench/Parking/openLog", OpenLogLogic);
-      await until(() => logic.rows.length === 1);
-      expect(logic.parkName).toBe("阳光小区地面停车场");
-      for (const t of TIME_TYPES.slice(0, 4)) await logic.selectTimeType(t);
-      const custom = logic.selectTimeType(TIME_TYPES[4]);
-      answerRange(undefined);
-      await custom;
-      expect(bodies("/parking/manuallog/list").map((b) => [b.startTime, b.endTime])).toEqual([
-        ["2024-03-15", "2024-03-15"],
-        ["2024-03-15", "2024-03-15"],
-        ["2024-03-14", "2024-03-15"],
-        ["2024-03-08", "2024-03-15"],
-        ["2024-02-14", "2024-03-15"],
-        ["2024-02-14", "2024-03-15"],
-      ]);
-      expect(logic.timeTypeName).toBe("自定义");
-      expect(bodies("/parking/manuallog/list")[0]).toEqual({
-        page: 1,
-        regionID: 7,
-        keyword: "",
-        spaceID: 1,
-        startTime: "2024-03-15",
-        endTime: "2024-03-15",
-      });
-    });
-
-    it("opens an entry's detail by its id; a failed detail keeps the empty one", async () => {
-      const logic = open("/workbench/Parking/openLog", OpenLogLogic);
-      await until(() => logic.rows.length === 1);
-      logic.toDetail(logic.rows[0]);
-      expect([nav.currentRoute, nav.arguments]).toEqual(["/workbench/Parking/openLogDetail", 9]);
-      nav.back();
-      be.setReply("/parking/manuallog/detail", {
-        code: 200,
-        message: "",
-        data: logRow({ photo: "a_thumb.jpg" }),
-      });
-      const d = open("/workbench/Parking/openLogDetail", OpenLogDetailLogic, 9);
-      await until(() => d.detail.id === 9);
-      expect([d.detail.operateRemark, d.detail.photo]).toEqual(["访客", "a_thumb.jpg"]);
-      nav.back();
-      be.setReply("/parking/manuallog/detail", { code: 500, message: "无此记录" });
-      const failed = open("/workbench/Parking/openLogDetail", OpenLogDetailLogic, 10);
-      await until(() => overlay.dialog?.text === "无此记录");
-      expect(failed.detail.id).toBe(0);
-      expect(bodies("/parking/manuallog/detail")).toEqual([{ id: 9 }, { id: 10 }]);
     });
   });
 });

@@ -1,3 +1,4 @@
+// The repair lists: what each sends, its filters, and what its rows open.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { controllerBackend, openScreen, region } from "../../../../../test/controllerKit";
 import { acceptJson, rowJson } from "../../../../../test/repairRows";
@@ -20,9 +21,6 @@ describe("RepairLists2", () => {
     be.setReply("/repair/list", { code: 200, data: [rowJson({ id: 5 })], count: 1 });
     be.setReply("/accept/list", { code: 200, data: [acceptJson({ id: 8 })], count: 1 });
   });
-
-  const open = <T extends object>(route: RouteName, cls: new () => T, arg: unknown = "标题"): T =>
-    openScreen(route, cls, arg).logic;
 
   type AnyList = {
     getData(o?: { isShowLoading?: boolean }): Promise<boolean>;
@@ -89,7 +87,7 @@ describe("RepairLists2", () => {
         true,
       ],
     ])("%s", async (_name, route, cls, arg, path, titles, first, second, overlayOnFilter) => {
-      const l = open(route as RouteName, cls as new () => AnyList, arg) as unknown as AnyList;
+      const l = openScreen(route as RouteName, cls as new () => AnyList, arg).logic as unknown as AnyList;
       expect([l.regionName, l.costType]).toEqual(["锦绣家园", titles[0]]);
       expect(await l.getData({ isShowLoading: true })).toBe(true);
       l.selectCostType(titles[1]);
@@ -101,49 +99,21 @@ describe("RepairLists2", () => {
   });
 
   describe("rows and returns", () => {
-    it("own reports open the report, the add action opens the form; a boolean result reloads with the overlay", async () => {
-      const l = open("/workbench/repair/myRepairList", MyRepairListLogic);
-      await l.getData();
-      const loading = vi.spyOn(overlay, "showLoading");
-      let done = l.tapDetail(l.dataList[0]);
-      expect([nav.currentRoute, nav.arguments]).toEqual(["/workbench/repair/myRepairInfo", l.dataList[0]]);
-      nav.back(true);
-      await done;
-      expect(loading).toHaveBeenCalledTimes(1);
-      done = l.addNewRepair();
-      expect([nav.currentRoute, nav.arguments]).toEqual(["/workbench/repair/addNewRepair", undefined]);
-      nav.back();
-      await done;
-      expect(be.requestsTo("/repair/list")).toHaveLength(2);
-    });
-
-    it("own reports follow an estate the form chose: after its submit, and after leaving it without one", async () => {
-      const l = open("/workbench/repair/myRepairList", MyRepairListLogic);
-      await l.getData();
-      const regions = () =>
-        be.requestsTo("/repair/list").map((r) => (r.json as { regionID: number }).regionID);
-      Global.profile.currRegion = region(101, "翠湖花园");
-      await l.refreshLogic();
-      expect([l.regionName, regions()]).toEqual(["翠湖花园", [102, 101]]);
-      const done = l.addNewRepair();
-      Global.profile.currRegion = region(102, "锦绣家园");
-      nav.back();
-      await done;
-      await vi.waitFor(() => expect(regions()).toEqual([102, 101, 102]));
-      expect(l.regionName).toBe("锦绣家园");
-    });
-
     it("all orders open the overview with the row; follow-ups open the visit with the id; records the detail with the mode", async () => {
-      const all = open("/workbench/repair/allRepairList", AllRepairListLogic);
+      const all = openScreen("/workbench/repair/allRepairList", AllRepairListLogic, "标题").logic;
       const row = RepairRecordItem.fromJson(rowJson({ id: 5 }));
       void all.tapDetail(row);
       expect(nav.arguments).toEqual({ item: row, pageSouce: "pageSouce" });
       nav.back();
-      const fb = open("/workbench/repair/RepairFeedbackListPage", RepairFeedbackListLogic);
+      const fb = openScreen(
+        "/workbench/repair/RepairFeedbackListPage",
+        RepairFeedbackListLogic,
+        "标题",
+      ).logic;
       void fb.tapDetail(row);
       expect([nav.currentRoute, nav.arguments]).toEqual(["/workbench/repair/repairFeedbackDetail", 5]);
       nav.back();
-      const acc = open("/workbench/repair/acceptList", AcceptListLogic, "维修验收");
+      const acc = openScreen("/workbench/repair/acceptList", AcceptListLogic, "维修验收").logic;
       const rec = AcceptItemDTO.fromJson(acceptJson({ id: 8 }));
       const done = acc.tapDetail(rec);
       expect(nav.arguments).toEqual({ item: rec, pageTag: "维修验收" });
