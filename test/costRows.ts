@@ -1,4 +1,4 @@
-// Bills of a house as the server sends them, for the property-fee tests.
+// Server rows of the fee replies: bills of a house, cashiers and their orders.
 
 export const bill = (id: number, title: string, amount: number, isSelect?: boolean) => ({
   id,
@@ -19,4 +19,27 @@ export const twoYears = (marks: Partial<Record<"A" | "B" | "C" | "D", boolean>> 
     { year: 2024, bill: [bill(3, "C", 5000, marks.C), bill(4, "D", 250, marks.D)] },
     { year: 2025, bill: [] },
   ],
+});
+
+/** A cashier and the amount they hold. */
+export const employee = (id: number, amount: number) => ({
+  id,
+  name: `员工${id}`,
+  position: "收费员",
+  amount,
+});
+
+/** A paid order of 1幢101室. */
+export const order = (id: number, amount: number, paySource = 3, orderType = 1) => ({
+  id,
+  regionID: 101,
+  regionName: "翠湖花园",
+  houseID: 1,
+  houseName: "1幢101室",
+  orderType,
+  payTime: "2026-12-20 09:30:00",
+  paySource,
+  amount,
+  orderNumber: `PO${id}`,
+  invoiceStatus: 0,
 });
