@@ -1,4 +1,4 @@
-// Server rows of the fee replies: bills of a house, cashiers and their orders.
+// Server rows of the fee replies: bills of a house, cashiers and their orders, vehicles.
 
 export const bill = (id: number, title: string, amount: number, isSelect?: boolean) => ({
   id,
@@ -42,4 +42,25 @@ export const order = (id: number, amount: number, paySource = 3, orderType = 1) 
   amount,
   orderNumber: `PO${id}`,
   invoiceStatus: 0,
+});
+
+/** A monthly-rental vehicle of 1幢101室 whose rent ran out in May 2024. */
+export const car = (over: Record<string, unknown> = {}) => ({
+  id: 41,
+  regionID: 101,
+  regionName: "翠湖花园",
+  houseID: 7,
+  houseName: "1幢101室",
+  licenseColor: 1,
+  licenseNumber: "浙A12345",
+  brandID: 2,
+  brandName: "大众",
+  brandLogo: "",
+  queueStatus: 0,
+  parkingNumber: "B-018",
+  startTime: "",
+  endTime: "2024-05-31 23:59:59",
+  createTime: "",
+  status: 4,
+  ...over,
 });
