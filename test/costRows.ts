@@ -1,4 +1,5 @@
-// Server rows of the fee replies: bills of a house, cashiers and their orders, vehicles.
+// Server rows of the fee replies: bills of a house, cashiers and their orders, vehicles,
+// bookkeeping entries.
 
 export const bill = (id: number, title: string, amount: number, isSelect?: boolean) => ({
   id,
@@ -63,4 +64,16 @@ export const car = (over: Record<string, unknown> = {}) => ({
   createTime: "",
   status: 4,
   ...over,
+});
+
+/** A bookkeeping entry of 翠湖花园, paid in cash. */
+export const entry = (amount: number, orderType = 4, extra: Record<string, unknown> = {}) => ({
+  regionID: 101,
+  regionName: "翠湖花园",
+  orderType,
+  payTime: "2026-12-01 10:00:00",
+  paySource: 3,
+  amount,
+  title: "场地出租",
+  ...extra,
 });
