@@ -1,5 +1,5 @@
 // Server rows of the fee replies: bills of a house, cashiers and their orders, vehicles,
-// bookkeeping entries.
+// bookkeeping entries, repair orders.
 
 export const bill = (id: number, title: string, amount: number, isSelect?: boolean) => ({
   id,
@@ -76,4 +76,27 @@ export const entry = (amount: number, orderType = 4, extra: Record<string, unkno
   amount,
   title: "场地出租",
   ...extra,
+});
+
+/** A finished household repair of 1幢101室 with a charge of 150 fen, not yet paid. */
+export const repairRow = (over: Record<string, unknown> = {}) => ({
+  id: 31,
+  regionID: 101,
+  regionName: "翠湖花园",
+  houseID: 7,
+  houseName: "1幢101室",
+  address: "",
+  area: 1,
+  contactName: "张伟",
+  contactPhone: "13900001111",
+  expectTime: "2026-12-20 09:00",
+  damageContent: "",
+  damageVoice: "",
+  status: 3,
+  isPay: false,
+  charge: 150,
+  serviceRemark: "更换水龙头",
+  companyRemark: "",
+  createTime: "2026-12-19 18:00:00",
+  ...over,
 });
