@@ -26,6 +26,13 @@ export const listRow = (over: JsonMap = {}): JsonMap => ({
   ...over,
 });
 
+/** A list reply of monthly-rental rows with the plates 浙A<id>. */
+export const monthly = (ids: number[], count = ids.length) => ({
+  code: 200,
+  data: ids.map((id) => listRow({ id, licenseNumber: `浙A${id}` })),
+  count,
+});
+
 export const detail = (over: JsonMap = {}): JsonMap => ({
   ...listRow(),
   chargeID: 11,

@@ -6,7 +6,6 @@ import type { RouteName } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { registry } from "../../../framework/registry";
 import { BannerListDTO } from "../Model/HomeResqDTO";
-import { BannerContantLogic } from "./BannerContantLogic";
 import { BannerInfoLogic, fetchPageTitle, webPageAllowed } from "./BannerInfoLogic";
 
 describe("BannerViews", () => {
@@ -70,20 +69,6 @@ describe("BannerViews", () => {
     ])("keeps the title empty for %s", async (_n, status, body, type) => {
       be.setRaw("/p", status, body, type);
       expect(await fetchPageTitle(`${be.origin}/p`)).toBeNull();
-    });
-  });
-
-  describe("HTML banner", () => {
-    it.each([
-      ["its own title", "公告", "公告"],
-      ["详情 without one", "", "详情"],
-    ])("is titled with %s", (_n, title, shown) => {
-      const logic = open(
-        "/bannerContant",
-        banner({ type: 2, title, content: "<p>x</p>" }),
-        () => new BannerContantLogic(),
-      );
-      expect([logic.title, logic.content]).toEqual([shown, "<p>x</p>"]);
     });
   });
 });

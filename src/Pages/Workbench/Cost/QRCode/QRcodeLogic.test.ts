@@ -6,7 +6,6 @@ import { overlay } from "../../../../framework/overlay";
 import { createForEntry } from "../../../../framework/page";
 import { BillData, OrderIspayDTO, PaySuccessDTO, payOrderOf } from "../../../../model/PaySuccessDTO";
 import { fakeAppLifecycle } from "../../../../platform/appLifecycle/fake";
-import { PaySuccessLogic } from "./PaySuccessLogic";
 import { QRcodeLogic } from "./QRcodeLogic";
 
 const be = controllerBackend({ regions: null });
@@ -355,37 +354,5 @@ describe("the result screen of each source", () => {
     open({ data: order("PO9"), paySource: 1, pageSource: "BeingParkLogic" });
     await vi.advanceTimersByTimeAsync(1000);
     await until(() => nav.currentRoute === "/workbench/Cost/paysuccess");
-  });
-});
-
-describe("the general result screen", () => {
-  function openResult(arg: unknown) {
-    void nav.toNamed("/workbench/Cost/PayHouserBill");
-    void nav.toNamed("/workbench/Cost/paysuccess", arg);
-    return createForEntry(nav.top ?? null, PaySuccessLogic, () => new PaySuccessLogic());
-  }
-
-  it("hands the order on to a new invoice request at every tap, even with keys missing", () => {
-    const logic = openResult({ orderNumber: "PO3" });
-    logic.showAlertDialog();
-    expect([nav.currentRoute, nav.arguments]).toEqual([
-      "/workbench/Cost/orderInvoice",
-      { houseName: "", regionName: "", orderNumber: "PO3" },
-    ]);
-    nav.back();
-    logic.showAlertDialog();
-    expect(routes()).toEqual([
-      "/",
-      "/workbench/Cost/PayHouserBill",
-      "/workbench/Cost/paysuccess",
-      "/workbench/Cost/orderInvoice",
-    ]);
-  });
-
-  it("确定 closes every screen above the main shell", () => {
-    const logic = openResult({ orderNumber: "PO3", houseName: "1幢", regionName: "翠湖花园" });
-    expect([logic.houseName, logic.regionName]).toEqual(["1幢", "翠湖花园"]);
-    logic.goResult();
-    expect(routes()).toEqual(["/"]);
   });
 });

@@ -1,45 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
-import {
-  fakeClock,
-  openScreen,
-  order,
-  routes,
-  setupBackend,
-  signIn,
-  TWO_REGIONS,
-  until,
-} from "../../../../../../test/costKit";
+import { fakeClock, openScreen, order, routes, setupBackend, until } from "../../../../../../test/costKit";
+import { car } from "../../../../../../test/costRows";
 import { nav } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
 import { CardListItemDTO } from "../../../../../model/CardListItemDTO";
-import { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
 import { Utils } from "../../../../../utils/Utils";
 import type { PickerDialog } from "../../../../../widgets/Pickers";
 import { CarBillLogic } from "./CarBillLogic";
-import { CarPropertyLogic, carPayState } from "./CarPropertyLogic";
 
 describe("CarProperty", () => {
   const { be } = setupBackend();
-
-  const car = (over: Record<string, unknown> = {}) => ({
-    id: 41,
-    regionID: 101,
-    regionName: "翠湖花园",
-    houseID: 7,
-    houseName: "1幢101室",
-    licenseColor: 1,
-    licenseNumber: "浙A12345",
-    brandID: 2,
-    brandName: "大众",
-    brandLogo: "",
-    queueStatus: 0,
-    parkingNumber: "B-018",
-    startTime: "",
-    endTime: "2024-05-31 23:59:59",
-    createTime: "",
-    status: 4,
-    ...over,
-  });
 
   const bill = (over: Record<string, unknown> = {}) => ({
     id: 41,
@@ -61,35 +31,6 @@ describe("CarProperty", () => {
     userPhone: "139",
     otherFee: 500,
     ...over,
-  });
-
-  describe("the vehicle list", () => {
-    it("asks every status of the region with the keyword upper-cased; a picked region holds for the screen", async () => {
-      signIn(TWO_REGIONS, 0);
-      be().setReply("/car/list", { code: 200, data: [car()], count: 1 });
-      const { logic } = openScreen("/workbench/Cost/carProperty", CarPropertyLogic);
-      await logic.getData({ isShowLoading: true });
-      logic.seachController.text = "ab12";
-      await logic.search();
-      const picking = logic.selectHouse();
-      nav.back(UserRegionInfoDTO.fromJson({ id: 102, name: "锦绣家园", logo: "" }));
-      await picking;
-      expect(
-        be()
-          .requestsTo("/car/list")
-          .map((r) => r.text),
-      ).toEqual([
-        JSON.stringify({ page: 1, status: 0, keyword: "", regionID: 101 }),
-        JSON.stringify({ page: 1, status: 0, keyword: "AB12", regionID: 101 }),
-        JSON.stringify({ page: 1, status: 0, keyword: "AB12", regionID: 102 }),
-      ]);
-      logic.toDetail(logic.carList[0]);
-      expect([nav.currentRoute, nav.arguments]).toEqual([
-        "/workbench/Cost/CarBillPage",
-        { itemsg: logic.carList[0] },
-      ]);
-      expect([1, 2, 3, 4, 5].map(carPayState)).toEqual(["", "", "未缴费", "正常", ""]);
-    });
   });
 
   describe("the renewal bill", () => {

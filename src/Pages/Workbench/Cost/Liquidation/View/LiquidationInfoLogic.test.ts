@@ -5,72 +5,16 @@ import {
   routes,
   settle,
   setupBackend,
-  signIn,
-  TWO_REGIONS,
   untilOnClock,
 } from "../../../../../../test/costKit";
+import { employee, order } from "../../../../../../test/costRows";
 import { nav } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
-import { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
-import { Utils } from "../../../../../utils/Utils";
-import { orderKind, ReconciliationLogic } from "../../Reconciliation/View/ReconciliationLogic";
 import { LiquidationListitemDTO } from "../Model/LiquidationListDTO";
 import { LiquidationInfoLogic, settleOrderType, settlePaySource } from "./LiquidationInfoLogic";
-import { LiquidationListLogic } from "./LiquidationListLogic";
 
 describe("Liquidation", () => {
   const { be } = setupBackend();
-
-  const employee = (id: number, amount: number) => ({ id, name: `员工${id}`, position: "收费员", amount });
-  const order = (id: number, amount: number, paySource = 3, orderType = 1) => ({
-    id,
-    regionID: 101,
-    regionName: "翠湖花园",
-    houseID: 1,
-    houseName: "1幢101室",
-    orderType,
-    payTime: "2026-12-20 09:30:00",
-    paySource,
-    amount,
-    orderNumber: `PO${id}`,
-    invoiceStatus: 0,
-  });
-
-  describe("the settlement list", () => {
-    it("lists the region's employees with their total; no more to load; a picked region holds for the screen", async () => {
-      signIn(TWO_REGIONS, 0);
-      be().setReply("/order/settle/list", {
-        code: 200,
-        data: [employee(7, 1050), employee(8, 2000)],
-        count: 9,
-      });
-      const { logic } = openScreen("/workbench/Cost/liquidationList", LiquidationListLogic);
-      await logic.getData({ isShowLoading: true });
-      expect([logic.dataList.length, Utils.fenToYuanFixed(logic.totalAmount)]).toEqual([2, "30.50"]);
-      expect(await logic.onLvLoading()).toBe(true);
-      expect(logic.lvRefreshController.footer).toBe("noMore");
-
-      const picking = logic.selectHouse();
-      nav.back(UserRegionInfoDTO.fromJson({ id: 102, name: "锦绣家园", logo: "" }));
-      await picking;
-      expect(
-        be()
-          .requestsTo("/order/settle/list")
-          .map((r) => r.json),
-      ).toEqual([{ regionID: 101 }, { regionID: 102 }]);
-      expect(logic.regionName).toBe("锦绣家园");
-
-      // Back from an employee without a result reloads nothing; after a settlement it reloads once.
-      const plain = logic.toDetail(logic.dataList[0]);
-      expect(nav.arguments).toEqual({ items: logic.dataList[0], regionID: 102 });
-      nav.back();
-      await plain;
-      const settled = logic.toDetail(logic.dataList[0]);
-      nav.back(true);
-      await settled;
-      expect(be().requestsTo("/order/settle/list")).toHaveLength(3);
-    });
-  });
 
   describe("settling one employee", () => {
     function open(id = 7) {
@@ -145,50 +89,6 @@ describe("Liquidation", () => {
         "清算失败",
         "cost-confirm",
         [],
-      ]);
-    });
-  });
-
-  describe("the reconciliation", () => {
-    it("lists only the first entry's orders and totals them; other kinds read 维修费", async () => {
-      signIn(TWO_REGIONS, 102);
-      be().setReply("/order/settle", {
-        code: 200,
-        data: [
-          { id: 1, name: "a", order: [order(1, 45000, 3, 1), order(2, 1, 3, 8), order(3, 100, 3, 2)] },
-          { id: 2, name: "b", order: [order(4, 999)] },
-        ],
-      });
-      const { logic } = openScreen("/workbench/Cost/reconciliation", ReconciliationLogic);
-      const done = logic.onReady();
-      expect(overlay.loading?.text).toBe("正在加载");
-      await done;
-      expect(be().requests[0].text).toBe(JSON.stringify({ regionID: 102, self: true }));
-      expect([logic.selfInfo.length, Utils.fenToYuan(logic.totleAmount), logic.showList]).toEqual([
-        3,
-        "451.01",
-        true,
-      ]);
-      expect(logic.selfInfo.map((o) => `${orderKind(o.orderType)} ${Utils.fenToYuan(o.amount)}元`)).toEqual([
-        "物业费 450.0元",
-        "维修费 0.01元",
-        "停车费 1.0元",
-      ]);
-    });
-
-    it.each([
-      ["an empty list", { code: 200, data: [] }, null],
-      ["a first entry without orders", { code: 200, data: [{ id: 1, name: "a" }] }, null],
-      ["a refusal", { code: 500, message: "系统繁忙" }, "系统繁忙"],
-    ])("%s shows the placeholder and 0.0", async (_n, reply, error) => {
-      signIn(TWO_REGIONS, 101);
-      be().setReply("/order/settle", reply);
-      const { logic } = openScreen("/workbench/Cost/reconciliation", ReconciliationLogic);
-      await logic.onReady();
-      expect([logic.showList, Utils.fenToYuan(logic.totleAmount), overlay.dialog?.text ?? null]).toEqual([
-        false,
-        "0.0",
-        error,
       ]);
     });
   });

@@ -1,0 +1,33 @@
+import { describe, expect, it } from "vitest";
+import { controllerBackend } from "../../../../test/controllerKit";
+import type { RouteName } from "../../../common/routeNames";
+import { nav } from "../../../framework/navigator";
+import { registry } from "../../../framework/registry";
+import { BannerListDTO } from "../Model/HomeResqDTO";
+import { BannerContantLogic } from "./BannerContantLogic";
+
+describe("BannerViews", () => {
+  controllerBackend({ regions: null });
+
+  const banner = (over: Partial<BannerListDTO>) => Object.assign(new BannerListDTO(), { type: 1, ...over });
+
+  /** Opens `route` with the banner and makes its controller as the page would. */
+  function open<T extends object>(route: RouteName, arg: unknown, make: () => T): T {
+    void nav.toNamed(route, arg);
+    return registry.put(make());
+  }
+
+  describe("HTML banner", () => {
+    it.each([
+      ["its own title", "公告", "公告"],
+      ["详情 without one", "", "详情"],
+    ])("is titled with %s", (_n, title, shown) => {
+      const logic = open(
+        "/bannerContant",
+        banner({ type: 2, title, content: "<p>x</p>" }),
+        () => new BannerContantLogic(),
+      );
+      expect([logic.title, logic.content]).toEqual([shown, "<p>x</p>"]);
+    });
+  });
+});

@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { RecordedRequest } from "../../../../test/backend";
+import { controllerBackend } from "../../../../test/controllerKit";
+import { message } from "../../../../test/myRows";
+import { ROUTES } from "../../../common/routeNames";
+import { nav } from "../../../framework/navigator";
+import { overlay } from "../../../framework/overlay";
+import { createForEntry } from "../../../framework/page";
+import { NotifyItemDTO } from "../Model/NotifyItemDTO";
+import { NotifyDetailLogic } from "./NewsDeatilLogic";
+import { NewsListLogic } from "./NewsListLogic";
+
+const be = controllerBackend({ regions: null });
+/** The fake server's inbox: 12 messages, 10 a page; read marks stick. */
+let read: Set<number>;
+
+function serveInbox() {
+  read = new Set();
+  const all = Array.from({ length: 12 }, (_, i) => i + 1);
+  be.setReply("/notice/list", (req: RecordedRequest) => {
+    const { page } = req.json as { page: number };
+    const rows = all.slice((page - 1) * 10, page * 10).map((id) => message(id, read.has(id)));
+    return { code: 200, message: "", data: rows, count: all.length };
+  });
+  be.setReply("/notice/detail", (req: RecordedRequest) => {
+    const { id } = req.json as { id: number };
+    return { code: 200, message: "", data: { ...message(id, read.has(id)), content: `<p>全文${id}</p>` } };
+  });
+  be.setReply("/notice/read", (req: RecordedRequest) => {
+    read.add((req.json as { id: number }).id);
+    return { code: 200, message: "" };
+  });
+}
+
+beforeEach(() => serveInbox());
+
+function openList(): NewsListLogic {
+  void nav.toNamed("/my/newsList");
+  return createForEntry(nav.top!, NewsListLogic, () => new NewsListLogic());
+}
+
+/** The detail screen as its view makes it, on the entry the list just opened. */
+function detailOnTop(): NotifyDetailLogic {
+  expect(nav.currentRoute).toBe(ROUTES.NEWS_DETAIL);
+  return createForEntry(nav.top!, NotifyDetailLogic, () => new NotifyDetailLogic());
+}
+
+const bodies = (path: string) => be.requestsTo(path).map((r) => r.json);
+
+describe("reading a message", () => {
+  it("shows the row, loads it, marks it read, and the list shows it read on return", async () => {
+    const list = openList();
+    await list.getData();
+    await list.getData();
+    expect(list.notifyList).toHaveLength(12);
+    const row = list.notifyList[2];
+    expect(row.isRead).toBe(false);
+
+    const closed = list.tapDetail(row);
+    const detail = detailOnTop();
+    expect(detail.item).toBe(row);
+    detail.onReady();
+    expect(overlay.loading).not.toBeNull();
+    await vi.waitFor(() => expect(bodies("/notice/read")).toEqual([{ id: 3 }]));
+    expect(bodies("/notice/detail")).toEqual([{ id: 3 }]);
+    expect(overlay.loading).toBeNull();
+    expect(detail.item.content).toBe("<p>全文3</p>");
+
+    nav.back();
+    await closed;
+    // Page 1 again, silently: the list holds page 1 only, with the message read.
+    expect(overlay.loading).toBeNull();
+    expect(bodies("/notice/list").at(-1)).toEqual({ page: 1, keyworld: "" });
+    expect(list.notifyList).toHaveLength(10);
+    expect(list.notifyList[2].isRead).toBe(true);
+  });
+
+  it("asks read again for a message already read", async () => {
+    read.add(1);
+    void nav.toNamed(ROUTES.NEWS_DETAIL, NotifyItemDTO.fromJson(message(1, true)));
+    const detail = detailOnTop();
+    await detail.getData();
+    expect(bodies("/notice/read")).toEqual([{ id: 1 }]);
+  });
+
+  it.each([
+    ["a refused detail", { code: 500, message: "消息不存在" }, "消息不存在"],
+    ["a good reply without a message", { code: 200, message: "" }, null],
+  ])("keeps the list's copy and marks nothing read on %s", async (_n, reply, error) => {
+    be.setReply("/notice/detail", reply);
+    const row = NotifyItemDTO.fromJson(message(4));
+    void nav.toNamed(ROUTES.NEWS_DETAIL, row);
+    const detail = detailOnTop();
+    await detail.getData();
+    expect(detail.item).toBe(row);
+    expect(overlay.loading).toBeNull();
+    expect(overlay.dialog?.text ?? null).toBe(error);
+    expect(be.requestsTo("/notice/read")).toHaveLength(0);
+  });
+
+  it("shows a refused read in the error box and keeps the loaded message", async () => {
+    be.setReply("/notice/read", { code: 500, message: "标记失败" });
+    void nav.toNamed(ROUTES.NEWS_DETAIL, NotifyItemDTO.fromJson(message(5)));
+    const detail = detailOnTop();
+    await detail.getData();
+    expect(overlay.dialog?.kind).toBe("status-clear");
+    expect(overlay.dialog?.text).toBe("标记失败");
+    expect(detail.item.content).toBe("<p>全文5</p>");
+  });
+
+  it("sends nothing when opened without a message", async () => {
+    void nav.toNamed(ROUTES.NEWS_DETAIL);
+    const detail = detailOnTop();
+    await detail.getData();
+    expect(be.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { controllerBackend } from "../../../../../test/controllerKit";
+import { nav } from "../../../../framework/navigator";
+import { createForEntry } from "../../../../framework/page";
+import { fakeAppLifecycle } from "../../../../platform/appLifecycle/fake";
+import { PaySuccessLogic } from "./PaySuccessLogic";
+
+controllerBackend({ regions: null });
+
+const ROUTES = [
+  "/",
+  "/workbench/Cost/PayHouserBill",
+  "/workbench/Cost/bookkeeping",
+  "/workbench/Cost/addNewBookkeeping",
+  "/workbench/Cost/qrcode",
+  "/workbench/Cost/paysuccess",
+  "/workbench/Cost/orderInvoice",
+  "/workbench/repair/repairSuccess",
+  "/workbench/Parking/payParkingSuccess",
+  "/my/account/login",
+];
+
+beforeEach(() => {
+  fakeAppLifecycle.reset();
+  nav.setRoutes(ROUTES);
+  nav.uiRunning = true;
+});
+
+const routes = () => nav.stack.map((e) => e.name);
+
+describe("the general result screen", () => {
+  function openResult(arg: unknown) {
+    void nav.toNamed("/workbench/Cost/PayHouserBill");
+    void nav.toNamed("/workbench/Cost/paysuccess", arg);
+    return createForEntry(nav.top ?? null, PaySuccessLogic, () => new PaySuccessLogic());
+  }
+
+  it("hands the order on to a new invoice request at every tap, even with keys missing", () => {
+    const logic = openResult({ orderNumber: "PO3" });
+    logic.showAlertDialog();
+    expect([nav.currentRoute, nav.arguments]).toEqual([
+      "/workbench/Cost/orderInvoice",
+      { houseName: "", regionName: "", orderNumber: "PO3" },
+    ]);
+    nav.back();
+    logic.showAlertDialog();
+    expect(routes()).toEqual([
+      "/",
+      "/workbench/Cost/PayHouserBill",
+      "/workbench/Cost/paysuccess",
+      "/workbench/Cost/orderInvoice",
+    ]);
+  });
+
+  it("确定 closes every screen above the main shell", () => {
+    const logic = openResult({ orderNumber: "PO3", houseName: "1幢", regionName: "翠湖花园" });
+    expect([logic.houseName, logic.regionName]).toEqual(["1幢", "翠湖花园"]);
+    logic.goResult();
+    expect(routes()).toEqual(["/"]);
+  });
+});
