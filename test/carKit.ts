@@ -21,6 +21,18 @@ export const CAR_ROUTES = [
   "/workbench/house/select",
 ];
 
+/** The regular-parking lists, their charges and the parking refunds, above the car routes. */
+export const CAR_OTHER_ROUTES = [
+  ...CAR_ROUTES,
+  "/workbench/Car/ParkingCarListPage",
+  "/workbench/Car/AddNewCarOtherPage",
+  "/workbench/Car/CarOtherAuditDetailPage",
+  "/workbench/Car/CarChargeListPage",
+  "/workbench/Car/carChargeDetailPage",
+  "/workbench/Cost/ParkingrefundListPage",
+  "/workbench/Cost/ParkingrefundDetailPage",
+];
+
 export { bodies, gated, openScreen, region, storeUploads, until, uploadedName } from "./controllerKit";
 
 export const signedInProfile = (): void => void signIn();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { TestBackend } from "../../../../../test/backend";
-import { CAR_ROUTES, carBackend, instantSuccess, openScreen } from "../../../../../test/carKit";
+import { CAR_OTHER_ROUTES, carBackend, instantSuccess, openScreen } from "../../../../../test/carKit";
 import { changeRow } from "../../../../../test/carRows";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
@@ -9,23 +9,12 @@ import { CarChargeListDTO } from "../Model/CarChargeListResDTO";
 import { CarChargeDetailLogic, MSG_NO_CHANGE_REASON } from "./CarChargeDetailLogic";
 
 describe("CarOtherLists", () => {
-  const ROUTES = [
-    ...CAR_ROUTES,
-    "/workbench/Car/ParkingCarListPage",
-    "/workbench/Car/AddNewCarOtherPage",
-    "/workbench/Car/CarOtherAuditDetailPage",
-    "/workbench/Car/CarChargeListPage",
-    "/workbench/Car/carChargeDetailPage",
-    "/workbench/Cost/ParkingrefundListPage",
-    "/workbench/Cost/ParkingrefundDetailPage",
-  ];
-
   const ctx = carBackend();
   let be: TestBackend;
   let successes: string[];
   beforeEach(() => {
     be = ctx.be;
-    nav.setRoutes(ROUTES);
+    nav.setRoutes(CAR_OTHER_ROUTES);
     successes = instantSuccess();
   });
 

@@ -1,27 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { TestBackend } from "../../../../../test/backend";
-import { bodies, CAR_ROUTES, carBackend, instantSuccess, openScreen } from "../../../../../test/carKit";
+import { bodies, CAR_OTHER_ROUTES, carBackend, instantSuccess, openScreen } from "../../../../../test/carKit";
 import { changeRow } from "../../../../../test/carRows";
 import { nav } from "../../../../framework/navigator";
 import { CarChargeListLogic } from "./CarChargeListLogic";
 
 describe("CarOtherLists", () => {
-  const ROUTES = [
-    ...CAR_ROUTES,
-    "/workbench/Car/ParkingCarListPage",
-    "/workbench/Car/AddNewCarOtherPage",
-    "/workbench/Car/CarOtherAuditDetailPage",
-    "/workbench/Car/CarChargeListPage",
-    "/workbench/Car/carChargeDetailPage",
-    "/workbench/Cost/ParkingrefundListPage",
-    "/workbench/Cost/ParkingrefundDetailPage",
-  ];
-
   const ctx = carBackend();
   let be: TestBackend;
   beforeEach(() => {
     be = ctx.be;
-    nav.setRoutes(ROUTES);
+    nav.setRoutes(CAR_OTHER_ROUTES);
     instantSuccess();
   });
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { TestBackend } from "../../../../../test/backend";
 import {
   bodies,
-  CAR_ROUTES,
+  CAR_OTHER_ROUTES,
   carBackend,
   gated,
   instantSuccess,
@@ -14,22 +14,11 @@ import { overlay } from "../../../../framework/overlay";
 import { ParkingCarListLogic } from "./ParkingCarListLogic";
 
 describe("CarOtherLists", () => {
-  const ROUTES = [
-    ...CAR_ROUTES,
-    "/workbench/Car/ParkingCarListPage",
-    "/workbench/Car/AddNewCarOtherPage",
-    "/workbench/Car/CarOtherAuditDetailPage",
-    "/workbench/Car/CarChargeListPage",
-    "/workbench/Car/carChargeDetailPage",
-    "/workbench/Cost/ParkingrefundListPage",
-    "/workbench/Cost/ParkingrefundDetailPage",
-  ];
-
   const ctx = carBackend();
   let be: TestBackend;
   beforeEach(() => {
     be = ctx.be;
-    nav.setRoutes(ROUTES);
+    nav.setRoutes(CAR_OTHER_ROUTES);
     instantSuccess();
   });
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { TestBackend } from "../../../../../test/backend";
-import { bodies, CAR_ROUTES, carBackend, instantSuccess, openScreen } from "../../../../../test/carKit";
+import { bodies, CAR_OTHER_ROUTES, carBackend, instantSuccess, openScreen } from "../../../../../test/carKit";
 import { refundRow } from "../../../../../test/carRows";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
@@ -10,23 +10,12 @@ import { ParkingrefundListDTO } from "../Model/ParkingrefundListResDTO";
 import { MSG_NO_REFUND_REASON, ParkingrefundDetailLogic, PICK_END } from "./ParkingrefundDetailLogic";
 
 describe("CarOtherLists", () => {
-  const ROUTES = [
-    ...CAR_ROUTES,
-    "/workbench/Car/ParkingCarListPage",
-    "/workbench/Car/AddNewCarOtherPage",
-    "/workbench/Car/CarOtherAuditDetailPage",
-    "/workbench/Car/CarChargeListPage",
-    "/workbench/Car/carChargeDetailPage",
-    "/workbench/Cost/ParkingrefundListPage",
-    "/workbench/Cost/ParkingrefundDetailPage",
-  ];
-
   const ctx = carBackend();
   let be: TestBackend;
   let successes: string[];
   beforeEach(() => {
     be = ctx.be;
-    nav.setRoutes(ROUTES);
+    nav.setRoutes(CAR_OTHER_ROUTES);
     successes = instantSuccess();
   });
 
