@@ -1,9 +1,12 @@
 // Shared set-up of the vehicle controller tests: a signed-in profile with two regions, the vehicle
 // routes, and controllers created for their route entries as the views make them.
-import { vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
+import { nav } from "../src/framework/navigator";
+import { fakeCamera } from "../src/platform/camera/fake";
 import { UtilsDialog } from "../src/widgets/UtilsDialog";
 import type { TestBackend } from "./backend";
-import { controllerBackend, picturesByContent, signIn } from "./controllerKit";
+import { space } from "./carRows";
+import { controllerBackend, picturesByContent, signIn, storeUploads } from "./controllerKit";
 
 export const CAR_ROUTES = [
   "/",
@@ -56,4 +59,42 @@ export function instantSuccess(): string[] {
     callback();
   });
   return shown;
+}
+
+/**
+ * A regular-parking test file's start: the vehicle routes with the regular-parking list open, three
+ * car parks and two rules, the writes answered with success, uploads stored, no photo left over.
+ * `successes` holds the success boxes of the current test.
+ */
+export function regularCarBackend(): { be: TestBackend; successes: string[] } {
+  const ctx = carBackend();
+  const state = { be: ctx.be, successes: [] as string[] };
+  beforeEach(() => {
+    const be = ctx.be;
+    state.be = be;
+    nav.setRoutes([
+      ...CAR_ROUTES,
+      "/workbench/Car/ParkingCarListPage",
+      "/workbench/Car/AddNewCarOtherPage",
+      "/workbench/Car/CarOtherAuditDetailPage",
+    ]);
+    void nav.toNamed("/workbench/Car/ParkingCarListPage", "常停车认证");
+    state.successes = instantSuccess();
+    stubCompression();
+    storeUploads(be);
+    be.setReply("/parking/space/list", { code: 200, data: [space(1), space(2), space(3)] });
+    be.setReply("/parking/charge/list", {
+      code: 200,
+      data: [
+        { id: 51, name: "业主常停" },
+        { id: 52, name: "临时常停" },
+      ],
+    });
+    for (const p of ["/parking/car/add", "/parking/car/audit", "/parking/car/edit", "/parking/car/del"])
+      be.setReply(p, { code: 200, message: "操作成功" });
+  });
+  afterEach(() => {
+    fakeCamera.photos = [];
+  });
+  return state;
 }

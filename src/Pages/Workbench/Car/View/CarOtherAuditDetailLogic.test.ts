@@ -1,15 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { TestBackend } from "../../../../../test/backend";
-import {
-  bodies,
-  CAR_ROUTES,
-  carBackend,
-  instantSuccess,
-  openScreen,
-  storeUploads,
-  stubCompression,
-  uploadedName,
-} from "../../../../../test/carKit";
+import { bodies, openScreen, regularCarBackend, uploadedName } from "../../../../../test/carKit";
 import { pic, regularRow, space } from "../../../../../test/carRows";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
@@ -20,38 +11,12 @@ import { ParkingCarListDTO } from "../Model/ParkingCarListDTO";
 import { CarOtherAuditDetailLogic, MSG_NO_REASON } from "./CarOtherAuditDetailLogic";
 
 describe("RegularCarLogic", () => {
-  const ROUTES = [
-    ...CAR_ROUTES,
-    "/workbench/Car/ParkingCarListPage",
-    "/workbench/Car/AddNewCarOtherPage",
-    "/workbench/Car/CarOtherAuditDetailPage",
-  ];
-
-  const ctx = carBackend();
+  const start = regularCarBackend();
   let be: TestBackend;
   let successes: string[];
-
   beforeEach(() => {
-    be = ctx.be;
-    nav.setRoutes(ROUTES);
-    void nav.toNamed("/workbench/Car/ParkingCarListPage", "常停车认证");
-    successes = instantSuccess();
-    stubCompression();
-    storeUploads(be);
-    be.setReply("/parking/space/list", { code: 200, data: [space(1), space(2), space(3)] });
-    be.setReply("/parking/charge/list", {
-      code: 200,
-      data: [
-        { id: 51, name: "业主常停" },
-        { id: 52, name: "临时常停" },
-      ],
-    });
-    for (const p of ["/parking/car/add", "/parking/car/audit", "/parking/car/edit", "/parking/car/del"])
-      be.setReply(p, { code: 200, message: "操作成功" });
-  });
-
-  afterEach(() => {
-    fakeCamera.photos = [];
+    be = start.be;
+    successes = start.successes;
   });
 
   const uploads = () => be.requestsTo("/file/upload").map(uploadedName);

@@ -1,53 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { TestBackend } from "../../../../../test/backend";
-import {
-  CAR_ROUTES,
-  carBackend,
-  instantSuccess,
-  openScreen,
-  storeUploads,
-  stubCompression,
-} from "../../../../../test/carKit";
+import { openScreen, regularCarBackend } from "../../../../../test/carKit";
 import { regularRow, space } from "../../../../../test/carRows";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import type { JsonMap } from "../../../../model/json";
-import { fakeCamera } from "../../../../platform/camera/fake";
 import { ParkingCarListDTO } from "../Model/ParkingCarListDTO";
 import { ShowOtherCarDetailLogic } from "./ShowOtherCarDetailLogic";
 
 describe("RegularCarLogic", () => {
-  const ROUTES = [
-    ...CAR_ROUTES,
-    "/workbench/Car/ParkingCarListPage",
-    "/workbench/Car/AddNewCarOtherPage",
-    "/workbench/Car/CarOtherAuditDetailPage",
-  ];
-
-  const ctx = carBackend();
+  const start = regularCarBackend();
   let be: TestBackend;
-
   beforeEach(() => {
-    be = ctx.be;
-    nav.setRoutes(ROUTES);
-    void nav.toNamed("/workbench/Car/ParkingCarListPage", "常停车认证");
-    instantSuccess();
-    stubCompression();
-    storeUploads(be);
-    be.setReply("/parking/space/list", { code: 200, data: [space(1), space(2), space(3)] });
-    be.setReply("/parking/charge/list", {
-      code: 200,
-      data: [
-        { id: 51, name: "业主常停" },
-        { id: 52, name: "临时常停" },
-      ],
-    });
-    for (const p of ["/parking/car/add", "/parking/car/audit", "/parking/car/edit", "/parking/car/del"])
-      be.setReply(p, { code: 200, message: "操作成功" });
-  });
-
-  afterEach(() => {
-    fakeCamera.photos = [];
+    be = start.be;
   });
 
   describe("the regular-parking view", () => {
