@@ -1,9 +1,13 @@
 // What the fee screens' controller tests share: a loopback back-end, the route table, the sign-in
 // and a clock.
 
+import { beforeEach } from "vitest";
+import type { GlobalCache } from "../src/common/GlobalCache";
+import { Global } from "../src/common/global";
 import { ROUTE_NAMES } from "../src/common/routeNames";
+import { ServerConfigDTO } from "../src/model/ServerConfigDTO";
 import type { TestBackend } from "./backend";
-import { controllerBackend } from "./controllerKit";
+import { controllerBackend, picturesByContent } from "./controllerKit";
 
 export {
   fakeClock,
@@ -23,3 +27,30 @@ export function setupBackend(): { be: () => TestBackend } {
 }
 
 export const order = (n: string) => ({ orderNumber: n, qrCode: `weixin://pay/${n}` });
+
+/**
+ * Before every bookkeeping test: the configuration's fee types 停车费 (1) and 场地租金 (4), an
+ * Android 11 device, and compression that gives a picture's own text as its ".jpg".
+ */
+export function bookkeepingSetup(): void {
+  beforeEach(() => {
+    Global.androidSdkInt = 30;
+    const cache = Global.cache as GlobalCache;
+    cache.dictionaryConfig = ServerConfigDTO.fromJson({
+      appVersion: 1,
+      appVersionIntro: "",
+      licenseAgreement: "",
+      privacyAgreement: "",
+      repairPublicDamageTag: [],
+      repairPrivateDamageTag: [],
+      residentCareTag: [],
+      residentLiveTag: [],
+      communityPositionTag: [],
+      payManualType: [
+        { id: 1, name: "停车费" },
+        { id: 4, name: "场地租金" },
+      ],
+    });
+    picturesByContent();
+  });
+}

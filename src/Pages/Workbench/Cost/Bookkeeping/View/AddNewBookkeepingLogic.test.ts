@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../../test/backend";
 import {
+  bookkeepingSetup,
   fakeClock,
   openScreen,
   order,
@@ -15,43 +16,15 @@ import { Global } from "../../../../../common/global";
 import { nav } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
 import { registry } from "../../../../../framework/registry";
-import type { LocalFile } from "../../../../../model/BaseRespDTO";
-import { ServerConfigDTO } from "../../../../../model/ServerConfigDTO";
 import { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
 import { fakeCamera, fakePicture } from "../../../../../platform/camera/fake";
-import { Utils } from "../../../../../utils/Utils";
 import { AddNewBookkeepingLogic } from "./AddNewBookkeepingLogic";
 import { BookkeepingListLogic } from "./BookkeepingListLogic";
 
 describe("Bookkeeping", () => {
   const { be } = setupBackend();
 
-  const config = (payManualType: unknown[]) =>
-    ServerConfigDTO.fromJson({
-      appVersion: 1,
-      appVersionIntro: "",
-      licenseAgreement: "",
-      privacyAgreement: "",
-      repairPublicDamageTag: [],
-      repairPrivateDamageTag: [],
-      residentCareTag: [],
-      residentLiveTag: [],
-      communityPositionTag: [],
-      payManualType,
-    });
-
-  beforeEach(() => {
-    Global.androidSdkInt = 30;
-    const cache = Global.cache as GlobalCache;
-    cache.dictionaryConfig = config([
-      { id: 1, name: "停车费" },
-      { id: 4, name: "场地租金" },
-    ]);
-    vi.spyOn(Utils, "compressImageFile").mockImplementation(async (f: LocalFile) => {
-      const text = await f.blob!.text();
-      return { path: `${text}.jpg`, blob: new Blob([text], { type: "image/jpeg" }) };
-    });
-  });
+  bookkeepingSetup();
 
   describe("a new entry", () => {
     function open() {

@@ -1,11 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { openScreen, setupBackend } from "../../../../../../test/costKit";
+import { describe, expect, it, vi } from "vitest";
+import { bookkeepingSetup, openScreen, setupBackend } from "../../../../../../test/costKit";
 import { entry } from "../../../../../../test/costRows";
-import type { GlobalCache } from "../../../../../common/GlobalCache";
-import { Global } from "../../../../../common/global";
-import type { LocalFile } from "../../../../../model/BaseRespDTO";
-import { ServerConfigDTO } from "../../../../../model/ServerConfigDTO";
-import { Utils } from "../../../../../utils/Utils";
 import { BookkeepingDTO } from "../Model/BookkeepingDTO";
 import { BookkeepingDetailLogic } from "./BookkeepingDetailLogic";
 import { manualPaySource } from "./BookkeepingListLogic";
@@ -13,32 +8,7 @@ import { manualPaySource } from "./BookkeepingListLogic";
 describe("Bookkeeping", () => {
   setupBackend();
 
-  const config = (payManualType: unknown[]) =>
-    ServerConfigDTO.fromJson({
-      appVersion: 1,
-      appVersionIntro: "",
-      licenseAgreement: "",
-      privacyAgreement: "",
-      repairPublicDamageTag: [],
-      repairPrivateDamageTag: [],
-      residentCareTag: [],
-      residentLiveTag: [],
-      communityPositionTag: [],
-      payManualType,
-    });
-
-  beforeEach(() => {
-    Global.androidSdkInt = 30;
-    const cache = Global.cache as GlobalCache;
-    cache.dictionaryConfig = config([
-      { id: 1, name: "停车费" },
-      { id: 4, name: "场地租金" },
-    ]);
-    vi.spyOn(Utils, "compressImageFile").mockImplementation(async (f: LocalFile) => {
-      const text = await f.blob!.text();
-      return { path: `${text}.jpg`, blob: new Blob([text], { type: "image/jpeg" }) };
-    });
-  });
+  bookkeepingSetup();
 
   describe("the bookkeeping list", () => {
     it("the detail shows the entry; a thumbnail opens the full picture", async () => {

@@ -1,44 +1,22 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../../test/backend";
-import { fakeClock, openScreen, setupBackend, signIn, TWO_REGIONS } from "../../../../../../test/costKit";
+import {
+  bookkeepingSetup,
+  fakeClock,
+  openScreen,
+  setupBackend,
+  signIn,
+  TWO_REGIONS,
+} from "../../../../../../test/costKit";
 import { entry } from "../../../../../../test/costRows";
-import type { GlobalCache } from "../../../../../common/GlobalCache";
-import { Global } from "../../../../../common/global";
 import { overlay } from "../../../../../framework/overlay";
-import type { LocalFile } from "../../../../../model/BaseRespDTO";
-import { ServerConfigDTO } from "../../../../../model/ServerConfigDTO";
 import { Utils } from "../../../../../utils/Utils";
 import { BookkeepingListLogic } from "./BookkeepingListLogic";
 
 describe("Bookkeeping", () => {
   const { be } = setupBackend();
 
-  const config = (payManualType: unknown[]) =>
-    ServerConfigDTO.fromJson({
-      appVersion: 1,
-      appVersionIntro: "",
-      licenseAgreement: "",
-      privacyAgreement: "",
-      repairPublicDamageTag: [],
-      repairPrivateDamageTag: [],
-      residentCareTag: [],
-      residentLiveTag: [],
-      communityPositionTag: [],
-      payManualType,
-    });
-
-  beforeEach(() => {
-    Global.androidSdkInt = 30;
-    const cache = Global.cache as GlobalCache;
-    cache.dictionaryConfig = config([
-      { id: 1, name: "停车费" },
-      { id: 4, name: "场地租金" },
-    ]);
-    vi.spyOn(Utils, "compressImageFile").mockImplementation(async (f: LocalFile) => {
-      const text = await f.blob!.text();
-      return { path: `${text}.jpg`, blob: new Blob([text], { type: "image/jpeg" }) };
-    });
-  });
+  bookkeepingSetup();
 
   describe("the bookkeeping list", () => {
     it("pages on while rows are fewer than count, totals every page, and a page-1 reload starts again", async () => {
