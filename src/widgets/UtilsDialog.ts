@@ -77,14 +77,15 @@ export class UtilsDialog {
 
   /** Downloads the picture (cached under "images") and shows it full screen. */
   static async showNetworkImage(url: string, opts: { onDismiss?: () => void } = {}): Promise<void> {
-    overlay.showLoading(DOWNLOADING_IMAGE);
+    // Closes only its own indicator, not one another request still holds.
+    const loading = overlay.showLoading(DOWNLOADING_IMAGE);
     try {
       // The preview's code comes while the picture downloads.
       const [reply, views] = await Promise.all([
         client().download(url, { directory: "images" }),
         import("./DialogViews"),
       ]);
-      overlay.close();
+      overlay.hideLoading(loading);
       if (reply.code !== 200) {
         void UtilsDialog.showError(reply.message);
         return;
@@ -92,7 +93,7 @@ export class UtilsDialog {
       views.showPreview(reply.data, url, opts.onDismiss);
     } catch (e) {
       console.error("picture preview failed", e);
-      overlay.close();
+      overlay.hideLoading(loading);
       void UtilsDialog.showError(PREVIEW_FAILED);
     }
   }
