@@ -1,40 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { RecordedRequest } from "../../../../test/backend";
 import { controllerBackend } from "../../../../test/controllerKit";
-import { message } from "../../../../test/myRows";
-import { nav } from "../../../framework/navigator";
+import { openNewsList as openList, serveInbox } from "../../../../test/myRows";
 import { overlay } from "../../../framework/overlay";
-import { createForEntry } from "../../../framework/page";
-import { NewsListLogic } from "./NewsListLogic";
 
 const be = controllerBackend({ regions: null });
-/** The fake server's inbox: 12 messages, 10 a page; read marks stick. */
-let read: Set<number>;
-
-function serveInbox() {
-  read = new Set();
-  const all = Array.from({ length: 12 }, (_, i) => i + 1);
-  be.setReply("/notice/list", (req: RecordedRequest) => {
-    const { page } = req.json as { page: number };
-    const rows = all.slice((page - 1) * 10, page * 10).map((id) => message(id, read.has(id)));
-    return { code: 200, message: "", data: rows, count: all.length };
-  });
-  be.setReply("/notice/detail", (req: RecordedRequest) => {
-    const { id } = req.json as { id: number };
-    return { code: 200, message: "", data: { ...message(id, read.has(id)), content: `<p>全文${id}</p>` } };
-  });
-  be.setReply("/notice/read", (req: RecordedRequest) => {
-    read.add((req.json as { id: number }).id);
-    return { code: 200, message: "" };
-  });
-}
-
-beforeEach(() => serveInbox());
-
-function openList(): NewsListLogic {
-  void nav.toNamed("/my/newsList");
-  return createForEntry(nav.top!, NewsListLogic, () => new NewsListLogic());
-}
+/** The read ids of the fake inbox. */
+let _read: Set<number>;
+beforeEach(() => {
+  _read = serveInbox(be);
+});
 
 const bodies = (path: string) => be.requestsTo(path).map((r) => r.json);
 
