@@ -98,3 +98,22 @@ export function regularCarBackend(): { be: TestBackend; successes: string[] } {
   });
   return state;
 }
+
+/**
+ * A vehicle edit or view test file's start: the vehicle lookup open, two car parks, edits and
+ * removals answered with success, uploads stored.
+ */
+export function vehicleEditBackend(): { be: TestBackend } {
+  const ctx = carBackend();
+  beforeEach(() => {
+    const be = ctx.be;
+    void nav.toNamed("/workbench/Car/CarListPage", "车辆查询");
+    stubCompression();
+    instantSuccess();
+    be.setReply("/parking/space/list", { code: 200, data: [space(1), space(2)] });
+    be.setReply("/car/edit", { code: 200, message: "保存成功" });
+    be.setReply("/car/leave", { code: 200, message: "删除成功" });
+    storeUploads(be);
+  });
+  return ctx;
+}

@@ -1,12 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  bodies,
-  carBackend,
-  instantSuccess,
-  openScreen,
-  storeUploads,
-  stubCompression,
-} from "../../../../../test/carKit";
+import { describe, expect, it, vi } from "vitest";
+import { bodies, openScreen, vehicleEditBackend } from "../../../../../test/carKit";
 import { detail, listRow, pic, space } from "../../../../../test/carRows";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
@@ -19,17 +12,7 @@ import { CarListLogic } from "./CarLookupLogic";
 import { CLOSE_DELAY_MS, EditCarInfoLogic } from "./EditCarInfoLogic";
 
 describe("EditAndView", () => {
-  const { be } = carBackend();
-
-  beforeEach(() => {
-    void nav.toNamed("/workbench/Car/CarListPage", "车辆查询");
-    stubCompression();
-    instantSuccess();
-    be.setReply("/parking/space/list", { code: 200, data: [space(1), space(2)] });
-    be.setReply("/car/edit", { code: 200, message: "保存成功" });
-    be.setReply("/car/leave", { code: 200, message: "删除成功" });
-    storeUploads(be);
-  });
+  const { be } = vehicleEditBackend();
 
   const row = () => CardListItemDTO.fromJson(listRow({ id: 1 }));
 

@@ -1,13 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import {
-  bodies,
-  carBackend,
-  instantSuccess,
-  openScreen,
-  storeUploads,
-  stubCompression,
-  until,
-} from "../../../../../test/carKit";
+import { describe, expect, it } from "vitest";
+import { bodies, openScreen, until, vehicleEditBackend } from "../../../../../test/carKit";
 import { detail, listRow, space } from "../../../../../test/carRows";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
@@ -17,17 +9,7 @@ import { CardDetailDTO } from "../Model/CardDetailDTO";
 import { CarInfoLogic, ShowCarDetailLogic } from "./ShowCarDetailLogic";
 
 describe("EditAndView", () => {
-  const { be } = carBackend();
-
-  beforeEach(() => {
-    void nav.toNamed("/workbench/Car/CarListPage", "车辆查询");
-    stubCompression();
-    instantSuccess();
-    be.setReply("/parking/space/list", { code: 200, data: [space(1), space(2)] });
-    be.setReply("/car/edit", { code: 200, message: "保存成功" });
-    be.setReply("/car/leave", { code: 200, message: "删除成功" });
-    storeUploads(be);
-  });
+  const { be } = vehicleEditBackend();
 
   const row = () => CardListItemDTO.fromJson(listRow({ id: 1 }));
 
