@@ -1,35 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { controllerBackend } from "../../../../../test/controllerKit";
-import { Global, Profile } from "../../../../common/global";
+import { describe, expect, it, vi } from "vitest";
+import { housePickerBackend } from "../../../../../test/houseKit";
 import { nav as appNav, type Navigator } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
 import { BuildingListDTO } from "../../../../model/BuildingListDTO";
-import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
-import { APIService } from "../../../../services/APIService";
 import { BuildingListLogic } from "./BuildingListLogic";
 
 // These tests open names of their own besides the app's.
 const nav: Navigator = appNav;
 
 describe("HousePickers", () => {
-  const be = controllerBackend({
-    routes: ["/form", "/workbench/house/select", "/workbench/house/buildingList"],
-    regions: null,
-  });
-
-  function region(id: number, name: string) {
-    return UserRegionInfoDTO.fromJson({ id, name, logo: "" });
-  }
-
-  beforeEach(() => {
-    registry.put(new APIService({ baseURL: be.url }), { permanent: true });
-    const p = new Profile();
-    p.userInfo.id = 1;
-    p.userInfo.region = [region(1, "Velmora花园"), region(2, "Velmora二期")];
-    Global.profile = p;
-    void nav.toNamed("/form");
-  });
+  const be = housePickerBackend();
 
   const building = (id: number) => ({ id, name: `${id}幢`, regionID: 1, regionName: "Velmora花园" });
   const buildings = (ids: number[]) => ({
