@@ -58,21 +58,26 @@ describe("ChartsLogic", () => {
       expect(overlay.loading).toBeNull();
     });
 
-    it("sends the three fee requests together after the vehicle figures and takes their replies in order", async () => {
+    it("sends the four requests together and takes their replies in order", async () => {
       carReplies(101, [40, 10, 60], [[1, 100]]);
+      be.setReply("/stat/car", ok({ carCount: 40, queueCount: 10, parkingCount: 60 }), { delay: 60 });
       be.setReply("/stat/bill/parking", ok({ parkingCount: 9, chargeAmount: 12345, chargeCount: 4 }), {
-        delay: 120,
+        delay: 150,
       });
       const logic = registry.put(new CarChartLogic(in2026));
       const ready = logic.onReady();
-      await settle(60);
+      await settle(20);
+      // All four are out before the first reply.
       expect(be.requests.map((r) => r.path)).toEqual([
         "/stat/car",
         "/stat/bill/parking",
         "/stat/bill/parking/monthamount",
         "/stat/bill/car/monthamount",
       ]);
-      // The month replies are in, but wait for the one before them, under the indicator.
+      expect(logic.item.carCount).toBe(0);
+      await settle(80);
+      // The vehicle figures are drawn as they come; the month replies wait for the one before them,
+      // under the indicator.
       expect([logic.item.carCount, logic.parkingMonthList.length, logic.carMonthList.length]).toEqual([
         40, 0, 0,
       ]);
@@ -166,10 +171,11 @@ describe("ChartsLogic", () => {
       const change = logic.selectHouse();
       await pick(change, region(102, "锦绣家园"));
       await first;
+      // The first round stopped at its stale reply: the old region's figures never came in.
       expect([logic.item.carCount, logic.item.parkingCount]).toEqual([2, 4]);
-      // The first round stopped after its stale reply: one vehicle request each, fees only for the new region.
-      expect(be.requestsTo("/stat/car")).toHaveLength(2);
-      expect(be.requestsTo("/stat/bill/parking")).toHaveLength(1);
+      expect(be.requestsTo("/stat/car").map((r) => (r.json as { regionID: number }).regionID)).toEqual([
+        101, 102,
+      ]);
     });
   });
 });

@@ -7,7 +7,7 @@ import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { request } from "../../../../widgets/request";
-import { CarChartDTO } from "../Model/CarChartReqDTO";
+import { CarChartDTO, type CarChartReqDTO } from "../Model/CarChartReqDTO";
 import type { PayStatusCount } from "../Model/PayStatusCount";
 import type { StatBillCarMonthamountResDTO } from "../Model/StatBillCarMonthamountResDTO";
 import type { StatBillParkingMonthamountResDTO } from "../Model/StatBillParkingMonthamountResDTO";
@@ -72,20 +72,23 @@ export class CarChartLogic {
   }
 
   /**
-   * The vehicle figures, then the three fee requests of the year: those are sent together (one
-   * round trip instead of three) and taken in their order, each under its own loading indicator as
-   * if sent one after another; a refusal does not stop the ones after it. A round for a region left
-   * meanwhile stops at its stale reply and asks nothing more.
+   * The vehicle figures and the three fee requests of the year, sent together (one round trip
+   * instead of four) and taken in their order, each under its own loading indicator as if sent one
+   * after another; a refusal does not stop the ones after it. A round for a region left meanwhile
+   * stops at its stale reply.
    */
   private async loadAll() {
     const gen = this.generation;
-    await this.getData();
-    if (gen !== this.generation) return;
     const send = <T extends { code: number; message: string }>({ ask, store }: Step<T>) => {
       const sent = ask(this.regionID);
       return () => this.fetch(() => sent, store);
     };
-    const taken = [send(this.parkingStep()), send(this.parkingMonthsStep()), send(this.carMonthsStep())];
+    const taken = [
+      send(this.carStep()),
+      send(this.parkingStep()),
+      send(this.parkingMonthsStep()),
+      send(this.carMonthsStep()),
+    ];
     for (const take of taken) {
       if (gen !== this.generation) return;
       await take();
@@ -130,14 +133,19 @@ export class CarChartLogic {
     };
   }
 
-  getData() {
-    return this.fetch(
-      (id) => api().statCar(id),
-      (r) => {
+  private carStep(): Step<CarChartReqDTO> {
+    return {
+      ask: (id) => api().statCar(id),
+      store: (r) => {
         this.item = r.data;
         this.geuserRate();
       },
-    );
+    };
+  }
+
+  getData() {
+    const { ask, store } = this.carStep();
+    return this.fetch(ask, store);
   }
 
   getstatBillParking() {
