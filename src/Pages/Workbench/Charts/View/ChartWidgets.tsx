@@ -121,6 +121,35 @@ export function Pair({ label, value }: { label: string; value: ReactNode }) {
   );
 }
 
+/** A ring with its text in the middle, and labelled pairs beside it. */
+export function RingRow({
+  ring,
+  text,
+  textTestId,
+  pairs,
+}: {
+  ring: ReactNode;
+  text: string;
+  textTestId: string;
+  pairs: [string, ReactNode][];
+}) {
+  return (
+    <div className="ch-ring-row">
+      <div className="ch-ring">
+        {ring}
+        <div className="ch-ring-text" data-testid={textTestId}>
+          {text}
+        </div>
+      </div>
+      <div className="ch-pairs">
+        {pairs.map(([label, value]) => (
+          <Pair key={label} label={label} value={value} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
 /** A month bar chart, or its titled section with "暂无数据" while there are no months. */
 export function MonthChart({
   empty,

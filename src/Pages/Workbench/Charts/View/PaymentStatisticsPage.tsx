@@ -5,7 +5,7 @@ import { Utils } from "../../../../utils/Utils";
 import { CirclePercentProgress } from "../../../../widgets/CirclePercentProgress";
 import { FormCell } from "../../../../widgets/FormCell";
 import { Screen } from "../../../../widgets/Screen";
-import { MonthChart, Pair, Pie, RegionRow, Section } from "./ChartWidgets";
+import { MonthChart, Pie, RegionRow, RingRow, Section } from "./ChartWidgets";
 import { PaymentStatisticsLogic } from "./PaymentStatisticsLogic";
 
 function PaymentStatisticsPage() {
@@ -25,19 +25,15 @@ function PaymentStatisticsPage() {
       </div>
       <div className="ch-body">
         <Section title="缴费率">
-          <div className="ch-ring-row">
-            <div className="ch-ring">
-              <CirclePercentProgress progress={logic.payRate / 100} />
-              <div
-                className="ch-ring-text"
-                data-testid="ch-ring-text"
-              >{`${Utils.doubleText(logic.payRate)}%\n缴费率`}</div>
-            </div>
-            <div className="ch-pairs">
-              <Pair label="未缴费" value={Utils.fenToYuan(logic.unpaidAmount)} />
-              <Pair label="已缴费" value={Utils.fenToYuan(logic.paidAmount)} />
-            </div>
-          </div>
+          <RingRow
+            ring={<CirclePercentProgress progress={logic.payRate / 100} />}
+            text={`${Utils.doubleText(logic.payRate)}%\n缴费率`}
+            textTestId="ch-ring-text"
+            pairs={[
+              ["未缴费", Utils.fenToYuan(logic.unpaidAmount)],
+              ["已缴费", Utils.fenToYuan(logic.paidAmount)],
+            ]}
+          />
         </Section>
         <Section title="收费方式">
           <Pie slices={logic.sourceSlices} height={180} aspect={2} testId="ch-pie-source" />
