@@ -1,9 +1,7 @@
 // Parking statistics of one region: vehicles and spaces, temporary-parking income of this year,
 // and the two month charts.
 import dayjs from "dayjs";
-import { makeAutoObservable } from "mobx";
-import { CurrentEstate } from "../../../../common/currentEstate";
-import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { request } from "../../../../widgets/request";
@@ -12,7 +10,8 @@ import type { PayStatusCount } from "../Model/PayStatusCount";
 import type { StatBillCarMonthamountResDTO } from "../Model/StatBillCarMonthamountResDTO";
 import type { StatBillParkingMonthamountResDTO } from "../Model/StatBillParkingMonthamountResDTO";
 import { StatBillParkingDTO, type StatBillParkingResDTO } from "../Model/StatBillParkingResDTO";
-import { barOption, byType, pickRegion, STAT_LOADING } from "./chartOptions";
+import { barOption, byType, STAT_LOADING } from "./chartOptions";
+import { RegionStatLogic } from "./RegionStatLogic";
 
 /** One fee request: how it is sent for a region, and what a good reply sets. */
 interface Step<T> {
@@ -20,9 +19,7 @@ interface Step<T> {
   store: (reply: T) => void;
 }
 
-export class CarChartLogic {
-  readonly estate = new CurrentEstate();
-  curregion: UserRegionInfoDTO | null = null;
+export class CarChartLogic extends RegionStatLogic {
   startTime = "";
   endTime = "";
   item = new CarChartDTO();
@@ -30,45 +27,28 @@ export class CarChartLogic {
   parkingMonthList: PayStatusCount[] = [];
   carMonthList: PayStatusCount[] = [];
   useRate = 0;
-  /** Bumped at each region change: replies asked for an earlier region are dropped. */
-  private generation = 0;
   private readonly now: () => Date;
 
-  /** The first load runs once, however often the view mounts. */
-  private started = false;
-
   constructor(now: () => Date = () => new Date()) {
+    super();
     this.now = now;
-    makeAutoObservable<CarChartLogic, "generation" | "now" | "started">(
-      this,
-      { generation: false, now: false, started: false },
-      { autoBind: true },
-    );
+    makeSubclassObservable<CarChartLogic, "now">(this, { now: false });
   }
 
-  get regionList(): UserRegionInfoDTO[] {
-    return this.estate.regions;
-  }
-
-  get regionID(): number {
-    return this.estate.id;
-  }
-
-  get regionName(): string {
-    return this.estate.name;
-  }
-
-  onInit() {
-    this.estate.follow();
-  }
-
-  async onReady() {
-    if (this.started) return;
-    this.started = true;
+  /** This calendar year, kept for the screen's life (also across region changes). */
+  protected prepare() {
     const y = dayjs(this.now()).year();
     this.startTime = `${y}-01-01 00:00:00`;
     this.endTime = `${y}-12-31 23:59:59`;
-    await this.loadAll();
+  }
+
+  /** The old region's figures never stand beside the new name. */
+  protected clearFigures() {
+    this.item = new CarChartDTO();
+    this.parkingStat = new StatBillParkingDTO();
+    this.parkingMonthList = [];
+    this.carMonthList = [];
+    this.useRate = 0;
   }
 
   /**
@@ -77,7 +57,7 @@ export class CarChartLogic {
    * after another; a refusal does not stop the ones after it. A round for a region left meanwhile
    * stops at its stale reply.
    */
-  private async loadAll() {
+  protected async load() {
     const gen = this.generation;
     const send = <T extends { code: number; message: string }>({ ask, store }: Step<T>) => {
       const sent = ask(this.regionID);
@@ -181,20 +161,5 @@ export class CarChartLogic {
 
   get parkingMonthOption() {
     return barOption(this.parkingMonthList, "临停车费收入", 100, "元");
-  }
-
-  async selectHouse() {
-    const region = await pickRegion();
-    if (!region) return;
-    this.curregion = region;
-    this.estate.show(region);
-    // The old region's figures never stand beside the new name.
-    this.generation++;
-    this.item = new CarChartDTO();
-    this.parkingStat = new StatBillParkingDTO();
-    this.parkingMonthList = [];
-    this.carMonthList = [];
-    this.useRate = 0;
-    await this.loadAll();
   }
 }

@@ -1,54 +1,29 @@
 // Resident statistics of one region: households, residents and three pies.
-import { makeAutoObservable } from "mobx";
-import { CurrentEstate } from "../../../../common/currentEstate";
-import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../widgets/request";
 import { ChartsstatResidentDTO } from "../Model/ChartsstatResidentResDTO";
-import { type PieSlice, pickRegion, pieSlices, STAT_LOADING } from "./chartOptions";
+import { type PieSlice, pieSlices, STAT_LOADING } from "./chartOptions";
+import { RegionStatLogic } from "./RegionStatLogic";
 
 /** Light blue, amber yellow, dark teal. */
 const RESIDENT_SLICE_COLORS: readonly string[] = ["#7EC8F5", "#FFBF00", "#00695C"];
 
-export class ChartsstatResidentLogic {
-  readonly estate = new CurrentEstate();
-  curregion: UserRegionInfoDTO | null = null;
+export class ChartsstatResidentLogic extends RegionStatLogic {
   statData = new ChartsstatResidentDTO();
   readonly sliceColors = RESIDENT_SLICE_COLORS;
-  /** Bumped at each region change: a reply asked for an earlier region is dropped. */
-  private generation = 0;
-
-  /** The first load runs once, however often the view mounts. */
-  private started = false;
 
   constructor() {
-    makeAutoObservable<ChartsstatResidentLogic, "generation" | "started">(
-      this,
-      { sliceColors: false, generation: false, started: false },
-      { autoBind: true },
-    );
+    super();
+    makeSubclassObservable(this, { sliceColors: false });
   }
 
-  get regionList(): UserRegionInfoDTO[] {
-    return this.estate.regions;
+  protected load() {
+    return this.getData();
   }
 
-  get regionID(): number {
-    return this.estate.id;
-  }
-
-  get regionName(): string {
-    return this.estate.name;
-  }
-
-  onInit() {
-    this.estate.follow();
-  }
-
-  async onReady() {
-    if (this.started) return;
-    this.started = true;
-    await this.getData();
+  protected clearFigures() {
+    this.statData = new ChartsstatResidentDTO();
   }
 
   async getData() {
@@ -71,16 +46,5 @@ export class ChartsstatResidentLogic {
 
   get auditSlices(): PieSlice[] {
     return pieSlices(this.statData.residentAuditCount, this.sliceColors);
-  }
-
-  async selectHouse() {
-    const region = await pickRegion();
-    if (!region) return;
-    this.curregion = region;
-    this.estate.show(region);
-    // The old region's figures never stand beside the new name.
-    this.generation++;
-    this.statData = new ChartsstatResidentDTO();
-    await this.getData();
   }
 }

@@ -1,16 +1,15 @@
 // Payment statistics of one region and one year: payment rate, paid and unpaid amounts, the pay
 // sources as a pie and the amount per month.
 import dayjs from "dayjs";
-import { makeAutoObservable } from "mobx";
-import { CurrentEstate } from "../../../../common/currentEstate";
-import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { PickerTool } from "../../../../widgets/PickerTool";
 import { request } from "../../../../widgets/request";
 import type { PaymentStatisticsDTO } from "../Model/PaymentStatisticsResqDTO";
 import type { PayStatusCount } from "../Model/PayStatusCount";
-import { barOption, byType, type PieSlice, pickRegion, pieSlices, STAT_LOADING } from "./chartOptions";
+import { barOption, byType, type PieSlice, pieSlices, STAT_LOADING } from "./chartOptions";
+import { RegionStatLogic } from "./RegionStatLogic";
 
 /** Light blue, amber yellow, dark teal, pale teal, light teal, yellow. */
 const PAYMENT_SLICE_COLORS: readonly string[] = [
@@ -38,9 +37,7 @@ export function paySourceLabel(type: number): string {
   }
 }
 
-export class PaymentStatisticsLogic {
-  readonly estate = new CurrentEstate();
-  curregion: UserRegionInfoDTO | null = null;
+export class PaymentStatisticsLogic extends RegionStatLogic {
   years: number[] = [];
   yearIndex = 0;
   startYear = "";
@@ -53,43 +50,20 @@ export class PaymentStatisticsLogic {
   sourceRows: PayStatusCount[] = [];
   monthRows: PayStatusCount[] = [];
   readonly sliceColors = PAYMENT_SLICE_COLORS;
-  /** Bumped at each change of region or year: replies asked for an earlier choice are dropped. */
-  private generation = 0;
   private readonly now: () => Date;
 
-  /** The first load runs once, however often the view mounts. */
-  private started = false;
-
   constructor(now: () => Date = () => new Date()) {
+    super();
     this.now = now;
-    makeAutoObservable<PaymentStatisticsLogic, "generation" | "now" | "started">(
-      this,
-      { sliceColors: false, generation: false, now: false, started: false },
-      { autoBind: true },
-    );
+    makeSubclassObservable<PaymentStatisticsLogic, "now">(this, { sliceColors: false, now: false });
   }
 
-  get regionList(): UserRegionInfoDTO[] {
-    return this.estate.regions;
-  }
-
-  get regionID(): number {
-    return this.estate.id;
-  }
-
-  get regionName(): string {
-    return this.estate.name;
-  }
-
-  onInit() {
-    this.estate.follow();
-  }
-
-  async onReady() {
-    if (this.started) return;
-    this.started = true;
+  protected prepare() {
     this.setyYearList();
-    await this.getData();
+  }
+
+  protected load() {
+    return this.getData();
   }
 
   /** The current year with five before it and one after; the current year chosen. */
@@ -148,8 +122,7 @@ export class PaymentStatisticsLogic {
   }
 
   /** Every figure of the previous choice goes, the rate and the total included. */
-  private clearFigures() {
-    this.generation++;
+  protected clearFigures() {
     this.statData = null;
     this.sourceRows = [];
     this.monthRows = [];
@@ -170,16 +143,7 @@ export class PaymentStatisticsLogic {
     this.startYear = value;
     this.endYear = value;
     this.yearIndex = index;
-    this.clearFigures();
+    this.renew();
     void this.getData();
-  }
-
-  async selectHouse() {
-    const region = await pickRegion();
-    if (!region) return;
-    this.curregion = region;
-    this.estate.show(region);
-    this.clearFigures();
-    await this.getData();
   }
 }

@@ -1,0 +1,62 @@
+// What the three statistics screens share: the region they are for, taken at start from the current
+// estate and changed by the region picker, and the rule that a reply asked for an earlier choice
+// is dropped.
+import { CurrentEstate } from "../../../../common/currentEstate";
+import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import { pickRegion } from "./chartOptions";
+
+export abstract class RegionStatLogic {
+  readonly estate = new CurrentEstate();
+  curregion: UserRegionInfoDTO | null = null;
+  /** Bumped at each change of what is shown: replies asked for an earlier choice are dropped. */
+  protected generation = 0;
+  /** The first load runs once, however often the view mounts. */
+  private started = false;
+
+  get regionList(): UserRegionInfoDTO[] {
+    return this.estate.regions;
+  }
+
+  get regionID(): number {
+    return this.estate.id;
+  }
+
+  get regionName(): string {
+    return this.estate.name;
+  }
+
+  onInit() {
+    this.estate.follow();
+  }
+
+  async onReady() {
+    if (this.started) return;
+    this.started = true;
+    this.prepare();
+    await this.load();
+  }
+
+  /** What is set once before the first load (the range asked for). */
+  protected prepare() {}
+
+  /** Loads the figures of the present choice. */
+  protected abstract load(): Promise<void>;
+
+  /** Puts every figure back to its empty value. */
+  protected abstract clearFigures(): void;
+
+  /** A new choice: replies on their way are dropped and the old figures never stand beside it. */
+  protected renew() {
+    this.generation++;
+    this.clearFigures();
+  }
+
+  async selectHouse() {
+    const region = await pickRegion();
+    if (!region) return;
+    this.curregion = region;
+    this.estate.show(region);
+    this.renew();
+    await this.load();
+  }
+}
