@@ -10,7 +10,8 @@ import {
   route,
   setupApp,
   signedIn,
-  tab,
+  tap,
+  tapTab,
   top,
 } from "./helpers";
 
@@ -47,14 +48,14 @@ const chartTexts = (page: Page, testId: string) =>
     .evaluateAll((els) => els.map((e) => e.textContent ?? ""));
 
 async function pickRegion(page: Page, name: string) {
-  await top(page).locator("[data-testid=ch-region] .cw-address-main").click();
+  await tap(page, top(page).locator("[data-testid=ch-region] .cw-address-main"));
   await expect.poll(() => route(page)).toBe("/workbench/house/regionList");
-  await top(page).locator("[data-testid=rl-row]", { hasText: name }).click();
+  await tap(page, top(page).locator("[data-testid=rl-row]", { hasText: name }));
 }
 
 async function openStat(page: Page, title: string, path: string) {
-  await tab(page, "工作台");
-  await page.locator(`[data-testid=wl-entry][data-title=${title}]`).click();
+  await tapTab(page, "工作台");
+  await tap(page, page.locator(`[data-testid=wl-entry][data-title=${title}]:visible`));
   await expect.poll(() => route(page), { timeout: 10000 }).toBe(path);
 }
 
