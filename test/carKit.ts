@@ -62,6 +62,21 @@ export function instantSuccess(): string[] {
 }
 
 /**
+ * A test file of the other vehicle lists and details: all their routes, success boxes closing at
+ * once. `successes` holds the success boxes of the current test.
+ */
+export function carOtherBackend(): { be: TestBackend; successes: string[] } {
+  const ctx = carBackend();
+  const state = { be: ctx.be, successes: [] as string[] };
+  beforeEach(() => {
+    state.be = ctx.be;
+    nav.setRoutes(CAR_OTHER_ROUTES);
+    state.successes = instantSuccess();
+  });
+  return state;
+}
+
+/**
  * A regular-parking test file's start: the vehicle routes with the regular-parking list open, three
  * car parks and two rules, the writes answered with success, uploads stored, no photo left over.
  * `successes` holds the success boxes of the current test.

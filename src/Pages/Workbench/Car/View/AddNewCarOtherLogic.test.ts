@@ -25,9 +25,7 @@ describe("RegularCarLogic", () => {
 
   describe("adding a regular-parking vehicle", () => {
     async function opened() {
-      const o = openScreen("/workbench/Car/AddNewCarOtherPage", AddNewCarOtherLogic, undefined, () => {
-        return new AddNewCarOtherLogic();
-      });
+      const o = openScreen("/workbench/Car/AddNewCarOtherPage", AddNewCarOtherLogic, undefined);
       await o.logic.onReady();
       be.requests.length = 0;
       return o;
@@ -172,9 +170,7 @@ describe("RegularCarLogic", () => {
         "/workbench/Car/carBrandPage",
         "AddNewCarOtherLogic",
       ]);
-      const picker = openScreen("/workbench/Car/carBrandPage", CarBrandLogic, "AddNewCarOtherLogic", () => {
-        return new CarBrandLogic();
-      }).logic;
+      const picker = openScreen("/workbench/Car/carBrandPage", CarBrandLogic, "AddNewCarOtherLogic").logic;
       picker.widgetcallback(CarShowDTO.fromJson({ id: 8, name: "领克", logo: "" }));
       expect([logic.form.brandName, logic.form.brandID, nav.currentRoute]).toEqual([
         "领克",

@@ -1,22 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { TestBackend } from "../../../../../test/backend";
-import { CAR_OTHER_ROUTES, carBackend, instantSuccess, openScreen } from "../../../../../test/carKit";
+import { describe, expect, it, vi } from "vitest";
+import { carOtherBackend, openScreen } from "../../../../../test/carKit";
 import { changeRow } from "../../../../../test/carRows";
-import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import type { JsonMap } from "../../../../model/json";
 import { CarChargeListDTO } from "../Model/CarChargeListResDTO";
 import { CarChargeDetailLogic, MSG_NO_CHANGE_REASON } from "./CarChargeDetailLogic";
 
 describe("CarOtherLists", () => {
-  const ctx = carBackend();
-  let be: TestBackend;
-  let successes: string[];
-  beforeEach(() => {
-    be = ctx.be;
-    nav.setRoutes(CAR_OTHER_ROUTES);
-    successes = instantSuccess();
-  });
+  const kit = carOtherBackend();
+  const be = kit.be;
 
   /** The open card dialog's action at `i`. */
   const press = (i: number) => (overlay.dialog as any).render(() => {}).props.actions[i].props.onClick();
@@ -24,9 +16,7 @@ describe("CarOtherLists", () => {
   describe("vehicle change requests", () => {
     function detail(over: JsonMap = {}) {
       const row = CarChargeListDTO.fromJson(changeRow(over));
-      return openScreen("/workbench/Car/carChargeDetailPage", CarChargeDetailLogic, { itemsg: row }, () => {
-        return new CarChargeDetailLogic();
-      });
+      return openScreen("/workbench/Car/carChargeDetailPage", CarChargeDetailLogic, { itemsg: row });
     }
 
     it("approving sends status 2 and an empty remark, then closes with true", async () => {
@@ -36,7 +26,7 @@ describe("CarOtherLists", () => {
       expect(be.requestsTo("/car/change/audit").map((r) => r.text)).toEqual([
         '{"id":3,"auditStatus":2,"auditRemark":""}',
       ]);
-      expect([successes, await result]).toEqual([["审核成功"], true]);
+      expect([kit.successes, await result]).toEqual([["审核成功"], true]);
     });
 
     it("rejecting refuses an empty reason, keeps a refused reason, and sends status 2 with the reason", async () => {

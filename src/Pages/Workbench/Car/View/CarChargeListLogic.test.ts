@@ -1,25 +1,16 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import type { TestBackend } from "../../../../../test/backend";
-import { bodies, CAR_OTHER_ROUTES, carBackend, instantSuccess, openScreen } from "../../../../../test/carKit";
+import { describe, expect, it } from "vitest";
+import { bodies, carOtherBackend, openScreen } from "../../../../../test/carKit";
 import { changeRow } from "../../../../../test/carRows";
 import { nav } from "../../../../framework/navigator";
 import { CarChargeListLogic } from "./CarChargeListLogic";
 
 describe("CarOtherLists", () => {
-  const ctx = carBackend();
-  let be: TestBackend;
-  beforeEach(() => {
-    be = ctx.be;
-    nav.setRoutes(CAR_OTHER_ROUTES);
-    instantSuccess();
-  });
+  const { be } = carOtherBackend();
 
   describe("vehicle change requests", () => {
     it("the list asks page, region and the keyword upper-cased, without a status", async () => {
       be.setReply("/car/change/list", { code: 200, data: [changeRow()], count: 1 });
-      const { logic } = openScreen("/workbench/Car/CarChargeListPage", CarChargeListLogic, "车辆变更", () => {
-        return new CarChargeListLogic();
-      });
+      const { logic } = openScreen("/workbench/Car/CarChargeListPage", CarChargeListLogic, "车辆变更");
       logic.seachController.text = "浙a";
       await logic.search();
       expect(bodies(be, "/car/change/list")).toEqual([{ page: 1, regionID: 101, keyword: "浙A" }]);

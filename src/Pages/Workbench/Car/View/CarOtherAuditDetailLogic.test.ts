@@ -46,9 +46,7 @@ describe("RegularCarLogic", () => {
       const row = ParkingCarListDTO.fromJson(regularRow());
       const arg: JsonMap = { itemsg: row, status: 1 };
       if (pageSouce) arg.pageSouce = pageSouce;
-      const o = openScreen("/workbench/Car/CarOtherAuditDetailPage", CarOtherAuditDetailLogic, arg, () => {
-        return new CarOtherAuditDetailLogic();
-      });
+      const o = openScreen("/workbench/Car/CarOtherAuditDetailPage", CarOtherAuditDetailLogic, arg);
       await o.logic.onReady();
       be.requests.length = 0;
       return o;

@@ -1,38 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { TestBackend } from "../../../../../test/backend";
-import {
-  bodies,
-  CAR_OTHER_ROUTES,
-  carBackend,
-  gated,
-  instantSuccess,
-  openScreen,
-} from "../../../../../test/carKit";
+import { describe, expect, it, vi } from "vitest";
+import { bodies, carOtherBackend, gated, openScreen } from "../../../../../test/carKit";
 import { regularRow } from "../../../../../test/carRows";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { ParkingCarListLogic } from "./ParkingCarListLogic";
 
 describe("CarOtherLists", () => {
-  const ctx = carBackend();
-  let be: TestBackend;
-  beforeEach(() => {
-    be = ctx.be;
-    nav.setRoutes(CAR_OTHER_ROUTES);
-    instantSuccess();
-  });
+  const { be } = carOtherBackend();
 
   describe("the regular-parking certification list", () => {
     it("asks status 1 with the keyword upper-cased and reloads only after a result", async () => {
       be.setReply("/parking/car/list", { code: 200, data: [regularRow()], count: 1 });
-      const { logic } = openScreen(
-        "/workbench/Car/ParkingCarListPage",
-        ParkingCarListLogic,
-        "常停车认证",
-        () => {
-          return new ParkingCarListLogic();
-        },
-      );
+      const { logic } = openScreen("/workbench/Car/ParkingCarListPage", ParkingCarListLogic, "常停车认证");
       expect(await logic.onLvLoading()).toBe(true);
       expect(be.requests).toHaveLength(0);
       logic.seachController.text = "浙ad";
@@ -53,14 +32,7 @@ describe("CarOtherLists", () => {
 
     it("a load-more waits a second and asks the next page under the loading indicator", async () => {
       be.setReply("/parking/car/list", { code: 200, data: [regularRow()], count: 2 });
-      const { logic } = openScreen(
-        "/workbench/Car/ParkingCarListPage",
-        ParkingCarListLogic,
-        "常停车认证",
-        () => {
-          return new ParkingCarListLogic();
-        },
-      );
+      const { logic } = openScreen("/workbench/Car/ParkingCarListPage", ParkingCarListLogic, "常停车认证");
       await logic.getData();
       const waiting = gated(be, "/parking/car/list");
       vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });

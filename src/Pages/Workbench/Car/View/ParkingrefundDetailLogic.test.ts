@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { TestBackend } from "../../../../../test/backend";
-import { bodies, CAR_OTHER_ROUTES, carBackend, instantSuccess, openScreen } from "../../../../../test/carKit";
+import { describe, expect, it, vi } from "vitest";
+import { bodies, carOtherBackend, openScreen } from "../../../../../test/carKit";
 import { refundRow } from "../../../../../test/carRows";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
@@ -10,14 +9,8 @@ import { ParkingrefundListDTO } from "../Model/ParkingrefundListResDTO";
 import { MSG_NO_REFUND_REASON, ParkingrefundDetailLogic, PICK_END } from "./ParkingrefundDetailLogic";
 
 describe("CarOtherLists", () => {
-  const ctx = carBackend();
-  let be: TestBackend;
-  let successes: string[];
-  beforeEach(() => {
-    be = ctx.be;
-    nav.setRoutes(CAR_OTHER_ROUTES);
-    successes = instantSuccess();
-  });
+  const kit = carOtherBackend();
+  const be = kit.be;
 
   /** The open card dialog's action at `i`. */
   const press = (i: number) => (overlay.dialog as any).render(() => {}).props.actions[i].props.onClick();
@@ -25,9 +18,7 @@ describe("CarOtherLists", () => {
   describe("parking refunds", () => {
     function detail(over: JsonMap = {}) {
       const row = ParkingrefundListDTO.fromJson(refundRow(over));
-      return openScreen("/workbench/Cost/ParkingrefundDetailPage", ParkingrefundDetailLogic, row, () => {
-        return new ParkingrefundDetailLogic();
-      });
+      return openScreen("/workbench/Cost/ParkingrefundDetailPage", ParkingrefundDetailLogic, row);
     }
 
     it("a pass needs an end date and sends it with the day's last second, again after a refusal", async () => {
@@ -56,7 +47,7 @@ describe("CarOtherLists", () => {
       await logic.auditsubmit();
       const sent = { id: 4, auditStatus: 2, auditRemark: "已核实", endTime: "2026-03-01 23:59:59" };
       expect(bodies(be, "/bill/parking/refund/audit")).toEqual([sent, sent]);
-      expect([successes, await result]).toEqual([["审核成功"], true]);
+      expect([kit.successes, await result]).toEqual([["审核成功"], true]);
     });
 
     it.each([
@@ -86,7 +77,7 @@ describe("CarOtherLists", () => {
       expect(bodies(be, "/bill/parking/refund/audit")).toEqual([
         { id: 4, auditStatus: 1, auditRemark: "材料不符", endTime },
       ]);
-      expect(successes).toEqual(["操作成功"]);
+      expect(kit.successes).toEqual(["操作成功"]);
     });
 
     it("the end-date picker runs from today to the same day next year, and not for status 3 or 5", async () => {

@@ -1,26 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { TestBackend } from "../../../../../test/backend";
-import {
-  bodies,
-  CAR_OTHER_ROUTES,
-  carBackend,
-  gated,
-  instantSuccess,
-  openScreen,
-} from "../../../../../test/carKit";
+import { describe, expect, it, vi } from "vitest";
+import { bodies, carOtherBackend, gated, openScreen } from "../../../../../test/carKit";
 import { refundRow } from "../../../../../test/carRows";
-import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { ParkingrefundListLogic } from "./ParkingrefundListLogic";
 
 describe("CarOtherLists", () => {
-  const ctx = carBackend();
-  let be: TestBackend;
-  beforeEach(() => {
-    be = ctx.be;
-    nav.setRoutes(CAR_OTHER_ROUTES);
-    instantSuccess();
-  });
+  const { be } = carOtherBackend();
 
   describe("parking refunds", () => {
     it("each tab asks its status; a switch drops the old tab's rows at once", async () => {
@@ -29,9 +14,6 @@ describe("CarOtherLists", () => {
         "/workbench/Cost/ParkingrefundListPage",
         ParkingrefundListLogic,
         "车辆退款",
-        () => {
-          return new ParkingrefundListLogic();
-        },
       );
       await logic.getData({ isShowLoading: true });
       expect(logic.rows).toHaveLength(1);
