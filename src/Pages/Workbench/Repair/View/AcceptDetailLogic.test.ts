@@ -1,11 +1,7 @@
 // Acceptance records.
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  controllerBackend,
-  keepPictures,
-  numberedUploads,
-  openScreen,
-} from "../../../../../test/controllerKit";
+import { describe, expect, it, vi } from "vitest";
+import { openScreen } from "../../../../../test/controllerKit";
+import { repairBackend } from "../../../../../test/repairKit";
 import { acceptJson } from "../../../../../test/repairRows";
 import { overlay } from "../../../../framework/overlay";
 import { fakeCamera, fakePicture } from "../../../../platform/camera/fake";
@@ -13,12 +9,7 @@ import { AcceptItemDTO } from "../Model/AcceptItemDTO";
 import { AcceptDetailLogic } from "./AcceptDetailLogic";
 
 describe("RepairScreens2", () => {
-  const be = controllerBackend();
-
-  beforeEach(() => {
-    keepPictures();
-    numberedUploads(be);
-  });
+  const be = repairBackend();
 
   describe("acceptance records", () => {
     const row = (over: Record<string, unknown> = {}) =>

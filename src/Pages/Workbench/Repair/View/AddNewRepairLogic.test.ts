@@ -1,12 +1,7 @@
 // The new repair report.
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  controllerBackend,
-  keepPictures,
-  numberedUploads,
-  openScreen,
-  region,
-} from "../../../../../test/controllerKit";
+import { describe, expect, it, vi } from "vitest";
+import { openScreen, region } from "../../../../../test/controllerKit";
+import { repairBackend } from "../../../../../test/repairKit";
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
@@ -17,12 +12,7 @@ import { AddNewRepairLogic } from "./AddNewRepairLogic";
 import { MyRepairListLogic } from "./MyRepairListLogic";
 
 describe("RepairScreens2", () => {
-  const be = controllerBackend();
-
-  beforeEach(() => {
-    keepPictures();
-    numberedUploads(be);
-  });
+  const be = repairBackend();
 
   describe("the new repair report", () => {
     const house = Object.assign(new HouseInfoDTO(), { id: 55, name: "3幢101", regionID: 101 });

@@ -1,23 +1,14 @@
 // The own report.
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  controllerBackend,
-  keepPictures,
-  numberedUploads,
-  openScreen,
-} from "../../../../../test/controllerKit";
+import { describe, expect, it, vi } from "vitest";
+import { openScreen } from "../../../../../test/controllerKit";
+import { repairBackend } from "../../../../../test/repairKit";
 import { detailJson, rowJson } from "../../../../../test/repairRows";
 import { overlay } from "../../../../framework/overlay";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
 import { MyRepairInfoLogic } from "./MyRepairInfoLogic";
 
 describe("RepairScreens2", () => {
-  const be = controllerBackend();
-
-  beforeEach(() => {
-    keepPictures();
-    numberedUploads(be);
-  });
+  const be = repairBackend();
 
   describe("the own report and the overview", () => {
     it.each([

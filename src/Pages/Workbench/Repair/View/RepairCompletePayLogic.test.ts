@@ -1,11 +1,7 @@
 // Paying a finished repair.
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  controllerBackend,
-  keepPictures,
-  numberedUploads,
-  openScreen,
-} from "../../../../../test/controllerKit";
+import { describe, expect, it, vi } from "vitest";
+import { openScreen } from "../../../../../test/controllerKit";
+import { repairBackend } from "../../../../../test/repairKit";
 import { detailJson } from "../../../../../test/repairRows";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
@@ -15,12 +11,7 @@ import { RepairCompletePayLogic } from "./RepairCompletePayLogic";
 import { RepairRecordLogic } from "./RepairRecordLogic";
 
 describe("RepairScreens2", () => {
-  const be = controllerBackend();
-
-  beforeEach(() => {
-    keepPictures();
-    numberedUploads(be);
-  });
+  const be = repairBackend();
 
   const order = (over: Record<string, unknown>) =>
     RepairDetailDTO.fromJson(detailJson({ status: 3, ...over }));

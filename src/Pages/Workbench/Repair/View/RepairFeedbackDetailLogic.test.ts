@@ -1,22 +1,13 @@
 // The follow-up visit.
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  controllerBackend,
-  keepPictures,
-  numberedUploads,
-  openScreen,
-} from "../../../../../test/controllerKit";
+import { describe, expect, it, vi } from "vitest";
+import { openScreen } from "../../../../../test/controllerKit";
+import { repairBackend } from "../../../../../test/repairKit";
 import { detailJson } from "../../../../../test/repairRows";
 import { overlay } from "../../../../framework/overlay";
 import { RepairFeedbackDetailLogic } from "./RepairFeedbackDetailLogic";
 
 describe("RepairScreens2", () => {
-  const be = controllerBackend();
-
-  beforeEach(() => {
-    keepPictures();
-    numberedUploads(be);
-  });
+  const be = repairBackend();
 
   describe("the follow-up visit", () => {
     it("offers 提交 only after the order loaded and still awaiting its visit; sends the remark as typed", async () => {

@@ -1,11 +1,7 @@
 // The overview of a repair order.
-import { beforeEach, describe, expect, it } from "vitest";
-import {
-  controllerBackend,
-  keepPictures,
-  numberedUploads,
-  openScreen,
-} from "../../../../../test/controllerKit";
+import { describe, expect, it } from "vitest";
+import { openScreen } from "../../../../../test/controllerKit";
+import { repairBackend } from "../../../../../test/repairKit";
 import { detailJson, rowJson } from "../../../../../test/repairRows";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
@@ -13,12 +9,7 @@ import { RepairRecordItem } from "../Model/RepairRecordItem";
 import { ShowRepairInfoLogic } from "./ShowRepairInfoLogic";
 
 describe("RepairScreens2", () => {
-  const be = controllerBackend();
-
-  beforeEach(() => {
-    keepPictures();
-    numberedUploads(be);
-  });
+  const be = repairBackend();
 
   describe("the own report and the overview", () => {
     it("the overview loads the row's order with its ratings; a refusal keeps the empty order", async () => {
