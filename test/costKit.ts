@@ -5,7 +5,9 @@ import { beforeEach } from "vitest";
 import type { GlobalCache } from "../src/common/GlobalCache";
 import { Global } from "../src/common/global";
 import { ROUTE_NAMES } from "../src/common/routeNames";
+import { nav } from "../src/framework/navigator";
 import { ServerConfigDTO } from "../src/model/ServerConfigDTO";
+import { fakeAppLifecycle } from "../src/platform/appLifecycle/fake";
 import type { TestBackend } from "./backend";
 import { controllerBackend, picturesByContent } from "./controllerKit";
 
@@ -53,4 +55,29 @@ export function bookkeepingSetup(): void {
     });
     picturesByContent();
   });
+}
+
+/** The screens a payment's QR page and its result can lead to. */
+export const PAYMENT_ROUTES = [
+  "/",
+  "/workbench/Cost/PayHouserBill",
+  "/workbench/Cost/bookkeeping",
+  "/workbench/Cost/addNewBookkeeping",
+  "/workbench/Cost/qrcode",
+  "/workbench/Cost/paysuccess",
+  "/workbench/Cost/orderInvoice",
+  "/workbench/repair/repairSuccess",
+  "/workbench/Parking/payParkingSuccess",
+  "/my/account/login",
+];
+
+/** A QR page or payment result test file's start: nobody signed in, the app in front, those routes. */
+export function paymentPagesBackend(): TestBackend {
+  const be = controllerBackend({ regions: null });
+  beforeEach(() => {
+    fakeAppLifecycle.reset();
+    nav.setRoutes(PAYMENT_ROUTES);
+    nav.uiRunning = true;
+  });
+  return be;
 }

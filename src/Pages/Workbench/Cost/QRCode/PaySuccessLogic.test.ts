@@ -1,30 +1,10 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { controllerBackend } from "../../../../../test/controllerKit";
+import { describe, expect, it } from "vitest";
+import { paymentPagesBackend } from "../../../../../test/costKit";
 import { nav } from "../../../../framework/navigator";
 import { createForEntry } from "../../../../framework/page";
-import { fakeAppLifecycle } from "../../../../platform/appLifecycle/fake";
 import { PaySuccessLogic } from "./PaySuccessLogic";
 
-controllerBackend({ regions: null });
-
-const ROUTES = [
-  "/",
-  "/workbench/Cost/PayHouserBill",
-  "/workbench/Cost/bookkeeping",
-  "/workbench/Cost/addNewBookkeeping",
-  "/workbench/Cost/qrcode",
-  "/workbench/Cost/paysuccess",
-  "/workbench/Cost/orderInvoice",
-  "/workbench/repair/repairSuccess",
-  "/workbench/Parking/payParkingSuccess",
-  "/my/account/login",
-];
-
-beforeEach(() => {
-  fakeAppLifecycle.reset();
-  nav.setRoutes(ROUTES);
-  nav.uiRunning = true;
-});
+paymentPagesBackend();
 
 const routes = () => nav.stack.map((e) => e.name);
 

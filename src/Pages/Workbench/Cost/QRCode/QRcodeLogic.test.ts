@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { controllerBackend, gated, settle, until, untilOnClock } from "../../../../../test/controllerKit";
+import { describe, expect, it, vi } from "vitest";
+import { gated, settle, until, untilOnClock } from "../../../../../test/controllerKit";
+import { PAYMENT_ROUTES, paymentPagesBackend } from "../../../../../test/costKit";
 import type { RouteName } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
@@ -8,26 +9,7 @@ import { BillData, OrderIspayDTO, PaySuccessDTO, payOrderOf } from "../../../../
 import { fakeAppLifecycle } from "../../../../platform/appLifecycle/fake";
 import { QRcodeLogic } from "./QRcodeLogic";
 
-const be = controllerBackend({ regions: null });
-
-const ROUTES = [
-  "/",
-  "/workbench/Cost/PayHouserBill",
-  "/workbench/Cost/bookkeeping",
-  "/workbench/Cost/addNewBookkeeping",
-  "/workbench/Cost/qrcode",
-  "/workbench/Cost/paysuccess",
-  "/workbench/Cost/orderInvoice",
-  "/workbench/repair/repairSuccess",
-  "/workbench/Parking/payParkingSuccess",
-  "/my/account/login",
-];
-
-beforeEach(() => {
-  fakeAppLifecycle.reset();
-  nav.setRoutes(ROUTES);
-  nav.uiRunning = true;
-});
+const be = paymentPagesBackend();
 
 const order = (n = "PO1") => BillData.fromJson({ orderNumber: n, qrCode: `weixin://pay/${n}` });
 
@@ -348,7 +330,7 @@ describe("the result screen of each source", () => {
   });
 
   it("a special result screen that is not built gives way to the general one", async () => {
-    nav.setRoutes(ROUTES.filter((r) => r !== "/workbench/Parking/payParkingSuccess"));
+    nav.setRoutes(PAYMENT_ROUTES.filter((r) => r !== "/workbench/Parking/payParkingSuccess"));
     fakeClock();
     paidFrom(1);
     open({ data: order("PO9"), paySource: 1, pageSource: "BeingParkLogic" });
