@@ -15,6 +15,7 @@ import type { DownloadedFile } from "../../../platform/files";
 import { type LocationClient, locationService } from "../../../platform/location";
 import { api } from "../../../services/APIService";
 import { hideKeyboard } from "../../../utils/form";
+import { singleFlight } from "../../../utils/singleFlight";
 import { loadOperatorWork } from "../../operatorWork";
 import type { BannerListDTO, HomeDTO } from "../Model/HomeResqDTO";
 
@@ -66,7 +67,8 @@ export class HomeLogic {
   workFailed = false;
   /** The last "/home" failed: showing the tab again retries it. */
   private homeFailed = false;
-  private retrying: Promise<void> | null = null;
+  /** A quiet retry is under way. */
+  retrying = false;
   private started = false;
 
   constructor(now: Date = new Date()) {
@@ -160,12 +162,10 @@ export class HomeLogic {
 
   /** Asks again, unseen, what failed last time (a start without network); one retry at a time. */
   private retryFailed() {
-    if (this.retrying || !(this.workFailed || this.homeFailed)) return;
-    this.retrying = (async () => {
+    if (!(this.workFailed || this.homeFailed)) return;
+    void singleFlight(this, "retrying", async () => {
       if (this.workFailed) await this.getOperatorWork(true);
       if (this.homeFailed) await this.getHomeConfig();
-    })().finally(() => {
-      this.retrying = null;
     });
   }
 

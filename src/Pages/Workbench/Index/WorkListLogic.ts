@@ -19,6 +19,7 @@ import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { NoticeCountDTO, WorkOperatorDTO } from "../../../model/WorkOperatorDTO";
 import { api } from "../../../services/APIService";
 import { hideKeyboard } from "../../../utils/form";
+import { singleFlight } from "../../../utils/singleFlight";
 import { request } from "../../../widgets/request";
 import { loadOperatorWork } from "../../operatorWork";
 
@@ -44,7 +45,8 @@ export class WorkListLogic {
   workFailed = false;
   /** The last gate-duty status request failed: showing the tab again retries it. */
   private clockFailed = false;
-  private retrying: Promise<void> | null = null;
+  /** A quiet retry is under way. */
+  retrying = false;
   private started = false;
 
   constructor() {
@@ -131,10 +133,10 @@ export class WorkListLogic {
 
   /** Asks again, unseen, what failed last time (a start without network); one retry at a time. */
   private retryFailed() {
-    if (this.retrying || !(this.workFailed || this.clockFailed)) return;
-    this.retrying = (this.workFailed ? this.getData(true) : this.initclockstatus(true)).finally(() => {
-      this.retrying = null;
-    });
+    if (!(this.workFailed || this.clockFailed)) return;
+    void singleFlight(this, "retrying", () =>
+      this.workFailed ? this.getData(true) : this.initclockstatus(true),
+    );
   }
 
   async getOperatorWork(background = false): Promise<boolean> {
