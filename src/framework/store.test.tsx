@@ -178,6 +178,28 @@ describe("views", () => {
     expect(dom.host.textContent).toBe("7-20");
   });
 
+  it("draw a change in its own turn, with the state library's views: before the next task or frame", async () => {
+    act(() =>
+      dom.root.render(
+        <>
+          <Label />
+          <Mixed />
+        </>,
+      ),
+    );
+    const actEnv = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnv.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      // As a reply's handler would: both kinds of state change, outside any React event.
+      read.text = "three";
+      mixed.n = 8;
+      await Promise.resolve();
+      expect(dom.host.textContent).toBe(`three8/${mixedLogic.extra}`);
+    } finally {
+      actEnv.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+  });
+
   it("throw what drawing throws, so an error boundary catches it", () => {
     const quiet = console.error;
     console.error = () => {};

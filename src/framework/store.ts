@@ -7,8 +7,8 @@ import {
   type ReactNode,
   useEffect,
   useLayoutEffect,
-  useReducer,
   useRef,
+  useSyncExternalStore,
 } from "react";
 
 type Listener = () => void;
@@ -105,6 +105,23 @@ export function bindMethods<T extends object>(target: T): T {
   return target;
 }
 
+/** A view's redraw signal, in the form React's external-store hook follows. */
+class Redraw {
+  private version = 0;
+  private notify: Listener | null = null;
+  readonly redraw = () => {
+    this.version++;
+    this.notify?.();
+  };
+  readonly subscribe = (notify: Listener) => {
+    this.notify = notify;
+    return () => {
+      this.notify = null;
+    };
+  };
+  readonly snapshot = () => this.version;
+}
+
 /**
  * A view that draws again when a store it read while drawing changes, and (once the state library
  * has loaded) when one of that library's observables it read changes. Memoised like the library's
@@ -114,7 +131,12 @@ export function view<P extends object>(render: (props: P) => ReactNode): Functio
   const name = render.name || "View";
   // biome-ignore lint/correctness/noComponentHookFactories: one component per view, made once where the view is declared
   function View(props: P) {
-    const [, redraw] = useReducer((n: number) => n + 1, 0);
+    const own = useRef<Redraw | null>(null);
+    own.current ??= new Redraw();
+    const { redraw } = own.current;
+    // Redrawn in the turn of the change, as the state library's views are: a change made just
+    // before a frame is in that frame, not in one after it.
+    useSyncExternalStore(own.current.subscribe, own.current.snapshot);
     const tracker = useRef<ViewTracker | null>(null);
     const mounted = useRef(false);
     if (!tracker.current && bridge) tracker.current = bridge.track(name, redraw);
