@@ -29,21 +29,22 @@ function covered(screen: unknown): boolean {
 }
 
 /**
- * Runs `op`. With an indicator, its reply closes what the request was made under, as the plain
- * close did: the dialog and the indicators open when it began, and its own indicator. A dialog or
- * indicator opened meanwhile (another screen's, a later request's) stays. Without an indicator, or
- * for a screen that is covered, it shows and closes nothing.
+ * Runs `work` under a loading indicator of `screen`; its end closes what it was made under, as the
+ * plain close did: the dialog and the indicators open when it began, and its own indicator. A
+ * dialog or indicator opened meanwhile (another screen's, a later request's) stays. Without an
+ * indicator, or for a screen that is covered, it shows and closes nothing.
  */
-export async function request<T extends Reply>(op: () => Promise<T>, opts: RequestOptions = {}): Promise<T> {
-  const { loading = "loading...", refusal = "toast", owner } = opts;
-  const screen = owner ? entryOf(owner) : nav.top;
+async function underIndicator<T>(
+  work: () => Promise<T>,
+  loading: string | false,
+  screen: unknown,
+): Promise<T> {
   const shows = loading !== false && !covered(screen);
   const dialogAtStart = shows ? overlay.dialog?.id : undefined;
   const loadingAtStart = shows ? overlay.loadingHandles() : [];
   const handle = shows ? overlay.showLoading(loading) : undefined;
-  let reply: T;
   try {
-    reply = await op();
+    return await work();
   } finally {
     if (handle !== undefined) {
       if (dialogAtStart !== undefined) overlay.closeDialog(undefined, dialogAtStart);
@@ -51,9 +52,25 @@ export async function request<T extends Reply>(op: () => Promise<T>, opts: Reque
       overlay.hideLoading(handle);
     }
   }
+}
+
+/** Runs `op` under its own loading indicator (see underIndicator), then shows a refusal's message. */
+export async function request<T extends Reply>(op: () => Promise<T>, opts: RequestOptions = {}): Promise<T> {
+  const { loading = "loading...", refusal = "toast", owner } = opts;
+  const screen = owner ? entryOf(owner) : nav.top;
+  const reply = await underIndicator(op, loading, screen);
   if (reply.code !== 200 && refusal !== "none") {
     if (refusal === "error" && !covered(screen)) void UtilsDialog.showError(reply.message);
     else void UtilsDialog.showToast(reply.message);
   }
   return reply;
+}
+
+/**
+ * Runs several requests of the screen on top under one loading indicator, closed as a request's is;
+ * the requests inside show none of their own (`loading: false`). One indicator from the first to
+ * the last reply, not one closed and another opened between every two.
+ */
+export function underOneIndicator<T>(work: () => Promise<T>, loading: string): Promise<T> {
+  return underIndicator(work, loading, nav.top);
 }

@@ -5,6 +5,7 @@ import { chartsBackend, in2026, ok, pick, region, rows, settle } from "../../../
 import { Global } from "../../../../common/global";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
+import { subscribe } from "../../../../framework/store";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { PayStatusCount } from "../Model/PayStatusCount";
 import { CarChartLogic } from "./CarChartLogic";
@@ -89,6 +90,23 @@ describe("ChartsLogic", () => {
         logic.carMonthList.length,
       ]).toEqual([12345, 1, 1]);
       expect(overlay.loading).toBeNull();
+    });
+
+    it("keeps one indicator up from the first request to the last reply; a refusal's box stays", async () => {
+      carReplies(101, [40, 10, 60], [[1, 100]]);
+      be.setReply("/stat/bill/parking", { code: 500, message: "无统计权限" });
+      const seen: string[] = [];
+      const off = subscribe(overlay, () => seen.push(overlay.loading ? "up" : "down"));
+      try {
+        await opened();
+      } finally {
+        off();
+      }
+      // Closed once, at the end: no gap between two replies for the screen to flicker through.
+      expect(seen.filter((s) => s === "down")).toHaveLength(1);
+      expect(seen.at(-1)).toBe("down");
+      // The refusal's box is not closed by the replies after it.
+      expect(overlay.dialog).not.toBeNull();
     });
 
     it.each([

@@ -4,7 +4,7 @@ import dayjs from "dayjs";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
-import { request } from "../../../../widgets/request";
+import { request, underOneIndicator } from "../../../../widgets/request";
 import { CarChartDTO, type CarChartReqDTO } from "../Model/CarChartReqDTO";
 import type { PayStatusCount } from "../Model/PayStatusCount";
 import type { StatBillCarMonthamountResDTO } from "../Model/StatBillCarMonthamountResDTO";
@@ -53,15 +53,15 @@ export class CarChartLogic extends RegionStatLogic {
 
   /**
    * The vehicle figures and the three fee requests of the year, sent together (one round trip
-   * instead of four) and taken in their order, each under its own loading indicator as if sent one
-   * after another; a refusal does not stop the ones after it. A round for a region left meanwhile
-   * stops at its stale reply.
+   * instead of four) and taken in their order under one loading indicator, up from the first
+   * request to the last reply; a refusal shows its message and does not stop the ones after it.
+   * A round for a region left meanwhile stops at its stale reply.
    */
-  protected async load() {
+  protected load() {
     const gen = this.generation;
     const send = <T extends { code: number; message: string }>({ ask, store }: Step<T>) => {
       const sent = ask(this.regionID);
-      return () => this.fetch(() => sent, store);
+      return () => this.fetch(() => sent, store, false);
     };
     const taken = [
       send(this.carStep()),
@@ -69,19 +69,22 @@ export class CarChartLogic extends RegionStatLogic {
       send(this.parkingMonthsStep()),
       send(this.carMonthsStep()),
     ];
-    for (const take of taken) {
-      if (gen !== this.generation) return;
-      await take();
-    }
+    return underOneIndicator(async () => {
+      for (const take of taken) {
+        if (gen !== this.generation) return;
+        await take();
+      }
+    }, STAT_LOADING);
   }
 
   /** Runs one request for the present region; the store step runs only for a good, current reply. */
   private async fetch<T extends { code: number; message: string }>(
     op: (regionID: number) => Promise<T>,
     store: (reply: T) => void,
+    loading: string | false = STAT_LOADING,
   ) {
     const gen = this.generation;
-    const reply = await request(() => op(this.regionID), { loading: STAT_LOADING, refusal: "error" });
+    const reply = await request(() => op(this.regionID), { loading, refusal: "error" });
     if (gen !== this.generation || reply.code !== 200) return;
     store(reply);
   }
