@@ -1,4 +1,5 @@
 // The parking statistics.
+import { reaction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
 import { chartsBackend, in2026, ok, pick, region, rows, settle } from "../../../../../test/chartsKit";
@@ -59,13 +60,29 @@ describe("ChartsLogic", () => {
       expect(overlay.loading).toBeNull();
     });
 
-    it("sends the four requests together and takes their replies in order", async () => {
+    /** Each change of the figures in a round: vehicles, parking income, the two month lists. */
+    function watchFigures(logic: CarChartLogic) {
+      const changes: number[][] = [];
+      const off = reaction(
+        () => [
+          logic.item.carCount,
+          logic.parkingStat.chargeAmount,
+          logic.parkingMonthList.length,
+          logic.carMonthList.length,
+        ],
+        (v) => changes.push(v),
+      );
+      return { changes, off };
+    }
+
+    it("sends the four requests together and sets replies that come close together in one change", async () => {
       carReplies(101, [40, 10, 60], [[1, 100]]);
-      be.setReply("/stat/car", ok({ carCount: 40, queueCount: 10, parkingCount: 60 }), { delay: 60 });
+      be.setReply("/stat/car", ok({ carCount: 40, queueCount: 10, parkingCount: 60 }), { delay: 30 });
       be.setReply("/stat/bill/parking", ok({ parkingCount: 9, chargeAmount: 12345, chargeCount: 4 }), {
-        delay: 150,
+        delay: 60,
       });
       const logic = registry.put(new CarChartLogic(in2026));
+      const { changes, off } = watchFigures(logic);
       const ready = logic.onReady();
       await settle(20);
       // All four are out before the first reply.
@@ -75,20 +92,28 @@ describe("ChartsLogic", () => {
         "/stat/bill/parking/monthamount",
         "/stat/bill/car/monthamount",
       ]);
-      expect(logic.item.carCount).toBe(0);
-      await settle(80);
-      // The vehicle figures are drawn as they come; the month replies wait for the one before them,
-      // under the indicator.
-      expect([logic.item.carCount, logic.parkingMonthList.length, logic.carMonthList.length]).toEqual([
-        40, 0, 0,
-      ]);
+      await ready;
+      off();
+      // One redraw for the round, not one a reply.
+      expect(changes).toEqual([[40, 12345, 1, 1]]);
+      expect(overlay.loading).toBeNull();
+    });
+
+    it("a reply that lags does not hold back the figures that came before it", async () => {
+      carReplies(101, [40, 10, 60], [[1, 100]]);
+      be.setReply("/stat/bill/car/monthamount", ok(rows([1, 100])), { delay: 400 });
+      const logic = registry.put(new CarChartLogic(in2026));
+      const { changes, off } = watchFigures(logic);
+      const ready = logic.onReady();
+      await settle(250);
+      expect(changes).toEqual([[40, 12345, 1, 0]]);
       expect(overlay.loading).not.toBeNull();
       await ready;
-      expect([
-        logic.parkingStat.chargeAmount,
-        logic.parkingMonthList.length,
-        logic.carMonthList.length,
-      ]).toEqual([12345, 1, 1]);
+      off();
+      expect(changes).toEqual([
+        [40, 12345, 1, 0],
+        [40, 12345, 1, 1],
+      ]);
       expect(overlay.loading).toBeNull();
     });
 

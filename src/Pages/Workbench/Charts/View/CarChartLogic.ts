@@ -13,6 +13,9 @@ import { StatBillParkingDTO, type StatBillParkingResDTO } from "../Model/StatBil
 import { barOption, byType, STAT_LOADING } from "./chartOptions";
 import { RegionStatLogic } from "./RegionStatLogic";
 
+/** How long a good reply may wait for the next one of its round, to be set with it. */
+const BURST_MS = 100;
+
 /** One fee request: how it is sent for a region, and what a good reply sets. */
 interface Step<T> {
   ask: (regionID: number) => Promise<T>;
@@ -55,13 +58,15 @@ export class CarChartLogic extends RegionStatLogic {
    * The vehicle figures and the three fee requests of the year, sent together (one round trip
    * instead of four) and taken in their order under one loading indicator, up from the first
    * request to the last reply; a refusal shows its message and does not stop the ones after it.
-   * A round for a region left meanwhile stops at its stale reply.
+   * Good replies that come close together are set in one change, so the round costs one redraw
+   * instead of one a reply; one that lags holds the others back for BURST_MS at most. A round for
+   * a region left meanwhile stops at its stale reply.
    */
   protected load() {
     const gen = this.generation;
     const send = <T extends { code: number; message: string }>({ ask, store }: Step<T>) => {
       const sent = ask(this.regionID);
-      return () => this.fetch(() => sent, store, false);
+      return () => this.goodReply(() => sent, false).then((reply) => reply && (() => store(reply)));
     };
     const taken = [
       send(this.carStep()),
@@ -70,23 +75,47 @@ export class CarChartLogic extends RegionStatLogic {
       send(this.carMonthsStep()),
     ];
     return underOneIndicator(async () => {
+      let stores: Array<() => void> = [];
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const setNow = () => {
+        clearTimeout(timer);
+        timer = undefined;
+        if (gen === this.generation) this.setAll(stores);
+        stores = [];
+      };
       for (const take of taken) {
-        if (gen !== this.generation) return;
-        await take();
+        if (gen !== this.generation) break;
+        const store = await take();
+        if (!store) continue;
+        stores.push(store);
+        timer ??= setTimeout(setNow, BURST_MS);
       }
+      setNow();
     }, STAT_LOADING);
+  }
+
+  /** The replies of one round, set in one change: the screen redraws once for all of them. */
+  private setAll(stores: Array<() => void>) {
+    for (const store of stores) store();
+  }
+
+  /** The reply of one request when it is good and still for the present region, else null. */
+  private async goodReply<T extends { code: number; message: string }>(
+    op: () => Promise<T>,
+    loading: string | false,
+  ): Promise<T | null> {
+    const gen = this.generation;
+    const reply = await request(op, { loading, refusal: "error" });
+    return gen === this.generation && reply.code === 200 ? reply : null;
   }
 
   /** Runs one request for the present region; the store step runs only for a good, current reply. */
   private async fetch<T extends { code: number; message: string }>(
     op: (regionID: number) => Promise<T>,
     store: (reply: T) => void,
-    loading: string | false = STAT_LOADING,
   ) {
-    const gen = this.generation;
-    const reply = await request(() => op(this.regionID), { loading, refusal: "error" });
-    if (gen !== this.generation || reply.code !== 200) return;
-    store(reply);
+    const reply = await this.goodReply(() => op(this.regionID), STAT_LOADING);
+    if (reply) store(reply);
   }
 
   private parkingStep(): Step<StatBillParkingResDTO> {
