@@ -49,6 +49,8 @@ export interface PageOptions {
   storage?: Record<string, string>;
   /** Starts with the guide already finished (a profile with isFirst false and no user). */
   skipGuide?: boolean;
+  /** Script text run in the page before the app's own. */
+  initScript?: string;
 }
 
 export interface AppHarness {
@@ -105,6 +107,7 @@ export function setupApp(): AppHarness {
           for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
         } catch {}
       }, storage);
+      if (opts.initScript) await context.addInitScript({ content: opts.initScript });
       const page = await context.newPage();
       page.on("pageerror", (e) => console.error("[pageerror]", e.message));
       lastPage = page;

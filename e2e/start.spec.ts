@@ -17,14 +17,26 @@ const UPLOADS = "uploadfile";
 const PREVIEW = "image-preview";
 const LIBRARY_INPUT = "adm-input";
 
-/** The texts of every script the page has loaded so far. */
+// Notes when the first screen's marker enters the page. The scripts asked for before then are what
+// that screen needed: the other screens' code is fetched once it has drawn and the page is idle,
+// which on a busy machine can come before the test looks.
+const SIGN_IN_DRAWN = "[...document.querySelectorAll('button')].some((b) => /登\\s*录/.test(b.textContent))";
+const HOME_DRAWN = "document.querySelector('[data-testid=hm-greet]')";
+const noteDrawn = (test: string) =>
+  `new MutationObserver(function (_, seen) { if (${test}) { window.__drawnAt = performance.now(); seen.disconnect(); } })` +
+  ".observe(document, { childList: true, subtree: true, characterData: true });";
+
+/** The texts of every script the page asked for before its first screen was drawn. */
 async function loadedScripts(page: Page): Promise<string[]> {
-  const urls: string[] = await page.evaluate(() =>
-    performance
+  const urls: string[] = await page.evaluate(() => {
+    const drawnAt = (window as unknown as { __drawnAt?: number }).__drawnAt;
+    if (drawnAt === undefined) throw new Error("the first screen's drawing was not noted");
+    return performance
       .getEntriesByType("resource")
+      .filter((e) => e.startTime < drawnAt)
       .map((e) => e.name)
-      .filter((u) => /\.js(\?|$)/.test(u)),
-  );
+      .filter((u) => /\.js(\?|$)/.test(u));
+  });
   return Promise.all(urls.map((u) => fetch(u).then((r) => r.text())));
 }
 
@@ -32,7 +44,7 @@ const carries = (scripts: string[], marker: string) => scripts.some((s) => s.inc
 
 describe("the start", () => {
   it("draws the sign-in screen without the state, date or native libraries", async () => {
-    const page = await app.newPage({ skipGuide: true });
+    const page = await app.newPage({ skipGuide: true, initScript: noteDrawn(SIGN_IN_DRAWN) });
     await page.getByRole("button", { name: /登\s*录/ }).waitFor();
     const scripts = await loadedScripts(page);
     expect(scripts.length).toBeGreaterThan(0);
@@ -44,7 +56,7 @@ describe("the start", () => {
   });
 
   it("draws the sign-in screen without the uploads, the picture preview or the library's input", async () => {
-    const page = await app.newPage({ skipGuide: true });
+    const page = await app.newPage({ skipGuide: true, initScript: noteDrawn(SIGN_IN_DRAWN) });
     await page.getByRole("button", { name: /登\s*录/ }).waitFor();
     const scripts = await loadedScripts(page);
     expect({
@@ -62,6 +74,7 @@ describe("the start", () => {
     }).then((r) => r.json());
     const user = { ...signIn.data, token: "" };
     const page = await app.newPage({
+      initScript: noteDrawn(HOME_DRAWN),
       storage: {
         profile: JSON.stringify(freshProfile({ isFirst: false, userInfo: user, lastLogin: user.mobile })),
         userToken: signIn.data.token,
@@ -79,7 +92,7 @@ describe("the start", () => {
   });
 
   it("has the start's scripts compiled whole as they stream in", async () => {
-    const page = await app.newPage({ skipGuide: true });
+    const page = await app.newPage({ skipGuide: true, initScript: noteDrawn(SIGN_IN_DRAWN) });
     await page.getByRole("button", { name: /登\s*录/ }).waitFor();
     const scripts = await loadedScripts(page);
     expect(scripts.length).toBeGreaterThan(1);
