@@ -40,13 +40,18 @@ async function loadedScripts(page: Page): Promise<string[]> {
   return Promise.all(urls.map((u) => fetch(u).then((r) => r.text())));
 }
 
+/** Opens the sign-in screen; the scripts it asked for before it drew. */
+async function signInScripts(): Promise<string[]> {
+  const page = await app.newPage({ skipGuide: true, initScript: noteDrawn(SIGN_IN_DRAWN) });
+  await page.getByRole("button", { name: /登\s*录/ }).waitFor();
+  return loadedScripts(page);
+}
+
 const carries = (scripts: string[], marker: string) => scripts.some((s) => s.includes(marker));
 
 describe("the start", () => {
   it("draws the sign-in screen without the state, date or native libraries", async () => {
-    const page = await app.newPage({ skipGuide: true, initScript: noteDrawn(SIGN_IN_DRAWN) });
-    await page.getByRole("button", { name: /登\s*录/ }).waitFor();
-    const scripts = await loadedScripts(page);
+    const scripts = await signInScripts();
     expect(scripts.length).toBeGreaterThan(0);
     expect({
       state: carries(scripts, STATE),
@@ -56,9 +61,7 @@ describe("the start", () => {
   });
 
   it("draws the sign-in screen without the uploads, the picture preview or the library's input", async () => {
-    const page = await app.newPage({ skipGuide: true, initScript: noteDrawn(SIGN_IN_DRAWN) });
-    await page.getByRole("button", { name: /登\s*录/ }).waitFor();
-    const scripts = await loadedScripts(page);
+    const scripts = await signInScripts();
     expect({
       uploads: carries(scripts, UPLOADS),
       preview: carries(scripts, PREVIEW),
@@ -92,9 +95,7 @@ describe("the start", () => {
   });
 
   it("has the start's scripts compiled whole as they stream in", async () => {
-    const page = await app.newPage({ skipGuide: true, initScript: noteDrawn(SIGN_IN_DRAWN) });
-    await page.getByRole("button", { name: /登\s*录/ }).waitFor();
-    const scripts = await loadedScripts(page);
+    const scripts = await signInScripts();
     expect(scripts.length).toBeGreaterThan(1);
     // The hint counts only as the file's very first line.
     for (const text of scripts)
