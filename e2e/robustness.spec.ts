@@ -101,6 +101,12 @@ async function back(page: Page, to: string) {
 async function misbehaving(bad: BadReply, passed: string[] = [], prepare?: (page: Page) => Promise<void>) {
   const page = await app.newPage({ skipGuide: true });
   await signIn(page);
+  // The reload below must find the permissions of the sign-in's pending-work reply stored, or
+  // the workbench it draws from them has no entries.
+  await page.waitForFunction(() => {
+    const p = JSON.parse(localStorage.getItem("CapacitorStorage.profile") ?? "null");
+    return Array.isArray(p?.permission) && p.permission.length > 0;
+  });
   if (prepare) await prepare(page);
   await page.clock.install();
   const errors = collectErrors(page);
