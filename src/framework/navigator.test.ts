@@ -282,3 +282,43 @@ describe("a dialog belongs to its screen", () => {
     expect([names(), overlay.dialog]).toEqual([["/"], null]);
   });
 });
+
+declare module "./navigator" {
+  interface RouteArgs {
+    "/typed": { arg: { id: number }; result: boolean };
+    "/none": { result: string };
+    "/maybe": { arg: number | undefined; result: undefined };
+  }
+}
+
+describe("navigator: typed route arguments", () => {
+  it("a declared route takes its own argument and resolves to its own result", async () => {
+    const nav = new Navigator<"/" | "/a" | "/typed" | "/none" | "/maybe">();
+    nav.setRoutes([...ROUTES, "/typed", "/none", "/maybe"]);
+    nav.offAllNamed("/");
+    const typed: Promise<boolean | undefined> = nav.toNamed("/typed", { id: 3 });
+    expect(nav.top?.argument).toEqual({ id: 3 });
+    nav.back(true);
+    await expect(typed).resolves.toBe(true);
+    const none: Promise<string | undefined> = nav.toNamed("/none");
+    nav.back("x");
+    await expect(none).resolves.toBe("x");
+    void nav.toNamed("/maybe");
+    void nav.offNamed("/typed", { id: 4 });
+    expect([nav.currentRoute, nav.arguments]).toEqual(["/typed", { id: 4 }]);
+    // What the compiler refuses; never run.
+    const refused = () => {
+      // @ts-expect-error the argument must be the route's own
+      void nav.toNamed("/typed", { id: "3" });
+      // @ts-expect-error a route that takes an argument needs it
+      void nav.toNamed("/typed");
+      // @ts-expect-error a route that takes nothing takes nothing
+      void nav.toNamed("/none", 1);
+      // @ts-expect-error the result is the route's own, not a cast
+      void nav.toNamed<number>("/typed", { id: 1 });
+      // Undeclared routes take anything.
+      void nav.offAllNamed("/a", { any: true });
+    };
+    expect(typeof refused).toBe("function");
+  });
+});

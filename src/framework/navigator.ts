@@ -3,9 +3,9 @@ import { overlay } from "./overlay";
 import { type Ctor, registry } from "./registry";
 import { observeFields, reportChange, reportRead } from "./store";
 
-export interface RouteEntry {
-  readonly name: string;
-  readonly argument: unknown;
+export interface RouteEntry<R extends string = string> {
+  readonly name: R;
+  readonly argument: RouteArg<R>;
   readonly key: number;
   /** Controllers this entry created (closed and unregistered when the entry goes). */
   readonly owned: Array<{ cls: Ctor<unknown>; instance: unknown }>;
@@ -23,6 +23,40 @@ export interface RouteEntry {
 export interface RouteNames {}
 
 export type NavRouteName = RouteNames extends { name: infer N extends string } ? N : string;
+
+/**
+ * What a route takes and closes with, filled in by the app beside its route tables (declaration
+ * merging: `[ROUTES.X]: { arg: XArgs; result: boolean }`). No `arg` takes nothing, `arg: X |
+ * undefined` may be left out; a route not declared takes and gives anything.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by the app
+export interface RouteArgs {}
+
+type Declared = keyof RouteArgs & string;
+type Undeclared<N extends string> = Exclude<N, Declared>;
+
+/** The argument a route's screen is opened with. */
+export type RouteArg<R extends string> = R extends Declared
+  ? RouteArgs[R] extends { arg: infer A }
+    ? A
+    : undefined
+  : unknown;
+
+/** The value a route's screen closes with (undefined on a plain back, always). */
+export type RouteResult<R extends string> = R extends Declared
+  ? RouteArgs[R] extends { result: infer T }
+    ? T
+    : undefined
+  : unknown;
+
+/** The arguments after the name: none, an optional one or a required one. */
+type ArgList<R extends string> = R extends Declared
+  ? [RouteArg<R>] extends [undefined]
+    ? []
+    : undefined extends RouteArg<R>
+      ? [argument?: RouteArg<R>]
+      : [argument: RouteArg<R>]
+  : [argument?: unknown];
 
 let nextKey = 1;
 
@@ -110,18 +144,24 @@ export class Navigator<N extends string = string> {
   }
 
   /** Opens a route; resolves with the value it closes with (undefined on back). */
-  toNamed<T = unknown>(name: N, argument?: unknown): Promise<T | undefined> {
-    const wait = this.later(name, () => this.toNamed<T>(name, argument));
+  toNamed<R extends N & Declared>(name: R, ...argument: ArgList<R>): Promise<RouteResult<R> | undefined>;
+  /** A route not declared in `RouteArgs`. */
+  toNamed<T = unknown>(name: Undeclared<N>, argument?: unknown): Promise<T | undefined>;
+  toNamed(name: N, argument?: unknown): Promise<unknown> {
+    const wait = this.later(name, () => this.toNamed(name as Undeclared<N>, argument));
     if (wait) return wait;
     if (!this.canOpen(name)) return Promise.resolve(undefined);
     const [entry, p] = this.makeEntry(name, argument);
     this.change(() => this.stack.push(entry));
-    return p as Promise<T | undefined>;
+    return p;
   }
 
   /** Replaces the top entry. */
-  offNamed<T = unknown>(name: N, argument?: unknown): Promise<T | undefined> {
-    const wait = this.later(name, () => this.offNamed<T>(name, argument));
+  offNamed<R extends N & Declared>(name: R, ...argument: ArgList<R>): Promise<RouteResult<R> | undefined>;
+  /** A route not declared in `RouteArgs`. */
+  offNamed<T = unknown>(name: Undeclared<N>, argument?: unknown): Promise<T | undefined>;
+  offNamed(name: N, argument?: unknown): Promise<unknown> {
+    const wait = this.later(name, () => this.offNamed(name as Undeclared<N>, argument));
     if (wait) return wait;
     if (!this.canOpen(name)) return Promise.resolve(undefined);
     const [entry, p] = this.makeEntry(name, argument);
@@ -130,12 +170,15 @@ export class Navigator<N extends string = string> {
       this.stack.push(entry);
       if (old) this.removeEntry(old, undefined);
     });
-    return p as Promise<T | undefined>;
+    return p;
   }
 
   /** Clears the stack, then opens `name` alone. */
-  offAllNamed<T = unknown>(name: N, argument?: unknown): Promise<T | undefined> {
-    const wait = this.later(name, () => this.offAllNamed<T>(name, argument));
+  offAllNamed<R extends N & Declared>(name: R, ...argument: ArgList<R>): Promise<RouteResult<R> | undefined>;
+  /** A route not declared in `RouteArgs`. */
+  offAllNamed<T = unknown>(name: Undeclared<N>, argument?: unknown): Promise<T | undefined>;
+  offAllNamed(name: N, argument?: unknown): Promise<unknown> {
+    const wait = this.later(name, () => this.offAllNamed(name as Undeclared<N>, argument));
     if (wait) return wait;
     if (!this.names.has(name)) return Promise.resolve(undefined);
     const [entry, p] = this.makeEntry(name, argument);
@@ -144,7 +187,7 @@ export class Navigator<N extends string = string> {
       this.stack.push(entry);
       for (const e of old.reverse()) this.removeEntry(e, undefined);
     });
-    return p as Promise<T | undefined>;
+    return p;
   }
 
   /** Closes the top entry, completing its opener's promise with `value`. The last entry stays. */

@@ -3,6 +3,18 @@ import { createContext, useContext, useEffect, useRef } from "react";
 import { nav, type RouteEntry } from "./navigator";
 import { type Ctor, type Lifecycle, registry } from "./registry";
 
+/** The entry whose controller is being made (see `ownEntry`). */
+let creating: RouteEntry | undefined;
+
+/**
+ * A controller's own route entry, read while it is made (a field initialiser or its constructor):
+ * the entry of the screen that makes it, or, for a controller made outside a screen, the entry on
+ * top. `route` types the entry's argument; a controller of several routes names their union.
+ */
+export function ownEntry<R extends string = string>(..._route: R[]): RouteEntry<R> | undefined {
+  return (creating ?? nav.top) as RouteEntry<R> | undefined;
+}
+
 export const RouteEntryContext = createContext<RouteEntry | null>(null);
 
 export function useRouteEntry(): RouteEntry | null {
@@ -18,7 +30,14 @@ export function createForEntry<T extends object>(entry: RouteEntry | null, cls: 
     const found = entry.owned.find((o) => o.cls === cls);
     if (found) return found.instance as T;
   }
-  const instance = make();
+  const outer = creating;
+  creating = entry ?? undefined;
+  let instance: T;
+  try {
+    instance = make();
+  } finally {
+    creating = outer;
+  }
   entry?.owned.push({ cls, instance });
   registry.put(instance, { as: cls });
   return instance;
