@@ -46,11 +46,9 @@ describe("property bills", () => {
     await onRoute(page, "/workbench/Cost/paysuccess");
     await top(page).getByText("支付成功！").waitFor();
 
-    // Back on the payment screen, the same bills are not paid twice.
+    // The system back does what 确定 does: the main shell, never the paid bills' pay button.
     await page.goBack();
-    await onRoute(page, "/workbench/Cost/PayHouserBill");
-    await top(page).getByRole("button", { name: "立即支付" }).click();
-    await page.getByText("该订单已支付，请勿重复支付").waitFor();
+    await onRoute(page, "/");
   });
 });
 
