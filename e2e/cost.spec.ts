@@ -1,7 +1,7 @@
 // Fees: a house's property bills paid in cash, an invoice requested from the collection log.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { onRoute, openTile, setupApp, signIn, top } from "./helpers";
+import { onRoute, openTile, setupApp, signIn, tap, top } from "./helpers";
 
 const app = setupApp();
 
@@ -21,7 +21,7 @@ describe("property bills", () => {
     const bills = top(page);
     await bills.locator(".pb-header-house", { hasText: house }).waitFor();
     // Everything starts chosen; 全选 off, then the second month chooses the first with it.
-    await bills.locator(".pb-foot .round-check-box").click();
+    await tap(page, bills.getByTestId("pb-all").locator(".pb-all"));
     await bills.locator("[data-testid=pb-count]", { hasText: "已选择0项" }).waitFor();
     await bills.locator("[data-testid=pb-year]").first().locator(".pb-panel-head").first().click();
     const second = bills.locator("[data-testid=pb-bill]").nth(1);
@@ -46,11 +46,9 @@ describe("property bills", () => {
     await onRoute(page, "/workbench/Cost/paysuccess");
     await top(page).getByText("支付成功！").waitFor();
 
-    // Back on the payment screen, the same bills are not paid twice.
+    // The system back does what 确定 does: the main shell, never the paid bills' pay button.
     await page.goBack();
-    await onRoute(page, "/workbench/Cost/PayHouserBill");
-    await top(page).getByRole("button", { name: "立即支付" }).click();
-    await page.getByText("该订单已支付，请勿重复支付").waitFor();
+    await onRoute(page, "/");
   });
 });
 

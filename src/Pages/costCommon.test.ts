@@ -1,11 +1,24 @@
 import { describe, expect, it } from "vitest";
-import { order, setupBackend } from "../../test/costKit";
+import { order, settle, setupBackend, signIn } from "../../test/costKit";
+import { Global } from "../common/global";
 import { ROUTES } from "../common/routeNames";
 import { nav } from "../framework/navigator";
 import { overlay } from "../framework/overlay";
 import { BillData } from "../model/PaySuccessDTO";
+import { UserInfoDTO } from "../model/UserInfoDTO";
 import { api } from "../services/APIService";
-import { ALREADY_PAID, PayGuard, PROCESSING, sendPaidOnly, sendPay } from "./costCommon";
+import {
+  ALREADY_PAID,
+  leftQRorders,
+  openQRcode,
+  PAID_BY_SCAN,
+  PayGuard,
+  type PaysFor,
+  PROCESSING,
+  paysFor,
+  sendPaidOnly,
+  sendPay,
+} from "./costCommon";
 
 describe("the payment road", () => {
   const { be } = setupBackend();
@@ -50,43 +63,87 @@ describe("the payment road", () => {
     expect(overlay.toast).toBeNull();
     release();
     expect(await first).toBe(true);
-    expect(await guard.pay(undefined, async () => void runs++)).toBe(false);
+    expect(await guard.pay(undefined, paysFor.bills([1]), async () => void runs++)).toBe(false);
     expect([runs, guard.busy, guard.paid, overlay.toast?.text]).toEqual([1, false, true, ALREADY_PAID]);
     expect(guard.refusedAsPaid()).toBe(true);
   });
 
-  it.each([
-    ["still unpaid: the payment goes ahead", { code: 200, data: false }, 1, false],
-    ["paid meanwhile: its result opens, nothing starts, no more taken", { code: 200, data: true }, 0, true],
-    ["not known: nothing starts, asked again next time", { code: 500, message: "网络异常" }, 0, false],
-  ])("asks once about a QR order walked away from: %s", async (_, ispay, runs, paid) => {
-    const start = nav.currentRoute;
-    const guard = new PayGuard();
-    const walked = guard.left.open({ data: BillData.fromJson(order("Q1")), paySource: 1 });
+  /** Opens the QR page of `what` with order `n`, and walks away from it. */
+  async function walkAway(what: PaysFor, n: string) {
+    const walked = openQRcode(what, { data: BillData.fromJson(order(n)), paySource: 1 });
     expect(nav.currentRoute).toBe(ROUTES.QRCODE);
     nav.back();
     expect(await walked).toBe(false);
+  }
+
+  it.each([
+    ["still unpaid: the payment goes ahead", { code: 200, data: false }, 1, false],
+    [
+      "paid meanwhile: said, its result opens, nothing starts, no more taken",
+      { code: 200, data: true },
+      0,
+      true,
+    ],
+    ["not known: nothing starts, asked again next time", { code: 500, message: "网络异常" }, 0, false],
+  ])("asks once about a QR order walked away from, from another guard: %s", async (_, ispay, runs, paid) => {
+    const start = nav.currentRoute;
+    await walkAway(paysFor.bills([1, 2]), "Q1");
     be().setReply("/order/ispay", ispay);
+    // Another screen's guard, for bills that overlap the order's.
+    const guard = new PayGuard();
     let ran = 0;
-    await guard.pay(undefined, async () => void ran++);
-    expect([ran, guard.paid, guard.busy, guard.left.pending]).toEqual([
-      runs,
-      paid,
-      false,
-      ispay.code !== 200,
-    ]);
+    await guard.pay(undefined, paysFor.bills([2, 3]), async () => void ran++);
+    expect([ran, guard.paid, guard.busy]).toEqual([runs, paid, false]);
     expect(
       be()
         .requestsTo("/order/ispay")
         .map((r) => r.json),
     ).toEqual([{ orderNumber: "Q1" }]);
-    expect(nav.currentRoute).toBe(paid ? ROUTES.PAY_SUCCESS : start);
+    // Unsettled (unpaid or unknown), it is asked about again by the next payment of those bills.
+    expect(leftQRorders.pendingFor(paysFor.bills([1])).length).toBe(paid ? 0 : 1);
+    if (paid) {
+      expect(overlay.dialog?.text).toBe(PAID_BY_SCAN);
+      expect(nav.currentRoute).toBe(start);
+      overlay.closeDialog("ok");
+      await settle();
+      expect([nav.currentRoute, nav.arguments]).toMatchObject([ROUTES.PAY_SUCCESS, { orderNumber: "Q1" }]);
+    } else {
+      expect(nav.currentRoute).toBe(start);
+    }
+  });
+
+  it("leaves alone what another thing's order pays for, and settles what a new order replaces", async () => {
+    await walkAway(paysFor.renewal(7), "R7");
+    await walkAway(paysFor.repair(7), "W7");
+    let ran = 0;
+    // A different vehicle and a house's bills: nothing to ask, the payment starts in the tap's turn.
+    void new PayGuard().pay(undefined, paysFor.renewal(8), async () => void ran++);
+    void new PayGuard().pay(undefined, paysFor.bills([7]), async () => void ran++);
+    expect([ran, be().requestsTo("/order/ispay").length]).toEqual([2, 0]);
+    // A new order of the repair (its reply came) replaces the one left: none is asked about after it.
+    be().setReply("/repair/pay", { code: 200, message: "", data: order("W8") });
+    await sendPay(() => api().repairPay(7, 1), paysFor.repair(7));
+    expect([
+      leftQRorders.pendingFor(paysFor.repair(7)).length,
+      leftQRorders.pendingFor(paysFor.renewal(7)).length,
+    ]).toEqual([0, 1]);
+  });
+
+  it("belongs to the sign-in: a sign-out or another sign-in forgets them", async () => {
+    signIn();
+    await walkAway(paysFor.renewal(7), "R7");
+    expect(leftQRorders.pendingFor(paysFor.renewal(7)).length).toBe(1);
+    // Signing out (or in again) gives the profile a new user record.
+    const out = Object.assign(new UserInfoDTO(), Global.profile.userInfo);
+    out.id = null;
+    Global.profile.userInfo = out;
+    expect(leftQRorders.pendingFor(paysFor.renewal(7)).length).toBe(0);
   });
 
   it("starts a payment in the same turn as the tap when no QR order is left", () => {
     const guard = new PayGuard();
     let ran = false;
-    void guard.pay(undefined, async () => {
+    void guard.pay(undefined, paysFor.renewal(1), async () => {
       ran = true;
     });
     expect([ran, guard.busy]).toEqual([true, true]);

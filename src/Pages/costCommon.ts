@@ -1,11 +1,14 @@
 // What the fee screens and the repair payment share: the two roads of a payment.
 
+import { Global } from "../common/global";
 import { ROUTES } from "../common/routeNames";
 import { nav, type RouteEntry } from "../framework/navigator";
 import { type BillData, type PaySuccessDTO, payOrderOf } from "../model/PaySuccessDTO";
 import { PARKING_SOURCES, type QRcodeArgs, SOURCE_BOOKKEEPING } from "../model/QRcodeArgs";
+import type { UserInfoDTO } from "../model/UserInfoDTO";
 import { api } from "../services/APIService";
 import { type Flight, type Latch, singleFlight } from "../utils/singleFlight";
+import { showAlert } from "../utils/Utils";
 import { request } from "../widgets/request";
 import { UtilsDialog } from "../widgets/UtilsDialog";
 
@@ -24,6 +27,7 @@ export const directPayQuestion = (sourceName: string) => `是否${sourceName}支
  */
 export async function sendPay(
   send: () => Promise<PaySuccessDTO>,
+  what: PaysFor = [],
 ): Promise<{ order: BillData; reply: PaySuccessDTO } | null> {
   const reply = await request(send, { loading: PROCESSING, refusal: "none" });
   const r = payOrderOf(reply);
@@ -31,6 +35,8 @@ export async function sendPay(
     void UtilsDialog.showToast(r.message);
     return null;
   }
+  // The new order (or the payment) replaces the orders of the same thing left before.
+  leftQRorders.took(what);
   return { order: r.order, reply };
 }
 
@@ -38,14 +44,14 @@ export async function sendPay(
  * `sendPay` for a payment whose result reads nothing of the order (a fund payment): code 200 is
  * success whether or not the reply carries one. The reply, or null once a refusal was shown.
  */
-export async function sendPaidOnly(send: () => Promise<PaySuccessDTO>): Promise<PaySuccessDTO | null> {
+export async function sendPaidOnly(
+  send: () => Promise<PaySuccessDTO>,
+  what: PaysFor = [],
+): Promise<PaySuccessDTO | null> {
   const reply = await request(send, { loading: PROCESSING, refusal: "toast" });
-  return reply.code === 200 ? reply : null;
-}
-
-/** Opens the QR-code page above the paying screen; true once its order has been paid. */
-async function openQRcode(args: QRcodeArgs): Promise<boolean> {
-  return (await nav.toNamed<boolean>(ROUTES.QRCODE, args)) === true;
+  if (reply.code !== 200) return null;
+  leftQRorders.took(what);
+  return reply;
 }
 
 /**
@@ -73,56 +79,155 @@ export function toPaidResult(args: QRcodeArgs, replace: boolean): void {
   void open(ROUTES.PAY_SUCCESS, { houseName: args.houseName, regionName: args.regionName, orderNumber });
 }
 
+/** Said when an order walked away from turns out paid by scan: no money is to be taken for it. */
+export const PAID_BY_SCAN = "该订单已扫码支付，请勿重复收款";
+
 /**
- * The QR order a paying screen opened and the user walked away from unpaid: a resident may still
- * scan it, so before the screen starts another payment it asks the server once whether it was
- * paid meanwhile.
+ * What a payment pays for, as keys: two payments of the same thing (or of overlapping bills) share
+ * a key, whichever screen makes them.
  */
+export type PaysFor = readonly string[];
+
+export const paysFor = {
+  /** Property bills, each by its id: an order of bills 1–3 and one of bills 2–4 overlap. */
+  bills: (ids: readonly number[]): PaysFor => ids.map((id) => `bill:${id}`),
+  /** A vehicle's renewal, whatever the months. */
+  renewal: (carID: number): PaysFor => [`renewal:${carID}`],
+  /** A repair order, from the fee screens or the technician's. */
+  repair: (repairID: number): PaysFor => [`repair:${repairID}`],
+  /** A parking record; a vehicle without one by its passage and what shows it. */
+  parking: (r: { id: number; passageID: number; licenseNumber: string; inPassagePhoto: string }): PaysFor => [
+    r.id !== 0
+      ? `parking:${r.id}`
+      : `passage:${JSON.stringify([r.passageID, r.licenseNumber, r.inPassagePhoto])}`,
+  ],
+  /** A bookkeeping entry, by what the form books. */
+  bookkeeping: (e: { regionID: number; orderType: number; amount: number; title: string }): PaysFor => [
+    `bookkeeping:${JSON.stringify([e.regionID, e.orderType, e.amount, e.title])}`,
+  ],
+};
+
 type LeftOutcome = "free" | "paid" | "failed";
 
-export class LeftQRorder {
-  private args: QRcodeArgs | null = null;
+interface LeftOrder {
+  keys: ReadonlySet<string>;
+  args: QRcodeArgs;
+}
 
-  /** An order was walked away from and is not settled yet. */
-  get pending(): boolean {
-    return this.args !== null;
+/**
+ * The QR orders of this sign-in that were walked away from unpaid, by what they pay for: a
+ * resident may still scan one, so before anything pays the same thing again the server is asked
+ * once whether it was paid meanwhile. The one owner of them: no paying screen keeps a copy, so
+ * the check survives the screen that opened the order. They belong to the signed-in user: a
+ * sign-out, a new sign-in (or an expired one) replaces the profile's user record, and with it
+ * they are gone.
+ */
+class LeftQRorders {
+  private orders: LeftOrder[] = [];
+  private user: UserInfoDTO | null = null;
+  private token = "";
+
+  /** The orders of the present sign-in (a changed user record starts an empty list). */
+  private held(): LeftOrder[] {
+    const user = Global.profile.userInfo;
+    if (user !== this.user || user.token !== this.token) {
+      this.orders = [];
+      this.user = user;
+      this.token = user.token;
+    }
+    return this.orders;
   }
 
-  /** Opens the QR page above the paying screen; true once its order has been paid. */
-  async open(args: QRcodeArgs): Promise<boolean> {
-    this.args = args;
-    const paid = await openQRcode(args);
-    if (paid && this.args === args) this.args = null;
-    return paid;
+  /** The unsettled orders of anything `what` names. */
+  pendingFor(what: PaysFor): QRcodeArgs[] {
+    return this.held()
+      .filter((o) => what.some((k) => o.keys.has(k)))
+      .map((o) => o.args);
+  }
+
+  /** An order's QR page opens: it counts as walked away from until it is seen paid. */
+  remember(what: PaysFor, args: QRcodeArgs): void {
+    if (what.length === 0 || args.data.orderNumber === "") return;
+    const orders = this.held();
+    this.orders = orders.filter((o) => o.args.data.orderNumber !== args.data.orderNumber);
+    this.orders.push({ keys: new Set(what), args });
+  }
+
+  /** The order was seen paid (on its QR page or here). */
+  forget(orderNumber: string): void {
+    this.orders = this.held().filter((o) => o.args.data.orderNumber !== orderNumber);
   }
 
   /**
-   * Before another payment of the screen `entry`: "free" when none is left or it is still unpaid
-   * (asked once); "paid" when it was paid meanwhile (its result opens, as the QR page's would);
-   * "failed" when the server could not say (its message shown, and asked again next time). With
-   * none left, "free" at once (no wait), so a payment starts in the same turn as the tap.
+   * A payment of `what` went through, or a new order of it replaced the old ones (which the server
+   * no longer lets be paid once it is): those left orders are settled.
    */
-  settle(entry: RouteEntry | undefined): "free" | Promise<LeftOutcome> {
-    const args = this.args;
-    if (!args) return "free";
-    if (args.data.orderNumber === "") {
-      this.args = null;
-      return "free";
-    }
-    return this.ask(args, entry);
+  took(what: PaysFor): void {
+    this.orders = this.held().filter((o) => !what.some((k) => o.keys.has(k)));
   }
 
-  private async ask(args: QRcodeArgs, entry: RouteEntry | undefined): Promise<LeftOutcome> {
-    const reply = await request(() => api().orderIspay(args.data.orderNumber), {
-      loading: PROCESSING,
-      refusal: "toast",
-    });
-    if (reply.code !== 200 || this.args !== args) return "failed";
-    this.args = null;
-    if (!reply.data) return "free";
-    if (nav.isTop(entry)) toPaidResult(args, false);
-    return "paid";
+  clear(): void {
+    this.orders = [];
   }
+
+  /**
+   * Before a payment of `what` (the screen `entry` pays): "free" when nothing of it is left unpaid
+   * (still unpaid ones stay until a new order or payment replaces them); "paid" when one was paid
+   * meanwhile: the cashier is told so in words, then its result opens; "failed" when the server
+   * could not say (its message shown; asked again next time). With nothing left, "free" at once
+   * (no wait), so a payment starts in the same turn as the tap.
+   */
+  settle(what: PaysFor, entry: RouteEntry | undefined): "free" | Promise<LeftOutcome> {
+    const due = this.held().filter((o) => what.some((k) => o.keys.has(k)));
+    if (due.length === 0) return "free";
+    return this.ask(due, entry);
+  }
+
+  private async ask(due: LeftOrder[], entry: RouteEntry | undefined): Promise<LeftOutcome> {
+    for (const o of due) {
+      const reply = await request(() => api().orderIspay(o.args.data.orderNumber), {
+        loading: PROCESSING,
+        refusal: "toast",
+      });
+      if (reply.code !== 200) return "failed";
+      if (!reply.data) continue;
+      this.forget(o.args.data.orderNumber);
+      showPaidByScan(o.args, entry);
+      return "paid";
+    }
+    return "free";
+  }
+}
+
+/** The one list of QR orders walked away from. */
+export const leftQRorders = new LeftQRorders();
+
+/** "Paid by scan" in a box the cashier must close; then the order's result opens over `entry`. */
+function showPaidByScan(args: QRcodeArgs, entry: RouteEntry | undefined): void {
+  void showAlert({
+    title: "提示",
+    text: PAID_BY_SCAN,
+    actions: [{ text: "确定", value: "ok", color: "#D9001B" }],
+  }).then(() => {
+    if (nav.isTop(entry)) toPaidResult(args, false);
+  });
+}
+
+/**
+ * Opens the QR page of a new order of `what` above the paying screen; true once it has been
+ * paid. Left unpaid, the order stays with `leftQRorders`.
+ */
+export async function openQRcode(what: PaysFor, args: QRcodeArgs): Promise<boolean> {
+  leftQRorders.remember(what, args);
+  const paid = (await nav.toNamed<boolean>(ROUTES.QRCODE, args)) === true;
+  if (paid) leftQRorders.forget(args.data.orderNumber);
+  return paid;
+}
+
+/** The QR page of a new order of `what` takes the paying screen's place. */
+export function replaceWithQRcode(what: PaysFor, args: QRcodeArgs): void {
+  leftQRorders.remember(what, args);
+  void nav.offNamed(ROUTES.QRCODE, args);
 }
 
 const PAID_LATCH: Latch<"paid"> = { flag: "paid", refused: () => void UtilsDialog.showToast(ALREADY_PAID) };
@@ -134,8 +239,6 @@ const PAID_LATCH: Latch<"paid"> = { flag: "paid", refused: () => void UtilsDialo
 export class PayGuard {
   busy = false;
   paid = false;
-  /** The QR order last walked away from unpaid. */
-  readonly left = new LeftQRorder();
 
   /** Runs `work` as this screen's one payment; false when the tap was refused. */
   run(work: (flight: Flight) => Promise<unknown>): Promise<boolean> {
@@ -143,12 +246,17 @@ export class PayGuard {
   }
 
   /**
-   * `run`, with the QR order walked away from settled first: nothing is started when it was paid
-   * meanwhile (its result opens, and the latch goes up) or the server could not say.
+   * The pay button's tap: `run`, with the QR orders of `what` walked away from settled before
+   * anything is asked or sent. Nothing starts when one was paid meanwhile (its result opens, and
+   * the latch goes up) or the server could not say.
    */
-  pay(entry: RouteEntry | undefined, work: (flight: Flight) => Promise<unknown>): Promise<boolean> {
+  pay(
+    entry: RouteEntry | undefined,
+    what: PaysFor,
+    work: (flight: Flight) => Promise<unknown>,
+  ): Promise<boolean> {
     return this.run(async (flight) => {
-      const left = this.left.settle(entry);
+      const left = leftQRorders.settle(what, entry);
       if (left !== "free") {
         const outcome = await left;
         if (outcome === "paid") flight.latch();

@@ -104,11 +104,14 @@ export function showCostDialog(opts: {
   content: ReactNode;
   text: string;
   actions: DialogAction[];
+  /** What the system back does with it, where that is more than closing it. */
+  cancel?: () => void;
 }): Promise<unknown> {
   return overlay.showDialog({
     kind: "cost-confirm",
     text: opts.text,
     dismissible: true,
+    cancel: opts.cancel,
     render: () => (
       <div className="cost-dialog" data-testid="cost-dialog">
         <div className="cost-dialog-title" style={opts.titleColor ? { color: opts.titleColor } : undefined}>

@@ -36,4 +36,10 @@ export class PaySuccessLogic {
   goResult(): void {
     nav.until(ROUTES.SHELL);
   }
+
+  /** The system back does what "确定" does: no way leads back to the paid order's pay button. */
+  backGuard(): boolean {
+    this.goResult();
+    return false;
+  }
 }

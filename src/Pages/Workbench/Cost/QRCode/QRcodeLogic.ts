@@ -8,7 +8,7 @@ import { BillData } from "../../../../model/PaySuccessDTO";
 import { type AppLifecycleState, appLifecycle } from "../../../../platform/appLifecycle";
 import { api } from "../../../../services/APIService";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
-import { toPaidResult } from "../../../costCommon";
+import { leftQRorders, toPaidResult } from "../../../costCommon";
 
 const POLL_PERIOD_MS = 1000;
 
@@ -164,7 +164,9 @@ export class QRcodeLogic {
   /** The result screen of the paying flow takes the page's place. */
   private goResult(): void {
     if (this.entry && nav.top !== this.entry) return;
-    // The opener learns that its payment went through (it may still be below the result).
+    // The order is settled, whoever opened it; the opener learns it went through (it may still be
+    // below the result).
+    leftQRorders.forget(this.itemData.orderNumber);
     this.entry?.resolve(true);
     toPaidResult(
       {

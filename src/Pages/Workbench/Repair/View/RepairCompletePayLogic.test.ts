@@ -82,10 +82,22 @@ describe("RepairScreens2", () => {
       await vi.advanceTimersByTimeAsync(2000);
       await done;
       expect([nav.currentRoute, nav.arguments]).toEqual(["/workbench/repair/repairSuccess", "repair"]);
+      // Paid: back on this screen, the charge is not taken again.
       nav.back();
-      be.setReply("/repair/pay", paid);
-      logic.choicePaySource(1);
       await logic.pay();
+      expect([overlay.toast?.text, be.requestsTo("/repair/pay").length]).toEqual([
+        "该订单已支付，请勿重复支付",
+        1,
+      ]);
+      be.setReply("/repair/pay", paid);
+      nav.back();
+      const other = openScreen(
+        "/workbench/repair/repairCompletePay",
+        RepairCompletePayLogic,
+        order({ id: 10, area: 2, charge: 500 }),
+      ).logic;
+      other.choicePaySource(1);
+      await other.pay();
       expect(JSON.parse(JSON.stringify(nav.arguments))).toEqual({
         data: paid.data,
         paySource: 1,

@@ -9,11 +9,10 @@ import { payOrderOf } from "../../../../model/PaySuccessDTO";
 import type { PaySuccessArgs, QRcodeArgs } from "../../../../model/QRcodeArgs";
 import { RepairDetailDTO } from "../../../../model/RepairDetailDTO";
 import { api } from "../../../../services/APIService";
-import { singleFlight } from "../../../../utils/singleFlight";
 import { showAlert, Utils } from "../../../../utils/Utils";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
-import { LeftQRorder } from "../../../costCommon";
+import { leftQRorders, openQRcode, PayGuard, paysFor } from "../../../costCommon";
 import { AREA_HOUSEHOLD, AREA_PUBLIC } from "../Model/RepairTexts";
 import { RepairRecordLogic } from "./RepairRecordLogic";
 
@@ -43,18 +42,22 @@ export class RepairCompletePayLogic {
   payList = new RepairDetailDTO();
   hasOrder = false;
   paySource = 1;
-  /** A payment is under way: further taps send nothing. */
-  submitting = false;
+  /** One payment at a time, and none once the charge went through. */
+  readonly guard = new PayGuard();
   private readonly entry: RouteEntry | undefined;
-  private readonly left = new LeftQRorder();
 
   constructor() {
     this.entry = nav.top;
-    makeAutoObservable<RepairCompletePayLogic, "entry" | "left">(
+    makeAutoObservable<RepairCompletePayLogic, "entry">(
       this,
-      { entry: false, left: false, payList: observable.ref },
+      { entry: false, guard: false, payList: observable.ref },
       { autoBind: true },
     );
+  }
+
+  /** A payment is under way: further taps send nothing. */
+  get submitting(): boolean {
+    return this.guard.busy;
   }
 
   /** The pay types this kind of order offers. */
@@ -88,31 +91,32 @@ export class RepairCompletePayLogic {
     nav.back(true);
   }
 
-  /** "立即支付". */
+  /** "立即支付": the order's QR orders walked away from are settled first, before any question. */
   async pay(): Promise<void> {
     Utils.hideKeyboard();
-    if (this.submitting || !this.hasOrder) return;
+    if (!this.hasOrder) return;
     const source = this.paySource;
     const direct = DIRECT_NAMES[source];
-    if (direct !== undefined) {
-      const choice = await showAlert({
-        title: "提示",
-        text: `是否${direct}支付?`,
-        actions: [
-          { text: "确定", value: "ok", color: "#D9001B" },
-          { text: "取消", value: "cancel" },
-        ],
-      });
-      if (choice !== "ok") return;
-    }
-    await singleFlight(this, "submitting", async () => {
-      const left = this.left.settle(this.entry);
-      if (left !== "free" && (await left) !== "free") return;
+    const what = paysFor.repair(this.payList.id);
+    await this.guard.pay(this.entry, what, async (flight) => {
+      if (direct !== undefined) {
+        const choice = await showAlert({
+          title: "提示",
+          text: `是否${direct}支付?`,
+          actions: [
+            { text: "确定", value: "ok", color: "#D9001B" },
+            { text: "取消", value: "cancel" },
+          ],
+        });
+        if (choice !== "ok") return;
+      }
       const reply = await request(() => api().repairPay(this.payList.id, source), { loading: PAYING_TEXT });
       if (reply.code !== 200) return;
       const paid = payOrderOf(reply);
       // A fund payment ends on the repair result, which needs no order number.
       if (direct !== undefined && this.payList.area === AREA_PUBLIC) {
+        leftQRorders.took(what);
+        flight.latch();
         await UtilsDialog.showSuccess(PAID_TEXT, () => this.afterDirect(""));
         return;
       }
@@ -120,8 +124,10 @@ export class RepairCompletePayLogic {
         void UtilsDialog.showToast(paid.message);
         return;
       }
+      leftQRorders.took(what);
       const order = paid.order;
       if (direct !== undefined) {
+        flight.latch();
         await UtilsDialog.showSuccess(PAID_TEXT, () => this.afterDirect(order.orderNumber));
         return;
       }
@@ -138,7 +144,10 @@ export class RepairCompletePayLogic {
               houseName: o.houseName,
             }
           : { data: order, paySource: source, payName: "公共区域报修", payMoney: o.charge };
-      void this.left.open(args);
+      // Paid on its page, the charge is taken: this screen takes it no more.
+      void openQRcode(what, args).then((done) => {
+        if (done) this.guard.paid = true;
+      });
     });
   }
 

@@ -86,4 +86,10 @@ export class RepairSuccessLogic {
       nav.backFrom(this.entry, true);
     }
   }
+
+  /** The system back does what "确定" does: no way leads back to the paid order's pay button. */
+  backGuard(): boolean {
+    this.goResult();
+    return false;
+  }
 }

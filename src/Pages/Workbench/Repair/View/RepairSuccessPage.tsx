@@ -1,4 +1,4 @@
-// "支付结果": left only with "确定".
+// "支付结果": left with "确定", which the system back does too.
 import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { Screen } from "../../../../widgets/Screen";
@@ -8,7 +8,13 @@ import "./Repair.css";
 export default function RepairSuccessPage() {
   const logic = useLogic(RepairSuccessLogic);
   return (
-    <Screen className="rp-page" data-testid="rp-success" title="支付结果" guard={() => false} onBack={false}>
+    <Screen
+      className="rp-page"
+      data-testid="rp-success"
+      title="支付结果"
+      guard={() => logic.backGuard()}
+      onBack={false}
+    >
       <div className="rp-body">
         <div className="rp-result">
           <img src={`${import.meta.env.BASE_URL}res/images/icons/paysuccess.png`} alt="" />

@@ -16,7 +16,17 @@ import { Utils } from "../../../../../utils/Utils";
 import { type TextController, textController } from "../../../../../widgets/CommonWidget";
 import { PhotoFormLogic } from "../../../../../widgets/Photo/PhotoFormLogic";
 import { UtilsDialog } from "../../../../../widgets/UtilsDialog";
-import { directPayQuestion, LeftQRorder, PAY_SUCCEEDED, PROCESSING, sendPay } from "../../../../costCommon";
+import {
+  ALREADY_PAID,
+  directPayQuestion,
+  leftQRorders,
+  openQRcode,
+  PAY_SUCCEEDED,
+  type PaysFor,
+  PROCESSING,
+  paysFor,
+  sendPay,
+} from "../../../../costCommon";
 import { askDirectPay } from "../../CostWidgets";
 import { showBookkeepingConfirm } from "./BookkeepingDialogs";
 import { BookkeepingListLogic } from "./BookkeepingListLogic";
@@ -39,13 +49,14 @@ export class AddNewBookkeepingLogic extends PhotoFormLogic {
   paySource = 1;
   /** A submission runs (from 确定 to the end). */
   submitting = false;
+  /** The entry's money was taken: the form books it no more. */
+  paid = false;
   private readonly entry: RouteEntry | undefined;
-  private readonly left = new LeftQRorder();
 
   constructor() {
     super();
     this.entry = nav.top;
-    makeSubclassObservable<AddNewBookkeepingLogic, "entry" | "left">(this, { entry: false, left: false });
+    makeSubclassObservable<AddNewBookkeepingLogic, "entry">(this, { entry: false });
   }
 
   protected canChoosePhoto(): boolean {
@@ -112,6 +123,17 @@ export class AddNewBookkeepingLogic extends PhotoFormLogic {
     return null;
   }
 
+  /** What the form books: the same entry typed again settles the order left for it first. */
+  private paysFor(amount: number): PaysFor {
+    return paysFor.bookkeeping({
+      regionID: this.region.id,
+      orderType: this.payTypeID,
+      amount,
+      title: this.titleController.text,
+    });
+  }
+
+  /** "立即支付": checked, then the entry's orders walked away from are settled before any question. */
   async submit(): Promise<void> {
     Utils.hideKeyboard();
     if (this.submitting) return;
@@ -121,16 +143,25 @@ export class AddNewBookkeepingLogic extends PhotoFormLogic {
       return;
     }
     const typed = this.amountController.text;
-    if ((await showBookkeepingConfirm(typed)) !== "ok") return;
+    const amount = Utils.yuanToFen(typed) ?? 0;
+    const what = this.paysFor(amount);
+    if (this.paid) {
+      void UtilsDialog.showToast(ALREADY_PAID);
+      return;
+    }
     await singleFlight(this, "submitting", async () => {
-      await this.record(typed);
+      const left = leftQRorders.settle(what, this.entry);
+      if (left !== "free") {
+        const outcome = await left;
+        if (outcome === "paid") this.paid = true;
+        if (outcome !== "free") return;
+      }
+      if ((await showBookkeepingConfirm(typed)) !== "ok") return;
+      await this.record(amount, what);
     });
   }
 
-  private async record(typed: string): Promise<void> {
-    const amount = Utils.yuanToFen(typed) ?? 0;
-    const left = this.left.settle(this.entry);
-    if (left !== "free" && (await left) !== "free") return;
+  private async record(amount: number, what: PaysFor): Promise<void> {
     const up = await this.photos.uploadAll();
     if (!up.ok) return;
     const send = (source: number) =>
@@ -151,13 +182,15 @@ export class AddNewBookkeepingLogic extends PhotoFormLogic {
         void UtilsDialog.showToast(reply.message);
         return;
       }
+      leftQRorders.took(what);
+      this.paid = true;
       await UtilsDialog.showSuccess(PAY_SUCCEEDED, this.toResult);
       return;
     }
     const source = this.paySource;
-    const r = await sendPay(() => send(source));
+    const r = await sendPay(() => send(source), what);
     if (!r) return;
-    await this.left.open({
+    const paid = await openQRcode(what, {
       data: r.order,
       paySource: source,
       pageSouce: SOURCE_BOOKKEEPING,
@@ -167,6 +200,7 @@ export class AddNewBookkeepingLogic extends PhotoFormLogic {
       regionName: this.region.name,
       houseName: "",
     });
+    if (paid) this.paid = true;
   }
 
   /** After a cash entry the form gives way to the repair result for bookkeeping. */

@@ -4,8 +4,10 @@ import { cancelAction, RED, showCostDialog } from "../../CostWidgets";
 
 const ok = () => overlay.closeDialog("ok");
 
+/** Its 确定, and the system back, leave the bill: there is nothing on it to pay. */
 export function showCannotRenew(onOk: () => void): void {
   void showCostDialog({
+    cancel: onOk,
     title: "提示",
     titleColor: RED,
     text: "该车辆现在无法续费",

@@ -170,6 +170,16 @@ describe("CarProperty", () => {
       expect([await result, routes()]).toEqual([true, ["/", "/workbench/Cost/carProperty"]]);
     });
 
+    it("the system back on 该车辆现在无法续费 leaves the bill as its 确定 does", async () => {
+      const { result } = await open({ code: 200, data: bill({ totalMonth: 0 }) });
+      await nav.systemBack();
+      expect([overlay.dialog, await result, routes()]).toEqual([
+        null,
+        true,
+        ["/", "/workbench/Cost/carProperty"],
+      ]);
+    });
+
     it("a wallet confirms the total and replaces the bill with the QR page", async () => {
       const { logic } = await open({ code: 200, data: bill() });
       be().setReply("/bill/parking/pay", { code: 200, data: order("PO9") });

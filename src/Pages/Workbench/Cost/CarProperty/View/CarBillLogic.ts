@@ -12,7 +12,14 @@ import { Utils } from "../../../../../utils/Utils";
 import { showMonthPicker } from "../../../../../widgets/Pickers";
 import { request } from "../../../../../widgets/request";
 import { UtilsDialog } from "../../../../../widgets/UtilsDialog";
-import { directPayQuestion, PAY_SUCCEEDED, PayGuard, sendPay } from "../../../../costCommon";
+import {
+  directPayQuestion,
+  PAY_SUCCEEDED,
+  PayGuard,
+  paysFor,
+  replaceWithQRcode,
+  sendPay,
+} from "../../../../costCommon";
 import { askDirectPay } from "../../CostWidgets";
 import { CarBillDTO } from "../Model/CarBillReaqDTO";
 import { showCannotRenew, showRenewConfirm } from "./CarBillDialogs";
@@ -162,7 +169,8 @@ export class CarBillLogic {
   /** "立即缴费". */
   async carparking(): Promise<void> {
     if (!this.canRenew || this.carDetail.id === 0 || this.payMonth <= 0) return;
-    await this.guard.run(async (flight) => {
+    // The vehicle's renewal orders walked away from are settled before any question.
+    await this.guard.pay(this.entry, paysFor.renewal(this.carDetail.id), async (flight) => {
       if ((await showRenewConfirm(Utils.fenToYuan(this.totalFen))) !== "ok") return;
       if (this.paySource === 3) {
         if ((await askDirectPay(directPayQuestion("现金"))) !== "ok") return;
@@ -180,9 +188,10 @@ export class CarBillLogic {
   /** The wallets: the QR-code page takes this screen's place. */
   private async payByCode(): Promise<void> {
     const source = this.paySource;
-    const r = await sendPay(() => this.send(source));
+    const what = paysFor.renewal(this.carDetail.id);
+    const r = await sendPay(() => this.send(source), what);
     if (!r || !nav.isTop(this.entry)) return;
-    void nav.offNamed(ROUTES.QRCODE, {
+    replaceWithQRcode(what, {
       data: r.order,
       paySource: source,
       payName: PAY_NAME,
@@ -194,7 +203,7 @@ export class CarBillLogic {
 
   /** Cash: the result screen opens above this one, which then takes no second payment. */
   private async payCash(): Promise<boolean> {
-    const r = await sendPay(() => this.send(3));
+    const r = await sendPay(() => this.send(3), paysFor.renewal(this.carDetail.id));
     if (!r) return false;
     const orderNumber = r.order.orderNumber;
     await UtilsDialog.showSuccess(PAY_SUCCEEDED, () => {

@@ -92,7 +92,7 @@ describe("PayParkingLogic", () => {
       const d = ParkingRecordDetailDTO.fromJson(detail({ licenseNumber: "" }));
       const logic = openPayment({ itemDetail: d, pageSource: "BeingParkLogic" });
       logic.choosePaySource(3);
-      logic.pay();
+      await logic.pay();
       expect(overlay.dialog?.text).toBe("是否现金支付?");
       const done = logic.confirmCash();
       expect([overlay.loading?.text, overlay.dialog?.kind]).toEqual(["正在处理", "cash-confirm"]);

@@ -7,11 +7,10 @@ import { ParkingPassageCurrentItemDTO } from "../../../../../model/ParkingPassag
 import { ParkingRecordDetailDTO } from "../../../../../model/ParkingRecordDetailDTO";
 import { payOrderOf } from "../../../../../model/PaySuccessDTO";
 import { api } from "../../../../../services/APIService";
-import { singleFlight } from "../../../../../utils/singleFlight";
 import { showPayConfirm } from "../../../../../widgets/PayConfirm";
 import { request } from "../../../../../widgets/request";
 import { UtilsDialog } from "../../../../../widgets/UtilsDialog";
-import { LeftQRorder } from "../../../../costCommon";
+import { leftQRorders, openQRcode, PayGuard, type PaysFor, paysFor } from "../../../../costCommon";
 
 export const SOURCE_BEING_PARK = "BeingParkLogic";
 const SOURCE_WAITING_LIST = "ManualEntryListPage";
@@ -35,20 +34,24 @@ export class PayParkingOrderLogic {
   itemDetail: PaidRecord = new ParkingPassageCurrentItemDTO();
   pageSource = "";
   paySource = 1;
-  /** An order is being made. */
-  busy = false;
+  /** One payment at a time, and none once the record's fee went through. */
+  readonly guard = new PayGuard();
   private readonly entry: RouteEntry | undefined;
   /** The paying screen gave its record: without one nothing is paid. */
   private hasRecord = false;
-  private readonly left = new LeftQRorder();
 
   constructor() {
     this.entry = nav.top;
-    makeAutoObservable<PayParkingOrderLogic, "entry" | "hasRecord" | "left">(
+    makeAutoObservable<PayParkingOrderLogic, "entry" | "hasRecord">(
       this,
-      { itemDetail: false, entry: false, busy: false, hasRecord: false, left: false },
+      { itemDetail: false, entry: false, guard: false, hasRecord: false },
       { autoBind: true },
     );
+  }
+
+  /** An order is being made. */
+  get busy(): boolean {
+    return this.guard.busy;
   }
 
   onInit(): void {
@@ -71,6 +74,10 @@ export class PayParkingOrderLogic {
     return listSourceOf(this.pageSource);
   }
 
+  private get paysFor(): PaysFor {
+    return paysFor.parking(this.itemDetail);
+  }
+
   private send() {
     const d = this.itemDetail;
     return request(
@@ -82,20 +89,23 @@ export class PayParkingOrderLogic {
     );
   }
 
-  pay(): void {
-    if (this.paySource === 3) {
-      showPayConfirm("是否现金支付?", () => void this.confirmCash(), "cash-confirm");
+  /** "立即支付": the record's orders walked away from are settled first, before any question. */
+  async pay(): Promise<void> {
+    if (!this.hasRecord) return;
+    if (this.paySource !== 3) {
+      await this.payByQRCode();
       return;
     }
-    void this.payByQRCode();
+    await this.guard.pay(this.entry, this.paysFor, async () => {
+      showPayConfirm("是否现金支付?", () => void this.confirmCash(), "cash-confirm");
+    });
   }
 
   /** A wallet: the order's QR page opens on top; no second order while one is being made. */
   async payByQRCode(): Promise<void> {
     if (!this.hasRecord) return;
-    await singleFlight(this, "busy", async () => {
-      const left = this.left.settle(this.entry);
-      if (left !== "free" && (await left) !== "free") return;
+    const what = this.paysFor;
+    await this.guard.pay(this.entry, what, async () => {
       const reply = await this.send();
       if (reply.code !== 200) return;
       const order = payOrderOf(reply);
@@ -103,9 +113,11 @@ export class PayParkingOrderLogic {
         void UtilsDialog.showToast(order.message);
         return;
       }
+      leftQRorders.took(what);
       if (!nav.isTop(this.entry)) return;
       const source = this.resultSource;
-      void this.left.open({
+      // Paid on its page, the record's fee is taken: this screen takes it no more.
+      void openQRcode(what, {
         data: order.order,
         pageSouce: source,
         pageSource: source,
@@ -113,6 +125,8 @@ export class PayParkingOrderLogic {
         payName: "停车费",
         payMoney: this.itemDetail.dueChargeAmount,
         regionName: this.itemDetail.regionName,
+      }).then((paid) => {
+        if (paid) this.guard.paid = true;
       });
     });
   }
@@ -120,11 +134,11 @@ export class PayParkingOrderLogic {
   /** "确定" of the cash confirmation: the loading overlay shows over it until the reply. */
   async confirmCash(): Promise<void> {
     if (!this.hasRecord) return;
-    await singleFlight(this, "busy", async () => {
-      const left = this.left.settle(this.entry);
-      if (left !== "free" && (await left) !== "free") return;
+    await this.guard.run(async (flight) => {
       const reply = await this.send();
       if (reply.code !== 200) return;
+      leftQRorders.took(this.paysFor);
+      flight.latch();
       const source = this.resultSource;
       const orderNumber = reply.data?.orderNumber ?? "";
       await UtilsDialog.showSuccess(reply.message, () => {

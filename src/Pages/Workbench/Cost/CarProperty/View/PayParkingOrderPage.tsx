@@ -78,7 +78,7 @@ export default observer(function PayParkingOrderPage() {
           </CheckRow>
         ))}
       </div>
-      {CommonWidget.bottomButtom("立即支付", logic.pay)}
+      {CommonWidget.bottomButtom("立即支付", () => void logic.pay())}
     </Screen>
   );
 });

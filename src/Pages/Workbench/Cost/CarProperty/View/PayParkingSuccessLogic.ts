@@ -46,6 +46,12 @@ export class PayParkingSuccessLogic {
     nav.until(this.fallbackRoute());
   }
 
+  /** The system back does what "确定" does: no way leads back to the paid order's pay button. */
+  backGuard(): boolean {
+    this.goResult();
+    return false;
+  }
+
   private fallbackRoute(): RouteName {
     const stack = nav.stack;
     if (stack.some((e) => e.name === ROUTES.PARKING_RECORD)) return ROUTES.PARKING_RECORD;

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
 import { useLogic } from "../../../../../framework/page";
 import { Utils } from "../../../../../utils/Utils";
+import { CheckRow } from "../../../../../widgets/CheckRow";
 import { RoundCheckBox } from "../../../../../widgets/RoundCheckBox";
 import { Screen } from "../../../../../widgets/Screen";
 import type { HouserBillListDTO, YearBillDTO } from "../Model/HouseBillDTO";
@@ -123,8 +124,16 @@ export default observer(function HouseBillDetailPPage() {
         ))}
       </div>
       <div className="pb-foot">
-        <RoundCheckBox value={logic.isAllSelect} onChanged={logic.tapAllSelect} />
-        <span className="pb-all">全选</span>
+        {/* The word answers a tap as its mark does. */}
+        <CheckRow
+          className="pb-all-row"
+          checked={logic.isAllSelect}
+          onTap={() => logic.tapAllSelect(!logic.isAllSelect)}
+          label="全选"
+          data={{ testid: "pb-all" }}
+        >
+          <span className="pb-all">全选</span>
+        </CheckRow>
         <div className="pb-sum">
           <div>
             共计：

@@ -82,17 +82,12 @@ describe("Propertypayment", () => {
     });
 
     it.each([
+      ["paid meanwhile: said in words, then its result opens; no cash question", { code: 200, data: true }],
       [
-        "paid meanwhile: its result opens and nothing is paid",
-        { code: 200, data: true },
-        "/workbench/Cost/paysuccess",
-      ],
-      [
-        "the check fails: nothing is paid, and the next tap asks again",
+        "the check fails: its message, no question; the next tap asks again",
         { code: 500, message: "系统繁忙" },
-        "/workbench/Cost/PayHouserBill",
       ],
-    ])("a QR order walked away from, then cash: %s", async (_n, ispay, route) => {
+    ])("a QR order walked away from, then cash: %s", async (_n, ispay) => {
       const { logic } = await openPay();
       be().setReply("/bill/property/pay", { code: 200, data: order("PO1") });
       be().setReply("/order/ispay", ispay);
@@ -102,26 +97,32 @@ describe("Propertypayment", () => {
       await done;
       logic.choicePaySource(3);
       await logic.pay();
-      await logic.payDirect();
-      await settle();
-      expect([routes().at(-1), be().requestsTo("/bill/property/pay").length, overlay.dialog]).toEqual([
-        route,
-        1,
-        null,
-      ]);
-      if (route === "/workbench/Cost/paysuccess") {
-        expect(nav.arguments).toEqual({
-          houseName: "1幢1单元101室",
-          regionName: "翠湖花园",
-          orderNumber: "PO1",
-        });
+      expect(
+        be()
+          .requestsTo("/order/ispay")
+          .map((r) => r.json),
+      ).toEqual([{ orderNumber: "PO1" }]);
+      if (ispay.code === 200) {
+        // The cashier reads why before the paid order's result shows; 是否现金支付? never comes.
+        expect(overlay.dialog?.text).toBe("该订单已扫码支付，请勿重复收款");
+        overlay.closeDialog("ok");
+        await settle();
+        expect([routes().at(-1), nav.arguments]).toEqual([
+          "/workbench/Cost/paysuccess",
+          { houseName: "1幢1单元101室", regionName: "翠湖花园", orderNumber: "PO1" },
+        ]);
         nav.back();
-        await logic.payDirect();
-        expect(overlay.toast?.text).toBe("该订单已支付，请勿重复支付");
+        await logic.pay();
+        expect([overlay.toast?.text, overlay.dialog]).toEqual(["该订单已支付，请勿重复支付", null]);
       } else {
-        expect(overlay.toast?.text).toBe("系统繁忙");
-        await logic.payDirect();
-        expect(be().requestsTo("/order/ispay")).toHaveLength(2);
+        expect([overlay.toast?.text, overlay.dialog, routes().at(-1)]).toEqual([
+          "系统繁忙",
+          null,
+          "/workbench/Cost/PayHouserBill",
+        ]);
+        be().setReply("/order/ispay", { code: 200, data: false });
+        await logic.pay();
+        expect([be().requestsTo("/order/ispay").length, overlay.dialog?.text]).toEqual([2, "是否现金支付?"]);
       }
       expect(be().requestsTo("/bill/property/pay")).toHaveLength(1);
     });

@@ -6,7 +6,7 @@ import { nav, type RouteEntry } from "../../../../../framework/navigator";
 import { api } from "../../../../../services/APIService";
 import { Utils } from "../../../../../utils/Utils";
 import { UtilsDialog } from "../../../../../widgets/UtilsDialog";
-import { directPayQuestion, PayGuard, sendPay } from "../../../../costCommon";
+import { directPayQuestion, openQRcode, PayGuard, paysFor, sendPay } from "../../../../costCommon";
 import { showDirectPayDialog } from "../../CostWidgets";
 import { HouseBillDTO } from "../Model/HouseBillDTO";
 
@@ -43,22 +43,23 @@ export class PayHouserBillLogic {
     return this.payList.chosenBills().map((b) => b.id);
   }
 
+  /** "立即支付": the bills' orders walked away from are settled first, before any question. */
   async pay(): Promise<void> {
     Utils.hideKeyboard();
     const ids = this.billIds();
     // Nothing chosen (a screen opened without bills) is never sent.
     if (ids.length === 0) return;
-    if (this.paySource === 3) {
-      if (this.guard.refusedAsPaid()) return;
-      showDirectPayDialog(directPayQuestion("现金"), () => void this.payDirect(ids));
-      return;
-    }
-    await this.guard.pay(this.entry, async (flight) => {
+    const what = paysFor.bills(ids);
+    await this.guard.pay(this.entry, what, async (flight) => {
+      if (this.paySource === 3) {
+        showDirectPayDialog(directPayQuestion("现金"), () => void this.payDirect(ids));
+        return;
+      }
       const source = this.paySource;
-      const r = await sendPay(() => api().billPay(ids, source));
+      const r = await sendPay(() => api().billPay(ids, source), what);
       if (!r) return;
       // The guard stays busy while the QR page is open: its order is this payment's.
-      const paid = await this.guard.left.open({
+      const paid = await openQRcode(what, {
         data: r.order,
         paySource: source,
         payName: PAY_NAME,
@@ -70,10 +71,10 @@ export class PayHouserBillLogic {
     });
   }
 
-  /** The cash confirmation's 确定. */
+  /** The cash confirmation's 确定 (asked after the settling of the tap). */
   async payDirect(ids: number[] = this.billIds()): Promise<void> {
-    await this.guard.pay(this.entry, async (flight) => {
-      const r = await sendPay(() => api().billPay(ids, 3));
+    await this.guard.run(async (flight) => {
+      const r = await sendPay(() => api().billPay(ids, 3), paysFor.bills(ids));
       if (!r) return;
       flight.latch();
       const orderNumber = r.order.orderNumber;

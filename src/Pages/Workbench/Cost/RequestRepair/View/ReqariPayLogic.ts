@@ -5,7 +5,15 @@ import { nav, type RouteEntry } from "../../../../../framework/navigator";
 import { api } from "../../../../../services/APIService";
 import { Utils } from "../../../../../utils/Utils";
 import { UtilsDialog } from "../../../../../widgets/UtilsDialog";
-import { directPayQuestion, PAY_SUCCEEDED, PayGuard, sendPaidOnly, sendPay } from "../../../../costCommon";
+import {
+  directPayQuestion,
+  openQRcode,
+  PAY_SUCCEEDED,
+  PayGuard,
+  paysFor,
+  sendPaidOnly,
+  sendPay,
+} from "../../../../costCommon";
 import { showDirectPayDialog } from "../../CostWidgets";
 import { RequestRepairDTO } from "../Model/RequestRepairDTO";
 
@@ -43,21 +51,22 @@ export class ReqariPayLogic {
     this.paySource = value;
   }
 
+  /** "立即支付": the order's QR orders walked away from are settled first, before any question. */
   async pay(): Promise<void> {
     Utils.hideKeyboard();
     // Without an order from the list nothing is sent.
     if (this.payList.id === 0) return;
-    const name = DIRECT_SOURCES[this.paySource];
-    if (name !== undefined) {
-      if (this.guard.refusedAsPaid()) return;
-      showDirectPayDialog(directPayQuestion(name), () => void this.payDirect());
-      return;
-    }
-    await this.guard.pay(this.entry, async (flight) => {
+    const what = paysFor.repair(this.payList.id);
+    await this.guard.pay(this.entry, what, async (flight) => {
+      const name = DIRECT_SOURCES[this.paySource];
+      if (name !== undefined) {
+        showDirectPayDialog(directPayQuestion(name), () => void this.payDirect());
+        return;
+      }
       const source = this.paySource;
-      const r = await sendPay(() => api().repairPay(this.payList.id, source));
+      const r = await sendPay(() => api().repairPay(this.payList.id, source), what);
       if (!r) return;
-      const paid = await this.guard.left.open({
+      const paid = await openQRcode(what, {
         data: r.order,
         paySource: source,
         payName: PAY_NAME,
@@ -69,17 +78,18 @@ export class ReqariPayLogic {
     });
   }
 
-  /** The confirmation's 确定. */
+  /** The confirmation's 确定 (asked after the settling of the tap). */
   async payDirect(): Promise<void> {
-    await this.guard.pay(this.entry, async (flight) => {
+    await this.guard.run(async (flight) => {
       const source = this.paySource;
+      const what = paysFor.repair(this.payList.id);
       const send = () => api().repairPay(this.payList.id, source);
       let orderNumber = "";
       if (this.payList.area === 2) {
         // A fund payment ends on the repair result, which needs no order number.
-        if (!(await sendPaidOnly(send))) return;
+        if (!(await sendPaidOnly(send, what))) return;
       } else {
-        const r = await sendPay(send);
+        const r = await sendPay(send, what);
         if (!r) return;
         orderNumber = r.order.orderNumber;
       }
