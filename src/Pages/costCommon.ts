@@ -4,7 +4,13 @@ import { Global } from "../common/global";
 import { ROUTES } from "../common/routeNames";
 import { nav, type RouteEntry } from "../framework/navigator";
 import { type BillData, type PaySuccessDTO, payOrderOf } from "../model/PaySuccessDTO";
-import { PARKING_SOURCES, type QRcodeArgs, SOURCE_BOOKKEEPING } from "../model/QRcodeArgs";
+import {
+  PARKING_SOURCES,
+  type ParkingSuccessArgs,
+  type PaySuccessArgs,
+  type QRcodeArgs,
+  SOURCE_BOOKKEEPING,
+} from "../model/QRcodeArgs";
 import type { UserInfoDTO } from "../model/UserInfoDTO";
 import { api } from "../services/APIService";
 import { type Flight, type Latch, singleFlight } from "../utils/singleFlight";
@@ -59,9 +65,8 @@ export async function sendPaidOnly(
  * gives its place to it; otherwise it opens above the paying screen (the same stack either way).
  */
 export function toPaidResult(args: QRcodeArgs, replace: boolean): void {
-  const open = replace ? nav.offNamed.bind(nav) : nav.toNamed.bind(nav);
   const orderNumber = args.data.orderNumber;
-  const source = args.pageSouce ?? args.pageSource ?? "";
+  const source = args.pageSouce ?? "";
   if (source === SOURCE_BOOKKEEPING && nav.hasRoute(ROUTES.REPAIR_SUCCESS)) {
     // The filled-in entry form lies below: it goes too, so it cannot book the entry again.
     if (nav.stack.some((e) => e.name === ROUTES.BOOKKEEPING)) {
@@ -73,10 +78,14 @@ export function toPaidResult(args: QRcodeArgs, replace: boolean): void {
     return;
   }
   if ((PARKING_SOURCES as readonly string[]).includes(source) && nav.hasRoute(ROUTES.PARKING_SUCCESS)) {
-    void open(ROUTES.PARKING_SUCCESS, { orderNumber, pageSource: source });
+    const result: ParkingSuccessArgs = { orderNumber, pageSource: source };
+    void (replace
+      ? nav.offNamed(ROUTES.PARKING_SUCCESS, result)
+      : nav.toNamed(ROUTES.PARKING_SUCCESS, result));
     return;
   }
-  void open(ROUTES.PAY_SUCCESS, { houseName: args.houseName, regionName: args.regionName, orderNumber });
+  const result: PaySuccessArgs = { houseName: args.houseName, regionName: args.regionName, orderNumber };
+  void (replace ? nav.offNamed(ROUTES.PAY_SUCCESS, result) : nav.toNamed(ROUTES.PAY_SUCCESS, result));
 }
 
 /** Said when an order walked away from turns out paid by scan: no money is to be taken for it. */
@@ -219,7 +228,7 @@ function showPaidByScan(args: QRcodeArgs, entry: RouteEntry | undefined): void {
  */
 export async function openQRcode(what: PaysFor, args: QRcodeArgs): Promise<boolean> {
   leftQRorders.remember(what, args);
-  const paid = (await nav.toNamed<boolean>(ROUTES.QRCODE, args)) === true;
+  const paid = (await nav.toNamed(ROUTES.QRCODE, args)) === true;
   if (paid) leftQRorders.forget(args.data.orderNumber);
   return paid;
 }

@@ -15,6 +15,7 @@ import {
 import { car, repairRow, twoYears } from "../../../../test/costRows";
 import { waiting } from "../../../../test/parkingRows";
 import { detailJson } from "../../../../test/repairRows";
+import { openByName } from "../../../common/openByName";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { CardListItemDTO } from "../../../model/CardListItemDTO";
@@ -64,7 +65,7 @@ describe("a QR order walked away from", () => {
     return HouseBillDTO.fromJson(twoYears(all));
   };
   const houseBills = async (ids: ("A" | "B" | "C" | "D")[]): Promise<Payer> => {
-    void nav.toNamed("/workbench/Cost/propertypayList");
+    void openByName("/workbench/Cost/propertypayList");
     void nav.toNamed("/workbench/Cost/HouseBillDetail", 7);
     const { logic } = openScreen("/workbench/Cost/PayHouserBill", PayHouserBillLogic, bills(ids));
     return { choose: logic.choicePaySource, tap: logic.pay };
@@ -87,7 +88,7 @@ describe("a QR order walked away from", () => {
         userPhone: "139",
       },
     });
-    void nav.toNamed("/workbench/Cost/carProperty");
+    void openByName("/workbench/Cost/carProperty");
     const { logic } = openScreen("/workbench/Cost/CarBillPage", CarBillLogic, {
       itemsg: CardListItemDTO.fromJson(car()),
     });
@@ -103,7 +104,7 @@ describe("a QR order walked away from", () => {
     return { choose: logic.choosePaySource, tap: logic.pay };
   };
   const bookkeeping = async (): Promise<Payer> => {
-    void nav.toNamed("/workbench/Cost/bookkeeping");
+    void openByName("/workbench/Cost/bookkeeping");
     const region = UserRegionInfoDTO.fromJson({ id: 101, name: "翠湖花园", logo: "" });
     const { logic } = openScreen("/workbench/Cost/addNewBookkeeping", AddNewBookkeepingLogic, region);
     logic.onReady();
@@ -136,7 +137,7 @@ describe("a QR order walked away from", () => {
       name: "a repair charge, settled from the technician's payment",
       payPath: "/repair/pay",
       first: async () => {
-        void nav.toNamed("/workbench/Cost/requestRepair");
+        void openByName("/workbench/Cost/requestRepair");
         const { logic } = openScreen(
           "/workbench/Cost/reqariPay",
           ReqariPayLogic,
@@ -247,7 +248,7 @@ describe("a QR order walked away from", () => {
   ])("the system back on %s does what its 确定 does: never back to a live pay button", (_n, open, to) => {
     void nav.toNamed("/workbench/Parking/ManualEntryList");
     void nav.toNamed("/workbench/repair/record");
-    void nav.toNamed("/workbench/Parking/payParkingOrder");
+    void openByName("/workbench/Parking/payParkingOrder");
     const logic = open();
     expect(logic.backGuard()).toBe(false);
     expect(routes().at(-1)).toBe(to);

@@ -1,12 +1,13 @@
 // The invoice request of a paid order: a personal title, or a company one, confirmed from the
 // titles the server knows for the order or shown by photos of the company's invoicing details.
 import { observable } from "mobx";
+import { ROUTES } from "../../../../common/routeNames";
 import { SHELL_ROUTE } from "../../../../common/startRoutes";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { nav } from "../../../../framework/navigator";
+import { ownEntry } from "../../../../framework/page";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import type { JsonMap } from "../../../../model/json";
-import { isMap } from "../../../../model/json";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
@@ -48,11 +49,10 @@ export class OrderInvoiceLogic extends PhotoFormLogic {
   phone = "";
   /** A submit runs, from the checks through the uploads to the reply. */
   submitting = false;
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.ORDER_INVOICE);
 
   constructor() {
     super();
-    this.entry = nav.top;
     makeSubclassObservable<OrderInvoiceLogic, "entry">(this, {
       entry: false,
       suggestList: observable.ref,
@@ -65,11 +65,9 @@ export class OrderInvoiceLogic extends PhotoFormLogic {
   }
 
   onInit(): void {
-    const arg = this.entry ? this.entry.argument : nav.arguments;
-    if (!isMap(arg)) return;
+    const arg = this.entry?.argument;
     for (const key of ["orderNumber", "houseName", "regionName", "pageSource"] as const) {
-      const v = arg[key];
-      if (typeof v === "string") this[key] = v;
+      this[key] = arg?.[key] ?? this[key];
     }
   }
 

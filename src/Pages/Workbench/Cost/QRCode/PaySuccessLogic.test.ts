@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { paymentPagesBackend } from "../../../../../test/costKit";
+import { openByName } from "../../../../common/openByName";
 import { nav } from "../../../../framework/navigator";
 import { createForEntry } from "../../../../framework/page";
+import type { PaySuccessArgs } from "../../../../model/QRcodeArgs";
 import { PaySuccessLogic } from "./PaySuccessLogic";
 
 paymentPagesBackend();
@@ -9,8 +11,8 @@ paymentPagesBackend();
 const routes = () => nav.stack.map((e) => e.name);
 
 describe("the general result screen", () => {
-  function openResult(arg: unknown) {
-    void nav.toNamed("/workbench/Cost/PayHouserBill");
+  function openResult(arg: PaySuccessArgs) {
+    void openByName("/workbench/Cost/PayHouserBill");
     void nav.toNamed("/workbench/Cost/paysuccess", arg);
     return createForEntry(nav.top ?? null, PaySuccessLogic, () => new PaySuccessLogic());
   }

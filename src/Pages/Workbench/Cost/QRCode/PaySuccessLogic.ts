@@ -1,26 +1,24 @@
 // The general payment result: offers an invoice for the order, or returns to the main shell.
 import { makeAutoObservable } from "mobx";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
-import { isMap } from "../../../../model/json";
+import { nav } from "../../../../framework/navigator";
+import { ownEntry } from "../../../../framework/page";
 
 export class PaySuccessLogic {
   orderNumber = "";
   houseName = "";
   regionName = "";
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.PAY_SUCCESS);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<PaySuccessLogic, "entry">(this, { entry: false }, { autoBind: true });
   }
 
   onInit(): void {
-    const arg = this.entry ? this.entry.argument : nav.arguments;
-    if (!isMap(arg)) return;
-    if (typeof arg.orderNumber === "string") this.orderNumber = arg.orderNumber;
-    if (typeof arg.houseName === "string") this.houseName = arg.houseName;
-    if (typeof arg.regionName === "string") this.regionName = arg.regionName;
+    const arg = this.entry?.argument;
+    this.orderNumber = arg?.orderNumber ?? this.orderNumber;
+    this.houseName = arg?.houseName ?? this.houseName;
+    this.regionName = arg?.regionName ?? this.regionName;
   }
 
   /** "申请发票": a new invoice request for the order each time; its result is not awaited. */

@@ -7,6 +7,7 @@ import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { createForEntry } from "../../../../framework/page";
 import { BillData, OrderIspayDTO, PaySuccessDTO, payOrderOf } from "../../../../model/PaySuccessDTO";
+import type { QRcodeArgs } from "../../../../model/QRcodeArgs";
 import { fakeAppLifecycle } from "../../../../platform/appLifecycle/fake";
 import { QRcodeLogic } from "./QRcodeLogic";
 
@@ -17,7 +18,7 @@ const order = (n = "PO1") => BillData.fromJson({ orderNumber: n, qrCode: `weixin
 let opened: Promise<unknown>;
 
 /** Opens the page above `below` as a paying screen does, and shows its first frame. */
-function open(arg: Record<string, unknown>, below: RouteName[] = ["/workbench/Cost/PayHouserBill"]) {
+function open(arg: QRcodeArgs, below: RouteName[] = ["/workbench/Cost/PayHouserBill"]) {
   for (const r of below) void openByName(r);
   opened = nav.toNamed("/workbench/Cost/qrcode", arg);
   const logic = createForEntry(nav.top ?? null, QRcodeLogic, () => new QRcodeLogic());
@@ -78,7 +79,7 @@ describe("the payment order records", () => {
 });
 
 describe("reading the arguments", () => {
-  it.each<[string, Record<string, unknown>, Partial<QRcodeLogic>]>([
+  it.each<[string, QRcodeArgs, Partial<QRcodeLogic>]>([
     [
       "every key",
       {
@@ -98,8 +99,8 @@ describe("reading the arguments", () => {
       { payMoney: 29 },
     ],
     [
-      "the origin as pageSource",
-      { data: order(), paySource: 1, pageSource: "BeingParkLogic" },
+      "the origin as the parking payment hands it, under both keys",
+      { data: order(), paySource: 1, pageSouce: "BeingParkLogic", pageSource: "BeingParkLogic" },
       { pageSouce: "BeingParkLogic" },
     ],
     [
@@ -108,13 +109,13 @@ describe("reading the arguments", () => {
       { pageSouce: "ManualEntryListPage" },
     ],
     [
-      "absent and null keys keep their defaults",
-      { data: order(), paySource: 5, payName: null, regionName: null },
+      "absent keys keep their defaults",
+      { data: order(), paySource: 5 },
       { pageSouce: "", payName: "", regionName: "", houseName: "", payMoney: 0, walletName: "支付宝" },
     ],
     [
-      "the order as a plain map",
-      { data: { orderNumber: "M1", qrCode: "q" }, paySource: 2 },
+      "Alipay's picture",
+      { data: order("M1"), paySource: 2 },
       { walletPicture: "res/images/icons/zfbicon.jpg" },
     ],
   ])("%s", (_n, arg, expected) => {
@@ -283,7 +284,7 @@ describe("the payment-state poll", () => {
   it("an order without a number is never polled", async () => {
     fakeClock();
     paidFrom(1);
-    open({ data: { orderNumber: 1 }, paySource: 1 });
+    open({ data: new BillData(), paySource: 1 });
     await vi.advanceTimersByTimeAsync(3000);
     await settle();
     expect(polls()).toHaveLength(0);
@@ -291,7 +292,7 @@ describe("the payment-state poll", () => {
 });
 
 describe("the result screen of each source", () => {
-  it.each<[string, Record<string, unknown>, string[], string[], unknown]>([
+  it.each<[string, Partial<QRcodeArgs>, string[], string[], unknown]>([
     [
       "bookkeeping: the entry form goes too; the repair result stands above the list",
       { pageSouce: "bookkeeping" },
@@ -308,7 +309,7 @@ describe("the result screen of each source", () => {
     ],
     [
       "the manual opening list",
-      { pageSource: "ManualEntryListPage" },
+      { pageSouce: "ManualEntryListPage" },
       ["/workbench/Cost/PayHouserBill"],
       ["/", "/workbench/Cost/PayHouserBill", "/workbench/Parking/payParkingSuccess"],
       { orderNumber: "PO9", pageSource: "ManualEntryListPage" },
@@ -334,7 +335,7 @@ describe("the result screen of each source", () => {
     nav.setRoutes(PAYMENT_ROUTES.filter((r) => r !== "/workbench/Parking/payParkingSuccess"));
     fakeClock();
     paidFrom(1);
-    open({ data: order("PO9"), paySource: 1, pageSource: "BeingParkLogic" });
+    open({ data: order("PO9"), paySource: 1, pageSouce: "BeingParkLogic" });
     await vi.advanceTimersByTimeAsync(1000);
     await until(() => nav.currentRoute === "/workbench/Cost/paysuccess");
   });

@@ -1,9 +1,10 @@
 // The QR-code payment page: shows the order's code for the payer's wallet and asks the server
 // a second after each answer whether it is paid, then gives way to the result screen of the paying flow.
 import { makeAutoObservable } from "mobx";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { ROUTES } from "../../../../common/routeNames";
+import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { isMap } from "../../../../model/json";
+import { ownEntry } from "../../../../framework/page";
 import { BillData } from "../../../../model/PaySuccessDTO";
 import { type AppLifecycleState, appLifecycle } from "../../../../platform/appLifecycle";
 import { api } from "../../../../services/APIService";
@@ -11,20 +12,6 @@ import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { leftQRorders, toPaidResult } from "../../../costCommon";
 
 const POLL_PERIOD_MS = 1000;
-
-const text = (v: unknown): string | undefined => (typeof v === "string" ? v : undefined);
-
-function readOrder(v: unknown): BillData {
-  if (v instanceof BillData) return v;
-  if (isMap(v)) {
-    try {
-      return BillData.fromJson(v);
-    } catch {
-      // An order without its number or code cannot be polled; the page shows an empty code.
-    }
-  }
-  return new BillData();
-}
 
 export class QRcodeLogic {
   itemData = new BillData();
@@ -45,10 +32,9 @@ export class QRcodeLogic {
   /** A reply reported the order paid: every later reply is ignored. */
   private finished = false;
   private stopListening: (() => void) | null = null;
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.QRCODE);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<QRcodeLogic, "timer" | "running" | "asking" | "finished" | "stopListening" | "entry">(
       this,
       { timer: false, running: false, asking: false, finished: false, stopListening: false, entry: false },
@@ -69,16 +55,17 @@ export class QRcodeLogic {
   }
 
   onInit(): void {
-    const arg = this.entry ? this.entry.argument : nav.arguments;
-    const a = isMap(arg) ? arg : {};
-    this.itemData = readOrder(a.data);
-    if (typeof a.paySource === "number") this.paySource = a.paySource;
-    const source = text(a.pageSouce) ?? text(a.pageSource);
-    if (source !== undefined) this.pageSouce = source;
-    this.payName = text(a.payName) ?? this.payName;
-    if (typeof a.payMoney === "number" && Number.isFinite(a.payMoney)) this.payMoney = Math.round(a.payMoney);
-    this.regionName = text(a.regionName) ?? this.regionName;
-    this.houseName = text(a.houseName) ?? this.houseName;
+    const a = this.entry?.argument;
+    if (a) {
+      this.itemData = a.data;
+      this.paySource = a.paySource;
+      this.pageSouce = a.pageSouce ?? this.pageSouce;
+      this.payName = a.payName ?? this.payName;
+      // Fen, though a sum of yuan may hand it with a floating-point error.
+      if (a.payMoney !== undefined) this.payMoney = Math.round(a.payMoney);
+      this.regionName = a.regionName ?? this.regionName;
+      this.houseName = a.houseName ?? this.houseName;
+    }
     this.stopListening = appLifecycle.listen(this.didChangeAppLifecycleState);
   }
 

@@ -7,6 +7,7 @@ import {
   numberedUploads,
   openScreen,
 } from "../../../../../test/controllerKit";
+import { openByName } from "../../../../common/openByName";
 import { nav } from "../../../../framework/navigator";
 import { createForEntry } from "../../../../framework/page";
 import { RepairRecordLogic } from "./RepairRecordLogic";
@@ -33,7 +34,7 @@ describe("RepairScreens", () => {
     });
 
     it("with bookkeeping it reloads whatever list the bookkeeping screen holds and closes with true", async () => {
-      void nav.toNamed("/workbench/Cost/bookkeeping");
+      void openByName("/workbench/Cost/bookkeeping");
       const refreshLogic = vi.fn(async () => {});
       createForEntry(nav.top ?? null, Object, () => ({ refreshLogic }));
       const { logic, result } = openScreen(
@@ -61,7 +62,7 @@ describe("RepairScreens2", () => {
 
   describe("the repair result without the technician's list", () => {
     it("returns to the nearest list below the payment, never emptying the stack", () => {
-      void nav.toNamed("/workbench/Cost/requestRepair");
+      void openByName("/workbench/Cost/requestRepair");
       const refreshLogic = vi.fn();
       createForEntry(nav.top ?? null, Object, () => ({ refreshLogic }));
       void nav.toNamed("/workbench/repair/repairCompletePay");

@@ -13,6 +13,7 @@ import {
 } from "../../../../../../test/costKit";
 import type { GlobalCache } from "../../../../../common/GlobalCache";
 import { Global } from "../../../../../common/global";
+import { openByName } from "../../../../../common/openByName";
 import { nav } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
 import { registry } from "../../../../../framework/registry";
@@ -29,7 +30,7 @@ describe("Bookkeeping", () => {
   describe("a new entry", () => {
     function open() {
       signIn(TWO_REGIONS, 101);
-      void nav.toNamed("/workbench/Cost/bookkeeping");
+      void openByName("/workbench/Cost/bookkeeping");
       const list = openListLogic();
       const region = UserRegionInfoDTO.fromJson({ id: 101, name: "翠湖花园", logo: "" });
       const { logic, result } = openScreen(

@@ -2,8 +2,9 @@
 // question, or a wallet through the QR-code page. One submission from 确定 to the end.
 import { Global } from "../../../../../common/global";
 import { ROUTES } from "../../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../../framework/navigator";
+import { nav } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
+import { ownEntry } from "../../../../../framework/page";
 import { registry } from "../../../../../framework/registry";
 import { makeSubclassObservable } from "../../../../../framework/subclassObservable";
 import type { UploadFileDTO } from "../../../../../model/BaseRespDTO";
@@ -51,11 +52,10 @@ export class AddNewBookkeepingLogic extends PhotoFormLogic {
   submitting = false;
   /** The entry's money was taken: the form books it no more. */
   paid = false;
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.ADD_BOOKKEEPING);
 
   constructor() {
     super();
-    this.entry = nav.top;
     makeSubclassObservable<AddNewBookkeepingLogic, "entry">(this, { entry: false });
   }
 
@@ -73,8 +73,7 @@ export class AddNewBookkeepingLogic extends PhotoFormLogic {
   }
 
   onInit(): void {
-    const arg = this.entry ? this.entry.argument : nav.arguments;
-    if (arg instanceof UserRegionInfoDTO) this.region = arg;
+    this.region = this.entry?.argument ?? this.region;
   }
 
   onReady(): void {

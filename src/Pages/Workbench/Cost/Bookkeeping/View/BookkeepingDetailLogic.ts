@@ -1,6 +1,7 @@
 // 记账详情: one manual entry, read only.
 import { makeAutoObservable } from "mobx";
-import { nav, type RouteEntry } from "../../../../../framework/navigator";
+import { ROUTES } from "../../../../../common/routeNames";
+import { ownEntry } from "../../../../../framework/page";
 import { Utils } from "../../../../../utils/Utils";
 import { fullPicture } from "../../../../../widgets/Photo/PhotoAttachLogic";
 import { UtilsDialog } from "../../../../../widgets/UtilsDialog";
@@ -10,16 +11,14 @@ export class BookkeepingDetailLogic {
   item = new BookkeepingDTO();
   titleText = "";
   amountText = "";
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.BOOKKEEPING_DETAIL);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<BookkeepingDetailLogic, "entry">(this, { entry: false }, { autoBind: true });
   }
 
   onInit(): void {
-    const arg = this.entry ? this.entry.argument : nav.arguments;
-    if (arg instanceof BookkeepingDTO) this.item = arg;
+    this.item = this.entry?.argument ?? this.item;
   }
 
   onReady(): void {

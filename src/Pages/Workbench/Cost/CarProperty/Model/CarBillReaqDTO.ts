@@ -1,6 +1,12 @@
 // What a monthly-rental vehicle's next period costs.
+import type { CardListItemDTO } from "../../../../../model/CardListItemDTO";
 import type { JsonMap } from "../../../../../model/json";
 import { f, record } from "../../../../../model/record";
+
+/** What the bill is opened with: the vehicle's row of the list. */
+export interface CarBillArgs {
+  itemsg: CardListItemDTO;
+}
 
 export class CarBillDTO extends record("CarBillDTO", {
   id: f.int(),

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { fakeClock, openScreen, order, routes, setupBackend, until } from "../../../../../../test/costKit";
 import { car } from "../../../../../../test/costRows";
+import { openByName } from "../../../../../common/openByName";
 import { nav } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
 import { CardListItemDTO } from "../../../../../model/CardListItemDTO";
@@ -40,7 +41,7 @@ describe("CarProperty", () => {
         vi.setSystemTime(new Date(`${today}T10:00:00`));
       }
       be().setReply("/bill/parking/detail", detail);
-      void nav.toNamed("/workbench/Cost/carProperty");
+      void openByName("/workbench/Cost/carProperty");
       const { logic, result } = openScreen("/workbench/Cost/CarBillPage", CarBillLogic, {
         itemsg: CardListItemDTO.fromJson(car()),
       });

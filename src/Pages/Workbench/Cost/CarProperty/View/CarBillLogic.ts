@@ -3,10 +3,10 @@
 import dayjs, { type Dayjs } from "dayjs";
 import { makeAutoObservable, observable } from "mobx";
 import { ROUTES } from "../../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../../framework/navigator";
+import { nav } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
+import { ownEntry } from "../../../../../framework/page";
 import { CardListItemDTO } from "../../../../../model/CardListItemDTO";
-import { isMap } from "../../../../../model/json";
 import { api } from "../../../../../services/APIService";
 import { Utils } from "../../../../../utils/Utils";
 import { showMonthPicker } from "../../../../../widgets/Pickers";
@@ -31,18 +31,6 @@ const MAX_MONTHS = 12;
 /** The first day of the month after `d`'s. */
 const nextMonthStart = (d: Dayjs) => d.startOf("month").add(1, "month");
 
-function readRow(v: unknown): CardListItemDTO {
-  if (v instanceof CardListItemDTO) return v;
-  if (isMap(v)) {
-    try {
-      return CardListItemDTO.fromJson(v);
-    } catch {
-      // Not a vehicle row: nothing is loaded for it.
-    }
-  }
-  return new CardListItemDTO();
-}
-
 export class CarBillLogic {
   carListitem = new CardListItemDTO();
   carDetail = new CarBillDTO();
@@ -56,10 +44,9 @@ export class CarBillLogic {
   monthSelection: number[] | null = null;
   canRenew = true;
   readonly guard = new PayGuard();
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.CAR_BILL);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<CarBillLogic, "entry">(
       this,
       {
@@ -85,8 +72,7 @@ export class CarBillLogic {
   }
 
   onInit(): void {
-    const arg = this.entry ? this.entry.argument : nav.arguments;
-    this.carListitem = readRow(isMap(arg) ? arg.itemsg : undefined);
+    this.carListitem = this.entry?.argument?.itemsg ?? this.carListitem;
   }
 
   onReady(): Promise<void> {

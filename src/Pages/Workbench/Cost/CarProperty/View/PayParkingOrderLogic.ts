@@ -1,10 +1,10 @@
 // The parking payment: the vehicle, the amount due and how the driver pays (QR code or cash).
 import { makeAutoObservable } from "mobx";
 import { ROUTES } from "../../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../../framework/navigator";
-import { isMap } from "../../../../../model/json";
+import { nav } from "../../../../../framework/navigator";
+import { ownEntry } from "../../../../../framework/page";
 import { ParkingPassageCurrentItemDTO } from "../../../../../model/ParkingPassageCurrentItemDTO";
-import { ParkingRecordDetailDTO } from "../../../../../model/ParkingRecordDetailDTO";
+import type { ParkingRecordDetailDTO } from "../../../../../model/ParkingRecordDetailDTO";
 import { payOrderOf } from "../../../../../model/PaySuccessDTO";
 import { api } from "../../../../../services/APIService";
 import { showPayConfirm } from "../../../../../widgets/PayConfirm";
@@ -36,12 +36,11 @@ export class PayParkingOrderLogic {
   paySource = 1;
   /** One payment at a time, and none once the record's fee went through. */
   readonly guard = new PayGuard();
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.PAY_ORDER);
   /** The paying screen gave its record: without one nothing is paid. */
   private hasRecord = false;
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<PayParkingOrderLogic, "entry" | "hasRecord">(
       this,
       { itemDetail: false, entry: false, guard: false, hasRecord: false },
@@ -55,12 +54,10 @@ export class PayParkingOrderLogic {
   }
 
   onInit(): void {
-    const arg = this.entry ? this.entry.argument : nav.arguments;
-    if (!isMap(arg)) return;
-    if (typeof arg.pageSource === "string") this.pageSource = arg.pageSource;
-    const d = arg.itemDetail;
-    if (d instanceof ParkingPassageCurrentItemDTO || d instanceof ParkingRecordDetailDTO) {
-      this.itemDetail = d;
+    const arg = this.entry?.argument;
+    this.pageSource = arg?.pageSource ?? this.pageSource;
+    if (arg?.itemDetail) {
+      this.itemDetail = arg.itemDetail;
       this.hasRecord = true;
     }
   }

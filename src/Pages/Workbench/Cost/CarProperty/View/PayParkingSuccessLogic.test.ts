@@ -5,6 +5,7 @@ import { openByName } from "../../../../../common/openByName";
 import { ROUTES, type RouteName } from "../../../../../common/routeNames";
 import { nav } from "../../../../../framework/navigator";
 import { createForEntry } from "../../../../../framework/page";
+import type { ParkingSuccessArgs } from "../../../../../model/QRcodeArgs";
 import { fakeAppLifecycle } from "../../../../../platform/appLifecycle/fake";
 import { BeingParkLogic } from "../../../Parking/View/BeingParkLogic";
 import { ManualEntryListLogic } from "../../../Parking/View/ManualEntryListLogic";
@@ -31,12 +32,12 @@ describe("PayParkingLogic", () => {
   }
 
   describe("the result screen returns to the list the payment started from", () => {
-    type Case = [string, RouteName[], Record<string, unknown>, "being" | "waiting" | null, string[]];
+    type Case = [string, RouteName[], ParkingSuccessArgs, "being" | "waiting" | null, string[]];
     const cases: Case[] = [
       [
         "in-car-park list, registered",
         [ROUTES.BEING_PARK, ROUTES.RECORD_DETAIL, ROUTES.PAY_ORDER],
-        { pageSouce: "BeingParkLogic" },
+        { pageSource: "BeingParkLogic" },
         "being",
         [ROUTES.BEING_PARK],
       ],
@@ -57,18 +58,18 @@ describe("PayParkingLogic", () => {
       [
         "records list beneath, in-car-park list not open",
         [ROUTES.PARKING_RECORD, ROUTES.RECORD_DETAIL, ROUTES.PAY_ORDER],
-        { pageSouce: "BeingParkLogic" },
+        { pageSource: "BeingParkLogic" },
         null,
         [ROUTES.PARKING_RECORD],
       ],
       [
         "no list: the screen beneath the payment",
         ["/my/suggest", ROUTES.PAY_ORDER],
-        { pageSouce: "BeingParkLogic" },
+        { pageSource: "BeingParkLogic" },
         null,
         ["/my/suggest"],
       ],
-      ["nothing beneath: the shell", [], { pageSouce: "BeingParkLogic" }, null, []],
+      ["nothing beneath: the shell", [], { pageSource: "BeingParkLogic" }, null, []],
     ];
     it.each(cases)("%s", async (_n, below, arg, list, after) => {
       be.setReply("/parking/space/list", { code: 200, message: "", data: [] });

@@ -2,19 +2,16 @@
 import { makeAutoObservable } from "mobx";
 import { parkingPaid } from "../../../../../common/notices";
 import { ROUTES, type RouteName } from "../../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../../framework/navigator";
-import { isMap } from "../../../../../model/json";
+import { nav } from "../../../../../framework/navigator";
+import { ownEntry } from "../../../../../framework/page";
 import { SOURCE_BEING_PARK } from "./PayParkingOrderLogic";
-
-const text = (v: unknown): string | undefined => (typeof v === "string" ? v : undefined);
 
 export class PayParkingSuccessLogic {
   pageSource = "";
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.PARKING_SUCCESS);
   private done = false;
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<PayParkingSuccessLogic, "entry" | "done">(
       this,
       { entry: false, done: false },
@@ -23,11 +20,7 @@ export class PayParkingSuccessLogic {
   }
 
   onInit(): void {
-    const arg = this.entry ? this.entry.argument : nav.arguments;
-    if (!isMap(arg)) return;
-    // Senders name the key either way.
-    const source = text(arg.pageSouce) ?? text(arg.pageSource);
-    if (source !== undefined) this.pageSource = source;
+    this.pageSource = this.entry?.argument?.pageSource ?? this.pageSource;
   }
 
   /** "确定": the named list reloads (started, not awaited) and every screen above it closes. */

@@ -11,6 +11,12 @@ export class LiquidationListitemDTO extends record("LiquidationListitemDTO", {
   declare static readonly fromJson: (map: JsonMap) => LiquidationListitemDTO;
 }
 
+/** What the detail is opened with: the employee's row and the list's region. */
+export interface LiquidationInfoArgs {
+  items: LiquidationListitemDTO;
+  regionID: number;
+}
+
 export class LiquidationListResDTO extends record("LiquidationListResDTO", {
   code: f.int(0),
   message: f.str(""),

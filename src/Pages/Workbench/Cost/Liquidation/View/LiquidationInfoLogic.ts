@@ -1,8 +1,9 @@
 // 现金清算 of one employee: the amount held, the orders behind it, and 全部清算.
 import { makeAutoObservable, observable } from "mobx";
-import { nav, type RouteEntry } from "../../../../../framework/navigator";
+import { ROUTES } from "../../../../../common/routeNames";
+import { nav } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
-import { isMap } from "../../../../../model/json";
+import { ownEntry } from "../../../../../framework/page";
 import { api } from "../../../../../services/APIService";
 import { singleFlight } from "../../../../../utils/singleFlight";
 import { LoadStatus } from "../../../../../widgets/PagedList/LoadStatus";
@@ -22,10 +23,9 @@ export class LiquidationInfoLogic {
   readonly status = new LoadStatus();
   /** The settlement request is under way. */
   settling = false;
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.LIQUIDATION_INFO);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<LiquidationInfoLogic, "entry">(
       this,
       { entry: false, status: false, listItem: observable.ref, itemData: observable.ref },
@@ -42,10 +42,10 @@ export class LiquidationInfoLogic {
   }
 
   onInit(): void {
-    const arg = this.entry ? this.entry.argument : nav.arguments;
-    if (!isMap(arg)) return;
-    if (arg.items instanceof LiquidationListitemDTO) this.listItem = arg.items;
-    if (typeof arg.regionID === "number") this.regionID = arg.regionID;
+    const arg = this.entry?.argument;
+    if (!arg) return;
+    this.listItem = arg.items;
+    this.regionID = arg.regionID;
   }
 
   onReady(): Promise<void> {

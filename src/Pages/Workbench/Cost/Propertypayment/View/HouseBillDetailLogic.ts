@@ -2,8 +2,9 @@
 // choosing a bill chooses every bill before it, dropping one drops every bill after it.
 import { makeAutoObservable } from "mobx";
 import { ROUTES } from "../../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../../framework/navigator";
+import { nav } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
+import { ownEntry } from "../../../../../framework/page";
 import { api } from "../../../../../services/APIService";
 import { Utils } from "../../../../../utils/Utils";
 import { type ExpansionController, expansionController } from "../../../../../widgets/CommonWidget";
@@ -26,10 +27,9 @@ export class HouseBillDetailLogic {
   expandControllers = new Map<string, ExpansionController>();
   /** Bumped after every change of the marks: the records themselves are not observable. */
   revision = 0;
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.HOUSE_BILL);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<HouseBillDetailLogic, "entry">(
       this,
       { entry: false, houseInfo: false, expandControllers: false },
@@ -43,8 +43,7 @@ export class HouseBillDetailLogic {
   }
 
   onInit(): void {
-    const arg = this.entry ? this.entry.argument : nav.arguments;
-    if (typeof arg === "number" && Number.isInteger(arg)) this.id = arg;
+    this.id = this.entry?.argument ?? this.id;
   }
 
   onReady(): Promise<void> {

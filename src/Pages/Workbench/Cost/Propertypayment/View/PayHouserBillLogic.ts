@@ -2,7 +2,8 @@
 // after a confirmation. A payment that went through is never taken again from this screen.
 import { makeAutoObservable } from "mobx";
 import { ROUTES } from "../../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../../framework/navigator";
+import { nav } from "../../../../../framework/navigator";
+import { ownEntry } from "../../../../../framework/page";
 import { api } from "../../../../../services/APIService";
 import { Utils } from "../../../../../utils/Utils";
 import { UtilsDialog } from "../../../../../widgets/UtilsDialog";
@@ -18,10 +19,9 @@ export class PayHouserBillLogic {
   /** Fen. */
   mount = 0;
   readonly guard = new PayGuard();
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.PAY_HOUSE_BILL);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<PayHouserBillLogic, "entry">(
       this,
       { entry: false, payList: false, guard: false },
@@ -30,8 +30,7 @@ export class PayHouserBillLogic {
   }
 
   onInit(): void {
-    const arg = this.entry ? this.entry.argument : nav.arguments;
-    if (arg instanceof HouseBillDTO) this.payList = arg;
+    this.payList = this.entry?.argument ?? this.payList;
     this.mount = this.payList.chosenBills().reduce((sum, b) => sum + b.amount, 0);
   }
 

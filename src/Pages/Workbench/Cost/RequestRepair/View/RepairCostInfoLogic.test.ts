@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { openScreen, setupBackend } from "../../../../../../test/costKit";
 import { repairRow } from "../../../../../../test/costRows";
+import { openByName } from "../../../../../common/openByName";
 import { nav } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
 import { RequestRepairDTO } from "../Model/RequestRepairDTO";
@@ -20,7 +21,7 @@ describe("RequestRepair", () => {
 
     async function open(reply: unknown, row: Record<string, unknown> = {}) {
       be().setReply("/repair/detail", reply);
-      void nav.toNamed("/workbench/Cost/requestRepair");
+      void openByName("/workbench/Cost/requestRepair");
       const { logic } = openScreen(
         "/workbench/Cost/repairCostInfo",
         RepairCostInfoLogic,

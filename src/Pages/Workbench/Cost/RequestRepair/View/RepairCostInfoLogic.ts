@@ -2,8 +2,9 @@
 // unpaid one, with the charge of that reloaded order.
 import { makeAutoObservable, observable } from "mobx";
 import { ROUTES } from "../../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../../framework/navigator";
+import { nav } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
+import { ownEntry } from "../../../../../framework/page";
 import { RepairDetailDTO } from "../../../../../model/RepairDetailDTO";
 import { api } from "../../../../../services/APIService";
 import { fullPicture } from "../../../../../widgets/Photo/PhotoAttachLogic";
@@ -23,10 +24,9 @@ export class RepairCostInfoLogic {
   /** The order arrived with code 200. */
   loaded = false;
   readonly voice = new VoiceWidgetLogic({ isPlayerEnable: true });
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.REPAIR_COST_INFO);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<RepairCostInfoLogic, "entry">(
       this,
       { entry: false, voice: false, itemData: observable.ref, item: observable.ref },
@@ -35,8 +35,7 @@ export class RepairCostInfoLogic {
   }
 
   onInit(): void {
-    const arg = this.entry ? this.entry.argument : nav.arguments;
-    if (arg instanceof RequestRepairDTO) this.itemData = arg;
+    this.itemData = this.entry?.argument ?? this.itemData;
   }
 
   onReady(): Promise<void> {

@@ -9,6 +9,7 @@ import {
   until,
 } from "../../../../../../test/costKit";
 import { repairRow } from "../../../../../../test/costRows";
+import { openByName } from "../../../../../common/openByName";
 import { nav } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
 import { RequestRepairDTO } from "../Model/RequestRepairDTO";
@@ -19,8 +20,8 @@ describe("RequestRepair", () => {
 
   describe("paying a repair charge", () => {
     function open(over: Record<string, unknown> = {}) {
-      void nav.toNamed("/workbench/Cost/requestRepair");
-      void nav.toNamed("/workbench/Cost/repairCostInfo");
+      void openByName("/workbench/Cost/requestRepair");
+      void openByName("/workbench/Cost/repairCostInfo");
       return openScreen(
         "/workbench/Cost/reqariPay",
         ReqariPayLogic,

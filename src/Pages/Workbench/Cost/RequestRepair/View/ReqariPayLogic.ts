@@ -1,7 +1,8 @@
 // 确认支付 of a repair charge: wallets through the QR-code page, cash and the funds directly.
 import { makeAutoObservable } from "mobx";
 import { ROUTES } from "../../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../../framework/navigator";
+import { nav } from "../../../../../framework/navigator";
+import { ownEntry } from "../../../../../framework/page";
 import { api } from "../../../../../services/APIService";
 import { Utils } from "../../../../../utils/Utils";
 import { UtilsDialog } from "../../../../../widgets/UtilsDialog";
@@ -25,10 +26,9 @@ export class ReqariPayLogic {
   payList = new RequestRepairDTO();
   paySource = 1;
   readonly guard = new PayGuard();
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.REPAIR_CHARGE_PAY);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<ReqariPayLogic, "entry">(
       this,
       { entry: false, payList: false, guard: false },
@@ -37,8 +37,7 @@ export class ReqariPayLogic {
   }
 
   onInit(): void {
-    const arg = this.entry ? this.entry.argument : nav.arguments;
-    if (arg instanceof RequestRepairDTO) this.payList = arg;
+    this.payList = this.entry?.argument ?? this.payList;
     this.paySource = this.payList.area === 2 ? 4 : 1;
   }
 
