@@ -7,7 +7,7 @@ import { BillData } from "../model/PaySuccessDTO";
 import { api } from "../services/APIService";
 import { ALREADY_PAID, PayGuard, PROCESSING, sendPaidOnly, sendPay } from "./costCommon";
 
-describe("the payment road", () => {
+describe("costCommon: the payment road", () => {
   const { be } = setupBackend();
 
   const pay = () => api().billPay([1], 1);

@@ -57,7 +57,7 @@ async function open() {
 const sent = () => be.requestsTo("/operator/auditlog/list").map((r) => r.json as Record<string, unknown>);
 const last = () => sent()[sent().length - 1];
 
-describe("audit log record", () => {
+describe("AuditLogLogic: audit log record", () => {
   it("reads a page and its count; absent data and count are an empty page; every row key is required", () => {
     const r = OperatorAuditlogListResDTO.fromJson({ code: 200, data: [audit(3)], count: 25 });
     expect([r.data[0].title, r.count]).toEqual(["浙A3 车辆认证", 25]);
@@ -70,7 +70,7 @@ describe("audit log record", () => {
   });
 });
 
-describe("the range sent", () => {
+describe("AuditLogLogic: the range sent", () => {
   it("opens on the current month up to today, sending the next day as the end, vehicle audits, page 1", async () => {
     await open();
     expect(be.requestsTo("/operator/auditlog/list")[0].text).toBe(
@@ -108,7 +108,7 @@ describe("the range sent", () => {
   });
 });
 
-describe("filters", () => {
+describe("AuditLogLogic: filters", () => {
   it("resident audits are asked from page 1 behind the loading indicator and show their houses", async () => {
     const logic = await open();
     be.setReply(
@@ -161,7 +161,7 @@ describe("filters", () => {
   });
 });
 
-describe("paging", () => {
+describe("AuditLogLogic: paging", () => {
   it("before any good reply a load-more reports no more data without a request", async () => {
     be.setReply("/operator/auditlog/list", { code: 500, message: "维护中" });
     const logic = await open();

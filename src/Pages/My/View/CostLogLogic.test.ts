@@ -82,7 +82,7 @@ async function open() {
 
 const sent = () => be.requestsTo("/order/paylog").map((r) => r.json as Record<string, unknown>);
 
-describe("collection log records", () => {
+describe("CostLogLogic: collection log records", () => {
   it("a reply without data holds the empty log; the payment writes its keys without order number and invoice", () => {
     for (const r of [
       OrderPayLogResqDTO.fromJson({ code: 500, message: "x" }),
@@ -114,7 +114,7 @@ describe("collection log records", () => {
   });
 });
 
-describe("loading", () => {
+describe("CostLogLogic: loading", () => {
   it("asks the current month up to today with the next day as the end, without an indicator", async () => {
     await open();
     expect(be.requestsTo("/order/paylog")[0].text).toBe(
@@ -216,7 +216,7 @@ describe("loading", () => {
   });
 });
 
-describe("the invoice request", () => {
+describe("CostLogLogic: the invoice request", () => {
   const item = (over: Record<string, unknown>) => OrderPayLogItemDTO.fromJson(payment(over));
 
   it.each<[string, Record<string, unknown>, string]>([

@@ -12,7 +12,7 @@ import { AddNewCarOtherLogic, MSG_BAD_PLATE, MSG_NO_HOUSE_OR_REMARK } from "./Ad
 import { CarBrandLogic } from "./CarBrandLogic";
 import { today } from "./carShared";
 
-describe("RegularCarLogic", () => {
+describe("AddNewCarOtherLogic", () => {
   const start = regularCarBackend();
   let be: TestBackend;
   let successes: string[];

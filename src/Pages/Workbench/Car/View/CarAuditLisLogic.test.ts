@@ -8,7 +8,7 @@ import { registry } from "../../../../framework/registry";
 import { WorkListLogic } from "../../Index/WorkListLogic";
 import { CarAuditLisLogic } from "./CarAuditLisLogic";
 
-describe("CarLists", () => {
+describe("CarAuditLisLogic", () => {
   const { be } = carBackend();
 
   describe("certification list", () => {

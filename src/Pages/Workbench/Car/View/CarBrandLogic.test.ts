@@ -8,7 +8,7 @@ function openPicker(arg?: string) {
   return openScreen("/workbench/Car/carBrandPage", CarBrandLogic, arg, () => new CarBrandLogic());
 }
 
-describe("brand index tags", () => {
+describe("CarBrandLogic: brand index tags", () => {
   it.each([
     ["宝马", "B"],
     ["BMW", "B"],

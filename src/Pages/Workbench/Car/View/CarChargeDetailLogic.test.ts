@@ -6,7 +6,7 @@ import type { JsonMap } from "../../../../model/json";
 import { CarChargeListDTO } from "../Model/CarChargeListResDTO";
 import { CarChargeDetailLogic, MSG_NO_CHANGE_REASON } from "./CarChargeDetailLogic";
 
-describe("CarOtherLists", () => {
+describe("CarChargeDetailLogic", () => {
   const kit = carOtherBackend();
   const be = kit.be;
 

@@ -4,7 +4,7 @@ import { changeRow } from "../../../../../test/carRows";
 import { nav } from "../../../../framework/navigator";
 import { CarChargeListLogic } from "./CarChargeListLogic";
 
-describe("CarOtherLists", () => {
+describe("CarChargeListLogic", () => {
   const { be } = carOtherBackend();
 
   describe("vehicle change requests", () => {

@@ -8,7 +8,7 @@ import type { CardListItemDTO } from "../../../../model/CardListItemDTO";
 import { ParkingCarListDTO } from "../Model/ParkingCarListDTO";
 import { CarExpiredLogic, CarListLogic, type CarLookupLogic } from "./CarLookupLogic";
 
-describe("CarLists", () => {
+describe("CarLookupLogic", () => {
   const { be } = carBackend();
 
   const regular = (ids: number[], count = ids.length) => ({

@@ -10,7 +10,7 @@ import { Pickers } from "../../../../widgets/Pickers";
 import { ParkingCarListDTO } from "../Model/ParkingCarListDTO";
 import { CarOtherAuditDetailLogic, MSG_NO_REASON } from "./CarOtherAuditDetailLogic";
 
-describe("RegularCarLogic", () => {
+describe("CarOtherAuditDetailLogic", () => {
   const start = regularCarBackend();
   let be: TestBackend;
   let successes: string[];

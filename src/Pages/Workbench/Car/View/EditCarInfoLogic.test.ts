@@ -11,7 +11,7 @@ import { fakeCamera, fakePicture } from "../../../../platform/camera/fake";
 import { CarListLogic } from "./CarLookupLogic";
 import { CLOSE_DELAY_MS, EditCarInfoLogic } from "./EditCarInfoLogic";
 
-describe("EditAndView", () => {
+describe("EditCarInfoLogic", () => {
   const { be } = vehicleEditBackend();
 
   const row = () => CardListItemDTO.fromJson(listRow({ id: 1 }));

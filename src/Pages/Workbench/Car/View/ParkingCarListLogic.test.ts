@@ -5,7 +5,7 @@ import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { ParkingCarListLogic } from "./ParkingCarListLogic";
 
-describe("CarOtherLists", () => {
+describe("ParkingCarListLogic", () => {
   const { be } = carOtherBackend();
 
   describe("the regular-parking certification list", () => {

@@ -8,7 +8,7 @@ import { Pickers } from "../../../../widgets/Pickers";
 import { ParkingrefundListDTO } from "../Model/ParkingrefundListResDTO";
 import { MSG_NO_REFUND_REASON, ParkingrefundDetailLogic, PICK_END } from "./ParkingrefundDetailLogic";
 
-describe("CarOtherLists", () => {
+describe("ParkingrefundDetailLogic", () => {
   const kit = carOtherBackend();
   const be = kit.be;
 

@@ -4,7 +4,7 @@ import { refundRow } from "../../../../../test/carRows";
 import { overlay } from "../../../../framework/overlay";
 import { ParkingrefundListLogic } from "./ParkingrefundListLogic";
 
-describe("CarOtherLists", () => {
+describe("ParkingrefundListLogic", () => {
   const { be } = carOtherBackend();
 
   describe("parking refunds", () => {

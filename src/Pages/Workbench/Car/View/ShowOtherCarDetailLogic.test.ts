@@ -8,7 +8,7 @@ import type { JsonMap } from "../../../../model/json";
 import { ParkingCarListDTO } from "../Model/ParkingCarListDTO";
 import { ShowOtherCarDetailLogic } from "./ShowOtherCarDetailLogic";
 
-describe("RegularCarLogic", () => {
+describe("ShowOtherCarDetailLogic", () => {
   const start = regularCarBackend();
   let be: TestBackend;
   beforeEach(() => {

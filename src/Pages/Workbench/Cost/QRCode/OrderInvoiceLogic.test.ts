@@ -84,7 +84,7 @@ async function addPhoto(logic: OrderInvoiceLogic, name = "a.jpg") {
   await logic.galleryPicker();
 }
 
-describe("the personal title", () => {
+describe("OrderInvoiceLogic: the personal title", () => {
   it("shows the house, which is not sent and so not checked; an empty phone does not stop", async () => {
     const { logic } = open();
     expect(logic.titleController.text).toBe("1幢1单元101室");
@@ -141,7 +141,7 @@ describe("the personal title", () => {
   });
 });
 
-describe("the company title", () => {
+describe("OrderInvoiceLogic: the company title", () => {
   it("a confirmed known title needs no photo; its phone is fixed and its details are sent", async () => {
     const { logic } = open();
     await company(logic);

@@ -9,7 +9,7 @@ import { AdressbookItemDTO } from "../../../../model/AdressbookDTO";
 import { fakeCamera, fakePicture } from "../../../../platform/camera/fake";
 import { AddNewUpComingLogic } from "./AddNewUpComingLogic";
 
-describe("UpComingForms", () => {
+describe("AddNewUpComingLogic", () => {
   const ctx = dailyBackend();
 
   const staff = (id: number, name: string) =>

@@ -6,7 +6,7 @@ import { AddNewVisitorLogic } from "./AddNewVisitorLogic";
 
 const ctx = dailyBackend();
 
-describe("register and new visitor", () => {
+describe("AddNewVisitorLogic: register and new visitor", () => {
   it("the new-visitor 提交 says the function is not open, opens nothing and sends nothing", async () => {
     const { logic } = openScreen(
       "/workbench/DailyWork/addNewVisitorPage",

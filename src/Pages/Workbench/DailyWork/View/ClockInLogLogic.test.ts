@@ -6,7 +6,7 @@ import { ClockInLogLogic } from "./ClockInLogLogic";
 
 const ctx = dailyBackend();
 
-describe("clock-in log", () => {
+describe("ClockInLogLogic: clock-in log", () => {
   it("asks today to tomorrow, a chosen day to the next (across the year), and shows the latest day only", async () => {
     const waiting: Array<{ req: RecordedRequest; answer: (v: unknown) => void }> = [];
     ctx.be.setReply(

@@ -24,7 +24,7 @@ async function open(record: object | null = { id: 31, clockIn: "", clockOut: "" 
 
 const fix = (report: Record<string, unknown>) => fakeLocation.clients[0].push(report);
 
-describe("clock-in", () => {
+describe("ClockInLogic: clock-in", () => {
   it("asks today's record without a body and starts the stream with both keys", async () => {
     const logic = await open({ id: 31, clockIn: "2024-01-05 09:03:00", clockOut: "" });
     expect(ctx.be.requestsTo("/clock/now")[0].text).toBe("");

@@ -8,7 +8,7 @@ import { UpComingDetailDTO } from "../Model/UpcomingDTO";
 import { EditUpComingLogic } from "./EditUpComingLogic";
 import { UpcomingLogic } from "./UpcomingLogic";
 
-describe("UpComingForms", () => {
+describe("EditUpComingLogic", () => {
   const ctx = dailyBackend();
 
   const stored = () =>

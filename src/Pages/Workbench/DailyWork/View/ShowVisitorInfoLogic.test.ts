@@ -7,7 +7,7 @@ import { ShowVisitorInfoLogic } from "./ShowVisitorInfoLogic";
 
 const ctx = dailyBackend();
 
-describe("invitation", () => {
+describe("ShowVisitorInfoLogic: invitation", () => {
   function openInfo(arg: unknown = { id: 77, scan: "GUEST-0001" }) {
     const r = openScreen(
       "/workbench/DailyWork/ShowVisitorInfoPage",

@@ -46,7 +46,7 @@ function open(arg: unknown = row) {
   );
 }
 
-describe("to-do detail", () => {
+describe("UpcomingDetailLogic: to-do detail", () => {
   it("loads by the row's id; the helpers line ends every name with a blank", async () => {
     ctx.be.setReply("/backlog/detail", { code: 200, data: detail });
     const { logic } = open();

@@ -43,7 +43,7 @@ const JAN = [
   todo("2024-01-15 09:00:00", "mid"),
 ];
 
-describe("month bodies and the calendar", () => {
+describe("UpcomingLogic: month bodies and the calendar", () => {
   it.each([
     ["January", new Date(2024, 0, 15, 10), "2024-01-01", "2024-01-31"],
     ["a leap February", new Date(2024, 1, 3), "2024-02-01", "2024-02-29"],
@@ -154,7 +154,7 @@ describe("month bodies and the calendar", () => {
   });
 });
 
-describe("leaving and coming back", () => {
+describe("UpcomingLogic: leaving and coming back", () => {
   it("a to-do marked done reloads the month shown; a plain back does not", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     ctx.be.setReply("/backlog/list", reply(JAN));

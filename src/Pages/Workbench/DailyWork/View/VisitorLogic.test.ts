@@ -18,7 +18,7 @@ function openList() {
   return logic;
 }
 
-describe("visitor verification", () => {
+describe("VisitorLogic: visitor verification", () => {
   it("lists the current region's visited first, then the not yet visited (gate duty aside)", async () => {
     Global.profile.currRegion = region(102, "锦绣家园");
     Global.profile.colockRegion = region(101, "翠湖花园");

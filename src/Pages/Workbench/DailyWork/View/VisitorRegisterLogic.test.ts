@@ -9,7 +9,7 @@ const ctx = dailyBackend();
 
 const lists = () => ctx.be.requestsTo("/guest/list").map((r) => r.text);
 
-describe("register and new visitor", () => {
+describe("VisitorRegisterLogic: register and new visitor", () => {
   it("the register always asks status 0, region 0, special 1; 删除 says it is not supported and sends nothing", async () => {
     Global.profile.currRegion = region(102, "锦绣家园");
     ctx.be.setReply("/guest/list", { code: 200, data: [row(1, 1), row(2, 2)], count: 2 });

@@ -51,7 +51,7 @@ async function open() {
   return logic;
 }
 
-describe("gate duty", () => {
+describe("ParkingGuardClockLogic: gate duty", () => {
   it("opening on duty clears the workbench flag, keeps the clock-in and the duty region", async () => {
     onDuty = minutesAgo(125);
     Global.cache.parkingGuardOnDuty = true;

@@ -12,7 +12,7 @@ import { RepairRecordItem } from "../Model/RepairRecordItem";
 import { AcceptanceListLogic } from "./AcceptanceListLogic";
 import { RepairRecordLogic } from "./RepairRecordLogic";
 
-describe("RepairLists", () => {
+describe("RepairRecordLogic", () => {
   const be = controllerBackend();
 
   const bodies = () => be.requestsTo("/repair/list").map((r) => r.json);

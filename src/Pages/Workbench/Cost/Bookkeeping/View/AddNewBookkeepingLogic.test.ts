@@ -21,7 +21,7 @@ import { fakeCamera, fakePicture } from "../../../../../platform/camera/fake";
 import { AddNewBookkeepingLogic } from "./AddNewBookkeepingLogic";
 import { BookkeepingListLogic } from "./BookkeepingListLogic";
 
-describe("Bookkeeping", () => {
+describe("AddNewBookkeepingLogic", () => {
   const { be } = setupBackend();
 
   bookkeepingSetup();

@@ -13,7 +13,7 @@ import { overlay } from "../../../../../framework/overlay";
 import { Utils } from "../../../../../utils/Utils";
 import { BookkeepingListLogic } from "./BookkeepingListLogic";
 
-describe("Bookkeeping", () => {
+describe("BookkeepingListLogic", () => {
   const { be } = setupBackend();
 
   bookkeepingSetup();

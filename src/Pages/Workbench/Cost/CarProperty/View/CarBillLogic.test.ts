@@ -8,7 +8,7 @@ import { Utils } from "../../../../../utils/Utils";
 import type { PickerDialog } from "../../../../../widgets/Pickers";
 import { CarBillLogic } from "./CarBillLogic";
 
-describe("CarProperty", () => {
+describe("CarBillLogic", () => {
   const { be } = setupBackend();
 
   const bill = (over: Record<string, unknown> = {}) => ({

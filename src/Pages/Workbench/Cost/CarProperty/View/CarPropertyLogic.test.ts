@@ -5,7 +5,7 @@ import { nav } from "../../../../../framework/navigator";
 import { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
 import { CarPropertyLogic, carPayState } from "./CarPropertyLogic";
 
-describe("CarProperty", () => {
+describe("CarPropertyLogic", () => {
   const { be } = setupBackend();
 
   describe("the vehicle list", () => {

@@ -13,7 +13,7 @@ import { overlay } from "../../../../../framework/overlay";
 import { LiquidationListitemDTO } from "../Model/LiquidationListDTO";
 import { LiquidationInfoLogic, settleOrderType, settlePaySource } from "./LiquidationInfoLogic";
 
-describe("Liquidation", () => {
+describe("LiquidationInfoLogic", () => {
   const { be } = setupBackend();
 
   describe("settling one employee", () => {

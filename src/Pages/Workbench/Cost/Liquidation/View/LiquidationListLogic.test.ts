@@ -6,7 +6,7 @@ import { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
 import { Utils } from "../../../../../utils/Utils";
 import { LiquidationListLogic } from "./LiquidationListLogic";
 
-describe("Liquidation", () => {
+describe("LiquidationListLogic", () => {
   const { be } = setupBackend();
 
   describe("the settlement list", () => {

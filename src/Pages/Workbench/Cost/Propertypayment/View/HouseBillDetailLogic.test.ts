@@ -5,7 +5,7 @@ import { nav } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
 import { HouseBillDetailLogic } from "./HouseBillDetailLogic";
 
-describe("Propertypayment", () => {
+describe("HouseBillDetailLogic", () => {
   const { be } = setupBackend();
 
   async function openBills(data: unknown = twoYears()) {

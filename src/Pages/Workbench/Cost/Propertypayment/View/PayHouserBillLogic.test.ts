@@ -15,7 +15,7 @@ import { overlay } from "../../../../../framework/overlay";
 import { HouseBillDTO } from "../Model/HouseBillDTO";
 import { PayHouserBillLogic } from "./PayHouserBillLogic";
 
-describe("Propertypayment", () => {
+describe("PayHouserBillLogic", () => {
   const { be } = setupBackend();
 
   describe("paying the chosen bills", () => {

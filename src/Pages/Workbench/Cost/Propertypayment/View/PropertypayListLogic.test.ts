@@ -3,7 +3,7 @@ import { openScreen, setupBackend, signIn, TWO_REGIONS } from "../../../../../..
 import { nav } from "../../../../../framework/navigator";
 import { PropertypayListLogic } from "./PropertypayListLogic";
 
-describe("Propertypayment", () => {
+describe("PropertypayListLogic", () => {
   const { be } = setupBackend();
 
   describe("the house list", () => {

@@ -5,7 +5,7 @@ import { overlay } from "../../../../../framework/overlay";
 import { Utils } from "../../../../../utils/Utils";
 import { orderKind, ReconciliationLogic } from "./ReconciliationLogic";
 
-describe("Liquidation", () => {
+describe("ReconciliationLogic", () => {
   const { be } = setupBackend();
 
   describe("the reconciliation", () => {

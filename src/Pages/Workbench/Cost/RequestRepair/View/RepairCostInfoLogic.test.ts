@@ -6,7 +6,7 @@ import { overlay } from "../../../../../framework/overlay";
 import { RequestRepairDTO } from "../Model/RequestRepairDTO";
 import { RepairCostInfoLogic } from "./RepairCostInfoLogic";
 
-describe("RequestRepair", () => {
+describe("RepairCostInfoLogic", () => {
   const { be } = setupBackend();
 
   describe("the repair cost detail", () => {

@@ -14,7 +14,7 @@ import { overlay } from "../../../../../framework/overlay";
 import { RequestRepairDTO } from "../Model/RequestRepairDTO";
 import { ReqariPayLogic } from "./ReqariPayLogic";
 
-describe("RequestRepair", () => {
+describe("ReqariPayLogic", () => {
   const { be } = setupBackend();
 
   describe("paying a repair charge", () => {

@@ -5,7 +5,7 @@ import { nav } from "../../../../../framework/navigator";
 import { RequestRepairDTO } from "../Model/RequestRepairDTO";
 import { RequestRepairLogic, repairTag, repairTitle } from "./RequestRepairLogic";
 
-describe("RequestRepair", () => {
+describe("RequestRepairLogic", () => {
   const { be } = setupBackend();
 
   describe("the repair charges list", () => {

@@ -17,7 +17,7 @@ import { RequestRepairDTO } from "../Model/RequestRepairDTO";
 import { ReqariPayLogic } from "./ReqariPayLogic";
 import { RequestRepairLogic } from "./RequestRepairLogic";
 
-describe("RequestRepair", () => {
+describe("repairPayment.journey", () => {
   const { be } = setupBackend();
 
   describe("paying a repair charge", () => {
