@@ -8,12 +8,12 @@ import { api } from "../services/APIService";
 import { ALREADY_PAID, PayGuard, PROCESSING, sendPaidOnly, sendPay } from "./costCommon";
 
 describe("costCommon: the payment road", () => {
-  const { be } = setupBackend();
+  const be = setupBackend();
 
   const pay = () => api().billPay([1], 1);
 
   it("closes the confirmation it was sent under and only its own indicator", async () => {
-    be().setReply("/bill/property/pay", { code: 200, message: "", data: order("P1") }, { delay: 50 });
+    be.setReply("/bill/property/pay", { code: 200, message: "", data: order("P1") }, { delay: 50 });
     void overlay.showDialog({ render: () => null, kind: "confirm" });
     const sent = sendPay(pay);
     expect(overlay.loading?.text).toBe(PROCESSING);
@@ -28,7 +28,7 @@ describe("costCommon: the payment road", () => {
     ["a refusal", { code: 500, message: "余额不足" }, "余额不足", "余额不足"],
     ["a code 200 without an order", { code: 200, message: "" }, "订单创建失败", null],
   ])("shows %s as a toast and gives nothing", async (_, reply, payToast, paidOnlyToast) => {
-    be().setReply("/bill/property/pay", reply);
+    be.setReply("/bill/property/pay", reply);
     expect(await sendPay(pay)).toBeNull();
     expect([overlay.toast?.text, overlay.loading]).toEqual([payToast, null]);
     overlay.reset();
@@ -66,7 +66,7 @@ describe("costCommon: the payment road", () => {
     expect(nav.currentRoute).toBe(ROUTES.QRCODE);
     nav.back();
     expect(await walked).toBe(false);
-    be().setReply("/order/ispay", ispay);
+    be.setReply("/order/ispay", ispay);
     let ran = 0;
     await guard.pay(undefined, async () => void ran++);
     expect([ran, guard.paid, guard.busy, guard.left.pending]).toEqual([
@@ -75,11 +75,7 @@ describe("costCommon: the payment road", () => {
       false,
       ispay.code !== 200,
     ]);
-    expect(
-      be()
-        .requestsTo("/order/ispay")
-        .map((r) => r.json),
-    ).toEqual([{ orderNumber: "Q1" }]);
+    expect(be.requestsTo("/order/ispay").map((r) => r.json)).toEqual([{ orderNumber: "Q1" }]);
     expect(nav.currentRoute).toBe(paid ? ROUTES.PAY_SUCCESS : start);
   });
 

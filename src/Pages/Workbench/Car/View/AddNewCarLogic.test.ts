@@ -22,7 +22,7 @@ import {
   MSG_NO_FEE,
 } from "./AddNewCarLogic";
 
-const { be } = carBackend();
+const be = carBackend();
 
 let successes: string[];
 

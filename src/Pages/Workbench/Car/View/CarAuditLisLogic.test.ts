@@ -9,7 +9,7 @@ import { WorkListLogic } from "../../Index/WorkListLogic";
 import { CarAuditLisLogic } from "./CarAuditLisLogic";
 
 describe("CarAuditLisLogic", () => {
-  const { be } = carBackend();
+  const be = carBackend();
 
   describe("certification list", () => {
     const openList = () =>

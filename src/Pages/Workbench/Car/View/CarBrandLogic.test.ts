@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { carBackend, openScreen } from "../../../../../test/carKit";
 import { CarBrandLogic, indexTagOf } from "./CarBrandLogic";
 
-const { be } = carBackend();
+const be = carBackend();
 
 function openPicker(arg?: string) {
   return openScreen("/workbench/Car/carBrandPage", CarBrandLogic, arg, () => new CarBrandLogic());

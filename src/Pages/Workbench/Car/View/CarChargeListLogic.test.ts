@@ -5,7 +5,7 @@ import { nav } from "../../../../framework/navigator";
 import { CarChargeListLogic } from "./CarChargeListLogic";
 
 describe("CarChargeListLogic", () => {
-  const { be } = carOtherBackend();
+  const be = carOtherBackend();
 
   describe("vehicle change requests", () => {
     it("the list asks page, region and the keyword upper-cased, without a status", async () => {

@@ -25,7 +25,7 @@ import {
 } from "./CarDetailLogic";
 import { yearAheadLessDay } from "./carShared";
 
-const { be } = carBackend();
+const be = carBackend();
 
 let successes: string[];
 

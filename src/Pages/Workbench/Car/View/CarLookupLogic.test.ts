@@ -9,7 +9,7 @@ import { ParkingCarListDTO } from "../Model/ParkingCarListDTO";
 import { CarExpiredLogic, CarListLogic, type CarLookupLogic } from "./CarLookupLogic";
 
 describe("CarLookupLogic", () => {
-  const { be } = carBackend();
+  const be = carBackend();
 
   const regular = (ids: number[], count = ids.length) => ({
     code: 200,

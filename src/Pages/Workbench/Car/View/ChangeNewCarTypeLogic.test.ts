@@ -9,7 +9,7 @@ import { ParkingChargeListDTO } from "../Model/ParkingChargeListResDTO";
 import { CarAuditLisLogic } from "./CarAuditLisLogic";
 import { ChangeNewCarTypeLogic, MSG_NO_BENEFIT } from "./ChangeNewCarTypeLogic";
 
-const { be } = carBackend();
+const be = carBackend();
 
 beforeEach(() => {
   instantSuccess();

@@ -12,7 +12,7 @@ import { CarListLogic } from "./CarLookupLogic";
 import { CLOSE_DELAY_MS, EditCarInfoLogic } from "./EditCarInfoLogic";
 
 describe("EditCarInfoLogic", () => {
-  const { be } = vehicleEditBackend();
+  const be = vehicleEditBackend();
 
   const row = () => CardListItemDTO.fromJson(listRow({ id: 1 }));
 

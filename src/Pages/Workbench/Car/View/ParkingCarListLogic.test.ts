@@ -6,7 +6,7 @@ import { overlay } from "../../../../framework/overlay";
 import { ParkingCarListLogic } from "./ParkingCarListLogic";
 
 describe("ParkingCarListLogic", () => {
-  const { be } = carOtherBackend();
+  const be = carOtherBackend();
 
   describe("the regular-parking certification list", () => {
     it("asks status 1 with the keyword upper-cased and reloads only after a result", async () => {

@@ -5,7 +5,7 @@ import { overlay } from "../../../../framework/overlay";
 import { ParkingrefundListLogic } from "./ParkingrefundListLogic";
 
 describe("ParkingrefundListLogic", () => {
-  const { be } = carOtherBackend();
+  const be = carOtherBackend();
 
   describe("parking refunds", () => {
     it("each tab asks its status; a switch drops the old tab's rows at once", async () => {

@@ -9,7 +9,7 @@ import { CardDetailDTO } from "../Model/CardDetailDTO";
 import { CarInfoLogic, ShowCarDetailLogic } from "./ShowCarDetailLogic";
 
 describe("ShowCarDetailLogic", () => {
-  const { be } = vehicleEditBackend();
+  const be = vehicleEditBackend();
 
   const row = () => CardListItemDTO.fromJson(listRow({ id: 1 }));
 
