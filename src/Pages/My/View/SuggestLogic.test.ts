@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../test/backend";
 import { controllerBackend, region } from "../../../../test/controllerKit";
+import { hearNotice } from "../../../../test/noticeKit";
 import { Global } from "../../../common/global";
 import { pendingWorkChanged } from "../../../common/notices";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
-import { WorkListLogic } from "../../Workbench/Index/WorkListLogic";
 import { SuggestItemDTO } from "../Model/SuggestListDTO";
 import { SuggestLogic } from "./SuggestLogic";
 
@@ -211,8 +211,7 @@ describe("SuggestLogic: screens opened from the list", () => {
 
   it("the title bar's arrow has the workbench reload its counts; the system back does not", async () => {
     const workbench = { refreshLogic: vi.fn() };
-    registry.put(workbench as unknown as WorkListLogic, { as: WorkListLogic });
-    pendingWorkChanged.listen(workbench, workbench.refreshLogic);
+    hearNotice(pendingWorkChanged, workbench.refreshLogic);
     open();
     expect(await nav.systemBack()).toBe(true);
     expect([nav.currentRoute, workbench.refreshLogic.mock.calls.length]).toEqual(["/", 0]);

@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
 import { dailyBackend, openScreen } from "../../../../../test/dailyKit";
+import { hearNotice } from "../../../../../test/noticeKit";
 import { pendingWorkChanged } from "../../../../common/notices";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { registry } from "../../../../framework/registry";
 import { dayKey, dotCount } from "../../../../widgets/MonthCalendar/MonthCalendarLogic";
-import { WorkListLogic } from "../../Index/WorkListLogic";
 import { UpcomingLogic } from "./UpcomingLogic";
 
 const be = dailyBackend();
@@ -178,8 +177,7 @@ describe("UpcomingLogic: leaving and coming back", () => {
 
   it("the title bar's arrow refreshes the workbench and closes the screen", () => {
     const refresh = vi.fn();
-    const work = registry.put({ refreshLogic: refresh } as unknown as WorkListLogic, { as: WorkListLogic });
-    pendingWorkChanged.listen(work, refresh);
+    hearNotice(pendingWorkChanged, refresh);
     const logic = open(new Date(2024, 0, 15));
     logic.backPage();
     expect(refresh).toHaveBeenCalledTimes(1);
