@@ -1,15 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../test/backend";
 import { controllerBackend, region, until } from "../../../../test/controllerKit";
+import { signInStaff } from "../../../../test/myRows";
 import { Global } from "../../../common/global";
 import { ROUTES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
-import { UserInfoDTO, UserRegionInfoDTO } from "../../../model/UserInfoDTO";
+import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { fakeStorage } from "../../../platform/storage/fake";
 import { OperatorAuditlogListResDTO } from "../Model/OperatorAuditlogListDTO";
-import { AuditLogLogic, dayAfter } from "./AuditLogLogic";
+import { AuditLogLogic } from "./AuditLogLogic";
+import { dayAfter } from "./LogFilterLogic";
 
 const audit = (id: number) => ({
   id,
@@ -23,18 +25,7 @@ const audit = (id: number) => ({
 const be = controllerBackend({ routes: ["/my", "/my/auditLog", ROUTES.REGION_PICKER], regions: null });
 
 beforeEach(() => {
-  Global.profile.userInfo = UserInfoDTO.fromJson({
-    id: 1001,
-    mobile: "13800000001",
-    name: "李明",
-    departmentName: "",
-    positionName: "",
-    token: "t",
-    region: [
-      { id: 101, name: "翠湖花园", logo: "" },
-      { id: 102, name: "锦绣家园", logo: "" },
-    ],
-  });
+  signInStaff();
   void nav.toNamed("/my");
   be.setReply("/operator/auditlog/list", { code: 200, message: "", data: [audit(1)], count: 1 });
   // Only the clock: requests and the one-second waits of the list run on real timers unless a test says so.

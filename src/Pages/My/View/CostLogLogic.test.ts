@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { controllerBackend, until } from "../../../../test/controllerKit";
+import { signInStaff } from "../../../../test/myRows";
 import { Global } from "../../../common/global";
 import { ROUTES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
-import { UserInfoDTO, UserRegionInfoDTO } from "../../../model/UserInfoDTO";
+import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { Utils } from "../../../utils/Utils";
 import { OrderPayLogItemDTO, OrderPayLogResqDTO } from "../Model/OrderPayLogDTO";
 import {
@@ -52,18 +53,7 @@ const be = controllerBackend({
 });
 
 beforeEach(() => {
-  Global.profile.userInfo = UserInfoDTO.fromJson({
-    id: 1001,
-    mobile: "13800000001",
-    name: "李明",
-    departmentName: "",
-    positionName: "",
-    token: "t",
-    region: [
-      { id: 101, name: "翠湖花园", logo: "" },
-      { id: 102, name: "锦绣家园", logo: "" },
-    ],
-  });
+  signInStaff();
   void nav.toNamed("/my");
   be.setReply("/order/paylog", LOG);
   vi.useFakeTimers({ toFake: ["Date"] });
