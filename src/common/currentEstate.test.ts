@@ -15,7 +15,7 @@ function signIn(regions: UserRegionInfoDTO[], chosen: UserRegionInfoDTO | null =
   Global.profile.currRegion = chosen;
 }
 
-describe("CurrentEstate", () => {
+describe("currentEstate: CurrentEstate", () => {
   beforeEach(() => signIn([region(1), region(2)]));
 
   it("follows the chosen estate, else the user's first, and tells when it moved", () => {

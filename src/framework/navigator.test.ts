@@ -16,7 +16,7 @@ beforeEach(() => {
 
 const names = () => nav.stack.map((e) => e.name);
 
-describe("navigator operations", () => {
+describe("navigator: operations", () => {
   it("toNamed pushes and back completes the opener's promise with the value", async () => {
     nav.offAllNamed("/");
     const p = nav.toNamed("/a", { id: 7 });
@@ -131,7 +131,7 @@ describe("navigator operations", () => {
   });
 });
 
-describe("controller lifetime", () => {
+describe("navigator: controller lifetime", () => {
   class Foo {
     closed = 0;
     inits = 0;
@@ -186,7 +186,7 @@ describe("controller lifetime", () => {
   });
 });
 
-describe("system back", () => {
+describe("navigator: system back", () => {
   it("asks the top screen's guard and goes back only when it agrees", async () => {
     nav.offAllNamed("/");
     const p = nav.toNamed("/a");
@@ -220,7 +220,7 @@ describe("system back", () => {
   });
 });
 
-describe("a dialog belongs to its screen", () => {
+describe("navigator: a dialog belongs to its screen", () => {
   const shown = (extra: Partial<DialogSpec> = {}) =>
     overlay.showDialog({ render: () => null, text: "确认", ...extra });
 

@@ -15,7 +15,7 @@ afterEach(() => {
 
 const dialog = (text: string, onDismiss?: () => void) => ({ render: () => null, text, onDismiss });
 
-describe("toasts", () => {
+describe("overlay: toasts", () => {
   it("queue one after another, each for its own duration", () => {
     overlay.showToast("one", 2000);
     overlay.showToast("two", 3000);
@@ -49,7 +49,7 @@ describe("toasts", () => {
   });
 });
 
-describe("dialog slot", () => {
+describe("overlay: dialog slot", () => {
   it("a new dialog replaces the shown one and completes the old one's promise", async () => {
     const dismissed = vi.fn();
     const first = overlay.showDialog(dialog("first", dismissed));
@@ -94,7 +94,7 @@ describe("dialog slot", () => {
   });
 });
 
-describe("loading handles", () => {
+describe("overlay: loading handles", () => {
   it("a handle closes its own indicator only; an earlier one still open shows again", () => {
     const a = overlay.showLoading("a");
     const b = overlay.showLoading("b");

@@ -49,7 +49,7 @@ const row = (logic: AdressbookLogic, department: number, id: number) =>
 const ticked = (logic: AdressbookLogic) =>
   logic.departmentList.flatMap((d) => d.employee.filter((e) => e.isSelect).map((e) => `${d.id}:${e.id}`));
 
-describe("address book record", () => {
+describe("AdressbookLogic: address book record", () => {
   it("reads departments and staff; a missing employee list is empty, a missing data an empty book", () => {
     const r = AdressbookResqDTO.fromJson(BOOK);
     expect(r.data.map((d) => [d.name, d.employee.map((e) => e.id)])).toEqual([
@@ -64,7 +64,7 @@ describe("address book record", () => {
   });
 });
 
-describe("several-people picker", () => {
+describe("AdressbookLogic: several-people picker", () => {
   it("ticks the preselected people (an unknown id ignored, one of two departments in both) and returns them in order", async () => {
     const { logic, result } = await open({ isBack: true, assistList: [40, 99, 12] });
     expect(be.requestsTo("/addressbook")[0].text).toBe("");
@@ -118,7 +118,7 @@ describe("several-people picker", () => {
   });
 });
 
-describe("search", () => {
+describe("AdressbookLogic: search", () => {
   const NAMED = {
     code: 200,
     message: "",
@@ -191,7 +191,7 @@ describe("search", () => {
   });
 });
 
-describe("one-person picker and phone book", () => {
+describe("AdressbookLogic: one-person picker and phone book", () => {
   it("one-person mode closes with the tapped row; a number tap neither dials nor picks", async () => {
     const { logic, result } = await open({ orderassist: "orderassist" });
     await logic.launchTelURL("13800000007");
@@ -248,7 +248,7 @@ describe("one-person picker and phone book", () => {
   });
 });
 
-describe("failed loads", () => {
+describe("AdressbookLogic: failed loads", () => {
   it("a refusal shows its message and keeps the book; a good reply without data empties it", async () => {
     const { logic } = await open({ isBack: true, assistList: [7] });
     be.setReply("/addressbook", { code: 500, message: "通讯录维护中" });

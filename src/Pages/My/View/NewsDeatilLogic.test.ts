@@ -23,7 +23,7 @@ function detailOnTop(): NotifyDetailLogic {
 
 const bodies = (path: string) => be.requestsTo(path).map((r) => r.json);
 
-describe("reading a message", () => {
+describe("NewsDeatilLogic: reading a message", () => {
   it("shows the row, loads it, marks it read, and the list shows it read on return", async () => {
     const list = openList();
     await list.getData();

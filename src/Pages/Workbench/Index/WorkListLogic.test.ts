@@ -67,7 +67,7 @@ function shell() {
 
 const titles = (w: WorkListLogic) => w.visibleGroups.map((g) => g.title);
 
-describe("start and reload", () => {
+describe("WorkListLogic: start and reload", () => {
   it("loads counts and keys for the first region, saves the keys and hands them to home and mine", async () => {
     serveWork({ 3: { counts: { workRepairWait: 3, workAcceptWait: 125 }, keys: REPAIR_KEYS } });
     const { home, work, my } = shell();
@@ -185,7 +185,7 @@ describe("start and reload", () => {
   });
 });
 
-describe("region switch", () => {
+describe("WorkListLogic: region switch", () => {
   it("a picked region becomes current here, on the home tab and in the profile, and counts reload for it", async () => {
     serveWork({
       3: { counts: { workRepairWait: 1 }, keys: REPAIR_KEYS },
@@ -241,7 +241,7 @@ describe("region switch", () => {
   });
 });
 
-describe("opening an entry", () => {
+describe("WorkListLogic: opening an entry", () => {
   it.each([
     [
       "小区信息 with one region opens its information",
@@ -275,7 +275,7 @@ describe("opening an entry", () => {
   });
 });
 
-describe("following the current estate", () => {
+describe("WorkListLogic: following the current estate", () => {
   async function bothStarted() {
     const tabs = shell();
     await tabs.home.onReady();

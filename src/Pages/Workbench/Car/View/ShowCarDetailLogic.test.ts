@@ -8,8 +8,8 @@ import type { JsonMap } from "../../../../model/json";
 import { CardDetailDTO } from "../Model/CardDetailDTO";
 import { CarInfoLogic, ShowCarDetailLogic } from "./ShowCarDetailLogic";
 
-describe("EditAndView", () => {
-  const { be } = vehicleEditBackend();
+describe("ShowCarDetailLogic", () => {
+  const be = vehicleEditBackend();
 
   const row = () => CardListItemDTO.fromJson(listRow({ id: 1 }));
 

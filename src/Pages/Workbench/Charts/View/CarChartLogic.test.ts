@@ -12,7 +12,7 @@ import { PayStatusCount } from "../Model/PayStatusCount";
 import { CarChartLogic } from "./CarChartLogic";
 import { barOption } from "./chartOptions";
 
-describe("ChartsLogic", () => {
+describe("CarChartLogic", () => {
   const be = chartsBackend();
 
   function carReplies(regionID: number, car: [number, number, number], months: [number, number][] = []) {

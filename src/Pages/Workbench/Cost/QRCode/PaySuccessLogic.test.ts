@@ -8,7 +8,7 @@ paymentPagesBackend();
 
 const routes = () => nav.stack.map((e) => e.name);
 
-describe("the general result screen", () => {
+describe("PaySuccessLogic: the general result screen", () => {
   function openResult(arg: unknown) {
     void nav.toNamed("/workbench/Cost/PayHouserBill");
     void nav.toNamed("/workbench/Cost/paysuccess", arg);

@@ -9,7 +9,7 @@ import { BuildingListLogic } from "./BuildingListLogic";
 // These tests open names of their own besides the app's.
 const nav: Navigator = appNav;
 
-describe("HousePickers", () => {
+describe("BuildingListLogic", () => {
   const be = housePickerBackend();
 
   const building = (id: number) => ({ id, name: `${id}幢`, regionID: 1, regionName: "Velmora花园" });

@@ -6,7 +6,7 @@ import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { HouseDetailLogic } from "./HouseDetailLogic";
 
-describe("HouseLookup", () => {
+describe("HouseDetailLogic", () => {
   const be = controllerBackend({
     routes: [
       "/",

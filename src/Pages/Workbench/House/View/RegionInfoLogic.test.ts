@@ -7,7 +7,7 @@ import { registry } from "../../../../framework/registry";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { RegionInfoLogic } from "./RegionInfoLogic";
 
-describe("RegionPages", () => {
+describe("RegionInfoLogic", () => {
   const region = (id: number, name: string, count = 0) =>
     Object.assign(new UserRegionInfoDTO(), { id, name, count });
 

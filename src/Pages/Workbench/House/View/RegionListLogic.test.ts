@@ -7,7 +7,7 @@ import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { fakeStorage } from "../../../../platform/storage/fake";
 import { RegionListLogic } from "./RegionListLogic";
 
-describe("RegionPages", () => {
+describe("RegionListLogic", () => {
   const region = (id: number, name: string, count = 0) =>
     Object.assign(new UserRegionInfoDTO(), { id, name, count });
 

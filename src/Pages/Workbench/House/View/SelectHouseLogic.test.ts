@@ -10,7 +10,7 @@ import { SelectHouseLogic } from "./SelectHouseLogic";
 // These tests open names of their own besides the app's.
 const nav: Navigator = appNav;
 
-describe("HousePickers", () => {
+describe("SelectHouseLogic", () => {
   const be = housePickerBackend();
 
   const house = (id: number, name = `${id}幢101`, regionID = 2) => ({

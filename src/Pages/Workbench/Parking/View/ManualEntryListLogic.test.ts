@@ -44,7 +44,7 @@ async function until(done: () => boolean) {
   expect(done()).toBe(true);
 }
 
-describe("waiting vehicles", () => {
+describe("ManualEntryListLogic: waiting vehicles", () => {
   it("loads the car parks, then the remembered car park's vehicles; a choice is remembered", async () => {
     Global.profile.lastParkId = 2;
     const logic = await open();
@@ -101,7 +101,7 @@ describe("waiting vehicles", () => {
   });
 });
 
-describe("opening a waiting vehicle's barrier", () => {
+describe("ManualEntryListLogic: opening a waiting vehicle's barrier", () => {
   it("sends the passage with empty contact, shows the success box, then drops the row even when the reload is refused", async () => {
     const logic = await open();
     const record = logic.rows[0];
@@ -153,7 +153,7 @@ describe("opening a waiting vehicle's barrier", () => {
   });
 });
 
-describe("the amount dialog", () => {
+describe("ManualEntryListLogic: the amount dialog", () => {
   it.each([
     ["0.29", "", 29],
     ["12.5", "", 1250],
@@ -234,7 +234,7 @@ describe("the amount dialog", () => {
   });
 });
 
-describe("details and the payment screen", () => {
+describe("ManualEntryListLogic: details and the payment screen", () => {
   it("opens the entering or exiting screen with the row itself, reloading only on a result", async () => {
     const logic = await open();
     const leaving = logic.rows[0];

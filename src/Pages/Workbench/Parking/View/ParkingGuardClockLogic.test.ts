@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
 import { controllerBackend } from "../../../../../test/controllerKit";
+import { hearNotice } from "../../../../../test/noticeKit";
 import { Global } from "../../../../common/global";
 import { pendingWorkChanged } from "../../../../common/notices";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { createForEntry } from "../../../../framework/page";
-import { registry } from "../../../../framework/registry";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
-import { WorkListLogic } from "../../Index/WorkListLogic";
 import { ParkingGuardClockLogic } from "./ParkingGuardClockLogic";
 
 const region = Object.assign(new UserRegionInfoDTO(), { id: 7, name: "阳光小区" });
@@ -51,7 +50,7 @@ async function open() {
   return logic;
 }
 
-describe("gate duty", () => {
+describe("ParkingGuardClockLogic: gate duty", () => {
   it("opening on duty clears the workbench flag, keeps the clock-in and the duty region", async () => {
     onDuty = minutesAgo(125);
     Global.cache.parkingGuardOnDuty = true;
@@ -106,9 +105,7 @@ describe("gate duty", () => {
 
   it("the title bar's back reloads the workbench; the system back does not", async () => {
     let reloads = 0;
-    const fake = Object.assign(Object.create(WorkListLogic.prototype), { refreshLogic: () => reloads++ });
-    registry.put(fake, { as: WorkListLogic });
-    pendingWorkChanged.listen(fake, () => fake.refreshLogic());
+    hearNotice(pendingWorkChanged, () => reloads++);
     const logic = await open();
     logic.backPage();
     expect([reloads, nav.currentRoute]).toEqual([1, "/"]);

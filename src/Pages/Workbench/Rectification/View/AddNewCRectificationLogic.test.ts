@@ -18,7 +18,7 @@ import { fakeCamera, fakePicture } from "../../../../platform/camera/fake";
 import { resetVoicePermissionMemory } from "../../../../widgets/VoiceWidgetLogic";
 import { AddNewCRectificationLogic } from "./AddNewCRectificationLogic";
 
-describe("RectificationLogic", () => {
+describe("AddNewCRectificationLogic", () => {
   const be = controllerBackend();
 
   beforeEach(() => {

@@ -11,7 +11,7 @@ import { fakeCamera, fakePicture } from "../../../../platform/camera/fake";
 import { AddNewRepairLogic } from "./AddNewRepairLogic";
 import { MyRepairListLogic } from "./MyRepairListLogic";
 
-describe("RepairScreens2", () => {
+describe("AddNewRepairLogic", () => {
   const be = repairBackend();
 
   describe("the new repair report", () => {

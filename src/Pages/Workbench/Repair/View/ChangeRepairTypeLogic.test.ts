@@ -12,7 +12,7 @@ import { RepairRecordItem } from "../Model/RepairRecordItem";
 import { ChangeRepairTypeLogic } from "./ChangeRepairTypeLogic";
 import { RepairRecordLogic } from "./RepairRecordLogic";
 
-describe("RepairScreens", () => {
+describe("ChangeRepairTypeLogic", () => {
   const be = controllerBackend();
 
   beforeEach(() => {

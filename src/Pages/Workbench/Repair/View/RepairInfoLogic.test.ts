@@ -52,7 +52,7 @@ async function addPhoto(logic: RepairInfoLogic) {
   await logic.cameraPicker();
 }
 
-describe("loading", () => {
+describe("RepairInfoLogic: loading", () => {
   it("offers the household tags for area 1 and the public ones for area 2, none chosen", async () => {
     const { logic } = await open();
     expect(logic.tagList).toEqual([
@@ -77,7 +77,7 @@ describe("loading", () => {
   });
 });
 
-describe("finishing", () => {
+describe("RepairInfoLogic: finishing", () => {
   it.each([
     ["no tag, even with a bad charge and no remark", false, "abc", "", "请选择维修标签"],
     ["an empty charge", true, "", "修好了", "请输入正确金额，可为0"],
@@ -179,7 +179,7 @@ describe("finishing", () => {
   });
 });
 
-describe("closing and forwarding", () => {
+describe("RepairInfoLogic: closing and forwarding", () => {
   it("an empty reason puts the info box in the dialog's place and sends nothing; a cancelled reason stays", async () => {
     const { logic } = await open();
     logic.deleteSubmit();
