@@ -48,9 +48,9 @@ describe("toasts", () => {
     overlay.showToast("请选择计费规则");
     overlay.showToast("other");
     const seen: string[] = [];
-    while (overlay.toast) {
-      seen.push(overlay.toast.text);
-      vi.advanceTimersByTime(overlay.toast.duration);
+    for (let t = overlay.toast; t; t = overlay.toast) {
+      seen.push(t.text);
+      vi.advanceTimersByTime(t.duration);
     }
     expect(seen).toEqual(["请选择计费规则", "other"]);
     overlay.showToast("请选择计费规则");
