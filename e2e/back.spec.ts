@@ -32,8 +32,8 @@ async function holdReplies(page: Page, path: string): Promise<() => void> {
   return release;
 }
 
-/** Waits until the app has posted to `path` once more than `before`. */
-async function sent(page: Page, path: string, seen: string[]) {
+/** Waits until the app has posted to `path`. */
+async function sent(path: string, seen: string[]) {
   await expect.poll(() => seen.filter((p) => p === path).length).toBeGreaterThan(0);
 }
 
@@ -76,7 +76,7 @@ describe("while the screen's own action waits for its reply, the back does nothi
     const confirm = page.locator("[data-testid=pk-clock-confirm]");
     const ok = confirm.getByTestId("pk-clock-ok");
     await tap(page, ok);
-    await sent(page, "/parking/guard/clock", seen);
+    await sent("/parking/guard/clock", seen);
     await expect.poll(() => ok.getAttribute("aria-busy")).toBe("true");
     await systemBack(page, 2);
     await tapMask(page);
@@ -109,7 +109,7 @@ describe("while the screen's own action waits for its reply, the back does nothi
     await tap(page, top(page).getByRole("button", { name: "全部清算" }));
     const question = page.getByTestId("cost-dialog");
     await tap(page, question.getByRole("button", { name: "确定" }));
-    await sent(page, "/order/settle/pass", seen);
+    await sent("/order/settle/pass", seen);
     await systemBack(page, 2);
     await tapMask(page);
     await page.waitForTimeout(300);
@@ -136,7 +136,7 @@ describe("while the screen's own action waits for its reply, the back does nothi
     const seen = posted(page);
     const release = await holdReplies(page, "/bill/property/pay");
     await tap(page, page.getByTestId("cost-dialog").getByRole("button", { name: "确定" }));
-    await sent(page, "/bill/property/pay", seen);
+    await sent("/bill/property/pay", seen);
     await systemBack(page, 2);
     await stays(page, "/workbench/Cost/PayHouserBill");
     release();
@@ -156,7 +156,7 @@ describe("while the screen's own action waits for its reply, the back does nothi
     const seen = posted(page);
     const release = await holdReplies(page, "/car/audit");
     await tap(page, dialog(page).getByRole("button", { name: "确定" }));
-    await sent(page, "/car/audit", seen);
+    await sent("/car/audit", seen);
     await systemBack(page, 2);
     await stays(page, "/workbench/Car/CarDetailPage");
     release();
