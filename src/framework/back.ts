@@ -34,8 +34,8 @@ function closeOverScreen(): boolean {
 
 /**
  * Under a loading indicator of the top screen nothing happens; else what lies over the screen goes
- * and the back ends there; else, unless an action of the screen runs, its guard is asked and it
- * closes. On the bottom screen `atRoot` runs instead. True when a screen closed.
+ * and the back ends there; on the bottom screen `atRoot` runs; else, unless an action of the screen
+ * runs, its guard is asked and it closes. True when a screen closed.
  */
 export async function systemBack<E extends { backGuard?: () => boolean | Promise<boolean> }>(
   nav: Stack<E>,
@@ -44,11 +44,13 @@ export async function systemBack<E extends { backGuard?: () => boolean | Promise
   const top = nav.top;
   if (top && overlay.loadingFor(top)) return false;
   if (closeOverScreen()) return false;
-  if (!top || nav.isBusy(top)) return false;
+  if (!top) return false;
+  // The tabs' own flights are unseen retries: they never hold the exit.
   if (nav.stack.length <= 1) {
     await atRoot?.();
     return false;
   }
+  if (nav.isBusy(top)) return false;
   if (top.backGuard) {
     const ok = await top.backGuard();
     if (!ok) return false;

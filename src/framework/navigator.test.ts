@@ -343,13 +343,16 @@ describe("the system back while the screen's own action runs", () => {
     await expect(answer).resolves.toBeUndefined();
   });
 
-  it("on the root screen it runs the exit only while nothing runs", async () => {
+  it("on the root screen it runs the exit, except under the indicator of a request the user started", async () => {
     nav.offAllNamed("/");
     let exits = 0;
+    const h = overlay.showLoading();
+    await nav.systemBack(() => exits++);
+    overlay.hideLoading(h);
+    // A tab's flight is an unseen retry: it holds nothing.
     const done = nav.startAction();
     await nav.systemBack(() => exits++);
     done();
-    await nav.systemBack(() => exits++);
     expect(exits).toBe(1);
   });
 });
