@@ -1,6 +1,5 @@
 // The system back, one thing per press: nothing while the screen's own action runs, else what lies
 // over the screen (a back layer, then the dialog), else the screen.
-import { useEffect, useRef } from "react";
 import { overlay } from "./overlay";
 
 /** What the back reads of the navigator (kept apart from it, so the two import no cycle). */
@@ -58,17 +57,4 @@ export async function systemBack<E extends { backGuard?: () => boolean | Promise
   if (nav.top !== top) return false;
   nav.back();
   return true;
-}
-
-/**
- * While `open`, the back closes this widget (with `close`) before the dialog and the screen. For
- * what draws over its screen without the dialog slot: a menu, a keyboard, a picker inside a dialog.
- */
-export function useBackLayer(open: boolean, close: () => void) {
-  const latest = useRef(close);
-  latest.current = close;
-  useEffect(() => {
-    if (!open) return;
-    return overlay.pushBackLayer(() => latest.current());
-  }, [open]);
 }

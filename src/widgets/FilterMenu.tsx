@@ -11,7 +11,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { useBackLayer } from "../framework/back";
+import { useBackLayer } from "../framework/backLayer";
 
 /** The grey down arrow behind a choice's label. */
 export function DownArrow({ color = "#AAAAAA" }: { color?: string }) {

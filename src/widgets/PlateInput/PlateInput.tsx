@@ -3,7 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { createPortal } from "react-dom";
-import { useBackLayer } from "../../framework/back";
+import { useBackLayer } from "../../framework/backLayer";
 import { DELETE_KEY, PAGE_ROWS, PLATE_MAX_LENGTH, PlateKeyboardController } from "./PlateKeyboard";
 import "./PlateInput.css";
 
