@@ -42,6 +42,21 @@ describe("overlay: toasts", () => {
     expect(overlay.toast?.duration).toBe(2000);
   });
 
+  it("a text already showing or waiting is not queued again", () => {
+    overlay.showToast("请选择计费规则");
+    overlay.showToast("other");
+    overlay.showToast("请选择计费规则");
+    overlay.showToast("other");
+    const seen: string[] = [];
+    for (let t = overlay.toast; t; t = overlay.toast) {
+      seen.push(t.text);
+      vi.advanceTimersByTime(t.duration);
+    }
+    expect(seen).toEqual(["请选择计费规则", "other"]);
+    overlay.showToast("请选择计费规则");
+    expect(overlay.toast?.text).toBe("请选择计费规则");
+  });
+
   it("toasts are not touched by the plain close", () => {
     overlay.showToast("stay");
     overlay.close();
@@ -95,6 +110,15 @@ describe("overlay: dialog slot", () => {
 });
 
 describe("overlay: loading handles", () => {
+  it("know the screen they were opened for", () => {
+    overlay.setScreen("a");
+    const h = overlay.showLoading();
+    overlay.setScreen("b");
+    expect([overlay.loadingFor("a"), overlay.loadingFor("b")]).toEqual([true, false]);
+    overlay.hideLoading(h);
+    expect(overlay.loadingFor("a")).toBe(false);
+  });
+
   it("a handle closes its own indicator only; an earlier one still open shows again", () => {
     const a = overlay.showLoading("a");
     const b = overlay.showLoading("b");

@@ -139,15 +139,24 @@ describe("ManualEntryListLogic: opening a waiting vehicle's barrier", () => {
     expect([logic.isOpening, overlay.loading]).toEqual([false, null]);
   });
 
-  it("the back action during an opening keeps the screen and clears the busy state; a second one leaves", async () => {
+  it("the back action during an opening does nothing; once the reply came it leaves", async () => {
     const logic = await open();
-    be.hang("/parking/passage/current/pass");
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    be.setReply("/parking/passage/current/pass", async () => {
+      await gate;
+      return { code: 200, message: "开闸成功" };
+    });
     logic.openDoor(logic.rows[0]);
-    void logic.confirmOpen(logic.rows[0]);
+    const opening = logic.confirmOpen(logic.rows[0]);
     await until(() => be.requestsTo("/parking/passage/current/pass").length === 1);
-    expect(await nav.systemBack()).toBe(false);
+    for (let i = 0; i < 2; i++) expect(await nav.systemBack()).toBe(false);
     expect(nav.currentRoute).toBe("/workbench/Parking/ManualEntryList");
-    expect([logic.isOpening, overlay.dialog, overlay.loading]).toEqual([false, null, null]);
+    expect([logic.isOpening, overlay.loading !== null]).toEqual([true, true]);
+    release();
+    await opening;
+    expect(logic.isOpening).toBe(false);
+    if (overlay.dialog) expect(await nav.systemBack()).toBe(false);
     expect(await nav.systemBack()).toBe(true);
     expect(nav.currentRoute).toBe("/");
   });

@@ -63,6 +63,29 @@ describe("ParkingGuardClockLogic: gate duty", () => {
     expect(logic.clockList.map((g) => g.dutyDuration)).toEqual(["2小时 5 分钟"]);
   });
 
+  it("the confirmation holds against the back while the clock-in runs, then closes", async () => {
+    const logic = await open();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    be.setReply("/parking/guard/clock", async () => {
+      await gate;
+      onDuty = minutesAgo(0);
+      return { code: 200, message: "" };
+    });
+    logic.changeclock();
+    const confirm = overlay.dialog!;
+    const clocking = logic.confirmClock();
+    expect([logic.busy, overlay.dialogBusy(confirm.id)]).toEqual([true, true]);
+    expect(await nav.systemBack()).toBe(false);
+    expect([nav.currentRoute, overlay.dialog?.id]).toEqual([
+      "/workbench/Parking/ParkingGuardClockPage",
+      confirm.id,
+    ]);
+    release();
+    await clocking;
+    expect([logic.clockState, overlay.dialog, logic.busy]).toEqual([2, null, false]);
+  });
+
   it("clocks in (type 1), then out (type 2): the profile's time goes, the duty region stays", async () => {
     const logic = await open();
     expect([logic.clockState, logic.clockText, logic.clockList]).toEqual([1, "授权到岗", []]);
