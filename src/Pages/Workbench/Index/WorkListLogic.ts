@@ -166,9 +166,16 @@ export class WorkListLogic {
     this.update();
   }
 
+  /**
+   * The gate-duty status, asked of the duty estate while on duty (the tab may show another estate,
+   * where the guard holds no duty), else of the tab's estate.
+   */
   async initclockstatus(background = false) {
+    const asked: Pick<UserRegionInfoDTO, "id" | "name"> = Global.onGateDuty()
+      ? Global.gateRegion()
+      : { id: this.regionID, name: this.regionName };
     const reply = await request(
-      () => api().parkingGuardStatus(this.regionID),
+      () => api().parkingGuardStatus(asked.id),
       background ? { loading: false, refusal: "none" } : { refusal: "toast", owner: this },
     );
     this.clockFailed = reply.code !== 200;
@@ -178,6 +185,9 @@ export class WorkListLogic {
       cache.parkingGuardClockIn = reply.data.clockIn;
       Global.profile.parkingGuardTime = reply.data.clockIn;
       cache.parkingGuardOnDuty = true;
+      // The gate screens work the estate of the duty found.
+      if (Global.profile.colockRegion.id !== asked.id && asked.id !== 0)
+        Global.profile.colockRegion = Object.assign(new UserRegionInfoDTO(), asked);
     } else {
       cache.parkingGuardOnDuty = false;
     }
@@ -216,10 +226,13 @@ export class WorkListLogic {
     void this.getData();
   }
 
-  /** What the view shows: groups with entries, the gate group only on duty, entries whose key is held. */
+  /**
+   * What the view shows: groups with entries, the gate group only on gate duty (the home tab's rule
+   * for its gate tiles), entries whose key is held.
+   */
   get visibleGroups(): FunListDTO[] {
     void this.version;
-    const onDuty = Global.cache.parkingGuardOnDuty;
+    const onDuty = Global.onGateDuty();
     const keys = this.permissionList;
     const out: FunListDTO[] = [];
     for (const g of this.funList) {
