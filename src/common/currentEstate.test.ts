@@ -49,6 +49,23 @@ describe("currentEstate: CurrentEstate", () => {
     expect([estate.id, estate.name, Global.currentRegion().id]).toEqual([9, "岗", 9]);
   });
 
+  it.each<[string, string, number, number]>([
+    ["on duty at the duty estate, whatever is chosen", "2024-06-05 08:00:00", 9, 9],
+    ["after the clock-out at the chosen estate", "", 9, 2],
+    ["on duty without a known duty estate at the chosen estate", "2024-06-05 08:00:00", 0, 2],
+  ])("gate work happens %s", (_name, clockIn, duty, expected) => {
+    Global.profile.currRegion = region(2);
+    Global.profile.colockRegion = duty === 0 ? UserRegionInfoDTO.blank() : region(duty, "岗");
+    Global.profile.parkingGuardTime = clockIn;
+    const estate = new CurrentEstate();
+    estate.followGate();
+    expect([estate.id, Global.onGateDuty(), Global.currentRegion().id]).toEqual([
+      expected,
+      clockIn !== "",
+      2,
+    ]);
+  });
+
   it("asks nothing for a user without any estate", async () => {
     signIn([]);
     const estate = new CurrentEstate();

@@ -29,7 +29,7 @@ describe("ChangeRepairTypeLogic", () => {
       damageVoice: "http://h/v.wav",
       damageImage: ["http://elsewhere/a_thumb.png", "http://h/b_thumb.png"],
       contactName: " 张伟",
-      contactPhone: "139",
+      contactPhone: " 139",
     });
 
     async function openConversion() {
@@ -69,7 +69,7 @@ describe("ChangeRepairTypeLogic", () => {
           address: "2幢门口",
           area: 2,
           content: "",
-          contactName: " 张伟",
+          contactName: "张伟",
           contactPhone: "139",
           voice: "http://h/v.wav",
           image: ["http://elsewhere/a_thumb.png", "http://h/b_thumb.png", "new.jpg"],

@@ -19,8 +19,10 @@ import { ResidentItemDTO } from "../Model/ResidentListDTO";
 import { ResidentRejectDialog, ResidentTagSheet } from "./ResidentAuditDialogs";
 import { ResidentListLogic } from "./ResidentListLogic";
 import {
+  contactPhone,
   DICTIONARIES,
   type DictionaryKind,
+  MSG_BAD_CONTACT_PHONE,
   ResidentLoad,
   type ResidentSupplement,
 } from "./residentSupplement";
@@ -184,9 +186,17 @@ export class ResidentAuditLogic {
     };
   }
 
-  private saveForm(): void {
+  /** Takes the two text fields; a phone that is no phone number is refused (nothing is sent). */
+  private saveForm(): boolean {
+    const phone = contactPhone(this.form.emergencyPhoneController.text);
+    if (phone === null) {
+      void UtilsDialog.showToast(MSG_BAD_CONTACT_PHONE);
+      return false;
+    }
+    this.form.emergencyPhoneController.text = phone;
     this.emergencyName = this.form.emergencyNameController.text.trim();
-    this.emergencyPhone = this.form.emergencyPhoneController.text.trim();
+    this.emergencyPhone = phone;
+    return true;
   }
 
   // ---- writes ----
@@ -195,8 +205,8 @@ export class ResidentAuditLogic {
   async submit(): Promise<void> {
     Utils.hideKeyboard();
     if (!this.canWrite()) return this.loading ?? undefined;
+    if (!this.saveForm()) return;
     await singleFlight(this, "submitting", async () => {
-      this.saveForm();
       const d = this.detailList;
       const body: JsonMap = {
         ...this.supplementBody(),
@@ -226,8 +236,8 @@ export class ResidentAuditLogic {
   async edit(): Promise<void> {
     Utils.hideKeyboard();
     if (!this.canWrite()) return this.loading ?? undefined;
+    if (!this.saveForm()) return;
     await singleFlight(this, "submitting", async () => {
-      this.saveForm();
       const body: JsonMap = { id: this.detailList.id, ...this.supplementBody(), ...this.tagBody() };
       const reply = await request(() => api().residentedit(body));
       if (reply.code !== 200) return;
