@@ -6,6 +6,7 @@
 //   const { logic, result } = openScreen("/workbench/x", XLogic, arg);
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from "vitest";
 import { Global, Profile } from "../src/common/global";
+import { openByName } from "../src/common/openByName";
 import { ROUTE_NAMES, type RouteName } from "../src/common/routeNames";
 import { resourceHost } from "../src/common/settings";
 import { nav } from "../src/framework/navigator";
@@ -103,7 +104,7 @@ export function controllerBackend(opts: ControllerKitOptions = {}): TestBackend 
     if (opts.uiRunning) nav.uiRunning = true;
     if (opts.regions !== null) signIn(opts.regions ?? TWO_REGIONS);
     void nav.toNamed("/");
-    for (const route of opts.open ?? []) void nav.toNamed(route);
+    for (const route of opts.open ?? []) void openByName(route);
   });
 }
 
@@ -114,7 +115,7 @@ export function openScreen<T extends object>(
   arg?: unknown,
   make: () => T = () => new (cls as new () => T)(),
 ) {
-  const result = nav.toNamed(route, arg);
+  const result = openByName(route, arg);
   // Registering runs the start hook.
   const logic = createForEntry(nav.top ?? null, cls, make);
   return { logic, result, entry: nav.top };

@@ -6,6 +6,7 @@ import { isMap } from "../model/json";
 import { f, record } from "../model/record";
 import type { UserRegionInfoDTO } from "../model/UserInfoDTO";
 import type { NoticeCountDTO } from "../model/WorkOperatorDTO";
+import { openByName } from "./openByName";
 import { ROUTES, type RouteName } from "./routeNames";
 
 export class FunDTO extends record("FunDTO", {
@@ -78,7 +79,7 @@ export function openFun(fun: FunDTO, regions: readonly UserRegionInfoDTO[]): voi
     void nav.toNamed(ROUTES.REGION_INFO, regions[0]);
   } else {
     // A stored tile may name a route the app no longer has: the navigator opens nothing then.
-    void nav.toNamed(fun.path as RouteName, fun.title);
+    void openByName(fun.path as RouteName, fun.title);
   }
 }
 

@@ -8,6 +8,14 @@ import { ROUTE_NAMES, ROUTES, type RouteName } from "./routeNames";
 
 const SRC = join(__dirname, "..");
 
+/** The names any signature of an opening operation takes (a declared route's and the others'). */
+type NamesOf<F> = F extends {
+  (name: infer A, ...rest: infer _R): unknown;
+  (name: infer B, ...rest: infer _S): unknown;
+}
+  ? A | B
+  : never;
+
 // The name table itself, and the server's operation paths (one of them, "/home", reads like a route).
 const TABLE = new Set(["common/routeNames.ts", "common/startRoutes.ts"]);
 const SERVER_PATHS = "services/api/";
@@ -62,9 +70,9 @@ describe("route names", () => {
   });
 
   it("are the only names the navigator and the catalogue take", () => {
-    expectTypeOf(nav.toNamed).parameter(0).toEqualTypeOf<RouteName>();
-    expectTypeOf(nav.offNamed).parameter(0).toEqualTypeOf<RouteName>();
-    expectTypeOf(nav.offAllNamed).parameter(0).toEqualTypeOf<RouteName>();
+    expectTypeOf<NamesOf<typeof nav.toNamed>>().toEqualTypeOf<RouteName>();
+    expectTypeOf<NamesOf<typeof nav.offNamed>>().toEqualTypeOf<RouteName>();
+    expectTypeOf<NamesOf<typeof nav.offAllNamed>>().toEqualTypeOf<RouteName>();
     expectTypeOf(nav.until).parameter(0).toEqualTypeOf<RouteName>();
     expectTypeOf<FunMap["path"]>().toEqualTypeOf<RouteName>();
     expectTypeOf<"/no/such/screen">().not.toMatchTypeOf<RouteName>();

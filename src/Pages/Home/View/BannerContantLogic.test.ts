@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { controllerBackend } from "../../../../test/controllerKit";
+import { openByName } from "../../../common/openByName";
 import type { RouteName } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { registry } from "../../../framework/registry";
@@ -13,7 +14,7 @@ describe("BannerViews", () => {
 
   /** Opens `route` with the banner and makes its controller as the page would. */
   function open<T extends object>(route: RouteName, arg: unknown, make: () => T): T {
-    void nav.toNamed(route, arg);
+    void openByName(route, arg);
     return registry.put(make());
   }
 

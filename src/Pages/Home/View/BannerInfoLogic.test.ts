@@ -2,6 +2,7 @@
 // jsdom for its HTML parser; the page text comes from the loopback server.
 import { describe, expect, it, vi } from "vitest";
 import { controllerBackend } from "../../../../test/controllerKit";
+import { openByName } from "../../../common/openByName";
 import type { RouteName } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { registry } from "../../../framework/registry";
@@ -15,7 +16,7 @@ describe("BannerViews", () => {
 
   /** Opens `route` with the banner and makes its controller as the page would. */
   function open<T extends object>(route: RouteName, arg: unknown, make: () => T): T {
-    void nav.toNamed(route, arg);
+    void openByName(route, arg);
     return registry.put(make());
   }
 

@@ -1,6 +1,7 @@
 // The "mine" tab: the staff member's card and the tiles of their own functions.
 import { Global } from "../../../common/global";
 import { pendingWorkLoaded } from "../../../common/notices";
+import { openByName } from "../../../common/openByName";
 import { ROUTES, type RouteName } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { bindMethods, observeFields } from "../../../framework/store";
@@ -57,6 +58,6 @@ export class MyLogic {
   }
 
   open(item: MyMenuItem) {
-    void nav.toNamed(item.route);
+    void openByName(item.route);
   }
 }

@@ -3,6 +3,7 @@
 import { makeAutoObservable } from "mobx";
 import { createElement } from "react";
 import { ACTIVE_FUN_LIST_KEY, Global, PROFILE_KEY } from "../../../common/global";
+import { openByName } from "../../../common/openByName";
 import type { RouteName } from "../../../common/routeNames";
 import { SHELL_ROUTE } from "../../../common/startRoutes";
 import { nav } from "../../../framework/navigator";
@@ -37,7 +38,7 @@ export class SettingLogic {
   }
 
   open(route: RouteName, argument?: unknown): void {
-    void nav.toNamed(route, argument);
+    void openByName(route, argument);
   }
 
   /** Asks first; "确定" goes on with `confirmLogout`, "取消" or a tap outside closes and does nothing. */

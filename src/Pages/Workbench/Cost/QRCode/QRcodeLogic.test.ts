@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { gated, settle, until, untilOnClock } from "../../../../../test/controllerKit";
 import { PAYMENT_ROUTES, paymentPagesBackend } from "../../../../../test/costKit";
+import { openByName } from "../../../../common/openByName";
 import type { RouteName } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
@@ -17,7 +18,7 @@ let opened: Promise<unknown>;
 
 /** Opens the page above `below` as a paying screen does, and shows its first frame. */
 function open(arg: Record<string, unknown>, below: RouteName[] = ["/workbench/Cost/PayHouserBill"]) {
-  for (const r of below) void nav.toNamed(r);
+  for (const r of below) void openByName(r);
   opened = nav.toNamed("/workbench/Cost/qrcode", arg);
   const logic = createForEntry(nav.top ?? null, QRcodeLogic, () => new QRcodeLogic());
   logic.onReady();

@@ -1,6 +1,7 @@
 // The message lists of one kind, in three tabs by state, with a keyword and paging. The notice,
 // publicity and consultation lists differ only in their kind and where a row or the add button goes.
 import { action, makeObservable, observable } from "mobx";
+import { openByName } from "../../../../common/openByName";
 import { ROUTES, type RouteName } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
@@ -54,7 +55,7 @@ export abstract class MessageListLogic extends PagedScreenLogic<NoticeDTO, Notic
   async tapDetail(row: NoticeDTO): Promise<void> {
     Utils.hideKeyboard();
     if (this.selected === STATUS_REVOKED) return;
-    await this.afterward(nav.toNamed(this.detailRoute(row), row));
+    await this.afterward(openByName(this.detailRoute(row), row));
   }
 
   protected abstract detailRoute(row: NoticeDTO): RouteName;

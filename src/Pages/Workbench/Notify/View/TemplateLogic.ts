@@ -1,6 +1,7 @@
 // The two pages of a works consultation, each editable (from the editor) or read-only (from the
 // detail): the notice's nine head fields, then the one row of the implementation plan.
 import { makeAutoObservable } from "mobx";
+import { openByName } from "../../../../common/openByName";
 import { ROUTES, type RouteName } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { registry } from "../../../../framework/registry";
@@ -79,7 +80,7 @@ class FirstPage {
     const target = this.record as unknown as Record<string, unknown>;
     if (!acceptFields(HEAD_FIELDS, this.texts, target)) return;
     this.record.template = 2;
-    void nav.toNamed(this.next, this.record);
+    void openByName(this.next, this.record);
   }
 }
 

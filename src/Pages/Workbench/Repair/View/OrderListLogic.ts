@@ -4,6 +4,7 @@
 import { makeObservable, observable } from "mobx";
 import { CurrentEstate } from "../../../../common/currentEstate";
 import { pendingWorkChanged } from "../../../../common/notices";
+import { openByName } from "../../../../common/openByName";
 import type { RouteName } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
@@ -112,7 +113,7 @@ export abstract class OrderListLogic<T, R extends PageReply<T> = PageReply<T>> e
 
   /** Opens a row's screen and reloads page 1 when it closes with true or false. */
   protected async openAndReload(route: RouteName, argument: unknown, isShowLoading: boolean): Promise<void> {
-    const result = await nav.toNamed(route, argument);
+    const result = await openByName(route, argument);
     const moved = this.followRegion();
     if (typeof result === "boolean" || moved) await this.reloadList({ isShowLoading });
   }

@@ -1,6 +1,7 @@
 // The parking payment result's return to the origin list.
 import { beforeEach, describe, expect, it } from "vitest";
 import { controllerBackend, until } from "../../../../../../test/controllerKit";
+import { openByName } from "../../../../../common/openByName";
 import { ROUTES, type RouteName } from "../../../../../common/routeNames";
 import { nav } from "../../../../../framework/navigator";
 import { createForEntry } from "../../../../../framework/page";
@@ -19,7 +20,7 @@ describe("PayParkingLogic", () => {
 
   /** A list screen's controller, registered with its route entry as its view does. */
   function openList<T extends object>(route: RouteName, cls: new () => T): T {
-    void nav.toNamed(route);
+    void openByName(route);
     return createForEntry(nav.top ?? null, cls, () => new cls());
   }
 
@@ -77,7 +78,7 @@ describe("PayParkingLogic", () => {
         if (r === ROUTES.BEING_PARK && list === "being") openList(ROUTES.BEING_PARK, BeingParkLogic);
         else if (r === ROUTES.WAITING_LIST && list === "waiting")
           openList(ROUTES.WAITING_LIST, ManualEntryListLogic);
-        else void nav.toNamed(r);
+        else void openByName(r);
       }
       void nav.toNamed(ROUTES.PARKING_SUCCESS, arg);
       openResult().goResult();

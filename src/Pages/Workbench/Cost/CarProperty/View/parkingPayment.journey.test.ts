@@ -3,6 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { controllerBackend, until } from "../../../../../../test/controllerKit";
 import { waiting } from "../../../../../../test/parkingRows";
+import { openByName } from "../../../../../common/openByName";
 import { ROUTES, type RouteName } from "../../../../../common/routeNames";
 import { nav } from "../../../../../framework/navigator";
 import { createForEntry } from "../../../../../framework/page";
@@ -25,7 +26,7 @@ describe("PayParkingLogic", () => {
 
   /** A list screen's controller, registered with its route entry as its view does. */
   function openList<T extends object>(route: RouteName, cls: new () => T): T {
-    void nav.toNamed(route);
+    void openByName(route);
     return createForEntry(nav.top ?? null, cls, () => new cls());
   }
 
