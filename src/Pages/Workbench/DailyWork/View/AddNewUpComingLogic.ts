@@ -34,7 +34,7 @@ export class AddNewUpComingLogic extends UpComingForm<typeof ROUTES.ADD_UPCOMING
   /** The chosen estate also becomes the app's current region, saved at once. */
   async selectHouse(): Promise<void> {
     Utils.hideKeyboard();
-    const region = await nav.toNamed<UserRegionInfoDTO>(ROUTES.REGION_PICKER);
+    const region = await nav.toNamed(ROUTES.REGION_PICKER);
     if (!region) return;
     this.takeRegion(region);
   }

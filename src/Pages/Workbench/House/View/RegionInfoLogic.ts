@@ -1,7 +1,9 @@
 // The region information page: one region's descriptive text, kept on the server as HTML.
 import { makeAutoObservable } from "mobx";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
-import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import { ownEntry } from "../../../../framework/page";
+import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../widgets/request";
 
@@ -11,14 +13,18 @@ export class RegionInfoLogic {
   /** Untrusted HTML; the view sanitises it. */
   html = "";
   private started = false;
+  private readonly entry = ownEntry(ROUTES.REGION_INFO);
 
   constructor() {
-    makeAutoObservable<RegionInfoLogic, "started">(this, { started: false }, { autoBind: true });
+    makeAutoObservable<RegionInfoLogic, "started" | "entry">(
+      this,
+      { started: false, entry: false },
+      { autoBind: true },
+    );
   }
 
   onInit() {
-    const arg = nav.arguments;
-    this.regionInfo = arg instanceof UserRegionInfoDTO ? arg : null;
+    this.regionInfo = this.entry?.argument ?? null;
   }
 
   async onReady() {

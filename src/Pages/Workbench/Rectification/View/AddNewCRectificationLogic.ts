@@ -95,15 +95,15 @@ export class AddNewCRectificationLogic extends PhotoFormLogic {
   async selectHouse(): Promise<void> {
     Utils.hideKeyboard();
     if (this.areaType === AREA_HOUSE) {
-      const house = await nav.toNamed<HouseInfoDTO>(ROUTES.HOUSE_PICKER, true);
-      if (!(house instanceof HouseInfoDTO)) return;
+      const house = await nav.toNamed(ROUTES.HOUSE_PICKER, true);
+      if (!house) return;
       this.chosenHouse = house;
       this.regionName = house.regionName;
       this.address = house.name;
       return;
     }
-    const region = await nav.toNamed<UserRegionInfoDTO>(ROUTES.REGION_PICKER);
-    if (!(region instanceof UserRegionInfoDTO)) return;
+    const region = await nav.toNamed(ROUTES.REGION_PICKER);
+    if (!region) return;
     this.chosenRegion = region;
     this.regionName = region.name;
     Global.profile.currRegion = region;

@@ -72,7 +72,7 @@ export class AddNewResidenLogic extends PhotoFormLogic {
   /** A chosen house also fills "小区名称" with its region's name (what was typed there goes). */
   async selectHouse(): Promise<void> {
     Utils.hideKeyboard();
-    const house = await nav.toNamed<HouseInfoDTO>(ROUTES.HOUSE_PICKER, true);
+    const house = await nav.toNamed(ROUTES.HOUSE_PICKER, true);
     if (!house) return;
     this.setHouse(house);
   }
