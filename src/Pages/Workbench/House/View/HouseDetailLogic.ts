@@ -8,7 +8,7 @@ import { Utils } from "../../../../utils/Utils";
 import { request } from "../../../../widgets/request";
 
 export class HouseDetailLogic {
-  /** The house id of the route argument; null when the opener passed something else. */
+  /** The house id of the route argument; null when opened without one. */
   id: number | null = null;
   houseInfo = new HouseInfoDTO();
   /** "yyyy-MM-dd" of the fee date; empty when nothing is paid. */

@@ -8,7 +8,7 @@ import { api } from "../../../../services/APIService";
 import { request } from "../../../../widgets/request";
 
 export class RegionInfoLogic {
-  /** The region given as the route argument; null when the opener passed something else. */
+  /** The region given as the route argument; null when opened without one. */
   regionInfo: UserRegionInfoDTO | null = null;
   /** Untrusted HTML; the view sanitises it. */
   html = "";
