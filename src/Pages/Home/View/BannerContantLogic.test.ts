@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { controllerBackend } from "../../../../test/controllerKit";
 import { openByName } from "../../../common/openByName";
 import type { RouteName } from "../../../common/routeNames";
-import { nav } from "../../../framework/navigator";
 import { registry } from "../../../framework/registry";
 import { BannerListDTO } from "../Model/HomeResqDTO";
 import { BannerContantLogic } from "./BannerContantLogic";

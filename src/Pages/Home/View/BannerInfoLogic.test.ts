@@ -4,7 +4,6 @@ import { describe, expect, it, vi } from "vitest";
 import { controllerBackend } from "../../../../test/controllerKit";
 import { openByName } from "../../../common/openByName";
 import type { RouteName } from "../../../common/routeNames";
-import { nav } from "../../../framework/navigator";
 import { registry } from "../../../framework/registry";
 import { BannerListDTO } from "../Model/HomeResqDTO";
 import { BannerInfoLogic, fetchPageTitle, webPageAllowed } from "./BannerInfoLogic";

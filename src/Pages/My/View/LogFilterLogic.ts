@@ -31,7 +31,7 @@ function monthToToday(now = new Date()): { startDate: string; endDate: string } 
 /** Opens the region picker; a region that comes back becomes the app's current region. */
 async function pickLogRegion(): Promise<UserRegionInfoDTO | null> {
   Utils.hideKeyboard();
-  const region = await nav.toNamed<UserRegionInfoDTO>(ROUTES.REGION_PICKER);
+  const region = await nav.toNamed(ROUTES.REGION_PICKER);
   if (!region || typeof region.id !== "number") return null;
   Global.profile.currRegion = region;
   Global.save();

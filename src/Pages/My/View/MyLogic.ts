@@ -3,7 +3,6 @@ import { Global } from "../../../common/global";
 import { pendingWorkLoaded } from "../../../common/notices";
 import { openByName } from "../../../common/openByName";
 import { ROUTES, type RouteName } from "../../../common/routeNames";
-import { nav } from "../../../framework/navigator";
 import { bindMethods, observeFields } from "../../../framework/store";
 
 export const SETTLE_KEY = "APP_ORDER_SETTLE_LIST";

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { dailyBackend, openScreen } from "../../../../../test/dailyKit";
+import { openByName } from "../../../../common/openByName";
 import { resourceHost } from "../../../../common/settings";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
@@ -35,7 +36,7 @@ describe("EditUpComingLogic", () => {
       const calendar = registry.put(new UpcomingLogic(new Date(2099, 0, 5)));
       calendar.startTime = "2099-01-01";
       calendar.endTime = "2099-01-31";
-      void nav.toNamed("/workbench/DailyWork/upcomingDetail");
+      void openByName("/workbench/DailyWork/upcomingDetail");
       const { logic } = openScreen(
         "/workbench/DailyWork/editUpComing",
         EditUpComingLogic,

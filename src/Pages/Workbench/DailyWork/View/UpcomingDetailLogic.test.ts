@@ -103,7 +103,7 @@ describe("UpcomingDetailLogic: to-do detail", () => {
     expect(nav.arguments).toBe(logic.item);
     nav.back();
     nav.back();
-    const bare = open("待办事项").logic;
+    const bare = openScreen("/workbench/DailyWork/upcomingDetail", UpcomingDetailLogic).logic;
     await bare.onReady();
     expect(be.requestsTo("/backlog/detail")).toHaveLength(1);
   });

@@ -22,7 +22,7 @@ describe("BuildingListLogic", () => {
 
   function openBuildingPicker(chosen: number[]) {
     const item = chosen.map((id) => BuildingListDTO.fromJson({ ...building(id), checked: true }));
-    const result = nav.toNamed<BuildingListDTO[]>("/workbench/house/buildingList", { id: 1, item });
+    const result = nav.toNamed("/workbench/house/buildingList", { id: 1, item });
     const logic = registry.put(new BuildingListLogic());
     return { logic, result };
   }
@@ -102,7 +102,7 @@ describe("BuildingListLogic", () => {
     });
 
     it("opened without {id, item} asks nothing", async () => {
-      void nav.toNamed("/workbench/house/buildingList", 5);
+      void nav.toNamed("/workbench/house/buildingList");
       const spy = vi.spyOn(console, "error").mockImplementation(() => {});
       const logic = registry.put(new BuildingListLogic());
       await logic.getData();

@@ -57,7 +57,7 @@ describe("HouseDetailLogic", () => {
         0,
       ]);
       nav.back();
-      const bare = open("/workbench/house/houseDetail", HouseDetailLogic, "5");
+      const bare = open("/workbench/house/houseDetail", HouseDetailLogic);
       await bare.onReady();
       expect(be.requestsTo("/house/detail")).toHaveLength(1);
     });

@@ -48,7 +48,7 @@ describe("AddNewCRectificationLogic", () => {
     });
 
   function openForm() {
-    void nav.toNamed("/workbench/rectificationNotify");
+    void nav.toNamed("/workbench/rectificationNotify", "整改通知");
     return openScreen("/workbench/addNewCRectification", AddNewCRectificationLogic);
   }
 

@@ -2,7 +2,7 @@
 // member's own (with the add action) and all of the estate's.
 import { action, makeObservable, observable } from "mobx";
 import { CurrentEstate } from "../../../../common/currentEstate";
-import { ROUTES, type RouteName } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
@@ -32,7 +32,7 @@ export abstract class RectificationListLogic extends PagedScreenLogic<
 
   constructor(
     private readonly all: boolean,
-    private readonly detailRoute: RouteName,
+    private readonly detailRoute: typeof ROUTES.OWN_DETAIL | typeof ROUTES.ALL_DETAIL,
   ) {
     super();
     makeObservable(this, {

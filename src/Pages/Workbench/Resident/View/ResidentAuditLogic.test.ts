@@ -10,6 +10,7 @@ import {
   until,
 } from "../../../../../test/residentKit";
 import { Global } from "../../../../common/global";
+import { openByName } from "../../../../common/openByName";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
@@ -282,10 +283,10 @@ describe("ResidentAuditLogic: editing and removal", () => {
     expect(be.requestsTo("/resident/detail").length).toBeGreaterThan(1);
 
     be.clear();
-    void nav.toNamed("/workbench/Resident/residentDetail", { titleText: "住户信息" });
+    void openByName("/workbench/Resident/residentDetail", { titleText: "住户信息" });
     nav.back();
     nav.back();
-    void nav.toNamed("/workbench/Resident/residentAuditPage", { titleText: "住户信息" });
+    void openByName("/workbench/Resident/residentAuditPage", { titleText: "住户信息" });
     const bare = registry.put(new ResidentAuditLogic());
     await bare.onReady();
     await bare.edit();
