@@ -3,7 +3,18 @@
 // another estate shows in 我的报修, and the home tab shows that estate once the user is back.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { backArrow, entry, setupApp, signIn, tap, tapTab, title, top } from "./helpers";
+import {
+  backArrow,
+  demoPost,
+  entry,
+  freshProfile,
+  setupApp,
+  signIn,
+  tap,
+  tapTab,
+  title,
+  top,
+} from "./helpers";
 
 const app = setupApp();
 
@@ -113,5 +124,68 @@ describe("one estate at a time", () => {
         hasText: /^2$/,
       })
       .waitFor();
+  });
+
+  it("on duty at 翠湖花园 with 锦绣家园 chosen, both tabs offer the gate work and it is 翠湖花园's", async () => {
+    await demoPost(app, "/demo/guard", { onDuty: true, regionID: 101 });
+    const tile = {
+      title: "人工开闸",
+      pic: "res/images/allFun/34.png",
+      path: "/workbench/Parking/ManualEntryList",
+      key: "APP_PARKING_PASSAGE_CURRENT_LIST",
+      id: 34,
+      status: false,
+      notice: "",
+    };
+    const page = await app.newPage({
+      storage: {
+        profile: JSON.stringify(freshProfile({ isFirst: false })),
+        activeFunList: JSON.stringify([tile]),
+      },
+    });
+    try {
+      await signIn(page);
+      await tapTab(page, "工作台");
+      await page.locator("[data-testid=wl-group][data-title=道闸管理]:visible").waitFor();
+
+      await tapTab(page, "首页");
+      await tap(page, homeRegion(page).locator(".cw-address-main"));
+      await pickRegion(page, "锦绣家园");
+      await homeRegion(page).filter({ hasText: "锦绣家园" }).waitFor();
+
+      /** Opens 人工开闸 by `open`; the waiting list names 翠湖花园 and asks for its car parks. */
+      const gateAtDutyEstate = async (open: () => Promise<void>) => {
+        const spaces = page.waitForRequest((r) => r.url().endsWith("/parking/space/list"));
+        await open();
+        await title(page, "人工开闸");
+        expect((await spaces).postDataJSON()).toMatchObject({ regionID: 101 });
+        await top(page).getByText("翠湖花园").first().waitFor();
+        await tap(page, backArrow(page));
+      };
+      await gateAtDutyEstate(() =>
+        tap(page, page.locator("[data-testid=hm-tile][data-title=人工开闸]:visible")),
+      );
+
+      await tapTab(page, "工作台");
+      await workRegion(page).filter({ hasText: "锦绣家园" }).waitFor();
+      await page.locator("[data-testid=wl-group][data-title=道闸管理]:visible").waitFor();
+      await gateAtDutyEstate(() => tap(page, entry(page, "人工开闸").first()));
+    } finally {
+      await demoPost(app, "/demo/guard", { onDuty: false });
+    }
+  });
+
+  it("a sign-in asks the estate's pending work once for both tabs", async () => {
+    const page = await app.newPage({ skipGuide: true });
+    const asked: unknown[] = [];
+    page.on("request", (r) => {
+      if (r.url().endsWith("/operator/work")) asked.push(r.postDataJSON());
+    });
+    await signIn(page);
+    await page.locator("[data-testid=hm-tile]:visible").first().waitFor();
+    await tapTab(page, "工作台");
+    await page.locator("[data-testid=wl-group]:visible").first().waitFor();
+    await page.waitForTimeout(500);
+    expect(asked).toEqual([{ regionID: 101 }]);
   });
 });

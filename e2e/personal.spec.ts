@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { openMine, screen, setupApp, signIn } from "./helpers";
+import { openMine, screen, setupApp, signedIn, signIn, tap, tapTab, top } from "./helpers";
 
 const app = setupApp();
 
@@ -44,6 +44,35 @@ describe("address book and logs", () => {
     // Left by the back arrow: the form keeps its choice.
     await book.locator(".adm-nav-bar-back").click();
     await form.locator("[data-testid=as-assist]", { hasText: "周强 赵静" }).waitFor();
+  });
+
+  it("a person listed under two departments is chosen once: ticked in both, counted and sent once", async () => {
+    const page = await signedIn(app);
+    await tapTab(page, "工作台");
+    await tap(page, page.locator("[data-testid=wl-entry][data-title=投诉处理]:visible"));
+    await tap(page, top(page).locator("[data-testid=sg-add]"));
+    const form = screen(page, "/my/addSuggest");
+    await tap(page, form.locator(".form-cell", { hasText: "协同人" }));
+    const book = screen(page, "/my/adressbook");
+    await book.locator("[data-testid=ab-count]", { hasText: "已选择0项" }).waitFor();
+    const row = (dept: string, name: string) =>
+      department(book, dept).locator("[data-testid=ab-row]", { hasText: name });
+    await tap(page, department(book, "工程部").locator(".cw-expandable-head"));
+    await tap(page, row("工程部", "吴杰"));
+    await tap(page, department(book, "客服部").locator(".cw-expandable-head"));
+    await tap(page, row("客服部", "孙磊"));
+    await tap(page, department(book, "财务部").locator(".cw-expandable-head"));
+    // 孙磊 of 财务部 is the same person: shown ticked; a tap there takes him out, another puts him back.
+    await expect.poll(() => row("财务部", "孙磊").getAttribute("data-selected")).toBe("true");
+    await tap(page, row("财务部", "孙磊"));
+    await book.locator("[data-testid=ab-count]", { hasText: "已选择1项" }).waitFor();
+    expect(await row("客服部", "孙磊").getAttribute("data-selected")).toBe("false");
+    await tap(page, row("财务部", "孙磊"));
+    await book.locator("[data-testid=ab-count]", { hasText: "已选择2项" }).waitFor();
+    await tap(page, book.getByRole("button", { name: "提交", exact: true }));
+    const assist = form.locator("[data-testid=as-assist]", { hasText: "吴杰 孙磊" });
+    await assist.waitFor();
+    expect(((await assist.textContent()) ?? "").trim().split(/\s+/)).toEqual(["吴杰", "孙磊"]);
   });
 
   it("the phone book asks before dialling; the audit and collection logs load the current month", async () => {

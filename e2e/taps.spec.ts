@@ -9,7 +9,12 @@ import {
   entry,
   onRoute,
   onWorkbench,
+  openMine,
+  openTile,
+  screen,
   setupApp,
+  signedIn,
+  tap,
   top,
   visibleTitle,
 } from "./helpers";
@@ -92,6 +97,42 @@ describe("a list under a detail", () => {
         return !footer || footer.getBoundingClientRect().top > el.getBoundingClientRect().bottom;
       }),
     ).toBe(true);
+  });
+});
+
+describe("a list left at its end under a detail", () => {
+  it.each<[string, (page: Page) => Promise<void>, string, string]>([
+    ["消息中心", (page) => openMine(page, "消息中心"), "/my/newsList", "news-row"],
+    ["车辆查询", (page) => openTile(page, "车辆查询"), "/workbench/Car/CarListPage", "car-row"],
+  ])("%s comes back where it was left, footer and all", async (_name, open, listRoute, rowId) => {
+    const page = await signedIn(app);
+    await open(page);
+    await onRoute(page, listRoute);
+    const list = screen(page, listRoute);
+    await list.getByTestId(rowId).first().waitFor();
+    const scroller = list.locator(".paged-list");
+    // Every page loaded, the list left at its very end (the footer in sight).
+    let held = -1;
+    for (;;) {
+      await scroller.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await page.waitForTimeout(1500);
+      const n = await scroller.evaluate((el) => el.scrollHeight);
+      if (n === held) break;
+      held = n;
+    }
+    const where = () => scroller.evaluate((el) => Math.round(el.scrollTop));
+    const before = await where();
+    expect(before).toBeGreaterThan(0);
+    // The last row is in sight: the tap scrolls nothing.
+    await tap(page, list.getByTestId(rowId).last());
+    await expect.poll(() => page.locator(".nav-entry").count()).toBeGreaterThan(2);
+    await page.waitForTimeout(500);
+    await tap(page, backArrow(page));
+    await onRoute(page, listRoute);
+    await page.waitForTimeout(800);
+    expect(await where()).toBe(before);
   });
 });
 

@@ -75,7 +75,7 @@ function storeUser(token = "old-token") {
 
 const profileWrites = () => fakeStorage.writes.filter((w) => w.op === "set" && w.key === PROFILE_KEY);
 
-describe("start-up", () => {
+describe("initServices: start-up", () => {
   it("first start: a fresh profile, the configuration cached, no sign-in check", async () => {
     be.setReply("/config", { code: 200, message: "", data: config });
     await initServices({ api: { baseURL: be.url } });
@@ -201,7 +201,7 @@ describe("start-up", () => {
   });
 });
 
-describe("configuration request", () => {
+describe("initServices: configuration request", () => {
   beforeEach(async () => {
     await initServices({ api: { baseURL: be.url } });
     be.clear();

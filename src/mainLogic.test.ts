@@ -40,7 +40,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe("the main shell", () => {
+describe("mainLogic: the main shell", () => {
   function openShell(): MainLogic {
     void nav.offAllNamed("/");
     const entry = nav.top!;

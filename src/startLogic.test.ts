@@ -26,7 +26,7 @@ function signedIn() {
   Global.profile.userInfo.id = 5;
 }
 
-describe("the start route's choice", () => {
+describe("startLogic: the start route's choice", () => {
   it.each([
     ["first start", { isFirst: true, user: false }, "guide", 0],
     ["first start with a stored user", { isFirst: true, user: true }, "guide", 0],

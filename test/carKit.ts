@@ -44,8 +44,8 @@ export const signedInProfile = (): void => void signIn();
  * The loopback back-end of a vehicle test file and the state each test starts from: a signed-in
  * profile, the vehicle routes and the navigator on "/". Use `be` inside tests and hooks only.
  */
-export function carBackend(): { be: TestBackend } {
-  return { be: controllerBackend({ routes: CAR_ROUTES }) };
+export function carBackend(): TestBackend {
+  return controllerBackend({ routes: CAR_ROUTES });
 }
 
 /** Compression gives the picture's own text as a ".jpg" file. */
@@ -61,32 +61,32 @@ export function instantSuccess(): string[] {
   return shown;
 }
 
+let shownSuccesses: string[] = [];
+
+/** The success boxes of the current test, in a file set up by `carOtherBackend` or `regularCarBackend`. */
+export const successBoxes = (): string[] => shownSuccesses;
+
 /**
  * A test file of the other vehicle lists and details: all their routes, success boxes closing at
- * once. `successes` holds the success boxes of the current test.
+ * once (`successBoxes()`).
  */
-export function carOtherBackend(): { be: TestBackend; successes: string[] } {
-  const ctx = carBackend();
-  const state = { be: ctx.be, successes: [] as string[] };
+export function carOtherBackend(): TestBackend {
+  const be = carBackend();
   beforeEach(() => {
-    state.be = ctx.be;
     nav.setRoutes(CAR_OTHER_ROUTES);
-    state.successes = instantSuccess();
+    shownSuccesses = instantSuccess();
   });
-  return state;
+  return be;
 }
 
 /**
  * A regular-parking test file's start: the vehicle routes with the regular-parking list open, three
- * car parks and two rules, the writes answered with success, uploads stored, no photo left over.
- * `successes` holds the success boxes of the current test.
+ * car parks and two rules, the writes answered with success (`successBoxes()`), uploads stored, no
+ * photo left over.
  */
-export function regularCarBackend(): { be: TestBackend; successes: string[] } {
-  const ctx = carBackend();
-  const state = { be: ctx.be, successes: [] as string[] };
+export function regularCarBackend(): TestBackend {
+  const be = carBackend();
   beforeEach(() => {
-    const be = ctx.be;
-    state.be = be;
     nav.setRoutes([
       ...CAR_ROUTES,
       "/workbench/Car/ParkingCarListPage",
@@ -94,7 +94,7 @@ export function regularCarBackend(): { be: TestBackend; successes: string[] } {
       "/workbench/Car/CarOtherAuditDetailPage",
     ]);
     void nav.toNamed("/workbench/Car/ParkingCarListPage", "常停车认证");
-    state.successes = instantSuccess();
+    shownSuccesses = instantSuccess();
     stubCompression();
     storeUploads(be);
     be.setReply("/parking/space/list", { code: 200, data: [space(1), space(2), space(3)] });
@@ -111,17 +111,16 @@ export function regularCarBackend(): { be: TestBackend; successes: string[] } {
   afterEach(() => {
     fakeCamera.photos = [];
   });
-  return state;
+  return be;
 }
 
 /**
  * A vehicle edit or view test file's start: the vehicle lookup open, two car parks, edits and
  * removals answered with success, uploads stored.
  */
-export function vehicleEditBackend(): { be: TestBackend } {
-  const ctx = carBackend();
+export function vehicleEditBackend(): TestBackend {
+  const be = carBackend();
   beforeEach(() => {
-    const be = ctx.be;
     void nav.toNamed("/workbench/Car/CarListPage", "车辆查询");
     stubCompression();
     instantSuccess();
@@ -130,5 +129,5 @@ export function vehicleEditBackend(): { be: TestBackend } {
     be.setReply("/car/leave", { code: 200, message: "删除成功" });
     storeUploads(be);
   });
-  return ctx;
+  return be;
 }

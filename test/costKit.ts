@@ -23,9 +23,8 @@ export {
 } from "./controllerKit";
 
 /** Starts one back-end per file and resets the app before every test. */
-export function setupBackend(): { be: () => TestBackend } {
-  const be = controllerBackend({ routes: ROUTE_NAMES, regions: null, uiRunning: true });
-  return { be: () => be };
+export function setupBackend(): TestBackend {
+  return controllerBackend({ routes: ROUTE_NAMES, regions: null, uiRunning: true });
 }
 
 export const order = (n: string) => ({ orderNumber: n, qrCode: `weixin://pay/${n}` });

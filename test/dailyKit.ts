@@ -8,7 +8,7 @@ import { controllerBackend, picturesByContent } from "./controllerKit";
 
 export { openScreen, region } from "./controllerKit";
 
-export function dailyBackend(): { be: TestBackend } {
+export function dailyBackend(): TestBackend {
   const be = controllerBackend({
     routes: [
       "/",
@@ -23,5 +23,5 @@ export function dailyBackend(): { be: TestBackend } {
     // Compression needs an image decoder the test process lacks: the content names the file.
     picturesByContent();
   });
-  return { be };
+  return be;
 }

@@ -1,6 +1,8 @@
 // Server rows of the message replies, for the tests of the My area, and a fake inbox serving them.
+import { Global } from "../src/common/global";
 import { nav } from "../src/framework/navigator";
 import { createForEntry } from "../src/framework/page";
+import { UserInfoDTO } from "../src/model/UserInfoDTO";
 import { NewsListLogic } from "../src/Pages/My/View/NewsListLogic";
 import type { RecordedRequest, TestBackend } from "./backend";
 
@@ -40,4 +42,20 @@ export function serveInbox(be: TestBackend): Set<number> {
 export function openNewsList(): NewsListLogic {
   void nav.toNamed("/my/newsList");
   return createForEntry(nav.top!, NewsListLogic, () => new NewsListLogic());
+}
+
+/** Staff member 李明 (1001) signed in, working in 翠湖花园 (101) and 锦绣家园 (102). */
+export function signInStaff(): void {
+  Global.profile.userInfo = UserInfoDTO.fromJson({
+    id: 1001,
+    mobile: "13800000001",
+    name: "李明",
+    departmentName: "",
+    positionName: "",
+    token: "t",
+    region: [
+      { id: 101, name: "翠湖花园", logo: "" },
+      { id: 102, name: "锦绣家园", logo: "" },
+    ],
+  });
 }

@@ -51,7 +51,7 @@ function plist(path: string): Record<string, PlistValue> {
   return plistValue(root) as Record<string, PlistValue>;
 }
 
-describe("Android manifest", () => {
+describe("nativeProjects: Android manifest", () => {
   const manifest = xml("android/app/src/main/AndroidManifest.xml");
   const app = manifest.querySelector("manifest > application");
   const permissions = new Map(
@@ -144,7 +144,7 @@ describe("Android manifest", () => {
   });
 });
 
-describe("iOS Info.plist", () => {
+describe("nativeProjects: iOS Info.plist", () => {
   const info = plist("ios/App/App/Info.plist");
 
   it.each([
@@ -182,7 +182,7 @@ describe("iOS Info.plist", () => {
   });
 });
 
-describe("the projects follow the build settings", () => {
+describe("nativeProjects: the projects follow the build settings", () => {
   it("carry the app id, name and version", () => {
     const gradle = read("android/app/build.gradle");
     expect(gradle).toContain(`applicationId "${config.appId}"`);

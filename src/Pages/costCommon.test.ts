@@ -20,13 +20,13 @@ import {
   sendPay,
 } from "./costCommon";
 
-describe("the payment road", () => {
-  const { be } = setupBackend();
+describe("costCommon: the payment road", () => {
+  const be = setupBackend();
 
   const pay = () => api().billPay([1], 1);
 
   it("closes the confirmation it was sent under and only its own indicator", async () => {
-    be().setReply("/bill/property/pay", { code: 200, message: "", data: order("P1") }, { delay: 50 });
+    be.setReply("/bill/property/pay", { code: 200, message: "", data: order("P1") }, { delay: 50 });
     void overlay.showDialog({ render: () => null, kind: "confirm" });
     const sent = sendPay(pay);
     expect(overlay.loading?.text).toBe(PROCESSING);
@@ -41,7 +41,7 @@ describe("the payment road", () => {
     ["a refusal", { code: 500, message: "余额不足" }, "余额不足", "余额不足"],
     ["a code 200 without an order", { code: 200, message: "" }, "订单创建失败", null],
   ])("shows %s as a toast and gives nothing", async (_, reply, payToast, paidOnlyToast) => {
-    be().setReply("/bill/property/pay", reply);
+    be.setReply("/bill/property/pay", reply);
     expect(await sendPay(pay)).toBeNull();
     expect([overlay.toast?.text, overlay.loading]).toEqual([payToast, null]);
     overlay.reset();
@@ -88,17 +88,13 @@ describe("the payment road", () => {
   ])("asks once about a QR order walked away from, from another guard: %s", async (_, ispay, runs, paid) => {
     const start = nav.currentRoute;
     await walkAway(paysFor.bills([1, 2]), "Q1");
-    be().setReply("/order/ispay", ispay);
+    be.setReply("/order/ispay", ispay);
     // Another screen's guard, for bills that overlap the order's.
     const guard = new PayGuard();
     let ran = 0;
     await guard.pay(undefined, paysFor.bills([2, 3]), async () => void ran++);
     expect([ran, guard.paid, guard.busy]).toEqual([runs, paid, false]);
-    expect(
-      be()
-        .requestsTo("/order/ispay")
-        .map((r) => r.json),
-    ).toEqual([{ orderNumber: "Q1" }]);
+    expect(be.requestsTo("/order/ispay").map((r) => r.json)).toEqual([{ orderNumber: "Q1" }]);
     // Unsettled (unpaid or unknown), it is asked about again by the next payment of those bills.
     expect(leftQRorders.pendingFor(paysFor.bills([1])).length).toBe(paid ? 0 : 1);
     if (paid) {
@@ -119,9 +115,9 @@ describe("the payment road", () => {
     // A different vehicle and a house's bills: nothing to ask, the payment starts in the tap's turn.
     void new PayGuard().pay(undefined, paysFor.renewal(8), async () => void ran++);
     void new PayGuard().pay(undefined, paysFor.bills([7]), async () => void ran++);
-    expect([ran, be().requestsTo("/order/ispay").length]).toEqual([2, 0]);
+    expect([ran, be.requestsTo("/order/ispay").length]).toEqual([2, 0]);
     // A new order of the repair (its reply came) replaces the one left: none is asked about after it.
-    be().setReply("/repair/pay", { code: 200, message: "", data: order("W8") });
+    be.setReply("/repair/pay", { code: 200, message: "", data: order("W8") });
     await sendPay(() => api().repairPay(7, 1), paysFor.repair(7));
     expect([
       leftQRorders.pendingFor(paysFor.repair(7)).length,

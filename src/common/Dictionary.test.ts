@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Dictionary } from "./Dictionary";
 
-describe("fixed dictionaries", () => {
+describe("Dictionary: fixed dictionaries", () => {
   it("have their lengths", () => {
     expect(
       [

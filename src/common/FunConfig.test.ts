@@ -5,7 +5,7 @@ import { FunDTO, FunListDTO } from "./FunDTO";
 const work = () => FunConfig.workList.map((g) => FunListDTO.fromJson(g));
 const home = () => FunConfig.allFunList.map((m) => FunDTO.fromJson(m));
 
-describe("the workbench catalogue", () => {
+describe("FunConfig: the workbench catalogue", () => {
   it("has the eight groups with their sizes, in order", () => {
     expect(work().map((g) => [g.title, g.config.length])).toEqual([
       ["日常工作", 5],
@@ -48,7 +48,7 @@ describe("the workbench catalogue", () => {
   });
 });
 
-describe("the home defaults", () => {
+describe("FunConfig: the home defaults", () => {
   it("has 36 entries; only 待派工单 and 我的工单 are defaults; seven carry a badge; two more keys", () => {
     const all = home();
     expect(all).toHaveLength(36);

@@ -2,9 +2,10 @@ import { describe, expect, it } from "vitest";
 import { JsonParseError } from "../model/json";
 import { NoticeCountDTO } from "../model/WorkOperatorDTO";
 import { HomeResqDTO } from "../Pages/Home/Model/HomeResqDTO";
-import { FunDTO, FunListDTO, noticeCount } from "./FunDTO";
+import { FunDTO, FunListDTO, noticeCount, REGION_INFO_KEY, routesOfFuns } from "./FunDTO";
+import { ROUTES } from "./routeNames";
 
-describe("HomeModel", () => {
+describe("FunDTO", () => {
   const fun = {
     title: "待派工单",
     pic: "res/images/allFun/16.png",
@@ -102,5 +103,16 @@ describe("HomeModel", () => {
         JsonParseError,
       );
     });
+  });
+});
+
+describe("FunDTO: routesOfFuns", () => {
+  it("gives each tile's route, and the region information for its tile", () => {
+    const fun = (path: string, key = "") => FunDTO.fromJson({ title: "t", pic: "p", path, key });
+    expect(routesOfFuns([fun("/x"), fun("/house/regionList", REGION_INFO_KEY)])).toEqual([
+      "/x",
+      "/house/regionList",
+      ROUTES.REGION_INFO,
+    ]);
   });
 });

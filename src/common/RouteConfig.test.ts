@@ -9,7 +9,7 @@ beforeAll(() => setKnownRoutes(ROUTE_NAMES));
 
 const def = (name: string): RouteDef => ({ name, load: async () => ({ default: () => null }) });
 
-describe("route names", () => {
+describe("RouteConfig: route names", () => {
   it("are 135 distinct names, each beginning with /", () => {
     expect(ROUTE_NAMES).toHaveLength(135);
     expect(new Set(ROUTE_NAMES).size).toBe(135);
@@ -21,7 +21,7 @@ describe("route names", () => {
   });
 });
 
-describe("registered routes", () => {
+describe("RouteConfig: registered routes", () => {
   it("every declared route is one of the app's names, and none is declared twice", () => {
     const names = [...listRouteDefs(), ...listRouteDefs(laterRouteModules)].map((d) => d.name);
     const unknown = names.filter((n) => !ROUTE_NAMES.includes(n));

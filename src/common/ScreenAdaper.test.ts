@@ -8,7 +8,7 @@ afterEach(() => {
 const windowOf = (innerWidth: number, innerHeight: number) =>
   vi.stubGlobal("window", { innerWidth, innerHeight });
 
-describe("design pixels", () => {
+describe("ScreenAdaper: design pixels", () => {
   it.each([
     // phone: the whole window; wide browser: the 480 px column
     [375, 768, 750, 1536, 375, 768],

@@ -15,7 +15,7 @@ function signIn(regions: UserRegionInfoDTO[], chosen: UserRegionInfoDTO | null =
   Global.profile.currRegion = chosen;
 }
 
-describe("CurrentEstate", () => {
+describe("currentEstate: CurrentEstate", () => {
   beforeEach(() => signIn([region(1), region(2)]));
 
   it("follows the chosen estate, else the user's first, and tells when it moved", () => {
@@ -47,6 +47,23 @@ describe("CurrentEstate", () => {
     const estate = new CurrentEstate();
     expect(estate.takeOnStart().onDuty).toBe(true);
     expect([estate.id, estate.name, Global.currentRegion().id]).toEqual([9, "岗", 9]);
+  });
+
+  it.each<[string, string, number, number]>([
+    ["on duty at the duty estate, whatever is chosen", "2024-06-05 08:00:00", 9, 9],
+    ["after the clock-out at the chosen estate", "", 9, 2],
+    ["on duty without a known duty estate at the chosen estate", "2024-06-05 08:00:00", 0, 2],
+  ])("gate work happens %s", (_name, clockIn, duty, expected) => {
+    Global.profile.currRegion = region(2);
+    Global.profile.colockRegion = duty === 0 ? UserRegionInfoDTO.blank() : region(duty, "岗");
+    Global.profile.parkingGuardTime = clockIn;
+    const estate = new CurrentEstate();
+    estate.followGate();
+    expect([estate.id, Global.onGateDuty(), Global.currentRegion().id]).toEqual([
+      expected,
+      clockIn !== "",
+      2,
+    ]);
   });
 
   it("asks nothing for a user without any estate", async () => {

@@ -23,6 +23,11 @@ export class CurrentEstate {
     return this.show(Global.currentRegion());
   }
 
+  /** Takes the estate of gate work: the duty estate while on gate duty, else the current one. */
+  followGate(): boolean {
+    return this.show(Global.gateRegion());
+  }
+
   /**
    * At sign-in and when the home tab or the workbench starts: a gate-duty region first becomes the
    * chosen one. `onDuty` tells whether that happened.

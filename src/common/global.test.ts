@@ -54,7 +54,7 @@ beforeEach(() => {
   Global.reset();
 });
 
-describe("Profile document", () => {
+describe("global: Profile document", () => {
   it("has exactly the ten keys in order, regions by their JSON form or null", () => {
     const p = new Profile();
     p.currRegion = null;
@@ -118,7 +118,7 @@ describe("Profile document", () => {
   });
 });
 
-describe("Global.init", () => {
+describe("global: Global.init", () => {
   it("a fresh install: a fresh profile, nothing written", async () => {
     await Global.init();
     expect(Global.profile.isFirst).toBe(true);
@@ -169,7 +169,7 @@ describe("Global.init", () => {
   });
 });
 
-describe("the token", () => {
+describe("global: the token", () => {
   it("is kept in the secure store; the document keeps its shape with an empty token", async () => {
     await Global.init();
     Global.profile.userInfo = UserInfoDTO.fromJson(userJson({ token: "secret" }));
@@ -228,7 +228,7 @@ describe("the token", () => {
   });
 });
 
-describe("saving and the other keys", () => {
+describe("global: saving and the other keys", () => {
   it("the last save wins", async () => {
     await Global.init();
     Global.profile.lastParkId = 1;
@@ -277,7 +277,7 @@ describe("saving and the other keys", () => {
   });
 });
 
-describe("current region", () => {
+describe("global: current region", () => {
   const user = () => UserInfoDTO.fromJson(userJson());
   const r = (id: number) => UserRegionInfoDTO.fromJson(region(id));
 
@@ -303,7 +303,7 @@ describe("current region", () => {
   });
 });
 
-describe("cache", () => {
+describe("global: cache", () => {
   it("starts empty", () => {
     expect(Global.cache.dictionaryConfig).toBeNull();
     expect([Global.cache.parkingGuardOnDuty, Global.cache.parkingGuardClockIn]).toEqual([false, ""]);

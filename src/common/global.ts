@@ -38,7 +38,7 @@ export class Profile extends record("Profile", {
 
   constructor() {
     super();
-    observeFields<Profile>(this, ["userInfo", "colockRegion", "currRegion"]);
+    observeFields<Profile>(this, ["userInfo", "colockRegion", "currRegion", "parkingGuardTime"]);
   }
 
   get isLogin(): boolean {
@@ -214,6 +214,24 @@ export class Global {
     const p = Global.profile;
     if (p.currRegion && p.currRegion.id !== 0) return p.currRegion;
     return p.userInfo.region[0] ?? UserRegionInfoDTO.blank();
+  }
+
+  /**
+   * On gate duty: the device holds a clock-in time (set when a status reply finds one, emptied at
+   * clock-out). Both tabs offer the gate functions by this one rule.
+   */
+  static onGateDuty(): boolean {
+    return Global.profile.parkingGuardTime !== "";
+  }
+
+  /**
+   * The estate gate work happens at: while on duty the duty estate, whichever estate is chosen on
+   * the tabs (its barriers are the ones the guard stands at); otherwise the current estate.
+   */
+  static gateRegion(): UserRegionInfoDTO {
+    const clock = Global.profile.colockRegion;
+    if (Global.onGateDuty() && clock && clock.id !== 0) return clock;
+    return Global.currentRegion();
   }
 
   /**

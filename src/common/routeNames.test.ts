@@ -44,7 +44,7 @@ function routeTexts(path: string, names: ReadonlySet<string>, text = readFileSyn
   return found;
 }
 
-describe("route names", () => {
+describe("routeNames: route names", () => {
   it("are written only in the name table", () => {
     // "/" alone is also the path separator: the compiler's check of the navigator covers it.
     const names = new Set(ROUTE_NAMES.filter((n) => n !== ROUTES.SHELL));

@@ -51,7 +51,8 @@ const DialogLayer = view(function DialogLayer({ dialog }: { dialog: DialogEntry 
   useTapGuard(ref);
   const close = (value?: unknown) => overlay.closeDialog(value, dialog.id);
   const onMask = (e: MouseEvent) => {
-    if (dialog.dismissible && e.target === e.currentTarget) close();
+    // While the action its tap started runs, the dialog holds.
+    if (dialog.dismissible && e.target === e.currentTarget && !overlay.dialogBusy(dialog.id)) close();
   };
   return (
     <div

@@ -2,7 +2,7 @@ import { _getGlobalState } from "mobx";
 import { describe, expect, it } from "vitest";
 import { warmUp } from "./mobx";
 
-describe("the state library's warm-up", () => {
+describe("mobx: the state library's warm-up", () => {
   it("runs its rounds through and leaves no reaction behind", () => {
     expect(() => warmUp(2)).not.toThrow();
     const state = _getGlobalState();

@@ -16,7 +16,7 @@ beforeEach(() => {
 
 const names = () => nav.stack.map((e) => e.name);
 
-describe("navigator operations", () => {
+describe("navigator: operations", () => {
   it("toNamed pushes and back completes the opener's promise with the value", async () => {
     nav.offAllNamed("/");
     const p = nav.toNamed("/a", { id: 7 });
@@ -131,7 +131,7 @@ describe("navigator operations", () => {
   });
 });
 
-describe("controller lifetime", () => {
+describe("navigator: controller lifetime", () => {
   class Foo {
     closed = 0;
     inits = 0;
@@ -186,7 +186,7 @@ describe("controller lifetime", () => {
   });
 });
 
-describe("system back", () => {
+describe("navigator: system back", () => {
   it("asks the top screen's guard and goes back only when it agrees", async () => {
     nav.offAllNamed("/");
     const p = nav.toNamed("/a");
@@ -220,7 +220,7 @@ describe("system back", () => {
   });
 });
 
-describe("a dialog belongs to its screen", () => {
+describe("navigator: a dialog belongs to its screen", () => {
   const shown = (extra: Partial<DialogSpec> = {}) =>
     overlay.showDialog({ render: () => null, text: "确认", ...extra });
 
@@ -265,21 +265,128 @@ describe("a dialog belongs to its screen", () => {
     expect([names(), asked]).toEqual([["/"], 1]);
   });
 
-  it.each<[string, () => void]>([
-    ["a loading indicator over it", () => void overlay.showLoading()],
-    ["a status box", () => void overlay.showDialog({ render: () => null, passive: true })],
-  ])("with %s the system back is the screen's guard's", async (_name, arrange) => {
+  it("a status box goes on the back; the screen stays for the next press", async () => {
     nav.offAllNamed("/");
     nav.toNamed("/a");
-    void shown();
-    arrange();
-    let busy = true;
-    nav.top!.backGuard = () => !busy;
+    void overlay.showDialog({ render: () => null, passive: true });
+    await expect(nav.systemBack()).resolves.toBe(false);
+    expect([names(), overlay.dialog]).toEqual([["/", "/a"], null]);
+    await expect(nav.systemBack()).resolves.toBe(true);
+  });
+});
+
+describe("navigator: the system back while the screen's own action runs", () => {
+  beforeEach(() => overlay.reset());
+
+  it("does nothing under a loading indicator opened for the top screen, dialog included", async () => {
+    nav.offAllNamed("/");
+    nav.toNamed("/a");
+    let asked = 0;
+    nav.top!.backGuard = () => ++asked > 0;
+    void overlay.showDialog({ render: () => null, text: "确认" });
+    const h = overlay.showLoading();
+    await expect(nav.systemBack()).resolves.toBe(false);
+    expect([names(), overlay.dialog?.text, asked]).toEqual([["/", "/a"], "确认", 0]);
+    overlay.hideLoading(h);
+    await expect(nav.systemBack()).resolves.toBe(false);
+    expect(overlay.dialog).toBeNull();
+    await expect(nav.systemBack()).resolves.toBe(true);
+  });
+
+  it("an indicator opened for a screen below does not hold the top one", async () => {
+    nav.offAllNamed("/");
+    nav.toNamed("/a");
+    overlay.showLoading();
+    nav.toNamed("/b");
+    await expect(nav.systemBack()).resolves.toBe(true);
+    expect(names()).toEqual(["/", "/a"]);
+  });
+
+  it("keeps the screen while an action started on it runs; the dialog it opened still closes", async () => {
+    nav.offAllNamed("/");
+    nav.toNamed("/a");
+    const done = nav.startAction();
+    void overlay.showDialog({ render: () => null, text: "是否现金支付?" });
+    await expect(nav.systemBack()).resolves.toBe(false);
+    expect(overlay.dialog).toBeNull();
+    await expect(nav.systemBack()).resolves.toBe(false);
+    expect([names(), nav.isBusy(nav.top)]).toEqual([["/", "/a"], true]);
+    done();
+    done(); // a second release lowers nothing more
+    expect(nav.isBusy(nav.top)).toBe(false);
+    await expect(nav.systemBack()).resolves.toBe(true);
+  });
+
+  it("the action is the screen's on top when it started, not the one shown later", async () => {
+    nav.offAllNamed("/");
+    nav.toNamed("/a");
+    const done = nav.startAction();
+    nav.toNamed("/b"); // the QR page of a payment that runs
+    await expect(nav.systemBack()).resolves.toBe(true);
     await expect(nav.systemBack()).resolves.toBe(false);
     expect(names()).toEqual(["/", "/a"]);
-    busy = false;
+    done();
+  });
+
+  it("a dialog whose tap started the action holds until it ends, then closes on the back", async () => {
+    nav.offAllNamed("/");
+    nav.toNamed("/a");
+    const answer = overlay.showDialog({ render: () => null, text: "确认到岗?", cancel: () => {} });
+    const id = overlay.dialog!.id;
+    const done = nav.startAction();
+    expect(overlay.dialogBusy(id)).toBe(true);
+    for (let i = 0; i < 2; i++) await expect(nav.systemBack()).resolves.toBe(false);
+    expect([names(), overlay.dialog?.id]).toEqual([["/", "/a"], id]);
+    done();
+    expect(overlay.dialogBusy(id)).toBe(false);
+    await expect(nav.systemBack()).resolves.toBe(false);
+    await expect(answer).resolves.toBeUndefined();
+  });
+
+  it("on the root screen it runs the exit, except under the indicator of a request the user started", async () => {
+    nav.offAllNamed("/");
+    let exits = 0;
+    const h = overlay.showLoading();
+    await nav.systemBack(() => exits++);
+    overlay.hideLoading(h);
+    // A tab's flight is an unseen retry: it holds nothing.
+    const done = nav.startAction();
+    await nav.systemBack(() => exits++);
+    done();
+    expect(exits).toBe(1);
+  });
+});
+
+describe("navigator: back layers", () => {
+  beforeEach(() => overlay.reset());
+
+  it("close one per press, the latest first, before the dialog and the screen", async () => {
+    nav.offAllNamed("/");
+    nav.toNamed("/a");
+    const closed: string[] = [];
+    void overlay.showDialog({ render: () => null, text: "出场时间" });
+    overlay.pushBackLayer(() => closed.push("menu"));
+    const offKeyboard = overlay.pushBackLayer(() => closed.push("keyboard"));
+    overlay.pushBackLayer(() => closed.push("picker"));
+    offKeyboard(); // closed by its own 完成
+    await expect(nav.systemBack()).resolves.toBe(false);
+    await expect(nav.systemBack()).resolves.toBe(false);
+    expect([closed, overlay.dialog?.text]).toEqual([["picker", "menu"], "出场时间"]);
+    await expect(nav.systemBack()).resolves.toBe(false);
+    expect([overlay.dialog, names()]).toEqual([null, ["/", "/a"]]);
     await expect(nav.systemBack()).resolves.toBe(true);
-    expect([names(), overlay.dialog]).toEqual([["/"], null]);
+  });
+
+  it("belong to the screen they were opened over: a covered one's layer is left alone", async () => {
+    nav.offAllNamed("/");
+    nav.toNamed("/a");
+    const closed: string[] = [];
+    overlay.pushBackLayer(() => closed.push("a's menu"));
+    nav.toNamed("/b");
+    await expect(nav.systemBack()).resolves.toBe(true);
+    expect([closed, names()]).toEqual([[], ["/", "/a"]]);
+    await expect(nav.systemBack()).resolves.toBe(false);
+    expect(closed).toEqual(["a's menu"]);
   });
 });
 

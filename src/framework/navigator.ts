@@ -1,4 +1,5 @@
 // Route stack with the five navigation operations. A plain observable store: no React here.
+import { systemBack } from "./back";
 import { overlay } from "./overlay";
 import { type Ctor, registry } from "./registry";
 import { observeFields, reportChange, reportRead } from "./store";
@@ -9,6 +10,8 @@ export interface RouteEntry<R extends string = string> {
   readonly key: number;
   /** Controllers this entry created (closed and unregistered when the entry goes). */
   readonly owned: Array<{ cls: Ctor<unknown>; instance: unknown }>;
+  /** Actions of this screen still running (see `startAction`): the back leaves it meanwhile never. */
+  busy?: number;
   /** Per-screen system-back guard: return false to refuse the back. */
   backGuard?: () => boolean | Promise<boolean>;
   /** Completes the opener's promise. */
@@ -221,20 +224,31 @@ export class Navigator<N extends string = string> {
   }
 
   /**
-   * The system back (hardware or browser): an open dialog closes first and the back ends there;
-   * otherwise it asks the top screen's guard, then goes back. True when a screen closed.
+   * Records an action the user started on the screen on top (and on the dialog the tap came from),
+   * until the returned function runs (once): meanwhile the system back leaves neither.
    */
-  async systemBack(): Promise<boolean> {
-    if (overlay.closeForBack()) return false;
-    const top = this.top;
-    if (!top || this.stack.length <= 1) return false;
-    if (top.backGuard) {
-      const ok = await top.backGuard();
-      if (!ok) return false;
-    }
-    if (this.top !== top) return false;
-    this.back();
-    return true;
+  startAction(): () => void {
+    const entry = this.top;
+    const releaseDialog = overlay.holdDialog();
+    if (entry) entry.busy = (entry.busy ?? 0) + 1;
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      if (entry) entry.busy = (entry.busy ?? 1) - 1;
+      releaseDialog();
+    };
+  }
+
+  /** An action of `entry` runs: one started on it, or a loading indicator opened for it. */
+  isBusy(entry: RouteEntry | undefined): boolean {
+    if (!entry) return false;
+    return (entry.busy ?? 0) > 0 || overlay.loadingFor(entry);
+  }
+
+  /** The system back (hardware or browser), one thing per press (`back.ts`). True when a screen closed. */
+  systemBack(atRoot?: () => unknown): Promise<boolean> {
+    return systemBack<RouteEntry>(this, atRoot);
   }
 
   private removeEntry(e: RouteEntry, value: unknown) {

@@ -15,7 +15,7 @@ afterEach(() => {
 
 const dialog = (text: string, onDismiss?: () => void) => ({ render: () => null, text, onDismiss });
 
-describe("toasts", () => {
+describe("overlay: toasts", () => {
   it("queue one after another, each for its own duration", () => {
     overlay.showToast("one", 2000);
     overlay.showToast("two", 3000);
@@ -42,6 +42,21 @@ describe("toasts", () => {
     expect(overlay.toast?.duration).toBe(2000);
   });
 
+  it("a text already showing or waiting is not queued again", () => {
+    overlay.showToast("请选择计费规则");
+    overlay.showToast("other");
+    overlay.showToast("请选择计费规则");
+    overlay.showToast("other");
+    const seen: string[] = [];
+    for (let t = overlay.toast; t; t = overlay.toast) {
+      seen.push(t.text);
+      vi.advanceTimersByTime(t.duration);
+    }
+    expect(seen).toEqual(["请选择计费规则", "other"]);
+    overlay.showToast("请选择计费规则");
+    expect(overlay.toast?.text).toBe("请选择计费规则");
+  });
+
   it("toasts are not touched by the plain close", () => {
     overlay.showToast("stay");
     overlay.close();
@@ -49,7 +64,7 @@ describe("toasts", () => {
   });
 });
 
-describe("dialog slot", () => {
+describe("overlay: dialog slot", () => {
   it("a new dialog replaces the shown one and completes the old one's promise", async () => {
     const dismissed = vi.fn();
     const first = overlay.showDialog(dialog("first", dismissed));
@@ -94,7 +109,16 @@ describe("dialog slot", () => {
   });
 });
 
-describe("loading handles", () => {
+describe("overlay: loading handles", () => {
+  it("know the screen they were opened for", () => {
+    overlay.setScreen("a");
+    const h = overlay.showLoading();
+    overlay.setScreen("b");
+    expect([overlay.loadingFor("a"), overlay.loadingFor("b")]).toEqual([true, false]);
+    overlay.hideLoading(h);
+    expect(overlay.loadingFor("a")).toBe(false);
+  });
+
   it("a handle closes its own indicator only; an earlier one still open shows again", () => {
     const a = overlay.showLoading("a");
     const b = overlay.showLoading("b");

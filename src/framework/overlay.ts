@@ -18,8 +18,8 @@ export interface DialogSpec {
   /** Plain text of the dialog, for tests. */
   text?: string;
   /**
-   * A status box: feedback, not a question. The system back passes it by (to the screen's guard),
-   * as it does a loading indicator.
+   * A status box: feedback, not a question. The system back closes it as any dialog; no action
+   * started meanwhile makes it hold.
    */
   passive?: boolean;
   /** What the system back does instead of the plain close: the dialog's own cancel. */
@@ -31,6 +31,15 @@ export interface DialogEntry extends DialogSpec {
   /** The screen on top when it was shown; it closes when another one takes the top. */
   owner: unknown;
   resolve: (value: unknown) => void;
+  /** Actions started from it that still run: it then ignores the back and its mask. */
+  busy: number;
+}
+
+/** Something drawn over a screen that is not a dialog (a menu, a keyboard, a view): the back closes it. */
+interface BackLayer {
+  id: number;
+  owner: unknown;
+  close: () => void;
 }
 
 interface ToastEntry {
@@ -48,7 +57,8 @@ export class Overlay {
   dialog: DialogEntry | null = null;
   /** The loading indicator shown: the latest of those still open. */
   loading: { text: string } | null = null;
-  private holders: { id: number; shown: { text: string } }[] = [];
+  private holders: { id: number; shown: { text: string }; screen: unknown }[] = [];
+  private layers: BackLayer[] = [];
   toast: ToastEntry | null = null;
   private queue: ToastEntry[] = [];
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
@@ -62,7 +72,13 @@ export class Overlay {
   showDialog<T = unknown>(spec: DialogSpec): Promise<T | undefined> {
     if (this.dialog) this.closeDialog();
     return new Promise<T | undefined>((resolve) => {
-      this.dialog = { ...spec, id: nextId++, owner: this.current, resolve: resolve as (v: unknown) => void };
+      this.dialog = {
+        ...spec,
+        id: nextId++,
+        owner: this.current,
+        busy: 0,
+        resolve: resolve as (v: unknown) => void,
+      };
     });
   }
 
@@ -81,20 +97,46 @@ export class Overlay {
     if (d && d.owner !== undefined && d.owner !== screen) this.closeDialog(undefined, d.id);
   }
 
+  /** Takes off the last back layer of the screen on top and returns it; the system back closes it. */
+  takeBackLayer(): (() => void) | null {
+    let layer: BackLayer | undefined;
+    for (const l of this.layers) if (l.owner === this.current) layer = l;
+    if (!layer) return null;
+    this.layers = this.layers.filter((l) => l !== layer);
+    return layer.close;
+  }
+
   /**
-   * The system back with a dialog, sheet, picker or preview open: it closes (as its cancel would)
-   * and the back goes no further. False when there is none, and while a loading indicator is up
-   * (over the dialog whose action runs): a status box or an indicator leave the back to the screen.
+   * Registers what the back closes before the dialog and the screen, for the screen on top; the
+   * latest first. The returned function takes it off again (when it closed some other way).
    */
-  closeForBack(): boolean {
+  pushBackLayer(close: () => void): () => void {
+    const layer: BackLayer = { id: nextId++, owner: this.current, close };
+    this.layers.push(layer);
+    return () => {
+      this.layers = this.layers.filter((l) => l !== layer);
+    };
+  }
+
+  /**
+   * Marks the dialog shown now as running the action a tap on it started; until the returned
+   * function runs, it ignores the back and its mask. A status box never holds.
+   */
+  holdDialog(): () => void {
     const d = this.dialog;
-    if (!d || d.passive || this.loading) return false;
-    if (d.cancel) {
-      d.cancel();
-      // A cancel that leaves its dialog up still must not let the back through to the screen.
-      if (this.dialog === d) this.closeDialog(undefined, d.id);
-    } else this.closeDialog(undefined, d.id);
-    return true;
+    if (!d || d.passive) return () => {};
+    d.busy++;
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      d.busy--;
+    };
+  }
+
+  /** The dialog with this id still runs an action started from it. */
+  dialogBusy(id: number): boolean {
+    return this.dialog?.id === id && this.dialog.busy > 0;
   }
 
   /** Closes the dialog in the slot (if `id` is given, only when that dialog is still shown). */
@@ -111,7 +153,7 @@ export class Overlay {
 
   /** Shows the loading indicator; the handle closes this one only (`hideLoading(handle)`). */
   showLoading(text: string = DEFAULT_LOADING_TEXT): number {
-    const h = { id: nextId++, shown: { text } };
+    const h = { id: nextId++, shown: { text }, screen: this.current };
     this.holders.push(h);
     this.loading = h.shown;
     return h.id;
@@ -120,6 +162,11 @@ export class Overlay {
   /** The handles of the loading indicators open now, oldest first. */
   loadingHandles(): number[] {
     return this.holders.map((h) => h.id);
+  }
+
+  /** A loading indicator opened while `screen` was on top is still open. */
+  loadingFor(screen: unknown): boolean {
+    return this.holders.some((h) => h.screen === screen);
   }
 
   /**
@@ -133,8 +180,12 @@ export class Overlay {
     if (last !== this.loading) this.loading = last;
   }
 
-  /** Queues a toast; toasts are shown one after another, each for its own time. */
+  /**
+   * Queues a toast; toasts are shown one after another, each for its own time. A text already
+   * showing or waiting is not queued again (a double tap's second refusal says nothing new).
+   */
   showToast(text: string, duration = 2000, position: ToastEntry["position"] = "center") {
+    if (this.hasToast(text)) return;
     this.queue.push({ id: nextId++, text, duration, position });
     if (!this.toast) this.nextToast();
   }
@@ -169,6 +220,7 @@ export class Overlay {
     this.toast = null;
     this.dialog = null;
     this.holders = [];
+    this.layers = [];
     this.loading = null;
     this.current = undefined;
   }

@@ -17,7 +17,7 @@ class Counter {
   }
 }
 
-describe("observed fields", () => {
+describe("store: observed fields", () => {
   it("announce a change only when another value is assigned, and only for the named fields", () => {
     const c = new Counter();
     let calls = 0;
@@ -106,7 +106,7 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   }
 }
 
-describe("bound methods", () => {
+describe("store: bound methods", () => {
   class Base {
     n = 1;
     own() {
@@ -125,7 +125,7 @@ describe("bound methods", () => {
   });
 });
 
-describe("views", () => {
+describe("store: views", () => {
   const dom = domRoot();
 
   it("draw again when a store they read changes, and not for stores they did not read", () => {

@@ -68,7 +68,7 @@ class Leaf extends Middle {
   }
 }
 
-describe("makeSubclassObservable", () => {
+describe("subclassObservable: makeSubclassObservable", () => {
   it("infers every level: fields observable, getters computed, methods bound actions", () => {
     const l = new Leaf();
     expect([

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { AMapLocationResultDTO } from "./AMapLocationDTO";
 import { JsonParseError } from "./json";
 
-describe("position record", () => {
+describe("AMapLocationDTO: position record", () => {
   it("an empty report: every field empty, errorCode 0, all 21 keys written in order", () => {
     const json = AMapLocationResultDTO.fromJson({}).toJson();
     expect(Object.keys(json)).toEqual([

@@ -3,7 +3,7 @@ import { BaseRespDTO, CommonRespDTO, FileInfoDTO, UploadFileRespDTO } from "./Ba
 import { AccountOPType, accountOPTypeText } from "./CommonEnum";
 import { JsonParseError } from "./json";
 
-describe("reply envelope", () => {
+describe("BaseRespDTO: reply envelope", () => {
   it.each([
     [{}, 0, ""],
     [{ code: null, message: null }, 0, ""],
@@ -27,7 +27,7 @@ describe("reply envelope", () => {
   });
 });
 
-describe("generic reply", () => {
+describe("BaseRespDTO: generic reply", () => {
   it.each([[[1, { a: 2 }]], [{ x: [1] }], ["text"], [3.5], [null]])("keeps data %j unchanged", (data) => {
     const r = CommonRespDTO.fromJson({ data, message: "ok", code: 200 });
     expect(r.data).toEqual(data);
@@ -39,7 +39,7 @@ describe("generic reply", () => {
   });
 });
 
-describe("upload reply", () => {
+describe("BaseRespDTO: upload reply", () => {
   it("code 200 without data has no file record, and writes none", () => {
     const r = UploadFileRespDTO.fromJson({ code: 200 });
     expect(r.data).toBeNull();
@@ -62,7 +62,7 @@ describe("upload reply", () => {
   );
 });
 
-describe("account operation types", () => {
+describe("BaseRespDTO: account operation types", () => {
   it("send 1 and 3 and read as their names", () => {
     expect([AccountOPType.register, AccountOPType.resetPasswd]).toEqual([1, 3]);
     expect(accountOPTypeText(AccountOPType.register)).toBe("AccountOPType.register");

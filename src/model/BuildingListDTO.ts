@@ -11,6 +11,12 @@ export class BuildingListDTO extends record("BuildingListDTO", {
   checked: f.bool(false),
 }) {}
 
+/** What the building picker is opened with: the region and the buildings already chosen. */
+export interface BuildingPickArgs {
+  id: number;
+  item: BuildingListDTO[];
+}
+
 /** Reply of "/building/list"; the count is written between code and message. */
 export class BuildingListResqDTO extends record("BuildingListResqDTO", {
   code: envelope.code,

@@ -4,7 +4,7 @@ import { BuildingListDTO, BuildingListResqDTO } from "./BuildingListDTO";
 import { HouseInfoDTO, HouseListRespDTO, HousInfoRespDTO, ResidentInfoDTO } from "./HouseInfoDTO";
 import { JsonParseError } from "./json";
 
-describe("HouseModel", () => {
+describe("HouseInfoDTO", () => {
   const resident = {
     id: 7,
     name: "张三",

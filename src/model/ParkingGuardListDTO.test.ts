@@ -11,7 +11,7 @@ const duty = {
   clockIn: "2024-06-05 08:00:00",
 };
 
-describe("gate-duty records", () => {
+describe("ParkingGuardListDTO: gate-duty records", () => {
   it("a record writes its six keys in order, never the computed duration", () => {
     const d = ParkingGuardListDTO.fromJson(Object.fromEntries(Object.entries(duty).reverse()));
     d.dutyDuration = "1小时";

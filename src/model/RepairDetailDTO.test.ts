@@ -6,7 +6,7 @@ import { Utils } from "../utils/Utils";
 import { JsonParseError } from "./json";
 import { RepairDetailDTO, RepairDetailResqDTO } from "./RepairDetailDTO";
 
-describe("RepairModel", () => {
+describe("RepairDetailDTO", () => {
   describe("work order record", () => {
     it("reads the order with its optional keys' defaults; the two unkept keys are checked, not held", () => {
       const o = RepairDetailDTO.fromJson(detailJson());

@@ -14,7 +14,7 @@ const config = {
   communityPositionTag: ["楼长"],
 };
 
-describe("server configuration", () => {
+describe("ServerConfigDTO: server configuration", () => {
   it("parses without payment types and start pictures, both empty", () => {
     const c = ServerConfigDTO.fromJson(config);
     expect([c.payManualType, c.startPage]).toEqual([[], []]);

@@ -17,7 +17,7 @@ const user = {
   permission: ["APP_PARKING_GUARD_CLOCK"],
 };
 
-describe("user record", () => {
+describe("UserInfoDTO: user record", () => {
   it("reads every key and writes them in the documented order", () => {
     const u = UserInfoDTO.fromJson(user);
     expect(u.region.map((r) => r.id)).toEqual([3, 4]);
@@ -78,7 +78,7 @@ describe("user record", () => {
   });
 });
 
-describe("region record", () => {
+describe("UserInfoDTO: region record", () => {
   it.each(["id", "name", "logo"])("fails without %s", (key) => {
     const json: Record<string, unknown> = { ...region };
     delete json[key];
@@ -103,7 +103,7 @@ describe("region record", () => {
   });
 });
 
-describe("sign-in reply", () => {
+describe("UserInfoDTO: sign-in reply", () => {
   it("200 without data has no user", () => {
     const r = LoginRespDTO.fromJson({ code: 200, message: "ok" });
     expect(r.data).toBeNull();

@@ -13,7 +13,7 @@ const counts = {
   regionWorkRepairWait: [{ regionID: 9, regionName: "东苑", count: 1 }],
 };
 
-describe("pending-work reply", () => {
+describe("WorkOperatorDTO: pending-work reply", () => {
   it("code and message alone: all counters 0, no permission keys", () => {
     const r = WorkOperatorResqDTO.fromJson({ code: 200, message: "ok" });
     expect(r.data.workCount.toJson()).toEqual(new NoticeCountDTO().toJson());

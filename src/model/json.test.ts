@@ -11,7 +11,7 @@ function err(f: () => unknown): JsonParseError {
   throw new Error("did not throw");
 }
 
-describe("required keys", () => {
+describe("json: required keys", () => {
   it.each([
     ["int", () => req.int({ k: 5 }, "k"), 5],
     ["num", () => req.num({ k: 2.5 }, "k"), 2.5],
@@ -37,7 +37,7 @@ describe("required keys", () => {
   });
 });
 
-describe("optional keys", () => {
+describe("json: optional keys", () => {
   it("absent or null keep the default; present must have the type", () => {
     expect(opt.int({}, "k", 7)).toBe(7);
     expect(opt.int({ k: null }, "k", 7)).toBe(7);
@@ -61,7 +61,7 @@ describe("optional keys", () => {
   });
 });
 
-describe("errors name the record and key", () => {
+describe("json: errors name the record and key", () => {
   it("names the innermost record and the failing list index", () => {
     const item = (m: unknown) => reading("Item", () => req.int(m, "id"));
     const e = err(() => reading("Outer", () => req.list({ rows: [{ id: 1 }, { id: "2" }] }, "rows", item)));

@@ -112,7 +112,7 @@ const full = {
   avatar: "y.png",
 };
 
-describe("record tables", () => {
+describe("record: tables", () => {
   it("reads every kind, keeps behaviour and nested classes, writes keys in table order", () => {
     const o = Outer.fromJson(full);
     expect(o).toBeInstanceOf(Outer);
@@ -195,7 +195,7 @@ describe("record tables", () => {
   });
 });
 
-describe("records", () => {
+describe("record: the app's records", () => {
   type Rec = { readonly recordName: string; fromJson(map: JsonMap): { toJson(): JsonMap } };
 
   const env = { code: 200, message: "ok" };

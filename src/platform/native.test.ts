@@ -15,7 +15,7 @@ const shell = (platform: string): object => ({
 
 type Case = [name: string, bridge: unknown, platform: string, native: boolean];
 
-describe("platform switch", () => {
+describe("native: platform switch", () => {
   it.each<Case>([
     ["no bridge", undefined, "web", false],
     ["null bridge", null, "web", false],

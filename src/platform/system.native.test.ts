@@ -46,7 +46,7 @@ beforeEach(() => {
 
 afterEach(() => nav.reset());
 
-describe("in the shell", () => {
+describe("system.native: in the shell", () => {
   it("the hardware back goes to the navigator and exits the app on the root screen", async () => {
     const uninstall = installSystemBack();
     await settle();

@@ -24,7 +24,7 @@ const popstate = async () => {
   await new Promise((r) => setTimeout(r, 0));
 };
 
-describe("browser back", () => {
+describe("system: browser back", () => {
   it("keeps a history entry pushed and sends the back to the navigator, guard included", async () => {
     const before = window.history.length;
     uninstall = installSystemBack();

@@ -1,22 +1,16 @@
 // System integration of the shell: the back action (Android's button, the browser's back),
 // portrait orientation and a text size that ignores the system setting.
 import { nav } from "../framework/navigator";
-import { overlay } from "../framework/overlay";
 import { isNativePlatform } from "./native";
 
 const GUARD_KEY = "appBackGuard";
 
 /**
- * The back action: an open dialog closes first; then the top screen's guard, then back; on the root
- * screen the native app exits.
+ * The back action, the navigator's (one thing per press, nothing while the screen's action runs);
+ * on the root screen the native app exits.
  */
 async function handleSystemBack(exitAtRoot: () => Promise<void> | void = () => {}): Promise<void> {
-  if (overlay.closeForBack()) return;
-  if (nav.stack.length <= 1) {
-    await exitAtRoot();
-    return;
-  }
-  await nav.systemBack();
+  await nav.systemBack(exitAtRoot);
 }
 
 function pushGuard() {

@@ -64,7 +64,7 @@ function overlayUp() {
 /** A failure closes nothing: the caller closes what it opened, and another screen's dialog stays. */
 const overlayLeft = () => expect([overlay.dialog?.text, overlay.loading?.text]).toEqual(["备注", "提交中"]);
 
-describe("failures become replies with code -1", () => {
+describe("APIService: failures become replies with code -1", () => {
   it.each([
     [
       "HTTP 404",
@@ -145,7 +145,7 @@ describe("failures become replies with code -1", () => {
   });
 });
 
-describe("expired sign-in", () => {
+describe("APIService: expired sign-in", () => {
   it.each([9001, 9002])("%i opens the sign-in screen alone and still reaches the caller", async (code) => {
     signedIn("tok");
     void nav.toNamed("/");
@@ -209,7 +209,7 @@ describe("expired sign-in", () => {
   });
 });
 
-describe("headers", () => {
+describe("APIService: headers", () => {
   it("sends the version and phone type, and the token only once there is one", async () => {
     be.setReply("/x", { code: 200 });
     const c = client();
@@ -245,7 +245,7 @@ describe("headers", () => {
   });
 });
 
-describe("operations of start-up and the account", () => {
+describe("APIService: operations of start-up and the account", () => {
   const ok = { code: 200, message: "" };
 
   it.each([
@@ -341,7 +341,7 @@ describe("operations of start-up and the account", () => {
   });
 });
 
-describe("upload", () => {
+describe("APIService: upload", () => {
   const stored = { code: 200, message: "", data: { name: "u/1.jpg", url: "http://files/u/1.jpg" } };
 
   function parts(text: string) {
@@ -385,7 +385,7 @@ describe("upload", () => {
   });
 });
 
-describe("download", () => {
+describe("APIService: download", () => {
   it("fetches once, then serves the cached file without a request", async () => {
     be.setRaw("/img/a1b2_thumb.jpg", 200, Buffer.from([1, 2, 3]), "image/jpeg");
     const c = client();

@@ -22,7 +22,7 @@ afterEach(() => {
   vi.unstubAllEnvs();
 });
 
-describe("set-up", () => {
+describe("JPushService: set-up", () => {
   it.each([
     ["android", ["addEventHandler", "setup", "getRegistrationID"]],
     ["ios", ["addEventHandler", "setup", "applyPushAuthority"]],
@@ -80,7 +80,7 @@ describe("set-up", () => {
   });
 });
 
-describe("notifications", () => {
+describe("JPushService: notifications", () => {
   it.each([
     ["android", { extras: { "cn.jpush.android.EXTRA": '{"type": 3}' } }, 3],
     ["android", { extras: {} }, 0],
@@ -127,7 +127,7 @@ describe("notifications", () => {
   });
 });
 
-describe("alias", () => {
+describe("JPushService: alias", () => {
   it("sets and deletes the alias; failures are not reported", async () => {
     const { client, service } = started("android", (c) => {
       c.failCalls = true;

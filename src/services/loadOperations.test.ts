@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 const START_OPERATIONS = ["getBaseData", "userCheck", "login", "operatorLogout"] as const;
 const TAB_OPERATIONS = ["getHomeConfig", "operatorWork", "parkingGuardStatus"] as const;
 
-describe("operations by area", () => {
+describe("loadOperations: operations by area", () => {
   it("those of start-up and the tabs come with the client; the rest load on demand, once", async () => {
     vi.resetModules();
     const { loadOperations } = await import("./loadOperations");

@@ -5,7 +5,7 @@ import { UploadFileDTO } from "../model/BaseRespDTO";
 import { PayManualType, ServerConfigDTO } from "../model/ServerConfigDTO";
 import { Utils } from "./Utils";
 
-describe("validators", () => {
+describe("Utils: validators", () => {
   it.each([
     ["13800000001", true],
     ["1380000000", false],
@@ -68,7 +68,7 @@ describe("validators", () => {
   });
 });
 
-describe("money", () => {
+describe("Utils: money", () => {
   // The cashier's decimal keyboard: a typed exponent, sign or hex is an accident, never money.
   it.each([
     ["", false],
@@ -157,7 +157,7 @@ describe("money", () => {
   });
 });
 
-describe("time and dates", () => {
+describe("Utils: time and dates", () => {
   afterEach(() => {
     vi.useRealTimers();
   });
@@ -201,7 +201,7 @@ describe("time and dates", () => {
   });
 });
 
-describe("masks, colours and labels", () => {
+describe("Utils: masks, colours and labels", () => {
   it.each([
     ["110105194912310021", "110105********0021"],
     ["1234", "1234"],
@@ -269,7 +269,7 @@ describe("masks, colours and labels", () => {
   });
 });
 
-describe("billType", () => {
+describe("Utils: billType", () => {
   afterEach(() => Global.reset());
 
   const type = (id: number, name: string) => Object.assign(new PayManualType(), { id, name });
@@ -285,7 +285,7 @@ describe("billType", () => {
   });
 });
 
-describe("showImage", () => {
+describe("Utils: showImage", () => {
   const base = new URL(resourceBaseUrl);
   it.each([
     [`${base.origin}/upload/a.jpg`, true],

@@ -19,7 +19,7 @@ beforeEach(() => {
 });
 afterEach(() => Global.reset());
 
-describe("requestPermission", () => {
+describe("UtilsPermission: requestPermission", () => {
   it("a granted permission gives true without any dialog", async () => {
     expect(await UtilsPermission.requestPermission("camera")).toBe(true);
     expect(fakePermissions.requests).toEqual([["camera"]]);
@@ -71,7 +71,7 @@ describe("requestPermission", () => {
   });
 });
 
-describe("requestPermissionList", () => {
+describe("UtilsPermission: requestPermissionList", () => {
   it("all granted: true", async () => {
     expect(await UtilsPermission.requestPermissionList(["microphone", "storage"])).toBe(true);
     expect(fakePermissions.requests).toEqual([["microphone", "storage"]]);
@@ -106,7 +106,7 @@ describe("requestPermissionList", () => {
   });
 });
 
-describe("libraryPermission", () => {
+describe("UtilsPermission: libraryPermission", () => {
   it.each([
     ["android", 30, "storage"],
     ["android", 33, "photos"],

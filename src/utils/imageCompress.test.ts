@@ -7,7 +7,7 @@ import {
   targetSize,
 } from "./imageCompress";
 
-describe("targetSize", () => {
+describe("imageCompress: targetSize", () => {
   it.each([
     [4000, 3000, 1920, 1440],
     [3000, 4000, 1920, 2560],
@@ -38,7 +38,7 @@ function codec(overrides: Partial<ImageCodec> = {}) {
   return { c, encoded, closed };
 }
 
-describe("compressImage", () => {
+describe("imageCompress: compressImage", () => {
   afterEach(() => vi.useRealTimers());
 
   it("gives a new JPEG named after the current time", async () => {

@@ -25,7 +25,7 @@ describe("singleFlight", () => {
   });
 });
 
-describe("singleFlight's latch and hold", () => {
+describe("singleFlight: singleFlight's latch and hold", () => {
   it("raises the latch only when the work says so, and refuses every tap after it", async () => {
     const form = { busy: false, paid: false, sent: 0, refused: 0 };
     const latch = { flag: "paid" as const, refused: () => form.refused++ };

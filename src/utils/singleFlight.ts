@@ -1,6 +1,8 @@
 // One request per tap: a writing action runs only while its busy flag is down, holds it while it
-// runs, and lowers it however it ends. The flag stays the controller's own field, so its view and
-// its back guard read it as before.
+// runs, and lowers it however it ends. The flag stays the controller's own field, so its view
+// reads it as before; the navigator hears of the flight too, so the system back leaves neither the
+// screen nor the dialog the tap came from while it is up.
+import { nav } from "../framework/navigator";
 
 /** What a running action may say about its own end. */
 export interface Flight {
@@ -49,6 +51,7 @@ export async function singleFlight(
   }
   if (owner[flag]) return false;
   owner[flag] = true;
+  const done = nav.startAction();
   let latched = false;
   let held = false;
   const flight: Flight = {
@@ -62,6 +65,7 @@ export async function singleFlight(
         if (released) return;
         released = true;
         owner[flag] = false;
+        done();
       };
     },
   };
@@ -69,7 +73,10 @@ export async function singleFlight(
     await work(flight);
     return true;
   } finally {
-    if (!held) owner[flag] = false;
+    if (!held) {
+      owner[flag] = false;
+      done();
+    }
     if (latch && latched) owner[latch.flag] = true;
   }
 }

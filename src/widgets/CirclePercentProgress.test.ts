@@ -3,7 +3,7 @@ import { circlePercentGeometry, clampProgress } from "./CirclePercentProgress";
 import { drawingPageDashes } from "./DrawingPage";
 import { SpreadCycle } from "./SpreadWidget";
 
-describe("Drawings", () => {
+describe("CirclePercentProgress", () => {
   describe("SpreadCycle", () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());

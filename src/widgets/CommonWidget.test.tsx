@@ -13,7 +13,7 @@ import { PlateInput } from "./PlateInput/PlateInput";
 import { PlateKeyboardController } from "./PlateInput/PlateKeyboard";
 import { RoundCheckBox } from "./RoundCheckBox";
 
-describe("widgets", () => {
+describe("CommonWidget", () => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
   afterEach(() => {

@@ -14,7 +14,7 @@ function pointer(target: Element, type: string, x: number, y: number, pointerId 
 
 const dom = domRoot();
 
-describe("ImagePreview", () => {
+describe("DialogViews: ImagePreview", () => {
   const setup = () => {
     const onClose = vi.fn();
     act(() => dom.root.render(<ImagePreview src="blob:x" onClose={onClose} />));

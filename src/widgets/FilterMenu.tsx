@@ -11,6 +11,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { useBackLayer } from "../framework/backLayer";
 
 /** The grey down arrow behind a choice's label. */
 export function DownArrow({ color = "#AAAAAA" }: { color?: string }) {
@@ -46,6 +47,9 @@ export function FilterMenu(props: {
   const button = useRef<HTMLButtonElement>(null);
   const menu = useRef<PopoverRef>(null);
   const [mounted, setMounted] = useState(false);
+  const [open, setOpen] = useState(false);
+  // The system back closes an open menu first, and only the menu.
+  useBackLayer(open, () => menu.current?.hide());
   // Once mounted the popup opens and closes itself on the button's presses; the first press mounts
   // it and opens it here (its show() keeps that same press from counting as one outside it).
   useLayoutEffect(() => {
@@ -68,6 +72,7 @@ export function FilterMenu(props: {
           trigger="click"
           placement={props.placement ?? "bottom-end"}
           actions={props.actions}
+          onVisibleChange={setOpen}
           onAction={(a) => props.onAction(String(a.key))}
         >
           <Anchor target={button} />

@@ -11,62 +11,12 @@ import {
   Pickers,
   sameDayYearsLater,
 } from "./Pickers";
-import { PickerTool } from "./PickerTool";
 
 const open = () => overlay.dialog as unknown as PickerDialog | null;
 
 beforeEach(() => overlay.reset());
 
-describe("PickerTool", () => {
-  it("header reads 请选择 without a title; an empty title stays empty", async () => {
-    void PickerTool.show(["a", "b"], 0);
-    expect(open()?.picker.title).toBe("请选择");
-    void PickerTool.show(["a", "b"], 0, "");
-    expect(open()?.picker.title).toBe("");
-    void PickerTool.show(["a", "b"], 0, "年份");
-    expect(open()?.picker).toMatchObject({
-      type: "wheel",
-      title: "年份",
-      columns: [["a", "b"]],
-      selected: [0],
-    });
-  });
-
-  it("confirming reports the position and its text", async () => {
-    const choice = PickerTool.show(["蓝色", "黄色", "绿色"], 1);
-    expect(open()?.picker.selected).toEqual([1]);
-    overlay.closeDialog([2]);
-    expect(await choice).toEqual({ index: 2, value: "绿色" });
-  });
-
-  it("showStringPicker calls back only on 确定", async () => {
-    const onConfirm = vi.fn();
-    PickerTool.showStringPicker(onConfirm, ["x", "y"], 1);
-    overlay.closeDialog(null);
-    await vi.waitFor(() => expect(overlay.dialog).toBeNull());
-    await Promise.resolve();
-    expect(onConfirm).not.toHaveBeenCalled();
-
-    PickerTool.showStringPicker(onConfirm, ["x", "y"], 1, { title: "" });
-    overlay.closeDialog([1]);
-    await vi.waitFor(() => expect(onConfirm).toHaveBeenCalledWith(1, "y"));
-  });
-
-  it.each([[undefined], [null], [[5]], [[-1]]])("a close with %j reports nothing", async (value) => {
-    const choice = PickerTool.show(["x", "y"], 0);
-    overlay.closeDialog(value);
-    expect(await choice).toBeNull();
-  });
-
-  it("an empty list opens nothing; a start outside the list stands on the first row", async () => {
-    expect(await PickerTool.show([], 0)).toBeNull();
-    expect(open()).toBeNull();
-    void PickerTool.show(["x", "y"], 7);
-    expect(open()?.picker.selected).toEqual([0]);
-  });
-});
-
-describe("month picker", () => {
+describe("Pickers: month picker", () => {
   it("offers 1 个月 … N 个月 in a dialog headed 缴费月数 and gives the number of months", async () => {
     expect(monthOptions(3)).toEqual(["1 个月", "2 个月", "3 个月"]);
     expect(monthOptions(0)).toEqual([]);
@@ -94,7 +44,7 @@ describe("month picker", () => {
   });
 });
 
-describe("date-time picker", () => {
+describe("Pickers: date-time picker", () => {
   it("minutes step by 30: only 00 and 30", () => {
     expect(minuteOptions()).toEqual([0, 30]);
     expect(minuteOptions(1)).toEqual([30]);
@@ -135,7 +85,7 @@ describe("date-time picker", () => {
   });
 });
 
-describe("date and range pickers", () => {
+describe("Pickers: date and range pickers", () => {
   it.each([
     [new Date(2024, 1, 29), 1, new Date(2025, 2, 1)],
     [new Date(2024, 4, 6), 1, new Date(2025, 4, 6)],

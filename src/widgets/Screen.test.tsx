@@ -50,7 +50,7 @@ const tapArrow = async () => {
   });
 };
 
-describe("the screen frame's title bar", () => {
+describe("Screen: the screen frame's title bar", () => {
   it("draws the title, the actions and the page's own attributes around the body", () => {
     show({ actions: <span id="act">保存</span>, barClassName: "x-title", "data-testid": "x" } as never);
     const page = el(".x-page");
@@ -93,7 +93,7 @@ describe("the screen frame's title bar", () => {
   });
 });
 
-describe("the screen frame's keyboard rule", () => {
+describe("Screen: the screen frame's keyboard rule", () => {
   const tap = (sel: string) =>
     act(() => {
       const target = el(sel);

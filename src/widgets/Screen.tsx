@@ -22,8 +22,12 @@ export interface ScreenProps extends Omit<HTMLAttributes<HTMLDivElement>, "title
   dismissKeyboard?: boolean;
 }
 
-/** Leaves `entry` through `guard`, and only while it is still the top screen. */
+/**
+ * Leaves `entry` through `guard`, and only while it is still the top screen and none of its
+ * actions runs (as the system back).
+ */
 function leave(entry: RouteEntry | undefined, guard: ScreenProps["guard"]): void {
+  if (nav.isBusy(entry)) return;
   const ok = guard ? guard() : true;
   if (typeof ok === "boolean") {
     if (ok) nav.backFrom(entry);

@@ -26,7 +26,7 @@ const settled = (p: Promise<unknown>) => {
   return () => done;
 };
 
-describe("status boxes", () => {
+describe("UtilsDialog: status boxes", () => {
   it("showSuccess runs its callback only after 2 s, once the box has closed", async () => {
     const calls: Array<unknown> = [];
     const done = settled(UtilsDialog.showSuccess("提交成功", () => calls.push(overlay.dialog)));
@@ -119,7 +119,7 @@ describe("status boxes", () => {
   });
 });
 
-describe("toast", () => {
+describe("UtilsDialog: toast", () => {
   it("queues the toast and runs the action at once; the toast stays its full time", async () => {
     const action = vi.fn();
     const done = settled(UtilsDialog.showToast("保存成功", { action }));
@@ -139,7 +139,7 @@ describe("toast", () => {
   });
 });
 
-describe("card dialog", () => {
+describe("UtilsDialog: card dialog", () => {
   it("shows title, content and the actions, or a blank strip without actions", () => {
     void UtilsDialog.showDialog("正文", ["不同意", "同意"], 10, "用户服务及隐私协议");
     expect(overlay.dialog?.dismissible).toBe(false);
@@ -154,7 +154,7 @@ describe("card dialog", () => {
   });
 });
 
-describe("showNetworkImage", () => {
+describe("UtilsDialog: showNetworkImage", () => {
   const url = "http://res.test/upload/a1b2.jpg";
 
   it("downloads into images under the loading text, then shows the preview", async () => {

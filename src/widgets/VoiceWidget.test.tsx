@@ -6,12 +6,9 @@ import { domRoot } from "../../test/domKit";
 import { resetAppState } from "../../test/reset";
 import { Global } from "../common/global";
 import { nav as appNav, type Navigator } from "../framework/navigator";
-import { overlay } from "../framework/overlay";
 import { RouteEntryContext, useLogic } from "../framework/page";
 import { registry } from "../framework/registry";
-import { UploadFileDTO } from "../model/BaseRespDTO";
 import { fakeVoice } from "../platform/recorder/fake";
-import { PhotoAttachLogic, PhotoGrid } from "./Photo";
 import { LONG_PRESS_MS, VoiceChip, VoiceWidget } from "./VoiceWidget";
 import { VoiceWidgetLogic } from "./VoiceWidgetLogic";
 
@@ -110,20 +107,5 @@ describe("VoiceWidget", () => {
     act(() => dom.root.render(<div />));
     expect(fakeVoice.recording).toBe(false);
     expect(fakeVoice.listenerCount).toBe(0);
-  });
-});
-
-describe("PhotoGrid", () => {
-  it("draws a tile per photo and the add tile only below the limit; a tap previews", () => {
-    const logic = new PhotoAttachLogic({ max: 2 });
-    logic.photos.push(new UploadFileDTO({ path: "blob:a", blob: new Blob(["a"]) }));
-    act(() => dom.root.render(<PhotoGrid logic={logic} />));
-    const tiles = () => [...dom.host.querySelectorAll(".photo-grid-tile")];
-    expect(tiles().map((t) => t.classList.contains("photo-grid-add"))).toEqual([false, true]);
-
-    act(() => logic.photos.push(new UploadFileDTO({ path: "blob:b", blob: new Blob(["b"]) })));
-    expect(tiles()).toHaveLength(2);
-    act(() => (tiles()[1] as HTMLButtonElement).click());
-    expect([overlay.dialog?.kind, overlay.dialog?.text]).toEqual(["photo-preview", "blob:b"]);
   });
 });

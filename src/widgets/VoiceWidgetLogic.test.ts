@@ -37,7 +37,7 @@ async function hold(l: VoiceWidgetLogic, ms: number) {
   await l.onLongPressEnd();
 }
 
-describe("recording", () => {
+describe("VoiceWidgetLogic: recording", () => {
   beforeEach(() => {
     vi.useFakeTimers();
   });
@@ -195,7 +195,7 @@ describe("recording", () => {
   });
 });
 
-describe("the first moment of a hold", () => {
+describe("VoiceWidgetLogic: the first moment of a hold", () => {
   beforeEach(() => {
     vi.useFakeTimers();
   });
@@ -228,7 +228,7 @@ describe("the first moment of a hold", () => {
   });
 });
 
-describe("playback", () => {
+describe("VoiceWidgetLogic: playback", () => {
   it("plays the last recording or a given address; a second tap stops; the end clears isPlaying", async () => {
     const l = new VoiceWidgetLogic({ isPlayerEnable: true });
     await l.play();
@@ -278,7 +278,7 @@ describe("playback", () => {
   });
 });
 
-describe("upload", () => {
+describe("VoiceWidgetLogic: upload", () => {
   function holding(l: VoiceWidgetLogic, name: string) {
     l.recordPath = `fake-voice://${name}`;
     l.recordBlob = new Blob([`voice:${name}`]);
@@ -312,7 +312,7 @@ describe("upload", () => {
   });
 });
 
-describe("one controller per screen", () => {
+describe("VoiceWidgetLogic: one controller per screen", () => {
   it("current() finds the controller of the screen on top", async () => {
     const { createForEntry } = await import("../framework/page");
     nav.setRoutes(["/a", "/b"]);

@@ -4,7 +4,7 @@ import { reducePhoneNumber } from "../platform/dialler";
 import { fakeDialler } from "../platform/dialler/fake";
 import { launchTelURL } from "./phoneCall";
 
-describe("launchTelURL", () => {
+describe("phoneCall: launchTelURL", () => {
   beforeEach(() => {
     overlay.reset();
     fakeDialler.reset();

@@ -1,6 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { FunDTO, REGION_INFO_KEY, routesOfFuns } from "../common/FunDTO";
-import { ROUTES } from "../common/routeNames";
 import { RoutePreloader } from "./routePreload";
 
 /** A preloader whose idle moments run only when the test says so. */
@@ -27,7 +25,7 @@ function setup(fail: string[] = [], mayRun = () => true, batch = 1) {
   return { p, idle, loaded, pending, tick };
 }
 
-describe("RoutePreloader", () => {
+describe("routePreload: RoutePreloader", () => {
   it("loads nothing before the page is idle, then one route per idle moment, each once", async () => {
     const { p, idle, loaded, tick } = setup();
     p.add(["/a", "/b", "/a", ""]);
@@ -89,16 +87,5 @@ describe("RoutePreloader", () => {
     await tick();
     await tick();
     expect(loaded).toEqual(["/a", "/b"]);
-  });
-});
-
-describe("routesOfFuns", () => {
-  it("gives each tile's route, and the region information for its tile", () => {
-    const fun = (path: string, key = "") => FunDTO.fromJson({ title: "t", pic: "p", path, key });
-    expect(routesOfFuns([fun("/x"), fun("/house/regionList", REGION_INFO_KEY)])).toEqual([
-      "/x",
-      "/house/regionList",
-      ROUTES.REGION_INFO,
-    ]);
   });
 });

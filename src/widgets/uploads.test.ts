@@ -28,7 +28,7 @@ function uploadsByHand() {
 
 beforeEach(() => overlay.reset());
 
-describe("uploadInOrder", () => {
+describe("uploads: uploadInOrder", () => {
   it("runs three at a time and answers the names in the items' order, whatever order they end in", async () => {
     const u = uploadsByHand();
     const items = ["srv/kept", ...["a", "b", "c", "d", "e"].map(u.item)];

@@ -3,7 +3,7 @@ import { DeviceWeb } from "@capacitor/device/dist/esm/web";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { browserDevice } from "./web";
 
-describe("appInfo.web", () => {
+describe("web", () => {
   afterEach(() => {
     vi.unstubAllGlobals();
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { cacheName, hash64, safeContentType } from "./definitions";
 
-describe("cache names", () => {
+describe("definitions: cache names", () => {
   it("hash the whole address and keep only an allowed extension", () => {
     const a = cacheName("https://img.example/a/a1b2_thumb.jpg", "images");
     expect(a).toMatch(/^images\/[0-9a-f]{16}\.jpg$/);
@@ -33,7 +33,7 @@ describe("cache names", () => {
   });
 });
 
-describe("kept content type", () => {
+describe("definitions: kept content type", () => {
   it.each([
     ["image/png", "x", "image/png"],
     ["IMAGE/JPEG; charset=binary", "x", "image/jpeg"],

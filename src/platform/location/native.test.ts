@@ -10,7 +10,7 @@ import { NativeLocationService } from "./native";
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
-describe("device location client", () => {
+describe("native: device location client", () => {
   afterEach(() => {
     geo.watchPosition.mockClear();
     geo.clearWatch.mockReset();

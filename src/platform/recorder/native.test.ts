@@ -45,7 +45,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe("amplitudeDecibels", () => {
+describe("native: amplitudeDecibels", () => {
   it.each([
     [0, 0],
     [-1, 0],
@@ -60,7 +60,7 @@ describe("amplitudeDecibels", () => {
   });
 });
 
-describe("NativeVoice", () => {
+describe("native: NativeVoice", () => {
   it("records AAC at 16 kHz / 16 kbit/s with a progress event every 100 ms", async () => {
     const v = new NativeVoice();
     const events: RecordProgress[] = [];

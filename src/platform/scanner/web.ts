@@ -1,5 +1,6 @@
 // The browser's scanning: the camera stream (or a chosen picture) decoded with jsQR, which loads at the
 // first scan.
+import { overlay } from "../../framework/overlay";
 import { cleanScan, type ScannerService } from "./definitions";
 
 type Decode = (data: Uint8ClampedArray, width: number, height: number) => string | null;
@@ -77,10 +78,13 @@ export class BrowserScanner implements ScannerService {
       actions.append(pick, cancel);
       root.append(style, video, frame, hint, input, actions);
       document.body.appendChild(root);
+      // The system back is the view's 取消 (and closes nothing beneath it).
+      const offBack = overlay.pushBackLayer(() => finish(null));
 
       const finish = (text: string | null) => {
         if (done) return;
         done = true;
+        offBack();
         if (timer !== undefined) window.clearTimeout(timer);
         for (const t of stream?.getTracks() ?? []) t.stop();
         root.remove();

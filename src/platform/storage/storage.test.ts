@@ -28,7 +28,7 @@ function slowBackend(delays: Record<string, number>) {
   return { backend, values, landed };
 }
 
-describe("queued store", () => {
+describe("storage: queued store", () => {
   it("applies writes in the order issued, however long each takes", async () => {
     const b = slowBackend({ first: 30, second: 0, remove: 10 });
     const store = createQueuedStore(b.backend);
@@ -57,7 +57,7 @@ describe("queued store", () => {
   });
 });
 
-describe("storage.web", () => {
+describe("storage: in a browser", () => {
   // The browser's own backend and the plugin keep the same keys: either reads what the other wrote.
   it.each([
     ["the plugin", () => new PreferencesBackend()],

@@ -51,7 +51,7 @@ const ops: OperationRow[] = [
 
 const be = apiBackend();
 
-describe("vehicle operations", () => {
+describe("car: vehicle operations", () => {
   operationTests(be, ops);
 
   it("answers a reply that does not fit its record as a server fault", async () => {

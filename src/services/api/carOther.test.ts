@@ -102,7 +102,7 @@ beforeEach(() => {
   registerApi(be);
 });
 
-describe("regular-parking, change-request and refund operations", () => {
+describe("carOther: regular-parking, change-request and refund operations", () => {
   it.each(ops)("%s: body and key order", async (_name, call, path, body) => {
     be.setReply(path, { code: 200, message: "" });
     const r = await call(api());

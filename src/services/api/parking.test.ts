@@ -76,6 +76,6 @@ const ops: OperationRow[] = [
 
 const be = apiBackend();
 
-describe("parking operations", () => {
+describe("parking: operations", () => {
   operationTests(be, ops);
 });

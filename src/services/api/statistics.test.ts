@@ -27,7 +27,7 @@ const ops: OperationRow[] = [
 
 const be = apiBackend();
 
-describe("statistics operations", () => {
+describe("statistics: operations", () => {
   operationTests(be, ops);
 
   it("hands the parsed figures to the caller", async () => {

@@ -11,7 +11,7 @@ function calendar(today: Date) {
   return { c, calls };
 }
 
-describe("month calendar", () => {
+describe("MonthCalendarLogic: month calendar", () => {
   it("draws the month in weeks from Monday, with the neighbours' days grey", () => {
     const { c, calls } = calendar(new Date(2024, 1, 14));
     const weeks = c.weeks;

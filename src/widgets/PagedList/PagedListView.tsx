@@ -88,6 +88,9 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
     const c = contentRef.current;
     if (!s || !c || typeof ResizeObserver === "undefined") return;
     const ro = new ResizeObserver(() => {
+      // A screen hidden under a detail measures 0: keep what it was, or the footer would go and the
+      // shorter list would pull its scroll up by the footer's height when it shows again.
+      if (s.clientHeight === 0) return;
       const f = c.offsetHeight > s.clientHeight;
       setFilled((old) => (old === f ? old : f));
     });

@@ -53,7 +53,7 @@ function withPhotos(n: number, max?: number) {
   return l;
 }
 
-describe("limits", () => {
+describe("PhotoAttachLogic: limits", () => {
   it.each([
     [10, undefined, "最多允许上传10张图片"],
     [1, 1, "最多允许上传1张图片"],
@@ -103,7 +103,7 @@ describe("limits", () => {
   );
 });
 
-describe("duplicates", () => {
+describe("PhotoAttachLogic: duplicates", () => {
   it("skips library pictures whose content is attached, never compares camera photos", async () => {
     const l = new PhotoAttachLogic();
     fakeCamera.picks.push([
@@ -143,7 +143,7 @@ describe("duplicates", () => {
   });
 });
 
-describe("preview", () => {
+describe("PhotoAttachLogic: preview", () => {
   it("shows the photo full screen; back closes the picture first, then the screen may go", () => {
     const l = withPhotos(2);
     l.preview(1);
@@ -172,7 +172,7 @@ describe("preview", () => {
   });
 });
 
-describe("uploadAll", () => {
+describe("PhotoAttachLogic: uploadAll", () => {
   it("a refusal ends the submit with its message; a new attempt uploads only what is missing", async () => {
     const l = withPhotos(3);
     serverStoring(["p1.jpg"]);

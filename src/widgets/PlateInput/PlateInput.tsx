@@ -3,6 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { createPortal } from "react-dom";
+import { useBackLayer } from "../../framework/backLayer";
 import { DELETE_KEY, PAGE_ROWS, PLATE_MAX_LENGTH, PlateKeyboardController } from "./PlateKeyboard";
 import "./PlateInput.css";
 
@@ -54,6 +55,8 @@ const PlateKeyboard = observer(function PlateKeyboard(props: {
 export const PlateInput = observer(function PlateInput({ value, onChange, controller }: PlateInputProps) {
   const [own] = useState(() => new PlateKeyboardController());
   const kb = controller ?? own;
+  // The system back hides an open keyboard first; the form and what was typed stay.
+  useBackLayer(kb.visible, kb.hide);
   const chars = [...value];
   const cells = Math.max(PLATE_MAX_LENGTH, chars.length);
   return (

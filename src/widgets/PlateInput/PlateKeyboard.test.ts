@@ -11,7 +11,7 @@ import {
   pageFor,
 } from "./PlateKeyboard";
 
-describe("plate keyboard pages", () => {
+describe("PlateKeyboard: plate keyboard pages", () => {
   it("offers provinces first, then digits, letters without I and O, and the special endings", () => {
     const province = PAGE_ROWS.province.flat();
     const alnum = PAGE_ROWS.alnum.flat();
@@ -33,7 +33,7 @@ describe("plate keyboard pages", () => {
   });
 });
 
-describe("keys", () => {
+describe("PlateKeyboard: keys", () => {
   it.each([
     ["", "京", "京"],
     ["京A1234", "5", "京A12345"],
@@ -52,7 +52,7 @@ describe("keys", () => {
   });
 });
 
-describe("PlateKeyboardController", () => {
+describe("PlateKeyboard: PlateKeyboardController", () => {
   it("shows on the page the text calls for, follows the text, and hides", () => {
     const kb = new PlateKeyboardController();
     kb.show("");

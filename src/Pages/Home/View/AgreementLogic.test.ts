@@ -19,7 +19,7 @@ function open(arg: unknown): AgreementLogic {
   return logic;
 }
 
-describe("the agreement screen", () => {
+describe("AgreementLogic: the agreement screen", () => {
   it.each([
     [1, "用户服务协议", `${resourceHost}/html/agreement/license.html`],
     [2, "用户隐私协议", `${resourceHost}/html/agreement/privacy.html`],

@@ -41,7 +41,7 @@ function opened(stored?: unknown) {
 const titles = (list: { title: string }[]) => list.map((f) => f.title);
 const free = (logic: AllFunLogic) => logic.shownGroups.map((g) => [g.title, titles(g.config)]);
 
-describe("what the editor starts with", () => {
+describe("AllFunLogic: what the editor starts with", () => {
   it("with nothing stored chooses nothing and offers every entry the pending-work keys allow", () => {
     const logic = opened();
     expect(logic.activeFunList).toEqual([]);
@@ -116,7 +116,7 @@ describe("what the editor starts with", () => {
   });
 });
 
-describe("changing the choice", () => {
+describe("AllFunLogic: changing the choice", () => {
   it("adds at the end and takes the entry out of its group; removing puts it back in its place", () => {
     const logic = opened([entry("待派工单", "APP_WORK_REPAIR_LIST", 13)]);
     const stat = logic.shownGroups
@@ -131,7 +131,7 @@ describe("changing the choice", () => {
   });
 });
 
-describe("saving", () => {
+describe("AllFunLogic: saving", () => {
   it("posts the chosen entries in order, stores the same text after the success box and closes with true", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     try {

@@ -6,7 +6,7 @@ import { registry } from "../../../framework/registry";
 import { BannerListDTO } from "../Model/HomeResqDTO";
 import { BannerContantLogic } from "./BannerContantLogic";
 
-describe("BannerViews", () => {
+describe("BannerContantLogic", () => {
   controllerBackend({ regions: null });
 
   const banner = (over: Partial<BannerListDTO>) => Object.assign(new BannerListDTO(), { type: 1, ...over });

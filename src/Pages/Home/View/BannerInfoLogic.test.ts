@@ -8,7 +8,7 @@ import { registry } from "../../../framework/registry";
 import { BannerListDTO } from "../Model/HomeResqDTO";
 import { BannerInfoLogic, fetchPageTitle, webPageAllowed } from "./BannerInfoLogic";
 
-describe("BannerViews", () => {
+describe("BannerInfoLogic", () => {
   const be = controllerBackend({ regions: null });
 
   const banner = (over: Partial<BannerListDTO>) => Object.assign(new BannerListDTO(), { type: 1, ...over });

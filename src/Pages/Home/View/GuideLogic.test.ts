@@ -30,7 +30,7 @@ function openGuide(): GuideLogic {
   return logic;
 }
 
-describe("the agreement dialog", () => {
+describe("GuideLogic: the agreement dialog", () => {
   it("appears half a second after the guide opens and no tap beside it closes it", () => {
     openGuide();
     vi.advanceTimersByTime(499);
@@ -93,7 +93,7 @@ describe("the agreement dialog", () => {
   });
 });
 
-describe("pages and the start button", () => {
+describe("GuideLogic: pages and the start button", () => {
   it("the button replaces the dots a second after the last picture, even if the user swipes back", () => {
     const logic = openGuide();
     expect(logic.pagination).toBe("dots");

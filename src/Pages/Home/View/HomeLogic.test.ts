@@ -65,7 +65,7 @@ async function started(now = new Date(2024, 5, 5, 10, 0)) {
   return home;
 }
 
-describe("greeting and date", () => {
+describe("HomeLogic: greeting and date", () => {
   it.each([
     [0, "凌晨好!"],
     [5, "凌晨好!"],
@@ -92,7 +92,7 @@ describe("greeting and date", () => {
   });
 });
 
-describe("tiles", () => {
+describe("HomeLogic: tiles", () => {
   it("with nothing stored shows the two defaults the sign-in keys allow, with their counters", async () => {
     const home = await started();
     expect(home.allFunList.map((f) => f.title)).toEqual(["待派工单", "我的工单"]);
@@ -163,7 +163,7 @@ describe("tiles", () => {
   });
 });
 
-describe("pending work and region", () => {
+describe("HomeLogic: pending work and region", () => {
   it("a failed pending-work request shows its message and the tiles and /home still follow", async () => {
     be.setRaw("/operator/work", 503, "down");
     const home = await started();
@@ -199,7 +199,7 @@ describe("pending work and region", () => {
   });
 });
 
-describe("showing the tabs again after a start without network", () => {
+describe("HomeLogic: showing the tabs again after a start without network", () => {
   const goodHome = { code: 200, message: "", data: { companyIntro: "<p>公司</p>", bannerList: [] } };
 
   async function startedOffline() {
@@ -274,7 +274,7 @@ describe("showing the tabs again after a start without network", () => {
   });
 });
 
-describe("banners", () => {
+describe("HomeLogic: banners", () => {
   const banner = (over: Record<string, unknown> = {}) => ({
     id: 1,
     type: 1,

@@ -276,10 +276,10 @@ export class HomeLogic {
     this.update();
   }
 
-  /** The tiles on show: gate functions only while on gate duty. */
+  /** The tiles on show: gate functions only while on gate duty (the workbench's rule for its gate group). */
   get shownFunList(): FunDTO[] {
     void this.version;
-    const onDuty = Global.profile.parkingGuardTime !== "";
+    const onDuty = Global.onGateDuty();
     return this.allFunList.filter((f) => onDuty || !this.guardFunKeys.includes(f.key));
   }
 

@@ -17,7 +17,7 @@ function open(arg: unknown, make: () => PdfViewLogic): PdfViewLogic {
   return createForEntry(nav.top ?? null, PdfViewLogic, make);
 }
 
-describe("PDF banner", () => {
+describe("PdfViewLogic: PDF banner", () => {
   const PDF = Buffer.from("%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n");
 
   function fakeOpener() {

@@ -14,7 +14,7 @@ const message = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-describe("a message", () => {
+describe("NotifyItemDTO: a message", () => {
   it.each([
     ["absent", { publishTime: undefined, isRead: undefined }],
     ["null", { publishTime: null, isRead: null }],
@@ -38,7 +38,7 @@ describe("a message", () => {
   });
 });
 
-describe("the list and detail replies", () => {
+describe("NotifyItemDTO: the list and detail replies", () => {
   it("reads a page and writes code, message, count, data", () => {
     const r = NotifyListRespDTO.fromJson({
       data: [message(), message({ id: 8 })],

@@ -4,7 +4,7 @@ import { Utils } from "../../../utils/Utils";
 import { SuggestDetailDTO, SuggestDetailResqDTO } from "./SuggestDetailDTO";
 import { SuggestItemDTO, SuggestListDTO } from "./SuggestListDTO";
 
-describe("SuggestModel", () => {
+describe("SuggestDetailDTO", () => {
   const row = (over: Record<string, unknown> = {}) => ({
     id: 3,
     regionID: 101,

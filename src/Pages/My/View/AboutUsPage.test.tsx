@@ -21,7 +21,7 @@ const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined))
 
 const dom = domRoot();
 
-describe("the about screen", () => {
+describe("AboutUsPage: the about screen", () => {
   it("renders the home tab's introduction without its scripts", async () => {
     homeWith(
       '<h3>关于我们</h3><img src="x" onerror="window.__about = 1"><script>window.__about = 2</script>',

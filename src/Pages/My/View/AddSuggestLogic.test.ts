@@ -86,7 +86,7 @@ function storing(refuse: Set<string> = new Set()) {
 const uploadedFiles = () => be.requestsTo("/file/upload").map((r) => /filename="([^"]*)"/.exec(r.text)?.[1]);
 const adds = () => be.requestsTo("/user/suggest/add");
 
-describe("checks", () => {
+describe("AddSuggestLogic: checks", () => {
   it.each<[string, Form, string, number]>([
     ["everything but the region", { ...complete, regionID: 0 }, "请选择小区", 2000],
     ["a region only", { regionID: 101 }, "请输入联系人姓名", 3000],
@@ -126,7 +126,7 @@ describe("checks", () => {
 const staff = (id: number, name: string) =>
   AdressbookItemDTO.fromJson({ id, name, mobile: "138", position: "客服" });
 
-describe("choices", () => {
+describe("AddSuggestLogic: choices", () => {
   it("a type once chosen can be changed, not cleared; 维修服务 is 5", () => {
     const { logic } = open();
     logic.checkedItem(logic.typeList[3]);
@@ -196,7 +196,7 @@ describe("choices", () => {
   });
 });
 
-describe("submitting", () => {
+describe("AddSuggestLogic: submitting", () => {
   it("sends the chosen region, house, contact, type, text, voice, photos and co-workers in order; then closes with true", async () => {
     const { logic, result } = open();
     expect(

@@ -86,7 +86,7 @@ export class AddSuggestLogic extends PhotoFormLogic {
 
   async selectRegion(): Promise<void> {
     Utils.hideKeyboard();
-    const region = await nav.toNamed<UserRegionInfoDTO>(ROUTES.REGION_PICKER);
+    const region = await nav.toNamed(ROUTES.REGION_PICKER);
     if (!region) return;
     // A house belongs to its estate: another estate drops the house of the old one.
     if (region.id !== this.regionID) this.house = new HouseInfoDTO();
@@ -99,7 +99,7 @@ export class AddSuggestLogic extends PhotoFormLogic {
    */
   async selectHouse(): Promise<void> {
     Utils.hideKeyboard();
-    const house = await nav.toNamed<HouseInfoDTO>(ROUTES.HOUSE_PICKER, this.regionID || true);
+    const house = await nav.toNamed(ROUTES.HOUSE_PICKER, this.regionID || true);
     if (!house) return;
     this.house = house;
     if (house.regionID !== 0 && house.regionID !== this.regionID) {

@@ -18,8 +18,8 @@ export default observer(function AddSuggestPage() {
   // The form's own voice controller, registered on this screen for the recorder button.
   const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
   return (
-    <Screen className="as-page" title="新增投诉" dismissKeyboard>
-      <div className="as-body">
+    <Screen className="form-page" title="新增投诉" dismissKeyboard>
+      <div className="form-body">
         <FormCell
           title="选择小区"
           hasTrailing
@@ -44,7 +44,7 @@ export default observer(function AddSuggestPage() {
           title={`联系人${TABS}`}
           child={
             <BoundTextArea
-              className="as-input"
+              className="form-input form-grows"
               rows={1}
               placeholder="请输入姓名"
               field={logic.nameController}
@@ -55,7 +55,7 @@ export default observer(function AddSuggestPage() {
           title="联系电话"
           child={
             <BoundInput
-              className="as-input"
+              className="form-input form-grows"
               type="tel"
               maxLength={11}
               placeholder="请输入手机号"
@@ -78,7 +78,7 @@ export default observer(function AddSuggestPage() {
             </button>
           ))}
         </div>
-        <div className="as-block">
+        <div className="form-block">
           <div className="as-block-label">文字描述</div>
           <BoundTextArea
             className="as-content"
@@ -90,15 +90,15 @@ export default observer(function AddSuggestPage() {
         <FormCell
           title="语音描述"
           child={
-            <span className="as-voice">
+            <span className="form-voice as-voice">
               {logic.voicePath !== "" && <VoiceChip logic={voice} seconds={logic.voiceTime} />}
-              <span className="as-voice-button">
+              <span className="form-voice-button">
                 <VoiceWidget stopRecord={logic.audioStopRecode} />
               </span>
             </span>
           }
         />
-        <div className="as-block">
+        <div className="form-block">
           <div className="as-block-label">添加照片</div>
           <PhotoGrid logic={logic.photos} />
         </div>

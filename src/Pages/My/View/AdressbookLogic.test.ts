@@ -49,7 +49,7 @@ const row = (logic: AdressbookLogic, department: number, id: number) =>
 const ticked = (logic: AdressbookLogic) =>
   logic.departmentList.flatMap((d) => d.employee.filter((e) => e.isSelect).map((e) => `${d.id}:${e.id}`));
 
-describe("address book record", () => {
+describe("AdressbookLogic: address book record", () => {
   it("reads departments and staff; a missing employee list is empty, a missing data an empty book", () => {
     const r = AdressbookResqDTO.fromJson(BOOK);
     expect(r.data.map((d) => [d.name, d.employee.map((e) => e.id)])).toEqual([
@@ -64,12 +64,12 @@ describe("address book record", () => {
   });
 });
 
-describe("several-people picker", () => {
-  it("ticks the preselected people (an unknown id ignored, one of two departments in both) and returns them in order", async () => {
-    const { logic, result } = await open({ isBack: true, assistList: [40, 99, 12] });
+describe("AdressbookLogic: several-people picker", () => {
+  it("ticks the preselected people (an unknown id ignored, one of two departments in both, once) and returns them in order", async () => {
+    const { logic, result } = await open({ isBack: true, assistList: [40, 99, 12, 40] });
     expect(be.requestsTo("/addressbook")[0].text).toBe("");
     expect(ticked(logic)).toEqual(["1:12", "2:40", "2:12"]);
-    expect(ids(logic)).toEqual([40, 12, 12]);
+    expect(ids(logic)).toEqual([40, 12]);
     const shown = [...logic.selectedList];
     logic.pageBack();
     expect(await result).toEqual(shown);
@@ -78,9 +78,8 @@ describe("several-people picker", () => {
 
   it("unticking and ticking changes the result in the order of the taps", async () => {
     const { logic, result } = await open({ isBack: true, assistList: [12, 40] });
-    expect(ids(logic)).toEqual([12, 12, 40]);
+    expect(ids(logic)).toEqual([12, 40]);
     logic.setIsSelect(row(logic, 2, 40));
-    logic.setIsSelect(row(logic, 2, 12));
     logic.setIsSelect(row(logic, 1, 7));
     logic.pageBack();
     const picked = (await result) as { id: number }[];
@@ -94,10 +93,29 @@ describe("several-people picker", () => {
     expect(await logic.search("甲")).toBe(true);
     expect(await logic.search("")).toBe(true);
     expect(be.requestsTo("/addressbook")).toHaveLength(3);
-    expect(ids(logic)).toEqual([12, 12, 5]);
+    expect(ids(logic)).toEqual([12, 5]);
     expect(ticked(logic)).toEqual(["1:12", "1:5", "2:12"]);
     // The chosen records are the rows on screen, not those of an earlier load.
     expect(logic.selectedList[0]).toBe(row(logic, 1, 12));
+  });
+
+  it("a person listed in two departments is one choice: a tick in one shows in both, and either row unticks", async () => {
+    const { logic, result } = await open({ isBack: true });
+    logic.setIsSelect(row(logic, 1, 7));
+    logic.setIsSelect(row(logic, 1, 12));
+    expect([ids(logic), ticked(logic)]).toEqual([
+      [7, 12],
+      ["1:12", "1:7", "2:12"],
+    ]);
+    // The second department's row reads ticked, so a tap there takes the person out.
+    logic.setIsSelect(row(logic, 2, 12));
+    expect([ids(logic), ticked(logic)]).toEqual([[7], ["1:7"]]);
+    logic.setIsSelect(row(logic, 2, 12));
+    logic.setIsSelect(row(logic, 2, 40));
+    expect(ticked(logic)).toEqual(["1:12", "1:7", "2:40", "2:12"]);
+    logic.pageBack();
+    const picked = (await result) as { id: number }[];
+    expect(picked.map((e) => e.id)).toEqual([7, 12, 40]);
   });
 
   it("a person the reloaded book no longer lists leaves the choice", async () => {
@@ -118,7 +136,7 @@ describe("several-people picker", () => {
   });
 });
 
-describe("search", () => {
+describe("AdressbookLogic: search", () => {
   const NAMED = {
     code: 200,
     message: "",
@@ -191,7 +209,7 @@ describe("search", () => {
   });
 });
 
-describe("one-person picker and phone book", () => {
+describe("AdressbookLogic: one-person picker and phone book", () => {
   it("one-person mode closes with the tapped row; a number tap neither dials nor picks", async () => {
     const { logic, result } = await open({ orderassist: "orderassist" });
     await logic.launchTelURL("13800000007");
@@ -248,7 +266,7 @@ describe("one-person picker and phone book", () => {
   });
 });
 
-describe("failed loads", () => {
+describe("AdressbookLogic: failed loads", () => {
   it("a refusal shows its message and keeps the book; a good reply without data empties it", async () => {
     const { logic } = await open({ isBack: true, assistList: [7] });
     be.setReply("/addressbook", { code: 500, message: "通讯录维护中" });

@@ -23,15 +23,9 @@ function othersOnly(book: AdressbookDTO[]): AdressbookDTO[] {
   return book;
 }
 
-/** A person's row is the same row across loads when department and staff id agree. */
-interface RowKey {
-  department: number;
-  id: number;
-}
-
 export class AdressbookLogic {
   departmentList: AdressbookDTO[] = [];
-  /** People ticked in the several-people picker, in the order they were ticked. */
+  /** People ticked in the several-people picker, in the order they were ticked, each once. */
   selectedList: AdressbookItemDTO[] = [];
   /** Staff ids to show ticked when the picker opens. */
   assistList: number[] = [];
@@ -44,8 +38,6 @@ export class AdressbookLogic {
   readonly status = new LoadStatus();
   /** The keyword of the last search; the book is narrowed by it on the device. */
   keyword = "";
-  /** The department and staff id of each entry of `selectedList`. */
-  private selectedKeys: RowKey[] = [];
   /** The preselection is applied by the first good load only; later loads carry the ticks over. */
   private preselected = false;
   private loadSeq = 0;
@@ -53,9 +45,9 @@ export class AdressbookLogic {
 
   constructor() {
     this.entry = nav.top;
-    makeAutoObservable<AdressbookLogic, "selectedKeys" | "preselected" | "loadSeq" | "entry">(
+    makeAutoObservable<AdressbookLogic, "preselected" | "loadSeq" | "entry">(
       this,
-      { status: false, selectedKeys: false, preselected: false, loadSeq: false, entry: false },
+      { status: false, preselected: false, loadSeq: false, entry: false },
       { autoBind: true },
     );
   }
@@ -104,45 +96,42 @@ export class AdressbookLogic {
     return true;
   }
 
-  /** Every row of each preselected id, id by id. */
+  /**
+   * A mark belongs to the person, not the row: someone listed in two departments is ticked in both
+   * and chosen once (a duplicate id would reach the server twice).
+   */
+  private rowsOf(id: number): AdressbookItemDTO[] {
+    return this.departmentList.flatMap((d) => d.employee.filter((e) => e.id === id));
+  }
+
+  private mark(id: number, on: boolean) {
+    for (const e of this.rowsOf(id)) e.isSelect = on;
+  }
+
+  /** Each preselected id once, in the order given; an id the book does not list is ignored. */
   private applyPreselection() {
     for (const id of this.assistList) {
-      for (const d of this.departmentList) {
-        for (const e of d.employee) {
-          if (e.id !== id) continue;
-          e.isSelect = true;
-          this.selectedList.push(e);
-          this.selectedKeys.push({ department: d.id, id: e.id });
-        }
-      }
+      if (this.selectedList.some((e) => e.id === id)) continue;
+      const first = this.rowsOf(id)[0];
+      if (!first) continue;
+      this.mark(id, true);
+      this.selectedList.push(first);
     }
   }
 
   /**
-   * After a reload the fresh rows take the place of the chosen ones, in the same order, each once;
-   * a chosen row the book no longer lists leaves the choice.
+   * After a reload the fresh rows take the place of the chosen ones, in the same order;
+   * a person the book no longer lists leaves the choice.
    */
   private carrySelection() {
     const list: AdressbookItemDTO[] = [];
-    const keys: RowKey[] = [];
-    for (const key of this.selectedKeys) {
-      const row = this.findRow(key);
-      if (!row || row.isSelect) continue;
-      row.isSelect = true;
-      list.push(row);
-      keys.push(key);
+    for (const chosen of this.selectedList) {
+      const first = this.rowsOf(chosen.id)[0];
+      if (!first) continue;
+      this.mark(chosen.id, true);
+      list.push(first);
     }
     this.selectedList = list;
-    this.selectedKeys = keys;
-  }
-
-  private findRow(key: RowKey): AdressbookItemDTO | undefined {
-    const d = this.departmentList.find((x) => x.id === key.department);
-    return d?.employee.find((e) => e.id === key.id);
-  }
-
-  private departmentOf(item: AdressbookItemDTO): number {
-    return this.departmentList.find((d) => d.employee.includes(item))?.id ?? 0;
   }
 
   /**
@@ -174,17 +163,17 @@ export class AdressbookLogic {
     return this.getData();
   }
 
+  /** Ticks or unticks the row's person, in every department that lists them. */
   setIsSelect(item: AdressbookItemDTO): void {
-    item.isSelect = !item.isSelect;
-    const at = this.selectedList.indexOf(item);
-    if (item.isSelect) {
-      if (at < 0) {
-        this.selectedList.push(item);
-        this.selectedKeys.push({ department: this.departmentOf(item), id: item.id });
-      }
-    } else if (at >= 0) {
+    const at = this.selectedList.findIndex((e) => e.id === item.id);
+    if (at >= 0) {
       this.selectedList.splice(at, 1);
-      this.selectedKeys.splice(at, 1);
+      this.mark(item.id, false);
+      item.isSelect = false;
+    } else {
+      this.selectedList.push(item);
+      this.mark(item.id, true);
+      item.isSelect = true;
     }
   }
 

@@ -1,15 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../test/backend";
 import { controllerBackend, region, until } from "../../../../test/controllerKit";
+import { signInStaff } from "../../../../test/myRows";
 import { Global } from "../../../common/global";
 import { ROUTES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
-import { UserInfoDTO, UserRegionInfoDTO } from "../../../model/UserInfoDTO";
+import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { fakeStorage } from "../../../platform/storage/fake";
 import { OperatorAuditlogListResDTO } from "../Model/OperatorAuditlogListDTO";
-import { AuditLogLogic, dayAfter } from "./AuditLogLogic";
+import { AuditLogLogic } from "./AuditLogLogic";
+import { dayAfter } from "./LogFilterLogic";
 
 const audit = (id: number) => ({
   id,
@@ -23,18 +25,7 @@ const audit = (id: number) => ({
 const be = controllerBackend({ routes: ["/my", "/my/auditLog", ROUTES.REGION_PICKER], regions: null });
 
 beforeEach(() => {
-  Global.profile.userInfo = UserInfoDTO.fromJson({
-    id: 1001,
-    mobile: "13800000001",
-    name: "李明",
-    departmentName: "",
-    positionName: "",
-    token: "t",
-    region: [
-      { id: 101, name: "翠湖花园", logo: "" },
-      { id: 102, name: "锦绣家园", logo: "" },
-    ],
-  });
+  signInStaff();
   void nav.toNamed("/my");
   be.setReply("/operator/auditlog/list", { code: 200, message: "", data: [audit(1)], count: 1 });
   // Only the clock: requests and the one-second waits of the list run on real timers unless a test says so.
@@ -57,7 +48,7 @@ async function open() {
 const sent = () => be.requestsTo("/operator/auditlog/list").map((r) => r.json as Record<string, unknown>);
 const last = () => sent()[sent().length - 1];
 
-describe("audit log record", () => {
+describe("AuditLogLogic: audit log record", () => {
   it("reads a page and its count; absent data and count are an empty page; every row key is required", () => {
     const r = OperatorAuditlogListResDTO.fromJson({ code: 200, data: [audit(3)], count: 25 });
     expect([r.data[0].title, r.count]).toEqual(["浙A3 车辆认证", 25]);
@@ -70,7 +61,7 @@ describe("audit log record", () => {
   });
 });
 
-describe("the range sent", () => {
+describe("AuditLogLogic: the range sent", () => {
   it("opens on the current month up to today, sending the next day as the end, vehicle audits, page 1", async () => {
     await open();
     expect(be.requestsTo("/operator/auditlog/list")[0].text).toBe(
@@ -108,7 +99,7 @@ describe("the range sent", () => {
   });
 });
 
-describe("filters", () => {
+describe("AuditLogLogic: filters", () => {
   it("resident audits are asked from page 1 behind the loading indicator and show their houses", async () => {
     const logic = await open();
     be.setReply(
@@ -161,7 +152,7 @@ describe("filters", () => {
   });
 });
 
-describe("paging", () => {
+describe("AuditLogLogic: paging", () => {
   it("before any good reply a load-more reports no more data without a request", async () => {
     be.setReply("/operator/auditlog/list", { code: 500, message: "维护中" });
     const logic = await open();

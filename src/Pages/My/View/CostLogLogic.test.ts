@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { controllerBackend, until } from "../../../../test/controllerKit";
+import { signInStaff } from "../../../../test/myRows";
 import { Global } from "../../../common/global";
 import { ROUTES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
-import { UserInfoDTO, UserRegionInfoDTO } from "../../../model/UserInfoDTO";
+import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { Utils } from "../../../utils/Utils";
 import { OrderPayLogItemDTO, OrderPayLogResqDTO } from "../Model/OrderPayLogDTO";
 import {
@@ -52,18 +53,7 @@ const be = controllerBackend({
 });
 
 beforeEach(() => {
-  Global.profile.userInfo = UserInfoDTO.fromJson({
-    id: 1001,
-    mobile: "13800000001",
-    name: "李明",
-    departmentName: "",
-    positionName: "",
-    token: "t",
-    region: [
-      { id: 101, name: "翠湖花园", logo: "" },
-      { id: 102, name: "锦绣家园", logo: "" },
-    ],
-  });
+  signInStaff();
   void nav.toNamed("/my");
   be.setReply("/order/paylog", LOG);
   vi.useFakeTimers({ toFake: ["Date"] });
@@ -82,7 +72,7 @@ async function open() {
 
 const sent = () => be.requestsTo("/order/paylog").map((r) => r.json as Record<string, unknown>);
 
-describe("collection log records", () => {
+describe("CostLogLogic: collection log records", () => {
   it("a reply without data holds the empty log; the payment writes its keys without order number and invoice", () => {
     for (const r of [
       OrderPayLogResqDTO.fromJson({ code: 500, message: "x" }),
@@ -114,7 +104,7 @@ describe("collection log records", () => {
   });
 });
 
-describe("loading", () => {
+describe("CostLogLogic: loading", () => {
   it("asks the current month up to today with the next day as the end, without an indicator", async () => {
     await open();
     expect(be.requestsTo("/order/paylog")[0].text).toBe(
@@ -216,7 +206,7 @@ describe("loading", () => {
   });
 });
 
-describe("the invoice request", () => {
+describe("CostLogLogic: the invoice request", () => {
   const item = (over: Record<string, unknown>) => OrderPayLogItemDTO.fromJson(payment(over));
 
   it.each<[string, Record<string, unknown>, string]>([

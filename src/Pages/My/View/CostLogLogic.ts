@@ -1,17 +1,16 @@
 // The staff member's collection log: the totals by QR code and in cash and the payments by day,
 // for one region and range of days, in one reply; a payment without invoice opens the invoice request.
-import { makeAutoObservable, observable } from "mobx";
-import { CurrentEstate } from "../../../common/currentEstate";
+import { observable } from "mobx";
 import { ROUTES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
-import type { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
+import { makeSubclassObservable } from "../../../framework/subclassObservable";
 import { api } from "../../../services/APIService";
 import { nextTask } from "../../../utils/sleep";
 import { LoadStatus } from "../../../widgets/PagedList/LoadStatus";
 import { request } from "../../../widgets/request";
 import { UtilsDialog } from "../../../widgets/UtilsDialog";
 import { OrderPayLogDTO, type OrderPayLogItemDTO, type OrderPayLogListDTO } from "../Model/OrderPayLogDTO";
-import { dayAfter, monthToToday, pickLogRange, pickLogRegion } from "./AuditLogLogic";
+import { dayAfter, LogFilterLogic } from "./LogFilterLogic";
 
 export const NO_INVOICE_FOR_TYPE = "该类型不支持申请发票";
 export const INVOICE_REQUESTED = "已经申请";
@@ -46,53 +45,28 @@ export function dayTotal(day: OrderPayLogListDTO): number {
   return day.order.reduce((sum, o) => sum + o.amount, 0);
 }
 
-export class CostLogLogic {
+export class CostLogLogic extends LogFilterLogic(class {}) {
   billList: OrderPayLogListDTO[] = [];
   itemData = new OrderPayLogDTO();
-  readonly estate = new CurrentEstate();
-  curregion: UserRegionInfoDTO | null = null;
-  startDate = "";
-  endDate = "";
   /** The totals and the empty view read as "nothing collected" only after a good reply. */
   readonly status = new LoadStatus();
   private loadSeq = 0;
 
   constructor() {
+    super();
     // The log is a reply, replaced whole and never changed in place: held by reference, so a month of
     // payments is not turned into thousands of observables.
-    makeAutoObservable<CostLogLogic, "loadSeq">(
-      this,
-      { loadSeq: false, status: false, billList: observable.ref, itemData: observable.ref },
-      { autoBind: true },
-    );
-  }
-
-  get regionList(): UserRegionInfoDTO[] {
-    return this.estate.regions;
-  }
-
-  get regionID(): number {
-    return this.estate.id;
-  }
-
-  get regionName(): string {
-    return this.estate.name;
+    makeSubclassObservable<CostLogLogic, "loadSeq">(this, {
+      loadSeq: false,
+      status: false,
+      billList: observable.ref,
+      itemData: observable.ref,
+    });
   }
 
   /** Fen collected in the range, both ways. */
   get total(): number {
     return this.itemData.cashAmount + this.itemData.qrCodeAmount;
-  }
-
-  onInit(): void {
-    this.estate.follow();
-  }
-
-  onReady(): void {
-    const { startDate, endDate } = monthToToday();
-    this.startDate = startDate;
-    this.endDate = endDate;
-    void this.getData();
   }
 
   /** Loads the log of the filter (no indicator); a refusal keeps what is shown. */
@@ -129,22 +103,8 @@ export class CostLogLogic {
     return true;
   }
 
-  /** A range chosen or not, the log is loaded again. */
-  async showDateSelect(): Promise<void> {
-    const range = await pickLogRange([this.startDate, this.endDate]);
-    if (range) {
-      this.startDate = range.startDate;
-      this.endDate = range.endDate;
-    }
-    await this.getData();
-  }
-
-  async selectHouse(): Promise<void> {
-    const region = await pickLogRegion();
-    if (!region) return;
-    this.curregion = region;
-    this.estate.show(region);
-    await this.getData();
+  protected loadLog(): Promise<boolean> {
+    return this.getData();
   }
 
   /** A payment's invoice request: only property, parking and repair fees, and only once. */

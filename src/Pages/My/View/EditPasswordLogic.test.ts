@@ -40,7 +40,7 @@ async function until(cond: () => boolean) {
   for (let i = 0; i < 200 && !cond(); i++) await new Promise((r) => setImmediate(r));
 }
 
-describe("the SMS code button", () => {
+describe("EditPasswordLogic: the SMS code button", () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
   });
@@ -133,7 +133,7 @@ describe("the SMS code button", () => {
   });
 });
 
-describe("changing the password", () => {
+describe("EditPasswordLogic: changing the password", () => {
   it.each([
     ["a 3-character code", MOBILE, "123", "abc123", "abc123", "", CODE_INVALID, null],
     ["a 5-character code", MOBILE, "12345", "abc123", "abc123", "", CODE_INVALID, null],

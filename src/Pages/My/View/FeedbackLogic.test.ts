@@ -67,7 +67,7 @@ async function record(logic: FeedbackLogic, ms: number) {
 const adds = () => be.requestsTo("/user/suggest/add");
 const uploads = () => be.requestsTo("/file/upload");
 
-describe("checks", () => {
+describe("FeedbackLogic: checks", () => {
   it("the form opens with the user's own name and mobile", () => {
     const { logic } = open();
     expect([logic.nameController.text, logic.phoneController.text, logic.imageList]).toEqual([
@@ -102,7 +102,7 @@ describe("checks", () => {
   });
 });
 
-describe("submitting", () => {
+describe("FeedbackLogic: submitting", () => {
   it("sends type 4 without region or house: the phone trimmed, the blanks of the text kept beside a voice note", async () => {
     const { logic, result } = open();
     logic.phoneController.text = " 13900001111 ";
@@ -201,7 +201,7 @@ describe("submitting", () => {
   });
 });
 
-describe("recording and photos", () => {
+describe("FeedbackLogic: recording and photos", () => {
   it("while the recorder button is held, the add tile and 提交 do nothing; a refused short press leaves them working", async () => {
     const { logic } = open();
     const release = await press(logic);

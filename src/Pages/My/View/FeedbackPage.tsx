@@ -16,13 +16,13 @@ export default observer(function FeedbackPage() {
   // The form's own voice controller, registered on this screen for the recorder button.
   const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
   return (
-    <Screen className="fb-page" title="APP意见反馈" guard={() => !logic.handleBack()} dismissKeyboard>
-      <div className="fb-body">
+    <Screen className="form-page" title="APP意见反馈" guard={() => !logic.handleBack()} dismissKeyboard>
+      <div className="form-body">
         <FormCell
           title="联系人"
           child={
             <BoundInput
-              className="fb-input"
+              className="form-input"
               maxLength={20}
               enterKeyHint="next"
               placeholder="输入联系人"
@@ -34,7 +34,7 @@ export default observer(function FeedbackPage() {
           title="联系电话"
           child={
             <BoundInput
-              className="fb-input"
+              className="form-input"
               type="tel"
               maxLength={11}
               enterKeyHint="next"
@@ -47,7 +47,7 @@ export default observer(function FeedbackPage() {
           title="文字描述"
           child={
             <BoundTextArea
-              className="fb-input fb-content"
+              className="form-input fb-content"
               rows={4}
               enterKeyHint="done"
               placeholder="请在此处描述您的问题或建议"
@@ -58,17 +58,17 @@ export default observer(function FeedbackPage() {
         <FormCell
           title="语音描述"
           child={
-            <span className="fb-voice">
+            <span className="form-voice fb-voice">
               {logic.voicePath !== "" && (
                 <VoiceChip logic={voice} seconds={logic.voiceSeconds} style={{ width: 110, height: 40 }} />
               )}
-              <span className="fb-voice-button">
+              <span className="form-voice-button fb-voice-button">
                 <VoiceWidget startRecord={logic.audioStartRecode} stopRecord={logic.audioStopRecode} />
               </span>
             </span>
           }
         />
-        <div className="fb-block">
+        <div className="form-block">
           <div className="fb-block-label">添加照片</div>
           {/* The add tile calls the grid directly; while the recorder runs it takes no taps. */}
           <PhotoGrid logic={logic.photos} />

@@ -58,7 +58,7 @@ function makeLogic(mobile = MOBILE, password = "123456", agreed = true) {
   return logic;
 }
 
-describe("the form", () => {
+describe("LoginLogic: the form", () => {
   it("starts with the mobile number of the last sign-in", () => {
     Global.profile.lastLogin = "13900000002";
     const logic = new LoginLogic();
@@ -103,7 +103,7 @@ describe("the form", () => {
   });
 });
 
-describe("a refused sign-in", () => {
+describe("LoginLogic: a refused sign-in", () => {
   it.each([
     ["refusal", { code: 500, message: "密码错误" }, "密码错误"],
     // A good code without a user cannot sign anyone in.
@@ -130,7 +130,7 @@ describe("a refused sign-in", () => {
   });
 });
 
-describe("a good sign-in", () => {
+describe("LoginLogic: a good sign-in", () => {
   it("stores the user, token, functions and alias in order, then opens '/' alone", async () => {
     const funs = [{ title: "待派工单", pic: "res/images/allFun/1.png", status: true, path: "/x", id: 1 }];
     be.setReply("/operator/login", {

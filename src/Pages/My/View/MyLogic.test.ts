@@ -11,7 +11,7 @@ beforeEach(() => {
   Global.reset();
 });
 
-describe("the mine tab's tiles", () => {
+describe("MyLogic: the mine tab's tiles", () => {
   it.each([
     ["no keys", [], ALWAYS],
     ["other keys only", ["APP_WORK_REPAIR_LIST"], ALWAYS],

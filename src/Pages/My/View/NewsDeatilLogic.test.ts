@@ -23,7 +23,7 @@ function detailOnTop(): NotifyDetailLogic {
 
 const bodies = (path: string) => be.requestsTo(path).map((r) => r.json);
 
-describe("reading a message", () => {
+describe("NewsDeatilLogic: reading a message", () => {
   it("shows the row, loads it, marks it read, and the list shows it read on return", async () => {
     const list = openList();
     await list.getData();
@@ -44,11 +44,13 @@ describe("reading a message", () => {
 
     nav.back();
     await closed;
-    // Page 1 again, silently: the list holds page 1 only, with the message read.
+    // Page 1 again, silently, with the message read; the rows of page 2 stay below it, so the list
+    // keeps its length (and its place on screen), and a load-more asks page 3.
     expect(overlay.loading).toBeNull();
     expect(bodies("/notice/list").at(-1)).toEqual({ page: 1, keyworld: "" });
-    expect(list.notifyList).toHaveLength(10);
+    expect(list.notifyList.map((m) => m.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
     expect(list.notifyList[2].isRead).toBe(true);
+    expect([list.page, list.refreshController.footer]).toEqual([3, "noMore"]);
   });
 
   it("asks read again for a message already read", async () => {

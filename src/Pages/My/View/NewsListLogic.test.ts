@@ -12,7 +12,7 @@ beforeEach(() => {
 
 const bodies = (path: string) => be.requestsTo(path).map((r) => r.json);
 
-describe("the list", () => {
+describe("NewsListLogic: the list", () => {
   it("loads page 1 under the indicator, with an empty keyword", async () => {
     const list = openList();
     list.onReady();

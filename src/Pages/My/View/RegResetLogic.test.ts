@@ -36,7 +36,7 @@ function fill(logic: RegResetLogic, opts: { confirm?: string; agreed?: boolean }
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
-describe("the mode", () => {
+describe("RegResetLogic: the mode", () => {
   it.each([
     ["no argument", undefined, AccountOPType.register, TITLE_REGISTER, 1],
     ["register", AccountOPType.register, AccountOPType.register, TITLE_REGISTER, 1],
@@ -62,7 +62,7 @@ describe("the mode", () => {
   });
 });
 
-describe("submitting", () => {
+describe("RegResetLogic: submitting", () => {
   it("checks the passwords before the agreement, and sends nothing for either", async () => {
     const logic = open();
     fill(logic, { confirm: "secret2", agreed: false });

@@ -20,7 +20,7 @@ const codeButton = () => dom.host.querySelector<HTMLButtonElement>("[data-testid
 
 const dom = domRoot();
 
-describe("the registration screen's code button", () => {
+describe("RegResetPage: the registration screen's code button", () => {
   it("shows while the code field has the focus, and a press keeps the focus so the tap lands", () => {
     const getCode = vi.spyOn(RegResetLogic.prototype, "getCode").mockResolvedValue();
     act(() => dom.root.render(<RegResetPage />));

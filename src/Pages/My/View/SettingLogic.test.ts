@@ -54,7 +54,7 @@ function dialogElement(): ReactElement<{ onConfirm: () => void; onCancel: () => 
   }>;
 }
 
-describe("the push switch", () => {
+describe("SettingLogic: the push switch", () => {
   it("starts on; the user's choice is kept across visits and restarts, and touches nothing else", async () => {
     expect(new SettingLogic().notifyEnabled).toBe(true);
     const logic = new SettingLogic();
@@ -76,7 +76,7 @@ describe("the push switch", () => {
   });
 });
 
-describe("signing out", () => {
+describe("SettingLogic: signing out", () => {
   it("asks first; 取消 closes the dialog and sends nothing", async () => {
     const logic = new SettingLogic();
     logic.logout();

@@ -82,7 +82,7 @@ function storing(refuse: Set<string>) {
 const uploadedFiles = () => be.requestsTo("/file/upload").map((r) => /filename="([^"]*)"/.exec(r.text)?.[1]);
 const deals = () => be.requestsTo("/user/suggest/deal");
 
-describe("loading", () => {
+describe("SuggestDetailLogic: loading", () => {
   it("reads the complaint by the row's id; co-workers each followed by a blank; the remark fills the field", async () => {
     const { logic } = await loaded();
     expect(be.requestsTo("/user/suggest/detail")[0].text).toBe(JSON.stringify({ id: 7 }));
@@ -132,7 +132,7 @@ describe("loading", () => {
   });
 });
 
-describe("handling", () => {
+describe("SuggestDetailLogic: handling", () => {
   it("sends id, action 1, the description as typed and the photo names; then closes with true", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const { logic, result } = await loaded();
@@ -218,7 +218,7 @@ describe("handling", () => {
   });
 });
 
-describe("closing", () => {
+describe("SuggestDetailLogic: closing", () => {
   it("an empty reason is refused locally and the box takes the dialog's place", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const { logic } = await loaded();
@@ -272,7 +272,7 @@ describe("closing", () => {
   });
 });
 
-describe("pictures and the system back", () => {
+describe("SuggestDetailLogic: pictures and the system back", () => {
   it("while a photo is shown full screen the system back closes it and keeps the screen", async () => {
     const { logic } = await loaded();
     fakeCamera.photos = [fakePicture("cam", "cam.jpg")];

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../test/backend";
 import { controllerBackend, region } from "../../../../test/controllerKit";
+import { hearNotice } from "../../../../test/noticeKit";
 import { Global } from "../../../common/global";
 import { pendingWorkChanged } from "../../../common/notices";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
-import { WorkListLogic } from "../../Workbench/Index/WorkListLogic";
 import { SuggestItemDTO } from "../Model/SuggestListDTO";
 import { SuggestLogic } from "./SuggestLogic";
 
@@ -49,7 +49,7 @@ function gated() {
 
 const ids = (l: SuggestLogic) => l.suggestList.map((r) => r.id);
 
-describe("loading and filters", () => {
+describe("SuggestLogic: loading and filters", () => {
   it("starts with the current region, status 1 and an empty keyword, under the loading overlay", async () => {
     Global.profile.currRegion = region(102, "锦绣家园");
     be.setReply("/user/suggest/list", page([1, 2], 2));
@@ -119,7 +119,7 @@ describe("loading and filters", () => {
   });
 });
 
-describe("paging", () => {
+describe("SuggestLogic: paging", () => {
   it("load-more waits a second, appends the next page, and stops asking once count rows are held", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     be.setReply("/user/suggest/list", (req: RecordedRequest) =>
@@ -178,7 +178,7 @@ describe("paging", () => {
   });
 });
 
-describe("screens opened from the list", () => {
+describe("SuggestLogic: screens opened from the list", () => {
   it.each([
     ["the detail", (l: SuggestLogic) => l.toDetail(l.suggestList[0]), "/my/suggestDetail"],
     ["the new-complaint form", (l: SuggestLogic) => l.addNewSuggest(), "/my/addSuggest"],
@@ -211,8 +211,7 @@ describe("screens opened from the list", () => {
 
   it("the title bar's arrow has the workbench reload its counts; the system back does not", async () => {
     const workbench = { refreshLogic: vi.fn() };
-    registry.put(workbench as unknown as WorkListLogic, { as: WorkListLogic });
-    pendingWorkChanged.listen(workbench, workbench.refreshLogic);
+    hearNotice(pendingWorkChanged, workbench.refreshLogic);
     open();
     expect(await nav.systemBack()).toBe(true);
     expect([nav.currentRoute, workbench.refreshLogic.mock.calls.length]).toEqual(["/", 0]);

@@ -6,3 +6,11 @@ export const routes: RouteDef[] = [
   { name: ROUTES.CHARTSSTAT_RESIDENT, load: () => import("./View/ChartsstatResidentPage") },
   { name: ROUTES.PAYMENT_STATISTICS, load: () => import("./View/PaymentStatisticsPage") },
 ];
+
+declare module "../../../framework/navigator" {
+  interface RouteArgs {
+    [ROUTES.CAR_CHART]: { arg: string };
+    [ROUTES.CHARTSSTAT_RESIDENT]: { arg: string };
+    [ROUTES.PAYMENT_STATISTICS]: { arg: string };
+  }
+}

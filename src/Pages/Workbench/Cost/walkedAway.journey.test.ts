@@ -55,8 +55,8 @@ interface Road {
   stays: boolean;
 }
 
-describe("a QR order walked away from", () => {
-  const { be } = setupBackend();
+describe("walkedAway.journey: a QR order walked away from", () => {
+  const be = setupBackend();
   bookkeepingSetup();
 
   const bills = (ids: ("A" | "B" | "C" | "D")[]) => {
@@ -71,7 +71,7 @@ describe("a QR order walked away from", () => {
     return { choose: logic.choicePaySource, tap: logic.pay };
   };
   const renewal = async (): Promise<Payer> => {
-    be().setReply("/bill/parking/detail", {
+    be.setReply("/bill/parking/detail", {
       code: 200,
       data: {
         ...car(),
@@ -175,15 +175,12 @@ describe("a QR order walked away from", () => {
     },
   ];
 
-  const ispays = () =>
-    be()
-      .requestsTo("/order/ispay")
-      .map((r) => r.json);
+  const ispays = () => be.requestsTo("/order/ispay").map((r) => r.json);
 
   /** Pays `road` by WeChat, leaves its QR page and the paying screen (two backs), then cash. */
   async function walkAwayThenCash(road: Road): Promise<Payer> {
     signIn(TWO_REGIONS, 101);
-    be().setReply(road.payPath, { code: 200, message: "", data: order("PO1") });
+    be.setReply(road.payPath, { code: 200, message: "", data: order("PO1") });
     const first = await road.first();
     first.choose(1);
     void first.tap();
@@ -204,29 +201,29 @@ describe("a QR order walked away from", () => {
   describe.each(roads)("$name", (road) => {
     it("paid meanwhile: caught at the tap, before any question; said in words, then its result; then refused", async () => {
       const second = await walkAwayThenCash(road);
-      be().setReply("/order/ispay", { code: 200, data: true });
+      be.setReply("/order/ispay", { code: 200, data: true });
       await second.tap();
       expect(ispays()).toEqual([{ orderNumber: "PO1" }]);
       expect(overlay.dialog?.text).toBe(PAID_BY_SCAN);
       overlay.closeDialog("ok");
       await settle();
       expect(routes().at(-1)).toBe(road.result);
-      expect(be().requestsTo(road.payPath)).toHaveLength(1);
+      expect(be.requestsTo(road.payPath)).toHaveLength(1);
       if (!road.stays) return;
       // Whatever leads back to the paying screen, it takes the paid thing no more.
       nav.back();
       await second.tap();
       expect([overlay.toast?.text, overlay.dialog, ispays().length]).toEqual([ALREADY_PAID, null, 1]);
-      expect(be().requestsTo(road.payPath)).toHaveLength(1);
+      expect(be.requestsTo(road.payPath)).toHaveLength(1);
     });
 
     it("still unpaid: asked once, then the usual question", async () => {
       const second = await walkAwayThenCash(road);
-      be().setReply("/order/ispay", { code: 200, data: false });
+      be.setReply("/order/ispay", { code: 200, data: false });
       void second.tap();
       await until(() => overlay.dialog !== null);
       expect([ispays(), overlay.dialog?.text]).toEqual([[{ orderNumber: "PO1" }], road.question]);
-      expect(be().requestsTo(road.payPath)).toHaveLength(1);
+      expect(be.requestsTo(road.payPath)).toHaveLength(1);
     });
   });
 

@@ -1,5 +1,7 @@
 import { ROUTES } from "../../../common/routeNames";
 import type { RouteDef } from "../../../framework/routes";
+import type { UpComingDetailDTO, UpcomingItemDTO } from "./Model/UpcomingDTO";
+import type { VisitorInfoArgs } from "./Model/VisitorDTO";
 
 export const routes: RouteDef[] = [
   { name: ROUTES.UPCOMING, load: () => import("./View/UpcomingPage") },
@@ -14,3 +16,22 @@ export const routes: RouteDef[] = [
   { name: ROUTES.ADD_VISITOR, load: () => import("./View/AddNewVisitorPage") },
   { name: ROUTES.VISITOR_SUCCESS, load: () => import("./View/VisitorSuccessPage") },
 ];
+
+declare module "../../../framework/navigator" {
+  interface RouteArgs {
+    // The catalogue opens it with its title, the "mine" tab with nothing.
+    [ROUTES.UPCOMING]: { arg: string | undefined };
+    [ROUTES.UPCOMING_DETAIL]: { arg: UpcomingItemDTO; result: boolean };
+    // True: an empty form.
+    [ROUTES.ADD_UPCOMING]: { arg: true; result: boolean };
+    [ROUTES.EDIT_UPCOMING]: { arg: UpComingDetailDTO };
+    [ROUTES.CLOCK_IN]: Record<string, never>;
+    [ROUTES.CLOCK_IN_LOG]: Record<string, never>;
+    [ROUTES.VISITOR]: { arg: string };
+    [ROUTES.VISITOR_INFO]: { arg: VisitorInfoArgs; result: boolean };
+    [ROUTES.VISITOR_REGISTER]: { arg: string };
+    // The verification list reloads on true, which the form never gives.
+    [ROUTES.ADD_VISITOR]: { result: boolean };
+    [ROUTES.VISITOR_SUCCESS]: Record<string, never>;
+  }
+}

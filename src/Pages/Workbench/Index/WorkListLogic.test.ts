@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordedRequest } from "../../../../test/backend";
 import { controllerBackend } from "../../../../test/controllerKit";
-import { Global, PROFILE_KEY } from "../../../common/global";
+import { ACTIVE_FUN_LIST_KEY, Global, PROFILE_KEY } from "../../../common/global";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
@@ -67,7 +67,7 @@ function shell() {
 
 const titles = (w: WorkListLogic) => w.visibleGroups.map((g) => g.title);
 
-describe("start and reload", () => {
+describe("WorkListLogic: start and reload", () => {
   it("loads counts and keys for the first region, saves the keys and hands them to home and mine", async () => {
     serveWork({ 3: { counts: { workRepairWait: 3, workAcceptWait: 125 }, keys: REPAIR_KEYS } });
     const { home, work, my } = shell();
@@ -92,7 +92,7 @@ describe("start and reload", () => {
     expect(JSON.parse(fakeStorage.peek(PROFILE_KEY) ?? "{}").permission).toEqual(REPAIR_KEYS);
   });
 
-  it("shows the gate group only while the status reply finds a clock-in", async () => {
+  it("shows the gate group only while on gate duty: from a status reply with a clock-in to the clock-out", async () => {
     serveWork({ 3: { keys: GATE_KEYS } });
     const { work } = shell();
     await work.onReady();
@@ -107,12 +107,16 @@ describe("start and reload", () => {
     expect(Global.cache.parkingGuardClockIn).toBe(onDuty.clockIn);
     expect(Global.profile.parkingGuardTime).toBe(onDuty.clockIn);
 
-    // A refused status counts as off duty, with the message as a toast; the clock-in time stays.
+    // A refused status shows its message as a toast; the clock-in time stays, and with it the group
+    // (the home tab's gate tiles follow the same rule).
     be.setReply("/parking/guard/status", { code: 500, message: "查询失败" });
     await work.getData();
-    expect(titles(work)).toEqual(["日常工作"]);
     expect(overlay.toast?.text).toBe("查询失败");
     expect(Global.profile.parkingGuardTime).toBe(onDuty.clockIn);
+    expect(titles(work)).toEqual(["日常工作", "道闸管理"]);
+    // The clock-out empties the time: the group goes.
+    Global.profile.parkingGuardTime = "";
+    expect(titles(work)).toEqual(["日常工作"]);
   });
 
   it("a failed pending-work reply keeps counts and keys, shows the message and asks no status", async () => {
@@ -185,7 +189,7 @@ describe("start and reload", () => {
   });
 });
 
-describe("region switch", () => {
+describe("WorkListLogic: region switch", () => {
   it("a picked region becomes current here, on the home tab and in the profile, and counts reload for it", async () => {
     serveWork({
       3: { counts: { workRepairWait: 1 }, keys: REPAIR_KEYS },
@@ -241,7 +245,7 @@ describe("region switch", () => {
   });
 });
 
-describe("opening an entry", () => {
+describe("WorkListLogic: opening an entry", () => {
   it.each([
     [
       "小区信息 with one region opens its information",
@@ -275,7 +279,7 @@ describe("opening an entry", () => {
   });
 });
 
-describe("following the current estate", () => {
+describe("WorkListLogic: following the current estate", () => {
   async function bothStarted() {
     const tabs = shell();
     await tabs.home.onReady();
@@ -344,5 +348,122 @@ describe("following the current estate", () => {
     await settle(100);
     expect([home.regionName, work.regionName]).toEqual(["二号小区", "二号小区"]);
     expect(Global.profile.currRegion?.id).toBe(4);
+  });
+});
+
+describe("WorkListLogic: gate duty and the two tabs", () => {
+  const HOME_GATE_TILES = [
+    {
+      title: "人工开闸",
+      pic: "a.png",
+      path: "/workbench/Parking/ManualEntryList",
+      key: "APP_PARKING_PASSAGE_CURRENT_LIST",
+      status: true,
+      notice: "",
+      id: 1,
+    },
+    {
+      title: "待派工单",
+      pic: "b.png",
+      path: "/workbench/repair/undispatched",
+      key: "APP_WORK_REPAIR_LIST",
+      status: true,
+      notice: "",
+      id: 2,
+    },
+  ];
+  const homeTitles = (h: HomeLogic) => h.shownFunList.map((f) => f.title);
+
+  it("on duty at one estate with the other chosen: the status is asked of the duty estate and both tabs offer the gate entries", async () => {
+    serveWork({ 3: { keys: GATE_KEYS }, 4: { keys: GATE_KEYS } });
+    Global.storageSave(ACTIVE_FUN_LIST_KEY, HOME_GATE_TILES);
+    Global.profile.userInfo.permission = [...GATE_KEYS, "APP_WORK_REPAIR_LIST"];
+    be.setReply("/parking/guard/status", (req: RecordedRequest) =>
+      (req.json as { regionID: number }).regionID === 3
+        ? { code: 200, message: "", data: onDuty }
+        : { code: 200, message: "" },
+    );
+    const { home, work } = shell();
+    await home.onReady();
+    await work.onReady();
+    await settle(100);
+    expect([titles(work), homeTitles(home)]).toEqual([
+      ["日常工作", "道闸管理"],
+      ["人工开闸", "待派工单"],
+    ]);
+    expect(Global.profile.colockRegion.id).toBe(3);
+
+    // 二号小区 chosen on home: the workbench follows, still on duty at 一号小区.
+    be.requests.length = 0;
+    Global.profile.currRegion = region(4, "二号小区");
+    home.onShow();
+    work.onShow();
+    await settle(100);
+    expect([work.regionName, home.regionName]).toEqual(["二号小区", "二号小区"]);
+    expect(be.requestsTo("/parking/guard/status").map((r) => r.json)).toEqual([{ regionID: 3 }]);
+    expect([titles(work), homeTitles(home)]).toEqual([
+      ["日常工作", "道闸管理"],
+      ["人工开闸", "待派工单"],
+    ]);
+
+    // The clock-out ends it on both.
+    Global.profile.parkingGuardTime = "";
+    expect([titles(work), homeTitles(home)]).toEqual([["日常工作"], ["待派工单"]]);
+  });
+
+  it("a duty the workbench finds at its estate becomes the duty estate of the gate screens", async () => {
+    serveWork({ 4: { keys: GATE_KEYS } });
+    Global.profile.currRegion = region(4, "二号小区");
+    be.setReply("/parking/guard/status", { code: 200, message: "", data: { ...onDuty, regionID: 4 } });
+    const { work } = shell();
+    await work.onReady();
+    await settle(100);
+    expect([Global.profile.colockRegion.id, Global.gateRegion().name]).toEqual([4, "二号小区"]);
+  });
+});
+
+describe("WorkListLogic: one pending-work request per need", () => {
+  it.each([
+    ["off duty", false],
+    ["on gate duty", true],
+  ])(
+    "the shell's start (%s) asks the estate's pending work once, and both tabs show it",
+    async (_n, duty) => {
+      serveWork({ 3: { counts: { carAudit: 2 }, keys: GATE_KEYS } });
+      if (duty) {
+        Global.profile.colockRegion = region(3, "一号小区");
+        be.setReply("/parking/guard/status", { code: 200, message: "", data: onDuty });
+      }
+      const { home, work } = shell();
+      // As the shell starts them: one after the other, neither awaited.
+      const started = [home.onReady(), work.onReady()];
+      await Promise.all(started);
+      await settle(100);
+      expect(be.requestsTo("/operator/work").map((r) => r.json)).toEqual([{ regionID: 3 }]);
+      expect([home.getCont("carAudit"), work.getCont("carAudit")]).toEqual([2, 2]);
+      expect(titles(work)[0]).toBe("日常工作");
+      // A later reload is a need of its own.
+      await work.getData();
+      expect(be.requestsTo("/operator/work")).toHaveLength(2);
+    },
+  );
+
+  it("a refusal the two tabs share is shown once", async () => {
+    be.setReply("/operator/work", { code: 500, message: "暂不可用" }, { delay: 30 });
+    const { home, work } = shell();
+    const shown: string[] = [];
+    const origShow = overlay.showDialog.bind(overlay);
+    overlay.showDialog = ((d: Parameters<typeof overlay.showDialog>[0]) => {
+      shown.push(d.text ?? "");
+      return origShow(d);
+    }) as typeof overlay.showDialog;
+    try {
+      await Promise.all([home.onReady(), work.onReady()]);
+      await settle(100);
+    } finally {
+      overlay.showDialog = origShow;
+    }
+    expect(be.requestsTo("/operator/work")).toHaveLength(1);
+    expect(shown.filter((t) => t === "暂不可用")).toHaveLength(1);
   });
 });

@@ -16,12 +16,12 @@ import { nav } from "../../../framework/navigator";
 import { bindMethods, observeFields } from "../../../framework/store";
 import { ParkingGuardListDTO } from "../../../model/ParkingGuardListDTO";
 import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
-import { NoticeCountDTO, WorkOperatorDTO } from "../../../model/WorkOperatorDTO";
+import { NoticeCountDTO, WorkOperatorDTO, type WorkOperatorResqDTO } from "../../../model/WorkOperatorDTO";
 import { api } from "../../../services/APIService";
 import { hideKeyboard } from "../../../utils/form";
 import { singleFlight } from "../../../utils/singleFlight";
 import { request } from "../../../widgets/request";
-import { loadOperatorWork } from "../../operatorWork";
+import { joinOperatorWork, loadOperatorWork } from "../../operatorWork";
 
 const GATE_GROUP_TITLE = "道闸管理";
 
@@ -89,8 +89,11 @@ export class WorkListLogic {
     this.funList = catalogueGroups();
     this.permissionList = [...Global.profile.permission];
     const { onDuty } = this.estate.takeOnStart();
+    // The home tab's start asks the same estate's pending work: its request is taken, not sent again.
+    const startRegion = this.regionID;
+    const joined = joinOperatorWork(startRegion);
     if (onDuty) await this.initclockstatus();
-    void this.getData().finally(() => {
+    void this.getData(false, this.regionID === startRegion ? joined : undefined).finally(() => {
       this.settled = true;
     });
     this.update();
@@ -100,8 +103,8 @@ export class WorkListLogic {
    * Pending work, then (after a good reply) the entries and the gate-duty state. A `background`
    * reload (another screen was left) shows no indicator or refusal and closes nothing.
    */
-  async getData(background = false) {
-    if (await this.getOperatorWork(background)) {
+  async getData(background = false, joined?: Promise<WorkOperatorResqDTO>) {
+    if (await this.getOperatorWork(background, joined)) {
       await this.getFun();
       await this.initclockstatus(background);
     }
@@ -139,9 +142,9 @@ export class WorkListLogic {
     );
   }
 
-  async getOperatorWork(background = false): Promise<boolean> {
+  async getOperatorWork(background = false, joined?: Promise<WorkOperatorResqDTO>): Promise<boolean> {
     const regionID = this.regionID;
-    const data = await loadOperatorWork(regionID, () => regionID === this.regionID, background);
+    const data = await loadOperatorWork(regionID, () => regionID === this.regionID, background, joined);
     // A reply dropped because the tab has left that estate is no failure of the estate now shown.
     if (regionID === this.regionID) this.workFailed = !data;
     if (!data) return false;
@@ -163,9 +166,16 @@ export class WorkListLogic {
     this.update();
   }
 
+  /**
+   * The gate-duty status, asked of the duty estate while on duty (the tab may show another estate,
+   * where the guard holds no duty), else of the tab's estate.
+   */
   async initclockstatus(background = false) {
+    const asked: Pick<UserRegionInfoDTO, "id" | "name"> = Global.onGateDuty()
+      ? Global.gateRegion()
+      : { id: this.regionID, name: this.regionName };
     const reply = await request(
-      () => api().parkingGuardStatus(this.regionID),
+      () => api().parkingGuardStatus(asked.id),
       background ? { loading: false, refusal: "none" } : { refusal: "toast", owner: this },
     );
     this.clockFailed = reply.code !== 200;
@@ -175,6 +185,9 @@ export class WorkListLogic {
       cache.parkingGuardClockIn = reply.data.clockIn;
       Global.profile.parkingGuardTime = reply.data.clockIn;
       cache.parkingGuardOnDuty = true;
+      // The gate screens work the estate of the duty found.
+      if (Global.profile.colockRegion.id !== asked.id && asked.id !== 0)
+        Global.profile.colockRegion = Object.assign(new UserRegionInfoDTO(), asked);
     } else {
       cache.parkingGuardOnDuty = false;
     }
@@ -213,10 +226,13 @@ export class WorkListLogic {
     void this.getData();
   }
 
-  /** What the view shows: groups with entries, the gate group only on duty, entries whose key is held. */
+  /**
+   * What the view shows: groups with entries, the gate group only on gate duty (the home tab's rule
+   * for its gate tiles), entries whose key is held.
+   */
   get visibleGroups(): FunListDTO[] {
     void this.version;
-    const onDuty = Global.cache.parkingGuardOnDuty;
+    const onDuty = Global.onGateDuty();
     const keys = this.permissionList;
     const out: FunListDTO[] = [];
     for (const g of this.funList) {

@@ -1,5 +1,7 @@
 import { ROUTES } from "../../../common/routeNames";
 import type { RouteDef } from "../../../framework/routes";
+import type { ResidentDetailDTO, ResidentNewArgs } from "./Model/ResidentAuditResqDTO";
+import type { ResidentRowArgs } from "./Model/ResidentListDTO";
 
 export const routes: RouteDef[] = [
   { name: ROUTES.RESIDENT_LIST, load: () => import("./View/ResidentListPage") },
@@ -8,3 +10,15 @@ export const routes: RouteDef[] = [
   { name: ROUTES.RESIDENT_DETAIL, load: () => import("./View/ResidentDetailPage") },
   { name: ROUTES.RESIDENT_INFO, load: () => import("./View/ResidenInfoPage") },
 ];
+
+declare module "../../../framework/navigator" {
+  interface RouteArgs {
+    [ROUTES.RESIDENT_LIST]: { arg: string };
+    // A list row (authentication or change), or the first step's record when adding; closes with
+    // its title after a write.
+    [ROUTES.RESIDENT_AUDIT]: { arg: ResidentRowArgs | ResidentNewArgs; result: string };
+    [ROUTES.ADD_RESIDENT]: Record<string, never>;
+    [ROUTES.RESIDENT_DETAIL]: { arg: ResidentRowArgs };
+    [ROUTES.RESIDENT_INFO]: { arg: ResidentDetailDTO };
+  }
+}

@@ -5,7 +5,7 @@ import { CarChargeListResDTO } from "./CarChargeListResDTO";
 import { ParkingCarDetailResDTO } from "./ParkingCarDetailResDTO";
 import { ParkingrefundListResDTO } from "./ParkingrefundListResDTO";
 
-describe("CarOtherModel", () => {
+describe("CarChargeListResDTO", () => {
   const detail = (over: JsonMap = {}): JsonMap => ({ ...regularRow(), ...over });
 
   const change = (info: JsonMap = {}): JsonMap => ({

@@ -20,7 +20,7 @@ import {
   userTypeText,
 } from ".";
 
-describe("monthly-rental records", () => {
+describe("CarModel: monthly-rental records", () => {
   it("reads a list page with defaults and writes a row without its queue number and creation time", () => {
     expect([CardListResDTO.fromJson({}).count, CardListResDTO.fromJson({}).data]).toEqual([0, []]);
     const r = CardListResDTO.fromJson({
@@ -135,7 +135,7 @@ describe("monthly-rental records", () => {
   });
 });
 
-describe("regular-parking records and the display row", () => {
+describe("CarModel: regular-parking records and the display row", () => {
   it("writes a regular row's sixteen keys with status before enable, and reads it into the display row", () => {
     const row = ParkingCarListResDTO.fromJson({ code: 200, data: [regularRow()] }).data[0];
     const json = row.toJson();
@@ -165,7 +165,7 @@ describe("regular-parking records and the display row", () => {
   });
 });
 
-describe("the brand catalogue", () => {
+describe("CarModel: the brand catalogue", () => {
   it("reads brands with or without an id and rejects one without name or logo", () => {
     const r = CarBrandResDTO.fromJson({
       code: 200,
@@ -190,7 +190,7 @@ describe("the brand catalogue", () => {
   });
 });
 
-describe("code tables", () => {
+describe("CarModel: code tables", () => {
   it.each([
     [0, "其他", 0],
     [1, "业主", 0],

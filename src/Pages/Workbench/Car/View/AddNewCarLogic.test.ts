@@ -22,7 +22,7 @@ import {
   MSG_NO_FEE,
 } from "./AddNewCarLogic";
 
-const { be } = carBackend();
+const be = carBackend();
 
 let successes: string[];
 
@@ -52,7 +52,7 @@ function fill(l: AddNewCarLogic) {
   l.spaceList[1].selected = true;
 }
 
-describe("adding a monthly-rental vehicle", () => {
+describe("AddNewCarLogic: adding a monthly-rental vehicle", () => {
   it("loads the region's car parks and then its fee rules, without an indicator", async () => {
     const { logic } = await open();
     expect(be.requests.map((r) => [r.path, r.json])).toEqual([

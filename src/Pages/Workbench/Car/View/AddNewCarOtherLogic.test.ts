@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { TestBackend } from "../../../../../test/backend";
-import { bodies, openScreen, regularCarBackend, uploadedName } from "../../../../../test/carKit";
+import {
+  bodies,
+  openScreen,
+  regularCarBackend,
+  successBoxes,
+  uploadedName,
+} from "../../../../../test/carKit";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
@@ -12,13 +17,11 @@ import { AddNewCarOtherLogic, MSG_BAD_PLATE, MSG_NO_HOUSE_OR_REMARK } from "./Ad
 import { CarBrandLogic } from "./CarBrandLogic";
 import { today } from "./carShared";
 
-describe("RegularCarLogic", () => {
-  const start = regularCarBackend();
-  let be: TestBackend;
+describe("AddNewCarOtherLogic", () => {
+  const be = regularCarBackend();
   let successes: string[];
   beforeEach(() => {
-    be = start.be;
-    successes = start.successes;
+    successes = successBoxes();
   });
 
   const uploads = () => be.requestsTo("/file/upload").map(uploadedName);

@@ -1,15 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
 import { bodies, carBackend, gated, openScreen, until } from "../../../../../test/carKit";
 import { monthly } from "../../../../../test/carRows";
+import { hearNotice } from "../../../../../test/noticeKit";
 import { pendingWorkChanged } from "../../../../common/notices";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { registry } from "../../../../framework/registry";
-import { WorkListLogic } from "../../Index/WorkListLogic";
 import { CarAuditLisLogic } from "./CarAuditLisLogic";
 
-describe("CarLists", () => {
-  const { be } = carBackend();
+describe("CarAuditLisLogic", () => {
+  const be = carBackend();
 
   describe("certification list", () => {
     const openList = () =>
@@ -73,8 +72,7 @@ describe("CarLists", () => {
       expect(nav.currentRoute).toBe("/");
       const l2 = openList();
       const work = { refreshLogic: vi.fn() };
-      registry.put(work as unknown as WorkListLogic, { as: WorkListLogic });
-      pendingWorkChanged.listen(work, work.refreshLogic);
+      hearNotice(pendingWorkChanged, work.refreshLogic);
       l2.backPage();
       expect(work.refreshLogic).toHaveBeenCalledOnce();
       expect(nav.currentRoute).toBe("/");

@@ -2,13 +2,13 @@ import { describe, expect, it } from "vitest";
 import { carBackend, openScreen } from "../../../../../test/carKit";
 import { CarBrandLogic, indexTagOf } from "./CarBrandLogic";
 
-const { be } = carBackend();
+const be = carBackend();
 
 function openPicker(arg?: string) {
   return openScreen("/workbench/Car/carBrandPage", CarBrandLogic, arg, () => new CarBrandLogic());
 }
 
-describe("brand index tags", () => {
+describe("CarBrandLogic: brand index tags", () => {
   it.each([
     ["宝马", "B"],
     ["BMW", "B"],

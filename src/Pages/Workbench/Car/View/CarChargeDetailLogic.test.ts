@@ -1,14 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
-import { carOtherBackend, openScreen } from "../../../../../test/carKit";
+import { carOtherBackend, openScreen, successBoxes } from "../../../../../test/carKit";
 import { changeRow } from "../../../../../test/carRows";
 import { overlay } from "../../../../framework/overlay";
 import type { JsonMap } from "../../../../model/json";
 import { CarChargeListDTO } from "../Model/CarChargeListResDTO";
 import { CarChargeDetailLogic, MSG_NO_CHANGE_REASON } from "./CarChargeDetailLogic";
 
-describe("CarOtherLists", () => {
-  const kit = carOtherBackend();
-  const be = kit.be;
+describe("CarChargeDetailLogic", () => {
+  const be = carOtherBackend();
 
   /** The open card dialog's action at `i`. */
   const press = (i: number) => (overlay.dialog as any).render(() => {}).props.actions[i].props.onClick();
@@ -26,7 +25,7 @@ describe("CarOtherLists", () => {
       expect(be.requestsTo("/car/change/audit").map((r) => r.text)).toEqual([
         '{"id":3,"auditStatus":2,"auditRemark":""}',
       ]);
-      expect([kit.successes, await result]).toEqual([["审核成功"], true]);
+      expect([successBoxes(), await result]).toEqual([["审核成功"], true]);
     });
 
     it("rejecting refuses an empty reason, keeps a refused reason, and sends status 2 with the reason", async () => {

@@ -4,8 +4,8 @@ import { changeRow } from "../../../../../test/carRows";
 import { nav } from "../../../../framework/navigator";
 import { CarChargeListLogic } from "./CarChargeListLogic";
 
-describe("CarOtherLists", () => {
-  const { be } = carOtherBackend();
+describe("CarChargeListLogic", () => {
+  const be = carOtherBackend();
 
   describe("vehicle change requests", () => {
     it("the list asks page, region and the keyword upper-cased, without a status", async () => {

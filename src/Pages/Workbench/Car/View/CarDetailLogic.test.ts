@@ -25,7 +25,7 @@ import {
 } from "./CarDetailLogic";
 import { yearAheadLessDay } from "./carShared";
 
-const { be } = carBackend();
+const be = carBackend();
 
 let successes: string[];
 
@@ -60,7 +60,7 @@ async function started(record: JsonMap = {}, tab = 1) {
 
 const paths = () => be.requests.map((r) => r.path);
 
-describe("opening the audit screen", () => {
+describe("CarDetailLogic: opening the audit screen", () => {
   it("loads the record, the fee rules, the record again, the car parks and the benefit rules, in order", async () => {
     const { logic } = open({ status: 1, houseID: 9, parkingFee: [{ id: 11, name: "a", amount: 12345 }] });
     expect([logic.carId, logic.isAudit, logic.status, logic.regionID]).toEqual([1, true, 1, 101]);
@@ -170,7 +170,7 @@ describe("opening the audit screen", () => {
   });
 });
 
-describe("the house and the fee rules", () => {
+describe("CarDetailLogic: the house and the fee rules", () => {
   it("a picked house reloads its fee rules, clears a rule it lacks, and is the house the approval sends", async () => {
     const { logic } = await started({ status: 1, chargeID: 11 });
     be.setReply("/parking/config/detail", { code: 200, data: [{ id: 12, name: "地下月租", amount: 20000 }] });
@@ -197,7 +197,7 @@ describe("the house and the fee rules", () => {
   });
 });
 
-describe("approving", () => {
+describe("CarDetailLogic: approving", () => {
   it("with 启用 sends the fee rule and the benefit rule in their own keys, in the documented order", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date(2026, 0, 10, 9));
@@ -302,7 +302,7 @@ describe("approving", () => {
   });
 });
 
-describe("rejecting", () => {
+describe("CarDetailLogic: rejecting", () => {
   it("an empty reason shows the box in the dialog's place and sends nothing; a refusal keeps the reason", async () => {
     const { logic } = await started({ status: 1 });
     logic.deleteSubmit();
@@ -345,7 +345,7 @@ describe("rejecting", () => {
   });
 });
 
-describe("starting the charging, saving and removing", () => {
+describe("CarDetailLogic: starting the charging, saving and removing", () => {
   it("checks car parks, rule and date in order, then starts with the chosen values", async () => {
     const { logic, result } = await started(
       { status: 2, startTime: "", chargeID: 0, spaceLimit: [space(2)] },
@@ -439,7 +439,7 @@ describe("starting the charging, saving and removing", () => {
   });
 });
 
-describe("regular parking until the rent starts", () => {
+describe("CarDetailLogic: regular parking until the rent starts", () => {
   it("asks first and opens the setup with the car parks, rules, id and plate; nothing when it is set up", async () => {
     const { logic } = await started({ status: 2, parkingCarStatus: 0 }, 2);
     logic.showlog();

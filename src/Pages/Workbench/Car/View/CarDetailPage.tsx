@@ -72,7 +72,10 @@ const CarRows = observer(function CarRows({ logic, full }: { logic: CarDetailLog
         editable={logic.ownerTypeEditable}
       />
       <FormCell title="车牌号" child={<Value testId="cd-plate">{logic.carDetail.licenseNumber}</Value>} />
-      <FormCell title="车牌类型" child={<Value>{licenseColorText(logic.licenseColor)}</Value>} />
+      <FormCell
+        title="车牌类型"
+        child={<Value>{logic.loaded ? licenseColorText(logic.licenseColor) : ""}</Value>}
+      />
       {full && (
         <>
           <FormCell

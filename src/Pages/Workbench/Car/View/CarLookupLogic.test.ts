@@ -8,8 +8,8 @@ import type { CardListItemDTO } from "../../../../model/CardListItemDTO";
 import { ParkingCarListDTO } from "../Model/ParkingCarListDTO";
 import { CarExpiredLogic, CarListLogic, type CarLookupLogic } from "./CarLookupLogic";
 
-describe("CarLists", () => {
-  const { be } = carBackend();
+describe("CarLookupLogic", () => {
+  const be = carBackend();
 
   const regular = (ids: number[], count = ids.length) => ({
     code: 200,

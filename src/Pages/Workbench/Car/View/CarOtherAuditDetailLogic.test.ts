@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { TestBackend } from "../../../../../test/backend";
-import { bodies, openScreen, regularCarBackend, uploadedName } from "../../../../../test/carKit";
+import {
+  bodies,
+  openScreen,
+  regularCarBackend,
+  successBoxes,
+  uploadedName,
+} from "../../../../../test/carKit";
 import { pic, regularRow, space } from "../../../../../test/carRows";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
@@ -10,13 +15,11 @@ import { Pickers } from "../../../../widgets/Pickers";
 import { ParkingCarListDTO } from "../Model/ParkingCarListDTO";
 import { CarOtherAuditDetailLogic, MSG_NO_REASON } from "./CarOtherAuditDetailLogic";
 
-describe("RegularCarLogic", () => {
-  const start = regularCarBackend();
-  let be: TestBackend;
+describe("CarOtherAuditDetailLogic", () => {
+  const be = regularCarBackend();
   let successes: string[];
   beforeEach(() => {
-    be = start.be;
-    successes = start.successes;
+    successes = successBoxes();
   });
 
   const uploads = () => be.requestsTo("/file/upload").map(uploadedName);

@@ -9,7 +9,7 @@ import { ParkingChargeListDTO } from "../Model/ParkingChargeListResDTO";
 import { CarAuditLisLogic } from "./CarAuditLisLogic";
 import { ChangeNewCarTypeLogic, MSG_NO_BENEFIT } from "./ChangeNewCarTypeLogic";
 
-const { be } = carBackend();
+const be = carBackend();
 
 beforeEach(() => {
   instantSuccess();
@@ -31,7 +31,7 @@ function open(rules = [ParkingChargeListDTO.fromJson({ id: 51, name: "业主常�
   return { logic, spaces, list };
 }
 
-describe("regular parking until the rent starts", () => {
+describe("ChangeNewCarTypeLogic: regular parking until the rent starts", () => {
   it("ticks every car park on copies, so the audit form keeps its own choice", () => {
     const { logic, spaces } = open();
     expect(logic.spaceList.map((s) => s.selected)).toEqual([true, true]);

@@ -11,8 +11,8 @@ import { fakeCamera, fakePicture } from "../../../../platform/camera/fake";
 import { CarListLogic } from "./CarLookupLogic";
 import { CLOSE_DELAY_MS, EditCarInfoLogic } from "./EditCarInfoLogic";
 
-describe("EditAndView", () => {
-  const { be } = vehicleEditBackend();
+describe("EditCarInfoLogic", () => {
+  const be = vehicleEditBackend();
 
   const row = () => CardListItemDTO.fromJson(listRow({ id: 1 }));
 

@@ -5,8 +5,8 @@ import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { ParkingCarListLogic } from "./ParkingCarListLogic";
 
-describe("CarOtherLists", () => {
-  const { be } = carOtherBackend();
+describe("ParkingCarListLogic", () => {
+  const be = carOtherBackend();
 
   describe("the regular-parking certification list", () => {
     it("asks status 1 with the keyword upper-cased and reloads only after a result", async () => {

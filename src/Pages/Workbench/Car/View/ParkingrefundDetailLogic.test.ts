@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { bodies, carOtherBackend, openScreen } from "../../../../../test/carKit";
+import { bodies, carOtherBackend, openScreen, successBoxes } from "../../../../../test/carKit";
 import { refundRow } from "../../../../../test/carRows";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
@@ -8,9 +8,8 @@ import { Pickers } from "../../../../widgets/Pickers";
 import { ParkingrefundListDTO } from "../Model/ParkingrefundListResDTO";
 import { MSG_NO_REFUND_REASON, ParkingrefundDetailLogic, PICK_END } from "./ParkingrefundDetailLogic";
 
-describe("CarOtherLists", () => {
-  const kit = carOtherBackend();
-  const be = kit.be;
+describe("ParkingrefundDetailLogic", () => {
+  const be = carOtherBackend();
 
   /** The open card dialog's action at `i`. */
   const press = (i: number) => (overlay.dialog as any).render(() => {}).props.actions[i].props.onClick();
@@ -47,7 +46,7 @@ describe("CarOtherLists", () => {
       await logic.auditsubmit();
       const sent = { id: 4, auditStatus: 2, auditRemark: "已核实", endTime: "2026-03-01 23:59:59" };
       expect(bodies(be, "/bill/parking/refund/audit")).toEqual([sent, sent]);
-      expect([kit.successes, await result]).toEqual([["审核成功"], true]);
+      expect([successBoxes(), await result]).toEqual([["审核成功"], true]);
     });
 
     it.each([
@@ -77,7 +76,7 @@ describe("CarOtherLists", () => {
       expect(bodies(be, "/bill/parking/refund/audit")).toEqual([
         { id: 4, auditStatus: 1, auditRemark: "材料不符", endTime },
       ]);
-      expect(kit.successes).toEqual(["操作成功"]);
+      expect(successBoxes()).toEqual(["操作成功"]);
     });
 
     it("the end-date picker runs from today to the same day next year, and not for status 3 or 5", async () => {

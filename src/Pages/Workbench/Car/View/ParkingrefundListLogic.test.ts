@@ -4,8 +4,8 @@ import { refundRow } from "../../../../../test/carRows";
 import { overlay } from "../../../../framework/overlay";
 import { ParkingrefundListLogic } from "./ParkingrefundListLogic";
 
-describe("CarOtherLists", () => {
-  const { be } = carOtherBackend();
+describe("ParkingrefundListLogic", () => {
+  const be = carOtherBackend();
 
   describe("parking refunds", () => {
     it("each tab asks its status; a switch drops the old tab's rows at once", async () => {

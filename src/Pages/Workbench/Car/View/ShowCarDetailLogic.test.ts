@@ -8,8 +8,8 @@ import type { JsonMap } from "../../../../model/json";
 import { CardDetailDTO } from "../Model/CardDetailDTO";
 import { CarInfoLogic, ShowCarDetailLogic } from "./ShowCarDetailLogic";
 
-describe("EditAndView", () => {
-  const { be } = vehicleEditBackend();
+describe("ShowCarDetailLogic", () => {
+  const be = vehicleEditBackend();
 
   const row = () => CardListItemDTO.fromJson(listRow({ id: 1 }));
 
@@ -26,6 +26,17 @@ describe("EditAndView", () => {
   }
 
   describe("the vehicle view", () => {
+    it.each([
+      [[], 2, "无限制", "绿牌"],
+      [[space(1, "A")], 0, "A\t\t\t", "其他"],
+    ])(
+      "a loaded vehicle with car parks %j and colour %i shows %j and %j",
+      async (spaces, color, text, plate) => {
+        const { logic } = await openView({ spaceLimit: spaces, licenseColor: color });
+        expect([logic.spacesText, logic.plateTypeText]).toEqual([text, plate]);
+      },
+    );
+
     it("derives the shown values from the loaded vehicle", async () => {
       const { logic } = await openView({
         userType: 3,
@@ -61,8 +72,8 @@ describe("EditAndView", () => {
       },
     );
 
-    it("a failed load shows no message and no removal; edit replaces the view with the form", async () => {
-      be.setReply("/car/detail", { code: 500, message: "x" });
+    it("a failed load shows its message, no values of the empty record and no removal; edit replaces the view with the form", async () => {
+      be.setReply("/car/detail", { code: 500, message: "车辆不存在" });
       const { logic, result } = openScreen(
         "/workbench/Car/ShowCarDetailPage",
         ShowCarDetailLogic,
@@ -70,7 +81,12 @@ describe("EditAndView", () => {
         () => new ShowCarDetailLogic(),
       );
       await logic.getData();
-      expect([overlay.toast, logic.canDelete, logic.areaText]).toEqual([null, false, ""]);
+      expect([overlay.toast?.text, logic.canDelete, logic.plateTypeText, logic.spacesText]).toEqual([
+        "车辆不存在",
+        false,
+        "",
+        "",
+      ]);
       nav.back();
       const view = (await openView({}, 0, "carList")).logic;
       view.editItem();

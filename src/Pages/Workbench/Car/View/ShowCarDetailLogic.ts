@@ -9,8 +9,9 @@ import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { expansionController } from "../../../../widgets/CommonWidget";
 import { launchTelURL } from "../../../../widgets/phoneCall";
+import { request } from "../../../../widgets/request";
 import { CardDetailDTO } from "../Model/CardDetailDTO";
-import { userTypeText } from "../Model/CarVocabulary";
+import { licenseColorText, userTypeText } from "../Model/CarVocabulary";
 import type { ParkingconfigRDTO } from "../Model/ParkingconfigRDTO";
 import { confirmDelete, NO_DATE, PROCESSING, showOutcome } from "./carShared";
 
@@ -64,6 +65,17 @@ export class ShowCarDetailLogic {
       .join("");
   }
 
+  /** "车牌类型": nothing until the vehicle is loaded (the empty record's colour would read "其他"). */
+  get plateTypeText(): string {
+    return this.loaded ? licenseColorText(this.carDetail.licenseColor) : "";
+  }
+
+  /** "停车场": the vehicle's car parks, "无限制" for none, nothing until it is loaded. */
+  get spacesText(): string {
+    if (!this.loaded) return "";
+    return this.areaText === "" ? "无限制" : this.areaText;
+  }
+
   onInit(): void {
     const arg = (nav.arguments ?? {}) as { itemsg?: unknown; status?: unknown; pageSouce?: unknown };
     if (arg.itemsg instanceof CardListItemDTO) this.carListitem = arg.itemsg;
@@ -77,8 +89,9 @@ export class ShowCarDetailLogic {
     return this.getData();
   }
 
+  /** A refusal says so (the panels then show nothing taken from the empty record). */
   async getData(): Promise<boolean> {
-    const reply = await api().getCarDetail(this.carId, this.isAudit);
+    const reply = await request(() => api().getCarDetail(this.carId, this.isAudit), { loading: false });
     if (reply.code !== 200 || !reply.data) return false;
     const d = reply.data;
     this.carDetail = d;

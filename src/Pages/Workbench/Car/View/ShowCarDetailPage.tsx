@@ -6,7 +6,6 @@ import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { Screen } from "../../../../widgets/Screen";
 import { withTabGaps } from "../../../../widgets/TabGap";
-import { licenseColorText } from "../Model/CarVocabulary";
 import { Panel, PictureTiles, Value } from "./CarWidgets";
 import { TABS } from "./carShared";
 import { ShowCarDetailLogic } from "./ShowCarDetailLogic";
@@ -73,7 +72,7 @@ export default observer(function ShowCarDetailPage() {
         </Panel>
         <Panel title="车辆信息" controller={logic.carPanel}>
           <FormCell title="车牌号" child={<Value testId="sc-plate">{d.licenseNumber}</Value>} />
-          <FormCell title="车牌类型" child={<Value>{licenseColorText(d.licenseColor)}</Value>} />
+          <FormCell title="车牌类型" child={<Value>{logic.plateTypeText}</Value>} />
           <FormCell title="品牌型号" child={<Value testId="sc-brand">{logic.brandName}</Value>} />
           <FormCell title="颜色" child={<Value testId="sc-color">{logic.carColor}</Value>} />
           <div className="car-block">
@@ -87,11 +86,7 @@ export default observer(function ShowCarDetailPage() {
           <FormCell title="起缴日期" child={<Value>{logic.startText.slice(0, 10)}</Value>} />
           <FormCell
             title={`停车场${TABS}`}
-            child={
-              <Value testId="sc-spaces">
-                {logic.areaText === "" ? "无限制" : withTabGaps(logic.areaText)}
-              </Value>
-            }
+            child={<Value testId="sc-spaces">{withTabGaps(logic.spacesText)}</Value>}
           />
         </Panel>
         {logic.canDelete ? CommonWidget.bottomButtom("删除", () => void logic.deleteItem()) : null}

@@ -1,5 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import type { TestBackend } from "../../../../../test/backend";
+import { describe, expect, it } from "vitest";
 import { openScreen, regularCarBackend } from "../../../../../test/carKit";
 import { regularRow, space } from "../../../../../test/carRows";
 import { nav } from "../../../../framework/navigator";
@@ -8,12 +7,8 @@ import type { JsonMap } from "../../../../model/json";
 import { ParkingCarListDTO } from "../Model/ParkingCarListDTO";
 import { ShowOtherCarDetailLogic } from "./ShowOtherCarDetailLogic";
 
-describe("RegularCarLogic", () => {
-  const start = regularCarBackend();
-  let be: TestBackend;
-  beforeEach(() => {
-    be = start.be;
-  });
+describe("ShowOtherCarDetailLogic", () => {
+  const be = regularCarBackend();
 
   describe("the regular-parking view", () => {
     async function viewed(over: JsonMap = {}, rules = [{ id: 51, name: "甲" }]) {

@@ -17,7 +17,7 @@ function openPicker(arg?: string) {
   return openScreen("/workbench/Car/carBrandPage", CarBrandLogic, arg, () => new CarBrandLogic());
 }
 
-describe("handing the brand over", () => {
+describe("brandHandover.journey: handing the brand over", () => {
   it.each([
     ["no name", undefined, CarDetailLogic],
     ["an unknown name", "ParkingCarListLogic", CarDetailLogic],

@@ -86,7 +86,7 @@ export function keptRule(chosen: number, list: readonly { id: number }[]): numbe
 /** The house picker's answer; undefined when it was left without one. */
 export function pickHouse(): Promise<HouseInfoDTO | undefined> {
   Utils.hideKeyboard();
-  return nav.toNamed<HouseInfoDTO>(ROUTES.HOUSE_PICKER, true);
+  return nav.toNamed(ROUTES.HOUSE_PICKER, true);
 }
 
 /** The fee rules of a house; the current region stands in while the house has none. Null when refused. */

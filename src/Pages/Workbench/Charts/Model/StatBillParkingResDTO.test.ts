@@ -8,7 +8,7 @@ import { StatBillCarMonthamountResDTO } from "./StatBillCarMonthamountResDTO";
 import { StatBillParkingMonthamountResDTO } from "./StatBillParkingMonthamountResDTO";
 import { StatBillParkingResDTO } from "./StatBillParkingResDTO";
 
-describe("ChartsModel", () => {
+describe("StatBillParkingResDTO", () => {
   // [record, JSON in, JSON the record writes back]
   const good: [string, (m: JsonMap) => { toJson(): JsonMap }, JsonMap, JsonMap][] = [
     [

@@ -12,7 +12,7 @@ import { PayStatusCount } from "../Model/PayStatusCount";
 import { CarChartLogic } from "./CarChartLogic";
 import { barOption } from "./chartOptions";
 
-describe("ChartsLogic", () => {
+describe("CarChartLogic", () => {
   const be = chartsBackend();
 
   function carReplies(regionID: number, car: [number, number, number], months: [number, number][] = []) {
@@ -173,6 +173,23 @@ describe("ChartsLogic", () => {
       expect(shown.mock.calls.map((c) => c[0])).toEqual(["无统计权限"]);
       expect(logic.parkingStat.chargeAmount).toBe(0);
       expect(logic.carMonthList).toHaveLength(1);
+    });
+
+    it("a failed month request marks its chart failed, not empty; a good one later clears it", async () => {
+      carReplies(101, [1, 0, 2]);
+      be.setReply("/stat/bill/parking/monthamount", {
+        code: -1,
+        message: "连接服务器超时，请检查您的网络！",
+      });
+      const logic = await opened();
+      expect([logic.parkingMonthFailed, logic.carMonthFailed, logic.carMonthList]).toEqual([true, false, []]);
+      // The parking months' request failed; the vehicles' months are truly none.
+      be.setReply("/stat/bill/car/monthamount", { code: 500, message: "无统计权限" });
+      await logic.getstatBillCarMonthamount();
+      expect(logic.carMonthFailed).toBe(true);
+      be.setReply("/stat/bill/car/monthamount", ok(rows([1, 100])));
+      await logic.getstatBillCarMonthamount();
+      expect([logic.carMonthFailed, logic.carMonthList.length]).toEqual([false, 1]);
     });
 
     it("a region change clears the old figures and asks again; leaving the picker changes nothing", async () => {

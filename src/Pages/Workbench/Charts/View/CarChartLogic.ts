@@ -20,6 +20,8 @@ const BURST_MS = 100;
 interface Step<T> {
   ask: (regionID: number) => Promise<T>;
   store: (reply: T) => void;
+  /** What a refused reply (for the present region) marks, where the screen says so. */
+  fail?: () => void;
 }
 
 export class CarChartLogic extends RegionStatLogic {
@@ -30,6 +32,9 @@ export class CarChartLogic extends RegionStatLogic {
   parkingMonthList: PayStatusCount[] = [];
   carMonthList: PayStatusCount[] = [];
   useRate = 0;
+  /** The month request failed: its chart says so instead of "暂无数据". */
+  carMonthFailed = false;
+  parkingMonthFailed = false;
   private readonly now: () => Date;
 
   constructor(now: () => Date = () => new Date()) {
@@ -52,6 +57,8 @@ export class CarChartLogic extends RegionStatLogic {
     this.parkingMonthList = [];
     this.carMonthList = [];
     this.useRate = 0;
+    this.carMonthFailed = false;
+    this.parkingMonthFailed = false;
   }
 
   /**
@@ -64,9 +71,13 @@ export class CarChartLogic extends RegionStatLogic {
    */
   protected load() {
     const gen = this.generation;
-    const send = <T extends { code: number; message: string }>({ ask, store }: Step<T>) => {
+    const send = <T extends { code: number; message: string }>({ ask, store, fail }: Step<T>) => {
       const sent = ask(this.regionID);
-      return () => this.goodReply(() => sent, false).then((reply) => reply && (() => store(reply)));
+      return () =>
+        this.goodReply(() => sent, false).then((reply) => {
+          if (reply) return () => store(reply);
+          return fail && gen === this.generation ? fail : null;
+        });
     };
     const taken = [
       send(this.carStep()),
@@ -110,12 +121,11 @@ export class CarChartLogic extends RegionStatLogic {
   }
 
   /** Runs one request for the present region; the store step runs only for a good, current reply. */
-  private async fetch<T extends { code: number; message: string }>(
-    op: (regionID: number) => Promise<T>,
-    store: (reply: T) => void,
-  ) {
-    const reply = await this.goodReply(() => op(this.regionID), STAT_LOADING);
+  private async fetch<T extends { code: number; message: string }>({ ask, store, fail }: Step<T>) {
+    const gen = this.generation;
+    const reply = await this.goodReply(() => ask(this.regionID), STAT_LOADING);
     if (reply) store(reply);
+    else if (gen === this.generation) fail?.();
   }
 
   private parkingStep(): Step<StatBillParkingResDTO> {
@@ -132,6 +142,10 @@ export class CarChartLogic extends RegionStatLogic {
       ask: (id) => api().statBillParkingMonthamount(id, this.startTime, this.endTime),
       store: (r) => {
         this.parkingMonthList = byType(r.data);
+        this.parkingMonthFailed = false;
+      },
+      fail: () => {
+        this.parkingMonthFailed = true;
       },
     };
   }
@@ -141,6 +155,10 @@ export class CarChartLogic extends RegionStatLogic {
       ask: (id) => api().statBillCarMonthamount(id, this.startTime, this.endTime),
       store: (r) => {
         this.carMonthList = byType(r.data);
+        this.carMonthFailed = false;
+      },
+      fail: () => {
+        this.carMonthFailed = true;
       },
     };
   }
@@ -156,23 +174,19 @@ export class CarChartLogic extends RegionStatLogic {
   }
 
   getData() {
-    const { ask, store } = this.carStep();
-    return this.fetch(ask, store);
+    return this.fetch(this.carStep());
   }
 
   getstatBillParking() {
-    const { ask, store } = this.parkingStep();
-    return this.fetch(ask, store);
+    return this.fetch(this.parkingStep());
   }
 
   getstatBillParkingMonthamount() {
-    const { ask, store } = this.parkingMonthsStep();
-    return this.fetch(ask, store);
+    return this.fetch(this.parkingMonthsStep());
   }
 
   getstatBillCarMonthamount() {
-    const { ask, store } = this.carMonthsStep();
-    return this.fetch(ask, store);
+    return this.fetch(this.carMonthsStep());
   }
 
   /** Share of the spaces in use; no spaces reads as full. Not capped above 100. */

@@ -60,6 +60,7 @@ function CarChartPage() {
           {() => (
             <MonthChart
               empty={logic.carMonthList.length === 0}
+              failed={logic.carMonthFailed}
               title="停车费收入"
               option={() => logic.carMonthOption}
               testId="ch-car-month"
@@ -70,6 +71,7 @@ function CarChartPage() {
           {() => (
             <MonthChart
               empty={logic.parkingMonthList.length === 0}
+              failed={logic.parkingMonthFailed}
               title="临停车费收入"
               option={() => logic.parkingMonthOption}
               testId="ch-parking-month"

@@ -2,7 +2,7 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
 import { overlay } from "../../../../framework/overlay";
 import { view } from "../../../../framework/store";
-import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { CommonWidget, LOAD_FAILED_TEXT } from "../../../../widgets/CommonWidget";
 import type { PieSlice } from "./chartOptions";
 import { pieOption } from "./chartOptions";
 import "./Charts.css";
@@ -83,10 +83,10 @@ export function Section({
   );
 }
 
-function NoData({ height = 200 }: { height?: number }) {
+function NoData({ height = 200, text = "暂无数据" }: { height?: number; text?: string }) {
   return (
     <div className="ch-nodata" style={{ height }}>
-      暂无数据
+      {text}
     </div>
   );
 }
@@ -150,23 +150,28 @@ export function RingRow({
   );
 }
 
-/** A month bar chart, or its titled section with "暂无数据" while there are no months. */
+/**
+ * A month bar chart, or its titled section with "暂无数据" while there are no months, or with the
+ * failure when its request failed (no months taken is not the same as none known).
+ */
 export function MonthChart({
   empty,
+  failed = false,
   title,
   option,
   testId,
 }: {
   empty: boolean;
+  failed?: boolean;
   title: string;
   /** Built only when there is something to draw. */
   option: () => object;
   testId: string;
 }) {
-  if (empty) {
+  if (failed || empty) {
     return (
       <Section title={title}>
-        <NoData />
+        <NoData text={failed ? LOAD_FAILED_TEXT : undefined} />
       </Section>
     );
   }

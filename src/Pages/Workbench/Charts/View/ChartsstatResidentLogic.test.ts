@@ -5,7 +5,7 @@ import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
 import { ChartsstatResidentLogic } from "./ChartsstatResidentLogic";
 
-describe("ChartsLogic", () => {
+describe("ChartsstatResidentLogic", () => {
   const be = chartsBackend();
 
   describe("resident statistics", () => {

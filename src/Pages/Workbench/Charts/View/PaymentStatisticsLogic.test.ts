@@ -5,7 +5,7 @@ import { registry } from "../../../../framework/registry";
 import { Utils } from "../../../../utils/Utils";
 import { PaymentStatisticsLogic, paySourceLabel } from "./PaymentStatisticsLogic";
 
-describe("ChartsLogic", () => {
+describe("PaymentStatisticsLogic", () => {
   const be = chartsBackend();
 
   describe("payment statistics", () => {

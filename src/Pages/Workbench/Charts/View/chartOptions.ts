@@ -3,7 +3,7 @@
 
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
-import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { Utils } from "../../../../utils/Utils";
 import type { PayStatusCount } from "../Model/PayStatusCount";
 
@@ -78,5 +78,5 @@ export function pieOption(slices: readonly PieSlice[]) {
 export async function pickRegion(): Promise<UserRegionInfoDTO | null> {
   Utils.hideKeyboard();
   const picked = await nav.toNamed(ROUTES.REGION_PICKER);
-  return picked instanceof UserRegionInfoDTO ? picked : null;
+  return picked ?? null;
 }

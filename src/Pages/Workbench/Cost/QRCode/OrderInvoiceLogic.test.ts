@@ -9,7 +9,7 @@ import { fakeCamera, fakePicture } from "../../../../platform/camera/fake";
 import { Utils } from "../../../../utils/Utils";
 import { OrderInvoiceLogic } from "./OrderInvoiceLogic";
 
-const { be } = setupBackend();
+const be = setupBackend();
 
 beforeEach(() => {
   Global.androidSdkInt = 30;
@@ -46,21 +46,15 @@ function open(extra: Record<string, string> = {}) {
 }
 
 function storing(refuse: Set<string> = new Set()) {
-  be().setReply("/file/upload", (req: RecordedRequest) => {
+  be.setReply("/file/upload", (req: RecordedRequest) => {
     const file = /filename="([^"]*)"/.exec(req.text)?.[1] ?? "";
     if (refuse.has(file)) return { code: 500, message: "磁盘已满" };
     return { code: 200, data: { name: `srv/${file}`, url: `http://x/srv/${file}` } };
   });
 }
 
-const invoices = () =>
-  be()
-    .requestsTo("/order/invoice")
-    .map((r) => r.text);
-const uploads = () =>
-  be()
-    .requestsTo("/file/upload")
-    .map((r) => /filename="([^"]*)"/.exec(r.text)?.[1]);
+const invoices = () => be.requestsTo("/order/invoice").map((r) => r.text);
+const uploads = () => be.requestsTo("/file/upload").map((r) => /filename="([^"]*)"/.exec(r.text)?.[1]);
 
 /** Submits and answers the confirmation with 确定. */
 async function submitConfirmed(logic: OrderInvoiceLogic) {
@@ -74,7 +68,7 @@ async function submitConfirmed(logic: OrderInvoiceLogic) {
 }
 
 async function company(logic: OrderInvoiceLogic) {
-  be().setReply("/order/invoice/suggest", { code: 200, data: SUGGESTIONS });
+  be.setReply("/order/invoice/suggest", { code: 200, data: SUGGESTIONS });
   logic.switchTitle(1);
   await until(() => logic.suggestList.length === 2);
 }
@@ -84,11 +78,11 @@ async function addPhoto(logic: OrderInvoiceLogic, name = "a.jpg") {
   await logic.galleryPicker();
 }
 
-describe("the personal title", () => {
+describe("OrderInvoiceLogic: the personal title", () => {
   it("shows the house, which is not sent and so not checked; an empty phone does not stop", async () => {
     const { logic } = open();
     expect(logic.titleController.text).toBe("1幢1单元101室");
-    be().setReply("/order/invoice", { code: 200 });
+    be.setReply("/order/invoice", { code: 200 });
     fakeClock();
     const done = submitConfirmed(logic);
     await until(() => overlay.dialog?.kind === "status-done");
@@ -104,7 +98,7 @@ describe("the personal title", () => {
 
   it("without a house the request still goes: nothing there could be typed", async () => {
     const { logic } = open({ houseName: "" });
-    be().setReply("/order/invoice", { code: 200 });
+    be.setReply("/order/invoice", { code: 200 });
     fakeClock();
     const done = submitConfirmed(logic);
     await until(() => overlay.dialog?.kind === "status-done");
@@ -115,7 +109,7 @@ describe("the personal title", () => {
 
   it("from the collection log it closes with true", async () => {
     const { logic, result } = open({ pageSource: "CostLogPage" });
-    be().setReply("/order/invoice", { code: 200 });
+    be.setReply("/order/invoice", { code: 200 });
     fakeClock();
     const done = submitConfirmed(logic);
     await until(() => overlay.dialog?.kind === "status-done");
@@ -131,7 +125,7 @@ describe("the personal title", () => {
     overlay.closeDialog();
     await first;
     expect([invoices().length, logic.submitting]).toEqual([0, false]);
-    be().setReply("/order/invoice", { code: 500, message: "该订单已开票" });
+    be.setReply("/order/invoice", { code: 500, message: "该订单已开票" });
     await submitConfirmed(logic);
     expect([overlay.dialog?.kind, overlay.dialog?.text, nav.currentRoute]).toEqual([
       "status-clear",
@@ -141,18 +135,18 @@ describe("the personal title", () => {
   });
 });
 
-describe("the company title", () => {
+describe("OrderInvoiceLogic: the company title", () => {
   it("a confirmed known title needs no photo; its phone is fixed and its details are sent", async () => {
     const { logic } = open();
     await company(logic);
-    expect(be().requestsTo("/order/invoice/suggest")[0].json).toEqual({ orderNumber: "PO8" });
+    expect(be.requestsTo("/order/invoice/suggest")[0].json).toEqual({ orderNumber: "PO8" });
     logic.setCompanyText("物业");
     expect(logic.suggestOptions.map((s) => s.title)).toEqual(["翠湖物业管理有限公司"]);
     logic.setCompanyText(" ");
     expect(logic.suggestOptions).toHaveLength(2);
     logic.tapSuggest(logic.suggestList[0]);
     expect([logic.phoneController.text, logic.phoneReadOnly]).toEqual(["0571-88886666", true]);
-    be().setReply("/order/invoice", { code: 200 });
+    be.setReply("/order/invoice", { code: 200 });
     await submitConfirmed(logic);
     expect(invoices()).toEqual([
       JSON.stringify({
@@ -182,7 +176,7 @@ describe("the company title", () => {
     expect(overlay.toast?.text).toBe("请选择照片");
     await addPhoto(logic);
     storing();
-    be().setReply("/order/invoice", { code: 200 });
+    be.setReply("/order/invoice", { code: 200 });
     await submitConfirmed(logic);
     expect(invoices()).toEqual([
       JSON.stringify({
@@ -223,7 +217,7 @@ describe("the company title", () => {
     await addPhoto(logic);
     logic.isErrFun(1);
     storing();
-    be().setReply("/order/invoice", { code: 200 });
+    be.setReply("/order/invoice", { code: 200 });
     await submitConfirmed(logic);
     expect(JSON.parse(invoices()[0])).toMatchObject({ phone: "0571-11112222", titleImage: ["srv/a.jpg"] });
   });
@@ -243,17 +237,17 @@ describe("the company title", () => {
       logic.phoneController.text,
     ]).toEqual([false, 0, "", ""]);
     // The titles were loaded once.
-    expect(be().requestsTo("/order/invoice/suggest")).toHaveLength(1);
+    expect(be.requestsTo("/order/invoice/suggest")).toHaveLength(1);
   });
 
   it("refused suggestions show nothing and are asked again on the next visit", async () => {
     const { logic } = open();
-    be().setReply("/order/invoice/suggest", { code: 500, message: "x" });
+    be.setReply("/order/invoice/suggest", { code: 500, message: "x" });
     logic.switchTitle(1);
-    await until(() => be().requestsTo("/order/invoice/suggest").length === 1);
+    await until(() => be.requestsTo("/order/invoice/suggest").length === 1);
     expect([logic.suggestList, overlay.toast]).toEqual([[], null]);
     logic.switchTitle(1);
-    await until(() => be().requestsTo("/order/invoice/suggest").length === 2);
+    await until(() => be.requestsTo("/order/invoice/suggest").length === 2);
   });
 
   it("one submission at a time, uploads included; a failed upload keeps the names for the next try", async () => {
@@ -271,7 +265,7 @@ describe("the company title", () => {
       0,
     ]);
     storing();
-    be().setReply("/order/invoice", { code: 200 });
+    be.setReply("/order/invoice", { code: 200 });
     await submitConfirmed(logic);
     expect([uploads(), JSON.parse(invoices()[0]).titleImage]).toEqual([
       ["a.jpg", "b.jpg", "b.jpg"],

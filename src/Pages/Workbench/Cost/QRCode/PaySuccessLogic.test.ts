@@ -10,7 +10,7 @@ paymentPagesBackend();
 
 const routes = () => nav.stack.map((e) => e.name);
 
-describe("the general result screen", () => {
+describe("PaySuccessLogic: the general result screen", () => {
   function openResult(arg: PaySuccessArgs) {
     void openByName("/workbench/Cost/PayHouserBill");
     void nav.toNamed("/workbench/Cost/paysuccess", arg);

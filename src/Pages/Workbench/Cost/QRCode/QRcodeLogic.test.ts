@@ -37,7 +37,7 @@ function paidFrom(n: number) {
   be.setReply("/order/ispay", () => ({ code: 200, message: "", data: polls().length >= n }));
 }
 
-describe("the payment order records", () => {
+describe("QRcodeLogic: the payment order records", () => {
   it.each([
     [{ code: 200, data: { orderNumber: "A1", qrCode: "q" } }, "A1"],
     [{ code: 200 }, null],
@@ -78,7 +78,7 @@ describe("the payment order records", () => {
   });
 });
 
-describe("reading the arguments", () => {
+describe("QRcodeLogic: reading the arguments", () => {
   it.each<[string, QRcodeArgs, Partial<QRcodeLogic>]>([
     [
       "every key",
@@ -125,7 +125,7 @@ describe("reading the arguments", () => {
   });
 });
 
-describe("the payment-state poll", () => {
+describe("QRcodeLogic: the payment-state poll", () => {
   it("asks once a second from one second after the first frame, and stops once paid", async () => {
     fakeClock();
     paidFrom(3);
@@ -291,7 +291,7 @@ describe("the payment-state poll", () => {
   });
 });
 
-describe("the result screen of each source", () => {
+describe("QRcodeLogic: the result screen of each source", () => {
   it.each<[string, Partial<QRcodeArgs>, string[], string[], unknown]>([
     [
       "bookkeeping: the entry form goes too; the repair result stands above the list",

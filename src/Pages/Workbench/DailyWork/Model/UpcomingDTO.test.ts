@@ -4,7 +4,7 @@ import { ClockListResqDTO, ClockNowResDTO } from "./ClockDTO";
 import { UpComingDetailResDTO, UpcomingItemDTO, UpcomingResqDTO } from "./UpcomingDTO";
 import { GuestVerifyResDTO, PersonList, VisitorResqDTO } from "./VisitorDTO";
 
-describe("DailyModel", () => {
+describe("UpcomingDTO", () => {
   const todo = {
     id: 7,
     regionID: 101,

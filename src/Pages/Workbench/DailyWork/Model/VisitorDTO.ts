@@ -67,3 +67,9 @@ export class GuestVerifyResDTO extends record("GuestVerifyResDTO", {
     () => new GuestVerifyDTO(),
   ),
 }) {}
+
+/** What the invitation screen is opened with: the verified invitation's id and the scanned text. */
+export interface VisitorInfoArgs {
+  id: number;
+  scan: string;
+}

@@ -9,8 +9,8 @@ import { AdressbookItemDTO } from "../../../../model/AdressbookDTO";
 import { fakeCamera, fakePicture } from "../../../../platform/camera/fake";
 import { AddNewUpComingLogic } from "./AddNewUpComingLogic";
 
-describe("UpComingForms", () => {
-  const ctx = dailyBackend();
+describe("AddNewUpComingLogic", () => {
+  const be = dailyBackend();
 
   const staff = (id: number, name: string) =>
     AdressbookItemDTO.fromJson({ id, name, mobile: "138", position: "客服" });
@@ -37,12 +37,12 @@ describe("UpComingForms", () => {
       overlay.reset();
       await logic.submit();
       expect(overlay.toast?.text).toBe("请选择提醒时间");
-      expect(ctx.be.requests).toHaveLength(0);
+      expect(be.requests).toHaveLength(0);
     });
 
     it("sends the body in order with houseID 0; only the estate and reminder are needed", async () => {
       vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-      ctx.be.setReply("/backlog/add", { code: 200, message: "添加成功" });
+      be.setReply("/backlog/add", { code: 200, message: "添加成功" });
       const { logic, result } = openAdd();
       logic.region = region(101, "翠湖花园");
       logic.regionName = "翠湖花园";
@@ -51,7 +51,7 @@ describe("UpComingForms", () => {
       const done = logic.submit();
       expect([overlay.loading?.text, logic.isBusy]).toEqual(["正在处理中", true]);
       await vi.waitFor(() => expect(overlay.dialog?.text).toBe("提交成功"));
-      expect(ctx.be.requestsTo("/backlog/add")[0].text).toBe(
+      expect(be.requestsTo("/backlog/add")[0].text).toBe(
         JSON.stringify({
           regionID: 101,
           title: "",
@@ -70,7 +70,7 @@ describe("UpComingForms", () => {
 
     it("a failed photo upload stops; the next submit uploads only what is left", async () => {
       const names: string[] = [];
-      ctx.be.setReply("/file/upload", (req: RecordedRequest) => {
+      be.setReply("/file/upload", (req: RecordedRequest) => {
         const file = /filename="([^"]*)"/.exec(req.text)?.[1] ?? "";
         if (file.startsWith("b") && names.filter((n) => n.startsWith("b")).length === 0) {
           names.push(file);
@@ -79,7 +79,7 @@ describe("UpComingForms", () => {
         names.push(file);
         return { code: 200, message: "", data: { name: `srv/${file}`, url: `${resourceHost}/srv/${file}` } };
       });
-      ctx.be.setReply("/backlog/add", { code: 500, message: "稍后再试" });
+      be.setReply("/backlog/add", { code: 500, message: "稍后再试" });
       const { logic } = openAdd();
       logic.region = region(101, "翠湖花园");
       logic.regionName = "翠湖花园";
@@ -93,10 +93,10 @@ describe("UpComingForms", () => {
       await assist;
       await logic.submit();
       expect(overlay.dialog?.text).toContain("上传图片失败:磁盘已满");
-      expect([logic.isBusy, ctx.be.requestsTo("/backlog/add")]).toEqual([false, []]);
+      expect([logic.isBusy, be.requestsTo("/backlog/add")]).toEqual([false, []]);
       await logic.submit();
       expect(names).toHaveLength(3);
-      expect(ctx.be.requestsTo("/backlog/add")[0].json).toMatchObject({
+      expect(be.requestsTo("/backlog/add")[0].json).toMatchObject({
         image: [expect.stringMatching(/^srv\//), expect.stringMatching(/^srv\//)],
         assistList: [5, 6],
       });

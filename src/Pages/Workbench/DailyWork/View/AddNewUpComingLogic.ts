@@ -16,7 +16,7 @@ import { MSG_NO_REGION, MSG_NO_REMIND, SUBMITTING_TEXT, UpComingForm } from "./U
 
 const SUBMITTED_TEXT = "提交成功";
 
-export class AddNewUpComingLogic extends UpComingForm {
+export class AddNewUpComingLogic extends UpComingForm<typeof ROUTES.ADD_UPCOMING> {
   voicePath = "";
   voiceTime = 0;
   /** The recording's name on the server; emptied by every new recording. */
@@ -25,7 +25,7 @@ export class AddNewUpComingLogic extends UpComingForm {
   readonly voice = new VoiceWidgetLogic({ isPlayerEnable: true });
 
   constructor() {
-    super();
+    super(ROUTES.ADD_UPCOMING);
     makeSubclassObservable(this, { voice: false });
   }
 
@@ -34,7 +34,7 @@ export class AddNewUpComingLogic extends UpComingForm {
   /** The chosen estate also becomes the app's current region, saved at once. */
   async selectHouse(): Promise<void> {
     Utils.hideKeyboard();
-    const region = await nav.toNamed<UserRegionInfoDTO>(ROUTES.REGION_PICKER);
+    const region = await nav.toNamed(ROUTES.REGION_PICKER);
     if (!region) return;
     this.takeRegion(region);
   }

@@ -4,9 +4,9 @@ import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { AddNewVisitorLogic } from "./AddNewVisitorLogic";
 
-const ctx = dailyBackend();
+const be = dailyBackend();
 
-describe("register and new visitor", () => {
+describe("AddNewVisitorLogic: register and new visitor", () => {
   it("the new-visitor 提交 says the function is not open, opens nothing and sends nothing", async () => {
     const { logic } = openScreen(
       "/workbench/DailyWork/addNewVisitorPage",
@@ -18,7 +18,7 @@ describe("register and new visitor", () => {
     logic.setPlate(" 浙A12345 ");
     logic.selectTimeType(3);
     logic.submit();
-    expect([overlay.toast?.text, nav.currentRoute, ctx.be.requests.length]).toEqual([
+    expect([overlay.toast?.text, nav.currentRoute, be.requests.length]).toEqual([
       "功能暂未开放",
       "/workbench/DailyWork/addNewVisitorPage",
       0,

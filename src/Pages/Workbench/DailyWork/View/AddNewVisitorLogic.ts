@@ -61,7 +61,7 @@ export class AddNewVisitorLogic {
 
   async selectHouse(): Promise<void> {
     Utils.hideKeyboard();
-    const house = await nav.toNamed<HouseInfoDTO>(ROUTES.HOUSE_PICKER, true);
+    const house = await nav.toNamed(ROUTES.HOUSE_PICKER, true);
     if (house) this.setHouse(house);
   }
 

@@ -4,12 +4,12 @@ import { dailyBackend, openScreen } from "../../../../../test/dailyKit";
 import { overlay } from "../../../../framework/overlay";
 import { ClockInLogLogic } from "./ClockInLogLogic";
 
-const ctx = dailyBackend();
+const be = dailyBackend();
 
-describe("clock-in log", () => {
+describe("ClockInLogLogic: clock-in log", () => {
   it("asks today to tomorrow, a chosen day to the next (across the year), and shows the latest day only", async () => {
     const waiting: Array<{ req: RecordedRequest; answer: (v: unknown) => void }> = [];
-    ctx.be.setReply(
+    be.setReply(
       "/clock/list",
       (req: RecordedRequest) => new Promise((answer) => waiting.push({ req, answer })),
     );
@@ -35,7 +35,7 @@ describe("clock-in log", () => {
   });
 
   it("a refusal shows the error box; the day's list stays empty", async () => {
-    ctx.be.setReply("/clock/list", { code: 500, message: "查询失败" });
+    be.setReply("/clock/list", { code: 500, message: "查询失败" });
     const { logic } = openScreen(
       "/workbench/clockInLog",
       ClockInLogLogic,

@@ -8,26 +8,26 @@ import { fakePermissions } from "../../../../platform/permissions/fake";
 import { ClockInLogic, timeOfDay } from "./ClockInLogic";
 import { logTime } from "./ClockInLogLogic";
 
-const ctx = dailyBackend();
+const be = dailyBackend();
 
 const now = (data: object | null, code = 200) => ({ code, message: code === 200 ? "" : "拒绝", data });
-const adds = () => ctx.be.requestsTo("/clock/add");
+const adds = () => be.requestsTo("/clock/add");
 
 /** The screen opened: today's record asked, the position stream started. */
 async function open(record: object | null = { id: 31, clockIn: "", clockOut: "" }) {
-  ctx.be.setReply("/clock/now", now(record));
+  be.setReply("/clock/now", now(record));
   const { logic } = openScreen("/workbench/clockin", ClockInLogic, undefined, () => new ClockInLogic());
-  await vi.waitFor(() => expect(ctx.be.requestsTo("/clock/now").length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(be.requestsTo("/clock/now").length).toBeGreaterThan(0));
   await vi.waitFor(() => expect(fakeLocation.clients[0]?.isRunning).toBe(true));
   return logic;
 }
 
 const fix = (report: Record<string, unknown>) => fakeLocation.clients[0].push(report);
 
-describe("clock-in", () => {
+describe("ClockInLogic: clock-in", () => {
   it("asks today's record without a body and starts the stream with both keys", async () => {
     const logic = await open({ id: 31, clockIn: "2024-01-05 09:03:00", clockOut: "" });
-    expect(ctx.be.requestsTo("/clock/now")[0].text).toBe("");
+    expect(be.requestsTo("/clock/now")[0].text).toBe("");
     expect(fakeLocation.calls.map((c) => c.op)).toEqual(["createClient", "setApiKey", "startLocation"]);
     expect(fakeLocation.calls[1]).toMatchObject({
       keys: { android: expect.any(String), ios: expect.any(String) },
@@ -67,7 +67,7 @@ describe("clock-in", () => {
       const toasts: string[] = [];
       const spy = vi.spyOn(overlay, "showToast").mockImplementation((t: string) => void toasts.push(t));
       onTestFinished(() => spy.mockRestore());
-      ctx.be.setReply("/clock/now", now({ id: 31, clockIn: "", clockOut: "" }));
+      be.setReply("/clock/now", now({ id: 31, clockIn: "", clockOut: "" }));
       const { logic } = openScreen("/workbench/clockin", ClockInLogic, undefined, () => new ClockInLogic());
       if (fromStream) {
         await vi.waitFor(() => expect(fakeLocation.clients[0]?.isRunning).toBe(true));
@@ -82,7 +82,7 @@ describe("clock-in", () => {
       // A fix that comes later (permission given meanwhile) is used.
       if (fromStream) {
         fix({ latitude: 30.2, longitude: 120.1 });
-        ctx.be.setReply("/clock/add", { code: 200, message: "" });
+        be.setReply("/clock/add", { code: 200, message: "" });
         await logic.clockin(2);
         expect(adds()).toHaveLength(1);
       }
@@ -92,7 +92,7 @@ describe("clock-in", () => {
   it("sends id, type and the position in order; one request per tap; a second clock-in sends nothing", async () => {
     const logic = await open();
     const waiting: Array<(v: unknown) => void> = [];
-    ctx.be.setReply("/clock/add", (_req: RecordedRequest) => new Promise((r) => waiting.push(r)));
+    be.setReply("/clock/add", (_req: RecordedRequest) => new Promise((r) => waiting.push(r)));
     fix({ latitude: "30.2741", longitude: 120.1551 });
     logic.currentTime = "09:00:05";
     const first = logic.clockin(1);
@@ -104,7 +104,7 @@ describe("clock-in", () => {
     expect(adds()[0].text).toBe(JSON.stringify({ id: 31, type: 1, lng: 120.1551, lat: 30.2741 }));
     // Nothing shows as clocked in before the server took it.
     expect(logic.isClockIn).toBe(false);
-    ctx.be.setReply("/clock/now", now({ id: 31, clockIn: "2024-01-05 09:00:06", clockOut: "" }));
+    be.setReply("/clock/now", now({ id: 31, clockIn: "2024-01-05 09:00:06", clockOut: "" }));
     waiting[0]({ code: 200, message: "" });
     await first;
     expect(logic.clocking).toBe(false);
@@ -121,11 +121,11 @@ describe("clock-in", () => {
   it("a refused clock-in shows 打卡失败 with the message and stays not clocked in; clock-out works before it", async () => {
     const logic = await open({ id: 0, clockIn: "", clockOut: "" });
     fix({ latitude: 30.2, longitude: 120.1 });
-    ctx.be.setReply("/clock/add", { code: 500, message: "不在打卡范围内" });
+    be.setReply("/clock/add", { code: 500, message: "不在打卡范围内" });
     logic.currentTime = "08:10:00";
     await logic.clockin(1);
     expect([logic.isClockIn, logic.clockInTime, overlay.dialog?.text]).toEqual([false, "", "不在打卡范围内"]);
-    ctx.be.setReply("/clock/add", { code: 200, message: "" });
+    be.setReply("/clock/add", { code: 200, message: "" });
     logic.currentTime = "18:02:00";
     await logic.clockin(2);
     expect(adds()[1].json).toEqual({ id: 0, type: 2, lng: 120.1, lat: 30.2 });
@@ -136,7 +136,7 @@ describe("clock-in", () => {
     ["a refused record", { code: 500, message: "x" }],
     ["a record whose time is no date-time", now({ id: 1, clockIn: "nine", clockOut: "" })],
   ])("%s: the toast, the shown state stays", async (_n, reply) => {
-    ctx.be.setReply("/clock/now", reply);
+    be.setReply("/clock/now", reply);
     const { logic } = openScreen("/workbench/clockin", ClockInLogic, undefined, () => new ClockInLogic());
     expect(await logic.getClockNow()).toBe(false);
     expect([overlay.toast?.text, logic.isClockIn, logic.clockNowData.id]).toEqual([
@@ -158,7 +158,7 @@ describe("clock-in", () => {
     ],
   ])("%s: a toast and no stream", async (_n, arrange, toast) => {
     arrange();
-    ctx.be.setReply("/clock/now", now(null));
+    be.setReply("/clock/now", now(null));
     openScreen("/workbench/clockin", ClockInLogic, undefined, () => new ClockInLogic());
     await vi.waitFor(() => expect(overlay.toast?.text ?? "").not.toBe(""));
     expect(overlay.toast?.text).toBe(toast);

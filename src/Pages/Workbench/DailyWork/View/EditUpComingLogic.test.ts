@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { dailyBackend, openScreen } from "../../../../../test/dailyKit";
+import { openByName } from "../../../../common/openByName";
 import { resourceHost } from "../../../../common/settings";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
@@ -8,8 +9,8 @@ import { UpComingDetailDTO } from "../Model/UpcomingDTO";
 import { EditUpComingLogic } from "./EditUpComingLogic";
 import { UpcomingLogic } from "./UpcomingLogic";
 
-describe("UpComingForms", () => {
-  const ctx = dailyBackend();
+describe("EditUpComingLogic", () => {
+  const be = dailyBackend();
 
   const stored = () =>
     UpComingDetailDTO.fromJson({
@@ -29,13 +30,13 @@ describe("UpComingForms", () => {
   describe("to-do edit", () => {
     it("an unchanged submit sends the to-do as it came, without a region; then the calendar reloads", async () => {
       vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-      ctx.be.setReply("/backlog/edit", { code: 200, message: "修改成功" });
-      ctx.be.setReply("/backlog/list", { code: 200, data: [], count: 0 });
+      be.setReply("/backlog/edit", { code: 200, message: "修改成功" });
+      be.setReply("/backlog/list", { code: 200, data: [], count: 0 });
       void nav.toNamed("/workbench/DailyWork/upcoming");
       const calendar = registry.put(new UpcomingLogic(new Date(2099, 0, 5)));
       calendar.startTime = "2099-01-01";
       calendar.endTime = "2099-01-31";
-      void nav.toNamed("/workbench/DailyWork/upcomingDetail");
+      void openByName("/workbench/DailyWork/upcomingDetail");
       const { logic } = openScreen(
         "/workbench/DailyWork/editUpComing",
         EditUpComingLogic,
@@ -50,7 +51,7 @@ describe("UpComingForms", () => {
       ]);
       const done = logic.submit();
       await vi.waitFor(() => expect(overlay.dialog?.text).toBe("提交成功!"));
-      expect(ctx.be.requestsTo("/backlog/edit")[0].text).toBe(
+      expect(be.requestsTo("/backlog/edit")[0].text).toBe(
         JSON.stringify({
           id: 9,
           title: "巡楼",
@@ -65,11 +66,11 @@ describe("UpComingForms", () => {
       await vi.advanceTimersByTimeAsync(2000);
       await done;
       expect(nav.currentRoute).toBe("/workbench/DailyWork/upcoming");
-      await vi.waitFor(() => expect(ctx.be.requestsTo("/backlog/list")).toHaveLength(1));
+      await vi.waitFor(() => expect(be.requestsTo("/backlog/list")).toHaveLength(1));
     });
 
     it("a removed stored photo is not sent; a refusal keeps the form open and its values", async () => {
-      ctx.be.setReply("/backlog/edit", { code: 500, message: "事项已关闭" });
+      be.setReply("/backlog/edit", { code: 500, message: "事项已关闭" });
       const { logic } = openScreen(
         "/workbench/DailyWork/editUpComing",
         EditUpComingLogic,
@@ -79,7 +80,7 @@ describe("UpComingForms", () => {
       logic.onInit();
       logic.imageDelete(logic.photoList[0]);
       await logic.submit();
-      expect(ctx.be.requestsTo("/backlog/edit")[0].json).toMatchObject({
+      expect(be.requestsTo("/backlog/edit")[0].json).toMatchObject({
         image: [`${resourceHost}/b_thumb.png`],
       });
       expect([overlay.dialog?.text, nav.currentRoute, logic.isBusy]).toEqual([

@@ -19,19 +19,19 @@ import { UpcomingLogic } from "./UpcomingLogic";
 
 const EDITED_TEXT = "提交成功!";
 
-export class EditUpComingLogic extends UpComingForm {
+export class EditUpComingLogic extends UpComingForm<typeof ROUTES.EDIT_UPCOMING> {
   item = new UpComingDetailDTO();
   /** The stored voice note, sent back unchanged. */
   voice = "";
 
   constructor() {
-    super();
+    super(ROUTES.EDIT_UPCOMING);
     makeSubclassObservable(this, { item: observable.ref });
   }
 
   onInit(): void {
     const arg = this.entry?.argument;
-    if (!(arg instanceof UpComingDetailDTO)) return;
+    if (!arg) return;
     this.fill(arg);
   }
 

@@ -1,9 +1,10 @@
 // The invitation of a scanned code: its persons, the completion code, and the pass.
 import { makeAutoObservable } from "mobx";
 import { createElement } from "react";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { ROUTES } from "../../../../common/routeNames";
+import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { isMap } from "../../../../model/json";
+import { ownEntry } from "../../../../framework/page";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { request } from "../../../../widgets/request";
@@ -21,10 +22,9 @@ export class ShowVisitorInfoLogic {
   /** A good detail reply is in: the pass may be sent. */
   loaded = false;
   passing = false;
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.VISITOR_INFO);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<ShowVisitorInfoLogic, "entry">(this, { entry: false }, { autoBind: true });
   }
 
@@ -35,9 +35,9 @@ export class ShowVisitorInfoLogic {
 
   onInit(): void {
     const arg = this.entry?.argument;
-    if (!isMap(arg)) return;
-    if (Number.isInteger(arg.id)) this.id = arg.id as number;
-    if (typeof arg.scan === "string") this.scan = arg.scan;
+    if (!arg) return;
+    this.id = arg.id;
+    this.scan = arg.scan;
   }
 
   onReady(): Promise<boolean> {

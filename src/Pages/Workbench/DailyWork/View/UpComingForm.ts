@@ -3,6 +3,7 @@
 import { action, computed, makeObservable, observable } from "mobx";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { ownEntry } from "../../../../framework/page";
 import type { AdressbookItemDTO } from "../../../../model/AdressbookDTO";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
@@ -16,7 +17,10 @@ export const MSG_NO_REGION = "请选择小区";
 export const MSG_NO_REMIND = "请选择提醒时间";
 export const SUBMITTING_TEXT = "正在处理中";
 
-export abstract class UpComingForm extends PhotoFormLogic {
+/** The two forms' routes. */
+type FormRoute = typeof ROUTES.ADD_UPCOMING | typeof ROUTES.EDIT_UPCOMING;
+
+export abstract class UpComingForm<R extends FormRoute = FormRoute> extends PhotoFormLogic {
   region: UserRegionInfoDTO | null = null;
   /** Empty while no estate is chosen. */
   regionName = "";
@@ -30,12 +34,12 @@ export abstract class UpComingForm extends PhotoFormLogic {
   assistNames = "";
   /** A submission is under way (uploads included). */
   submitting = false;
-  protected readonly entry: RouteEntry | undefined;
+  protected readonly entry: RouteEntry<R> | undefined;
 
-  constructor() {
+  constructor(route: R) {
     super({ max: 10 });
-    this.entry = nav.top;
-    makeObservable<UpComingForm, "setRemindTime" | "setAssist" | "saveForm" | "entry">(this, {
+    this.entry = ownEntry(route);
+    makeObservable<UpComingForm<R>, "setRemindTime" | "setAssist" | "saveForm" | "entry">(this, {
       entry: observable.ref,
       region: observable.ref,
       regionName: observable,

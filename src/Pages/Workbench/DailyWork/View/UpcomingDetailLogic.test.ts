@@ -5,7 +5,7 @@ import { overlay } from "../../../../framework/overlay";
 import { UpcomingItemDTO } from "../Model/UpcomingDTO";
 import { UpcomingDetailLogic } from "./UpcomingDetailLogic";
 
-const ctx = dailyBackend();
+const be = dailyBackend();
 
 const row = UpcomingItemDTO.fromJson({
   id: 12,
@@ -46,25 +46,25 @@ function open(arg: unknown = row) {
   );
 }
 
-describe("to-do detail", () => {
+describe("UpcomingDetailLogic: to-do detail", () => {
   it("loads by the row's id; the helpers line ends every name with a blank", async () => {
-    ctx.be.setReply("/backlog/detail", { code: 200, data: detail });
+    be.setReply("/backlog/detail", { code: 200, data: detail });
     const { logic } = open();
     const loading = logic.onReady();
     expect(overlay.loading?.text).toBe("正在加载");
     await loading;
-    expect(ctx.be.requestsTo("/backlog/detail")[0].text).toBe(JSON.stringify({ id: 12 }));
+    expect(be.requestsTo("/backlog/detail")[0].text).toBe(JSON.stringify({ id: 12 }));
     expect([logic.assistNames, logic.loaded, overlay.loading]).toEqual(["王芳 赵敏 ", true, null]);
   });
 
   it("已处理 and 编辑 wait for a good load; a failed load never sends id 0 or the row's id", async () => {
-    ctx.be.setReply("/backlog/detail", { code: 500, message: "事项不存在" });
+    be.setReply("/backlog/detail", { code: 500, message: "事项不存在" });
     const { logic } = open();
     await logic.onReady();
     expect(overlay.dialog?.text).toBe("事项不存在");
     await logic.pickup();
     logic.editInfo();
-    expect([ctx.be.requestsTo("/backlog/finish"), nav.currentRoute]).toEqual([
+    expect([be.requestsTo("/backlog/finish"), nav.currentRoute]).toEqual([
       [],
       "/workbench/DailyWork/upcomingDetail",
     ]);
@@ -72,8 +72,8 @@ describe("to-do detail", () => {
 
   it("已处理: one request, the server's message, then closes with true; a refusal stays", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    ctx.be.setReply("/backlog/detail", { code: 200, data: detail });
-    ctx.be.setReply("/backlog/finish", { code: 500, message: "已关闭" });
+    be.setReply("/backlog/detail", { code: 200, data: detail });
+    be.setReply("/backlog/finish", { code: 500, message: "已关闭" });
     const { logic, result } = open();
     await logic.onReady();
     await logic.pickup();
@@ -81,21 +81,21 @@ describe("to-do detail", () => {
       "已关闭",
       "/workbench/DailyWork/upcomingDetail",
     ]);
-    ctx.be.setReply("/backlog/finish", { code: 200, message: "处理成功" });
+    be.setReply("/backlog/finish", { code: 200, message: "处理成功" });
     const done = logic.pickup();
     void logic.pickup();
     await vi.waitFor(() => expect(overlay.dialog?.text).toBe("处理成功"));
     await vi.advanceTimersByTimeAsync(2000);
     expect(await result).toBe(true);
     await done;
-    expect(ctx.be.requestsTo("/backlog/finish").map((r) => r.text)).toEqual([
+    expect(be.requestsTo("/backlog/finish").map((r) => r.text)).toEqual([
       JSON.stringify({ id: 12 }),
       JSON.stringify({ id: 12 }),
     ]);
   });
 
   it("编辑 opens the edit form with the loaded to-do; no row asks for nothing", async () => {
-    ctx.be.setReply("/backlog/detail", { code: 200, data: detail });
+    be.setReply("/backlog/detail", { code: 200, data: detail });
     const { logic } = open();
     await logic.onReady();
     logic.editInfo();
@@ -103,8 +103,8 @@ describe("to-do detail", () => {
     expect(nav.arguments).toBe(logic.item);
     nav.back();
     nav.back();
-    const bare = open("待办事项").logic;
+    const bare = openScreen("/workbench/DailyWork/upcomingDetail", UpcomingDetailLogic).logic;
     await bare.onReady();
-    expect(ctx.be.requestsTo("/backlog/detail")).toHaveLength(1);
+    expect(be.requestsTo("/backlog/detail")).toHaveLength(1);
   });
 });

@@ -1,7 +1,8 @@
 // One to-do in full; "已处理" marks it done, "编辑" opens the edit form. Both wait for the load.
 import { makeAutoObservable } from "mobx";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { nav } from "../../../../framework/navigator";
+import { ownEntry } from "../../../../framework/page";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { fullPicture } from "../../../../widgets/Photo/PhotoAttachLogic";
@@ -22,10 +23,9 @@ export class UpcomingDetailLogic {
   /** "已处理" is under way. */
   finishing = false;
   readonly voice = new VoiceWidgetLogic({ isPlayerEnable: true });
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.UPCOMING_DETAIL);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<UpcomingDetailLogic, "entry">(
       this,
       { voice: false, entry: false },
@@ -35,7 +35,7 @@ export class UpcomingDetailLogic {
 
   onInit(): void {
     const arg = this.entry?.argument;
-    if (arg instanceof UpcomingItemDTO) this.items = arg;
+    if (arg) this.items = arg;
   }
 
   onReady(): Promise<void> {

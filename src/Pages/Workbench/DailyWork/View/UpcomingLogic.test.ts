@@ -1,15 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
 import { dailyBackend, openScreen } from "../../../../../test/dailyKit";
+import { hearNotice } from "../../../../../test/noticeKit";
 import { pendingWorkChanged } from "../../../../common/notices";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { registry } from "../../../../framework/registry";
 import { dayKey, dotCount } from "../../../../widgets/MonthCalendar/MonthCalendarLogic";
-import { WorkListLogic } from "../../Index/WorkListLogic";
 import { UpcomingLogic } from "./UpcomingLogic";
 
-const ctx = dailyBackend();
+const be = dailyBackend();
 
 let seq = 1;
 const todo = (remindTime: string, title = `t${seq}`) => ({
@@ -27,7 +26,7 @@ const todo = (remindTime: string, title = `t${seq}`) => ({
 });
 
 const reply = (rows: object[], count = rows.length) => ({ code: 200, message: "", data: rows, count });
-const bodies = () => ctx.be.requestsTo("/backlog/list").map((r) => r.json);
+const bodies = () => be.requestsTo("/backlog/list").map((r) => r.json);
 
 function open(today: Date) {
   return openScreen("/workbench/DailyWork/upcoming", UpcomingLogic, undefined, () => new UpcomingLogic(today))
@@ -43,7 +42,7 @@ const JAN = [
   todo("2024-01-15 09:00:00", "mid"),
 ];
 
-describe("month bodies and the calendar", () => {
+describe("UpcomingLogic: month bodies and the calendar", () => {
   it.each([
     ["January", new Date(2024, 0, 15, 10), "2024-01-01", "2024-01-31"],
     ["a leap February", new Date(2024, 1, 3), "2024-02-01", "2024-02-29"],
@@ -51,20 +50,20 @@ describe("month bodies and the calendar", () => {
   ])(
     "opens on %s with page 1, status 1 and the month's range, under the overlay",
     async (_n, today, start, end) => {
-      ctx.be.setReply("/backlog/list", reply([]));
+      be.setReply("/backlog/list", reply([]));
       const logic = open(today);
       logic.onReady();
       expect(overlay.loading).not.toBeNull();
       await vi.waitFor(() => expect(logic.count).toBe(0));
       expect(overlay.loading).toBeNull();
-      expect(ctx.be.requestsTo("/backlog/list")[0].text).toBe(
+      expect(be.requestsTo("/backlog/list")[0].text).toBe(
         JSON.stringify({ page: 1, status: 1, startTime: start, endTime: end }),
       );
     },
   );
 
   it("dots per day (at most three), the selected day's list by full date, no request within the month", async () => {
-    ctx.be.setReply("/backlog/list", reply(JAN));
+    be.setReply("/backlog/list", reply(JAN));
     const logic = open(new Date(2024, 0, 15, 10));
     logic.onReady();
     await vi.waitFor(() => expect(logic.rows).toHaveLength(JAN.length));
@@ -100,11 +99,11 @@ describe("month bodies and the calendar", () => {
       "2025-01-31",
     ],
   ])("moving to %s empties the month and reloads it under the overlay", async (_n, move, start, end, day) => {
-    ctx.be.setReply("/backlog/list", reply(JAN));
+    be.setReply("/backlog/list", reply(JAN));
     const logic = open(new Date(2024, 0, 31, 10));
     logic.onReady();
     await vi.waitFor(() => expect(logic.rows).toHaveLength(JAN.length));
-    ctx.be.setReply("/backlog/list", reply([todo(`${day} 10:00:00`, "new")]));
+    be.setReply("/backlog/list", reply([todo(`${day} 10:00:00`, "new")]));
     move(logic);
     expect([logic.rows, dayKey(logic.selectedDate)]).toEqual([[], day]);
     expect(overlay.loading).not.toBeNull();
@@ -114,7 +113,7 @@ describe("month bodies and the calendar", () => {
 
   it("a slow reply of the month left behind is dropped", async () => {
     const waiting: Array<{ req: RecordedRequest; answer: (v: unknown) => void }> = [];
-    ctx.be.setReply(
+    be.setReply(
       "/backlog/list",
       (req: RecordedRequest) => new Promise((answer) => waiting.push({ req, answer })),
     );
@@ -132,32 +131,32 @@ describe("month bodies and the calendar", () => {
   });
 
   it("a reload keeps the selected day and the month shown", async () => {
-    ctx.be.setReply("/backlog/list", reply(JAN));
+    be.setReply("/backlog/list", reply(JAN));
     const logic = open(new Date(2024, 0, 15));
     logic.onReady();
     await vi.waitFor(() => expect(logic.rows).toHaveLength(JAN.length));
     logic.calendar.select(new Date(2024, 0, 20));
-    ctx.be.setReply("/backlog/list", reply(JAN.slice(1, 3)));
+    be.setReply("/backlog/list", reply(JAN.slice(1, 3)));
     await logic.refreshLogic();
     expect(logic.dayList).toHaveLength(2);
     expect(bodies()[1]).toEqual({ page: 1, status: 1, startTime: "2024-01-01", endTime: "2024-01-31" });
   });
 
   it("a refusal shows its message and keeps the rows; before any reply there is nothing more to load", async () => {
-    ctx.be.setReply("/backlog/list", { code: 500, message: "服务繁忙" });
+    be.setReply("/backlog/list", { code: 500, message: "服务繁忙" });
     const logic = open(new Date(2024, 0, 15));
     expect(await logic.onLvLoading()).toBe(true);
-    expect(ctx.be.requests).toHaveLength(0);
+    expect(be.requests).toHaveLength(0);
     expect(logic.refreshController.footer).toBe("noMore");
     expect(await logic.getData(true)).toBe(false);
     expect([overlay.toast?.text, overlay.loading, logic.count]).toEqual(["服务繁忙", null, -1]);
   });
 });
 
-describe("leaving and coming back", () => {
+describe("UpcomingLogic: leaving and coming back", () => {
   it("a to-do marked done reloads the month shown; a plain back does not", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    ctx.be.setReply("/backlog/list", reply(JAN));
+    be.setReply("/backlog/list", reply(JAN));
     const logic = open(new Date(2024, 0, 15));
     logic.onReady();
     await vi.waitFor(() => expect(logic.rows).toHaveLength(JAN.length));
@@ -178,8 +177,7 @@ describe("leaving and coming back", () => {
 
   it("the title bar's arrow refreshes the workbench and closes the screen", () => {
     const refresh = vi.fn();
-    const work = registry.put({ refreshLogic: refresh } as unknown as WorkListLogic, { as: WorkListLogic });
-    pendingWorkChanged.listen(work, refresh);
+    hearNotice(pendingWorkChanged, refresh);
     const logic = open(new Date(2024, 0, 15));
     logic.backPage();
     expect(refresh).toHaveBeenCalledTimes(1);

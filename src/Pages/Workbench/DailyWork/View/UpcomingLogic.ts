@@ -2,7 +2,8 @@
 import dayjs from "dayjs";
 import { pendingWorkChanged } from "../../../../common/notices";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { nav } from "../../../../framework/navigator";
+import { ownEntry } from "../../../../framework/page";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import {
@@ -45,12 +46,11 @@ export class UpcomingLogic extends PagedScreenLogic<UpcomingItemDTO, UpcomingRes
   /** The day whose to-dos are listed (00:00). */
   selectedDate: Date;
   readonly calendar: MonthCalendarController;
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.UPCOMING);
 
   constructor(today: Date = new Date()) {
     // Every row of the loaded month, pages in order.
     super();
-    this.entry = nav.top;
     this.selectedDate = dayjs(today).startOf("day").toDate();
     this.calendar = new MonthCalendarController({
       today,

@@ -9,20 +9,20 @@ import { ScanError } from "../../../../platform/scanner";
 import { fakeScanner } from "../../../../platform/scanner/fake";
 import { VisitorLogic } from "./VisitorLogic";
 
-const ctx = dailyBackend();
+const be = dailyBackend();
 
-const lists = () => ctx.be.requestsTo("/guest/list").map((r) => r.text);
+const lists = () => be.requestsTo("/guest/list").map((r) => r.text);
 
 function openList() {
   const { logic } = openScreen("/DailyWork/visitor", VisitorLogic, "访客验证", () => new VisitorLogic());
   return logic;
 }
 
-describe("visitor verification", () => {
+describe("VisitorLogic: visitor verification", () => {
   it("lists the current region's visited first, then the not yet visited (gate duty aside)", async () => {
     Global.profile.currRegion = region(102, "锦绣家园");
     Global.profile.colockRegion = region(101, "翠湖花园");
-    ctx.be.setReply("/guest/list", { code: 200, data: [row(1, 2)], count: 1 });
+    be.setReply("/guest/list", { code: 200, data: [row(1, 2)], count: 1 });
     const logic = openList();
     logic.onReady();
     await vi.waitFor(() => expect(logic.dataList).toHaveLength(1));
@@ -38,15 +38,15 @@ describe("visitor verification", () => {
 
   it("verifies the scanned text trimmed and as a string; the pass there reloads page 1", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    ctx.be.setReply("/guest/list", { code: 200, data: [], count: 0 });
-    ctx.be.setReply("/guest/verify", { code: 200, data: invitation([]) });
+    be.setReply("/guest/list", { code: 200, data: [], count: 0 });
+    be.setReply("/guest/verify", { code: 200, data: invitation([]) });
     const logic = openList();
     logic.onReady();
     await vi.waitFor(() => expect(logic.count).toBe(0));
     fakeScanner.answers.push("  GUEST-0001\n");
     const scanned = logic.scan();
     await vi.waitFor(() => expect(nav.currentRoute).toBe("/workbench/DailyWork/ShowVisitorInfoPage"));
-    expect(ctx.be.requestsTo("/guest/verify")[0].text).toBe(JSON.stringify({ code: "GUEST-0001" }));
+    expect(be.requestsTo("/guest/verify")[0].text).toBe(JSON.stringify({ code: "GUEST-0001" }));
     expect(nav.arguments).toEqual({ id: 77, scan: "GUEST-0001" });
     nav.back(true);
     await scanned;
@@ -63,14 +63,14 @@ describe("visitor verification", () => {
     const logic = openList();
     fakeScanner.answers.push(answer);
     await logic.scan();
-    expect(ctx.be.requests).toHaveLength(0);
+    expect(be.requests).toHaveLength(0);
     expect(overlay.dialog?.text ?? null).toBe(error);
     expect(logic.scanning).toBe(false);
   });
 
   it("a refused verification shows the message and opens nothing; a scan under way ignores taps", async () => {
     const waiting: Array<(v: unknown) => void> = [];
-    ctx.be.setReply("/guest/verify", (_r: RecordedRequest) => new Promise((r) => waiting.push(r)));
+    be.setReply("/guest/verify", (_r: RecordedRequest) => new Promise((r) => waiting.push(r)));
     const logic = openList();
     fakeScanner.answers.push("X1", "X2");
     const first = logic.scan();

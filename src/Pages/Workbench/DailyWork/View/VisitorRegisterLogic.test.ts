@@ -5,14 +5,14 @@ import { Global } from "../../../../common/global";
 import { overlay } from "../../../../framework/overlay";
 import { VisitorRegisterLogic } from "./VisitorRegisterLogic";
 
-const ctx = dailyBackend();
+const be = dailyBackend();
 
-const lists = () => ctx.be.requestsTo("/guest/list").map((r) => r.text);
+const lists = () => be.requestsTo("/guest/list").map((r) => r.text);
 
-describe("register and new visitor", () => {
+describe("VisitorRegisterLogic: register and new visitor", () => {
   it("the register always asks status 0, region 0, special 1; 删除 says it is not supported and sends nothing", async () => {
     Global.profile.currRegion = region(102, "锦绣家园");
-    ctx.be.setReply("/guest/list", { code: 200, data: [row(1, 1), row(2, 2)], count: 2 });
+    be.setReply("/guest/list", { code: 200, data: [row(1, 1), row(2, 2)], count: 2 });
     const { logic } = openScreen(
       "/workbench/DailyWork/visitorRegisterPage",
       VisitorRegisterLogic,
@@ -31,10 +31,6 @@ describe("register and new visitor", () => {
       overlay.closeDialog(choice);
       await asked;
     }
-    expect([overlay.toast?.text, ctx.be.requests.length, logic.dataList.length]).toEqual([
-      "暂不支持删除",
-      1,
-      2,
-    ]);
+    expect([overlay.toast?.text, be.requests.length, logic.dataList.length]).toEqual(["暂不支持删除", 1, 2]);
   });
 });

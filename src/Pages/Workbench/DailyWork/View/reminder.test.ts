@@ -5,7 +5,7 @@ import type { PickerDialog } from "../../../../widgets/Pickers";
 import { AddNewUpComingLogic } from "./AddNewUpComingLogic";
 import { roundReminder } from "./reminder";
 
-describe("UpComingForms", () => {
+describe("reminder", () => {
   dailyBackend();
 
   const d = (text: string) => {

@@ -9,7 +9,7 @@ import { BuildingListLogic } from "./BuildingListLogic";
 // These tests open names of their own besides the app's.
 const nav: Navigator = appNav;
 
-describe("HousePickers", () => {
+describe("BuildingListLogic", () => {
   const be = housePickerBackend();
 
   const building = (id: number) => ({ id, name: `${id}幢`, regionID: 1, regionName: "Velmora花园" });
@@ -22,7 +22,7 @@ describe("HousePickers", () => {
 
   function openBuildingPicker(chosen: number[]) {
     const item = chosen.map((id) => BuildingListDTO.fromJson({ ...building(id), checked: true }));
-    const result = nav.toNamed<BuildingListDTO[]>("/workbench/house/buildingList", { id: 1, item });
+    const result = nav.toNamed("/workbench/house/buildingList", { id: 1, item });
     const logic = registry.put(new BuildingListLogic());
     return { logic, result };
   }
@@ -102,7 +102,7 @@ describe("HousePickers", () => {
     });
 
     it("opened without {id, item} asks nothing", async () => {
-      void nav.toNamed("/workbench/house/buildingList", 5);
+      void nav.toNamed("/workbench/house/buildingList");
       const spy = vi.spyOn(console, "error").mockImplementation(() => {});
       const logic = registry.put(new BuildingListLogic());
       await logic.getData();

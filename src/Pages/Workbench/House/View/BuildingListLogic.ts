@@ -1,8 +1,9 @@
 // The building picker: tick any of a region's buildings and hand the ticked ones back.
 import { makeAutoObservable, makeObservable, observable } from "mobx";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
-import { BuildingListDTO } from "../../../../model/BuildingListDTO";
-import { isMap } from "../../../../model/json";
+import { ownEntry } from "../../../../framework/page";
+import type { BuildingListDTO } from "../../../../model/BuildingListDTO";
 import { api } from "../../../../services/APIService";
 import { LoadStatus } from "../../../../widgets/PagedList/LoadStatus";
 import { request } from "../../../../widgets/request";
@@ -18,7 +19,7 @@ export class BuildingListLogic {
   readonly status = new LoadStatus();
 
   /** The picker's own route entry: a second tap while it closes must not close its opener. */
-  private readonly entry = nav.top;
+  private readonly entry = ownEntry(ROUTES.BUILDING_PICKER);
 
   constructor() {
     makeAutoObservable<BuildingListLogic, "entry">(
@@ -30,18 +31,13 @@ export class BuildingListLogic {
 
   /** Takes the region id and the chosen buildings; without both the opener is at fault. */
   onInit() {
-    const arg = nav.arguments;
-    const ok =
-      isMap(arg) &&
-      Number.isInteger(arg.id) &&
-      Array.isArray(arg.item) &&
-      arg.item.every((b) => b instanceof BuildingListDTO);
-    if (!ok) {
+    const arg = this.entry?.argument;
+    if (!arg) {
       console.error("building picker: the argument must be {id, item: BuildingListDTO[]}");
       return;
     }
-    this.id = arg.id as number;
-    this.choiceList = arg.item as BuildingListDTO[];
+    this.id = arg.id;
+    this.choiceList = arg.item;
     this.started = true;
   }
 

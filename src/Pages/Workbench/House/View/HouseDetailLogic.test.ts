@@ -6,7 +6,7 @@ import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { HouseDetailLogic } from "./HouseDetailLogic";
 
-describe("HouseLookup", () => {
+describe("HouseDetailLogic", () => {
   const be = controllerBackend({
     routes: [
       "/",
@@ -57,7 +57,7 @@ describe("HouseLookup", () => {
         0,
       ]);
       nav.back();
-      const bare = open("/workbench/house/houseDetail", HouseDetailLogic, "5");
+      const bare = open("/workbench/house/houseDetail", HouseDetailLogic);
       await bare.onReady();
       expect(be.requestsTo("/house/detail")).toHaveLength(1);
     });

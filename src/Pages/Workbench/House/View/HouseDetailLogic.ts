@@ -1,26 +1,31 @@
 // One house with its residents, read only.
 import { makeAutoObservable } from "mobx";
-import { nav } from "../../../../framework/navigator";
+import { ROUTES } from "../../../../common/routeNames";
+import { ownEntry } from "../../../../framework/page";
 import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { request } from "../../../../widgets/request";
 
 export class HouseDetailLogic {
-  /** The house id of the route argument; null when the opener passed something else. */
+  /** The house id of the route argument; null when opened without one. */
   id: number | null = null;
   houseInfo = new HouseInfoDTO();
   /** "yyyy-MM-dd" of the fee date; empty when nothing is paid. */
   feeDate = "";
   private started = false;
+  private readonly entry = ownEntry(ROUTES.HOUSE_DETAIL);
 
   constructor() {
-    makeAutoObservable<HouseDetailLogic, "started">(this, { started: false }, { autoBind: true });
+    makeAutoObservable<HouseDetailLogic, "started" | "entry">(
+      this,
+      { started: false, entry: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {
-    const arg = nav.arguments;
-    this.id = Number.isInteger(arg) ? (arg as number) : null;
+    this.id = this.entry?.argument ?? null;
   }
 
   async onReady(): Promise<void> {

@@ -8,7 +8,7 @@ import { overlay } from "../../../../framework/overlay";
 import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import { feePaidUntil, HouseLnquireLogic } from "./HouseLnquireLogic";
 
-describe("HouseLookup", () => {
+describe("HouseLnquireLogic", () => {
   const be = controllerBackend({
     routes: [
       "/",

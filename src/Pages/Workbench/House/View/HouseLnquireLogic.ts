@@ -78,7 +78,7 @@ export class HouseLnquireLogic extends PagedScreenLogic<HouseInfoDTO, HouseListR
   /** The region tile: the picker, then page 1 of the chosen region with the same keyword. */
   async selectHouse(): Promise<void> {
     Utils.hideKeyboard();
-    const region = await nav.toNamed<UserRegionInfoDTO>(ROUTES.REGION_PICKER);
+    const region = await nav.toNamed(ROUTES.REGION_PICKER);
     if (!region) return;
     this.pending = region;
     const ok = await this.reloadList({ isShowLoading: true });

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { controllerBackend } from "../../../../../test/controllerKit";
 import { Global } from "../../../../common/global";
-import { nav } from "../../../../framework/navigator";
+import { openByName } from "../../../../common/openByName";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { RegionInfoLogic } from "./RegionInfoLogic";
 
-describe("RegionPages", () => {
+describe("RegionInfoLogic", () => {
   const region = (id: number, name: string, count = 0) =>
     Object.assign(new UserRegionInfoDTO(), { id, name, count });
 
@@ -20,7 +20,7 @@ describe("RegionPages", () => {
 
   describe("region information", () => {
     async function openInfo(arg: unknown) {
-      void nav.toNamed("/workbench/house/regionInfo", arg);
+      void openByName("/workbench/house/regionInfo", arg);
       const logic = registry.put(new RegionInfoLogic());
       const loading = logic.onReady();
       return { logic, loading };
@@ -54,7 +54,7 @@ describe("RegionPages", () => {
     });
 
     it("without a region asks nothing (never id 0)", async () => {
-      const { logic, loading } = await openInfo("小区信息");
+      const { logic, loading } = await openInfo(undefined);
       await loading;
       expect(logic.regionInfo).toBeNull();
       expect(be.requests).toEqual([]);

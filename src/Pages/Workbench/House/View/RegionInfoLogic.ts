@@ -1,24 +1,30 @@
 // The region information page: one region's descriptive text, kept on the server as HTML.
 import { makeAutoObservable } from "mobx";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
-import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import { ownEntry } from "../../../../framework/page";
+import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../widgets/request";
 
 export class RegionInfoLogic {
-  /** The region given as the route argument; null when the opener passed something else. */
+  /** The region given as the route argument; null when opened without one. */
   regionInfo: UserRegionInfoDTO | null = null;
   /** Untrusted HTML; the view sanitises it. */
   html = "";
   private started = false;
+  private readonly entry = ownEntry(ROUTES.REGION_INFO);
 
   constructor() {
-    makeAutoObservable<RegionInfoLogic, "started">(this, { started: false }, { autoBind: true });
+    makeAutoObservable<RegionInfoLogic, "started" | "entry">(
+      this,
+      { started: false, entry: false },
+      { autoBind: true },
+    );
   }
 
   onInit() {
-    const arg = nav.arguments;
-    this.regionInfo = arg instanceof UserRegionInfoDTO ? arg : null;
+    this.regionInfo = this.entry?.argument ?? null;
   }
 
   async onReady() {

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { controllerBackend } from "../../../../../test/controllerKit";
 import { Global } from "../../../../common/global";
+import { openByName } from "../../../../common/openByName";
 import { nav } from "../../../../framework/navigator";
 import { registry } from "../../../../framework/registry";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { fakeStorage } from "../../../../platform/storage/fake";
 import { RegionListLogic } from "./RegionListLogic";
 
-describe("RegionPages", () => {
+describe("RegionListLogic", () => {
   const region = (id: number, name: string, count = 0) =>
     Object.assign(new UserRegionInfoDTO(), { id, name, count });
 
@@ -20,7 +21,7 @@ describe("RegionPages", () => {
 
   /** Opens the picker as an opener does and builds its controller on its entry. */
   function openPicker(arg?: unknown) {
-    const result = nav.toNamed("/workbench/house/regionList", arg);
+    const result = openByName("/workbench/house/regionList", arg);
     const logic = registry.put(new RegionListLogic());
     logic.onReady();
     return { result, logic };

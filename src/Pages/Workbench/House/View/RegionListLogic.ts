@@ -2,7 +2,8 @@
 import { makeAutoObservable } from "mobx";
 import { Global } from "../../../../common/global";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { nav } from "../../../../framework/navigator";
+import { ownEntry } from "../../../../framework/page";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 
 const INFO_MODE_ARGUMENT = "小区信息";
@@ -13,16 +14,12 @@ export class RegionListLogic {
   isInfo = false;
   /** Bumped to have the view rebuild. */
   version = 0;
-  private readonly argument: unknown;
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.REGION_PICKER);
 
   constructor() {
-    // The entry is on top while the screen is being built.
-    this.entry = nav.top;
-    this.argument = nav.arguments;
-    makeAutoObservable<RegionListLogic, "argument" | "entry">(
+    makeAutoObservable<RegionListLogic, "entry">(
       this,
-      { regionList: false, argument: false, entry: false },
+      { regionList: false, entry: false },
       { autoBind: true },
     );
   }
@@ -30,7 +27,7 @@ export class RegionListLogic {
   onReady() {
     this.regionList = Global.profile.userInfo.region;
     this.version++;
-    if (this.argument === INFO_MODE_ARGUMENT) {
+    if (this.entry?.argument === INFO_MODE_ARGUMENT) {
       this.isInfo = true;
       this.version++;
     }

@@ -4,13 +4,12 @@ import { Global } from "../../../../common/global";
 import { nav as appNav, type Navigator } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
-import type { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import { SelectHouseLogic } from "./SelectHouseLogic";
 
 // These tests open names of their own besides the app's.
 const nav: Navigator = appNav;
 
-describe("HousePickers", () => {
+describe("SelectHouseLogic", () => {
   const be = housePickerBackend();
 
   const house = (id: number, name = `${id}幢101`, regionID = 2) => ({
@@ -33,7 +32,7 @@ describe("HousePickers", () => {
 
   /** Opens the picker as a form does and starts its controller. */
   function openHousePicker() {
-    const result = nav.toNamed<HouseInfoDTO>("/workbench/house/select", true);
+    const result = nav.toNamed("/workbench/house/select", true);
     const logic = registry.put(new SelectHouseLogic());
     return { logic, result };
   }
@@ -55,7 +54,7 @@ describe("HousePickers", () => {
     it("searches the estate a form passes, whatever the current region", async () => {
       Global.profile.currRegion = region(2, "Velmora二期");
       be.setReply("/house/list", housePage([], 0));
-      void nav.toNamed<HouseInfoDTO>("/workbench/house/select", 1);
+      void nav.toNamed("/workbench/house/select", 1);
       const logic = registry.put(new SelectHouseLogic());
       await logic.getData();
       expect((be.requestsTo("/house/list")[0].json as { regionID: number }).regionID).toBe(1);

@@ -2,7 +2,9 @@
 // chosen, else the current region), page by page; a tap hands the house back to the form.
 import { CurrentEstate } from "../../../../common/currentEstate";
 import { Global } from "../../../../common/global";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
+import { ownEntry } from "../../../../framework/page";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { type HouseInfoDTO, HouseListRespDTO } from "../../../../model/HouseInfoDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
@@ -16,7 +18,7 @@ export class SelectHouseLogic extends PagedScreenLogic<HouseInfoDTO, HouseListRe
   keywordController = textController();
 
   /** The picker's own route entry: a second tap while it closes must not close its opener. */
-  private readonly entry = nav.top;
+  private readonly entry = ownEntry(ROUTES.HOUSE_PICKER);
 
   constructor() {
     super();
@@ -45,7 +47,7 @@ export class SelectHouseLogic extends PagedScreenLogic<HouseInfoDTO, HouseListRe
    */
   onInit() {
     const asked = this.entry?.argument;
-    if (typeof asked === "number" && Number.isInteger(asked) && asked > 0) {
+    if (typeof asked === "number") {
       const mine = Global.profile.userInfo.region.find((r) => r.id === asked);
       this.estate.show({ id: asked, name: mine?.name ?? "" });
       return;

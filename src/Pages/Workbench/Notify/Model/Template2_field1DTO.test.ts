@@ -11,7 +11,7 @@ import {
   worksText,
 } from "./Template2_field1DTO";
 
-describe("NotifyModel", () => {
+describe("Template2_field1DTO", () => {
   const building = (id: number) => ({ id, name: `${id}幢`, regionID: 101, regionName: "翠湖花园" });
 
   const row = {

@@ -6,7 +6,7 @@ import { overlay } from "../../../../framework/overlay";
 import { NoticeDTO } from "../Model/NoticeDTO";
 import { AddNewConsultLogic } from "./AddNewConsultLogic";
 
-describe("ConsultLogic", () => {
+describe("AddNewConsultLogic", () => {
   const be = controllerBackend({ open: ["/workbench/Notify/ConsultPage"] });
 
   async function pickDay(action: () => Promise<unknown>, day: Date) {

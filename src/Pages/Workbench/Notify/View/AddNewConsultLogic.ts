@@ -1,16 +1,16 @@
 // A consultation (plain or works) with its answer options, for one estate or chosen buildings;
 // opened with a saved consultation's row it edits that one.
-import { makeAutoObservable } from "mobx";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { nav } from "../../../../framework/navigator";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
-import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
-import { CONSULT_TYPE, editDoneText, NoticeDetailDTO, NoticeDTO, STATUS_PUBLISHED } from "../Model/NoticeDTO";
+import { CONSULT_TYPE, NoticeDetailDTO, NoticeDTO } from "../Model/NoticeDTO";
 import { plainText, readConsultContent } from "../Model/Template2_field1DTO";
+import { type EditorMessage, MessageEditorLogic } from "./MessageEditorLogic";
 import { dayOf, EXPIRY_PLACEHOLDER, MessageForm, MSG_NO_CONTENT, MSG_NO_TITLE } from "./MessageForm";
 
 const NEW_CONSULT_TITLE = "新增征询";
@@ -23,32 +23,28 @@ const MSG_OPTION_EXISTS = "选项已存在";
 export const PLAIN_CONSULT = 1;
 export const WORKS_CONSULT = 2;
 
-export class AddNewConsultLogic {
+export class AddNewConsultLogic extends MessageEditorLogic {
   title = NEW_CONSULT_TITLE;
   items: NoticeDTO | null = null;
   loadedMessage = new NoticeDetailDTO();
   /** Opened with a saved consultation: the writes wait for it to arrive. */
   loaded = true;
-  titleController: TextController = textController();
   contentController: TextController = textController();
   optionController: TextController = textController();
   consultType = PLAIN_CONSULT;
   /** The works template's JSON text, written by the template pages or taken from a loaded one. */
   worksText = "";
   options: string[] = ["同意", "反对"];
-  readonly form = new MessageForm({ expiryText: EXPIRY_PLACEHOLDER });
-  busy = false;
-  private readonly entry: RouteEntry | undefined;
 
   constructor() {
-    this.entry = nav.top;
+    super(new MessageForm({ expiryText: EXPIRY_PLACEHOLDER }));
     const arg = this.entry?.argument;
     if (arg instanceof NoticeDTO) {
       this.items = arg;
       this.title = SAVED_CONSULT_TITLE;
       this.loaded = false;
     }
-    makeAutoObservable<AddNewConsultLogic, "entry">(this, { form: false, entry: false }, { autoBind: true });
+    makeSubclassObservable<AddNewConsultLogic, "entry">(this, { form: false, entry: false });
   }
 
   onReady(): void {
@@ -120,28 +116,7 @@ export class AddNewConsultLogic {
     if (i >= 0) this.options.splice(i, 1);
   }
 
-  selectHouse(): Promise<void> {
-    return this.form.selectHouse();
-  }
-
-  selectBuilding(): Promise<void> {
-    return this.form.selectBuilding();
-  }
-
-  setRepairType(mode: number): void {
-    this.form.setRepairType(mode);
-  }
-
-  selectRepairTime(which: "repairTime" | "endTime"): Promise<void> {
-    return this.form.selectRepairTime(which);
-  }
-
-  deleteSubmit(status: number): Promise<void> {
-    Utils.hideKeyboard();
-    return this.sendData(status);
-  }
-
-  private checkTexts(): string | null {
+  protected checkTexts(): string | null {
     if (this.titleController.text === "") return MSG_NO_TITLE;
     if (this.consultType === PLAIN_CONSULT && this.contentController.text === "") return MSG_NO_CONTENT;
     if (this.consultType === WORKS_CONSULT && this.worksText === "") return MSG_NO_WORKS;
@@ -149,40 +124,14 @@ export class AddNewConsultLogic {
     return null;
   }
 
-  async sendData(status: number): Promise<void> {
-    // A saved consultation that did not load must not be saved again as a new one.
-    if (this.busy || !this.loaded) return;
-    const failed = this.form.check(() => this.checkTexts(), true, status === STATUS_PUBLISHED);
-    if (failed) {
-      void UtilsDialog.showError(failed);
-      return;
-    }
-    await singleFlight(this, "busy", async () => {
-      const content =
-        this.consultType === PLAIN_CONSULT ? plainText(this.contentController.text) : this.worksText;
-      const reply = await request(
-        () =>
-          api().messageEdit({
-            id: this.loadedMessage.id,
-            regionID: this.form.chosenRegion.id,
-            type: CONSULT_TYPE,
-            title: this.titleController.text,
-            detail: "",
-            content,
-            publishTime: this.form.publishTime,
-            status,
-            optionList: this.options,
-            buildingList: this.form.buildingIds,
-            endTime: this.form.endTime,
-          }),
-        { refusal: "error" },
-      );
-      if (reply.code !== 200) return;
-      await UtilsDialog.showSuccess(editDoneText(status), () => nav.backFrom(this.entry, true));
-    });
+  /** A saved consultation that did not load must not be saved again as a new one. */
+  protected override mayWrite(): boolean {
+    return this.loaded;
   }
 
-  canGoBack(): boolean {
-    return !this.busy;
+  protected message(): EditorMessage {
+    const content =
+      this.consultType === PLAIN_CONSULT ? plainText(this.contentController.text) : this.worksText;
+    return { id: this.loadedMessage.id, type: CONSULT_TYPE, content, optionList: this.options };
   }
 }

@@ -15,14 +15,14 @@ export default observer(function AddNewConsultPage() {
   const works = logic.consultType === WORKS_CONSULT;
   return (
     <Screen
-      className="nt-form-page"
+      className="form-page"
       data-testid="nt-consult-form"
       data-loaded={logic.loaded}
       title={logic.title}
       guard={() => logic.canGoBack()}
       dismissKeyboard
     >
-      <div className="nt-form-body">
+      <div className="form-body">
         <TextRow
           title="征询标题"
           controller={logic.titleController}
@@ -56,7 +56,7 @@ export default observer(function AddNewConsultPage() {
           readOnly={works}
           testId="nt-content"
         />
-        <div className="nt-block">
+        <div className="form-block">
           <div className="nt-block-label">征询选项</div>
           {logic.options.map((o, i) => (
             <div key={`${i}-${o}`} className="nt-option" data-testid="nt-option">

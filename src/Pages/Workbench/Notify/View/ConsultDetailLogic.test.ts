@@ -7,7 +7,7 @@ import { NoticeDTO } from "../Model/NoticeDTO";
 import { ConsultDetailLogic } from "./ConsultDetailLogic";
 import type { RevokeDialog } from "./revokeConfirm";
 
-describe("ConsultLogic", () => {
+describe("ConsultDetailLogic", () => {
   const be = controllerBackend({ open: ["/workbench/Notify/ConsultPage"] });
 
   const edits = () => be.requestsTo("/message/edit").map((r) => r.json as Record<string, unknown>);

@@ -12,13 +12,8 @@ export default observer(function ConsultDetailPage() {
   const logic = useLogic(ConsultDetailLogic);
   const item = logic.item;
   return (
-    <Screen
-      className="nt-form-page"
-      data-testid="nt-consult-detail"
-      data-loaded={logic.loaded}
-      title="征询详情"
-    >
-      <div className="nt-form-body">
+    <Screen className="form-page" data-testid="nt-consult-detail" data-loaded={logic.loaded} title="征询详情">
+      <div className="form-body">
         <FormCell title="征询标题" child={<span className="nt-text">{item.title}</span>} />
         <FormCell
           title="详细内容"

@@ -104,7 +104,7 @@ export class MessageForm {
    */
   async selectHouse(): Promise<void> {
     Utils.hideKeyboard();
-    const region = await nav.toNamed<UserRegionInfoDTO>(ROUTES.REGION_PICKER);
+    const region = await nav.toNamed(ROUTES.REGION_PICKER);
     if (!(region instanceof UserRegionInfoDTO)) return;
     if (region.id !== this.chosenRegion.id && this.chosenBuildings.length + this.buildingIds.length > 0) {
       this.setBuildings([]);
@@ -120,7 +120,7 @@ export class MessageForm {
       void UtilsDialog.showToast(MSG_NO_REGION);
       return;
     }
-    const picked = await nav.toNamed<BuildingListDTO[]>(ROUTES.BUILDING_PICKER, {
+    const picked = await nav.toNamed(ROUTES.BUILDING_PICKER, {
       id: this.chosenRegion.id,
       item: this.chosenBuildings,
     });

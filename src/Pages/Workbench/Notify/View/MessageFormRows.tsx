@@ -19,7 +19,7 @@ export function Radio({
   disabled?: boolean;
 }) {
   return (
-    <label className="nt-radio" data-checked={checked}>
+    <label className="form-radio" data-checked={checked}>
       <input type="radio" checked={checked} disabled={disabled} onChange={() => onChange?.()} />
       <span>{label}</span>
     </label>
@@ -45,7 +45,7 @@ export const TextRow = observer(function TextRow({
       title={title}
       child={
         <BoundTextArea
-          className="nt-input"
+          className="form-input form-grows"
           rows={1}
           data-testid={testId}
           readOnly={readOnly}
@@ -74,7 +74,7 @@ export const ContentBlock = observer(function ContentBlock({
   onTap?: () => void;
 }) {
   return (
-    <div className="nt-block">
+    <div className="form-block">
       <div className="nt-block-label">{label}</div>
       <textarea
         className="nt-content"
@@ -193,7 +193,7 @@ export const RegionRows = observer(function RegionRows({
 
 export function SaveBar({ onSave, onPublish }: { onSave: () => void; onPublish: () => void }): ReactNode {
   return (
-    <div className="nt-bar">
+    <div className="form-bar">
       <button type="button" className="nt-save" onClick={onSave}>
         保存
       </button>

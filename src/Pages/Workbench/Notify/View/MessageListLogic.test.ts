@@ -7,7 +7,7 @@ import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { ConsultLogic, FormulaLogic, NoticeLogic } from "./MessageListLogic";
 
-describe("NotifyLogic", () => {
+describe("MessageListLogic", () => {
   const be = controllerBackend();
 
   const page = (ids: number[], count: number) => ({ code: 200, data: ids.map((i) => rowJson(i)), count });

@@ -8,7 +8,7 @@ import { overlay } from "../../../../framework/overlay";
 import { fakeStorage } from "../../../../platform/storage/fake";
 import { NewNotifyLogic } from "./NewNotifyLogic";
 
-describe("NotifyLogic", () => {
+describe("NewNotifyLogic", () => {
   const be = controllerBackend();
 
   /** Answers the date picker that `action` opens with `day`. */

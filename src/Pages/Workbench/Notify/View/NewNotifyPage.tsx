@@ -9,8 +9,8 @@ import "./Notify.css";
 export default observer(function NewNotifyPage() {
   const logic = useLogic(NewNotifyLogic);
   return (
-    <Screen className="nt-form-page" title={logic.title} guard={() => logic.canGoBack()} dismissKeyboard>
-      <div className="nt-form-body">
+    <Screen className="form-page" title={logic.title} guard={() => logic.canGoBack()} dismissKeyboard>
+      <div className="form-body">
         <TextRow title="标题" controller={logic.titleController} hint="请填写标题" testId="nt-title" />
         <ContentBlock
           label="内容详情"

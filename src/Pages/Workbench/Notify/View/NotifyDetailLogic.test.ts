@@ -8,7 +8,7 @@ import { NoticeDTO } from "../Model/NoticeDTO";
 import { NotifyDetailLogic } from "./NotifyDetailLogic";
 import type { RevokeDialog } from "./revokeConfirm";
 
-describe("NotifyLogic", () => {
+describe("NotifyDetailLogic", () => {
   const be = controllerBackend();
 
   const edits = () => be.requestsTo("/message/edit").map((r) => r.json as Record<string, unknown>);

@@ -13,7 +13,7 @@ export default observer(function NotifyDetailPage() {
   const editable = logic.editable;
   return (
     <Screen
-      className="nt-form-page"
+      className="form-page"
       data-testid="nt-detail"
       data-status={logic.detail.status}
       data-loaded={logic.loaded}
@@ -21,7 +21,7 @@ export default observer(function NotifyDetailPage() {
       guard={() => logic.canGoBack()}
       dismissKeyboard
     >
-      <div className="nt-form-body">
+      <div className="form-body">
         <TextRow
           title="标题"
           controller={logic.titleController}

@@ -15,7 +15,7 @@ import {
   NewConsultPageReadlyLogic,
 } from "./TemplateLogic";
 
-describe("ConsultLogic", () => {
+describe("TemplateLogic", () => {
   const be = controllerBackend({ open: ["/workbench/Notify/ConsultPage"] });
 
   async function pickDay(action: () => Promise<unknown>, day: Date) {

@@ -26,7 +26,7 @@ const Item = observer(function Item({
     <label className="nt-tpl-row">
       <span className="nt-tpl-label">{field.label}</span>
       <BoundTextArea
-        className="nt-tpl-input"
+        className="form-input form-grows"
         rows={1}
         data-field={field.key}
         inputMode={field.amount ? "decimal" : undefined}
@@ -50,9 +50,9 @@ export const FirstTemplatePage = observer(function FirstTemplatePage({
   const rows = (fields: readonly TemplateField[]) =>
     fields.map((f) => <Item key={f.key} field={f} controller={texts[f.key]} readOnly={readOnly} />);
   return (
-    <Screen className="nt-form-page" data-testid="nt-tpl-first" title="征询" dismissKeyboard>
+    <Screen className="form-page" data-testid="nt-tpl-first" title="征询" dismissKeyboard>
       <div className="nt-tpl-heading">{HEADING}</div>
-      <div className="nt-form-body">
+      <div className="form-body">
         {rows(HEAD_FIELDS.slice(0, 6))}
         {PARAGRAPHS.map((p) => (
           <p key={p} className="nt-tpl-paragraph">
@@ -81,8 +81,8 @@ export const SecondTemplatePage = observer(function SecondTemplatePage({
     </button>
   );
   return (
-    <Screen className="nt-form-page" data-testid="nt-tpl-second" title="维修工程实施方案" dismissKeyboard>
-      <div className="nt-form-body">
+    <Screen className="form-page" data-testid="nt-tpl-second" title="维修工程实施方案" dismissKeyboard>
+      <div className="form-body">
         {ROW_FIELDS.map((f) => (
           <Item key={f.key} field={f} controller={texts[f.key]} readOnly={readOnly} />
         ))}

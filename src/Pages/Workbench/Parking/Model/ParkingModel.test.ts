@@ -13,7 +13,7 @@ import {
   ParkingSpaceListResDTO,
 } from ".";
 
-describe("car park, passage and waiting-vehicle replies", () => {
+describe("ParkingModel: car park, passage and waiting-vehicle replies", () => {
   it("reads car parks, keeping only their own fields, and writes only the envelope", () => {
     const r = ParkingSpaceListResDTO.fromJson({
       code: 200,
@@ -90,7 +90,7 @@ describe("car park, passage and waiting-vehicle replies", () => {
   });
 });
 
-describe("parking record and opening-log replies", () => {
+describe("ParkingModel: parking record and opening-log replies", () => {
   it("reads record rows with an empty stay and the detail with its defaults", () => {
     const l = ParkingRecordListResDTO.fromJson({ code: 200, message: "", count: 3, data: [recordRow()] });
     expect([l.count, l.data[0].id, l.data[0].stayDuration, "linkMan" in l.data[0]]).toEqual([

@@ -5,7 +5,7 @@ import { open, recordsBackend } from "../../../../../test/parkingKit";
 import { nav } from "../../../../framework/navigator";
 import { BeingParkLogic } from "./BeingParkLogic";
 
-describe("RecordsLogic", () => {
+describe("BeingParkLogic", () => {
   const be = recordsBackend();
   const bodies = (path: string) => be.requestsTo(path).map((r) => r.json as Record<string, unknown>);
 

@@ -30,7 +30,7 @@ async function open() {
 
 const added = () => be.requestsTo("/parking/record/manual/add").map((r) => r.json);
 
-describe("registering a vehicle by hand", () => {
+describe("ManualAddLogic: registering a vehicle by hand", () => {
   it("registers at the chosen car park's first passage, then closes with true after the success box", async () => {
     const { logic, result } = await open();
     expect([logic.parkName, logic.passagName, logic.passageID]).toEqual([

@@ -44,7 +44,7 @@ async function until(done: () => boolean) {
   expect(done()).toBe(true);
 }
 
-describe("waiting vehicles", () => {
+describe("ManualEntryListLogic: waiting vehicles", () => {
   it("loads the car parks, then the remembered car park's vehicles; a choice is remembered", async () => {
     Global.profile.lastParkId = 2;
     const logic = await open();
@@ -101,7 +101,7 @@ describe("waiting vehicles", () => {
   });
 });
 
-describe("opening a waiting vehicle's barrier", () => {
+describe("ManualEntryListLogic: opening a waiting vehicle's barrier", () => {
   it("sends the passage with empty contact, shows the success box, then drops the row even when the reload is refused", async () => {
     const logic = await open();
     const record = logic.rows[0];
@@ -139,21 +139,30 @@ describe("opening a waiting vehicle's barrier", () => {
     expect([logic.isOpening, overlay.loading]).toEqual([false, null]);
   });
 
-  it("the back action during an opening keeps the screen and clears the busy state; a second one leaves", async () => {
+  it("the back action during an opening does nothing; once the reply came it leaves", async () => {
     const logic = await open();
-    be.hang("/parking/passage/current/pass");
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    be.setReply("/parking/passage/current/pass", async () => {
+      await gate;
+      return { code: 200, message: "开闸成功" };
+    });
     logic.openDoor(logic.rows[0]);
-    void logic.confirmOpen(logic.rows[0]);
+    const opening = logic.confirmOpen(logic.rows[0]);
     await until(() => be.requestsTo("/parking/passage/current/pass").length === 1);
-    expect(await nav.systemBack()).toBe(false);
+    for (let i = 0; i < 2; i++) expect(await nav.systemBack()).toBe(false);
     expect(nav.currentRoute).toBe("/workbench/Parking/ManualEntryList");
-    expect([logic.isOpening, overlay.dialog, overlay.loading]).toEqual([false, null, null]);
+    expect([logic.isOpening, overlay.loading !== null]).toEqual([true, true]);
+    release();
+    await opening;
+    expect(logic.isOpening).toBe(false);
+    if (overlay.dialog) expect(await nav.systemBack()).toBe(false);
     expect(await nav.systemBack()).toBe(true);
     expect(nav.currentRoute).toBe("/");
   });
 });
 
-describe("the amount dialog", () => {
+describe("ManualEntryListLogic: the amount dialog", () => {
   it.each([
     ["0.29", "", 29],
     ["12.5", "", 1250],
@@ -234,7 +243,7 @@ describe("the amount dialog", () => {
   });
 });
 
-describe("details and the payment screen", () => {
+describe("ManualEntryListLogic: details and the payment screen", () => {
   it("opens the entering or exiting screen with the row itself, reloading only on a result", async () => {
     const logic = await open();
     const leaving = logic.rows[0];

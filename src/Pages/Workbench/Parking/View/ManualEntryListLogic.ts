@@ -83,7 +83,7 @@ export class ManualEntryListLogic extends PagedScreenLogic<
   }
 
   onInit(): void {
-    this.estate.follow();
+    this.estate.followGate();
   }
 
   async onReady(): Promise<void> {

@@ -6,7 +6,7 @@ import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { ManualEntryLogic } from "./ManualEntryLogic";
 
-describe("ManualPassLogic", () => {
+describe("ManualEntryLogic", () => {
   const be = controllerBackend({ regions: null, open: ["/workbench/Parking/ManualEntryList"] });
 
   describe("entering vehicle", () => {

@@ -8,7 +8,7 @@ import { overlay } from "../../../../framework/overlay";
 import { ParkingPassageCurrentItemDTO } from "../../../../model/ParkingPassageCurrentItemDTO";
 import { ManualOutLogic, outButtons } from "./ManualOutLogic";
 
-describe("ManualPassLogic", () => {
+describe("ManualOutLogic", () => {
   const be = controllerBackend({ regions: null, open: ["/workbench/Parking/ManualEntryList"] });
 
   describe("exiting vehicle", () => {

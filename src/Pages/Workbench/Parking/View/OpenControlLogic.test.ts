@@ -28,7 +28,7 @@ async function open() {
   return logic;
 }
 
-describe("gate control", () => {
+describe("OpenControlLogic: gate control", () => {
   it("chooses the first car park and passage; a car park without passages keeps the old passage", async () => {
     const logic = await open();
     expect([logic.parkName, logic.passagName, logic.passageID]).toEqual(["地面停车场", "东门入口", 11]);

@@ -8,7 +8,7 @@ import { overlay } from "../../../../framework/overlay";
 import { OpenLogDetailLogic } from "./OpenLogDetailLogic";
 import { OpenLogLogic } from "./OpenLogLogic";
 
-describe("RecordsLogic", () => {
+describe("OpenLogDetailLogic", () => {
   const be = recordsBackend();
   const bodies = (path: string) => be.requestsTo(path).map((r) => r.json as Record<string, unknown>);
 

@@ -5,7 +5,7 @@ import { answerRange, open, recordsBackend } from "../../../../../test/parkingKi
 import { logRow } from "../../../../../test/parkingRows";
 import { OpenLogLogic, TIME_TYPES } from "./OpenLogLogic";
 
-describe("RecordsLogic", () => {
+describe("OpenLogLogic", () => {
   const be = recordsBackend();
   const bodies = (path: string) => be.requestsTo(path).map((r) => r.json as Record<string, unknown>);
 

@@ -67,13 +67,13 @@ export class OpenLogLogic extends PagedScreenLogic<ParkingManuallogItemDTO, Park
   }
 
   onInit(): void {
-    this.estate.follow();
+    this.estate.followGate();
   }
 
   async onReady(): Promise<void> {
     this.startTime = today();
     this.endTime = today();
-    this.estate.follow();
+    this.estate.followGate();
     if (await this.getSpaceList()) await this.getData({ isShowLoading: true });
   }
 

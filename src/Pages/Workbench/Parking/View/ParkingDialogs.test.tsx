@@ -11,7 +11,7 @@ const dom = domRoot();
 
 afterEach(() => overlay.closeDialog());
 
-describe("gate confirmation", () => {
+describe("ParkingDialogs: gate confirmation", () => {
   it.each<[string, GateTarget, string]>([
     [
       "a joiner given by the screen",

@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
 import { controllerBackend } from "../../../../../test/controllerKit";
+import { hearNotice } from "../../../../../test/noticeKit";
 import { Global } from "../../../../common/global";
 import { pendingWorkChanged } from "../../../../common/notices";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { createForEntry } from "../../../../framework/page";
-import { registry } from "../../../../framework/registry";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
-import { WorkListLogic } from "../../Index/WorkListLogic";
 import { ParkingGuardClockLogic } from "./ParkingGuardClockLogic";
 
 const region = Object.assign(new UserRegionInfoDTO(), { id: 7, name: "阳光小区" });
@@ -51,7 +50,7 @@ async function open() {
   return logic;
 }
 
-describe("gate duty", () => {
+describe("ParkingGuardClockLogic: gate duty", () => {
   it("opening on duty clears the workbench flag, keeps the clock-in and the duty region", async () => {
     onDuty = minutesAgo(125);
     Global.cache.parkingGuardOnDuty = true;
@@ -62,6 +61,29 @@ describe("gate duty", () => {
     expect(Global.profile.parkingGuardTime).toBe(onDuty);
     expect(Global.profile.colockRegion?.id).toBe(7);
     expect(logic.clockList.map((g) => g.dutyDuration)).toEqual(["2小时 5 分钟"]);
+  });
+
+  it("the confirmation holds against the back while the clock-in runs, then closes", async () => {
+    const logic = await open();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    be.setReply("/parking/guard/clock", async () => {
+      await gate;
+      onDuty = minutesAgo(0);
+      return { code: 200, message: "" };
+    });
+    logic.changeclock();
+    const confirm = overlay.dialog!;
+    const clocking = logic.confirmClock();
+    expect([logic.busy, overlay.dialogBusy(confirm.id)]).toEqual([true, true]);
+    expect(await nav.systemBack()).toBe(false);
+    expect([nav.currentRoute, overlay.dialog?.id]).toEqual([
+      "/workbench/Parking/ParkingGuardClockPage",
+      confirm.id,
+    ]);
+    release();
+    await clocking;
+    expect([logic.clockState, overlay.dialog, logic.busy]).toEqual([2, null, false]);
   });
 
   it("clocks in (type 1), then out (type 2): the profile's time goes, the duty region stays", async () => {
@@ -106,9 +128,7 @@ describe("gate duty", () => {
 
   it("the title bar's back reloads the workbench; the system back does not", async () => {
     let reloads = 0;
-    const fake = Object.assign(Object.create(WorkListLogic.prototype), { refreshLogic: () => reloads++ });
-    registry.put(fake, { as: WorkListLogic });
-    pendingWorkChanged.listen(fake, () => fake.refreshLogic());
+    hearNotice(pendingWorkChanged, () => reloads++);
     const logic = await open();
     logic.backPage();
     expect([reloads, nav.currentRoute]).toEqual([1, "/"]);

@@ -32,9 +32,10 @@ export class ParkingGuardClockLogic {
 
   constructor() {
     this.entry = nav.top;
-    makeAutoObservable<ParkingGuardClockLogic, "entry" | "busy" | "dutyRegion">(
+    // `busy` is observed: the confirmation's 确定 shows it.
+    makeAutoObservable<ParkingGuardClockLogic, "entry" | "dutyRegion">(
       this,
-      { curregion: false, userClock: false, entry: false, busy: false, dutyRegion: false },
+      { curregion: false, userClock: false, entry: false, dutyRegion: false },
       { autoBind: true },
     );
   }
@@ -126,10 +127,12 @@ export class ParkingGuardClockLogic {
 
   changeclock(): void {
     void overlay.showDialog({
-      render: () =>
+      render: (close) =>
         createElement(ClockConfirm, {
+          onCancel: () => close(),
           clockingIn: this.clockingIn,
           regionName: this.regionName,
+          busy: () => this.busy,
           onConfirm: () => void this.confirmClock(),
         }),
       dismissible: true,
@@ -138,12 +141,17 @@ export class ParkingGuardClockLogic {
     });
   }
 
-  /** "确定": the dialog stays open until the reply. */
+  /**
+   * "确定": the dialog stays open until the reply, its 确定 turning meanwhile (the back and its
+   * mask then do nothing); then that dialog closes, and no other one shown since.
+   */
   async confirmClock(): Promise<void> {
+    const shown = overlay.dialog;
+    const dialog = shown?.kind === "clock-confirm" ? shown.id : undefined;
     await singleFlight(this, "busy", async () => {
       const type = this.clockingIn ? 1 : 2;
       const reply = await api().parkingGuardClock(this.regionID, type);
-      overlay.closeDialog();
+      if (dialog !== undefined) overlay.closeDialog(undefined, dialog);
       if (reply.code !== 200) {
         void UtilsDialog.showToast(reply.message);
         return;

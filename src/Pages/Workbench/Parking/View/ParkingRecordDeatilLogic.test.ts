@@ -9,7 +9,7 @@ import { ParkingRecorditemDTO } from "../Model/ParkingRecorditemDTO";
 import { leaveWheelLabel } from "./ParkingRecordDeatilDialogs";
 import { ParkingRecordDeatilLogic } from "./ParkingRecordDeatilLogic";
 
-describe("RecordsLogic", () => {
+describe("ParkingRecordDeatilLogic", () => {
   const be = recordsBackend();
   const bodies = (path: string) => be.requestsTo(path).map((r) => r.json as Record<string, unknown>);
 

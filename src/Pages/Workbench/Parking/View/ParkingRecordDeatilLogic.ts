@@ -126,9 +126,13 @@ export class ParkingRecordDeatilLogic {
     // The wheel stands on the time the row shows, so 确定 alone keeps it.
     const shown = Utils.parseDateTime(this.leaveTime)?.toDate();
     const start = shown && !(min && shown < min) && shown <= max ? shown : max;
+    let offBack = () => {};
     const picked = await new Promise<Date | null>((answer) => {
       this.setTimeQuestion({ start, min, max, answer });
+      // The wheel lies inside the exit-time dialog: the system back closes the wheel alone.
+      offBack = overlay.pushBackLayer(() => answer(null));
     });
+    offBack();
     this.setTimeQuestion(null);
     if (!picked) return;
     let chosen = picked;

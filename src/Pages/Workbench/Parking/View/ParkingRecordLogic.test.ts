@@ -7,7 +7,7 @@ import { overlay } from "../../../../framework/overlay";
 import { ParkingRecordLogic } from "./ParkingRecordLogic";
 import { dayAfter } from "./recordRows";
 
-describe("RecordsLogic", () => {
+describe("ParkingRecordLogic", () => {
   const be = recordsBackend();
   const bodies = (path: string) => be.requestsTo(path).map((r) => r.json as Record<string, unknown>);
 

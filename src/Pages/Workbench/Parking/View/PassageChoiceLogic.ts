@@ -45,7 +45,7 @@ export abstract class PassageChoiceLogic {
   abstract spaceLabel(space: ParkingSpaceListDTO): string;
 
   onInit(): void {
-    this.estate.follow();
+    this.estate.followGate();
   }
 
   /** The first car park is chosen only while none is. */

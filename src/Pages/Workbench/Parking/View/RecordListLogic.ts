@@ -90,11 +90,11 @@ export abstract class RecordListLogic extends PagedScreenLogic<
   }
 
   onInit(): void {
-    this.estate.follow();
+    this.estate.followGate();
   }
 
   protected takeRegion(): void {
-    this.estate.follow();
+    this.estate.followGate();
   }
 
   async getAllData(): Promise<void> {

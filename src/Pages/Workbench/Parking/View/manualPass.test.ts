@@ -5,7 +5,7 @@ import { nav } from "../../../../framework/navigator";
 import { ManualEntryLogic } from "./ManualEntryLogic";
 import { ManualOutLogic } from "./ManualOutLogic";
 
-describe("ManualPassLogic", () => {
+describe("manualPass", () => {
   const be = controllerBackend({ regions: null, open: ["/workbench/Parking/ManualEntryList"] });
 
   describe("without the list's row", () => {

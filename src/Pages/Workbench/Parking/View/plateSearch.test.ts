@@ -7,7 +7,7 @@ import { BeingParkLogic } from "./BeingParkLogic";
 import { OpenLogLogic } from "./OpenLogLogic";
 import { ParkingRecordLogic } from "./ParkingRecordLogic";
 
-describe("RecordsLogic", () => {
+describe("plateSearch", () => {
   const be = recordsBackend();
   const bodies = (path: string) => be.requestsTo(path).map((r) => r.json as Record<string, unknown>);
 

@@ -9,7 +9,7 @@ import {
   RectificationNotifyItemDTO,
 } from "./RectificationDTO";
 
-describe("RectificationModel", () => {
+describe("RectificationDTO", () => {
   const rowJson = {
     id: 1,
     regionID: 101,

@@ -83,6 +83,18 @@ export class CorrectDetailResqDTO extends record("CorrectDetailResqDTO", {
   declare static readonly fromJson: (map: JsonMap) => CorrectDetailResqDTO;
 }
 
+/** What the timeline is opened with: the notice and its records. */
+export interface RecordListArgs {
+  record: Record[];
+  item: CorrectDetailDTO;
+}
+
+/** What one record's screen is opened with: the notice and the record's position in it. */
+export interface RecordInfoArgs {
+  item: CorrectDetailDTO;
+  index: number;
+}
+
 /** The place line of a notice: the house for a personal one, the typed place otherwise. */
 export function placeOf(n: { area: number; houseName: string; address: string }): string {
   return n.area === AREA_HOUSE ? n.houseName : n.address;

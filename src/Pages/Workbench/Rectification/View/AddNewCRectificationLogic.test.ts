@@ -18,7 +18,7 @@ import { fakeCamera, fakePicture } from "../../../../platform/camera/fake";
 import { resetVoicePermissionMemory } from "../../../../widgets/VoiceWidgetLogic";
 import { AddNewCRectificationLogic } from "./AddNewCRectificationLogic";
 
-describe("RectificationLogic", () => {
+describe("AddNewCRectificationLogic", () => {
   const be = controllerBackend();
 
   beforeEach(() => {
@@ -48,7 +48,7 @@ describe("RectificationLogic", () => {
     });
 
   function openForm() {
-    void nav.toNamed("/workbench/rectificationNotify");
+    void nav.toNamed("/workbench/rectificationNotify", "整改通知");
     return openScreen("/workbench/addNewCRectification", AddNewCRectificationLogic);
   }
 

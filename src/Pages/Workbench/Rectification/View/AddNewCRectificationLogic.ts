@@ -3,8 +3,9 @@
 import { observable } from "mobx";
 import { Global } from "../../../../common/global";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { ownEntry } from "../../../../framework/page";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { AdressbookItemDTO } from "../../../../model/AdressbookDTO";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
@@ -55,11 +56,10 @@ export class AddNewCRectificationLogic extends PhotoFormLogic {
   /** A submit is under way (uploads included). */
   submitting = false;
   readonly voice = new VoiceWidgetLogic({ isPlayerEnable: true });
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.ADD_NEW_CRECTIFICATION);
 
   constructor() {
     super();
-    this.entry = nav.top;
     makeSubclassObservable<AddNewCRectificationLogic, "entry">(this, {
       voice: false,
       entry: false,
@@ -95,15 +95,15 @@ export class AddNewCRectificationLogic extends PhotoFormLogic {
   async selectHouse(): Promise<void> {
     Utils.hideKeyboard();
     if (this.areaType === AREA_HOUSE) {
-      const house = await nav.toNamed<HouseInfoDTO>(ROUTES.HOUSE_PICKER, true);
-      if (!(house instanceof HouseInfoDTO)) return;
+      const house = await nav.toNamed(ROUTES.HOUSE_PICKER, true);
+      if (!house) return;
       this.chosenHouse = house;
       this.regionName = house.regionName;
       this.address = house.name;
       return;
     }
-    const region = await nav.toNamed<UserRegionInfoDTO>(ROUTES.REGION_PICKER);
-    if (!(region instanceof UserRegionInfoDTO)) return;
+    const region = await nav.toNamed(ROUTES.REGION_PICKER);
+    if (!region) return;
     this.chosenRegion = region;
     this.regionName = region.name;
     Global.profile.currRegion = region;

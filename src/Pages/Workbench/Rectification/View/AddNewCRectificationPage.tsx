@@ -14,7 +14,7 @@ import { BoundTextArea } from "../../../../widgets/BoundText";
 
 function Radio({ label, checked, onChange }: { label: string; checked: boolean; onChange: () => void }) {
   return (
-    <label className="rc-radio">
+    <label className="form-radio rc-radio">
       <input type="radio" checked={checked} onChange={onChange} />
       <span>{label}</span>
     </label>
@@ -26,9 +26,9 @@ export default observer(function AddNewCRectificationPage() {
   const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
   const house = logic.areaType === AREA_HOUSE;
   return (
-    <Screen className="rc-form-page" title="添加整改" guard={() => !logic.handleBack()} dismissKeyboard>
-      <div className="rc-form-body">
-        <div className="rc-block">
+    <Screen className="form-page" title="添加整改" guard={() => !logic.handleBack()} dismissKeyboard>
+      <div className="form-body">
+        <div className="form-block">
           <div className="rc-block-label">整改类型</div>
           <div className="rc-radios">
             <Radio label="个人" checked={house} onChange={() => logic.changearea(AREA_HOUSE)} />
@@ -54,7 +54,7 @@ export default observer(function AddNewCRectificationPage() {
               </span>
             ) : (
               <BoundTextArea
-                className="rc-input"
+                className="form-input form-grows"
                 rows={1}
                 placeholder="请填写详细地址"
                 field={logic.addressController}
@@ -66,7 +66,7 @@ export default observer(function AddNewCRectificationPage() {
           title="文字描述"
           child={
             <BoundTextArea
-              className="rc-input"
+              className="form-input form-grows"
               rows={1}
               placeholder="请填写描述"
               field={logic.contentController}
@@ -76,19 +76,19 @@ export default observer(function AddNewCRectificationPage() {
         <FormCell
           title="语音描述"
           child={
-            <span className="rc-voice">
+            <span className="form-voice rc-voice">
               {logic.voicePath !== "" && <VoiceChip logic={voice} seconds={logic.voiceTime} />}
-              <span className="rc-voice-button">
+              <span className="form-voice-button">
                 <VoiceWidget stopRecord={logic.audioStopRecode} />
               </span>
             </span>
           }
         />
-        <div className="rc-block">
+        <div className="form-block">
           <div className="rc-block-label">添加照片</div>
           <PhotoGrid logic={logic.photos} />
         </div>
-        <div className="rc-block">
+        <div className="form-block">
           <div className="rc-block-label">整改期限</div>
           <Radio
             label="立即整改"

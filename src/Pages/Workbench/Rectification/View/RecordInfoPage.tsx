@@ -15,8 +15,8 @@ export default observer(function RecordInfoPage() {
   const d = logic.item;
   const r = logic.record;
   return (
-    <Screen className="rc-form-page" title="回访详情" guard={() => !logic.handleBack()}>
-      <div className="rc-form-body">
+    <Screen className="form-page" title="回访详情" guard={() => !logic.handleBack()}>
+      <div className="form-body">
         <FormCell title="小区名称" child={valueText(d.regionName)} />
         <FormCell title="详细地址" child={valueText(placeOf(d))} />
         <FormCell title="创建时间" child={valueText(d.createTime)} />

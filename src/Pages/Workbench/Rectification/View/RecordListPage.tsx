@@ -11,8 +11,8 @@ import "./Rectification.css";
 export default observer(function RecordListPage() {
   const logic = useLogic(RecordListLogic);
   return (
-    <Screen className="rc-form-page" title="回访记录">
-      <div className="rc-form-body">
+    <Screen className="form-page" title="回访记录">
+      <div className="form-body">
         {logic.record.length === 0 ? (
           CommonWidget.buildEmpty()
         ) : (

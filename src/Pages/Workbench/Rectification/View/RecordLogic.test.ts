@@ -18,7 +18,7 @@ import { CorrectDetailDTO, RectificationNotifyItemDTO } from "../Model/Rectifica
 import { RecordInfoLogic, RecordListLogic, RecordOperatingLogic } from "./RecordLogic";
 import { RectificationNotifyLogic } from "./RectificationListLogic";
 
-describe("RectificationLogic", () => {
+describe("RecordLogic", () => {
   const be = controllerBackend();
 
   beforeEach(() => {

@@ -1,12 +1,12 @@
 // Follow-up records of a notice: the form for a new one, the timeline, and one record on its own.
 import { makeAutoObservable } from "mobx";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { ownEntry } from "../../../../framework/page";
 import { registry } from "../../../../framework/registry";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
-import { isMap } from "../../../../model/json";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
@@ -14,18 +14,17 @@ import { type TextController, textController } from "../../../../widgets/CommonW
 import { fullImageAddress } from "../../../../widgets/FlowEventRow";
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
-import { CorrectDetailDTO, Record } from "../Model/RectificationDTO";
+import { CorrectDetailDTO, type Record } from "../Model/RectificationDTO";
 import { RectificationNotifyLogic } from "./RectificationListLogic";
 
 export class RecordOperatingLogic extends PhotoFormLogic {
   item = new CorrectDetailDTO();
   contentController: TextController = textController();
   submitting = false;
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.RECORD_FORM);
 
   constructor() {
     super();
-    this.entry = nav.top;
     makeSubclassObservable<RecordOperatingLogic, "entry">(this, { entry: false, item: false });
   }
 
@@ -34,8 +33,8 @@ export class RecordOperatingLogic extends PhotoFormLogic {
   }
 
   onInit(): void {
-    const arg = this.entry?.argument ?? nav.arguments;
-    if (arg instanceof CorrectDetailDTO) this.item = arg;
+    const arg = this.entry?.argument;
+    if (arg) this.item = arg;
   }
 
   get imageList(): UploadFileDTO[] {
@@ -83,14 +82,15 @@ export class RecordOperatingLogic extends PhotoFormLogic {
 export class RecordListLogic {
   item = new CorrectDetailDTO();
   record: Record[] = [];
+  private readonly entry = ownEntry(ROUTES.RECORD_LIST);
 
   constructor() {
-    const arg = nav.arguments;
-    if (isMap(arg)) {
-      if (arg.item instanceof CorrectDetailDTO) this.item = arg.item;
-      if (Array.isArray(arg.record)) this.record = arg.record.filter((r): r is Record => r instanceof Record);
+    const arg = this.entry?.argument;
+    if (arg) {
+      this.item = arg.item;
+      this.record = arg.record;
     }
-    makeAutoObservable(this, { item: false, record: false });
+    makeAutoObservable<RecordListLogic, "entry">(this, { item: false, record: false, entry: false });
   }
 }
 
@@ -98,14 +98,15 @@ export class RecordInfoLogic {
   item = new CorrectDetailDTO();
   index = 0;
   isLocked = false;
+  private readonly entry = ownEntry(ROUTES.RECORD_INFO);
 
   constructor() {
-    const arg = nav.arguments;
-    if (isMap(arg)) {
-      if (arg.item instanceof CorrectDetailDTO) this.item = arg.item;
-      if (typeof arg.index === "number") this.index = arg.index;
+    const arg = this.entry?.argument;
+    if (arg) {
+      this.item = arg.item;
+      this.index = arg.index;
     }
-    makeAutoObservable(this, { item: false }, { autoBind: true });
+    makeAutoObservable<RecordInfoLogic, "entry">(this, { item: false, entry: false }, { autoBind: true });
   }
 
   /** The record at the given position; none when the position is outside the list. */

@@ -14,8 +14,8 @@ export default observer(function RecordOperatingPage() {
   const logic = useLogic(RecordOperatingLogic);
   const d = logic.item;
   return (
-    <Screen className="rc-form-page" title="回访详情" guard={() => !logic.handleBack()} dismissKeyboard>
-      <div className="rc-form-body">
+    <Screen className="form-page" title="回访详情" guard={() => !logic.handleBack()} dismissKeyboard>
+      <div className="form-body">
         <FormCell title="小区名称" child={valueText(d.regionName)} />
         <FormCell title="详细地址" child={valueText(placeOf(d))} />
         <FormCell title="创建时间" child={valueText(d.createTime)} />
@@ -25,7 +25,7 @@ export default observer(function RecordOperatingPage() {
           title="文字描述"
           child={
             <BoundTextArea
-              className="rc-input"
+              className="form-input form-grows"
               rows={1}
               enterKeyHint="next"
               placeholder="请输入描述"
@@ -33,12 +33,12 @@ export default observer(function RecordOperatingPage() {
             />
           }
         />
-        <div className="rc-block">
+        <div className="form-block">
           <div className="rc-block-label">验收照片</div>
           <PhotoGrid logic={logic.photos} />
         </div>
       </div>
-      <div className="rc-bar">
+      <div className="form-bar">
         <button type="button" className="rc-not-fixed" onClick={() => void logic.submit(NOT_RECTIFIED)}>
           未整改
         </button>

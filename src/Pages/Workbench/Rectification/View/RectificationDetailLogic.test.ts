@@ -9,7 +9,7 @@ import { resetVoicePermissionMemory } from "../../../../widgets/VoiceWidgetLogic
 import { RectificationNotifyItemDTO } from "../Model/RectificationDTO";
 import { RectificationInfoLogic, ShowRectificationInfoLogic } from "./RectificationDetailLogic";
 
-describe("RectificationLogic", () => {
+describe("RectificationDetailLogic", () => {
   const be = controllerBackend();
 
   beforeEach(() => {

@@ -2,7 +2,8 @@
 // estate list's read-only view (with the co-workers, the state and the record that rectified it).
 import { action, makeObservable, observable } from "mobx";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { nav } from "../../../../framework/navigator";
+import { ownEntry } from "../../../../framework/page";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api, MSG_SERVER_ERROR } from "../../../../services/APIService";
 import { request } from "../../../../widgets/request";
@@ -24,10 +25,9 @@ abstract class RectificationDetailLogic {
   loaded = false;
   /** Plays the notice's voice note. */
   readonly voice = new VoiceWidgetLogic({ isPlayerEnable: true });
-  protected readonly entry: RouteEntry | undefined;
+  protected readonly entry = ownEntry(ROUTES.OWN_DETAIL, ROUTES.ALL_DETAIL);
 
   constructor() {
-    this.entry = nav.top;
     makeObservable<RectificationDetailLogic, "entry">(this, {
       entry: observable.ref,
       item: observable.ref,
@@ -38,8 +38,8 @@ abstract class RectificationDetailLogic {
   }
 
   onInit(): void {
-    const arg = this.entry?.argument ?? nav.arguments;
-    if (arg instanceof RectificationNotifyItemDTO) this.itemInfo = arg;
+    const arg = this.entry?.argument;
+    if (arg) this.itemInfo = arg;
   }
 
   onReady(): void {

@@ -14,8 +14,8 @@ export default observer(function RectificationInfoPage() {
   const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
   const d = logic.item;
   return (
-    <Screen className="rc-form-page" data-testid="rc-detail" data-loaded={logic.loaded} title="整改详情">
-      <div className="rc-form-body">
+    <Screen className="form-page" data-testid="rc-detail" data-loaded={logic.loaded} title="整改详情">
+      <div className="form-body">
         <PlaceRows d={d} />
         <DescriptionRows d={d} voice={voice} />
         <FormCell

@@ -8,7 +8,7 @@ import { overlay } from "../../../../framework/overlay";
 import { resetVoicePermissionMemory } from "../../../../widgets/VoiceWidgetLogic";
 import { AllRectificationNotifyLogic, RectificationNotifyLogic } from "./RectificationListLogic";
 
-describe("RectificationLogic", () => {
+describe("RectificationListLogic", () => {
   const be = controllerBackend();
 
   beforeEach(() => {

@@ -14,8 +14,8 @@ export default observer(function ShowRectificationInfoPage() {
   const d = logic.item;
   const fixed = logic.rectifiedRecord;
   return (
-    <Screen className="rc-form-page" data-testid="rc-show-detail" data-loaded={logic.loaded} title="整改详情">
-      <div className="rc-form-body">
+    <Screen className="form-page" data-testid="rc-show-detail" data-loaded={logic.loaded} title="整改详情">
+      <div className="form-body">
         <PlaceRows d={d} />
         <div className="rc-gap" />
         <DescriptionRows d={d} voice={voice} />

@@ -8,7 +8,7 @@ import { fakeCamera, fakePicture } from "../../../../platform/camera/fake";
 import { AcceptItemDTO } from "../Model/AcceptItemDTO";
 import { AcceptDetailLogic } from "./AcceptDetailLogic";
 
-describe("RepairScreens2", () => {
+describe("AcceptDetailLogic", () => {
   const be = repairBackend();
 
   describe("acceptance records", () => {

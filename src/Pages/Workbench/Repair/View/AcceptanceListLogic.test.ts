@@ -9,7 +9,7 @@ import { overlay } from "../../../../framework/overlay";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
 import { AcceptanceListLogic } from "./AcceptanceListLogic";
 
-describe("RepairLists", () => {
+describe("AcceptanceListLogic", () => {
   const be = controllerBackend();
 
   const bodies = () => be.requestsTo("/repair/list").map((r) => r.json);

@@ -11,7 +11,7 @@ import { fakeCamera, fakePicture } from "../../../../platform/camera/fake";
 import { AddNewRepairLogic } from "./AddNewRepairLogic";
 import { MyRepairListLogic } from "./MyRepairListLogic";
 
-describe("RepairScreens2", () => {
+describe("AddNewRepairLogic", () => {
   const be = repairBackend();
 
   describe("the new repair report", () => {
@@ -54,7 +54,7 @@ describe("RepairScreens2", () => {
       await pick(() => logic.selectHouse(), house);
       logic.contentController.text = " 漏水 ";
       logic.contactNameController.text = " 张伟";
-      logic.contactPhoneController.text = "139";
+      logic.contactPhoneController.text = "139 ";
       logic.setAssignType(2);
       fakeCamera.photos = [fakePicture("p")];
       await logic.cameraPicker();
@@ -69,7 +69,7 @@ describe("RepairScreens2", () => {
           address: "",
           area: 1,
           content: "漏水",
-          contactName: " 张伟",
+          contactName: "张伟",
           contactPhone: "139",
           voice: "",
           image: ["up-0.jpg"],

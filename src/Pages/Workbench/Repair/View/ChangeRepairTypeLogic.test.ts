@@ -12,7 +12,7 @@ import { RepairRecordItem } from "../Model/RepairRecordItem";
 import { ChangeRepairTypeLogic } from "./ChangeRepairTypeLogic";
 import { RepairRecordLogic } from "./RepairRecordLogic";
 
-describe("RepairScreens", () => {
+describe("ChangeRepairTypeLogic", () => {
   const be = controllerBackend();
 
   beforeEach(() => {
@@ -29,7 +29,7 @@ describe("RepairScreens", () => {
       damageVoice: "http://h/v.wav",
       damageImage: ["http://elsewhere/a_thumb.png", "http://h/b_thumb.png"],
       contactName: " 张伟",
-      contactPhone: "139",
+      contactPhone: " 139",
     });
 
     async function openConversion() {
@@ -69,7 +69,7 @@ describe("RepairScreens", () => {
           address: "2幢门口",
           area: 2,
           content: "",
-          contactName: " 张伟",
+          contactName: "张伟",
           contactPhone: "139",
           voice: "http://h/v.wav",
           image: ["http://elsewhere/a_thumb.png", "http://h/b_thumb.png", "new.jpg"],

@@ -7,7 +7,7 @@ import { overlay } from "../../../../framework/overlay";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
 import { MyRepairInfoLogic } from "./MyRepairInfoLogic";
 
-describe("RepairScreens2", () => {
+describe("MyRepairInfoLogic", () => {
   const be = repairBackend();
 
   describe("the own report and the overview", () => {

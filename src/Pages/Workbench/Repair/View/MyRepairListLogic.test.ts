@@ -7,7 +7,7 @@ import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { MyRepairListLogic } from "./MyRepairListLogic";
 
-describe("RepairLists2", () => {
+describe("MyRepairListLogic", () => {
   const be = controllerBackend();
 
   beforeEach(() => {

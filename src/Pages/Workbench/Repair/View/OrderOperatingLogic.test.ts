@@ -7,7 +7,7 @@ import { overlay } from "../../../../framework/overlay";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
 import { OrderOperatingLogic } from "./OrderOperatingLogic";
 
-describe("RepairScreens", () => {
+describe("OrderOperatingLogic", () => {
   const be = controllerBackend();
 
   beforeEach(() => {

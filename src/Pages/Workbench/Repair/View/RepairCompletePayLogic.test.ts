@@ -10,7 +10,7 @@ import { RepairDetailDTO } from "../../../../model/RepairDetailDTO";
 import { RepairCompletePayLogic } from "./RepairCompletePayLogic";
 import { RepairRecordLogic } from "./RepairRecordLogic";
 
-describe("RepairScreens2", () => {
+describe("RepairCompletePayLogic", () => {
   const be = repairBackend();
 
   const order = (over: Record<string, unknown>) =>

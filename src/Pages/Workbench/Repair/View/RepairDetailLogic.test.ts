@@ -6,7 +6,7 @@ import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { RepairDetailLogic } from "./RepairDetailLogic";
 
-describe("RepairScreens", () => {
+describe("RepairDetailLogic", () => {
   const be = controllerBackend();
 
   beforeEach(() => {

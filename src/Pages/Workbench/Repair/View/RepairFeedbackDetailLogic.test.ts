@@ -6,7 +6,7 @@ import { detailJson } from "../../../../../test/repairRows";
 import { overlay } from "../../../../framework/overlay";
 import { RepairFeedbackDetailLogic } from "./RepairFeedbackDetailLogic";
 
-describe("RepairScreens2", () => {
+describe("RepairFeedbackDetailLogic", () => {
   const be = repairBackend();
 
   describe("the follow-up visit", () => {

@@ -171,8 +171,9 @@ export abstract class RepairFormLogic extends PhotoFormLogic {
             this.area,
             this.content,
             attached.voice,
-            this.nameController.text,
-            this.phoneController.text,
+            // The contact goes as meant, without the blanks around it (the resident forms do so too).
+            this.nameController.text.trim(),
+            this.phoneController.text.trim(),
             attached.images,
             this.assignType,
             this.sourceID,

@@ -52,7 +52,7 @@ async function addPhoto(logic: RepairInfoLogic) {
   await logic.cameraPicker();
 }
 
-describe("loading", () => {
+describe("RepairInfoLogic: loading", () => {
   it("offers the household tags for area 1 and the public ones for area 2, none chosen", async () => {
     const { logic } = await open();
     expect(logic.tagList).toEqual([
@@ -75,9 +75,32 @@ describe("loading", () => {
     await vi.waitFor(() => expect(overlay.toast?.text).toBe("工单不存在"));
     expect([logic.loaded, logic.tagList, logic.detail.id]).toEqual([false, [], 0]);
   });
+
+  it("a failed load holds all four actions and offers a retry that brings them back", async () => {
+    be.setReply("/repair/detail", { code: -1, message: "连接服务器失败，请检查您的网络！" });
+    void nav.toNamed("/workbench/repair/repairInfo", RepairRecordItem.fromJson(rowJson({ id: 7 })));
+    const logic = createForEntry(nav.top ?? null, RepairInfoLogic, () => new RepairInfoLogic());
+    await logic.onReady();
+    await vi.waitFor(() => expect(logic.loadFailed).toBe(true));
+    logic.tagList = [{ title: "水管漏水", check: true }];
+    logic.chargeController.text = "0";
+    logic.remarkController.text = "已修";
+    logic.deleteSubmit();
+    await logic.auditsubmit();
+    await logic.coordination();
+    await logic.changeOrderType();
+    expect([overlay.dialog, nav.currentRoute]).toEqual([null, "/workbench/repair/repairInfo"]);
+    expect(be.requests.filter((r) => r.path !== "/repair/detail" && r.path !== "/config")).toEqual([]);
+
+    be.setReply("/repair/detail", { code: 200, message: "", data: detailJson({ id: 7, area: 1 }) });
+    await logic.getData();
+    expect([logic.loaded, logic.loadFailed]).toEqual([true, false]);
+    logic.deleteSubmit();
+    expect(overlay.dialog?.kind).toBe("repair-close");
+  });
 });
 
-describe("finishing", () => {
+describe("RepairInfoLogic: finishing", () => {
   it.each([
     ["no tag, even with a bad charge and no remark", false, "abc", "", "请选择维修标签"],
     ["an empty charge", true, "", "修好了", "请输入正确金额，可为0"],
@@ -179,7 +202,7 @@ describe("finishing", () => {
   });
 });
 
-describe("closing and forwarding", () => {
+describe("RepairInfoLogic: closing and forwarding", () => {
   it("an empty reason puts the info box in the dialog's place and sends nothing; a cancelled reason stays", async () => {
     const { logic } = await open();
     logic.deleteSubmit();
@@ -233,14 +256,17 @@ describe("closing and forwarding", () => {
     ]);
   });
 
-  it("the detail and the conversion use the row's id, also before the order is loaded", async () => {
-    be.hang("/repair/detail");
+  it("the detail uses the row's id also before the order is loaded; the conversion waits for the load", async () => {
     void nav.toNamed("/workbench/repair/repairInfo", RepairRecordItem.fromJson(rowJson({ id: 7 })));
     const logic = createForEntry(nav.top ?? null, RepairInfoLogic, () => new RepairInfoLogic());
     logic.serverConfig = ServerConfigDTO.fromJson(config.data);
     logic.tapDetail();
     expect(nav.arguments).toEqual({ item: 7, pageSoure: "repairInfo" });
     nav.back();
+    await logic.changeOrderType();
+    expect(overlay.dialog).toBeNull();
+    be.setReply("/repair/detail", { code: 200, message: "", data: detailJson({ id: 7, area: 1 }) });
+    await logic.getData();
     const c = logic.changeOrderType();
     expect(overlay.dialog?.text).toBe("是否要工单类型转换?");
     overlay.closeDialog("ok");

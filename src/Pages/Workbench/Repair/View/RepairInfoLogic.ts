@@ -37,8 +37,12 @@ export class RepairInfoLogic extends PhotoFormLogic {
   houseitem = new RepairRecordItem();
   hasItem = false;
   detail = new RepairDetailDTO();
-  /** True once the order has been read: finishing needs it. */
+  /** True once the order has been read: every action needs it. */
   loaded = false;
+  /** Its last load failed: the screen offers to try again. */
+  loadFailed = false;
+  /** A load is under way: a second tap on "重新加载" asks nothing more. */
+  loading = false;
   serverConfig: ServerConfigDTO | null = null;
   tagList: TagEntry[] = [];
   selectedTags: string[] = [];
@@ -104,9 +108,19 @@ export class RepairInfoLogic extends PhotoFormLogic {
   }
 
   async getData(): Promise<void> {
-    if (!this.hasItem) return;
+    if (!this.hasItem) {
+      this.loadFailed = true;
+      return;
+    }
+    if (this.loading) return;
+    this.loading = true;
+    this.loadFailed = false;
     const reply = await request(() => api().repairDetail(this.houseitem.id));
-    if (reply.code !== 200) return;
+    this.loading = false;
+    if (reply.code !== 200) {
+      this.loadFailed = true;
+      return;
+    }
     this.detail = reply.data;
     this.loaded = true;
     const c = this.serverConfig;
@@ -173,7 +187,7 @@ export class RepairInfoLogic extends PhotoFormLogic {
   /** "维修完成": the checks in order, the uploads, then the finish. */
   async auditsubmit(): Promise<void> {
     Utils.hideKeyboard();
-    if (this.submitting) return;
+    if (this.submitting || !this.loaded) return;
     const tags = this.getShowText(this.tagList);
     if (tags.length === 0) {
       void UtilsDialog.showToast(MSG_NO_TAG);
@@ -191,7 +205,6 @@ export class RepairInfoLogic extends PhotoFormLogic {
       overlay.showToast(MSG_NO_REMARK_OR_PHOTO, 2000, "bottom");
       return;
     }
-    if (!this.loaded) return;
     await singleFlight(this, "submitting", async () => {
       overlay.showLoading(PROCESSING_TEXT);
       const uploaded = await this.photos.uploadAll();
@@ -209,10 +222,10 @@ export class RepairInfoLogic extends PhotoFormLogic {
     });
   }
 
-  /** "关闭工单": asks for the reason in a dialog. */
+  /** "关闭工单": asks for the reason in a dialog (an order not yet read is acted on by none of the four). */
   deleteSubmit(): void {
     Utils.hideKeyboard();
-    if (this.submitting || !this.hasItem) return;
+    if (this.submitting || !this.loaded) return;
     const reason = this.reasonController;
     void overlay.showDialog({
       render: () =>
@@ -254,7 +267,7 @@ export class RepairInfoLogic extends PhotoFormLogic {
   /** "工单转派": a colleague from the address book, then a confirmation. */
   async coordination(): Promise<void> {
     Utils.hideKeyboard();
-    if (this.submitting || !this.hasItem) return;
+    if (this.submitting || !this.loaded) return;
     const member = await nav.toNamed(ROUTES.STAFF_PICKER, { orderassist: "orderassist" });
     if (!(member instanceof AdressbookItemDTO)) return;
     this.employee = member;
@@ -277,7 +290,7 @@ export class RepairInfoLogic extends PhotoFormLogic {
   /** "类型转换": after its confirmation, the conversion form for this order (the row's id). */
   async changeOrderType(): Promise<void> {
     Utils.hideKeyboard();
-    if (this.submitting || !this.hasItem) return;
+    if (this.submitting || !this.loaded) return;
     const choice = await showAlert({
       title: "提示",
       text: CONVERT_QUESTION,

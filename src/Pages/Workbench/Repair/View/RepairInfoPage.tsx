@@ -23,6 +23,14 @@ export default observer(function RepairInfoPage() {
       onBack={() => logic.back()}
       dismissKeyboard
     >
+      {logic.loadFailed && (
+        <div className="rp-retry" data-testid="rp-retry">
+          <span>工单加载失败</span>
+          <button type="button" disabled={logic.loading} onClick={() => void logic.getData()}>
+            重新加载
+          </button>
+        </div>
+      )}
       <div className="rp-body">
         <div className="rp-header" data-testid="rp-header" onClick={() => logic.tapDetail()}>
           <div className="rp-header-lines">
@@ -83,15 +91,26 @@ export default observer(function RepairInfoPage() {
           <PhotoGrid logic={logic.photos} />
         </div>
         <div className="rp-actions">
-          <button type="button" className="rp-button rp-button-grey" onClick={() => logic.deleteSubmit()}>
+          <button
+            type="button"
+            className="rp-button rp-button-grey"
+            disabled={!logic.loaded}
+            onClick={() => logic.deleteSubmit()}
+          >
             关闭工单
           </button>
-          <button type="button" className="rp-button rp-button-blue" onClick={() => void logic.auditsubmit()}>
+          <button
+            type="button"
+            className="rp-button rp-button-blue"
+            disabled={!logic.loaded}
+            onClick={() => void logic.auditsubmit()}
+          >
             维修完成
           </button>
           <button
             type="button"
             className="rp-button rp-button-blue"
+            disabled={!logic.loaded}
             onClick={() => void logic.coordination()}
           >
             工单转派
@@ -99,6 +118,7 @@ export default observer(function RepairInfoPage() {
           <button
             type="button"
             className="rp-button rp-button-blue"
+            disabled={!logic.loaded}
             onClick={() => void logic.changeOrderType()}
           >
             类型转换

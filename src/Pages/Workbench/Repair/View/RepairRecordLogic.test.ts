@@ -1,18 +1,17 @@
 import { describe, expect, it, vi } from "vitest";
 import { controllerBackend, gated as gatedReplies, openScreen } from "../../../../../test/controllerKit";
+import { hearNotice } from "../../../../../test/noticeKit";
 import { page, rowJson } from "../../../../../test/repairRows";
 import { Global } from "../../../../common/global";
 import { pendingWorkChanged } from "../../../../common/notices";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { registry } from "../../../../framework/registry";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
-import { WorkListLogic } from "../../Index/WorkListLogic";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
 import { AcceptanceListLogic } from "./AcceptanceListLogic";
 import { RepairRecordLogic } from "./RepairRecordLogic";
 
-describe("RepairLists", () => {
+describe("RepairRecordLogic", () => {
   const be = controllerBackend();
 
   const bodies = () => be.requestsTo("/repair/list").map((r) => r.json);
@@ -86,13 +85,7 @@ describe("RepairLists", () => {
 
     it("the title bar's back has the workbench reload; the system back does not", async () => {
       const refresh = vi.fn();
-      const work = registry.put(
-        Object.assign(Object.create(WorkListLogic.prototype), { refreshLogic: refresh }),
-        {
-          as: WorkListLogic,
-        },
-      );
-      pendingWorkChanged.listen(work, refresh);
+      hearNotice(pendingWorkChanged, refresh);
       const l = openScreen("/workbench/repair/record", RepairRecordLogic, "标题").logic;
       l.backPage();
       expect([refresh.mock.calls.length, nav.currentRoute]).toEqual([1, "/"]);

@@ -13,7 +13,7 @@ import { createForEntry } from "../../../../framework/page";
 import { RepairRecordLogic } from "./RepairRecordLogic";
 import { RepairSuccessLogic } from "./RepairSuccessLogic";
 
-describe("RepairScreens", () => {
+describe("RepairSuccessLogic: lists reloaded on the way back", () => {
   const be = controllerBackend();
 
   beforeEach(() => {
@@ -52,7 +52,7 @@ describe("RepairScreens", () => {
   });
 });
 
-describe("RepairScreens2", () => {
+describe("RepairSuccessLogic: after a payment", () => {
   const be = controllerBackend();
 
   beforeEach(() => {

@@ -8,7 +8,7 @@ import { overlay } from "../../../../framework/overlay";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
 import { ShowRepairInfoLogic } from "./ShowRepairInfoLogic";
 
-describe("RepairScreens2", () => {
+describe("ShowRepairInfoLogic", () => {
   const be = repairBackend();
 
   describe("the own report and the overview", () => {

@@ -13,7 +13,7 @@ import { AllRepairListLogic } from "./AllRepairListLogic";
 import { MyRepairListLogic } from "./MyRepairListLogic";
 import { RepairFeedbackListLogic } from "./RepairFeedbackListLogic";
 
-describe("RepairLists2", () => {
+describe("repairLists", () => {
   const be = controllerBackend();
 
   beforeEach(() => {

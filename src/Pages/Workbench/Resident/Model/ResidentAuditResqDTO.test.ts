@@ -4,7 +4,7 @@ import { JsonParseError } from "../../../../model/json";
 import { ResidentAuditResqDTO, ResidentDetailDTO } from "./ResidentAuditResqDTO";
 import { ResidentItemDTO, ResidentListDTO } from "./ResidentListDTO";
 
-describe("ResidentModel", () => {
+describe("ResidentAuditResqDTO", () => {
   const row = {
     id: 7,
     name: "张三",

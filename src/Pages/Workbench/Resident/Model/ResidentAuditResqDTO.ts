@@ -31,6 +31,13 @@ export class ResidentDetailDTO extends record("ResidentDetailDTO", {
   communityPositionTag: f.list(items.str, "optional"),
 }) {}
 
+/** What the second step of adding a resident is opened with: the first step's record. */
+export interface ResidentNewArgs {
+  item: ResidentDetailDTO;
+  titleText: string;
+  sourse: string;
+}
+
 /** Reply of "/resident/detail"; `data` is null when the reply holds no record. */
 export class ResidentAuditResqDTO extends record(
   "ResidentAuditResqDTO",

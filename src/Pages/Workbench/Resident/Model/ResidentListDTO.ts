@@ -23,6 +23,12 @@ export class ResidentItemDTO extends record("ResidentItemDTO", {
   emergencyPhone: f.str(null).checkOnly(),
 }) {}
 
+/** What a row's screen (the view or the authentication) is opened with: the row and its title. */
+export interface ResidentRowArgs {
+  item: ResidentItemDTO;
+  titleText: string;
+}
+
 /** Reply of "/resident/list": a page of rows and the total on the server. */
 export class ResidentListDTO extends record(
   "ResidentListDTO",

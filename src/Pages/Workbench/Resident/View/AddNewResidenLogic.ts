@@ -3,8 +3,9 @@
 // assembled record to the audit screen, which completes and sends it.
 import { Dictionary } from "../../../../common/Dictionary";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { ownEntry } from "../../../../framework/page";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import type { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
@@ -45,11 +46,10 @@ export class AddNewResidenLogic extends PhotoFormLogic {
   residentType = OWNER;
   /** "下一步" is under way (uploads included). */
   submitting = false;
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.ADD_RESIDENT);
 
   constructor() {
     super({ max: 10 });
-    this.entry = nav.top;
     makeSubclassObservable<AddNewResidenLogic, "entry">(this, { entry: false });
   }
 
@@ -72,7 +72,7 @@ export class AddNewResidenLogic extends PhotoFormLogic {
   /** A chosen house also fills "小区名称" with its region's name (what was typed there goes). */
   async selectHouse(): Promise<void> {
     Utils.hideKeyboard();
-    const house = await nav.toNamed<HouseInfoDTO>(ROUTES.HOUSE_PICKER, true);
+    const house = await nav.toNamed(ROUTES.HOUSE_PICKER, true);
     if (!house) return;
     this.setHouse(house);
   }

@@ -1,7 +1,8 @@
 // The identity view: the record the opener holds, read only; the certificate number masked.
 import { makeAutoObservable } from "mobx";
 import { Dictionary } from "../../../../common/Dictionary";
-import { nav } from "../../../../framework/navigator";
+import { ROUTES } from "../../../../common/routeNames";
+import { ownEntry } from "../../../../framework/page";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { fullPicture } from "../../../../widgets/Photo/PhotoAttachLogic";
@@ -16,14 +17,19 @@ export class ResidenInfoLogic {
   broken = new Set<number>();
   /** A picture is shown (or being fetched) full screen. */
   previewing = false;
+  private readonly entry = ownEntry(ROUTES.RESIDENT_INFO);
 
   constructor() {
-    makeAutoObservable(this, { certTypeList: false }, { autoBind: true });
+    makeAutoObservable<ResidenInfoLogic, "entry">(
+      this,
+      { certTypeList: false, entry: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {
-    const arg = nav.arguments;
-    if (arg instanceof ResidentDetailDTO) this.detailList = arg;
+    const arg = this.entry?.argument;
+    if (arg) this.detailList = arg;
     this.residentType = this.detailList.residentType;
   }
 

@@ -10,6 +10,7 @@ import {
   until,
 } from "../../../../../test/residentKit";
 import { Global } from "../../../../common/global";
+import { openByName } from "../../../../common/openByName";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
@@ -18,6 +19,7 @@ import { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
 import { ResidentItemDTO } from "../Model/ResidentListDTO";
 import { ResidentAuditLogic } from "./ResidentAuditLogic";
 import { ResidentListLogic } from "./ResidentListLogic";
+import { contactPhone } from "./residentSupplement";
 
 const be = residentBackend();
 
@@ -95,7 +97,7 @@ describe("ResidentAuditLogic: authentication", () => {
     logic.form.tags.toggle("communityPositionTag", 1);
     logic.clickCallBack(4, "marriage");
     logic.form.emergencyNameController.text = " 李四 ";
-    logic.form.emergencyPhoneController.text = "abc";
+    logic.form.emergencyPhoneController.text = " 13900001111 ";
     be.setReply("/resident/audit", { code: 200, message: "认证成功" });
     expect(await throughSuccess(logic.submit)).toBe("认证成功");
     const [sent] = be.requestsTo("/resident/audit");
@@ -112,7 +114,7 @@ describe("ResidentAuditLogic: authentication", () => {
     expect(sent.json).toMatchObject({
       marriage: 4,
       emergencyName: "李四",
-      emergencyPhone: "abc",
+      emergencyPhone: "13900001111",
       propertyCert: ["http://h/cert_thumb.png"],
       // The tag the configuration does not offer stays with the resident.
       careTag: ["低保户", "残疾人"],
@@ -211,6 +213,34 @@ describe("ResidentAuditLogic: editing and removal", () => {
     expect(be.requestsTo("/resident/edit")[0].json).toMatchObject({ emergencyPhone: "13900002222" });
   });
 
+  it.each<[string, string, string | null]>([
+    ["a pasted number with the country code", "+86 139-0000-1111", "13900001111"],
+    ["a mobile number", "13900001111", "13900001111"],
+    ["a landline with its area code", "0571-8888 6666", "057188886666"],
+    ["a 7-digit landline", "8888666", "8888666"],
+    ["nothing", "", ""],
+    ["a 13-digit number not from 86", "1390000111122", null],
+    ["a 12-digit mobile", "138000011112", null],
+    ["a 10-digit mobile", "1380000111", null],
+    ["too short a landline", "888866", null],
+    ["too long a landline", "0571888866661", null],
+  ])("an emergency phone of %s is saved as %j", (_n, typed, saved) => {
+    expect(contactPhone(typed)).toBe(saved);
+  });
+
+  it("a wrong emergency phone is refused with its message and nothing is sent; a pasted one is saved without 86", async () => {
+    const { logic } = await openAudit("住户信息");
+    logic.form.typeEmergencyPhone("138000011112");
+    be.setReply("/resident/edit", { code: 200, message: "保存成功" });
+    await logic.edit();
+    expect(overlay.toast?.text).toBe("请输入正确的联系电话");
+    expect(be.requestsTo("/resident/edit")).toHaveLength(0);
+    logic.form.typeEmergencyPhone("+86 139-0000-1111");
+    await throughSuccess(logic.edit);
+    expect(be.requestsTo("/resident/edit")[0].json).toMatchObject({ emergencyPhone: "13900001111" });
+    expect(logic.form.emergencyPhoneController.text).toBe("13900001111");
+  });
+
   it("removal asks first, sends the house then the resident, and reloads the list", async () => {
     const { logic } = await openAudit("住户信息");
     const cancelled = logic.deleteItem();
@@ -253,10 +283,10 @@ describe("ResidentAuditLogic: editing and removal", () => {
     expect(be.requestsTo("/resident/detail").length).toBeGreaterThan(1);
 
     be.clear();
-    void nav.toNamed("/workbench/Resident/residentDetail", { titleText: "住户信息" });
+    void openByName("/workbench/Resident/residentDetail", { titleText: "住户信息" });
     nav.back();
     nav.back();
-    void nav.toNamed("/workbench/Resident/residentAuditPage", { titleText: "住户信息" });
+    void openByName("/workbench/Resident/residentAuditPage", { titleText: "住户信息" });
     const bare = registry.put(new ResidentAuditLogic());
     await bare.onReady();
     await bare.edit();

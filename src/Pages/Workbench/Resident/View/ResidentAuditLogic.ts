@@ -3,8 +3,9 @@
 import { makeAutoObservable, observable } from "mobx";
 import { createElement } from "react";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { ownEntry } from "../../../../framework/page";
 import { registry } from "../../../../framework/registry";
 import type { JsonMap } from "../../../../model/json";
 import { api } from "../../../../services/APIService";
@@ -14,13 +15,15 @@ import { type TextController, textController } from "../../../../widgets/CommonW
 import { PickerTool } from "../../../../widgets/PickerTool";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
-import { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
-import { ResidentItemDTO } from "../Model/ResidentListDTO";
+import type { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
+import type { ResidentItemDTO } from "../Model/ResidentListDTO";
 import { ResidentRejectDialog, ResidentTagSheet } from "./ResidentAuditDialogs";
 import { ResidentListLogic } from "./ResidentListLogic";
 import {
+  contactPhone,
   DICTIONARIES,
   type DictionaryKind,
+  MSG_BAD_CONTACT_PHONE,
   ResidentLoad,
   type ResidentSupplement,
 } from "./residentSupplement";
@@ -33,12 +36,6 @@ const DELETE_TEXT = "确定要删除吗?";
 const DELETED_TEXT = "操作成功";
 const TAG_SHEET_KIND = "resident-tags";
 const REJECT_DIALOG_KIND = "resident-reject";
-
-interface AuditArgument {
-  item?: unknown;
-  titleText?: unknown;
-  sourse?: unknown;
-}
 
 export class ResidentAuditLogic {
   /** The list row whose record is fetched (not in the adding use). */
@@ -54,10 +51,9 @@ export class ResidentAuditLogic {
   reasonController: TextController = observable(textController());
   /** A write is under way. */
   submitting = false;
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.RESIDENT_AUDIT);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<ResidentAuditLogic, "entry" | "loading">(
       this,
       { resident: false, entry: false, loading: false, reasonController: false },
@@ -85,14 +81,13 @@ export class ResidentAuditLogic {
 
   onInit(): void {
     const arg = this.entry?.argument;
-    if (!arg || typeof arg !== "object") return;
-    const { item, titleText, sourse } = arg as AuditArgument;
-    this.title = typeof titleText === "string" ? titleText : "";
-    if (sourse !== undefined && sourse !== null) {
+    if (!arg) return;
+    this.title = arg.titleText;
+    if ("sourse" in arg) {
       this.isNew = true;
-      if (item instanceof ResidentDetailDTO) this.resident.take(item);
-    } else if (item instanceof ResidentItemDTO) {
-      this.item = item;
+      this.resident.take(arg.item);
+    } else {
+      this.item = arg.item;
     }
   }
 
@@ -184,9 +179,17 @@ export class ResidentAuditLogic {
     };
   }
 
-  private saveForm(): void {
+  /** Takes the two text fields; a phone that is no phone number is refused (nothing is sent). */
+  private saveForm(): boolean {
+    const phone = contactPhone(this.form.emergencyPhoneController.text);
+    if (phone === null) {
+      void UtilsDialog.showToast(MSG_BAD_CONTACT_PHONE);
+      return false;
+    }
+    this.form.emergencyPhoneController.text = phone;
     this.emergencyName = this.form.emergencyNameController.text.trim();
-    this.emergencyPhone = this.form.emergencyPhoneController.text.trim();
+    this.emergencyPhone = phone;
+    return true;
   }
 
   // ---- writes ----
@@ -195,8 +198,8 @@ export class ResidentAuditLogic {
   async submit(): Promise<void> {
     Utils.hideKeyboard();
     if (!this.canWrite()) return this.loading ?? undefined;
+    if (!this.saveForm()) return;
     await singleFlight(this, "submitting", async () => {
-      this.saveForm();
       const d = this.detailList;
       const body: JsonMap = {
         ...this.supplementBody(),
@@ -226,8 +229,8 @@ export class ResidentAuditLogic {
   async edit(): Promise<void> {
     Utils.hideKeyboard();
     if (!this.canWrite()) return this.loading ?? undefined;
+    if (!this.saveForm()) return;
     await singleFlight(this, "submitting", async () => {
-      this.saveForm();
       const body: JsonMap = { id: this.detailList.id, ...this.supplementBody(), ...this.tagBody() };
       const reply = await request(() => api().residentedit(body));
       if (reply.code !== 200) return;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import {
   cacheConfig,
   detailJson,
@@ -9,10 +9,7 @@ import {
 } from "../../../../../test/residentKit";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { UtilsDialog } from "../../../../widgets/UtilsDialog";
-import { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
 import { ResidentItemDTO } from "../Model/ResidentListDTO";
-import { ResidenInfoLogic } from "./ResidenInfoLogic";
 import { ResidentDetailLogic } from "./ResidentDetailLogic";
 import { createData, getShowText } from "./residentTags";
 
@@ -32,7 +29,7 @@ function open() {
   }).logic;
 }
 
-describe("tag options", () => {
+describe("ResidentDetailLogic: tag options", () => {
   it.each<[string, string[], string[], boolean[], string]>([
     ["the second of two held", ["独居老人", "低保户"], ["低保户"], [false, true], "低保户 "],
     ["a title only contained in a held one", ["老人", "独居老人"], ["独居老人"], [false, true], "独居老人 "],
@@ -83,37 +80,5 @@ describe("ResidentDetailLogic", () => {
     logic.toInfo();
     expect(nav.currentRoute).toBe("/workbench/Resident/residentDetail");
     await until(() => be.requestsTo("/resident/detail").length === 2);
-  });
-});
-
-describe("ResidenInfoLogic", () => {
-  function info(over: Record<string, unknown>) {
-    const record = ResidentDetailDTO.fromJson(detailJson(9, over));
-    return openScreen("/workbench/Resident/residenInfoPage", ResidenInfoLogic, record).logic;
-  }
-
-  it.each<[Record<string, unknown>, string, string, string]>([
-    [
-      { certType: 2, certNumber: "330102199001011234", residentType: 2 },
-      "护照",
-      "330102********1234",
-      "住户",
-    ],
-    [{ certType: 1, certNumber: "E12345", residentType: 1 }, "身份证", "E12345", "业主"],
-    [{ certType: 3, certNumber: "", residentType: 4 }, "", "", ""],
-  ])("%j shows %s, %s, %s", (over, certType, number, type) => {
-    const logic = info(over);
-    expect([logic.certTypeText, logic.certNumberText, logic.residentTypeText]).toEqual([
-      certType,
-      number,
-      type,
-    ]);
-  });
-
-  it("a tile opens the full picture, without _thumb", async () => {
-    const shown = vi.spyOn(UtilsDialog, "showNetworkImage").mockResolvedValue();
-    const logic = info({});
-    await logic.showPicture(logic.detailList.propertyCert[0]);
-    expect(shown.mock.calls[0][0]).toBe("http://h/cert.png");
   });
 });

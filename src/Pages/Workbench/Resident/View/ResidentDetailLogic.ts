@@ -2,10 +2,11 @@
 // edit screen and the identity view.
 import { makeAutoObservable } from "mobx";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { nav } from "../../../../framework/navigator";
+import { ownEntry } from "../../../../framework/page";
 import { launchTelURL } from "../../../../widgets/phoneCall";
 import type { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
-import { ResidentItemDTO } from "../Model/ResidentListDTO";
+import type { ResidentItemDTO } from "../Model/ResidentListDTO";
 import { INFO_TITLE } from "./ResidentListLogic";
 import { ResidentLoad, type ResidentSupplement } from "./residentSupplement";
 
@@ -13,10 +14,9 @@ export class ResidentDetailLogic {
   item: ResidentItemDTO | null = null;
   readonly resident = new ResidentLoad();
   title = "";
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.RESIDENT_DETAIL);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<ResidentDetailLogic, "entry">(
       this,
       { resident: false, entry: false },
@@ -38,10 +38,9 @@ export class ResidentDetailLogic {
 
   onInit(): void {
     const arg = this.entry?.argument;
-    if (!arg || typeof arg !== "object") return;
-    const { item, titleText } = arg as { item?: unknown; titleText?: unknown };
-    if (item instanceof ResidentItemDTO) this.item = item;
-    this.title = typeof titleText === "string" ? titleText : "";
+    if (!arg) return;
+    this.item = arg.item;
+    this.title = arg.titleText;
   }
 
   onReady(): Promise<void> {

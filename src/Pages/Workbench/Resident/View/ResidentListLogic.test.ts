@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
+import { hearNotice } from "../../../../../test/noticeKit";
 import { bodies, openScreen, region, residentBackend, rowJson } from "../../../../../test/residentKit";
 import { Global } from "../../../../common/global";
 import { pendingWorkChanged } from "../../../../common/notices";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { registry } from "../../../../framework/registry";
-import { WorkListLogic } from "../../Index/WorkListLogic";
 import { ResidentItemDTO } from "../Model/ResidentListDTO";
 import { ResidentListLogic, residentTypeTag } from "./ResidentListLogic";
 
@@ -99,8 +98,7 @@ describe("ResidentListLogic", () => {
 
   it("the title-bar back reloads the workbench and closes; refreshLogic reloads page 1 under the indicator", async () => {
     const work = { refreshLogic: vi.fn() };
-    registry.put(work as unknown as WorkListLogic, { as: WorkListLogic });
-    pendingWorkChanged.listen(work, work.refreshLogic);
+    hearNotice(pendingWorkChanged, work.refreshLogic);
     be.setReply("/resident/list", page([1], 1));
     const { logic, result } = open("住户认证");
     const refreshed = logic.refreshLogic();

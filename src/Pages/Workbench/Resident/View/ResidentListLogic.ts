@@ -3,7 +3,8 @@
 import { CurrentEstate } from "../../../../common/currentEstate";
 import { pendingWorkChanged } from "../../../../common/notices";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { nav } from "../../../../framework/navigator";
+import { ownEntry } from "../../../../framework/page";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
@@ -28,11 +29,10 @@ export class ResidentListLogic extends PagedScreenLogic<ResidentItemDTO, Residen
   title = "";
   readonly estate = new CurrentEstate();
   keywordController: TextController = textController();
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.RESIDENT_LIST);
 
   constructor() {
     super();
-    this.entry = nav.top;
     makeSubclassObservable<ResidentListLogic, "entry">(this, { lvRefreshController: false, entry: false });
   }
 
@@ -57,8 +57,7 @@ export class ResidentListLogic extends PagedScreenLogic<ResidentItemDTO, Residen
   }
 
   onInit(): void {
-    const arg = this.entry?.argument;
-    this.title = typeof arg === "string" ? arg : "";
+    this.title = this.entry?.argument ?? "";
     this.auditStatus = this.isAudit ? 1 : 0;
     this.estate.follow();
   }

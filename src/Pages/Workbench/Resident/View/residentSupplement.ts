@@ -29,6 +29,22 @@ async function loadResident(id: number): Promise<ResidentDetailDTO | null> {
   return reply.code === 200 ? reply.data : null;
 }
 
+export const MSG_BAD_CONTACT_PHONE = "请输入正确的联系电话";
+
+/**
+ * An emergency phone as it is sent: its digits, without the country code 86 of a pasted
+ * "+86 139-0000-1111"; "" stays "" (none given). Null when it is neither an 11-digit mobile number
+ * nor a 7–12-digit landline.
+ */
+export function contactPhone(text: string): string | null {
+  let digits = text.replace(/\D/g, "");
+  if (digits.length === 13 && digits.startsWith("86")) digits = digits.slice(2);
+  if (digits === "") return "";
+  const mobile = /^1\d{10}$/.test(digits);
+  const landline = /^[02-9]\d{6,11}$/.test(digits);
+  return mobile || landline ? digits : null;
+}
+
 export class ResidentSupplement {
   registerStatus = 0;
   nationalType = 0;

@@ -22,8 +22,8 @@ import { fakeCamera, fakePicture } from "../../../../../platform/camera/fake";
 import { AddNewBookkeepingLogic } from "./AddNewBookkeepingLogic";
 import { BookkeepingListLogic } from "./BookkeepingListLogic";
 
-describe("Bookkeeping", () => {
-  const { be } = setupBackend();
+describe("AddNewBookkeepingLogic", () => {
+  const be = setupBackend();
 
   bookkeepingSetup();
 
@@ -55,7 +55,7 @@ describe("Bookkeeping", () => {
       logic.amountController.text = amount;
     }
 
-    const adds = () => be().requestsTo("/order/pay/manual/add");
+    const adds = () => be.requestsTo("/order/pay/manual/add");
 
     /** Answers the confirmation (and the cash question) with 确定. */
     async function confirm(kind = "cost-confirm") {
@@ -76,7 +76,7 @@ describe("Bookkeeping", () => {
       fill(logic);
       spoil(logic);
       await logic.submit();
-      expect([overlay.dialog?.kind, overlay.dialog?.text, be().requests.length]).toEqual([
+      expect([overlay.dialog?.kind, overlay.dialog?.text, be.requests.length]).toEqual([
         "status-clear",
         message,
         0,
@@ -100,8 +100,8 @@ describe("Bookkeeping", () => {
       fill(logic, "0.29");
       fakeCamera.picks = [[fakePicture("a", "a.jpg")]];
       await logic.galleryPicker();
-      be().setReply("/file/upload", { code: 200, data: { name: "srv/a.jpg", url: "http://x/srv/a.jpg" } });
-      be().setReply("/order/pay/manual/add", { code: 200, message: "", data: order("PO2") });
+      be.setReply("/file/upload", { code: 200, data: { name: "srv/a.jpg", url: "http://x/srv/a.jpg" } });
+      be.setReply("/order/pay/manual/add", { code: 200, message: "", data: order("PO2") });
       logic.choicePaySource(3);
       fakeClock();
       const done = logic.submit();
@@ -152,7 +152,7 @@ describe("Bookkeeping", () => {
     it("a wallet opens the QR page above the form with the bookkeeping source; paid, the form is gone", async () => {
       const { logic } = open();
       fill(logic, "19.99");
-      be().setReply("/order/pay/manual/add", { code: 200, data: order("PO3") });
+      be.setReply("/order/pay/manual/add", { code: 200, data: order("PO3") });
       const done = logic.submit();
       await confirm();
       await until(() => nav.currentRoute === "/workbench/Cost/qrcode");
@@ -179,7 +179,7 @@ describe("Bookkeeping", () => {
     ])("%s on the QR road shows its reason; the form keeps everything", async (_n, reply, message) => {
       const { logic } = open();
       fill(logic);
-      be().setReply("/order/pay/manual/add", reply);
+      be.setReply("/order/pay/manual/add", reply);
       const done = logic.submit();
       await confirm();
       await done;
@@ -196,16 +196,14 @@ describe("Bookkeeping", () => {
       fill(logic);
       fakeCamera.picks = [[fakePicture("a", "a.jpg"), fakePicture("b", "b.jpg"), fakePicture("c", "c.jpg")]];
       await logic.galleryPicker();
-      be().setReply("/file/upload", (req: RecordedRequest) => {
+      be.setReply("/file/upload", (req: RecordedRequest) => {
         const file = /filename="([^"]*)"/.exec(req.text)?.[1] ?? "";
         return file === "b.jpg" &&
-          be()
-            .requestsTo("/file/upload")
-            .filter((r) => r.text.includes('"b.jpg"')).length === 1
+          be.requestsTo("/file/upload").filter((r) => r.text.includes('"b.jpg"')).length === 1
           ? { code: 500, message: "磁盘已满" }
           : { code: 200, data: { name: `srv/${file}`, url: "http://x" } };
       });
-      be().setReply("/order/pay/manual/add", { code: 500, message: "x" });
+      be.setReply("/order/pay/manual/add", { code: 500, message: "x" });
       const first = logic.submit();
       await confirm();
       await first;
@@ -213,9 +211,7 @@ describe("Bookkeeping", () => {
       const second = logic.submit();
       await confirm();
       await second;
-      const files = be()
-        .requestsTo("/file/upload")
-        .map((r) => /filename="([^"]*)"/.exec(r.text)?.[1]);
+      const files = be.requestsTo("/file/upload").map((r) => /filename="([^"]*)"/.exec(r.text)?.[1]);
       expect([files.slice(0, 3).sort(), files.slice(3)]).toEqual([["a.jpg", "b.jpg", "c.jpg"], ["b.jpg"]]);
       expect((adds()[0].json as { receiptImage: string[] }).receiptImage).toEqual([
         "srv/a.jpg",

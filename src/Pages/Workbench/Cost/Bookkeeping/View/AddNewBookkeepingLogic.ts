@@ -87,7 +87,7 @@ export class AddNewBookkeepingLogic extends PhotoFormLogic {
 
   async selectHouse(): Promise<void> {
     Utils.hideKeyboard();
-    const picked = await nav.toNamed<UserRegionInfoDTO>(ROUTES.REGION_PICKER);
+    const picked = await nav.toNamed(ROUTES.REGION_PICKER);
     if (picked instanceof UserRegionInfoDTO) this.region = picked;
   }
 

@@ -5,7 +5,7 @@ import { BookkeepingDTO } from "../Model/BookkeepingDTO";
 import { BookkeepingDetailLogic } from "./BookkeepingDetailLogic";
 import { manualPaySource } from "./BookkeepingListLogic";
 
-describe("Bookkeeping", () => {
+describe("BookkeepingDetailLogic", () => {
   setupBackend();
 
   bookkeepingSetup();

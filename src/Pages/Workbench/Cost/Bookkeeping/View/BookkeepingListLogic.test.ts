@@ -13,15 +13,15 @@ import { overlay } from "../../../../../framework/overlay";
 import { Utils } from "../../../../../utils/Utils";
 import { BookkeepingListLogic } from "./BookkeepingListLogic";
 
-describe("Bookkeeping", () => {
-  const { be } = setupBackend();
+describe("BookkeepingListLogic", () => {
+  const be = setupBackend();
 
   bookkeepingSetup();
 
   describe("the bookkeeping list", () => {
     it("pages on while rows are fewer than count, totals every page, and a page-1 reload starts again", async () => {
       signIn(TWO_REGIONS, 0);
-      be().setReply("/order/pay/manual/list", (req: RecordedRequest) => {
+      be.setReply("/order/pay/manual/list", (req: RecordedRequest) => {
         const page = (req.json as { page: number }).page;
         return page === 1
           ? { code: 200, data: [entry(1234), entry(5)], count: 3 }
@@ -47,11 +47,7 @@ describe("Bookkeeping", () => {
         1239,
         "已加载 2/3 条合计",
       ]);
-      expect(
-        be()
-          .requestsTo("/order/pay/manual/list")
-          .map((r) => r.text),
-      ).toEqual([
+      expect(be.requestsTo("/order/pay/manual/list").map((r) => r.text)).toEqual([
         JSON.stringify({ regionID: 101, page: 1 }),
         JSON.stringify({ regionID: 101, page: 2 }),
         JSON.stringify({ regionID: 101, page: 1 }),
@@ -63,17 +59,17 @@ describe("Bookkeeping", () => {
 
     it("a refusal shows the error box and keeps the rows", async () => {
       signIn(TWO_REGIONS, 102);
-      be().setReply("/order/pay/manual/list", { code: 200, data: [entry(100)], count: 1 });
+      be.setReply("/order/pay/manual/list", { code: 200, data: [entry(100)], count: 1 });
       const { logic } = openScreen("/workbench/Cost/bookkeeping", BookkeepingListLogic);
       await logic.getData();
-      be().setReply("/order/pay/manual/list", { code: 500, message: "系统繁忙" });
+      be.setReply("/order/pay/manual/list", { code: 500, message: "系统繁忙" });
       expect(await logic.refreshLogic()).toBe(false);
       expect([overlay.dialog?.kind, overlay.dialog?.text, logic.bookkeeping.length]).toEqual([
         "status-clear",
         "系统繁忙",
         1,
       ]);
-      expect((be().requests[0].json as { regionID: number }).regionID).toBe(102);
+      expect((be.requests[0].json as { regionID: number }).regionID).toBe(102);
     });
   });
 });

@@ -9,8 +9,8 @@ import { Utils } from "../../../../../utils/Utils";
 import type { PickerDialog } from "../../../../../widgets/Pickers";
 import { CarBillLogic } from "./CarBillLogic";
 
-describe("CarProperty", () => {
-  const { be } = setupBackend();
+describe("CarBillLogic", () => {
+  const be = setupBackend();
 
   const bill = (over: Record<string, unknown> = {}) => ({
     id: 41,
@@ -40,7 +40,7 @@ describe("CarProperty", () => {
         vi.useFakeTimers({ toFake: ["Date"] });
         vi.setSystemTime(new Date(`${today}T10:00:00`));
       }
-      be().setReply("/bill/parking/detail", detail);
+      be.setReply("/bill/parking/detail", detail);
       void openByName("/workbench/Cost/carProperty");
       const { logic, result } = openScreen("/workbench/Cost/CarBillPage", CarBillLogic, {
         itemsg: CardListItemDTO.fromJson(car()),
@@ -105,7 +105,7 @@ describe("CarProperty", () => {
       ],
     ])("%s", async (_n, over, today, months, dates) => {
       const { logic } = await open({ code: 200, data: bill(over) }, today);
-      expect(be().requestsTo("/bill/parking/detail")[0].json).toEqual({ carID: 41 });
+      expect(be.requestsTo("/bill/parking/detail")[0].json).toEqual({ carID: 41 });
       expect([logic.payMonth, logic.totalMonth, period(logic), logic.canRenew]).toEqual([
         months,
         months,
@@ -165,7 +165,7 @@ describe("CarProperty", () => {
       const { logic, result } = await open(reply);
       expect([logic.canRenew, overlay.dialog?.text]).toEqual([false, "该车辆现在无法续费"]);
       await logic.carparking();
-      expect(be().requestsTo("/bill/parking/pay")).toHaveLength(0);
+      expect(be.requestsTo("/bill/parking/pay")).toHaveLength(0);
       logic.leave();
       expect(overlay.dialog).toBeNull();
       expect([await result, routes()]).toEqual([true, ["/", "/workbench/Cost/carProperty"]]);
@@ -183,14 +183,14 @@ describe("CarProperty", () => {
 
     it("a wallet confirms the total and replaces the bill with the QR page", async () => {
       const { logic } = await open({ code: 200, data: bill() });
-      be().setReply("/bill/parking/pay", { code: 200, data: order("PO9") });
+      be.setReply("/bill/parking/pay", { code: 200, data: order("PO9") });
       logic.choicePaySource(2);
       const done = logic.carparking();
       await until(() => overlay.dialog?.kind === "cost-confirm");
       expect(overlay.dialog?.text).toBe("您是否确认车辆续费 455.0元");
       overlay.closeDialog("ok");
       await done;
-      expect(be().requestsTo("/bill/parking/pay")[0].text).toBe(
+      expect(be.requestsTo("/bill/parking/pay")[0].text).toBe(
         JSON.stringify({ carID: 41, month: 3, paySource: 2 }),
       );
       expect(routes()).toEqual(["/", "/workbench/Cost/carProperty", "/workbench/Cost/qrcode"]);
@@ -206,7 +206,7 @@ describe("CarProperty", () => {
 
     it("cash asks twice, shows 支付成功 and opens the result above the bill with the plate; a second payment is refused", async () => {
       const { logic } = await open({ code: 200, data: bill() });
-      be().setReply("/bill/parking/pay", { code: 200, message: "", data: order("PO10") });
+      be.setReply("/bill/parking/pay", { code: 200, message: "", data: order("PO10") });
       logic.choicePaySource(3);
       fakeClock();
       const done = logic.carparking();
@@ -224,7 +224,7 @@ describe("CarProperty", () => {
       ]);
       nav.back();
       await logic.carparking();
-      expect([overlay.toast?.text, be().requestsTo("/bill/parking/pay").length]).toEqual([
+      expect([overlay.toast?.text, be.requestsTo("/bill/parking/pay").length]).toEqual([
         "该订单已支付，请勿重复支付",
         1,
       ]);
@@ -232,7 +232,7 @@ describe("CarProperty", () => {
 
     it("a refused payment shows its message and the bill may be paid again", async () => {
       const { logic } = await open({ code: 200, data: bill() });
-      be().setReply("/bill/parking/pay", { code: 500, message: "该车辆已续费" });
+      be.setReply("/bill/parking/pay", { code: 500, message: "该车辆已续费" });
       const done = logic.carparking();
       await until(() => overlay.dialog?.kind === "cost-confirm");
       overlay.closeDialog("ok");

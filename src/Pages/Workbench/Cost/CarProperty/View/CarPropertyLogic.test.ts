@@ -5,13 +5,13 @@ import { nav } from "../../../../../framework/navigator";
 import { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
 import { CarPropertyLogic, carPayState } from "./CarPropertyLogic";
 
-describe("CarProperty", () => {
-  const { be } = setupBackend();
+describe("CarPropertyLogic", () => {
+  const be = setupBackend();
 
   describe("the vehicle list", () => {
     it("asks every status of the region with the keyword upper-cased; a picked region holds for the screen", async () => {
       signIn(TWO_REGIONS, 0);
-      be().setReply("/car/list", { code: 200, data: [car()], count: 1 });
+      be.setReply("/car/list", { code: 200, data: [car()], count: 1 });
       const { logic } = openScreen("/workbench/Cost/carProperty", CarPropertyLogic);
       await logic.getData({ isShowLoading: true });
       logic.seachController.text = "ab12";
@@ -19,11 +19,7 @@ describe("CarProperty", () => {
       const picking = logic.selectHouse();
       nav.back(UserRegionInfoDTO.fromJson({ id: 102, name: "锦绣家园", logo: "" }));
       await picking;
-      expect(
-        be()
-          .requestsTo("/car/list")
-          .map((r) => r.text),
-      ).toEqual([
+      expect(be.requestsTo("/car/list").map((r) => r.text)).toEqual([
         JSON.stringify({ page: 1, status: 0, keyword: "", regionID: 101 }),
         JSON.stringify({ page: 1, status: 0, keyword: "AB12", regionID: 101 }),
         JSON.stringify({ page: 1, status: 0, keyword: "AB12", regionID: 102 }),

@@ -37,7 +37,7 @@ export class CarPropertyLogic extends RegionSearchListLogic<CardListItemDTO, Car
   /** Another region for this screen only; the search text stays. */
   async selectHouse(): Promise<void> {
     Utils.hideKeyboard();
-    const picked = await nav.toNamed<UserRegionInfoDTO>(ROUTES.REGION_PICKER);
+    const picked = await nav.toNamed(ROUTES.REGION_PICKER);
     if (!(picked instanceof UserRegionInfoDTO)) return;
     this.curregion = picked;
     this.estate.show(picked);

@@ -11,7 +11,7 @@ import { ParkingRecordDetailDTO } from "../../../../../model/ParkingRecordDetail
 import { fakeAppLifecycle } from "../../../../../platform/appLifecycle/fake";
 import { PayParkingOrderLogic } from "./PayParkingOrderLogic";
 
-describe("PayParkingLogic", () => {
+describe("PayParkingOrderLogic", () => {
   const be = controllerBackend({ regions: null });
   beforeEach(() => {
     fakeAppLifecycle.reset();

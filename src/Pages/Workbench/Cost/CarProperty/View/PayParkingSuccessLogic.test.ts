@@ -11,7 +11,7 @@ import { BeingParkLogic } from "../../../Parking/View/BeingParkLogic";
 import { ManualEntryListLogic } from "../../../Parking/View/ManualEntryListLogic";
 import { PayParkingSuccessLogic } from "./PayParkingSuccessLogic";
 
-describe("PayParkingLogic", () => {
+describe("PayParkingSuccessLogic", () => {
   const be = controllerBackend({ regions: null });
   beforeEach(() => {
     fakeAppLifecycle.reset();

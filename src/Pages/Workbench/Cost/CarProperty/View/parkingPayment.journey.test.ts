@@ -15,7 +15,7 @@ import { QRcodeLogic } from "../../QRCode/QRcodeLogic";
 import { PayParkingOrderLogic } from "./PayParkingOrderLogic";
 import { PayParkingSuccessLogic } from "./PayParkingSuccessLogic";
 
-describe("PayParkingLogic", () => {
+describe("parkingPayment.journey", () => {
   const be = controllerBackend({ regions: null });
   beforeEach(() => {
     fakeAppLifecycle.reset();

@@ -13,8 +13,8 @@ import { overlay } from "../../../../../framework/overlay";
 import { LiquidationListitemDTO } from "../Model/LiquidationListDTO";
 import { LiquidationInfoLogic, settleOrderType, settlePaySource } from "./LiquidationInfoLogic";
 
-describe("Liquidation", () => {
-  const { be } = setupBackend();
+describe("LiquidationInfoLogic", () => {
+  const be = setupBackend();
 
   describe("settling one employee", () => {
     function open(id = 7) {
@@ -27,14 +27,14 @@ describe("Liquidation", () => {
     }
 
     it("settles the amount of the loaded detail and closes with true", async () => {
-      be().setReply("/order/settle/detail", {
+      be.setReply("/order/settle/detail", {
         code: 200,
         data: { ...employee(7, 1050), order: [order(1, 10000, 4, 1), order(2, 50, 3, 8)] },
       });
-      be().setReply("/order/settle/pass", { code: 200 }, { delay: 20 });
+      be.setReply("/order/settle/pass", { code: 200 }, { delay: 20 });
       const { logic, result } = open();
       await logic.onReady();
-      expect(be().requestsTo("/order/settle/detail")[0].text).toBe(
+      expect(be.requestsTo("/order/settle/detail")[0].text).toBe(
         JSON.stringify({ regionID: 101, employeeID: 7 }),
       );
       expect(
@@ -48,11 +48,9 @@ describe("Liquidation", () => {
       const second = logic.settle();
       expect([overlay.loading, overlay.dialog?.kind, logic.settling]).toEqual([null, "cost-confirm", true]);
       await untilOnClock(() => overlay.dialog?.kind === "status-done", 20);
-      expect(
-        be()
-          .requestsTo("/order/settle/pass")
-          .map((r) => r.text),
-      ).toEqual([JSON.stringify({ regionID: 101, employeeID: 7, amount: 1050 })]);
+      expect(be.requestsTo("/order/settle/pass").map((r) => r.text)).toEqual([
+        JSON.stringify({ regionID: 101, employeeID: 7, amount: 1050 }),
+      ]);
       expect(overlay.dialog?.text).toBe("操作成功");
       await vi.advanceTimersByTimeAsync(2000);
       await Promise.all([first, second]);
@@ -63,14 +61,14 @@ describe("Liquidation", () => {
       ["a refused detail", { code: 500, message: "无权查看" }],
       ["a detail reply without data", { code: 200 }],
     ])("after %s 全部清算 settles nothing", async (_n, reply) => {
-      be().setReply("/order/settle/detail", reply);
-      be().setReply("/order/settle/pass", { code: 200 });
+      be.setReply("/order/settle/detail", reply);
+      be.setReply("/order/settle/pass", { code: 200 });
       const { logic } = open();
       await logic.onReady();
       logic.showAlertDialog();
       await logic.settle();
       await settle();
-      expect([overlay.dialog, overlay.toast?.text, be().requestsTo("/order/settle/pass").length]).toEqual([
+      expect([overlay.dialog, overlay.toast?.text, be.requestsTo("/order/settle/pass").length]).toEqual([
         null,
         reply.code === 500 ? "无权查看" : "未获取到清算明细，请稍后再试",
         0,
@@ -79,8 +77,8 @@ describe("Liquidation", () => {
     });
 
     it("a refused settlement keeps the question open for another try", async () => {
-      be().setReply("/order/settle/detail", { code: 200, data: employee(7, 500) });
-      be().setReply("/order/settle/pass", { code: 500, message: "清算失败" });
+      be.setReply("/order/settle/detail", { code: 200, data: employee(7, 500) });
+      be.setReply("/order/settle/pass", { code: 500, message: "清算失败" });
       const { logic } = open();
       await logic.onReady();
       logic.showAlertDialog();

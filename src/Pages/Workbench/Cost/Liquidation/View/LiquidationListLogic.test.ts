@@ -6,13 +6,13 @@ import { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
 import { Utils } from "../../../../../utils/Utils";
 import { LiquidationListLogic } from "./LiquidationListLogic";
 
-describe("Liquidation", () => {
-  const { be } = setupBackend();
+describe("LiquidationListLogic", () => {
+  const be = setupBackend();
 
   describe("the settlement list", () => {
     it("lists the region's employees with their total; no more to load; a picked region holds for the screen", async () => {
       signIn(TWO_REGIONS, 0);
-      be().setReply("/order/settle/list", {
+      be.setReply("/order/settle/list", {
         code: 200,
         data: [employee(7, 1050), employee(8, 2000)],
         count: 9,
@@ -26,11 +26,10 @@ describe("Liquidation", () => {
       const picking = logic.selectHouse();
       nav.back(UserRegionInfoDTO.fromJson({ id: 102, name: "锦绣家园", logo: "" }));
       await picking;
-      expect(
-        be()
-          .requestsTo("/order/settle/list")
-          .map((r) => r.json),
-      ).toEqual([{ regionID: 101 }, { regionID: 102 }]);
+      expect(be.requestsTo("/order/settle/list").map((r) => r.json)).toEqual([
+        { regionID: 101 },
+        { regionID: 102 },
+      ]);
       expect(logic.regionName).toBe("锦绣家园");
 
       // Back from an employee without a result reloads nothing; after a settlement it reloads once.
@@ -41,7 +40,7 @@ describe("Liquidation", () => {
       const settled = logic.toDetail(logic.dataList[0]);
       nav.back(true);
       await settled;
-      expect(be().requestsTo("/order/settle/list")).toHaveLength(3);
+      expect(be.requestsTo("/order/settle/list")).toHaveLength(3);
     });
   });
 });

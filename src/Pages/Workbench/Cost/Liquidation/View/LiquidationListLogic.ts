@@ -78,7 +78,7 @@ export class LiquidationListLogic extends PagedScreenLogic<LiquidationListitemDT
 
   /** Another region for this screen only. */
   async selectHouse(): Promise<void> {
-    const picked = await nav.toNamed<UserRegionInfoDTO>(ROUTES.REGION_PICKER);
+    const picked = await nav.toNamed(ROUTES.REGION_PICKER);
     if (!(picked instanceof UserRegionInfoDTO)) return;
     this.curregion = picked;
     this.estate.show(picked);

@@ -5,11 +5,11 @@ import { nav } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
 import { HouseBillDetailLogic } from "./HouseBillDetailLogic";
 
-describe("Propertypayment", () => {
-  const { be } = setupBackend();
+describe("HouseBillDetailLogic", () => {
+  const be = setupBackend();
 
   async function openBills(data: unknown = twoYears()) {
-    be().setReply("/bill/property/list", { code: 200, message: "", data });
+    be.setReply("/bill/property/list", { code: 200, message: "", data });
     const { logic } = openScreen("/workbench/Cost/HouseBillDetail", HouseBillDetailLogic, 7);
     await logic.onReady();
     return logic;
@@ -27,12 +27,12 @@ describe("Propertypayment", () => {
 
   describe("choosing bills in order", () => {
     it("loads under 正在加载 and starts with everything chosen", async () => {
-      be().setReply("/bill/property/list", { code: 200, data: twoYears() }, { delay: 20 });
+      be.setReply("/bill/property/list", { code: 200, data: twoYears() }, { delay: 20 });
       const { logic } = openScreen("/workbench/Cost/HouseBillDetail", HouseBillDetailLogic, 7);
       const done = logic.getData();
       expect(overlay.loading?.text).toBe("正在加载");
       await done;
-      expect(be().requestsTo("/bill/property/list")[0].json).toEqual({ houseID: 7 });
+      expect(be.requestsTo("/bill/property/list")[0].json).toEqual({ houseID: 7 });
       expect([overlay.loading, marks(logic), logic.billCount, totals(logic)]).toEqual([
         null,
         ["Y:AB", "Y:CD", "Y:"],
@@ -133,7 +133,7 @@ describe("Propertypayment", () => {
         { code: 200, data: { regionID: 1, regionName: "r", houseID: 7, houseName: "h" } },
       ],
     ])("%s leaves nothing to pay: 请选择账单", async (_n, reply) => {
-      be().setReply("/bill/property/list", reply);
+      be.setReply("/bill/property/list", reply);
       const { logic } = openScreen("/workbench/Cost/HouseBillDetail", HouseBillDetailLogic, 7);
       await logic.onReady();
       expect([logic.houseInfo.yearList, totals(logic)]).toEqual([[], [0, 0, true]]);

@@ -3,13 +3,13 @@ import { openScreen, setupBackend, signIn, TWO_REGIONS } from "../../../../../..
 import { nav } from "../../../../../framework/navigator";
 import { PropertypayListLogic } from "./PropertypayListLogic";
 
-describe("Propertypayment", () => {
-  const { be } = setupBackend();
+describe("PropertypayListLogic", () => {
+  const be = setupBackend();
 
   describe("the house list", () => {
     it("asks the screen's region with the keyword as typed; a tap opens the house's bills by its id", async () => {
       signIn(TWO_REGIONS, 0);
-      be().setReply("/bill/property/house", {
+      be.setReply("/bill/property/house", {
         code: 200,
         data: [{ id: 7, name: "1幢101室", regionID: 101, regionName: "翠湖花园" }],
         count: 1,
@@ -19,11 +19,7 @@ describe("Propertypayment", () => {
       await logic.getData();
       logic.seachController.text = " 1幢 ";
       await logic.search();
-      expect(
-        be()
-          .requestsTo("/bill/property/house")
-          .map((r) => r.text),
-      ).toEqual([
+      expect(be.requestsTo("/bill/property/house").map((r) => r.text)).toEqual([
         JSON.stringify({ keyword: "", page: 1, regionID: 101 }),
         JSON.stringify({ keyword: " 1幢 ", page: 1, regionID: 101 }),
       ]);

@@ -5,13 +5,13 @@ import { overlay } from "../../../../../framework/overlay";
 import { Utils } from "../../../../../utils/Utils";
 import { orderKind, ReconciliationLogic } from "./ReconciliationLogic";
 
-describe("Liquidation", () => {
-  const { be } = setupBackend();
+describe("ReconciliationLogic", () => {
+  const be = setupBackend();
 
   describe("the reconciliation", () => {
     it("lists only the first entry's orders and totals them; other kinds read 维修费", async () => {
       signIn(TWO_REGIONS, 102);
-      be().setReply("/order/settle", {
+      be.setReply("/order/settle", {
         code: 200,
         data: [
           { id: 1, name: "a", order: [order(1, 45000, 3, 1), order(2, 1, 3, 8), order(3, 100, 3, 2)] },
@@ -22,7 +22,7 @@ describe("Liquidation", () => {
       const done = logic.onReady();
       expect(overlay.loading?.text).toBe("正在加载");
       await done;
-      expect(be().requests[0].text).toBe(JSON.stringify({ regionID: 102, self: true }));
+      expect(be.requests[0].text).toBe(JSON.stringify({ regionID: 102, self: true }));
       expect([logic.selfInfo.length, Utils.fenToYuan(logic.totleAmount), logic.showList]).toEqual([
         3,
         "451.01",
@@ -41,7 +41,7 @@ describe("Liquidation", () => {
       ["a refusal", { code: 500, message: "系统繁忙" }, "系统繁忙"],
     ])("%s shows the placeholder and 0.0", async (_n, reply, error) => {
       signIn(TWO_REGIONS, 101);
-      be().setReply("/order/settle", reply);
+      be.setReply("/order/settle", reply);
       const { logic } = openScreen("/workbench/Cost/reconciliation", ReconciliationLogic);
       await logic.onReady();
       expect([logic.showList, Utils.fenToYuan(logic.totleAmount), overlay.dialog?.text ?? null]).toEqual([

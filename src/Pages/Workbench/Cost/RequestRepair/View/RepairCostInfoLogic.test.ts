@@ -7,8 +7,8 @@ import { overlay } from "../../../../../framework/overlay";
 import { RequestRepairDTO } from "../Model/RequestRepairDTO";
 import { RepairCostInfoLogic } from "./RepairCostInfoLogic";
 
-describe("RequestRepair", () => {
-  const { be } = setupBackend();
+describe("RepairCostInfoLogic", () => {
+  const be = setupBackend();
 
   describe("the repair cost detail", () => {
     const detail = (over: Record<string, unknown> = {}) => ({
@@ -20,7 +20,7 @@ describe("RequestRepair", () => {
     });
 
     async function open(reply: unknown, row: Record<string, unknown> = {}) {
-      be().setReply("/repair/detail", reply);
+      be.setReply("/repair/detail", reply);
       void openByName("/workbench/Cost/requestRepair");
       const { logic } = openScreen(
         "/workbench/Cost/repairCostInfo",
@@ -33,7 +33,7 @@ describe("RequestRepair", () => {
 
     it("loads the order by the row's id and pays with the reloaded order's charge", async () => {
       const logic = await open({ code: 200, data: detail({ charge: 2500 }) }, { charge: 150 });
-      expect(be().requestsTo("/repair/detail")[0].json).toEqual({ id: 31 });
+      expect(be.requestsTo("/repair/detail")[0].json).toEqual({ id: 31 });
       expect(logic.tagText).toBe("水管漏水\t\t 更换配件\t\t ");
       logic.pay();
       expect(nav.currentRoute).toBe("/workbench/Cost/reqariPay");
@@ -55,7 +55,7 @@ describe("RequestRepair", () => {
     it("a reload after the payment shows the order paid", async () => {
       const logic = await open({ code: 200, data: detail() });
       expect(logic.payable).toBe(true);
-      be().setReply("/repair/detail", { code: 200, data: detail({ isPay: true }) });
+      be.setReply("/repair/detail", { code: 200, data: detail({ isPay: true }) });
       await logic.refreshLogic();
       expect(logic.payable).toBe(false);
     });

@@ -15,8 +15,8 @@ import { overlay } from "../../../../../framework/overlay";
 import { RequestRepairDTO } from "../Model/RequestRepairDTO";
 import { ReqariPayLogic } from "./ReqariPayLogic";
 
-describe("RequestRepair", () => {
-  const { be } = setupBackend();
+describe("ReqariPayLogic", () => {
+  const be = setupBackend();
 
   describe("paying a repair charge", () => {
     function open(over: Record<string, unknown> = {}) {
@@ -32,10 +32,10 @@ describe("RequestRepair", () => {
     it("a household order starts on WeChat and opens the QR page with the repair's charge and place", async () => {
       const { logic } = open();
       expect([logic.paySource, logic.offered]).toEqual([1, [1, 2, 3]]);
-      be().setReply("/repair/pay", { code: 200, data: order("PO4") });
+      be.setReply("/repair/pay", { code: 200, data: order("PO4") });
       const done = logic.pay();
       await until(() => nav.currentRoute === "/workbench/Cost/qrcode");
-      expect(be().requestsTo("/repair/pay")[0].text).toBe(JSON.stringify({ repairId: 31, paySource: 1 }));
+      expect(be.requestsTo("/repair/pay")[0].text).toBe(JSON.stringify({ repairId: 31, paySource: 1 }));
       expect(nav.arguments).toMatchObject({
         paySource: 1,
         payName: "个人家居报修",
@@ -49,7 +49,7 @@ describe("RequestRepair", () => {
       await done;
       nav.back();
       await logic.pay();
-      expect([overlay.toast?.text, be().requestsTo("/repair/pay").length]).toEqual([
+      expect([overlay.toast?.text, be.requestsTo("/repair/pay").length]).toEqual([
         "该订单已支付，请勿重复支付",
         1,
       ]);
@@ -97,13 +97,13 @@ describe("RequestRepair", () => {
       const { logic } = open(over);
       if (over.area === 2) expect([logic.paySource, logic.offered]).toEqual([4, [4, 5]]);
       logic.choicePaySource(source);
-      be().setReply("/repair/pay", { code: 200, message: "", data: order("PO6") });
+      be.setReply("/repair/pay", { code: 200, message: "", data: order("PO6") });
       await logic.pay();
-      expect([overlay.dialog?.text, be().requests.length]).toEqual([question, 0]);
+      expect([overlay.dialog?.text, be.requests.length]).toEqual([question, 0]);
       fakeClock();
       const done = logic.payDirect();
       await until(() => overlay.dialog?.kind === "status-done");
-      expect([overlay.dialog?.text, be().requestsTo("/repair/pay")[0].json]).toEqual([
+      expect([overlay.dialog?.text, be.requestsTo("/repair/pay")[0].json]).toEqual([
         "支付成功",
         { repairId: 31, paySource: source },
       ]);
@@ -118,7 +118,7 @@ describe("RequestRepair", () => {
     it("a refusal after 确定 closes the question and the indicator and shows the message", async () => {
       const { logic } = open();
       logic.choicePaySource(3);
-      be().setReply("/repair/pay", { code: 500, message: "工单已支付" });
+      be.setReply("/repair/pay", { code: 500, message: "工单已支付" });
       await logic.pay();
       await logic.payDirect();
       await settle();

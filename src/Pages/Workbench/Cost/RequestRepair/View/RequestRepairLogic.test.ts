@@ -5,22 +5,18 @@ import { nav } from "../../../../../framework/navigator";
 import { RequestRepairDTO } from "../Model/RequestRepairDTO";
 import { RequestRepairLogic, repairTag, repairTitle } from "./RequestRepairLogic";
 
-describe("RequestRepair", () => {
-  const { be } = setupBackend();
+describe("RequestRepairLogic", () => {
+  const be = setupBackend();
 
   describe("the repair charges list", () => {
     it("asks the region's page with the keyword as typed and opens a row by the row itself", async () => {
       signIn(TWO_REGIONS, 0);
-      be().setReply("/bill/repair/list", { code: 200, data: [repairRow()], count: 1 });
+      be.setReply("/bill/repair/list", { code: 200, data: [repairRow()], count: 1 });
       const { logic } = openScreen("/workbench/Cost/requestRepair", RequestRepairLogic);
       await logic.getData({ isShowLoading: true });
       logic.seachController.text = "水";
       await logic.search();
-      expect(
-        be()
-          .requestsTo("/bill/repair/list")
-          .map((r) => r.text),
-      ).toEqual([
+      expect(be.requestsTo("/bill/repair/list").map((r) => r.text)).toEqual([
         JSON.stringify({ page: 1, keyword: "", regionID: 101 }),
         JSON.stringify({ page: 1, keyword: "水", regionID: 101 }),
       ]);

@@ -17,16 +17,16 @@ import { RequestRepairDTO } from "../Model/RequestRepairDTO";
 import { ReqariPayLogic } from "./ReqariPayLogic";
 import { RequestRepairLogic } from "./RequestRepairLogic";
 
-describe("RequestRepair", () => {
-  const { be } = setupBackend();
+describe("repairPayment.journey", () => {
+  const be = setupBackend();
 
   describe("paying a repair charge", () => {
     it("a fund payment answered 200 without data has gone through: its result returns to the reloaded list", async () => {
       signIn(TWO_REGIONS, 0);
-      be().setReply("/bill/repair/list", { code: 200, data: [repairRow({ area: 2 })], count: 1 });
+      be.setReply("/bill/repair/list", { code: 200, data: [repairRow({ area: 2 })], count: 1 });
       const list = openScreen("/workbench/Cost/requestRepair", RequestRepairLogic).logic;
       await list.getData({ isShowLoading: true });
-      be().setReply("/repair/detail", {
+      be.setReply("/repair/detail", {
         code: 200,
         data: { ...repairRow({ area: 2 }), damageImage: [], damageTag: [], repairImage: [] },
       });
@@ -36,7 +36,7 @@ describe("RequestRepair", () => {
         ReqariPayLogic,
         RequestRepairDTO.fromJson(repairRow({ area: 2 })),
       );
-      be().setReply("/repair/pay", { code: 200, message: "ok" });
+      be.setReply("/repair/pay", { code: 200, message: "ok" });
       fakeClock();
       await logic.pay();
       const done = logic.payDirect();
@@ -46,7 +46,7 @@ describe("RequestRepair", () => {
       expect([nav.currentRoute, nav.arguments]).toEqual(["/workbench/repair/repairSuccess", "repair"]);
       createForEntry(nav.top ?? null, RepairSuccessLogic, () => new RepairSuccessLogic()).goResult();
       expect(routes()).toEqual(["/", "/workbench/Cost/requestRepair"]);
-      await until(() => be().requestsTo("/bill/repair/list").length === 2);
+      await until(() => be.requestsTo("/bill/repair/list").length === 2);
     });
   });
 });

@@ -1,0 +1,100 @@
+// What the new-notice and consultation editors share: the form's pickers, and a save or publish
+// checked, sent once at a time and closed with true. Each editor says what it writes.
+import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { api } from "../../../../services/APIService";
+import { singleFlight } from "../../../../utils/singleFlight";
+import { Utils } from "../../../../utils/Utils";
+import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { request } from "../../../../widgets/request";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
+import { editDoneText, STATUS_PUBLISHED } from "../Model/NoticeDTO";
+import type { MessageForm } from "./MessageForm";
+
+/** The part of a message write that differs between the editors. */
+export interface EditorMessage {
+  id: number;
+  type: number;
+  content: string;
+  optionList: string[];
+}
+
+export abstract class MessageEditorLogic {
+  titleController: TextController = textController();
+  /** A save or publish is under way. */
+  busy = false;
+  protected readonly entry: RouteEntry | undefined;
+
+  constructor(readonly form: MessageForm) {
+    this.entry = nav.top;
+  }
+
+  /** Whether the form asks for an expiry day (and sends it). */
+  get showsExpiry(): boolean {
+    return true;
+  }
+
+  /** The message as it stands may be written (a saved one must have loaded). */
+  protected mayWrite(): boolean {
+    return true;
+  }
+
+  /** The first text missing, as the message to show; null when all are there. */
+  protected abstract checkTexts(): string | null;
+
+  protected abstract message(): EditorMessage;
+
+  selectHouse(): Promise<void> {
+    return this.form.selectHouse();
+  }
+
+  selectBuilding(): Promise<void> {
+    return this.form.selectBuilding();
+  }
+
+  setRepairType(mode: number): void {
+    this.form.setRepairType(mode);
+  }
+
+  selectRepairTime(which: "repairTime" | "endTime"): Promise<void> {
+    return this.form.selectRepairTime(which);
+  }
+
+  deleteSubmit(status: number): Promise<void> {
+    Utils.hideKeyboard();
+    return this.sendData(status);
+  }
+
+  /** 0 saves, 1 publishes; the form's checks first. */
+  async sendData(status: number): Promise<void> {
+    if (this.busy || !this.mayWrite()) return;
+    const failed = this.form.check(() => this.checkTexts(), this.showsExpiry, status === STATUS_PUBLISHED);
+    if (failed) {
+      void UtilsDialog.showError(failed);
+      return;
+    }
+    await singleFlight(this, "busy", async () => {
+      const reply = await request(
+        () =>
+          api().messageEdit({
+            ...this.message(),
+            regionID: this.form.chosenRegion.id,
+            title: this.titleController.text,
+            detail: "",
+            publishTime: this.form.publishTime,
+            status,
+            buildingList: this.form.buildingIds,
+            // Without an expiry row an empty one is sent.
+            endTime: this.showsExpiry ? this.form.endTime : "",
+          }),
+        { refusal: "error" },
+      );
+      if (reply.code !== 200) return;
+      await UtilsDialog.showSuccess(editDoneText(status), () => nav.backFrom(this.entry, true));
+    });
+  }
+
+  /** The system back is refused while a save or publish runs. */
+  canGoBack(): boolean {
+    return !this.busy;
+  }
+}
