@@ -266,9 +266,14 @@ export async function tap(page: Page, target: Locator) {
 /** Switches the main tab bar to `label` by click. */
 export const tab = (page: Page, label: string) =>
   page.locator(".main-tabbar").getByText(label, { exact: true }).click();
-/** Switches the main tab bar to `label` by a finger's tap. */
-export const tapTab = (page: Page, label: string) =>
-  tap(page, page.locator(".main-tabbar").getByText(label, { exact: true }));
+/**
+ * Switches the main tab bar to `label` by a finger's tap, once no loading indicator covers it (the
+ * workbench's first status request shows one over the shell; a tap meanwhile lands on its mask).
+ */
+export async function tapTab(page: Page, label: string) {
+  await page.locator(".overlay-loading").waitFor({ state: "detached" });
+  await tap(page, page.locator(".main-tabbar").getByText(label, { exact: true }));
+}
 
 /** Opens a workbench entry; waits for `heading` as the new screen's title when given. */
 export async function openTile(page: Page, label: string, heading?: string) {
