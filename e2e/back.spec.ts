@@ -87,7 +87,9 @@ describe("while the screen's own action waits for its reply, the back does nothi
     await confirm.waitFor({ state: "detached" });
     await page.locator("[data-testid=pk-clock]", { hasText: "授权离岗" }).waitFor();
     expect(seen.filter((p) => p === "/parking/guard/clock")).toHaveLength(1);
-    // Once the reply came, the back is the screen's again.
+    // Once the reply came and the status and list it reloads are in (their indicator gone), the
+    // back is the screen's again.
+    await page.locator(".overlay-loading").waitFor({ state: "detached" });
     await systemBack(page);
     await expect.poll(() => route(page)).toBe("/");
   });
