@@ -76,16 +76,19 @@ describe("CarChartLogic", () => {
     }
 
     it("sends the four requests together and sets replies that come close together in one change", async () => {
-      carReplies(101, [40, 10, 60], [[1, 100]]);
-      be.setReply("/stat/car", ok({ carCount: 40, queueCount: 10, parkingCount: 60 }), { delay: 30 });
+      // Every reply held long enough that all four requests are out before the first, on a busy
+      // machine too; the replies then come within the window that sets them together.
+      be.setReply("/stat/car", ok({ carCount: 40, queueCount: 10, parkingCount: 60 }), { delay: 400 });
       be.setReply("/stat/bill/parking", ok({ parkingCount: 9, chargeAmount: 12345, chargeCount: 4 }), {
-        delay: 60,
+        delay: 430,
       });
+      be.setReply("/stat/bill/parking/monthamount", ok(rows([1, 100])), { delay: 400 });
+      be.setReply("/stat/bill/car/monthamount", ok(rows([1, 100])), { delay: 400 });
       const logic = registry.put(new CarChartLogic(in2026));
       const { changes, off } = watchFigures(logic);
       const ready = logic.onReady();
-      await settle(20);
-      // All four are out before the first reply.
+      // All four are out before the first reply (one after another, the second would wait 400 ms).
+      await vi.waitFor(() => expect(be.requests).toHaveLength(4), { timeout: 300, interval: 5 });
       expect(be.requests.map((r) => r.path)).toEqual([
         "/stat/car",
         "/stat/bill/parking",
