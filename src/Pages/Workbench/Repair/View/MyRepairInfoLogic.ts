@@ -1,6 +1,8 @@
 // One of the user's own reports, loaded afresh; revocable while in progress.
 import { makeAutoObservable, observable } from "mobx";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { ROUTES } from "../../../../common/routeNames";
+import { nav } from "../../../../framework/navigator";
+import { ownEntry } from "../../../../framework/page";
 import { RepairDetailDTO } from "../../../../model/RepairDetailDTO";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
@@ -17,10 +19,9 @@ export class MyRepairInfoLogic {
   loaded = false;
   readonly picture = new PicturePreview();
   submitting = false;
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.MY_REPAIR_INFO);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<MyRepairInfoLogic, "entry">(
       this,
       { picture: false, entry: false, items: false, item: observable.ref },
@@ -39,7 +40,7 @@ export class MyRepairInfoLogic {
 
   onInit(): void {
     const arg = this.entry?.argument;
-    if (arg instanceof RepairRecordItem) {
+    if (arg) {
       this.items = arg;
       this.hasItem = true;
     }

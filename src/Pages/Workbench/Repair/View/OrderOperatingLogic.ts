@@ -1,7 +1,9 @@
 // A pool order as the list delivered it: taken with "接单", or withdrawn with "撤销".
 import { makeAutoObservable } from "mobx";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { ROUTES } from "../../../../common/routeNames";
+import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { ownEntry } from "../../../../framework/page";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { showAlert } from "../../../../utils/Utils";
@@ -36,10 +38,9 @@ export class OrderOperatingLogic {
   readonly picture = new PicturePreview();
   /** A take or withdrawal is under way: further taps send nothing. */
   submitting = false;
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.ORDER_OPERATING);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<OrderOperatingLogic, "entry">(
       this,
       { picture: false, entry: false, item: false },
@@ -53,7 +54,7 @@ export class OrderOperatingLogic {
 
   onInit(): void {
     const arg = this.entry?.argument;
-    if (arg instanceof RepairRecordItem) {
+    if (arg) {
       this.item = arg;
       this.hasItem = true;
     }

@@ -1,8 +1,8 @@
 // One order read-only, with its payment while it may still be paid from where it was opened.
 import { makeAutoObservable, observable } from "mobx";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
-import { isMap } from "../../../../model/json";
+import { nav } from "../../../../framework/navigator";
+import { ownEntry } from "../../../../framework/page";
 import { RepairDetailDTO } from "../../../../model/RepairDetailDTO";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../widgets/request";
@@ -21,10 +21,9 @@ export class RepairDetailLogic {
   /** True once the order has been read: the payment is offered only then. */
   loaded = false;
   readonly picture = new PicturePreview();
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.DETAIL);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<RepairDetailLogic, "entry">(
       this,
       { picture: false, entry: false, item: observable.ref },
@@ -43,9 +42,9 @@ export class RepairDetailLogic {
 
   onInit(): void {
     const arg = this.entry?.argument;
-    if (!isMap(arg)) return;
-    if (Number.isInteger(arg.item)) this.id = arg.item as number;
-    if (typeof arg.pageSoure === "string") this.pageSoure = arg.pageSoure;
+    if (!arg) return;
+    this.id = arg.item;
+    this.pageSoure = arg.pageSoure;
   }
 
   onReady(): void {

@@ -1,7 +1,8 @@
 // A read-only overview of any order, for the query of all orders.
 import { makeAutoObservable, observable } from "mobx";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
-import { isMap } from "../../../../model/json";
+import { ROUTES } from "../../../../common/routeNames";
+import { nav } from "../../../../framework/navigator";
+import { ownEntry } from "../../../../framework/page";
 import { RepairDetailDTO } from "../../../../model/RepairDetailDTO";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../widgets/request";
@@ -14,10 +15,9 @@ export class ShowRepairInfoLogic {
   item = new RepairDetailDTO();
   ratings: number[] = [0, 0, 0];
   readonly picture = new PicturePreview();
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.SHOW_REPAIR_INFO);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<ShowRepairInfoLogic, "entry">(
       this,
       { picture: false, entry: false, items: false, item: observable.ref },
@@ -31,7 +31,7 @@ export class ShowRepairInfoLogic {
 
   onInit(): void {
     const arg = this.entry?.argument;
-    if (isMap(arg) && arg.item instanceof RepairRecordItem) {
+    if (arg) {
       this.items = arg.item;
       this.hasItem = true;
     }
