@@ -1,5 +1,8 @@
 import { ROUTES } from "../../../common/routeNames";
 import type { RouteDef } from "../../../framework/routes";
+import type { RepairDetailDTO } from "../../../model/RepairDetailDTO";
+import type { AcceptDetailArgs } from "./Model/AcceptItemDTO";
+import type { RepairDetailArgs, RepairRecordItem, ShowRepairInfoArgs } from "./Model/RepairRecordItem";
 
 export const routes: RouteDef[] = [
   { name: ROUTES.POOL, load: () => import("./View/AcceptanceListPage") },
@@ -22,3 +25,33 @@ export const routes: RouteDef[] = [
   { name: ROUTES.ADD_NEW_REPAIR, load: () => import("./View/AddNewRepairPage") },
   { name: ROUTES.WORKBENCH_REPAIR_HOME, load: () => import("./View/RepairHomePage") },
 ];
+
+declare module "../../../framework/navigator" {
+  interface RouteArgs {
+    // The lists take their catalogue title; a screen that closes with true or false has them reload.
+    [ROUTES.POOL]: { arg: string };
+    // The repair home opens it with nothing.
+    [ROUTES.RECORD]: { arg: string | undefined };
+    [ROUTES.UNDISPATCHED_REPAIR]: Record<string, never>;
+    [ROUTES.ALL_REPAIR_LIST]: { arg: string };
+    [ROUTES.MY_REPAIR_LIST]: { arg: string };
+    [ROUTES.FEEDBACK_LIST]: { arg: string };
+    // "项目验收" lists the project acceptance, any other title the owner's check.
+    [ROUTES.ACCEPT_LIST]: { arg: string };
+    [ROUTES.ORDER_OPERATING]: { arg: RepairRecordItem; result: boolean };
+    [ROUTES.REPAIR_INFO]: { arg: RepairRecordItem; result: boolean };
+    [ROUTES.DETAIL]: { arg: RepairDetailArgs };
+    // The order's id.
+    [ROUTES.CHANGE_TYPE]: { arg: number };
+    // Where the payment started: "repair" or "bookkeeping".
+    [ROUTES.REPAIR_SUCCESS]: { arg: string; result: boolean };
+    [ROUTES.COMPLETE_PAY]: { arg: RepairDetailDTO; result: boolean };
+    [ROUTES.MY_REPAIR_INFO]: { arg: RepairRecordItem; result: boolean };
+    [ROUTES.SHOW_REPAIR_INFO]: { arg: ShowRepairInfoArgs };
+    // The order's id.
+    [ROUTES.FEEDBACK_DETAIL]: { arg: number; result: boolean };
+    [ROUTES.ACCEPT_DETAIL]: { arg: AcceptDetailArgs; result: boolean };
+    [ROUTES.ADD_NEW_REPAIR]: { result: boolean };
+    [ROUTES.WORKBENCH_REPAIR_HOME]: Record<string, never>;
+  }
+}

@@ -8,7 +8,7 @@ import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
-import { CONSULT_TYPE, NoticeDetailDTO, NoticeDTO } from "../Model/NoticeDTO";
+import { CONSULT_TYPE, NoticeDetailDTO, type NoticeDTO } from "../Model/NoticeDTO";
 import { plainText, readConsultContent } from "../Model/Template2_field1DTO";
 import { type EditorMessage, MessageEditorLogic } from "./MessageEditorLogic";
 import { dayOf, EXPIRY_PLACEHOLDER, MessageForm, MSG_NO_CONTENT, MSG_NO_TITLE } from "./MessageForm";
@@ -23,7 +23,7 @@ const MSG_OPTION_EXISTS = "选项已存在";
 export const PLAIN_CONSULT = 1;
 export const WORKS_CONSULT = 2;
 
-export class AddNewConsultLogic extends MessageEditorLogic {
+export class AddNewConsultLogic extends MessageEditorLogic<typeof ROUTES.ADD_CONSULT> {
   title = NEW_CONSULT_TITLE;
   items: NoticeDTO | null = null;
   loadedMessage = new NoticeDetailDTO();
@@ -37,9 +37,9 @@ export class AddNewConsultLogic extends MessageEditorLogic {
   options: string[] = ["同意", "反对"];
 
   constructor() {
-    super(new MessageForm({ expiryText: EXPIRY_PLACEHOLDER }));
+    super(new MessageForm({ expiryText: EXPIRY_PLACEHOLDER }), ROUTES.ADD_CONSULT);
     const arg = this.entry?.argument;
-    if (arg instanceof NoticeDTO) {
+    if (arg) {
       this.items = arg;
       this.title = SAVED_CONSULT_TITLE;
       this.loaded = false;

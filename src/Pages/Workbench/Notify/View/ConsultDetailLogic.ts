@@ -1,8 +1,9 @@
 // A published consultation, read-only, with its one action: revoking it.
 import { makeAutoObservable } from "mobx";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { ownEntry } from "../../../../framework/page";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { request } from "../../../../widgets/request";
@@ -22,16 +23,15 @@ export class ConsultDetailLogic {
   worksText = "";
   expiryText = EXPIRY_PLACEHOLDER;
   busy = false;
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.CONSULT_DETAIL);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<ConsultDetailLogic, "entry">(this, { entry: false }, { autoBind: true });
   }
 
   onInit(): void {
-    const arg = this.entry?.argument ?? nav.arguments;
-    if (arg instanceof NoticeDTO) this.items = arg;
+    const arg = this.entry?.argument;
+    if (arg) this.items = arg;
   }
 
   onReady(): void {

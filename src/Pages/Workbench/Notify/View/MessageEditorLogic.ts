@@ -1,6 +1,8 @@
 // What the new-notice and consultation editors share: the form's pickers, and a save or publish
 // checked, sent once at a time and closed with true. Each editor says what it writes.
+import type { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { ownEntry } from "../../../../framework/page";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
@@ -18,14 +20,20 @@ export interface EditorMessage {
   optionList: string[];
 }
 
-export abstract class MessageEditorLogic {
+/** The two editors' routes. */
+type EditorRoute = typeof ROUTES.NEW_NOTIFY | typeof ROUTES.ADD_CONSULT;
+
+export abstract class MessageEditorLogic<R extends EditorRoute = EditorRoute> {
   titleController: TextController = textController();
   /** A save or publish is under way. */
   busy = false;
-  protected readonly entry: RouteEntry | undefined;
+  protected readonly entry: RouteEntry<R> | undefined;
 
-  constructor(readonly form: MessageForm) {
-    this.entry = nav.top;
+  constructor(
+    readonly form: MessageForm,
+    route: R,
+  ) {
+    this.entry = ownEntry(route);
   }
 
   /** Whether the form asks for an expiry day (and sends it). */

@@ -105,7 +105,7 @@ export class MessageForm {
   async selectHouse(): Promise<void> {
     Utils.hideKeyboard();
     const region = await nav.toNamed(ROUTES.REGION_PICKER);
-    if (!(region instanceof UserRegionInfoDTO)) return;
+    if (!region) return;
     if (region.id !== this.chosenRegion.id && this.chosenBuildings.length + this.buildingIds.length > 0) {
       this.setBuildings([]);
     }

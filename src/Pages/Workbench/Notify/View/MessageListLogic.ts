@@ -1,8 +1,7 @@
 // The message lists of one kind, in three tabs by state, with a keyword and paging. The notice,
 // publicity and consultation lists differ only in their kind and where a row or the add button goes.
 import { action, makeObservable, observable } from "mobx";
-import { openByName } from "../../../../common/openByName";
-import { ROUTES, type RouteName } from "../../../../common/routeNames";
+import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
@@ -17,6 +16,9 @@ import {
   type NoticeResqDTO,
   STATUS_REVOKED,
 } from "../Model/NoticeDTO";
+
+/** The screens a row opens: each takes the row. */
+type DetailRoute = typeof ROUTES.NOTIFY_DETAIL | typeof ROUTES.ADD_CONSULT | typeof ROUTES.CONSULT_DETAIL;
 
 export abstract class MessageListLogic extends PagedScreenLogic<NoticeDTO, NoticeResqDTO> {
   /** The tab on show, which is also the state asked: 0 待发布, 1 已发布, 2 已撤销. */
@@ -55,10 +57,10 @@ export abstract class MessageListLogic extends PagedScreenLogic<NoticeDTO, Notic
   async tapDetail(row: NoticeDTO): Promise<void> {
     Utils.hideKeyboard();
     if (this.selected === STATUS_REVOKED) return;
-    await this.afterward(openByName(this.detailRoute(row), row));
+    await this.afterward(nav.toNamed(this.detailRoute(row), row));
   }
 
-  protected abstract detailRoute(row: NoticeDTO): RouteName;
+  protected abstract detailRoute(row: NoticeDTO): DetailRoute;
 
   /** A screen that closes with a bool (true or false) has the tab reloaded. */
   protected async afterward(opened: Promise<unknown>): Promise<void> {
@@ -73,7 +75,7 @@ export class NoticeLogic extends MessageListLogic {
     makeSubclassObservable(this);
   }
 
-  protected detailRoute(): RouteName {
+  protected detailRoute(): DetailRoute {
     return ROUTES.NOTIFY_DETAIL;
   }
 
@@ -88,7 +90,7 @@ export class FormulaLogic extends MessageListLogic {
     makeSubclassObservable(this);
   }
 
-  protected detailRoute(): RouteName {
+  protected detailRoute(): DetailRoute {
     return ROUTES.NOTIFY_DETAIL;
   }
 
@@ -104,7 +106,7 @@ export class ConsultLogic extends MessageListLogic {
   }
 
   /** A saved consultation reopens in the editor; any other state in the detail. */
-  protected detailRoute(row: NoticeDTO): RouteName {
+  protected detailRoute(row: NoticeDTO): DetailRoute {
     return row.status === 0 ? ROUTES.ADD_CONSULT : ROUTES.CONSULT_DETAIL;
   }
 

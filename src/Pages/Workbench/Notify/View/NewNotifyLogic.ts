@@ -1,6 +1,6 @@
 // A new notice or publicity notice for one estate (or chosen buildings), saved or published at once
 // or on a day.
-import { nav } from "../../../../framework/navigator";
+import { ROUTES } from "../../../../common/routeNames";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { FORMULA_TYPE, NOTICE_TYPE, NoticeDTO } from "../Model/NoticeDTO";
@@ -11,7 +11,7 @@ function editorTitle(kind: number): string {
   return kind === NOTICE_TYPE ? "通知新增" : kind === FORMULA_TYPE ? "公示新增" : "";
 }
 
-export class NewNotifyLogic extends MessageEditorLogic {
+export class NewNotifyLogic extends MessageEditorLogic<typeof ROUTES.NEW_NOTIFY> {
   kind = 0;
   title = "";
   item = new NoticeDTO();
@@ -19,13 +19,15 @@ export class NewNotifyLogic extends MessageEditorLogic {
   optionList: string[] = [];
 
   constructor() {
-    super(new MessageForm({ buildingText: BUILDING_PLACEHOLDER, expiryText: EXPIRY_PLACEHOLDER }));
+    super(
+      new MessageForm({ buildingText: BUILDING_PLACEHOLDER, expiryText: EXPIRY_PLACEHOLDER }),
+      ROUTES.NEW_NOTIFY,
+    );
     makeSubclassObservable<NewNotifyLogic, "entry">(this, { form: false, entry: false });
   }
 
   onInit(): void {
-    const arg = this.entry?.argument ?? nav.arguments;
-    this.kind = typeof arg === "number" ? arg : 0;
+    this.kind = this.entry?.argument ?? 0;
     this.item.type = this.kind;
     this.title = editorTitle(this.kind);
   }

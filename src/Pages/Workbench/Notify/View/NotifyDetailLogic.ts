@@ -1,8 +1,10 @@
 // One saved or published notice (or publicity notice): a saved one is edited and saved again or
 // published; a published one is read-only and can be revoked.
 import { makeAutoObservable } from "mobx";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { ROUTES } from "../../../../common/routeNames";
+import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { ownEntry } from "../../../../framework/page";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
@@ -31,16 +33,15 @@ export class NotifyDetailLogic {
   readonly form = new MessageForm();
   optionList: string[] = [];
   busy = false;
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.NOTIFY_DETAIL);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<NotifyDetailLogic, "entry">(this, { form: false, entry: false }, { autoBind: true });
   }
 
   onInit(): void {
-    const arg = this.entry?.argument ?? nav.arguments;
-    if (arg instanceof NoticeDTO) this.items = arg;
+    const arg = this.entry?.argument;
+    if (arg) this.items = arg;
   }
 
   onReady(): void {

@@ -1,9 +1,9 @@
 // The two pages of a works consultation, each editable (from the editor) or read-only (from the
 // detail): the notice's nine head fields, then the one row of the implementation plan.
 import { makeAutoObservable } from "mobx";
-import { openByName } from "../../../../common/openByName";
-import { ROUTES, type RouteName } from "../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { ROUTES } from "../../../../common/routeNames";
+import { nav } from "../../../../framework/navigator";
+import { ownEntry } from "../../../../framework/page";
 import { registry } from "../../../../framework/registry";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
@@ -54,23 +54,26 @@ function acceptFields(
   return true;
 }
 
-/** The record a first page starts from: its argument decoded, or a blank one. */
-function recordOf(arg: unknown): Template2_field1DTO {
-  if (typeof arg !== "string" || arg === "") return new Template2_field1DTO();
+/** The record a first page starts from: its works text decoded, or a blank one. */
+function recordOf(arg: string | undefined): Template2_field1DTO {
+  if (!arg) return new Template2_field1DTO();
   const dto = readWorks(arg);
   if (!dto) console.error("works consultation: the stored text is not a works template");
   return dto ?? new Template2_field1DTO();
 }
 
+/** The second pages a first page opens with its record. */
+type SecondRoute = typeof ROUTES.SECOND_PAGE | typeof ROUTES.SECOND_READONLY;
+
 class FirstPage {
   record = new Template2_field1DTO();
   texts: Texts = controllersFor(HEAD_FIELDS, {});
 
-  constructor(private readonly next: RouteName) {
+  constructor(private readonly next: SecondRoute) {
     makeAutoObservable<FirstPage, "next">(this, { record: false, next: false }, { autoBind: true });
   }
 
-  read(arg: unknown): void {
+  read(arg: string | undefined): void {
     this.record = recordOf(arg);
     this.texts = controllersFor(HEAD_FIELDS, this.record as unknown as Record<string, unknown>);
   }
@@ -80,7 +83,7 @@ class FirstPage {
     const target = this.record as unknown as Record<string, unknown>;
     if (!acceptFields(HEAD_FIELDS, this.texts, target)) return;
     this.record.template = 2;
-    void openByName(this.next, this.record);
+    void nav.toNamed(this.next, this.record);
   }
 }
 
@@ -93,8 +96,8 @@ class SecondPage {
     makeAutoObservable(this, { record: false, row: false }, { autoBind: true });
   }
 
-  read(arg: unknown): void {
-    if (arg instanceof Template2_field1DTO) this.record = arg;
+  read(arg: Template2_field1DTO | undefined): void {
+    if (arg) this.record = arg;
     // The record's own first row is edited in place.
     this.row = this.record.template2_list1[0] ?? new Template2List1();
     this.texts = controllersFor(ROW_FIELDS, this.row as unknown as Record<string, unknown>);
@@ -110,16 +113,12 @@ class SecondPage {
   }
 }
 
-function entryArgument(entry: RouteEntry | undefined): unknown {
-  return entry ? entry.argument : nav.arguments;
-}
-
 export class NewConsultPageModelLogic {
   readonly page = new FirstPage(ROUTES.SECOND_PAGE);
-  private readonly entry = nav.top;
+  private readonly entry = ownEntry(ROUTES.WORKS_PAGE);
 
   onInit(): void {
-    this.page.read(entryArgument(this.entry));
+    this.page.read(this.entry?.argument);
   }
 
   nextStep(): void {
@@ -129,10 +128,10 @@ export class NewConsultPageModelLogic {
 
 export class ConsultPageModelLogic {
   readonly page = new SecondPage();
-  private readonly entry = nav.top;
+  private readonly entry = ownEntry(ROUTES.SECOND_PAGE);
 
   onInit(): void {
-    this.page.read(entryArgument(this.entry));
+    this.page.read(this.entry?.argument);
   }
 
   saveItem(): boolean {
@@ -157,10 +156,10 @@ export class ConsultPageModelLogic {
 
 export class NewConsultPageReadlyLogic {
   readonly page = new FirstPage(ROUTES.SECOND_READONLY);
-  private readonly entry = nav.top;
+  private readonly entry = ownEntry(ROUTES.WORKS_READONLY);
 
   onInit(): void {
-    this.page.read(entryArgument(this.entry));
+    this.page.read(this.entry?.argument);
   }
 
   nextStep(): void {
@@ -170,10 +169,10 @@ export class NewConsultPageReadlyLogic {
 
 export class ConsultPageReadlyLogic {
   readonly page = new SecondPage();
-  private readonly entry = nav.top;
+  private readonly entry = ownEntry(ROUTES.SECOND_READONLY);
 
   onInit(): void {
-    this.page.read(entryArgument(this.entry));
+    this.page.read(this.entry?.argument);
   }
 
   nextStep(): void {

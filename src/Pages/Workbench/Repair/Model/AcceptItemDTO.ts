@@ -60,3 +60,9 @@ export class AcceptDetailResDTO extends record("AcceptDetailResDTO", {
 }) {
   declare static readonly fromJson: (map: JsonMap) => AcceptDetailResDTO;
 }
+
+/** An acceptance record's argument: the row and the title (the mode) of the list that opened it. */
+export interface AcceptDetailArgs {
+  item: AcceptItemDTO;
+  pageTag: string;
+}

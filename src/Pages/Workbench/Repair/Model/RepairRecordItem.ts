@@ -43,3 +43,16 @@ export class RepairRecordListRespDTO extends record("RepairRecordListRespDTO", {
 }) {
   declare static readonly fromJson: (map: JsonMap) => RepairRecordListRespDTO;
 }
+
+/** The read-only detail's argument: the order's id and the screen it was opened from. */
+export interface RepairDetailArgs {
+  item: number;
+  /** "repairInfo" from the processing screen (no payment there), "list" from the list. */
+  pageSoure: string;
+}
+
+/** The overview's argument: the list row and the list it was opened from. */
+export interface ShowRepairInfoArgs {
+  item: RepairRecordItem;
+  pageSouce: string;
+}

@@ -1,11 +1,12 @@
 // One acceptance record: the project acceptance (opinion and photos) or the owner's check
 // (a remark), by the mode of the list that opened it.
 import { observable } from "mobx";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { ROUTES } from "../../../../common/routeNames";
+import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { ownEntry } from "../../../../framework/page";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
-import { isMap } from "../../../../model/json";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
@@ -27,11 +28,10 @@ export class AcceptDetailLogic extends PhotoFormLogic {
   remarkController: TextController = textController();
   readonly picture = new PicturePreview();
   submitting = false;
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.ACCEPT_DETAIL);
 
   constructor() {
     super();
-    this.entry = nav.top;
     makeSubclassObservable<AcceptDetailLogic, "entry">(this, {
       picture: false,
       entry: false,
@@ -68,12 +68,10 @@ export class AcceptDetailLogic extends PhotoFormLogic {
 
   onInit(): void {
     const arg = this.entry?.argument;
-    if (!isMap(arg)) return;
-    if (arg.item instanceof AcceptItemDTO) {
-      this.item = arg.item;
-      this.hasItem = true;
-    }
-    if (typeof arg.pageTag === "string") this.pageTag = arg.pageTag;
+    if (!arg) return;
+    this.item = arg.item;
+    this.hasItem = true;
+    this.pageTag = arg.pageTag;
   }
 
   async onReady(): Promise<void> {

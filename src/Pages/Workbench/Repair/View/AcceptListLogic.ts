@@ -33,8 +33,7 @@ export class AcceptListLogic extends OrderListLogic<AcceptItemDTO, AcceptListRes
 
   /** Any title but "项目验收" is the owner check. */
   onInit(): void {
-    const arg = this.entry?.argument;
-    this.pageTag = typeof arg === "string" ? arg : "";
+    this.pageTag = this.entry?.argument ?? "";
     this.setFilters(this.isProjectMode ? PROJECT_FILTERS : OWNER_FILTERS);
     super.onInit();
   }

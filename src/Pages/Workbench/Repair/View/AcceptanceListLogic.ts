@@ -1,6 +1,7 @@
 // The dispatch pool: orders of the current region that nobody has taken yet.
 
 import { ROUTES } from "../../../../common/routeNames";
+import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import { type RepairRecordItem, RepairRecordListRespDTO } from "../Model/RepairRecordItem";
@@ -19,7 +20,7 @@ export class AcceptanceListLogic extends OrderListLogic<RepairRecordItem, Repair
 
   /** The order's screen, where it is taken; page 1 again (with the overlay) after a take or revoke. */
   tapDetail(row: RepairRecordItem): Promise<void> {
-    return this.openAndReload(ROUTES.ORDER_OPERATING, row, true);
+    return this.openAndReload(nav.toNamed(ROUTES.ORDER_OPERATING, row), true);
   }
 
   switchTitle(): void {

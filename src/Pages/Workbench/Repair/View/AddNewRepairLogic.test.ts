@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { openScreen, region } from "../../../../../test/controllerKit";
 import { repairBackend } from "../../../../../test/repairKit";
 import { Global } from "../../../../common/global";
+import { openByName } from "../../../../common/openByName";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { createForEntry } from "../../../../framework/page";
@@ -48,7 +49,7 @@ describe("AddNewRepairLogic", () => {
       vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
       be.setReply("/repair/add", { code: 200, message: "" });
       be.setReply("/repair/list", { code: 200, data: [], count: 0 });
-      void nav.toNamed("/workbench/repair/myRepairList");
+      void openByName("/workbench/repair/myRepairList");
       createForEntry(nav.top ?? null, MyRepairListLogic, () => new MyRepairListLogic());
       const { logic } = openScreen("/workbench/repair/addNewRepair", AddNewRepairLogic);
       await pick(() => logic.selectHouse(), house);

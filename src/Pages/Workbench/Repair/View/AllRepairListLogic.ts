@@ -1,6 +1,7 @@
 // "工单查询": every order of the current region, whoever reported or handles it.
 
 import { ROUTES } from "../../../../common/routeNames";
+import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import type { RepairRecordItem, RepairRecordListRespDTO } from "../Model/RepairRecordItem";
@@ -26,6 +27,9 @@ export class AllRepairListLogic extends OrderListLogic<RepairRecordItem, RepairR
   }
 
   tapDetail(row: RepairRecordItem): Promise<void> {
-    return this.openAndReload(ROUTES.SHOW_REPAIR_INFO, { item: row, pageSouce: "pageSouce" }, true);
+    return this.openAndReload(
+      nav.toNamed(ROUTES.SHOW_REPAIR_INFO, { item: row, pageSouce: "pageSouce" }),
+      true,
+    );
   }
 }

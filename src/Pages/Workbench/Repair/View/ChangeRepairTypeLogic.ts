@@ -54,8 +54,7 @@ export class ChangeRepairTypeLogic extends RepairFormLogic {
   }
 
   onInit(): void {
-    const arg = this.entry?.argument;
-    if (Number.isInteger(arg)) this.id = arg as number;
+    this.id = this.entry?.argument ?? 0;
     this.regionList = Global.profile.userInfo.region;
   }
 

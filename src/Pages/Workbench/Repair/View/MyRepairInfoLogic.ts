@@ -1,35 +1,24 @@
 // One of the user's own reports, loaded afresh; revocable while in progress.
-import { makeAutoObservable, observable } from "mobx";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
-import { RepairDetailDTO } from "../../../../model/RepairDetailDTO";
-import { api } from "../../../../services/APIService";
+import { observable } from "mobx";
+import { ROUTES } from "../../../../common/routeNames";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { singleFlight } from "../../../../utils/singleFlight";
-import { request } from "../../../../widgets/request";
-import { RepairRecordItem } from "../Model/RepairRecordItem";
 import { STATUS_IN_PROGRESS } from "../Model/RepairTexts";
 import { revokeOrder } from "./OrderOperatingLogic";
-import { PicturePreview } from "./PicturePreview";
+import { RowOrderLogic } from "./OrderScreenLogic";
 
-export class MyRepairInfoLogic {
-  items = new RepairRecordItem();
-  hasItem = false;
-  item = new RepairDetailDTO();
+export class MyRepairInfoLogic extends RowOrderLogic<typeof ROUTES.MY_REPAIR_INFO> {
   loaded = false;
-  readonly picture = new PicturePreview();
   submitting = false;
-  private readonly entry: RouteEntry | undefined;
 
   constructor() {
-    this.entry = nav.top;
-    makeAutoObservable<MyRepairInfoLogic, "entry">(
-      this,
-      { picture: false, entry: false, items: false, item: observable.ref },
-      { autoBind: true },
-    );
-  }
-
-  get isShowImage(): boolean {
-    return this.picture.isShowImage;
+    super(ROUTES.MY_REPAIR_INFO);
+    makeSubclassObservable<MyRepairInfoLogic, "entry">(this, {
+      picture: false,
+      entry: false,
+      items: false,
+      item: observable.ref,
+    });
   }
 
   /** "撤销" is offered for a loaded order in progress only. */
@@ -38,22 +27,10 @@ export class MyRepairInfoLogic {
   }
 
   onInit(): void {
-    const arg = this.entry?.argument;
-    if (arg instanceof RepairRecordItem) {
-      this.items = arg;
-      this.hasItem = true;
-    }
+    this.takeRow(this.entry?.argument);
   }
 
-  async onReady(): Promise<void> {
-    await this.getData();
-  }
-
-  async getData(): Promise<void> {
-    if (!this.hasItem) return;
-    const reply = await request(() => api().repairDetail(this.items.id));
-    if (reply.code !== 200) return;
-    this.item = reply.data;
+  protected loadedOrder(): void {
     this.loaded = true;
   }
 
@@ -62,17 +39,5 @@ export class MyRepairInfoLogic {
     await singleFlight(this, "submitting", async () => {
       await revokeOrder(this.item.id, this.finish);
     });
-  }
-
-  showPicture(address: string): Promise<void> {
-    return this.picture.show(address);
-  }
-
-  handleBack(): boolean {
-    return this.picture.handleBack();
-  }
-
-  private finish(): void {
-    nav.backFrom(this.entry, true);
   }
 }

@@ -1,6 +1,7 @@
 // "我的报修": the repairs the signed-in staff member reported in the current region.
 
 import { ROUTES } from "../../../../common/routeNames";
+import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import type { RepairRecordItem, RepairRecordListRespDTO } from "../Model/RepairRecordItem";
@@ -34,10 +35,10 @@ export class MyRepairListLogic extends OrderListLogic<RepairRecordItem, RepairRe
   }
 
   tapDetail(row: RepairRecordItem): Promise<void> {
-    return this.openAndReload(ROUTES.MY_REPAIR_INFO, row, true);
+    return this.openAndReload(nav.toNamed(ROUTES.MY_REPAIR_INFO, row), true);
   }
 
   addNewRepair(): Promise<void> {
-    return this.openAndReload(ROUTES.ADD_NEW_REPAIR, undefined, true);
+    return this.openAndReload(nav.toNamed(ROUTES.ADD_NEW_REPAIR), true);
   }
 }

@@ -4,9 +4,9 @@
 import { makeObservable, observable } from "mobx";
 import { CurrentEstate } from "../../../../common/currentEstate";
 import { pendingWorkChanged } from "../../../../common/notices";
-import { openByName } from "../../../../common/openByName";
-import type { RouteName } from "../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { ROUTES } from "../../../../common/routeNames";
+import { nav } from "../../../../framework/navigator";
+import { ownEntry } from "../../../../framework/page";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
@@ -33,13 +33,21 @@ export abstract class OrderListLogic<T, R extends PageReply<T> = PageReply<T>> e
   costType = "";
   status = 0;
   costTypeList: ReadonlyArray<FilterOption> = [];
-  protected readonly entry: RouteEntry | undefined;
+  /** Every list is opened with its catalogue title (the technician's list also with nothing). */
+  protected readonly entry = ownEntry(
+    ROUTES.POOL,
+    ROUTES.RECORD,
+    ROUTES.UNDISPATCHED_REPAIR,
+    ROUTES.ALL_REPAIR_LIST,
+    ROUTES.MY_REPAIR_LIST,
+    ROUTES.FEEDBACK_LIST,
+    ROUTES.ACCEPT_LIST,
+  );
   private filters: ReadonlyArray<[string, number]> = [];
   private readonly filterOverlay: boolean;
 
   constructor(filters: ReadonlyArray<[string, number]> = [], opts: OrderListOptions = {}) {
     super();
-    this.entry = nav.top;
     this.filterOverlay = opts.filterOverlay ?? true;
     this.setFilters(filters);
     makeObservable<OrderListLogic<T, R>, "entry" | "filters">(this, {
@@ -111,9 +119,9 @@ export abstract class OrderListLogic<T, R extends PageReply<T> = PageReply<T>> e
     void this.reloadList({ isShowLoading: this.filterOverlay });
   }
 
-  /** Opens a row's screen and reloads page 1 when it closes with true or false. */
-  protected async openAndReload(route: RouteName, argument: unknown, isShowLoading: boolean): Promise<void> {
-    const result = await openByName(route, argument);
+  /** Reloads page 1 when the screen `opened` closes with true or false. */
+  protected async openAndReload(opened: Promise<unknown>, isShowLoading: boolean): Promise<void> {
+    const result = await opened;
     const moved = this.followRegion();
     if (typeof result === "boolean" || moved) await this.reloadList({ isShowLoading });
   }

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { controllerBackend, keepPictures, openScreen } from "../../../../../test/controllerKit";
 import { rowJson } from "../../../../../test/repairRows";
+import { openByName } from "../../../../common/openByName";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
@@ -17,7 +18,7 @@ describe("OrderOperatingLogic", () => {
   describe("taking an order from the pool", () => {
     it("one request however often 接单 is tapped; the server's message, then the screen closes with true", async () => {
       vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-      void nav.toNamed("/workbench/repair/acceptanceList");
+      void openByName("/workbench/repair/acceptanceList");
       be.setReply("/repair/order", { code: 200, message: "接单成功" }, { delay: 20 });
       const row = RepairRecordItem.fromJson(rowJson({ id: 4, status: 1 }));
       const { logic, result } = openScreen("/workbench/repair/orderOperating", OrderOperatingLogic, row);

@@ -1,14 +1,14 @@
 // A pool order as the list delivered it: taken with "接单", or withdrawn with "撤销".
-import { makeAutoObservable } from "mobx";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { ROUTES } from "../../../../common/routeNames";
 import { overlay } from "../../../../framework/overlay";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { showAlert } from "../../../../utils/Utils";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
-import { PicturePreview } from "./PicturePreview";
+import { OrderScreenLogic } from "./OrderScreenLogic";
 
 const REVOKE_QUESTION = "确认要撤销吗?";
 const REVOKED_TEXT = "撤销成功";
@@ -29,31 +29,21 @@ export async function revokeOrder(id: number, finish: () => void): Promise<void>
   await UtilsDialog.showSuccess(REVOKED_TEXT, finish);
 }
 
-export class OrderOperatingLogic {
+export class OrderOperatingLogic extends OrderScreenLogic<typeof ROUTES.ORDER_OPERATING> {
   item = new RepairRecordItem();
   /** Opened with a row: only then is anything sent for its id. */
   hasItem = false;
-  readonly picture = new PicturePreview();
   /** A take or withdrawal is under way: further taps send nothing. */
   submitting = false;
-  private readonly entry: RouteEntry | undefined;
 
   constructor() {
-    this.entry = nav.top;
-    makeAutoObservable<OrderOperatingLogic, "entry">(
-      this,
-      { picture: false, entry: false, item: false },
-      { autoBind: true },
-    );
-  }
-
-  get isShowImage(): boolean {
-    return this.picture.isShowImage;
+    super(ROUTES.ORDER_OPERATING);
+    makeSubclassObservable<OrderOperatingLogic, "entry">(this, { picture: false, entry: false, item: false });
   }
 
   onInit(): void {
     const arg = this.entry?.argument;
-    if (arg instanceof RepairRecordItem) {
+    if (arg) {
       this.item = arg;
       this.hasItem = true;
     }
@@ -79,18 +69,5 @@ export class OrderOperatingLogic {
     await singleFlight(this, "submitting", async () => {
       await revokeOrder(this.item.id, this.finish);
     });
-  }
-
-  showPicture(address: string): Promise<void> {
-    return this.picture.show(address);
-  }
-
-  /** The system back closes a picture shown full size instead of the screen. */
-  handleBack(): boolean {
-    return this.picture.handleBack();
-  }
-
-  private finish(): void {
-    nav.backFrom(this.entry, true);
   }
 }

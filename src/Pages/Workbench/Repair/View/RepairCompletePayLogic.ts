@@ -2,8 +2,9 @@
 // and the two funds directly after a confirmation.
 import { makeAutoObservable, observable } from "mobx";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { ownEntry } from "../../../../framework/page";
 import { registry } from "../../../../framework/registry";
 import { payOrderOf } from "../../../../model/PaySuccessDTO";
 import type { PaySuccessArgs, QRcodeArgs } from "../../../../model/QRcodeArgs";
@@ -44,10 +45,9 @@ export class RepairCompletePayLogic {
   paySource = 1;
   /** One payment at a time, and none once the charge went through. */
   readonly guard = new PayGuard();
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.COMPLETE_PAY);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<RepairCompletePayLogic, "entry">(
       this,
       { entry: false, guard: false, payList: observable.ref },
@@ -69,7 +69,7 @@ export class RepairCompletePayLogic {
 
   onInit(): void {
     const arg = this.entry?.argument;
-    if (arg instanceof RepairDetailDTO) {
+    if (arg) {
       this.payList = arg;
       this.hasOrder = true;
     }

@@ -51,7 +51,7 @@ describe("RepairDetailLogic", () => {
         [0, 0, 0],
       ]);
       nav.back();
-      const other = openScreen("/workbench/repair/detail", RepairDetailLogic, 9).logic;
+      const other = openScreen("/workbench/repair/detail", RepairDetailLogic).logic;
       await other.getData();
       expect(be.requestsTo("/repair/detail")).toHaveLength(1);
     });

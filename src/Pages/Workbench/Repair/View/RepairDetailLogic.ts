@@ -1,17 +1,17 @@
 // One order read-only, with its payment while it may still be paid from where it was opened.
-import { makeAutoObservable, observable } from "mobx";
+import { observable } from "mobx";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
-import { isMap } from "../../../../model/json";
+import { nav } from "../../../../framework/navigator";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { RepairDetailDTO } from "../../../../model/RepairDetailDTO";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../widgets/request";
 import { STATUS_CLOSED } from "../Model/RepairTexts";
-import { PicturePreview } from "./PicturePreview";
+import { OrderScreenLogic } from "./OrderScreenLogic";
 
 const FROM_PROCESSING = "repairInfo";
 
-export class RepairDetailLogic {
+export class RepairDetailLogic extends OrderScreenLogic<typeof ROUTES.DETAIL> {
   item = new RepairDetailDTO();
   id = 0;
   pageSoure = "";
@@ -20,20 +20,14 @@ export class RepairDetailLogic {
   userRating: number[] = [0, 0, 0];
   /** True once the order has been read: the payment is offered only then. */
   loaded = false;
-  readonly picture = new PicturePreview();
-  private readonly entry: RouteEntry | undefined;
 
   constructor() {
-    this.entry = nav.top;
-    makeAutoObservable<RepairDetailLogic, "entry">(
-      this,
-      { picture: false, entry: false, item: observable.ref },
-      { autoBind: true },
-    );
-  }
-
-  get isShowImage(): boolean {
-    return this.picture.isShowImage;
+    super(ROUTES.DETAIL);
+    makeSubclassObservable<RepairDetailLogic, "entry">(this, {
+      picture: false,
+      entry: false,
+      item: observable.ref,
+    });
   }
 
   /** "支付": a loaded order that is neither closed nor paid, opened from the list. */
@@ -43,9 +37,9 @@ export class RepairDetailLogic {
 
   onInit(): void {
     const arg = this.entry?.argument;
-    if (!isMap(arg)) return;
-    if (Number.isInteger(arg.item)) this.id = arg.item as number;
-    if (typeof arg.pageSoure === "string") this.pageSoure = arg.pageSoure;
+    if (!arg) return;
+    this.id = arg.item;
+    this.pageSoure = arg.pageSoure;
   }
 
   onReady(): void {
@@ -68,13 +62,5 @@ export class RepairDetailLogic {
   goPay(): void {
     if (!this.showPay || !nav.isTop(this.entry)) return;
     void nav.toNamed(ROUTES.COMPLETE_PAY, this.item);
-  }
-
-  showPicture(address: string): Promise<void> {
-    return this.picture.show(address);
-  }
-
-  handleBack(): boolean {
-    return this.picture.handleBack();
   }
 }

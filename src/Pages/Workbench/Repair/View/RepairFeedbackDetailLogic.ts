@@ -1,7 +1,8 @@
 // The follow-up visit of a finished order: the resident's rating and the visit remark.
 import { makeAutoObservable, observable } from "mobx";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { nav } from "../../../../framework/navigator";
+import { ownEntry } from "../../../../framework/page";
 import { RepairDetailDTO } from "../../../../model/RepairDetailDTO";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
@@ -18,10 +19,9 @@ export class RepairFeedbackDetailLogic {
   remarkController: TextController = textController();
   userRating: number[] = [0, 0, 0];
   submitting = false;
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.FEEDBACK_DETAIL);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<RepairFeedbackDetailLogic, "entry">(
       this,
       { entry: false, item: observable.ref },
@@ -39,8 +39,7 @@ export class RepairFeedbackDetailLogic {
   }
 
   onInit(): void {
-    const arg = this.entry?.argument;
-    if (Number.isInteger(arg)) this.id = arg as number;
+    this.id = this.entry?.argument ?? 0;
   }
 
   async onReady(): Promise<void> {

@@ -1,6 +1,7 @@
 // "报修回访": finished orders awaiting their follow-up visit, or visited.
 
 import { ROUTES } from "../../../../common/routeNames";
+import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import type { RepairRecordItem, RepairRecordListRespDTO } from "../Model/RepairRecordItem";
@@ -28,6 +29,6 @@ export class RepairFeedbackListLogic extends OrderListLogic<RepairRecordItem, Re
   }
 
   tapDetail(row: RepairRecordItem): Promise<void> {
-    return this.openAndReload(ROUTES.FEEDBACK_DETAIL, row.id, true);
+    return this.openAndReload(nav.toNamed(ROUTES.FEEDBACK_DETAIL, row.id), true);
   }
 }

@@ -2,8 +2,9 @@
 // the texts, the photos, who handles the order, the back guard and the checks before sending.
 import { makeObservable, observable } from "mobx";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { ownEntry } from "../../../../framework/page";
 import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
@@ -44,11 +45,10 @@ export abstract class RepairFormLogic extends PhotoFormLogic {
   voicePath = "";
   assignType: number;
   submitting = false;
-  protected readonly entry: RouteEntry | undefined;
+  protected readonly entry = ownEntry(ROUTES.ADD_NEW_REPAIR, ROUTES.CHANGE_TYPE);
 
   constructor(assignType: number) {
     super();
-    this.entry = nav.top;
     this.assignType = assignType;
     makeObservable<RepairFormLogic, "entry">(this, {
       entry: observable.ref,
@@ -95,11 +95,11 @@ export abstract class RepairFormLogic extends PhotoFormLogic {
     Utils.hideKeyboard();
     if (this.area === AREA_HOUSEHOLD) {
       const house = await nav.toNamed(ROUTES.HOUSE_PICKER, true);
-      if (house instanceof HouseInfoDTO) this.house = house;
+      if (house) this.house = house;
       return;
     }
     const region = await nav.toNamed(ROUTES.REGION_PICKER);
-    if (region instanceof UserRegionInfoDTO) this.regionChosen(region);
+    if (region) this.regionChosen(region);
   }
 
   protected regionChosen(region: UserRegionInfoDTO): void {

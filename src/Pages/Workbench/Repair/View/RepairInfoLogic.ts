@@ -5,8 +5,9 @@ import { createElement } from "react";
 import { GlobalAction } from "../../../../common/GlobalAction";
 import { Global } from "../../../../common/global";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { ownEntry } from "../../../../framework/page";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { AdressbookItemDTO } from "../../../../model/AdressbookDTO";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
@@ -55,11 +56,10 @@ export class RepairInfoLogic extends PhotoFormLogic {
   employee = new AdressbookItemDTO();
   /** A finish, close or forward is under way (uploads included): further taps send nothing. */
   submitting = false;
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.REPAIR_INFO);
 
   constructor() {
     super();
-    this.entry = nav.top;
     makeSubclassObservable<RepairInfoLogic, "entry">(this, {
       entry: false,
       houseitem: false,
@@ -84,7 +84,7 @@ export class RepairInfoLogic extends PhotoFormLogic {
 
   onInit(): void {
     const arg = this.entry?.argument;
-    if (arg instanceof RepairRecordItem) {
+    if (arg) {
       this.houseitem = arg;
       this.hasItem = true;
     }

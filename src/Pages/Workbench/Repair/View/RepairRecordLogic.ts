@@ -1,6 +1,7 @@
 // The technician's own orders, in progress or finished.
 
 import { ROUTES } from "../../../../common/routeNames";
+import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import type { RepairRecordItem, RepairRecordListRespDTO } from "../Model/RepairRecordItem";
@@ -38,7 +39,7 @@ export class RepairRecordLogic extends OrderListLogic<RepairRecordItem, RepairRe
   /** In progress: the processing screen; finished or awaiting payment: the detail. */
   tapDetail(row: RepairRecordItem): Promise<void> {
     if (this.status === STATUS_IN_PROGRESS && !awaitingPay(row))
-      return this.openAndReload(ROUTES.REPAIR_INFO, row, false);
-    return this.openAndReload(ROUTES.DETAIL, { item: row.id, pageSoure: "list" }, false);
+      return this.openAndReload(nav.toNamed(ROUTES.REPAIR_INFO, row), false);
+    return this.openAndReload(nav.toNamed(ROUTES.DETAIL, { item: row.id, pageSoure: "list" }), false);
   }
 }

@@ -25,7 +25,7 @@ describe("RepairSuccessLogic: lists reloaded on the way back", () => {
       be.setReply("/repair/list", (_r: RecordedRequest) => ({ code: 200, data: [], count: 0 }));
       void nav.toNamed("/workbench/repair/record");
       createForEntry(nav.top ?? null, RepairRecordLogic, () => new RepairRecordLogic());
-      void nav.toNamed("/workbench/repair/detail");
+      void openByName("/workbench/repair/detail");
       const { logic } = openScreen("/workbench/repair/repairSuccess", RepairSuccessLogic, "repair");
       logic.goResult();
       logic.goResult();
@@ -65,16 +65,16 @@ describe("RepairSuccessLogic: after a payment", () => {
       void openByName("/workbench/Cost/requestRepair");
       const refreshLogic = vi.fn();
       createForEntry(nav.top ?? null, Object, () => ({ refreshLogic }));
-      void nav.toNamed("/workbench/repair/repairCompletePay");
+      void openByName("/workbench/repair/repairCompletePay");
       const { logic } = openScreen("/workbench/repair/repairSuccess", RepairSuccessLogic, "repair");
       logic.goResult();
       expect([nav.stack.map((e) => e.name), refreshLogic.mock.calls.length]).toEqual([
         ["/", "/workbench/Cost/requestRepair"],
         1,
       ]);
-      void nav.toNamed("/workbench/repair/repairCompletePay");
+      void openByName("/workbench/repair/repairCompletePay");
       nav.until("/");
-      void nav.toNamed("/workbench/repair/repairCompletePay");
+      void openByName("/workbench/repair/repairCompletePay");
       const again = openScreen("/workbench/repair/repairSuccess", RepairSuccessLogic, "repair").logic;
       again.goResult();
       expect(nav.stack.map((e) => e.name)).toEqual(["/"]);

@@ -3,6 +3,7 @@
 
 import { ROUTES, type RouteName } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { ownEntry } from "../../../../framework/page";
 import { registry } from "../../../../framework/registry";
 import { RepairRecordLogic } from "./RepairRecordLogic";
 
@@ -41,15 +42,10 @@ function refreshScreen(entry: RouteEntry): void {
 export class RepairSuccessLogic {
   pageSource = "";
   private done = false;
-  private readonly entry: RouteEntry | undefined;
-
-  constructor() {
-    this.entry = nav.top;
-  }
+  private readonly entry = ownEntry(ROUTES.REPAIR_SUCCESS);
 
   onInit(): void {
-    const arg = this.entry?.argument;
-    if (typeof arg === "string") this.pageSource = arg;
+    this.pageSource = this.entry?.argument ?? "";
   }
 
   /**
