@@ -25,6 +25,8 @@ describe("data at the edges", () => {
     await tap(page, clockButton(page, "授权到岗"));
     await tap(page, page.locator("[data-testid=pk-clock-confirm]").getByRole("button", { name: "确定" }));
     await clockButton(page, "授权离岗").waitFor();
+    // The clock-in reloads the duty list under its indicator; the back waits for it, as a finger would.
+    await page.locator(".overlay-loading").waitFor({ state: "detached" });
     await page.goBack();
     await visibleTitle(page, "工作台");
 
