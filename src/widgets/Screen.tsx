@@ -3,7 +3,7 @@ import { NavBar } from "antd-mobile";
 import { type HTMLAttributes, type ReactNode, useRef } from "react";
 import { nav, type RouteEntry } from "../framework/navigator";
 import { useBackGuard, useRouteEntry } from "../framework/page";
-import { hideKeyboardOutside } from "../utils/Utils";
+import { hideKeyboardOutside } from "../utils/form";
 
 export interface ScreenProps extends Omit<HTMLAttributes<HTMLDivElement>, "title"> {
   title: ReactNode;
