@@ -53,6 +53,8 @@ export class ShowRepairInfoLogic {
     return this.picture.show(address);
   }
 
+  readonly backGuard = (): boolean => !this.handleBack();
+
   handleBack(): boolean {
     return this.picture.handleBack();
   }
