@@ -372,8 +372,3 @@ export class Utils {
   /** The state framework's log writer: nothing is written. */
   static log(_message: string, _isError = false): void {}
 }
-
-/** A tap handler for a screen: a tap outside the text fields closes the keyboard. */
-export function hideKeyboardOutside(e: { target: EventTarget | null }): void {
-  if (!(e.target as HTMLElement | null)?.closest("input, textarea")) hideKeyboard();
-}

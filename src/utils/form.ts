@@ -11,6 +11,11 @@ export function hideKeyboard(): void {
   }
 }
 
+/** A tap handler for a screen: a tap outside the text fields closes the keyboard. */
+export function hideKeyboardOutside(e: { target: EventTarget | null }): void {
+  if (!(e.target as HTMLElement | null)?.closest("input, textarea")) hideKeyboard();
+}
+
 export function validateLoginName(text: string | null | undefined): boolean {
   return text != null && MOBILE.test(text);
 }

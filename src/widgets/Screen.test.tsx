@@ -84,6 +84,35 @@ describe("Screen: the screen frame's title bar", () => {
     expect(arrow()!.querySelector(".adm-nav-bar-back-arrow")).toBeNull();
   });
 
+  it.each([
+    ["lets go", true, "/"],
+    ["keeps the screen", false, "/a"],
+  ])("asks the controller's own guard, for the arrow and the system back alike: %s", async (_, ok, after) => {
+    const logic = { backGuard: vi.fn(() => ok) };
+    show({ logic });
+    expect(await nav.top!.backGuard!()).toBe(ok);
+    await tapArrow();
+    expect([logic.backGuard.mock.calls.length, nav.currentRoute]).toEqual([2, after]);
+  });
+
+  it("runs the controller's arrow action on the arrow only; the system back asks only the guard", async () => {
+    const logic = { backGuard: vi.fn(() => true), arrowBack: vi.fn() };
+    show({ logic });
+    await tapArrow();
+    expect([logic.arrowBack.mock.calls.length, logic.backGuard.mock.calls.length, nav.currentRoute]).toEqual([
+      1,
+      0,
+      "/a",
+    ]);
+    expect(await nav.top!.backGuard!()).toBe(true);
+    expect(logic.arrowBack).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws no arrow where the bar has none, whatever the controller offers", () => {
+    show({ logic: { arrowBack: vi.fn() }, backArrow: false });
+    expect(arrow()!.querySelector(".adm-nav-bar-back-arrow")).toBeNull();
+  });
+
   it("closes only its own screen: a late tap under a newer screen closes nothing", async () => {
     const below = nav.top!;
     void nav.toNamed("/b");

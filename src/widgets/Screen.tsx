@@ -3,7 +3,24 @@ import { NavBar } from "antd-mobile";
 import { type HTMLAttributes, type ReactNode, useRef } from "react";
 import { nav, type RouteEntry } from "../framework/navigator";
 import { useBackGuard, useRouteEntry } from "../framework/page";
-import { hideKeyboardOutside } from "../utils/Utils";
+import { hideKeyboardOutside } from "../utils/form";
+
+/**
+ * What the frame asks of a screen's controller when the screen is left, by these names; each is
+ * optional and, where the controller has one, runs the controller's own method of that screen.
+ */
+export interface Leaving {
+  /**
+   * Asked before the screen is left, by the system back and by the back arrow: false keeps the
+   * screen (the guard has handled the press itself, e.g. closed a preview or asked to confirm).
+   */
+  backGuard?(): boolean | Promise<boolean>;
+  /**
+   * The back arrow's own action, where the controller leaves the screen itself (e.g. tells the
+   * workbench to reload first); the system back still only asks `backGuard`.
+   */
+  arrowBack?(): void;
+}
 
 export interface ScreenProps extends Omit<HTMLAttributes<HTMLDivElement>, "title"> {
   title: ReactNode;
@@ -11,12 +28,13 @@ export interface ScreenProps extends Omit<HTMLAttributes<HTMLDivElement>, "title
   actions?: ReactNode;
   /** The class of the title bar itself, where the screen styles it. */
   barClassName?: string;
-  /**
-   * Asked before the screen is left, by the system back and by the back arrow: false keeps the
-   * screen (the guard has handled the press itself, e.g. closed a preview or asked to confirm).
-   */
+  /** The screen's controller: the frame asks it how to leave (see `Leaving`). */
+  logic?: Leaving;
+  /** False: the bar draws no back arrow (a tab, the sign-in screen, a result screen). */
+  backArrow?: false;
+  /** A guard given directly, for a frame without a controller; see `Leaving.backGuard`. */
   guard?: () => boolean | Promise<boolean>;
-  /** The back arrow's own action where the controller leaves the screen itself; false: no arrow. */
+  /** An arrow action given directly, for a frame without a controller; false: no arrow. */
   onBack?: (() => void) | false;
   /** A tap outside the fields closes the on-screen keyboard. */
   dismissKeyboard?: boolean;
@@ -43,13 +61,18 @@ export function Screen({
   title,
   actions,
   barClassName,
-  guard,
-  onBack,
+  logic,
+  backArrow,
+  guard: givenGuard,
+  onBack: givenBack,
   dismissKeyboard = false,
   children,
   ...div
 }: ScreenProps) {
   const entry = useRouteEntry() ?? undefined;
+  const guard = logic?.backGuard ? () => logic.backGuard!() : givenGuard;
+  const onBack =
+    backArrow === false ? false : (givenBack ?? (logic?.arrowBack ? () => logic.arrowBack!() : undefined));
   useBackGuard(guard);
   // A control that keeps the focus on its press (the code button beside its field) keeps the keyboard.
   const keptFocus = useRef(false);

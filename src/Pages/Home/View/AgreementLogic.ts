@@ -70,6 +70,8 @@ export class AgreementLogic {
     void UtilsDialog.showError(description);
   }
 
+  readonly arrowBack = this.back;
+
   back() {
     nav.back();
   }

@@ -113,6 +113,8 @@ export class AllFunLogic {
     });
   }
 
+  readonly arrowBack = this.goBack;
+
   /** The title bar's back arrow: nothing saved. */
   goBack() {
     if (this.saving) return;

@@ -46,7 +46,7 @@ function AllFunPage() {
           保存
         </span>
       }
-      onBack={logic.goBack}
+      logic={logic}
     >
       <div className="af-body">
         <div className="af-head">当前应用</div>

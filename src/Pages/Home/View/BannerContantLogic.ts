@@ -29,6 +29,8 @@ export class BannerContantLogic {
     return this.notifyCount.content;
   }
 
+  readonly arrowBack = this.back;
+
   back() {
     nav.backFrom(this.entry);
   }

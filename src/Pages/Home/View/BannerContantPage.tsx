@@ -13,7 +13,7 @@ function BannerContantPage() {
   const html = logic.content;
   const safe = useMemo(() => DOMPurify.sanitize(html), [html]);
   return (
-    <Screen className="bn-page" title={logic.title} onBack={logic.back}>
+    <Screen className="bn-page" title={logic.title} logic={logic}>
       <div className="bn-body">
         {html === "" ? (
           CommonWidget.buildEmpty()

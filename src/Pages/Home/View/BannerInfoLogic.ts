@@ -83,6 +83,8 @@ export class BannerInfoLogic {
     if (title) this.title = title.replaceAll('"', "");
   }
 
+  readonly arrowBack = this.back;
+
   back() {
     nav.backFrom(this.entry);
   }

@@ -1,6 +1,5 @@
 // The home tab's view: region row, date and greeting, banner carousel and the function tiles.
 
-import { NavBar } from "antd-mobile";
 import { lazy, Suspense, useRef } from "react";
 import { type FunDTO, routesOfFuns } from "../../../common/FunDTO";
 import { Global } from "../../../common/global";
@@ -9,6 +8,7 @@ import { Spinner } from "../../../framework/Spinner";
 import { view } from "../../../framework/store";
 import { ArrowIcon, CommonWidget } from "../../../widgets/CommonWidget";
 import { useRoutePreload } from "../../../widgets/routePreload";
+import { Screen } from "../../../widgets/Screen";
 import { dayText, HomeLogic } from "./HomeLogic";
 import "./HomePage.css";
 
@@ -73,10 +73,7 @@ function HomePage() {
     logic.settled ? routesOfFuns(funs.filter((f) => logic.permissionList.includes(f.key))) : [],
   );
   return (
-    <div className="hm-page">
-      <NavBar className="hm-title" backIcon={false}>
-        首页
-      </NavBar>
+    <Screen className="hm-page" title="首页" barClassName="hm-title" backArrow={false}>
       <div className="hm-body">
         <div className="hm-region" data-testid="hm-region">
           {CommonWidget.buildAddress(logic.selectHouse, logic.regionName, null)}
@@ -107,7 +104,7 @@ function HomePage() {
           ))}
         </div>
       </div>
-    </div>
+    </Screen>
   );
 }
 

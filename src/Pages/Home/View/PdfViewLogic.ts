@@ -108,6 +108,8 @@ export class PdfViewLogic {
     this.pdfError = "";
   }
 
+  readonly arrowBack = this.back;
+
   back() {
     nav.backFrom(this.entry);
   }

@@ -43,7 +43,7 @@ function PdfViewPage() {
   const logic = useLogic(PdfViewLogic);
   const doc = logic.pdfController;
   return (
-    <Screen className="bn-page" title={logic.title} onBack={logic.back}>
+    <Screen className="bn-page" title={logic.title} logic={logic}>
       <div className="bn-body">
         {doc ? (
           <PdfPages doc={doc} />

@@ -1,7 +1,7 @@
-import { NavBar } from "antd-mobile";
 import { Global } from "../../../common/global";
 import { useLogic } from "../../../framework/page";
 import { view } from "../../../framework/store";
+import { Screen } from "../../../widgets/Screen";
 import { MyLogic } from "./MyLogic";
 import "./MyPage.css";
 
@@ -35,10 +35,7 @@ const UserCard = view(function UserCard() {
 export default view(function MyPage() {
   const logic = useLogic(MyLogic);
   return (
-    <div className="my-page">
-      <NavBar className="title-bar" backArrow={false}>
-        我的
-      </NavBar>
+    <Screen className="my-page" title="我的" barClassName="title-bar" backArrow={false}>
       <div className="my-scroll">
         <UserCard />
         <div className="my-menu">
@@ -50,6 +47,6 @@ export default view(function MyPage() {
           ))}
         </div>
       </div>
-    </div>
+    </Screen>
   );
 });

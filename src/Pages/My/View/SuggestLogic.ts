@@ -94,6 +94,8 @@ export class SuggestLogic extends PagedScreenLogic<SuggestItemDTO, SuggestListDT
     return this.reloadList({ isShowLoading: true });
   }
 
+  readonly arrowBack = this.backPage;
+
   /** The title bar's arrow: the workbench reloads its counts, then the screen closes. */
   backPage(): void {
     if (!nav.isTop(this.entry)) return;

@@ -73,7 +73,7 @@ export default observer(function SuggestPage() {
           <PlusIcon />
         </button>
       }
-      onBack={logic.backPage}
+      logic={logic}
       dismissKeyboard
     >
       <ListScreenHead

@@ -1,12 +1,12 @@
 // The workbench tab's view: the region row and one card per group of permitted functions.
 
-import { NavBar } from "antd-mobile";
 import { useRef } from "react";
 import { type FunDTO, routesOfFuns } from "../../../common/FunDTO";
 import { useLogic } from "../../../framework/page";
 import { view } from "../../../framework/store";
 import { CommonWidget } from "../../../widgets/CommonWidget";
 import { useRoutePreload } from "../../../widgets/routePreload";
+import { Screen } from "../../../widgets/Screen";
 import { WorkListLogic } from "./WorkListLogic";
 import "./WorkListPage.css";
 
@@ -41,10 +41,7 @@ function WorkListPage() {
   // Not while the first load is under way: fetching code then would hold up its replies.
   useRoutePreload(body, logic.settled ? routesOfFuns(groups.flatMap((g) => g.config)) : []);
   return (
-    <div className="wl-page">
-      <NavBar className="wl-title" backIcon={false}>
-        工作台
-      </NavBar>
+    <Screen className="wl-page" title="工作台" barClassName="wl-title" backArrow={false}>
       <div className="wl-region" data-testid="wl-region">
         {CommonWidget.buildAddress(logic.selectHouse, logic.regionName, null)}
       </div>
@@ -60,7 +57,7 @@ function WorkListPage() {
           </div>
         ))}
       </div>
-    </div>
+    </Screen>
   );
 }
 

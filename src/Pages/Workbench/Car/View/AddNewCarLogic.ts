@@ -79,6 +79,8 @@ export class AddNewCarLogic extends VehicleFormLogic {
     this.plateKeyboard.hide();
   }
 
+  readonly backGuard = this.canLeave;
+
   /** The back guard: a busy form is not left (a preview closes instead). */
   canLeave(): boolean {
     if (this.submitting) return false;

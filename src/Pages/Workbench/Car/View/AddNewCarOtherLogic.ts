@@ -50,6 +50,8 @@ export class AddNewCarOtherLogic {
     this.form.plateKeyboard.hide();
   }
 
+  readonly backGuard = this.canLeave;
+
   /** The back guard: a running submit keeps the form; a preview closes instead. */
   canLeave(): boolean {
     if (this.form.submitting) return false;

@@ -11,13 +11,7 @@ export default observer(function AddNewCarOtherPage() {
   const logic = useLogic(AddNewCarOtherLogic);
   const form = logic.form;
   return (
-    <Screen
-      className="car-page"
-      title="常停车添加"
-      guard={() => logic.canLeave()}
-      onBack={() => logic.back()}
-      dismissKeyboard
-    >
+    <Screen className="car-page" title="常停车添加" logic={logic} dismissKeyboard>
       <div
         className="car-body"
         onScroll={() => form.plateKeyboard.hide()}

@@ -13,13 +13,7 @@ import { FeeRuleRows, HouseCell, OwnerPapers, UserTypeCell } from "./MonthlyForm
 export default observer(function AddNewCarPage() {
   const logic = useLogic(AddNewCarLogic);
   return (
-    <Screen
-      className="car-page"
-      title="月租车添加"
-      guard={() => logic.canLeave()}
-      onBack={() => logic.back()}
-      dismissKeyboard
-    >
+    <Screen className="car-page" title="月租车添加" logic={logic} dismissKeyboard>
       {/* Scrolling by hand hides the plate keyboard; a scroll the page makes itself does not. */}
       <div
         className="car-body"

@@ -85,6 +85,8 @@ export class CarAuditLisLogic extends PagedScreenLogic<CardListItemDTO, CardList
     if (result !== undefined && result !== null) await this.refreshController.reload();
   }
 
+  readonly arrowBack = this.backPage;
+
   /** The title bar's arrow: the workbench reloads its counts, then the list closes. */
   backPage(): void {
     if (!nav.isTop(this.entry)) return;

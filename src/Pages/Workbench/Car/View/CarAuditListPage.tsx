@@ -36,7 +36,7 @@ export default observer(function CarAuditListPage() {
           <PlusIcon />
         </button>
       }
-      onBack={() => logic.backPage()}
+      logic={logic}
       dismissKeyboard
     >
       <ListScreenHead

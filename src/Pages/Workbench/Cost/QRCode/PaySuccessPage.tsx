@@ -8,7 +8,7 @@ import "./QRCode.css";
 export default observer(function PaySuccessPage() {
   const logic = useLogic(PaySuccessLogic);
   return (
-    <Screen className="ps-page" title="支付结果" onBack={false} guard={logic.backGuard} dismissKeyboard>
+    <Screen className="ps-page" title="支付结果" logic={logic} backArrow={false} dismissKeyboard>
       <div className="ps-card">
         <img
           className="ps-picture"

@@ -13,13 +13,7 @@ export default observer(function AddNewUpComingPage() {
   const logic = useLogic(AddNewUpComingLogic);
   const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
   return (
-    <Screen
-      className="daily-page"
-      title="记录添加"
-      guard={() => logic.backGuard()}
-      onBack={() => logic.backPage()}
-      dismissKeyboard
-    >
+    <Screen className="daily-page" title="记录添加" logic={logic} dismissKeyboard>
       <UpComingFormView
         logic={logic}
         editing={false}

@@ -10,13 +10,7 @@ import "./Daily.css";
 export default observer(function EditUpComingPage() {
   const logic = useLogic(EditUpComingLogic);
   return (
-    <Screen
-      className="daily-page"
-      title="事项编辑"
-      guard={() => logic.backGuard()}
-      onBack={() => logic.backPage()}
-      dismissKeyboard
-    >
+    <Screen className="daily-page" title="事项编辑" logic={logic} dismissKeyboard>
       <UpComingFormView logic={logic} editing />
       {CommonWidget.bottomButtom("提交", () => void logic.submit())}
     </Screen>

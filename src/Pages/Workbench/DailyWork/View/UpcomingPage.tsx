@@ -38,7 +38,7 @@ export default observer(function UpcomingPage() {
           <PlusIcon />
         </button>
       }
-      onBack={logic.backPage}
+      logic={logic}
     >
       <MonthCalendar calendar={logic.calendar} events={logic.dayEvents}>
         <PagedListView<UpcomingItemDTO>

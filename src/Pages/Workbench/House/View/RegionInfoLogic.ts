@@ -44,6 +44,8 @@ export class RegionInfoLogic {
     if (reply.code === 200) this.html = reply.data;
   }
 
+  readonly arrowBack = this.goBack;
+
   goBack() {
     nav.back();
   }

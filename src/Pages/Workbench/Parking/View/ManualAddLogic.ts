@@ -133,6 +133,8 @@ export class ManualAddLogic extends PassageChoiceLogic {
     nav.backFrom(this.entry);
   }
 
+  readonly backGuard = this.handleBack;
+
   /** Leaving by the system back: the plate keyboard goes with the screen. */
   handleBack(): boolean {
     this.keyboardController.hide();

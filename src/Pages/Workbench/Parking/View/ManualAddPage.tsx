@@ -34,13 +34,7 @@ function Radios(props: {
 export default observer(function ManualAddPage() {
   const logic = useLogic(ManualAddLogic);
   return (
-    <Screen
-      className="pk-page"
-      title="道闸控制"
-      guard={() => logic.handleBack()}
-      onBack={logic.backPage}
-      dismissKeyboard
-    >
+    <Screen className="pk-page" title="道闸控制" logic={logic} dismissKeyboard>
       <div className="pk-scroll" onScroll={logic.hidePlateKeyboard}>
         <FormCell
           title={`停车场${TABS}`}

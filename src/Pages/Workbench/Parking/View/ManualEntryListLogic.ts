@@ -172,6 +172,8 @@ export class ManualEntryListLogic extends PagedScreenLogic<
     this.refreshController.rows = this.refreshController.rows.filter((r) => r !== record);
   }
 
+  readonly backGuard = this.handleBack;
+
   /** The back action: while an opening runs it only clears the busy state. */
   handleBack(): boolean {
     if (this.isOpening) {

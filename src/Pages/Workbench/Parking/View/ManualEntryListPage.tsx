@@ -139,8 +139,7 @@ export default observer(function ManualEntryListPage() {
           <PlusIcon />
         </button>
       }
-      guard={() => logic.handleBack()}
-      onBack={logic.backPage}
+      logic={logic}
     >
       <ListScreenHead regionName={logic.regionName} divider={false} />
       <PopSelector

@@ -63,6 +63,8 @@ export class ManualEntryLogic {
     });
   }
 
+  readonly arrowBack = this.backPage;
+
   backPage(): void {
     nav.backFrom(this.entry);
   }

@@ -136,6 +136,8 @@ export class ManualOutLogic {
     });
   }
 
+  readonly arrowBack = this.backPage;
+
   backPage(): void {
     nav.backFrom(this.entry);
   }

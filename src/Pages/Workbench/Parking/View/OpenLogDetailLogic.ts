@@ -39,6 +39,8 @@ export class OpenLogDetailLogic {
     this.detail = d;
   }
 
+  readonly arrowBack = this.backPage;
+
   backPage(): void {
     nav.backFrom(this.entry);
   }

@@ -167,6 +167,8 @@ export class ParkingGuardClockLogic {
     });
   }
 
+  readonly arrowBack = this.backPage;
+
   /** The title bar's arrow: the workbench reloads (its gate group follows), then the screen closes. */
   backPage(): void {
     if (!nav.isTop(this.entry)) return;

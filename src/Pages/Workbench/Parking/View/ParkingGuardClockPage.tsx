@@ -9,7 +9,7 @@ import "./Parking.css";
 export default observer(function ParkingGuardClockPage() {
   const logic = useLogic(ParkingGuardClockLogic);
   return (
-    <Screen className="pk-page" title="到岗授权" onBack={logic.backPage}>
+    <Screen className="pk-page" title="到岗授权" logic={logic}>
       {CommonWidget.buildAddress(() => {}, logic.regionName, null)}
       <div className="pk-card pk-clock-card">
         <button

@@ -227,6 +227,8 @@ export class ParkingRecordDeatilLogic {
     void nav.toNamed(ROUTES.PAY_ORDER, { pageSource: SOURCE_BEING_PARK, itemDetail: this.itemDetail });
   }
 
+  readonly arrowBack = this.backPage;
+
   backPage(): void {
     nav.backFrom(this.entry);
   }

@@ -99,6 +99,8 @@ export class AcceptDetailLogic extends PhotoFormLogic {
     return this.picture.show(address);
   }
 
+  readonly backGuard = this.canLeave;
+
   /** The back guard: a picture closes first; nothing leaves while a submission runs. */
   canLeave(): boolean {
     if (this.photos.handleBack() || this.picture.handleBack()) return false;

@@ -17,14 +17,7 @@ export default observer(function AcceptDetailPage() {
   const show = (a: string) => void logic.showPicture(a);
   const accepted = r.status === 2;
   return (
-    <Screen
-      className="rp-page"
-      data-testid="rp-accept-detail"
-      title="验收详情"
-      guard={() => logic.canLeave()}
-      onBack={() => logic.back()}
-      dismissKeyboard
-    >
+    <Screen className="rp-page" data-testid="rp-accept-detail" title="验收详情" logic={logic} dismissKeyboard>
       <div className="rp-body">
         <FormCell title="小区名称" child={value(r.regionName)} />
         <FormCell title="项目名称" child={value(r.name)} />

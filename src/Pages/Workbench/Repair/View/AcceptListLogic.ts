@@ -38,6 +38,8 @@ export class AcceptListLogic extends OrderListLogic<AcceptItemDTO, AcceptListRes
     super.onInit();
   }
 
+  readonly arrowBack = this.backPage;
+
   protected fetchPage(page: number): Promise<AcceptListResqDTO> {
     return this.estate.ask(
       (id) => api().getAcceptList(page, this.status, this.keyword, id),

@@ -47,7 +47,6 @@ export default observer(function AcceptListPage() {
     <ListScreen<AcceptItemDTO>
       logic={logic}
       title={logic.pageTag}
-      onBack={() => logic.backPage()}
       divider={false}
       renderRow={(row) => (
         <AcceptRow row={row} projectMode={logic.isProjectMode} onTap={() => void logic.tapDetail(row)} />

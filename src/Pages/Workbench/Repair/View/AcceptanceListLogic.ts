@@ -13,6 +13,8 @@ export class AcceptanceListLogic extends OrderListLogic<RepairRecordItem, Repair
     makeSubclassObservable(this);
   }
 
+  readonly arrowBack = this.backPage;
+
   protected fetchPage(page: number): Promise<RepairRecordListRespDTO> {
     // Without any region there is nothing to list: no request for region 0.
     return this.estate.ask((id) => api().getUnRepairList(page, this.keyword, id), emptyPage);

@@ -13,7 +13,6 @@ export default observer(function AcceptanceListPage() {
     <ListScreen<RepairRecordItem>
       logic={logic}
       title="待派工单"
-      onBack={() => logic.backPage()}
       divider={false}
       renderRow={(row) => (
         <OrderRow

@@ -14,14 +14,7 @@ export default observer(function AddNewRepairPage() {
   // The form's own voice controller, registered on this screen for the recorder button.
   const voice = useLogic(VoiceWidgetLogic, () => logic.voiceLogic);
   return (
-    <Screen
-      className="rp-page"
-      data-testid="rp-add-repair"
-      title="新增报修"
-      guard={() => logic.canLeave()}
-      onBack={() => logic.back()}
-      dismissKeyboard
-    >
+    <Screen className="rp-page" data-testid="rp-add-repair" title="新增报修" logic={logic} dismissKeyboard>
       <div className="rp-body">
         <RepairFormRows
           area={logic.area}

@@ -18,8 +18,7 @@ export default observer(function ChangeRepairTypePage() {
       data-testid="rp-change-type"
       data-loaded={logic.loaded}
       title="新增报修"
-      guard={() => logic.canLeave()}
-      onBack={() => logic.back()}
+      logic={logic}
       dismissKeyboard
     >
       {logic.loadFailed && (

@@ -4,22 +4,19 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
-import { Screen } from "../../../../widgets/Screen";
+import { type Leaving, Screen } from "../../../../widgets/Screen";
 import type { OrderListLogic } from "./OrderListLogic";
 import { StateSelect } from "./RepairWidgets";
 
 export const ListScreen = observer(function ListScreen<T extends { id: number }>({
   logic,
   title,
-  onBack,
   right,
   divider = true,
   renderRow,
 }: {
-  logic: OrderListLogic<T, any>;
+  logic: OrderListLogic<T, any> & Leaving;
   title: ReactNode;
-  /** The back arrow's action where the controller leaves the screen itself. */
-  onBack?: () => void;
   right?: ReactNode;
   divider?: boolean;
   renderRow: (row: T) => ReactNode;
@@ -33,7 +30,7 @@ export const ListScreen = observer(function ListScreen<T extends { id: number }>
       />
     ) : undefined;
   return (
-    <Screen className="rp-page" title={title} actions={right} onBack={onBack} dismissKeyboard>
+    <Screen className="rp-page" title={title} actions={right} logic={logic} dismissKeyboard>
       <ListScreenHead
         regionName={logic.regionName}
         select={select}

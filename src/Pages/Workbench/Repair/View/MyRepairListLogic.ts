@@ -21,6 +21,8 @@ export class MyRepairListLogic extends OrderListLogic<RepairRecordItem, RepairRe
     makeSubclassObservable(this);
   }
 
+  readonly arrowBack = this.backPage;
+
   protected fetchPage(page: number): Promise<RepairRecordListRespDTO> {
     return this.estate.ask(
       (id) => api().getRepairList(this.status, page, true, false, this.keyword, id),

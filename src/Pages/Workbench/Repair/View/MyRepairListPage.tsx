@@ -21,7 +21,6 @@ export default observer(function MyRepairListPage() {
     <ListScreen<RepairRecordItem>
       logic={logic}
       title="我的报修"
-      onBack={() => logic.backPage()}
       right={
         <button
           type="button"

@@ -84,6 +84,8 @@ export class RepairCompletePayLogic {
     this.paySource = value;
   }
 
+  readonly arrowBack = this.backPage;
+
   /** The title bar's arrow: the technician's list reloads, then the screen closes with true. */
   backPage(): void {
     if (!nav.isTop(this.entry)) return;

@@ -33,7 +33,7 @@ export default observer(function RepairCompletePayPage() {
       data-testid="rp-pay"
       data-source={logic.paySource}
       title="确认支付"
-      onBack={() => logic.backPage()}
+      logic={logic}
       dismissKeyboard
     >
       <div className="rp-pay-head">

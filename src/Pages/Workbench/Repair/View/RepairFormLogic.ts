@@ -106,6 +106,8 @@ export abstract class RepairFormLogic extends PhotoFormLogic {
     this.region = region;
   }
 
+  readonly backGuard = this.canLeave;
+
   /** The back guard: a photo shown full screen closes first; nothing leaves while sending. */
   canLeave(): boolean {
     if (this.photos.handleBack()) return false;

@@ -164,6 +164,8 @@ export class RepairInfoLogic extends PhotoFormLogic {
     this.selectedTags = this.getShowText(this.tagList);
   }
 
+  readonly backGuard = this.canLeave;
+
   /** The back guard: a photo shown full screen closes first; nothing leaves while a request runs. */
   canLeave(): boolean {
     if (this.photos.handleBack()) return false;

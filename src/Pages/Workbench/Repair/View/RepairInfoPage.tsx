@@ -19,8 +19,7 @@ export default observer(function RepairInfoPage() {
       data-testid="rp-repair-info"
       data-loaded={logic.loaded}
       title="维修详情"
-      guard={() => logic.canLeave()}
-      onBack={() => logic.back()}
+      logic={logic}
       dismissKeyboard
     >
       {logic.loadFailed && (

@@ -24,6 +24,8 @@ export class RepairRecordLogic extends OrderListLogic<RepairRecordItem, RepairRe
     makeSubclassObservable(this);
   }
 
+  readonly arrowBack = this.backPage;
+
   protected fetchPage(page: number): Promise<RepairRecordListRespDTO> {
     return this.estate.ask(
       (id) => api().getRepairList(this.status, page, false, false, this.keyword, id),

@@ -13,7 +13,6 @@ export default observer(function RepairRecordPage() {
     <ListScreen<RepairRecordItem>
       logic={logic}
       title="我的工单"
-      onBack={() => logic.backPage()}
       renderRow={(row) => (
         <OrderRow
           row={row}

@@ -8,13 +8,7 @@ import "./Repair.css";
 export default function RepairSuccessPage() {
   const logic = useLogic(RepairSuccessLogic);
   return (
-    <Screen
-      className="rp-page"
-      data-testid="rp-success"
-      title="支付结果"
-      guard={() => logic.backGuard()}
-      onBack={false}
-    >
+    <Screen className="rp-page" data-testid="rp-success" title="支付结果" logic={logic} backArrow={false}>
       <div className="rp-body">
         <div className="rp-result">
           <img src={`${import.meta.env.BASE_URL}res/images/icons/paysuccess.png`} alt="" />

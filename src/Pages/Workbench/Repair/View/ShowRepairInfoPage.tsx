@@ -18,13 +18,7 @@ export default observer(function ShowRepairInfoPage() {
   const finished = d.status === STATUS_FINISHED;
   const show = (a: string) => void logic.showPicture(a);
   return (
-    <Screen
-      className="rp-page"
-      data-testid="rp-show-info"
-      title="工单详情"
-      guard={() => !logic.handleBack()}
-      onBack={() => logic.back()}
-    >
+    <Screen className="rp-page" data-testid="rp-show-info" title="工单详情" logic={logic}>
       <div className="rp-body">
         <FormCell title="报修状态" child={value(statusName(d.status))} />
         <FormCell title="小区名称" margin="8px 0 0 0" child={value(d.regionName)} />

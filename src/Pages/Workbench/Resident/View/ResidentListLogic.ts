@@ -102,6 +102,8 @@ export class ResidentListLogic extends PagedScreenLogic<ResidentItemDTO, Residen
     return this.reloadList({ isShowLoading: true });
   }
 
+  readonly arrowBack = this.backPage;
+
   /** The title bar's arrow: the workbench reloads its counts, then the screen closes. */
   backPage(): void {
     if (!nav.isTop(this.entry)) return;

@@ -55,7 +55,7 @@ export default observer(function ResidentListPage() {
           </button>
         ) : null
       }
-      onBack={logic.backPage}
+      logic={logic}
       dismissKeyboard
     >
       <ListScreenHead

@@ -145,6 +145,8 @@ export class PayParkingOrderLogic {
     });
   }
 
+  readonly arrowBack = this.backPage;
+
   backPage(): void {
     nav.backFrom(this.entry);
   }

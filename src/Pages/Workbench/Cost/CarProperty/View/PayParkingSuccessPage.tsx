@@ -9,7 +9,7 @@ import "./PayParking.css";
 export default observer(function PayParkingSuccessPage() {
   const logic = useLogic(PayParkingSuccessLogic);
   return (
-    <Screen className="pp-page" title="支付结果" onBack={false} guard={logic.backGuard} dismissKeyboard>
+    <Screen className="pp-page" title="支付结果" logic={logic} backArrow={false} dismissKeyboard>
       <div className="pp-result" data-testid="pp-result">
         <img
           src={`${import.meta.env.BASE_URL}res/images/icons/paysuccess.png`}
