@@ -50,7 +50,6 @@ export class PdfViewLogic {
       {
         pdfController: observable.ref,
         entry: false,
-
         open: false,
         closed: false,
         started: false,

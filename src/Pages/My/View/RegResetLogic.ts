@@ -36,7 +36,7 @@ export class RegResetLogic extends PasswordFormLogic {
   }
 
   override onInit(): void {
-    // Only the recovery is asked for; anything else keeps the registration.
+    // Registration unless the recovery is asked for.
     if (this.entry?.argument === AccountOPType.resetPasswd) this.opType = AccountOPType.resetPasswd;
     if (this.opType === AccountOPType.resetPasswd) this.title = TITLE_RESET;
     super.onInit();
