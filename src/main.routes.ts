@@ -6,3 +6,9 @@ import StartPage from "./StartPage";
 export const routes: RouteDef[] = [
   { name: SHELL_ROUTE, load: () => Promise.resolve({ default: StartPage }), start: true },
 ];
+
+declare module "./framework/navigator" {
+  interface RouteArgs {
+    [SHELL_ROUTE]: Record<string, never>;
+  }
+}

@@ -43,6 +43,23 @@ describe("FunDTO", () => {
         "待派工单",
       ]);
     });
+
+    it("keeps only tiles whose route is the catalogue's: a stored tile hands its route a title", () => {
+      const tile = (title: string, path: string) => ({ title, pic: "p.png", path, key: "K" });
+      const stored = [
+        tile("待派工单", ROUTES.POOL),
+        // A route of the app, but one that takes a resident row, not a title.
+        tile("住户详情", ROUTES.RESIDENT_DETAIL),
+        tile("旧功能", "/workbench/gone"),
+        tile("访客登记", ROUTES.VISITOR_REGISTER),
+        tile("投诉建议", ROUTES.SUGGEST),
+      ];
+      expect(FunDTO.listFromStored(JSON.stringify(stored))?.map((f) => f.title)).toEqual([
+        "待派工单",
+        "访客登记",
+        "投诉建议",
+      ]);
+    });
   });
 
   it("badge names read their counters; any other name reads 0", () => {

@@ -6,6 +6,7 @@ import { isMap } from "../model/json";
 import { f, record } from "../model/record";
 import type { UserRegionInfoDTO } from "../model/UserInfoDTO";
 import type { NoticeCountDTO } from "../model/WorkOperatorDTO";
+import { FunConfig } from "./FunConfig";
 import { openByName } from "./openByName";
 import { ROUTES, type RouteName } from "./routeNames";
 
@@ -23,7 +24,9 @@ export class FunDTO extends record("FunDTO", {
 }) {
   /**
    * The stored home functions ("activeFunList" text). Null when the text is not a JSON list,
-   * so the caller falls back to the defaults; elements that are not readable entries are skipped.
+   * so the caller falls back to the defaults; elements that are not readable entries are skipped,
+   * and so are those whose route is none of the catalogue's: a tile hands its route its title, which
+   * only the catalogue's routes take.
    */
   static listFromStored(text: string): FunDTO[] | null {
     let v: unknown;
@@ -33,17 +36,28 @@ export class FunDTO extends record("FunDTO", {
       return null;
     }
     if (!Array.isArray(v)) return null;
+    const routes = catalogueRoutes();
     const out: FunDTO[] = [];
     for (const item of v) {
       if (!isMap(item)) continue;
+      let fun: FunDTO;
       try {
-        out.push(FunDTO.fromJson(item));
+        fun = FunDTO.fromJson(item);
       } catch {
         // An entry without title, pic or path cannot open anything.
+        continue;
       }
+      if (routes.has(fun.path)) out.push(fun);
     }
     return out;
   }
+}
+
+/** The routes of the catalogue's functions (the workbench groups and the home defaults). */
+function catalogueRoutes(): Set<string> {
+  const routes = new Set<string>(FunConfig.allFunList.map((m) => m.path));
+  for (const g of FunConfig.workList) for (const m of g.config) routes.add(m.path);
+  return routes;
 }
 
 export class FunListDTO extends record("FunListDTO", {

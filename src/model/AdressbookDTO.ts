@@ -16,6 +16,13 @@ export class AdressbookItemDTO extends record("AdressbookItemDTO", {
   isSelect = false;
 }
 
+/**
+ * How the staff picker opens: several people (those of `assistList` shown ticked), closing with
+ * the list, or one person (`orderassist`), closing with that person. Opened with nothing it is the
+ * phone book and closes with nothing.
+ */
+export type StaffPickArgs = { isBack: true; assistList?: number[] } | { orderassist: "orderassist" };
+
 /** One department with its staff, in the server's order. */
 export class AdressbookDTO extends record("AdressbookDTO", {
   id: f.int(),

@@ -1,5 +1,6 @@
 import { ROUTES } from "../../common/routeNames";
 import type { RouteDef } from "../../framework/routes";
+import type { AccountOPType } from "../../model/CommonEnum";
 
 export const routes: RouteDef[] = [
   // Registered, but no screen opens it.
@@ -10,3 +11,14 @@ export const routes: RouteDef[] = [
   // A sample screen that nothing opens.
   { name: ROUTES.LICENSEPLATENUMBER, load: () => import("./View/Licenseplatenumber") },
 ];
+
+declare module "../../framework/navigator" {
+  interface RouteArgs {
+    // Registration unless told to recover a password.
+    [ROUTES.REGRESET]: { arg: AccountOPType | undefined };
+    [ROUTES.EDIT_PASSWORD]: Record<string, never>;
+    [ROUTES.SETTING]: Record<string, never>;
+    [ROUTES.ABOUT_US]: Record<string, never>;
+    [ROUTES.LICENSEPLATENUMBER]: Record<string, never>;
+  }
+}

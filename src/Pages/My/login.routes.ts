@@ -6,3 +6,9 @@ import LoginPage from "./View/LoginPage";
 export const routes: RouteDef[] = [
   { name: LOGIN_ROUTE, load: () => Promise.resolve({ default: LoginPage }), start: true },
 ];
+
+declare module "../../framework/navigator" {
+  interface RouteArgs {
+    [LOGIN_ROUTE]: Record<string, never>;
+  }
+}

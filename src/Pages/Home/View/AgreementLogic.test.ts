@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { openByName } from "../../../common/openByName";
 import { ROUTE_NAMES } from "../../../common/routeNames";
 import { resourceHost } from "../../../common/settings";
 import { nav } from "../../../framework/navigator";
@@ -13,7 +14,7 @@ beforeEach(() => {
 });
 
 function open(arg: unknown): AgreementLogic {
-  void nav.toNamed("/agreement", arg);
+  void openByName("/agreement", arg);
   const logic = new AgreementLogic();
   logic.onInit();
   return logic;

@@ -1,8 +1,10 @@
 // One of the two agreements, a web page on the resource host.
 import { makeAutoObservable } from "mobx";
 import { resourceHost } from "../../../common/settings";
+import { AGREEMENT_ROUTE } from "../../../common/startRoutes";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
+import { ownEntry } from "../../../framework/page";
 import { UtilsDialog } from "../../../widgets/UtilsDialog";
 
 const LICENSE_PATH = "/html/agreement/license.html";
@@ -27,14 +29,14 @@ export class AgreementLogic {
   type = 0;
   /** The page shown; "" when there is none to show. */
   url = "";
+  private readonly entry = ownEntry(AGREEMENT_ROUTE);
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<AgreementLogic, "entry">(this, { entry: false }, { autoBind: true });
   }
 
   onInit() {
-    const arg = nav.arguments;
-    this.type = typeof arg === "number" ? arg : 0;
+    this.type = this.entry?.argument ?? 0;
     let address = "";
     if (this.type === 1) {
       this.title = "用户服务协议";

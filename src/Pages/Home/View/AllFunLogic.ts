@@ -3,7 +3,9 @@ import { makeAutoObservable } from "mobx";
 import { Dictionary } from "../../../common/Dictionary";
 import { FunDTO, FunListDTO } from "../../../common/FunDTO";
 import { ACTIVE_FUN_LIST_KEY, Global } from "../../../common/global";
-import { nav, type RouteEntry } from "../../../framework/navigator";
+import { ROUTES } from "../../../common/routeNames";
+import { nav } from "../../../framework/navigator";
+import { ownEntry } from "../../../framework/page";
 import { isMap, type JsonMap } from "../../../model/json";
 import { api } from "../../../services/APIService";
 import { singleFlight } from "../../../utils/singleFlight";
@@ -30,13 +32,12 @@ export class AllFunLogic {
   activeFunList: FunDTO[] = [];
   /** A save is under way (its success box included). */
   saving = false;
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.ALLFUN);
 
   /** The first load runs once, however often the view mounts. */
   private started = false;
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<AllFunLogic, "entry" | "started">(
       this,
       { entry: false, started: false },

@@ -1,26 +1,26 @@
 // A banner's own HTML text.
 import { makeAutoObservable } from "mobx";
-import { nav, type RouteEntry } from "../../../framework/navigator";
+import { ROUTES } from "../../../common/routeNames";
+import { nav } from "../../../framework/navigator";
+import { ownEntry } from "../../../framework/page";
 import { BannerListDTO } from "../Model/HomeResqDTO";
 
 export class BannerContantLogic {
   notifyCount = new BannerListDTO();
   title = "详情";
-  private readonly entry: RouteEntry | undefined;
-  private readonly argument: unknown;
+  private readonly entry = ownEntry(ROUTES.BANNER_CONTANT);
 
   constructor() {
-    this.entry = nav.top;
-    this.argument = nav.arguments;
-    makeAutoObservable<BannerContantLogic, "entry" | "argument">(
+    makeAutoObservable<BannerContantLogic, "entry">(
       this,
-      { notifyCount: false, entry: false, argument: false },
+      { notifyCount: false, entry: false },
       { autoBind: true },
     );
   }
 
   onInit() {
-    if (this.argument instanceof BannerListDTO) this.notifyCount = this.argument;
+    const arg = this.entry?.argument;
+    if (arg) this.notifyCount = arg;
     if (this.notifyCount.title !== "") this.title = this.notifyCount.title;
   }
 

@@ -1,7 +1,9 @@
 // A banner's web page, shown in a sandboxed frame; its title is read from the page's text.
 import { makeAutoObservable } from "mobx";
+import { ROUTES } from "../../../common/routeNames";
 import { apiBaseUrl, resourceHost } from "../../../common/settings";
-import { nav, type RouteEntry } from "../../../framework/navigator";
+import { nav } from "../../../framework/navigator";
+import { ownEntry } from "../../../framework/page";
 import { BannerListDTO } from "../Model/HomeResqDTO";
 
 /** Hosts whose plain-http pages may be shown: those the build itself talks to over http. */
@@ -53,23 +55,21 @@ export class BannerInfoLogic {
   url = "";
   title = "";
   private titleAsked = false;
-  private readonly entry: RouteEntry | undefined;
-  private readonly argument: unknown;
+  private readonly entry = ownEntry(ROUTES.BANNER_INFO);
   private readonly readTitle: (address: string) => Promise<string | null>;
 
   constructor(readTitle: (address: string) => Promise<string | null> = fetchPageTitle) {
-    this.entry = nav.top;
-    this.argument = nav.arguments;
     this.readTitle = readTitle;
-    makeAutoObservable<BannerInfoLogic, "titleAsked" | "entry" | "argument" | "readTitle">(
+    makeAutoObservable<BannerInfoLogic, "titleAsked" | "entry" | "readTitle">(
       this,
-      { banner: false, titleAsked: false, entry: false, argument: false, readTitle: false },
+      { banner: false, titleAsked: false, entry: false, readTitle: false },
       { autoBind: true },
     );
   }
 
   onInit() {
-    if (this.argument instanceof BannerListDTO) this.banner = this.argument;
+    const arg = this.entry?.argument;
+    if (arg) this.banner = arg;
     const address = this.banner.url;
     if (webPageAllowed(address)) this.url = address;
     else console.error("banner page refused: not an allowed address", address);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { controllerBackend } from "../../../../test/controllerKit";
+import { openByName } from "../../../common/openByName";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { createForEntry } from "../../../framework/page";
@@ -12,7 +13,7 @@ const be = controllerBackend({ regions: null });
 const banner = (over: Partial<BannerListDTO>) => Object.assign(new BannerListDTO(), { type: 1, ...over });
 
 function open(arg: unknown, make: () => PdfViewLogic): PdfViewLogic {
-  void nav.toNamed("/PdfViewPage", arg);
+  void openByName("/PdfViewPage", arg);
   // As the page makes it: owned by its route entry, closed when the entry goes.
   return createForEntry(nav.top ?? null, PdfViewLogic, make);
 }

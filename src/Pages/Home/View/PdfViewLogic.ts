@@ -1,7 +1,9 @@
 // The PDF a banner points to: fetched through the download cache, checked, then shown page by page.
 import { makeAutoObservable, observable } from "mobx";
-import { nav, type RouteEntry } from "../../../framework/navigator";
+import { ROUTES } from "../../../common/routeNames";
+import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
+import { ownEntry } from "../../../framework/page";
 import { files } from "../../../platform/files";
 import { api } from "../../../services/APIService";
 import { UtilsDialog } from "../../../widgets/UtilsDialog";
@@ -34,8 +36,7 @@ export class PdfViewLogic {
   pdfController: PdfDocument | null = null;
   /** Shown in place of the pages when the file is not a readable PDF. */
   pdfError = "";
-  private readonly entry: RouteEntry | undefined;
-  private readonly argument: unknown;
+  private readonly entry = ownEntry(ROUTES.PDF_VIEW);
   private readonly open: PdfOpener;
   private closed = false;
 
@@ -43,15 +44,12 @@ export class PdfViewLogic {
   private started = false;
 
   constructor(open: PdfOpener = openWithPdfJs) {
-    this.entry = nav.top;
-    this.argument = nav.arguments;
     this.open = open;
-    makeAutoObservable<PdfViewLogic, "entry" | "argument" | "open" | "closed" | "started">(
+    makeAutoObservable<PdfViewLogic, "entry" | "open" | "closed" | "started">(
       this,
       {
         pdfController: observable.ref,
         entry: false,
-        argument: false,
         open: false,
         closed: false,
         started: false,
@@ -61,7 +59,8 @@ export class PdfViewLogic {
   }
 
   onInit() {
-    if (this.argument instanceof BannerListDTO) this.notifyCount = this.argument;
+    const arg = this.entry?.argument;
+    if (arg) this.notifyCount = arg;
     if (this.notifyCount.title !== "") this.title = this.notifyCount.title;
   }
 

@@ -29,7 +29,7 @@ const be = controllerBackend({
 beforeEach(() => {
   Global.androidSdkInt = 30;
   resetVoicePermissionMemory();
-  void nav.toNamed("/my/suggest");
+  void nav.toNamed("/my/suggest", "投诉处理");
   vi.spyOn(Utils, "compressImageFile").mockImplementation(async (f: LocalFile) => {
     const text = await f.blob!.text();
     return { path: `${text}.jpg`, blob: new Blob([text], { type: "image/jpeg" }) };

@@ -3,8 +3,9 @@
 
 import { Global } from "../../../common/global";
 import { ROUTES } from "../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../framework/navigator";
+import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
+import { ownEntry } from "../../../framework/page";
 import { makeSubclassObservable } from "../../../framework/subclassObservable";
 import type { AdressbookItemDTO } from "../../../model/AdressbookDTO";
 import type { UploadFileDTO } from "../../../model/BaseRespDTO";
@@ -68,11 +69,10 @@ export class AddSuggestLogic extends PhotoFormLogic {
   readonly voice = new VoiceWidgetLogic({ isPlayerEnable: true });
   /** A submit is under way (uploads included). */
   submitting = false;
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.ADD_SUGGEST);
 
   constructor() {
     super();
-    this.entry = nav.top;
     makeSubclassObservable<AddSuggestLogic, "entry">(this, { voice: false, entry: false });
   }
 
@@ -128,7 +128,7 @@ export class AddSuggestLogic extends PhotoFormLogic {
   /** The staff picker opens with the present choice marked; its answer replaces the choice. */
   async coordination(): Promise<void> {
     Utils.hideKeyboard();
-    const picked = await nav.toNamed<AdressbookItemDTO[]>(ROUTES.STAFF_PICKER, {
+    const picked = await nav.toNamed(ROUTES.STAFF_PICKER, {
       isBack: true,
       assistList: [...this.assistList],
     });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { closedPortUrl } from "../../../../test/backend";
 import { controllerBackend } from "../../../../test/controllerKit";
 import { Global } from "../../../common/global";
+import { openByName } from "../../../common/openByName";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
@@ -37,7 +38,7 @@ beforeEach(() => {
 
 /** Opens the address book with `argument` and loads it as the screen does once shown. */
 async function open(argument?: unknown) {
-  const result = nav.toNamed("/my/adressbook", argument);
+  const result = openByName("/my/adressbook", argument);
   const logic = registry.put(new AdressbookLogic());
   await logic.getData();
   return { logic, result };

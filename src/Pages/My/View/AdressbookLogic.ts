@@ -2,7 +2,9 @@
 // screens, choosing several people (with "提交") or one (a row tap), by the route argument.
 import { makeAutoObservable, makeObservable, observable } from "mobx";
 import { Global } from "../../../common/global";
-import { nav, type RouteEntry } from "../../../framework/navigator";
+import { ROUTES } from "../../../common/routeNames";
+import { nav } from "../../../framework/navigator";
+import { ownEntry } from "../../../framework/page";
 import { AdressbookDTO, type AdressbookItemDTO } from "../../../model/AdressbookDTO";
 import { api } from "../../../services/APIService";
 import { Utils } from "../../../utils/Utils";
@@ -41,10 +43,9 @@ export class AdressbookLogic {
   /** The preselection is applied by the first good load only; later loads carry the ticks over. */
   private preselected = false;
   private loadSeq = 0;
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.STAFF_PICKER);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<AdressbookLogic, "preselected" | "loadSeq" | "entry">(
       this,
       { status: false, preselected: false, loadSeq: false, entry: false },
@@ -57,14 +58,13 @@ export class AdressbookLogic {
   }
 
   onInit(): void {
-    const arg = nav.arguments;
-    if (!arg || typeof arg !== "object" || Array.isArray(arg)) return;
-    const map = arg as Record<string, unknown>;
-    if (map.isBack !== undefined && map.isBack !== null) this.isBack = true;
-    if (Array.isArray(map.assistList)) {
-      this.assistList = map.assistList.filter((id): id is number => Number.isInteger(id));
-    }
-    if (map.orderassist === SINGLE_PICK) this.orderassist = true;
+    const arg = this.entry?.argument;
+    // Opened with nothing: the phone book.
+    if (!arg) return;
+    if ("isBack" in arg) {
+      this.isBack = true;
+      this.assistList = [...(arg.assistList ?? [])];
+    } else if (arg.orderassist === SINGLE_PICK) this.orderassist = true;
   }
 
   onReady(): void {

@@ -1,8 +1,10 @@
 // The app feedback form: contact, text and/or a voice note, up to 10 photos. The server takes it
 // as a complaint of type 4 ("软件使用") without region or house.
 import { Global } from "../../../common/global";
-import { nav, type RouteEntry } from "../../../framework/navigator";
+import { ROUTES } from "../../../common/routeNames";
+import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
+import { ownEntry } from "../../../framework/page";
 import { makeSubclassObservable } from "../../../framework/subclassObservable";
 import type { UploadFileDTO } from "../../../model/BaseRespDTO";
 import { api } from "../../../services/APIService";
@@ -36,11 +38,10 @@ export class FeedbackLogic extends PhotoFormLogic {
   readonly voice = new VoiceWidgetLogic({ isPlayerEnable: true });
   /** A submit is under way (uploads included). */
   submitting = false;
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.FEEDBACK);
 
   constructor() {
     super({ max: 10 });
-    this.entry = nav.top;
     const user = Global.profile.userInfo;
     this.nameController = textController(user.name);
     this.phoneController = textController(user.mobile);

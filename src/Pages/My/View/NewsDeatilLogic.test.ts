@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { controllerBackend } from "../../../../test/controllerKit";
 import { message, openNewsList as openList, serveInbox } from "../../../../test/myRows";
+import { openByName } from "../../../common/openByName";
 import { ROUTES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
@@ -87,7 +88,7 @@ describe("NewsDeatilLogic: reading a message", () => {
   });
 
   it("sends nothing when opened without a message", async () => {
-    void nav.toNamed(ROUTES.NEWS_DETAIL);
+    void openByName(ROUTES.NEWS_DETAIL);
     const detail = detailOnTop();
     await detail.getData();
     expect(be.requests).toHaveLength(0);

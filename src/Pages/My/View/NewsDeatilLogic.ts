@@ -1,32 +1,23 @@
 // One message of the message centre: the list's copy at once, then the loaded one, marked read.
 import { makeAutoObservable } from "mobx";
-import { nav } from "../../../framework/navigator";
-import { isMap } from "../../../model/json";
+import { ROUTES } from "../../../common/routeNames";
+import { ownEntry } from "../../../framework/page";
 import { api } from "../../../services/APIService";
 import { request } from "../../../widgets/request";
 import { NotifyItemDTO } from "../Model/NotifyItemDTO";
-
-function messageOf(arg: unknown): NotifyItemDTO | null {
-  if (arg instanceof NotifyItemDTO) return arg;
-  if (!isMap(arg)) return null;
-  try {
-    return NotifyItemDTO.fromJson(arg);
-  } catch {
-    return null;
-  }
-}
 
 export class NotifyDetailLogic {
   item = new NotifyItemDTO();
   /** The screen was opened with a message: only then are the detail and read requests sent. */
   hasItem = false;
+  private readonly entry = ownEntry(ROUTES.NEWS_DETAIL);
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<NotifyDetailLogic, "entry">(this, { entry: false }, { autoBind: true });
   }
 
   onInit(): void {
-    const m = messageOf(nav.arguments);
+    const m = this.entry?.argument;
     if (m) {
       this.item = m;
       this.hasItem = true;

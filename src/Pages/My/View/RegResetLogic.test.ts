@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { controllerBackend } from "../../../../test/controllerKit";
 import { Global, PROFILE_KEY, TOKEN_KEY } from "../../../common/global";
+import { openByName } from "../../../common/openByName";
 import { ROUTES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
@@ -22,7 +23,7 @@ beforeEach(() => {
 });
 
 function open(argument?: unknown): RegResetLogic {
-  void nav.toNamed(ROUTES.REGRESET, argument);
+  void openByName(ROUTES.REGRESET, argument);
   return createForEntry(nav.top!, RegResetLogic, () => new RegResetLogic());
 }
 

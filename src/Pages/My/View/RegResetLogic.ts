@@ -1,8 +1,10 @@
 // Registration of a new staff account, or recovery of a forgotten password, chosen by the route argument.
 
 import { Global } from "../../../common/global";
+import { ROUTES } from "../../../common/routeNames";
 import { AGREEMENT_ROUTE, SHELL_ROUTE } from "../../../common/startRoutes";
 import { nav } from "../../../framework/navigator";
+import { ownEntry } from "../../../framework/page";
 import { makeSubclassObservable } from "../../../framework/subclassObservable";
 import { AccountOPType } from "../../../model/CommonEnum";
 import { api } from "../../../services/APIService";
@@ -22,10 +24,11 @@ export class RegResetLogic extends PasswordFormLogic {
   opType: AccountOPType = AccountOPType.register;
   agreed = false;
   title = TITLE_REGISTER;
+  private readonly entry = ownEntry(ROUTES.REGRESET);
 
   constructor() {
     super();
-    makeSubclassObservable(this);
+    makeSubclassObservable<RegResetLogic, "entry">(this, { entry: false });
   }
 
   protected codeType(): AccountOPType {
@@ -33,9 +36,8 @@ export class RegResetLogic extends PasswordFormLogic {
   }
 
   override onInit(): void {
-    // Only the two operations the screen knows; anything else keeps the registration.
-    const arg = nav.arguments;
-    if (arg === AccountOPType.resetPasswd || arg === AccountOPType.register) this.opType = arg;
+    // Registration unless the recovery is asked for.
+    if (this.entry?.argument === AccountOPType.resetPasswd) this.opType = AccountOPType.resetPasswd;
     if (this.opType === AccountOPType.resetPasswd) this.title = TITLE_RESET;
     super.onInit();
   }

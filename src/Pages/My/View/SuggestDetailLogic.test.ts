@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../test/backend";
 import { controllerBackend, until } from "../../../../test/controllerKit";
 import { Global } from "../../../common/global";
+import { openByName } from "../../../common/openByName";
 import { resourceHost } from "../../../common/settings";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
@@ -17,7 +18,7 @@ const be = controllerBackend({ routes: ["/my/suggest", "/my/suggestDetail"], reg
 
 beforeEach(() => {
   Global.androidSdkInt = 30;
-  void nav.toNamed("/my/suggest");
+  void nav.toNamed("/my/suggest", "投诉处理");
   // The canvas compressor needs a browser; here a compressed photo keeps its text under a new name.
   vi.spyOn(Utils, "compressImageFile").mockImplementation(async (f: LocalFile) => {
     const text = await f.blob!.text();
@@ -110,7 +111,7 @@ describe("SuggestDetailLogic: loading", () => {
 
   it("opened without a row asks nothing and sends nothing (never id 0)", async () => {
     be.setReply("/user/suggest/detail", detail());
-    void nav.toNamed("/my/suggestDetail");
+    void openByName("/my/suggestDetail");
     const logic = registry.put(new SuggestDetailLogic());
     await logic.getData();
     await logic.pickup();

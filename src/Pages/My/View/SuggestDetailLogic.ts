@@ -1,8 +1,10 @@
 // One complaint in full; while it is open, its handling (description and photos) or its closing.
 import { observable } from "mobx";
 import { createElement } from "react";
-import { nav, type RouteEntry } from "../../../framework/navigator";
+import { ROUTES } from "../../../common/routeNames";
+import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
+import { ownEntry } from "../../../framework/page";
 import { makeSubclassObservable } from "../../../framework/subclassObservable";
 import type { UploadFileDTO } from "../../../model/BaseRespDTO";
 import { api } from "../../../services/APIService";
@@ -39,11 +41,10 @@ export class SuggestDetailLogic extends PhotoFormLogic {
   /** A handling or closing is under way (uploads included). */
   submitting = false;
   private loading: Promise<void> | null = null;
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.SUGGEST_DETAIL);
 
   constructor() {
     super({ max: 10 });
-    this.entry = nav.top;
     makeSubclassObservable<SuggestDetailLogic, "loading" | "entry">(this, {
       loading: false,
       entry: false,
@@ -70,7 +71,7 @@ export class SuggestDetailLogic extends PhotoFormLogic {
 
   onInit(): void {
     const arg = this.entry?.argument;
-    if (arg instanceof SuggestItemDTO) {
+    if (arg) {
       this.item = arg;
       this.hasItem = true;
     }

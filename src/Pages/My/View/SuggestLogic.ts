@@ -2,7 +2,8 @@
 import { CurrentEstate } from "../../../common/currentEstate";
 import { pendingWorkChanged } from "../../../common/notices";
 import { ROUTES } from "../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../framework/navigator";
+import { nav } from "../../../framework/navigator";
+import { ownEntry } from "../../../framework/page";
 import { makeSubclassObservable } from "../../../framework/subclassObservable";
 import type { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { api } from "../../../services/APIService";
@@ -25,11 +26,10 @@ export class SuggestLogic extends PagedScreenLogic<SuggestItemDTO, SuggestListDT
     { title: STATUS_OPEN_TITLE },
     { title: STATUS_HANDLED_TITLE },
   ];
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.SUGGEST);
 
   constructor() {
     super();
-    this.entry = nav.top;
     makeSubclassObservable<SuggestLogic, "entry">(this, { statusOptions: false, entry: false });
   }
 

@@ -365,7 +365,7 @@ describe("WorkListLogic: gate duty and the two tabs", () => {
     {
       title: "待派工单",
       pic: "b.png",
-      path: "/workbench/repair/undispatched",
+      path: "/workbench/repair/acceptanceList",
       key: "APP_WORK_REPAIR_LIST",
       status: true,
       notice: "",

@@ -4,7 +4,6 @@ import { action, computed, makeObservable, observable } from "mobx";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { ownEntry } from "../../../../framework/page";
-import type { AdressbookItemDTO } from "../../../../model/AdressbookDTO";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { Utils } from "../../../../utils/Utils";
@@ -89,7 +88,7 @@ export abstract class UpComingForm<R extends FormRoute = FormRoute> extends Phot
 
   async coordination(): Promise<void> {
     Utils.hideKeyboard();
-    const picked = await nav.toNamed<AdressbookItemDTO[]>(ROUTES.STAFF_PICKER, {
+    const picked = await nav.toNamed(ROUTES.STAFF_PICKER, {
       isBack: true,
       assistList: [...this.assistList],
     });

@@ -7,7 +7,6 @@ import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { ownEntry } from "../../../../framework/page";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
-import type { AdressbookItemDTO } from "../../../../model/AdressbookDTO";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
@@ -112,7 +111,7 @@ export class AddNewCRectificationLogic extends PhotoFormLogic {
 
   async coordination(): Promise<void> {
     Utils.hideKeyboard();
-    const picked = await nav.toNamed<AdressbookItemDTO[]>(ROUTES.STAFF_PICKER, {
+    const picked = await nav.toNamed(ROUTES.STAFF_PICKER, {
       isBack: true,
       assistList: [...this.assistList],
     });
