@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { controllerBackend, region, signIn } from "../../../../../test/controllerKit";
+import { controllerBackend, region, signIn, until } from "../../../../../test/controllerKit";
 import { open } from "../../../../../test/parkingKit";
 import { space } from "../../../../../test/parkingRows";
 import { Global } from "../../../../common/global";
@@ -10,8 +10,6 @@ import { ManualEntryListLogic } from "./ManualEntryListLogic";
 import { OpenControlLogic } from "./OpenControlLogic";
 import { OpenLogLogic } from "./OpenLogLogic";
 import { ParkingRecordLogic } from "./ParkingRecordLogic";
-
-const settle = (ms = 50) => new Promise((r) => setTimeout(r, ms));
 
 const be = controllerBackend();
 
@@ -41,7 +39,7 @@ describe("dutyEstate: gate screens and the duty estate", () => {
   it.each(GATE_SCREENS)("%s works the duty estate while on duty, and names it", async (_t, route, cls) => {
     Global.profile.parkingGuardTime = "2024-06-05 08:00:00";
     const logic = open(route, cls);
-    await settle();
+    await until(() => be.requests.some((r) => r.path.startsWith("/parking/")));
     expect([logic.regionID, logic.regionName]).toEqual([101, "翠湖花园"]);
     const asked = be.requests.filter((r) => r.path.startsWith("/parking/"));
     expect(asked.length).toBeGreaterThan(0);
@@ -53,7 +51,7 @@ describe("dutyEstate: gate screens and the duty estate", () => {
   it.each(GATE_SCREENS)("%s works the chosen estate after the clock-out", async (_t, route, cls) => {
     Global.profile.parkingGuardTime = "";
     const logic = open(route, cls);
-    await settle();
+    await until(() => be.requestsTo("/parking/space/list").length > 0);
     expect([logic.regionID, logic.regionName]).toEqual([102, "锦绣家园"]);
     expect(be.requestsTo("/parking/space/list")[0].json).toMatchObject({ regionID: 102 });
   });
