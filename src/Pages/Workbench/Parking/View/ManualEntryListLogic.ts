@@ -4,8 +4,9 @@ import { CurrentEstate } from "../../../../common/currentEstate";
 import { Global } from "../../../../common/global";
 import { parkingPaid } from "../../../../common/notices";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { ownEntry } from "../../../../framework/page";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type {
   ParkingPassageCurrentItemDTO,
@@ -47,7 +48,7 @@ export class ManualEntryListLogic extends PagedScreenLogic<
   /** Bumped when a row's record is changed in place (records are not observable). */
   version = 0;
   readonly amountForm = new AmountForm();
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.WAITING_LIST);
   /** An open or pay request is under way: repeat taps are ignored. */
   busy = false;
   /** Bumped by every car-park list request: an older reply is dropped. */
@@ -55,7 +56,6 @@ export class ManualEntryListLogic extends PagedScreenLogic<
 
   constructor() {
     super();
-    this.entry = nav.top;
     makeSubclassObservable<ManualEntryListLogic, "entry" | "spaceGen">(this, {
       amountForm: false,
       entry: false,

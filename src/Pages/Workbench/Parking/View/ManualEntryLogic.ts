@@ -1,7 +1,9 @@
 // One vehicle waiting to enter: check its data, complete the contact, and let it in.
 import { makeAutoObservable } from "mobx";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { ROUTES } from "../../../../common/routeNames";
+import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { ownEntry } from "../../../../framework/page";
 import { ParkingPassageCurrentItemDTO } from "../../../../model/ParkingPassageCurrentItemDTO";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
@@ -13,13 +15,12 @@ export class ManualEntryLogic {
   itemDetail = new ParkingPassageCurrentItemDTO();
   nameController: TextController = textController();
   phoneController: TextController = textController();
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.MANUAL_ENTRY);
   busy = false;
   /** The list gave its row: without one no barrier is opened and nothing is paid. */
   private hasRecord = false;
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<ManualEntryLogic, "entry" | "busy" | "hasRecord">(
       this,
       { itemDetail: false, entry: false, busy: false, hasRecord: false },
@@ -28,8 +29,8 @@ export class ManualEntryLogic {
   }
 
   onInit(): void {
-    const arg = this.entry?.argument ?? nav.arguments;
-    if (arg instanceof ParkingPassageCurrentItemDTO) {
+    const arg = this.entry?.argument;
+    if (arg) {
       this.itemDetail = arg;
       this.hasRecord = true;
     }

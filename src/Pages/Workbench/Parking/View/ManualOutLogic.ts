@@ -2,8 +2,9 @@
 // for nothing.
 import { makeAutoObservable } from "mobx";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { ownEntry } from "../../../../framework/page";
 import { ParkingPassageCurrentItemDTO } from "../../../../model/ParkingPassageCurrentItemDTO";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
@@ -25,13 +26,12 @@ export function outButtons(r: ParkingPassageCurrentItemDTO): OutButtons {
 export class ManualOutLogic {
   itemDetail = new ParkingPassageCurrentItemDTO();
   readonly amountForm = new AmountForm();
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.MANUAL_OUT);
   busy = false;
   /** The list gave its row: without one no barrier is opened and nothing is paid. */
   private hasRecord = false;
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<ManualOutLogic, "entry" | "busy" | "hasRecord">(
       this,
       { amountForm: false, entry: false, busy: false, hasRecord: false },
@@ -40,8 +40,8 @@ export class ManualOutLogic {
   }
 
   onInit(): void {
-    const arg = this.entry?.argument ?? nav.arguments;
-    if (arg instanceof ParkingPassageCurrentItemDTO) {
+    const arg = this.entry?.argument;
+    if (arg) {
       this.itemDetail = arg;
       this.hasRecord = true;
     }

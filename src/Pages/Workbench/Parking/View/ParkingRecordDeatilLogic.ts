@@ -3,9 +3,9 @@ import dayjs from "dayjs";
 import { makeAutoObservable } from "mobx";
 import { createElement } from "react";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { isMap } from "../../../../model/json";
+import { ownEntry } from "../../../../framework/page";
 import { ParkingRecordDetailDTO } from "../../../../model/ParkingRecordDetailDTO";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
@@ -38,10 +38,9 @@ export class ParkingRecordDeatilLogic {
   version = 0;
   /** A leave or a payment is being sent. */
   busy = false;
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.RECORD_DETAIL);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<ParkingRecordDeatilLogic, "entry">(
       this,
       { itemDetail: false, item: false, timeQuestion: false, entry: false, busy: false },
@@ -50,13 +49,11 @@ export class ParkingRecordDeatilLogic {
   }
 
   onInit(): void {
-    const arg = this.entry ? this.entry.argument : nav.arguments;
-    if (!isMap(arg)) return;
-    if (arg.item instanceof ParkingRecorditemDTO) {
-      this.item = arg.item;
-      this.hasItem = true;
-    }
-    if (typeof arg.pagesource === "string") this.pagesource = arg.pagesource;
+    const arg = this.entry?.argument;
+    if (!arg) return;
+    this.item = arg.item;
+    this.hasItem = true;
+    this.pagesource = arg.pagesource ?? "";
   }
 
   onReady(): Promise<void> {
