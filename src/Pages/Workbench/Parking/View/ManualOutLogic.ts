@@ -1,11 +1,10 @@
 // One vehicle waiting to leave: open the barrier, change the amount due, collect, or let it leave
 // for nothing.
-import { makeAutoObservable } from "mobx";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { ownEntry } from "../../../../framework/page";
-import { ParkingPassageCurrentItemDTO } from "../../../../model/ParkingPassageCurrentItemDTO";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
+import type { ParkingPassageCurrentItemDTO } from "../../../../model/ParkingPassageCurrentItemDTO";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { request } from "../../../../widgets/request";
@@ -13,6 +12,7 @@ import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { AmountForm } from "./AmountForm";
 import { showAmountFormDialog, showGateConfirm, showZeroPayConfirm } from "./ParkingDialogs";
 import { PROCESSING, SOURCE_WAITING_LIST } from "./parkingText";
+import { WAITING_VEHICLE_PLAIN, WaitingVehicleLogic } from "./WaitingVehicleLogic";
 
 /** The bottom area, by the first line of the table that matches. */
 type OutButtons = "collectAndOpen" | "collect" | "open";
@@ -23,28 +23,15 @@ export function outButtons(r: ParkingPassageCurrentItemDTO): OutButtons {
   return "open";
 }
 
-export class ManualOutLogic {
-  itemDetail = new ParkingPassageCurrentItemDTO();
+export class ManualOutLogic extends WaitingVehicleLogic {
   readonly amountForm = new AmountForm();
-  private readonly entry = ownEntry(ROUTES.MANUAL_OUT);
-  busy = false;
-  /** The list gave its row: without one no barrier is opened and nothing is paid. */
-  private hasRecord = false;
 
   constructor() {
-    makeAutoObservable<ManualOutLogic, "entry" | "busy" | "hasRecord">(
-      this,
-      { amountForm: false, entry: false, busy: false, hasRecord: false },
-      { autoBind: true },
-    );
-  }
-
-  onInit(): void {
-    const arg = this.entry?.argument;
-    if (arg) {
-      this.itemDetail = arg;
-      this.hasRecord = true;
-    }
+    super();
+    makeSubclassObservable<ManualOutLogic, "entry" | "busy" | "hasRecord">(this, {
+      ...WAITING_VEHICLE_PLAIN,
+      amountForm: false,
+    });
   }
 
   get amount() {
@@ -67,17 +54,10 @@ export class ManualOutLogic {
     showGateConfirm(this.itemDetail, () => void this.confirmOpen());
   }
 
-  async confirmOpen(): Promise<void> {
-    overlay.closeDialog();
-    if (this.busy || !this.hasRecord) return;
-    await singleFlight(this, "busy", async () => {
-      const reply = await request(() => api().parkingPassageCurrentPass(this.itemDetail.passageID, "", ""), {
-        refusal: "error",
-      });
-      if (reply.code === 200) {
-        await UtilsDialog.showSuccess(reply.message, () => nav.backFrom(this.entry, true));
-      }
-    });
+  confirmOpen(): Promise<void> {
+    return this.openGate(() =>
+      request(() => api().parkingPassageCurrentPass(this.itemDetail.passageID, "", ""), { refusal: "error" }),
+    );
   }
 
   /** "收款": after the confirmation, the payment screen takes this screen's place. */
@@ -134,9 +114,5 @@ export class ManualOutLogic {
         if (nav.isTop(this.entry)) void nav.offNamed(ROUTES.PARKING_SUCCESS, { orderNumber: "" });
       });
     });
-  }
-
-  backPage(): void {
-    nav.backFrom(this.entry);
   }
 }
