@@ -9,6 +9,7 @@ import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
+import { leftQRorders, paysFor } from "../../../costCommon";
 import { AmountForm } from "./AmountForm";
 import { showAmountFormDialog, showGateConfirm, showZeroPayConfirm } from "./ParkingDialogs";
 import { PROCESSING, SOURCE_WAITING_LIST } from "./parkingText";
@@ -25,12 +26,15 @@ export function outButtons(r: ParkingPassageCurrentItemDTO): OutButtons {
 
 export class ManualOutLogic extends WaitingVehicleLogic {
   readonly amountForm = new AmountForm();
+  /** The zero-amount payment's check of the QR orders walked away from is under way. */
+  settling = false;
 
   constructor() {
     super();
     makeSubclassObservable<ManualOutLogic, "entry" | "busy" | "hasRecord">(this, {
       ...WAITING_VEHICLE_PLAIN,
       amountForm: false,
+      settling: false,
     });
   }
 
@@ -87,7 +91,7 @@ export class ManualOutLogic extends WaitingVehicleLogic {
     const d = this.amountForm.decide();
     if (d.kind === "stay") return;
     if (d.kind === "zeroPay") {
-      this.pay();
+      void this.pay();
       return;
     }
     this.itemDetail.dueChargeAmount = d.fen;
@@ -96,8 +100,13 @@ export class ManualOutLogic extends WaitingVehicleLogic {
     this.toPayment();
   }
 
-  pay(): void {
-    showZeroPayConfirm(() => void this.confirmZeroPay());
+  /** "是否 0 元支付?", once the vehicle's QR orders walked away from are settled. */
+  pay(): Promise<boolean> {
+    return singleFlight(this, "settling", async () => {
+      const left = leftQRorders.settle(paysFor.parking(this.itemDetail), this.entry);
+      if (left !== "free" && (await left) !== "free") return;
+      showZeroPayConfirm(() => void this.confirmZeroPay());
+    });
   }
 
   async confirmZeroPay(): Promise<void> {
@@ -110,6 +119,7 @@ export class ManualOutLogic extends WaitingVehicleLogic {
         refusal: "toast",
       });
       if (reply.code !== 200) return;
+      leftQRorders.took(paysFor.parking(d));
       await UtilsDialog.showSuccess(reply.message, () => {
         if (nav.isTop(this.entry)) void nav.offNamed(ROUTES.PARKING_SUCCESS, { orderNumber: "" });
       });
