@@ -1,5 +1,7 @@
 import { ROUTES } from "../../../common/routeNames";
 import type { RouteDef } from "../../../framework/routes";
+import type { CarChangeArgs, RegularCarArgs } from "./Model/CarRouteArgs";
+import type { ParkingrefundListDTO } from "./Model/ParkingrefundListResDTO";
 
 export const routes: RouteDef[] = [
   { name: ROUTES.PARKING_CAR_LIST, load: () => import("./View/ParkingCarListPage") },
@@ -11,3 +13,17 @@ export const routes: RouteDef[] = [
   { name: ROUTES.PARKINGREFUND_LIST, load: () => import("./View/ParkingrefundListPage") },
   { name: ROUTES.REFUND_DETAIL, load: () => import("./View/ParkingrefundDetailPage") },
 ];
+
+declare module "../../../framework/navigator" {
+  interface RouteArgs {
+    [ROUTES.PARKING_CAR_LIST]: { arg: string };
+    [ROUTES.REGULAR_ADD]: { result: boolean };
+    [ROUTES.REGULAR_AUDIT]: { arg: RegularCarArgs; result: boolean };
+    // Closes only by giving its place to the edit form.
+    [ROUTES.REGULAR_VIEW]: { arg: RegularCarArgs };
+    [ROUTES.CAR_CHARGE_LIST]: { arg: string };
+    [ROUTES.CHANGE_DETAIL]: { arg: CarChangeArgs; result: boolean };
+    [ROUTES.PARKINGREFUND_LIST]: { arg: string };
+    [ROUTES.REFUND_DETAIL]: { arg: ParkingrefundListDTO; result: boolean };
+  }
+}

@@ -96,7 +96,7 @@ describe("walkedAway.journey: a QR order walked away from", () => {
     return { choose: logic.choicePaySource, tap: logic.carparking };
   };
   const parking = async (): Promise<Payer> => {
-    void nav.toNamed("/workbench/Parking/ManualEntryList");
+    void nav.toNamed("/workbench/Parking/ManualEntryList", "人工开闸");
     const { logic } = openScreen("/workbench/Parking/payParkingOrder", PayParkingOrderLogic, {
       itemDetail: ParkingPassageCurrentItemDTO.fromJson(waiting()),
       pageSource: "ManualEntryListPage",
@@ -243,7 +243,7 @@ describe("walkedAway.journey: a QR order walked away from", () => {
       "/workbench/repair/record",
     ],
   ])("the system back on %s does what its 确定 does: never back to a live pay button", (_n, open, to) => {
-    void nav.toNamed("/workbench/Parking/ManualEntryList");
+    void nav.toNamed("/workbench/Parking/ManualEntryList", "人工开闸");
     void nav.toNamed("/workbench/repair/record");
     void openByName("/workbench/Parking/payParkingOrder");
     const logic = open();

@@ -1,5 +1,7 @@
 // Registers a resident's vehicle as a monthly-rental vehicle of the current region.
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { ROUTES } from "../../../../common/routeNames";
+import { nav } from "../../../../framework/navigator";
+import { ownEntry } from "../../../../framework/page";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { JsonMap } from "../../../../model/json";
 import { api } from "../../../../services/APIService";
@@ -43,11 +45,10 @@ export class AddNewCarLogic extends VehicleFormLogic {
   carPanel = expansionController(true);
   configPanel = expansionController(true);
   readonly plateKeyboard = new PlateKeyboardController();
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.ADD);
 
   constructor() {
     super("addNewCar");
-    this.entry = nav.top;
     makeSubclassObservable<AddNewCarLogic, "entry" | "brandReceiver">(this, {
       ...VEHICLE_FORM_PLAIN,
       plateKeyboard: false,

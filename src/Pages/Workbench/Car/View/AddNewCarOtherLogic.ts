@@ -1,7 +1,9 @@
 // Registers a regular-parking vehicle in the current region.
 import { makeAutoObservable } from "mobx";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { ROUTES } from "../../../../common/routeNames";
+import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { ownEntry } from "../../../../framework/page";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
@@ -23,10 +25,9 @@ export class AddNewCarOtherLogic {
     date: PICK_DATE,
     ownerText: "业主",
   });
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.REGULAR_ADD);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<AddNewCarOtherLogic, "entry">(this, { form: false, entry: false }, { autoBind: true });
   }
 

@@ -3,7 +3,8 @@
 import { CurrentEstate } from "../../../../common/currentEstate";
 import { pendingWorkChanged } from "../../../../common/notices";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { nav } from "../../../../framework/navigator";
+import { ownEntry } from "../../../../framework/page";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { CardListItemDTO, CardListResDTO } from "../../../../model/CardListItemDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
@@ -23,11 +24,10 @@ export class CarAuditLisLogic extends PagedScreenLogic<CardListItemDTO, CardList
   readonly tabs: ReadonlyArray<{ title: string }> = [{ title: TAB_UNCERTIFIED }, { title: TAB_NOT_STARTED }];
   seachController: TextController = textController();
   readonly estate = new CurrentEstate();
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.AUDIT_LIST);
 
   constructor() {
     super();
-    this.entry = nav.top;
     makeSubclassObservable<CarAuditLisLogic, "entry">(this, { tabs: false, entry: false });
   }
 
@@ -48,7 +48,7 @@ export class CarAuditLisLogic extends PagedScreenLogic<CardListItemDTO, CardList
   }
 
   onInit(): void {
-    this.title = typeof nav.arguments === "string" ? nav.arguments : "";
+    this.title = this.entry?.argument ?? "";
     this.estate.follow();
   }
 

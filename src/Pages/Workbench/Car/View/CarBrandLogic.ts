@@ -2,7 +2,9 @@
 // opened the picker, named by the picker's argument.
 import { makeAutoObservable } from "mobx";
 import { pinyin } from "pinyin-pro";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { ROUTES } from "../../../../common/routeNames";
+import { nav } from "../../../../framework/navigator";
+import { ownEntry } from "../../../../framework/page";
 import { registry } from "../../../../framework/registry";
 import { api } from "../../../../services/APIService";
 import type { CarBrandDTO, CarShowDTO } from "../Model/CarBrandResDTO";
@@ -27,15 +29,14 @@ export class CarBrandLogic {
   catalogue: CarBrandDTO | null = null;
   /** Names the form that receives the brand. */
   addNewCar = "";
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.BRAND_PICKER);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<CarBrandLogic, "entry">(this, { entry: false, catalogue: false }, { autoBind: true });
   }
 
   onInit(): void {
-    this.addNewCar = typeof nav.arguments === "string" ? nav.arguments : "";
+    this.addNewCar = this.entry?.argument ?? "";
   }
 
   onReady(): Promise<void> {

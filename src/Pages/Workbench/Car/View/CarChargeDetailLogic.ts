@@ -1,7 +1,9 @@
 // One vehicle change request: the current plate beside the requested values, approved or rejected.
 import { makeAutoObservable } from "mobx";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { ROUTES } from "../../../../common/routeNames";
+import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { ownEntry } from "../../../../framework/page";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
@@ -19,16 +21,15 @@ export class CarChargeDetailLogic {
   auditRemarkController: TextController = textController();
   /** An answer is under way. */
   busy = false;
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.CHANGE_DETAIL);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<CarChargeDetailLogic, "entry">(this, { entry: false }, { autoBind: true });
   }
 
   onInit(): void {
-    const arg = (nav.arguments ?? {}) as { itemsg?: unknown };
-    if (arg.itemsg instanceof CarChargeListDTO) {
+    const arg = this.entry?.argument;
+    if (arg) {
       this.carDetail = arg.itemsg;
       this.changeInfo = arg.itemsg.changeInfo;
     }

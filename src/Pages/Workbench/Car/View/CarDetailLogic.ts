@@ -3,7 +3,9 @@
 // until the rent starts), 4 and 5 save; a vehicle of the "未启缴" tab can also be removed.
 
 import dayjs from "dayjs";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { ROUTES } from "../../../../common/routeNames";
+import { nav } from "../../../../framework/navigator";
+import { ownEntry } from "../../../../framework/page";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { CardListItemDTO } from "../../../../model/CardListItemDTO";
 import type { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
@@ -66,7 +68,7 @@ export class CarDetailLogic extends VehicleFormLogic implements CarDetailHost {
   readonly userTypeList = USER_TYPES;
   /** An action (uploads included) is under way. */
   busy = false;
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.AUDIT);
   /** What each record status offers: 1 the audit, 2 the start of charging, 4 and 5 the save. */
   readonly audit = new CarAuditPart(this);
   readonly charging = new CarChargingPart(this);
@@ -74,7 +76,6 @@ export class CarDetailLogic extends VehicleFormLogic implements CarDetailHost {
 
   constructor() {
     super();
-    this.entry = nav.top;
     makeSubclassObservable<CarDetailLogic, "entry" | "brandReceiver">(this, {
       ...VEHICLE_FORM_PLAIN,
       userTypeList: false,
@@ -149,7 +150,7 @@ export class CarDetailLogic extends VehicleFormLogic implements CarDetailHost {
   }
 
   onInit(): void {
-    takeOpenedRecord(this);
+    takeOpenedRecord(this, this.entry?.argument);
     this.takeRegion();
   }
 

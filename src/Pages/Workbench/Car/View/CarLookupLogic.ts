@@ -4,6 +4,7 @@ import { makeObservable, observable } from "mobx";
 import { CurrentEstate } from "../../../../common/currentEstate";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
+import { ownEntry } from "../../../../framework/page";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { CardListItemDTO } from "../../../../model/CardListItemDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
@@ -38,6 +39,7 @@ export abstract class CarLookupLogic extends PagedScreenLogic<ComListDTO, Lookup
   title = "";
   readonly estate = new CurrentEstate();
   seachController: TextController = textController();
+  private readonly entry = ownEntry(ROUTES.CAR_LIST, ROUTES.CAR_EXPIRED);
 
   constructor() {
     // Only a reply the list applied (current kind, filter and page) updates the rows kept.
@@ -71,7 +73,7 @@ export abstract class CarLookupLogic extends PagedScreenLogic<ComListDTO, Lookup
   }
 
   onInit(): void {
-    this.title = typeof nav.arguments === "string" ? nav.arguments : "";
+    this.title = this.entry?.argument ?? "";
     this.estate.follow();
   }
 
@@ -126,15 +128,18 @@ export abstract class CarLookupLogic extends PagedScreenLogic<ComListDTO, Lookup
 
   async toDetail(row: ComListDTO): Promise<void> {
     Utils.hideKeyboard();
-    const monthly = this.id === 1;
-    const rows: Row[] = monthly ? this.monthlyRows : this.regularRows;
-    const found = rows.filter((r) => r.id === row.id).pop();
-    const itemsg = found ?? (monthly ? new CardListItemDTO() : new ParkingCarListDTO());
-    const result = await nav.toNamed(monthly ? ROUTES.VIEW : ROUTES.REGULAR_VIEW, {
-      itemsg,
-      status: this.status,
-      pageSouce: this.pageSouce,
-    });
+    const shown = { status: this.status, pageSouce: this.pageSouce };
+    const last = <T extends { id: number }>(rows: T[]) => rows.filter((r) => r.id === row.id).pop();
+    const result =
+      this.id === 1
+        ? await nav.toNamed(ROUTES.VIEW, {
+            ...shown,
+            itemsg: last(this.monthlyRows) ?? new CardListItemDTO(),
+          })
+        : await nav.toNamed(ROUTES.REGULAR_VIEW, {
+            ...shown,
+            itemsg: last(this.regularRows) ?? new ParkingCarListDTO(),
+          });
     if (result !== undefined && result !== null) await this.reloadEmpty({ isShowLoading: true });
   }
 }

@@ -2,8 +2,10 @@
 // list), or save it (opened by the vehicle view), and delete it from either.
 import { makeAutoObservable } from "mobx";
 import { Global } from "../../../../common/global";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { ROUTES } from "../../../../common/routeNames";
+import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { ownEntry } from "../../../../framework/page";
 import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
@@ -34,10 +36,9 @@ export class CarOtherAuditDetailLogic {
   regionList: UserRegionInfoDTO[] = [];
   /** The reject reason; it stays between openings of the dialog. */
   auditRemarkController: TextController = textController();
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.REGULAR_AUDIT);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<CarOtherAuditDetailLogic, "entry">(
       this,
       { form: false, entry: false, regionList: false },
@@ -60,13 +61,13 @@ export class CarOtherAuditDetailLogic {
   }
 
   onInit(): void {
-    const arg = (nav.arguments ?? {}) as { itemsg?: unknown; status?: unknown; pageSouce?: unknown };
-    if (typeof arg.pageSouce === "string") this.pageSouce = arg.pageSouce;
+    const arg = this.entry?.argument;
+    if (arg) this.pageSouce = arg.pageSouce;
     this.regionList = Global.profile.userInfo.region;
     this.form.takeRegion();
-    if (arg.itemsg instanceof ParkingCarListDTO) this.carListitem = arg.itemsg;
+    if (arg) this.carListitem = arg.itemsg;
     this.carId = this.carListitem.id;
-    this.status = typeof arg.status === "number" ? arg.status : 0;
+    this.status = arg?.status ?? 0;
   }
 
   async onReady(): Promise<void> {

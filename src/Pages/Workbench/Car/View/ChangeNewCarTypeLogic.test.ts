@@ -4,6 +4,7 @@ import { space } from "../../../../../test/carRows";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
+import { CardListItemDTO } from "../../../../model/CardListItemDTO";
 import { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import { ParkingChargeListDTO } from "../Model/ParkingChargeListResDTO";
 import { CarAuditLisLogic } from "./CarAuditLisLogic";
@@ -20,7 +21,7 @@ function open(rules = [ParkingChargeListDTO.fromJson({ id: 51, name: "业主常�
   const list = { refreshLogic: vi.fn() };
   void nav.toNamed("/workbench/Car/CarAuditListPage", "车辆认证");
   registry.put(list as unknown as CarAuditLisLogic, { as: CarAuditLisLogic });
-  void nav.toNamed("/workbench/Car/CarDetailPage", {});
+  void nav.toNamed("/workbench/Car/CarDetailPage", { itemsg: new CardListItemDTO(), status: 1 });
   const { logic } = openScreen(
     "/workbench/Car/changeNewCarType",
     ChangeNewCarTypeLogic,

@@ -3,16 +3,17 @@
 import dayjs from "dayjs";
 import { makeAutoObservable } from "mobx";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { ownEntry } from "../../../../framework/page";
 import { registry } from "../../../../framework/registry";
-import { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
+import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { Pickers } from "../../../../widgets/Pickers";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
-import { ParkingChargeListDTO } from "../Model/ParkingChargeListResDTO";
+import type { ParkingChargeListDTO } from "../Model/ParkingChargeListResDTO";
 import { CarAuditLisLogic } from "./CarAuditLisLogic";
 import {
   copySpaces,
@@ -36,25 +37,20 @@ export class ChangeNewCarTypeLogic {
   startTime = "";
   endTime = "";
   busy = false;
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.REGULAR_SETUP);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<ChangeNewCarTypeLogic, "entry">(this, { entry: false }, { autoBind: true });
   }
 
   onInit(): void {
-    const arg = (nav.arguments ?? {}) as Record<string, unknown>;
-    if (Array.isArray(arg.spaceList)) {
-      this.spaceList = copySpaces(arg.spaceList.filter((s) => s instanceof ParkingSpaceListDTO));
-      for (const s of this.spaceList) s.selected = true;
-    }
-    if (Array.isArray(arg.currRegionparkingConfigList))
-      this.parkingConfigList = arg.currRegionparkingConfigList.filter(
-        (r) => r instanceof ParkingChargeListDTO,
-      );
-    if (typeof arg.carID === "number") this.carID = arg.carID;
-    if (typeof arg.licenseNumber === "string") this.licenseNumber = arg.licenseNumber;
+    const arg = this.entry?.argument;
+    if (!arg) return;
+    this.spaceList = copySpaces(arg.spaceList);
+    for (const s of this.spaceList) s.selected = true;
+    this.parkingConfigList = arg.currRegionparkingConfigList;
+    this.carID = arg.carID;
+    this.licenseNumber = arg.licenseNumber;
   }
 
   onReady(): void {

@@ -1,8 +1,10 @@
 // Edits a registered monthly-rental vehicle opened from its view; the save has the lookup reload
 // and the form closes a second later onto it.
 import { Global } from "../../../../common/global";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { ROUTES } from "../../../../common/routeNames";
+import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { ownEntry } from "../../../../framework/page";
 import { registry } from "../../../../framework/registry";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { CardListItemDTO } from "../../../../model/CardListItemDTO";
@@ -44,11 +46,10 @@ export class EditCarInfoLogic extends VehicleFormLogic {
   payPanel = expansionController(true);
   /** A save (uploads included) is under way, or done and closing. */
   busy = false;
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.EDIT);
 
   constructor() {
     super("EditCarInfoLogic");
-    this.entry = nav.top;
     makeSubclassObservable<EditCarInfoLogic, "entry" | "brandReceiver">(this, {
       ...VEHICLE_FORM_PLAIN,
       entry: false,
@@ -60,7 +61,7 @@ export class EditCarInfoLogic extends VehicleFormLogic {
   }
 
   onInit(): void {
-    takeOpenedRecord(this);
+    takeOpenedRecord(this, this.entry?.argument);
     this.regionList = Global.profile.userInfo.region;
     this.takeRegion();
   }

@@ -1,6 +1,7 @@
 // The regular-parking vehicles of the current region that wait for certification.
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
+import { ownEntry } from "../../../../framework/page";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
@@ -13,10 +14,11 @@ const WAITING = 1;
 export class ParkingCarListLogic extends RegionSearchListLogic<ParkingCarListDTO, ParkingCarListResDTO> {
   readonly status = WAITING;
   title = "";
+  private readonly entry = ownEntry(ROUTES.PARKING_CAR_LIST);
 
   constructor() {
     super({ upperCase: true, searchLoading: true });
-    makeSubclassObservable(this);
+    makeSubclassObservable<ParkingCarListLogic, "entry">(this, { entry: false });
   }
 
   protected emptyReply(): ParkingCarListResDTO {
@@ -28,7 +30,7 @@ export class ParkingCarListLogic extends RegionSearchListLogic<ParkingCarListDTO
   }
 
   override onInit(): void {
-    this.title = typeof nav.arguments === "string" ? nav.arguments : "";
+    this.title = this.entry?.argument ?? "";
     super.onInit();
   }
 

@@ -1,8 +1,10 @@
 // One parking refund request: passed with an end date and a remark, or refused with a reason.
 import dayjs from "dayjs";
 import { makeAutoObservable } from "mobx";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { ROUTES } from "../../../../common/routeNames";
+import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { ownEntry } from "../../../../framework/page";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
@@ -26,15 +28,15 @@ export class ParkingrefundDetailLogic {
   endTime = PICK_END;
   /** An audit is under way. */
   busy = false;
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.REFUND_DETAIL);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<ParkingrefundDetailLogic, "entry">(this, { entry: false }, { autoBind: true });
   }
 
   onInit(): void {
-    if (nav.arguments instanceof ParkingrefundListDTO) this.item = nav.arguments;
+    const arg = this.entry?.argument;
+    if (arg) this.item = arg;
   }
 
   get pending(): boolean {

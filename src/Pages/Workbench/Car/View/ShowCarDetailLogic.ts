@@ -1,8 +1,9 @@
 // The view of one monthly-rental vehicle, opened from the lookup lists.
 import { makeAutoObservable } from "mobx";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { ownEntry } from "../../../../framework/page";
 import { CardListItemDTO } from "../../../../model/CardListItemDTO";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
@@ -40,10 +41,9 @@ export class ShowCarDetailLogic {
   carPanel = expansionController(true);
   payPanel = expansionController(true);
   busy = false;
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.VIEW);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<ShowCarDetailLogic, "entry">(this, { entry: false }, { autoBind: true });
   }
 
@@ -77,10 +77,10 @@ export class ShowCarDetailLogic {
   }
 
   onInit(): void {
-    const arg = (nav.arguments ?? {}) as { itemsg?: unknown; status?: unknown; pageSouce?: unknown };
-    if (arg.itemsg instanceof CardListItemDTO) this.carListitem = arg.itemsg;
-    this.status = typeof arg.status === "number" ? arg.status : 0;
-    if (typeof arg.pageSouce === "string") this.pageSouce = arg.pageSouce;
+    const arg = this.entry?.argument;
+    if (arg) this.carListitem = arg.itemsg;
+    this.status = arg?.status ?? 0;
+    if (arg) this.pageSouce = arg.pageSouce;
     this.isAudit = this.status === 1;
     this.carId = this.carListitem.id;
   }
@@ -134,12 +134,14 @@ export class ShowCarDetailLogic {
 /** The vehicle card: a record shown as received, nothing asked. */
 export class CarInfoLogic {
   carDetail = new CardDetailDTO();
+  private readonly entry = ownEntry(ROUTES.CAR_INFO);
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<CarInfoLogic, "entry">(this, { entry: false }, { autoBind: true });
   }
 
   onInit(): void {
-    if (nav.arguments instanceof CardDetailDTO) this.carDetail = nav.arguments;
+    const arg = this.entry?.argument;
+    if (arg) this.carDetail = arg;
   }
 }

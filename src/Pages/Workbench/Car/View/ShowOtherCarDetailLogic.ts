@@ -2,8 +2,9 @@
 import { makeAutoObservable } from "mobx";
 import { CurrentEstate } from "../../../../common/currentEstate";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { ownEntry } from "../../../../framework/page";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { expansionController, type TextController, textController } from "../../../../widgets/CommonWidget";
@@ -34,10 +35,9 @@ export class ShowOtherCarDetailLogic {
   ownerPanel = expansionController(true);
   carPanel = expansionController(true);
   rightsPanel = expansionController(true);
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.REGULAR_VIEW);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<ShowOtherCarDetailLogic, "entry">(this, { entry: false }, { autoBind: true });
   }
 
@@ -54,10 +54,10 @@ export class ShowOtherCarDetailLogic {
   }
 
   onInit(): void {
-    const arg = (nav.arguments ?? {}) as { itemsg?: unknown; status?: unknown; pageSouce?: unknown };
-    if (arg.itemsg instanceof ParkingCarListDTO) this.carListitem = arg.itemsg;
-    this.status = typeof arg.status === "number" ? arg.status : 0;
-    if (typeof arg.pageSouce === "string") this.pageSouce = arg.pageSouce;
+    const arg = this.entry?.argument;
+    if (arg) this.carListitem = arg.itemsg;
+    this.status = arg?.status ?? 0;
+    if (arg) this.pageSouce = arg.pageSouce;
     this.estate.follow();
     this.id = this.carListitem.id;
   }

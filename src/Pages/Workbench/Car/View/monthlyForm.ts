@@ -1,14 +1,14 @@
 // The steps the monthly-rental forms (add, audit, edit) take alike: house and fee rules,
 // car parks, the opened record and its loaded fields.
 
-import { nav } from "../../../../framework/navigator";
-import { CardListItemDTO } from "../../../../model/CardListItemDTO";
+import type { CardListItemDTO } from "../../../../model/CardListItemDTO";
 import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import { api } from "../../../../services/APIService";
 import type { TextController } from "../../../../widgets/CommonWidget";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import type { CardDetailDTO } from "../Model/CardDetailDTO";
+import type { CarRowArgs } from "../Model/CarRouteArgs";
 import { userTypeIndex } from "../Model/CarVocabulary";
 import type { ParkingconfigRDTO } from "../Model/ParkingconfigRDTO";
 import type { CarPhotos } from "./CarPhotos";
@@ -60,10 +60,9 @@ export interface OpenedRecordForm {
 }
 
 /** The route argument of a record opened from a list: {`itemsg`: the list row, `status`: the list's tab}. */
-export function takeOpenedRecord(form: OpenedRecordForm): void {
-  const arg = (nav.arguments ?? {}) as { itemsg?: unknown; status?: unknown };
-  if (arg.itemsg instanceof CardListItemDTO) form.carListitem = arg.itemsg;
-  form.status = typeof arg.status === "number" ? arg.status : 0;
+export function takeOpenedRecord(form: OpenedRecordForm, arg: CarRowArgs | undefined): void {
+  if (arg) form.carListitem = arg.itemsg;
+  form.status = arg?.status ?? 0;
   form.isAudit = form.status === 1;
   form.carId = form.carListitem.id;
 }

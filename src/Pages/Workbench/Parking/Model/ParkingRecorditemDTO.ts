@@ -22,6 +22,12 @@ export class ParkingRecorditemDTO extends record("ParkingRecorditemDTO", {
   declare static readonly fromJson: (map: JsonMap) => ParkingRecorditemDTO;
 }
 
+/** What a list hands the record's detail: the row, and "pagesource" where an exit time may be set. */
+export interface RecordDetailArgs {
+  item: ParkingRecorditemDTO;
+  pagesource?: string;
+}
+
 /** Reply of "/parking/record/list"; code and message are required. */
 export class ParkingRecordListResDTO extends record("ParkingRecordListResDTO", {
   code: f.int(),

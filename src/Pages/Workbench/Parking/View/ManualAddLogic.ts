@@ -1,6 +1,8 @@
 // Registering a vehicle by hand at a passage, with or without a plate; the confirmation opens
 // that passage's barrier.
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { ROUTES } from "../../../../common/routeNames";
+import { nav } from "../../../../framework/navigator";
+import { ownEntry } from "../../../../framework/page";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import { api } from "../../../../services/APIService";
@@ -35,12 +37,11 @@ export class ManualAddLogic extends PassageChoiceLogic {
   userNameController: TextController = textController();
   userPhoneController: TextController = textController();
   userRemarkController: TextController = textController();
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.MANUAL_ADD);
   busy = false;
 
   constructor() {
     super();
-    this.entry = nav.top;
     makeSubclassObservable<ManualAddLogic, "entry" | "busy">(this, {
       keyboardController: false,
       entry: false,

@@ -29,7 +29,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  void nav.toNamed("/workbench/Parking/ManualEntryList");
+  void nav.toNamed("/workbench/Parking/ManualEntryList", "人工开闸");
   const logic = createForEntry(nav.top ?? null, ManualEntryListLogic, () => new ManualEntryListLogic());
   // The view's back guard.
   nav.top!.backGuard = () => logic.handleBack();

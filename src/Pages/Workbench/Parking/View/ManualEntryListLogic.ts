@@ -4,8 +4,9 @@ import { CurrentEstate } from "../../../../common/currentEstate";
 import { Global } from "../../../../common/global";
 import { parkingPaid } from "../../../../common/notices";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { ownEntry } from "../../../../framework/page";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type {
   ParkingPassageCurrentItemDTO,
@@ -19,6 +20,7 @@ import type { LoadOptions } from "../../../../widgets/PagedList/PagedListLogic";
 import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
+import { leftQRorders, paysFor } from "../../../costCommon";
 import { AmountForm } from "./AmountForm";
 import { showAmountFormDialog, showGateConfirm, showZeroPayConfirm } from "./ParkingDialogs";
 import { PROCESSING, SOURCE_WAITING_LIST } from "./parkingText";
@@ -47,19 +49,21 @@ export class ManualEntryListLogic extends PagedScreenLogic<
   /** Bumped when a row's record is changed in place (records are not observable). */
   version = 0;
   readonly amountForm = new AmountForm();
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.WAITING_LIST);
   /** An open or pay request is under way: repeat taps are ignored. */
   busy = false;
+  /** A zero-amount payment's check of the QR orders walked away from is under way. */
+  settling = false;
   /** Bumped by every car-park list request: an older reply is dropped. */
   private spaceGen = 0;
 
   constructor() {
     super();
-    this.entry = nav.top;
     makeSubclassObservable<ManualEntryListLogic, "entry" | "spaceGen">(this, {
       amountForm: false,
       entry: false,
       busy: false,
+      settling: false,
       spaceGen: false,
     });
     parkingPaid.listen(this, ({ list }) => list === "waiting" && this.refreshLogic());
@@ -225,7 +229,7 @@ export class ManualEntryListLogic extends PagedScreenLogic<
     const d = this.amountForm.decide();
     if (d.kind === "stay") return;
     if (d.kind === "zeroPay") {
-      this.pay(record);
+      void this.pay(record);
       return;
     }
     record.dueChargeAmount = d.fen;
@@ -235,9 +239,16 @@ export class ManualEntryListLogic extends PagedScreenLogic<
     void nav.toNamed(ROUTES.PAY_ORDER, { itemDetail: record, pageSource: SOURCE_WAITING_LIST });
   }
 
-  /** The zero-amount payment, after its confirmation. */
-  pay(record: ParkingPassageCurrentItemDTO): void {
-    showZeroPayConfirm(() => void this.confirmZeroPay(record));
+  /**
+   * The zero-amount payment, after its confirmation; asked only once the row's QR orders walked
+   * away from are settled (one paid meanwhile opens its result instead).
+   */
+  pay(record: ParkingPassageCurrentItemDTO): Promise<boolean> {
+    return singleFlight(this, "settling", async () => {
+      const left = leftQRorders.settle(paysFor.parking(record), this.entry);
+      if (left !== "free" && (await left) !== "free") return;
+      showZeroPayConfirm(() => void this.confirmZeroPay(record));
+    });
   }
 
   async confirmZeroPay(record: ParkingPassageCurrentItemDTO): Promise<void> {
@@ -248,6 +259,7 @@ export class ManualEntryListLogic extends PagedScreenLogic<
         refusal: "toast",
       });
       if (reply.code !== 200) return;
+      leftQRorders.took(paysFor.parking(record));
       await UtilsDialog.showSuccess(reply.message, () => {
         void nav.toNamed(ROUTES.PARKING_SUCCESS, { orderNumber: "" });
       });

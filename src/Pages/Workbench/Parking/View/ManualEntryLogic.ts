@@ -1,38 +1,19 @@
 // One vehicle waiting to enter: check its data, complete the contact, and let it in.
-import { makeAutoObservable } from "mobx";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { ParkingPassageCurrentItemDTO } from "../../../../model/ParkingPassageCurrentItemDTO";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
-import { singleFlight } from "../../../../utils/singleFlight";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { showGateConfirm } from "./ParkingDialogs";
+import { WAITING_VEHICLE_PLAIN, WaitingVehicleLogic } from "./WaitingVehicleLogic";
 
-export class ManualEntryLogic {
-  itemDetail = new ParkingPassageCurrentItemDTO();
+export class ManualEntryLogic extends WaitingVehicleLogic {
   nameController: TextController = textController();
   phoneController: TextController = textController();
-  private readonly entry: RouteEntry | undefined;
-  busy = false;
-  /** The list gave its row: without one no barrier is opened and nothing is paid. */
-  private hasRecord = false;
 
   constructor() {
-    this.entry = nav.top;
-    makeAutoObservable<ManualEntryLogic, "entry" | "busy" | "hasRecord">(
-      this,
-      { itemDetail: false, entry: false, busy: false, hasRecord: false },
-      { autoBind: true },
-    );
-  }
-
-  onInit(): void {
-    const arg = this.entry?.argument ?? nav.arguments;
-    if (arg instanceof ParkingPassageCurrentItemDTO) {
-      this.itemDetail = arg;
-      this.hasRecord = true;
-    }
+    super();
+    makeSubclassObservable<ManualEntryLogic, "entry" | "busy" | "hasRecord">(this, WAITING_VEHICLE_PLAIN);
   }
 
   onReady(): void {
@@ -45,27 +26,16 @@ export class ManualEntryLogic {
   }
 
   /** "确定": the name and phone go as typed (blanks kept, nothing checked). */
-  async confirmOpen(): Promise<void> {
-    overlay.closeDialog();
-    if (this.busy || !this.hasRecord) return;
-    await singleFlight(this, "busy", async () => {
+  confirmOpen(): Promise<void> {
+    return this.openGate(async () => {
       const reply = await api().parkingPassageCurrentPass(
         this.itemDetail.passageID,
         this.nameController.text,
         this.phoneController.text,
       );
       overlay.close();
-      if (reply.code === 200) {
-        await UtilsDialog.showSuccess(reply.message, () => nav.backFrom(this.entry, true));
-      } else {
-        void UtilsDialog.showError(reply.message);
-      }
+      if (reply.code !== 200) void UtilsDialog.showError(reply.message);
+      return reply;
     });
-  }
-
-  readonly arrowBack = this.backPage;
-
-  backPage(): void {
-    nav.backFrom(this.entry);
   }
 }

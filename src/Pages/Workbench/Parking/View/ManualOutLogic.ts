@@ -1,17 +1,19 @@
 // One vehicle waiting to leave: open the barrier, change the amount due, collect, or let it leave
 // for nothing.
-import { makeAutoObservable } from "mobx";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { ParkingPassageCurrentItemDTO } from "../../../../model/ParkingPassageCurrentItemDTO";
+import { makeSubclassObservable } from "../../../../framework/subclassObservable";
+import type { ParkingPassageCurrentItemDTO } from "../../../../model/ParkingPassageCurrentItemDTO";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
+import { leftQRorders, paysFor } from "../../../costCommon";
 import { AmountForm } from "./AmountForm";
 import { showAmountFormDialog, showGateConfirm, showZeroPayConfirm } from "./ParkingDialogs";
 import { PROCESSING, SOURCE_WAITING_LIST } from "./parkingText";
+import { WAITING_VEHICLE_PLAIN, WaitingVehicleLogic } from "./WaitingVehicleLogic";
 
 /** The bottom area, by the first line of the table that matches. */
 type OutButtons = "collectAndOpen" | "collect" | "open";
@@ -22,29 +24,18 @@ export function outButtons(r: ParkingPassageCurrentItemDTO): OutButtons {
   return "open";
 }
 
-export class ManualOutLogic {
-  itemDetail = new ParkingPassageCurrentItemDTO();
+export class ManualOutLogic extends WaitingVehicleLogic {
   readonly amountForm = new AmountForm();
-  private readonly entry: RouteEntry | undefined;
-  busy = false;
-  /** The list gave its row: without one no barrier is opened and nothing is paid. */
-  private hasRecord = false;
+  /** The zero-amount payment's check of the QR orders walked away from is under way. */
+  settling = false;
 
   constructor() {
-    this.entry = nav.top;
-    makeAutoObservable<ManualOutLogic, "entry" | "busy" | "hasRecord">(
-      this,
-      { amountForm: false, entry: false, busy: false, hasRecord: false },
-      { autoBind: true },
-    );
-  }
-
-  onInit(): void {
-    const arg = this.entry?.argument ?? nav.arguments;
-    if (arg instanceof ParkingPassageCurrentItemDTO) {
-      this.itemDetail = arg;
-      this.hasRecord = true;
-    }
+    super();
+    makeSubclassObservable<ManualOutLogic, "entry" | "busy" | "hasRecord">(this, {
+      ...WAITING_VEHICLE_PLAIN,
+      amountForm: false,
+      settling: false,
+    });
   }
 
   get amount() {
@@ -67,17 +58,10 @@ export class ManualOutLogic {
     showGateConfirm(this.itemDetail, () => void this.confirmOpen());
   }
 
-  async confirmOpen(): Promise<void> {
-    overlay.closeDialog();
-    if (this.busy || !this.hasRecord) return;
-    await singleFlight(this, "busy", async () => {
-      const reply = await request(() => api().parkingPassageCurrentPass(this.itemDetail.passageID, "", ""), {
-        refusal: "error",
-      });
-      if (reply.code === 200) {
-        await UtilsDialog.showSuccess(reply.message, () => nav.backFrom(this.entry, true));
-      }
-    });
+  confirmOpen(): Promise<void> {
+    return this.openGate(() =>
+      request(() => api().parkingPassageCurrentPass(this.itemDetail.passageID, "", ""), { refusal: "error" }),
+    );
   }
 
   /** "收款": after the confirmation, the payment screen takes this screen's place. */
@@ -107,7 +91,7 @@ export class ManualOutLogic {
     const d = this.amountForm.decide();
     if (d.kind === "stay") return;
     if (d.kind === "zeroPay") {
-      this.pay();
+      void this.pay();
       return;
     }
     this.itemDetail.dueChargeAmount = d.fen;
@@ -116,8 +100,13 @@ export class ManualOutLogic {
     this.toPayment();
   }
 
-  pay(): void {
-    showZeroPayConfirm(() => void this.confirmZeroPay());
+  /** "是否 0 元支付?", once the vehicle's QR orders walked away from are settled. */
+  pay(): Promise<boolean> {
+    return singleFlight(this, "settling", async () => {
+      const left = leftQRorders.settle(paysFor.parking(this.itemDetail), this.entry);
+      if (left !== "free" && (await left) !== "free") return;
+      showZeroPayConfirm(() => void this.confirmZeroPay());
+    });
   }
 
   async confirmZeroPay(): Promise<void> {
@@ -130,15 +119,10 @@ export class ManualOutLogic {
         refusal: "toast",
       });
       if (reply.code !== 200) return;
+      leftQRorders.took(paysFor.parking(d));
       await UtilsDialog.showSuccess(reply.message, () => {
         if (nav.isTop(this.entry)) void nav.offNamed(ROUTES.PARKING_SUCCESS, { orderNumber: "" });
       });
     });
-  }
-
-  readonly arrowBack = this.backPage;
-
-  backPage(): void {
-    nav.backFrom(this.entry);
   }
 }

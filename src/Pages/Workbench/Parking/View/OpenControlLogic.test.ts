@@ -21,7 +21,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  void nav.toNamed("/workbench/Parking/openControl");
+  void nav.toNamed("/workbench/Parking/openControl", "道闸控制");
   const logic = createForEntry(nav.top ?? null, OpenControlLogic, () => new OpenControlLogic());
   logic.onInit();
   await logic.onReady();

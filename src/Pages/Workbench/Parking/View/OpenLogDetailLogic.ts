@@ -1,6 +1,8 @@
 // One manual opening in detail: where, when, by whom, its remark and its picture.
 import { makeAutoObservable, observable } from "mobx";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { ROUTES } from "../../../../common/routeNames";
+import { nav } from "../../../../framework/navigator";
+import { ownEntry } from "../../../../framework/page";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../widgets/request";
 import { ParkingManuallogDetailDTO } from "../Model/ParkingManuallogItemDTO";
@@ -8,10 +10,9 @@ import { ParkingManuallogDetailDTO } from "../Model/ParkingManuallogItemDTO";
 export class OpenLogDetailLogic {
   logId = 0;
   detail = new ParkingManuallogDetailDTO();
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.OPEN_LOG_DETAIL);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<OpenLogDetailLogic, "entry">(
       this,
       { detail: observable.ref, entry: false },
@@ -20,8 +21,7 @@ export class OpenLogDetailLogic {
   }
 
   onInit(): void {
-    const arg = this.entry ? this.entry.argument : nav.arguments;
-    if (typeof arg === "number" && Number.isInteger(arg)) this.logId = arg;
+    this.logId = this.entry?.argument ?? 0;
   }
 
   onReady(): Promise<void> {

@@ -44,7 +44,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  void nav.toNamed("/workbench/Parking/ParkingGuardClockPage");
+  void nav.toNamed("/workbench/Parking/ParkingGuardClockPage", "道闸管理");
   const logic = createForEntry(nav.top ?? null, ParkingGuardClockLogic, () => new ParkingGuardClockLogic());
   await logic.onReady();
   return logic;

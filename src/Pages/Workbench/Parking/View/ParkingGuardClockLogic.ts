@@ -5,8 +5,10 @@ import { createElement } from "react";
 import { CurrentEstate } from "../../../../common/currentEstate";
 import { Global } from "../../../../common/global";
 import { pendingWorkChanged } from "../../../../common/notices";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { ROUTES } from "../../../../common/routeNames";
+import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
+import { ownEntry } from "../../../../framework/page";
 import { ParkingGuardListDTO } from "../../../../model/ParkingGuardListDTO";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
@@ -27,11 +29,10 @@ export class ParkingGuardClockLogic {
   /** 1 off duty, 2 on duty; 0 until the first status reply. */
   clockState = 0;
   clockText = CLOCK_IN_TEXT;
-  private readonly entry: RouteEntry | undefined;
+  private readonly entry = ownEntry(ROUTES.PARKING_GUARD_CLOCK);
   busy = false;
 
   constructor() {
-    this.entry = nav.top;
     // `busy` is observed: the confirmation's 确定 shows it.
     makeAutoObservable<ParkingGuardClockLogic, "entry" | "dutyRegion">(
       this,

@@ -19,7 +19,7 @@ describe("ParkingRecordDeatilLogic", () => {
     it("sets the exit time for the row's id even when the detail failed to load, then closes with true", async () => {
       be.setReply("/parking/record/detail", { code: 500, message: "记录不存在" });
       be.setReply("/parking/record/leave", { code: 200, message: "设置成功" });
-      const result = nav.toNamed("/workbench/Parking/beingPark");
+      const result = nav.toNamed("/workbench/Parking/beingPark", "在场记录");
       void result;
       const logic = open("/workbench/Parking/parkingRecordDeatil", ParkingRecordDeatilLogic, {
         item: row(),
@@ -165,9 +165,7 @@ describe("ParkingRecordDeatilLogic", () => {
     });
 
     it("opened without a row, it asks nothing and sends no exit time", async () => {
-      const logic = open("/workbench/Parking/parkingRecordDeatil", ParkingRecordDeatilLogic, {
-        pagesource: "pagesource",
-      });
+      const logic = open("/workbench/Parking/parkingRecordDeatil", ParkingRecordDeatilLogic);
       await logic.getData();
       await logic.setOutSubmit();
       expect(be.requests).toEqual([]);

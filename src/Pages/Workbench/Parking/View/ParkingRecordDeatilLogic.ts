@@ -3,9 +3,9 @@ import dayjs from "dayjs";
 import { makeAutoObservable } from "mobx";
 import { createElement } from "react";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav, type RouteEntry } from "../../../../framework/navigator";
+import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { isMap } from "../../../../model/json";
+import { ownEntry } from "../../../../framework/page";
 import { ParkingRecordDetailDTO } from "../../../../model/ParkingRecordDetailDTO";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
@@ -13,6 +13,7 @@ import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
+import { leftQRorders, paysFor } from "../../../costCommon";
 import { ParkingRecorditemDTO } from "../Model/ParkingRecorditemDTO";
 import { showAmountDialog, showZeroPayConfirm } from "./ParkingDialogs";
 import { LeaveTimeDialog, type TimeQuestion } from "./ParkingRecordDeatilDialogs";
@@ -38,25 +39,24 @@ export class ParkingRecordDeatilLogic {
   version = 0;
   /** A leave or a payment is being sent. */
   busy = false;
-  private readonly entry: RouteEntry | undefined;
+  /** The zero-amount payment's check of the QR orders walked away from is under way. */
+  settling = false;
+  private readonly entry = ownEntry(ROUTES.RECORD_DETAIL);
 
   constructor() {
-    this.entry = nav.top;
     makeAutoObservable<ParkingRecordDeatilLogic, "entry">(
       this,
-      { itemDetail: false, item: false, timeQuestion: false, entry: false, busy: false },
+      { itemDetail: false, item: false, timeQuestion: false, entry: false, busy: false, settling: false },
       { autoBind: true },
     );
   }
 
   onInit(): void {
-    const arg = this.entry ? this.entry.argument : nav.arguments;
-    if (!isMap(arg)) return;
-    if (arg.item instanceof ParkingRecorditemDTO) {
-      this.item = arg.item;
-      this.hasItem = true;
-    }
-    if (typeof arg.pagesource === "string") this.pagesource = arg.pagesource;
+    const arg = this.entry?.argument;
+    if (!arg) return;
+    this.item = arg.item;
+    this.hasItem = true;
+    this.pagesource = arg.pagesource ?? "";
   }
 
   onReady(): Promise<void> {
@@ -188,7 +188,7 @@ export class ParkingRecordDeatilLogic {
       return;
     }
     if (text === "0") {
-      this.pay();
+      void this.pay();
       return;
     }
     this.itemDetail.dueChargeAmount = Utils.yuanToFen(text) ?? 0;
@@ -198,9 +198,14 @@ export class ParkingRecordDeatilLogic {
     this.payPage();
   }
 
-  pay(): void {
+  /** "是否 0 元支付?", once the record's QR orders walked away from are settled. */
+  async pay(): Promise<void> {
     if (!this.loaded) return;
-    showZeroPayConfirm(() => void this.confirmZeroPay());
+    await singleFlight(this, "settling", async () => {
+      const left = leftQRorders.settle(paysFor.parking(this.itemDetail), this.entry);
+      if (left !== "free" && (await left) !== "free") return;
+      showZeroPayConfirm(() => void this.confirmZeroPay());
+    });
   }
 
   async confirmZeroPay(): Promise<void> {
@@ -211,6 +216,7 @@ export class ParkingRecordDeatilLogic {
         { loading: PROCESSING, refusal: "toast" },
       );
       if (reply.code !== 200) return;
+      leftQRorders.took(paysFor.parking(this.itemDetail));
       await UtilsDialog.showSuccess(reply.message, () => {
         if (nav.isTop(this.entry))
           void nav.offNamed(ROUTES.PARKING_SUCCESS, {
