@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import ts from "typescript";
 import { describe, expect, expectTypeOf, it } from "vitest";
-import { nav } from "../framework/navigator";
+import { nav, type RouteArgs } from "../framework/navigator";
 import type { FunMap } from "./FunConfig";
 import { ROUTE_NAMES, ROUTES, type RouteName } from "./routeNames";
 
@@ -44,6 +44,33 @@ function routeTexts(path: string, names: ReadonlySet<string>, text = readFileSyn
   return found;
 }
 
+/** `nav.arguments` reads and captures of `nav.top` (`x = nav.top`), as "file:line text". */
+function entryGuesses(path: string, text = readFileSync(path, "utf8")): string[] {
+  const kind = path.endsWith(".tsx") ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, false, kind);
+  const found: string[] = [];
+  const isNav = (n: ts.Node | undefined, member: string) =>
+    !!n &&
+    ts.isPropertyAccessExpression(n) &&
+    n.name.text === member &&
+    ts.isIdentifier(n.expression) &&
+    n.expression.text === "nav";
+  const visit = (node: ts.Node) => {
+    const captured =
+      (ts.isBinaryExpression(node) &&
+        node.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
+        isNav(node.right, "top")) ||
+      ((ts.isVariableDeclaration(node) || ts.isPropertyDeclaration(node)) && isNav(node.initializer, "top"));
+    if (captured || isNav(node, "arguments")) {
+      const line = file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1;
+      found.push(`${relative(SRC, path)}:${line} ${node.getText(file)}`);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return found;
+}
+
 describe("routeNames: route names", () => {
   it("are written only in the name table", () => {
     // "/" alone is also the path separator: the compiler's check of the navigator covers it.
@@ -76,5 +103,31 @@ describe("routeNames: route names", () => {
     expectTypeOf(nav.until).parameter(0).toEqualTypeOf<RouteName>();
     expectTypeOf<FunMap["path"]>().toEqualTypeOf<RouteName>();
     expectTypeOf<"/no/such/screen">().not.toMatchTypeOf<RouteName>();
+  });
+
+  it("each declare what they take and give back", () => {
+    expectTypeOf<Exclude<RouteName, keyof RouteArgs>>().toEqualTypeOf<never>();
+  });
+
+  it("reach a screen's controller through its own entry only", () => {
+    const guesses = sourceFiles(SRC)
+      .filter((p) => !relative(SRC, p).startsWith("framework/"))
+      .flatMap((p) => entryGuesses(p));
+    expect(guesses).toEqual([]);
+    const fixture = [
+      "class X {",
+      "  private readonly mine = nav.top;",
+      "  f() {",
+      "    this.entry = nav.top;",
+      "    const arg = this.entry?.argument ?? nav.arguments;",
+      "    const own = nav.top?.owned;",
+      "  }",
+      "}",
+    ].join("\n");
+    expect(entryGuesses(join(SRC, "x.ts"), fixture)).toEqual([
+      "x.ts:2 private readonly mine = nav.top;",
+      "x.ts:4 this.entry = nav.top",
+      "x.ts:5 nav.arguments",
+    ]);
   });
 });

@@ -30,7 +30,8 @@ export type NavRouteName = RouteNames extends { name: infer N extends string } ?
 /**
  * What a route takes and closes with, filled in by the app beside its route tables (declaration
  * merging: `[ROUTES.X]: { arg: XArgs; result: boolean }`). No `arg` takes nothing, `arg: X |
- * undefined` may be left out; a route not declared takes and gives anything.
+ * undefined` may be left out; a route not declared takes and gives anything. A name known only at
+ * run time is opened through an untyped view of the navigator (the app's `openByName`).
  */
 // biome-ignore lint/suspicious/noEmptyInterface: filled in by the app
 export interface RouteArgs {}
@@ -148,7 +149,7 @@ export class Navigator<N extends string = string> {
 
   /** Opens a route; resolves with the value it closes with (undefined on back). */
   toNamed<R extends N & Declared>(name: R, ...argument: ArgList<R>): Promise<RouteResult<R> | undefined>;
-  /** A route not declared in `RouteArgs`. */
+  /** A name no declaration covers (a navigator of undeclared names; the app declares all of its). */
   toNamed<T = unknown>(name: Undeclared<N>, argument?: unknown): Promise<T | undefined>;
   toNamed(name: N, argument?: unknown): Promise<unknown> {
     const wait = this.later(name, () => this.toNamed(name as Undeclared<N>, argument));
@@ -161,7 +162,7 @@ export class Navigator<N extends string = string> {
 
   /** Replaces the top entry. */
   offNamed<R extends N & Declared>(name: R, ...argument: ArgList<R>): Promise<RouteResult<R> | undefined>;
-  /** A route not declared in `RouteArgs`. */
+  /** A name no declaration covers (a navigator of undeclared names; the app declares all of its). */
   offNamed<T = unknown>(name: Undeclared<N>, argument?: unknown): Promise<T | undefined>;
   offNamed(name: N, argument?: unknown): Promise<unknown> {
     const wait = this.later(name, () => this.offNamed(name as Undeclared<N>, argument));
@@ -178,7 +179,7 @@ export class Navigator<N extends string = string> {
 
   /** Clears the stack, then opens `name` alone. */
   offAllNamed<R extends N & Declared>(name: R, ...argument: ArgList<R>): Promise<RouteResult<R> | undefined>;
-  /** A route not declared in `RouteArgs`. */
+  /** A name no declaration covers (a navigator of undeclared names; the app declares all of its). */
   offAllNamed<T = unknown>(name: Undeclared<N>, argument?: unknown): Promise<T | undefined>;
   offAllNamed(name: N, argument?: unknown): Promise<unknown> {
     const wait = this.later(name, () => this.offAllNamed(name as Undeclared<N>, argument));
