@@ -10,6 +10,7 @@ import { singleFlight } from "../../../utils/singleFlight";
 import { Utils } from "../../../utils/Utils";
 import { uploadAttachments } from "../../../widgets/attachments";
 import { type TextController, textController } from "../../../widgets/CommonWidget";
+import { installPhotoViews, type PhotoViews } from "../../../widgets/Photo/PhotoAttachLogic";
 import { PhotoFormLogic } from "../../../widgets/Photo/PhotoFormLogic";
 import { request } from "../../../widgets/request";
 import { UtilsDialog } from "../../../widgets/UtilsDialog";
@@ -24,6 +25,7 @@ const SUBMITTED_TEXT = "提交成功";
 /** The description check stays a little longer than the usual toast. */
 const DESCRIPTION_TOAST_MS = 3000;
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its photo views are installed below
 export class FeedbackLogic extends PhotoFormLogic {
   nameController: TextController;
   phoneController: TextController;
@@ -51,17 +53,9 @@ export class FeedbackLogic extends PhotoFormLogic {
     return !this.isRecording && !this.submitting;
   }
 
-  get imageList(): UploadFileDTO[] {
-    return this.photos.photos;
-  }
-
   /** True only while the recorder runs: a press the recorder refuses as too short ends it too. */
   get isRecording(): boolean {
     return this.voice.isRecording;
-  }
-
-  get previewOpen(): boolean {
-    return this.photos.previewing;
   }
 
   audioStartRecode(): void {
@@ -136,3 +130,6 @@ export class FeedbackLogic extends PhotoFormLogic {
     nav.backFrom(this.entry, true);
   }
 }
+
+export interface FeedbackLogic extends PhotoViews<"imageList" | "previewOpen"> {}
+installPhotoViews(FeedbackLogic, ["imageList", "previewOpen"]);

@@ -8,7 +8,6 @@ import { overlay } from "../../../../framework/overlay";
 import { ownEntry } from "../../../../framework/page";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { AdressbookItemDTO } from "../../../../model/AdressbookDTO";
-import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
@@ -16,6 +15,7 @@ import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { holdRecording, uploadAttachments } from "../../../../widgets/attachments";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { installPhotoViews, type PhotoViews } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { Pickers, sameDayYearsLater } from "../../../../widgets/Pickers";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
@@ -36,6 +36,7 @@ export const DEADLINE_DAY = 2;
 
 const CHECK_TOAST_MS = 3000;
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its photo views are installed below
 export class AddNewCRectificationLogic extends PhotoFormLogic {
   areaType = AREA_HOUSE;
   chosenHouse = new HouseInfoDTO();
@@ -70,10 +71,6 @@ export class AddNewCRectificationLogic extends PhotoFormLogic {
 
   protected canChoosePhoto(): boolean {
     return !this.isLocked;
-  }
-
-  get imageList(): UploadFileDTO[] {
-    return this.photos.photos;
   }
 
   /** A submit runs or a photo is shown full screen. */
@@ -194,3 +191,6 @@ export class AddNewCRectificationLogic extends PhotoFormLogic {
     });
   }
 }
+
+export interface AddNewCRectificationLogic extends PhotoViews<"imageList"> {}
+installPhotoViews(AddNewCRectificationLogic, ["imageList"]);
