@@ -77,7 +77,7 @@ export abstract class MessageEditorLogic {
         () =>
           api().messageEdit({
             ...this.message(),
-            regionID: this.form.chosenRegion.id,
+            regionID: this.form.regionID,
             title: this.titleController.text,
             detail: "",
             publishTime: this.form.publishTime,
