@@ -1,9 +1,12 @@
-import { autorun, computed, makeAutoObservable } from "mobx";
+import { autorun, computed, makeAutoObservable, runInAction } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { registry } from "../framework/registry";
+import { makeSubclassObservable } from "../framework/subclassObservable";
 import { UserRegionInfoDTO } from "../model/UserInfoDTO";
 import { fakeStorage } from "../platform/storage/fake";
-import { CurrentEstate } from "./currentEstate";
+import { CurrentEstate, type EstateViews, installEstateViews } from "./currentEstate";
 import { Global, PROFILE_KEY } from "./global";
+import { estatePicked } from "./notices";
 
 const region = (id: number, name = `区${id}`) => Object.assign(new UserRegionInfoDTO(), { id, name });
 
@@ -106,5 +109,53 @@ describe("currentEstate: CurrentEstate", () => {
     stopLabel();
     expect(seen).toEqual(["", "区1", "区2"]);
     expect(labels).toEqual(["0", "1", "2"]);
+  });
+});
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+class EstateScreen {
+  readonly estate = new CurrentEstate();
+  heard: UserRegionInfoDTO[] = [];
+  constructor() {
+    makeSubclassObservable(this);
+    estatePicked.listen(this, (r) => this.heard.push(r));
+  }
+}
+// biome-ignore lint/correctness/noUnusedVariables: it types the class
+interface EstateScreen extends EstateViews {}
+installEstateViews(EstateScreen);
+class EstateSubScreen extends EstateScreen {}
+
+describe("currentEstate: installEstateViews and the pick's notice", () => {
+  beforeEach(() => signIn([region(1), region(2)]));
+
+  it("gives a controller and its subclasses the estate's names, followed by computations", () => {
+    const screen = new EstateSubScreen();
+    const seen: string[] = [];
+    const stop = autorun(() =>
+      seen.push(`${screen.regionID} ${screen.regionName} ${screen.regionList.length} ${screen.curregion.id}`),
+    );
+    // A controller's actions change the estate in one batch.
+    runInAction(() => screen.estate.follow());
+    const picked = region(2);
+    runInAction(() => screen.estate.show(picked));
+    stop();
+    expect(seen).toEqual(["0  0 0", "1 区1 2 1", "2 区2 2 2"]);
+    expect(screen.curregion).toBe(picked);
+  });
+
+  it("choose tells every open screen but the one that picked", () => {
+    const picker = registry.put(new EstateScreen());
+    const other = registry.put(new EstateSubScreen());
+    const closed = new EstateScreen();
+    try {
+      const picked = region(2);
+      picker.estate.choose(picked, picker);
+      expect([picker.heard, other.heard, closed.heard]).toEqual([[], [picked], []]);
+      expect([picker.curregion, Global.currentRegion()]).toEqual([picked, picked]);
+    } finally {
+      registry.delete(EstateScreen);
+      registry.delete(EstateSubScreen);
+    }
   });
 });

@@ -2,6 +2,8 @@
 // more only while fewer rows are held than the server's count, one second before a pull.
 import { makeObservable, observable } from "mobx";
 import { overlay } from "../../framework/overlay";
+import type { Ctor } from "../../framework/registry";
+import { installViews, type Views } from "../../framework/views";
 import { sleep } from "../../utils/sleep";
 import { UtilsDialog } from "../UtilsDialog";
 import { LoadStatus } from "./LoadStatus";
@@ -197,4 +199,16 @@ export class PagedListLogic<T, R extends PageReply<T> = PageReply<T>> {
     this.disposed = true;
     this.generation++;
   }
+}
+
+const LIST_NAMES = { rows: "rows", page: "page", count: "count" } as const;
+
+/** What a list screen shows of its paging: the rows held, the next page, the server's count. */
+export type ListViews<T> = Views<PagedListLogic<T>, typeof LIST_NAMES>;
+
+/** Gives `cls` (and its subclasses) the list's names, read off its `refreshController`. */
+export function installListViews<C extends { readonly refreshController: PagedListLogic<unknown, never> }>(
+  cls: Ctor<C>,
+): void {
+  installViews<C, "refreshController">(cls, "refreshController", LIST_NAMES);
 }

@@ -98,3 +98,19 @@ describe("PagedScreenLogic", () => {
     expect(await l.getData()).toBe(false);
   });
 });
+
+describe("PagedScreenLogic: installListViews", () => {
+  it("a list screen's rows, page and count follow its paging", async () => {
+    const l = new Letters();
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(`${l.rows.join(",")} p${l.page} n${l.count}`));
+    await l.getData();
+    const more = l.onLvLoading();
+    await vi.advanceTimersByTimeAsync(10);
+    await more;
+    stop();
+    expect(seen[0]).toBe(" p1 n-1");
+    expect(seen.at(-1)).toBe("1,2 p3 n2");
+    expect(Object.keys(l)).not.toContain("rows");
+  });
+});

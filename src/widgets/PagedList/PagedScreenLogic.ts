@@ -2,8 +2,16 @@
 // list screen's view and callers use. A subclass writes `fetchPage` and its own actions, and calls
 // makeSubclassObservable(this, …) in its constructor instead of makeAutoObservable; that also binds
 // this level's members, which views hand to widgets as plain callbacks.
-import { type LoadOptions, PagedListLogic, type PagedListOptions, type PageReply } from "./PagedListLogic";
+import {
+  installListViews,
+  type ListViews,
+  type LoadOptions,
+  PagedListLogic,
+  type PagedListOptions,
+  type PageReply,
+} from "./PagedListLogic";
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its list views are installed below
 export abstract class PagedScreenLogic<T, R extends PageReply<T> = PageReply<T>> {
   /** Paging, the pull-down header and the load-more footer. */
   readonly refreshController: PagedListLogic<T, R>;
@@ -14,21 +22,6 @@ export abstract class PagedScreenLogic<T, R extends PageReply<T> = PageReply<T>>
 
   /** One page of the list for the screen's present query. */
   protected abstract fetchPage(page: number): Promise<R>;
-
-  /** The rows held, in server order. */
-  get rows(): T[] {
-    return this.refreshController.rows;
-  }
-
-  /** The page the next request asks for. */
-  get page(): number {
-    return this.refreshController.page;
-  }
-
-  /** Rows on the server for the query; -1 until the first good reply. */
-  get count(): number {
-    return this.refreshController.count;
-  }
 
   /** Asks the page the list stands at; true when its reply was applied. */
   getData(opts: LoadOptions = {}): Promise<boolean> {
@@ -56,3 +49,8 @@ export abstract class PagedScreenLogic<T, R extends PageReply<T> = PageReply<T>>
     return this.getData(opts);
   }
 }
+
+/** The rows held (server order), the page the next request asks for, the server's count (-1 before a reply). */
+// biome-ignore lint/correctness/noUnusedVariables: the class's own type parameters
+export interface PagedScreenLogic<T, R extends PageReply<T> = PageReply<T>> extends ListViews<T> {}
+installListViews(PagedScreenLogic);

@@ -2,8 +2,7 @@
 // estate (a composed CurrentEstate) taken when the screen opens, page 1 under the indicator when it
 // is ready, and no request for a user without any region.
 import { makeObservable, observable } from "mobx";
-import { CurrentEstate } from "../../common/currentEstate";
-import type { UserRegionInfoDTO } from "../../model/UserInfoDTO";
+import { CurrentEstate, type EstateViews, installEstateViews } from "../../common/currentEstate";
 import { Utils } from "../../utils/Utils";
 import { type TextController, textController } from "../CommonWidget";
 import type { PageReply } from "./PagedListLogic";
@@ -16,6 +15,7 @@ interface RegionSearchOptions {
   searchLoading?: boolean;
 }
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
 export abstract class RegionSearchListLogic<T, R extends PageReply<T>> extends PagedScreenLogic<T, R> {
   readonly estate = new CurrentEstate();
   seachController: TextController = textController();
@@ -27,18 +27,6 @@ export abstract class RegionSearchListLogic<T, R extends PageReply<T>> extends P
     this.upperCase = opts.upperCase ?? false;
     this.searchLoading = opts.searchLoading ?? false;
     makeObservable(this, { seachController: observable });
-  }
-
-  get regionList(): UserRegionInfoDTO[] {
-    return this.estate.regions;
-  }
-
-  get regionID(): number {
-    return this.estate.id;
-  }
-
-  get regionName(): string {
-    return this.estate.name;
   }
 
   /** One page of the list for the screen's region and keyword. */
@@ -74,3 +62,7 @@ export abstract class RegionSearchListLogic<T, R extends PageReply<T>> extends P
     return this.refreshController.reload({ isShowLoading: this.searchLoading });
   }
 }
+
+// biome-ignore lint/correctness/noUnusedVariables: the class's own type parameters
+export interface RegionSearchListLogic<T, R extends PageReply<T>> extends EstateViews {}
+installEstateViews(RegionSearchListLogic);

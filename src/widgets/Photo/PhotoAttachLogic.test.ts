@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../test/backend";
 import { controllerBackend } from "../../../test/controllerKit";
@@ -5,12 +6,14 @@ import { Global } from "../../common/global";
 import { resourceHost } from "../../common/settings";
 import { overlay } from "../../framework/overlay";
 import { registry } from "../../framework/registry";
+import { makeSubclassObservable } from "../../framework/subclassObservable";
 import { type LocalFile, UploadFileDTO } from "../../model/BaseRespDTO";
 import { fakeCamera, fakePicture } from "../../platform/camera/fake";
 import { fakePermissions } from "../../platform/permissions/fake";
 import { APIService } from "../../services/APIService";
 import { Utils } from "../../utils/Utils";
-import { COMPRESS_FAILED, PhotoAttachLogic } from "./PhotoAttachLogic";
+import { COMPRESS_FAILED, installPhotoViews, PhotoAttachLogic, type PhotoViews } from "./PhotoAttachLogic";
+import { PhotoFormLogic } from "./PhotoFormLogic";
 
 const be = controllerBackend({ regions: null });
 
@@ -169,6 +172,37 @@ describe("PhotoAttachLogic: preview", () => {
     expect(l.photos).toHaveLength(1);
     l.preview(0);
     expect(overlay.dialog?.text).toBe(`${resourceHost}/up/a.jpg`);
+  });
+});
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its photo views are installed below
+class PhotoForm extends PhotoFormLogic {
+  /** Other pictures under a name another screen gives its photo list. */
+  imageList: string[] = ["a.jpg"];
+  constructor() {
+    super({ max: 3 });
+    makeSubclassObservable(this);
+  }
+  protected canChoosePhoto(): boolean {
+    return true;
+  }
+}
+// biome-ignore lint/correctness/noUnusedVariables: it types the class
+interface PhotoForm extends PhotoViews<"pickerImages" | "previewOpen"> {}
+installPhotoViews(PhotoForm, ["pickerImages", "previewOpen"]);
+
+describe("PhotoAttachLogic: installPhotoViews", () => {
+  it("gives a form the names it chose, following its photo list; its own names stay its own", () => {
+    const form = new PhotoForm();
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(`${form.pickerImages.length} ${form.previewOpen}`));
+    form.photos.photos.push(local("p0"));
+    form.photos.preview(0);
+    form.photos.closePreview();
+    stop();
+    expect(seen).toEqual(["0 false", "1 false", "1 true", "1 false"]);
+    expect(form.imageList).toEqual(["a.jpg"]);
+    expect("photoList" in form).toBe(false);
   });
 });
 

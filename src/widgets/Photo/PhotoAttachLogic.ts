@@ -5,6 +5,8 @@ import { makeAutoObservable } from "mobx";
 import { createElement } from "react";
 import { client } from "../../common/client";
 import { overlay } from "../../framework/overlay";
+import type { Ctor } from "../../framework/registry";
+import { installViews, type Views } from "../../framework/views";
 import { type LocalFile, UploadFileDTO } from "../../model/BaseRespDTO";
 import { camera, type PickedFile } from "../../platform/camera";
 import { showAlert, Utils } from "../../utils/Utils";
@@ -273,4 +275,27 @@ export async function uploadTogether(
   } finally {
     for (const l of lists) l.uploading = false;
   }
+}
+
+const PHOTO_NAMES = {
+  photoList: "photos",
+  imageList: "photos",
+  pickerImages: "photos",
+  previewOpen: "previewing",
+} as const;
+
+type PhotoName = keyof typeof PHOTO_NAMES;
+
+/** What a form with one photo list shows of it, under the names `K` its views read. */
+export type PhotoViews<K extends PhotoName> = Views<PhotoAttachLogic, Pick<typeof PHOTO_NAMES, K>>;
+
+/**
+ * Gives `cls` (and its subclasses) the photo list's `names`, read off its `photos`. Screens name
+ * the list differently (and some use a name for other pictures), so each says which it takes.
+ */
+export function installPhotoViews<C extends { readonly photos: PhotoAttachLogic }>(
+  cls: Ctor<C>,
+  names: readonly PhotoName[],
+): void {
+  installViews<C, "photos">(cls, "photos", Object.fromEntries(names.map((n) => [n, PHOTO_NAMES[n]])));
 }

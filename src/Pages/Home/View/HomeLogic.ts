@@ -1,7 +1,7 @@
 // The home tab: region, date and greeting, banners, and the user's function tiles with counts.
 import dayjs, { type Dayjs } from "dayjs";
 import "dayjs/locale/zh-cn";
-import { CurrentEstate } from "../../../common/currentEstate";
+import { CurrentEstate, type EstateViews, installEstateViews } from "../../../common/currentEstate";
 import { FunConfig } from "../../../common/FunConfig";
 import { FunDTO, noticeCount, openFun } from "../../../common/FunDTO";
 import { Global } from "../../../common/global";
@@ -43,6 +43,7 @@ export function dayText(day: number): string {
   return day < 10 ? `0${day}` : `${day}  `;
 }
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
 export class HomeLogic {
   homeData: HomeDTO | null = null;
   imageList: BannerListDTO[] = [];
@@ -55,7 +56,6 @@ export class HomeLogic {
   notifyCount = new NoticeCountDTO();
   companyIntro = "";
   readonly location: LocationClient;
-  curregion = UserRegionInfoDTO.blank();
   permissionList: string[] = [];
   readonly guardFunKeys = GUARD_FUN_KEYS;
   bannerReady = false;
@@ -84,7 +84,6 @@ export class HomeLogic {
       "allFunList",
       "notifyCount",
       "companyIntro",
-      "curregion",
       "permissionList",
       "bannerReady",
       "version",
@@ -94,16 +93,7 @@ export class HomeLogic {
     takePendingWorkOf(this);
     estatePicked.listen(this, (picked) => {
       this.estate.show(picked);
-      this.curregion = picked;
     });
-  }
-
-  get regionID(): number {
-    return this.estate.id;
-  }
-
-  get regionName(): string {
-    return this.estate.name;
   }
 
   update() {
@@ -154,7 +144,6 @@ export class HomeLogic {
       this.retryFailed();
       return;
     }
-    this.curregion = Global.currentRegion();
     this.showFun();
     void this.getOperatorWork();
     if (this.homeFailed) this.retryFailed();
@@ -262,9 +251,7 @@ export class HomeLogic {
     hideKeyboard();
     const picked = await nav.toNamed(ROUTES.REGION_PICKER);
     if (picked instanceof UserRegionInfoDTO) {
-      this.curregion = picked;
-      this.estate.choose(picked);
-      estatePicked.post(picked, this);
+      this.estate.choose(picked, this);
     }
     this.update();
   }
@@ -290,3 +277,6 @@ export class HomeLogic {
     return fun.pic;
   }
 }
+
+export interface HomeLogic extends EstateViews {}
+installEstateViews(HomeLogic);

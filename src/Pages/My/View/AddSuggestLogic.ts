@@ -16,6 +16,7 @@ import { singleFlight } from "../../../utils/singleFlight";
 import { Utils } from "../../../utils/Utils";
 import { holdRecording, uploadAttachments } from "../../../widgets/attachments";
 import { type TextController, textController } from "../../../widgets/CommonWidget";
+import { installPhotoViews, type PhotoViews } from "../../../widgets/Photo/PhotoAttachLogic";
 import { PhotoFormLogic } from "../../../widgets/Photo/PhotoFormLogic";
 import { request } from "../../../widgets/request";
 import { UtilsDialog } from "../../../widgets/UtilsDialog";
@@ -38,6 +39,7 @@ interface SuggestType {
   checked: "true" | "false";
 }
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its photo views are installed below
 export class AddSuggestLogic extends PhotoFormLogic {
   house = new HouseInfoDTO();
   nameController: TextController = textController();
@@ -78,10 +80,6 @@ export class AddSuggestLogic extends PhotoFormLogic {
 
   protected canChoosePhoto(): boolean {
     return !this.submitting;
-  }
-
-  get photoList(): UploadFileDTO[] {
-    return this.photos.photos;
   }
 
   async selectRegion(): Promise<void> {
@@ -210,3 +208,6 @@ export class AddSuggestLogic extends PhotoFormLogic {
     nav.backFrom(this.entry, true);
   }
 }
+
+export interface AddSuggestLogic extends PhotoViews<"photoList"> {}
+installPhotoViews(AddSuggestLogic, ["photoList"]);

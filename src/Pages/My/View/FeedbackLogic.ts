@@ -12,6 +12,7 @@ import { singleFlight } from "../../../utils/singleFlight";
 import { Utils } from "../../../utils/Utils";
 import { uploadAttachments } from "../../../widgets/attachments";
 import { type TextController, textController } from "../../../widgets/CommonWidget";
+import { installPhotoViews, type PhotoViews } from "../../../widgets/Photo/PhotoAttachLogic";
 import { PhotoFormLogic } from "../../../widgets/Photo/PhotoFormLogic";
 import { request } from "../../../widgets/request";
 import { UtilsDialog } from "../../../widgets/UtilsDialog";
@@ -26,6 +27,7 @@ const SUBMITTED_TEXT = "提交成功";
 /** The description check stays a little longer than the usual toast. */
 const DESCRIPTION_TOAST_MS = 3000;
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its photo views are installed below
 export class FeedbackLogic extends PhotoFormLogic {
   nameController: TextController;
   phoneController: TextController;
@@ -52,17 +54,9 @@ export class FeedbackLogic extends PhotoFormLogic {
     return !this.isRecording && !this.submitting;
   }
 
-  get imageList(): UploadFileDTO[] {
-    return this.photos.photos;
-  }
-
   /** True only while the recorder runs: a press the recorder refuses as too short ends it too. */
   get isRecording(): boolean {
     return this.voice.isRecording;
-  }
-
-  get previewOpen(): boolean {
-    return this.photos.previewing;
   }
 
   audioStartRecode(): void {
@@ -137,3 +131,6 @@ export class FeedbackLogic extends PhotoFormLogic {
     nav.backFrom(this.entry, true);
   }
 }
+
+export interface FeedbackLogic extends PhotoViews<"imageList" | "previewOpen"> {}
+installPhotoViews(FeedbackLogic, ["imageList", "previewOpen"]);

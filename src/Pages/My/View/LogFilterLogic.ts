@@ -3,7 +3,7 @@
 // paged list and the collection log is not.
 import dayjs from "dayjs";
 import customParseFormat from "dayjs/plugin/customParseFormat";
-import { CurrentEstate } from "../../../common/currentEstate";
+import { CurrentEstate, type EstateViews, installEstateViews } from "../../../common/currentEstate";
 import { Global } from "../../../common/global";
 import { ROUTES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
@@ -54,26 +54,14 @@ type Base = abstract new (...args: any[]) => object;
 
 /** `Base` with the log filter; the class made from it writes `loadLog`. */
 export function LogFilterLogic<B extends Base>(base: B) {
+  // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
   abstract class LogFilter extends base {
     readonly estate = new CurrentEstate();
-    curregion: UserRegionInfoDTO | null = null;
     startDate = "";
     endDate = "";
 
     /** Loads the log of the filter as it stands: the first load, and again after each pick. */
     protected abstract loadLog(): Promise<unknown>;
-
-    get regionList(): UserRegionInfoDTO[] {
-      return this.estate.regions;
-    }
-
-    get regionID(): number {
-      return this.estate.id;
-    }
-
-    get regionName(): string {
-      return this.estate.name;
-    }
 
     onInit(): void {
       this.estate.follow();
@@ -99,10 +87,12 @@ export function LogFilterLogic<B extends Base>(base: B) {
     async selectHouse(): Promise<void> {
       const region = await pickLogRegion();
       if (!region) return;
-      this.curregion = region;
       this.estate.show(region);
       await this.loadLog();
     }
   }
+  // biome-ignore lint/correctness/noUnusedVariables: it types the class
+  interface LogFilter extends EstateViews {}
+  installEstateViews(LogFilter);
   return LogFilter;
 }

@@ -11,7 +11,7 @@ import { api } from "../../../services/APIService";
 import { singleFlight } from "../../../utils/singleFlight";
 import { Utils } from "../../../utils/Utils";
 import { type TextController, textController } from "../../../widgets/CommonWidget";
-import { fullPicture } from "../../../widgets/Photo/PhotoAttachLogic";
+import { fullPicture, installPhotoViews, type PhotoViews } from "../../../widgets/Photo/PhotoAttachLogic";
 import { PhotoFormLogic } from "../../../widgets/Photo/PhotoFormLogic";
 import { request } from "../../../widgets/request";
 import { UtilsDialog } from "../../../widgets/UtilsDialog";
@@ -24,6 +24,7 @@ const DEAL_HANDLE = 1;
 const DEAL_CLOSE = 2;
 const CLOSED_TEXT = "取消成功";
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its photo views are installed below
 export class SuggestDetailLogic extends PhotoFormLogic {
   /** The list row that was opened; its id goes with every request. */
   item = new SuggestItemDTO();
@@ -54,10 +55,6 @@ export class SuggestDetailLogic extends PhotoFormLogic {
 
   protected canChoosePhoto(): boolean {
     return !this.submitting;
-  }
-
-  get photoList(): UploadFileDTO[] {
-    return this.photos.photos;
   }
 
   /** A picture (server or local) is shown full screen. */
@@ -225,3 +222,6 @@ export class SuggestDetailLogic extends PhotoFormLogic {
     nav.backFrom(this.entry, true);
   }
 }
+
+export interface SuggestDetailLogic extends PhotoViews<"photoList"> {}
+installPhotoViews(SuggestDetailLogic, ["photoList"]);

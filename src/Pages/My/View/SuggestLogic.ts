@@ -1,11 +1,10 @@
 // The residents' complaints of the current region, one status at a time, with a keyword and paging.
-import { CurrentEstate } from "../../../common/currentEstate";
+import { CurrentEstate, type EstateViews, installEstateViews } from "../../../common/currentEstate";
 import { pendingWorkChanged } from "../../../common/notices";
 import { ROUTES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { ownEntry } from "../../../framework/page";
 import { makeSubclassObservable } from "../../../framework/subclassObservable";
-import type { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { api } from "../../../services/APIService";
 import { Utils } from "../../../utils/Utils";
 import { type TextController, textController } from "../../../widgets/CommonWidget";
@@ -15,6 +14,7 @@ import { type SuggestItemDTO, SuggestListDTO } from "../Model/SuggestListDTO";
 const STATUS_OPEN_TITLE = "未处理";
 const STATUS_HANDLED_TITLE = "已处理";
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
 export class SuggestLogic extends PagedScreenLogic<SuggestItemDTO, SuggestListDTO> {
   readonly estate = new CurrentEstate();
   keywordController: TextController = textController();
@@ -31,18 +31,6 @@ export class SuggestLogic extends PagedScreenLogic<SuggestItemDTO, SuggestListDT
   constructor() {
     super();
     makeSubclassObservable<SuggestLogic, "entry">(this, { statusOptions: false, entry: false });
-  }
-
-  get regionList(): UserRegionInfoDTO[] {
-    return this.estate.regions;
-  }
-
-  get regionID(): number {
-    return this.estate.id;
-  }
-
-  get regionName(): string {
-    return this.estate.name;
   }
 
   get suggestList(): SuggestItemDTO[] {
@@ -103,3 +91,6 @@ export class SuggestLogic extends PagedScreenLogic<SuggestItemDTO, SuggestListDT
     nav.back();
   }
 }
+
+export interface SuggestLogic extends EstateViews {}
+installEstateViews(SuggestLogic);

@@ -1,7 +1,7 @@
 // The workbench tab: every permitted work function by group, and the place where the shell's
 // pending counts, permission keys and gate-duty state are loaded.
 
-import { CurrentEstate } from "../../../common/currentEstate";
+import { CurrentEstate, type EstateViews, installEstateViews } from "../../../common/currentEstate";
 import { FunConfig } from "../../../common/FunConfig";
 import { type FunDTO, FunListDTO, noticeCount, openFun } from "../../../common/FunDTO";
 import { Global } from "../../../common/global";
@@ -29,13 +29,13 @@ function catalogueGroups(): FunListDTO[] {
   return FunConfig.workList.map((g) => FunListDTO.fromJson(g));
 }
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
 export class WorkListLogic {
   readonly estate = new CurrentEstate();
   funList: FunListDTO[] = [];
   permissionList: string[] = [];
   notifyCount = new NoticeCountDTO();
   operatorWork = new WorkOperatorDTO();
-  curregion: UserRegionInfoDTO | null = null;
   userClock = new ParkingGuardListDTO();
   /** Bumped to have the view rebuild (it also reads the gate-duty flag of the cache). */
   version = 0;
@@ -55,7 +55,6 @@ export class WorkListLogic {
       "permissionList",
       "notifyCount",
       "operatorWork",
-      "curregion",
       "userClock",
       "version",
       "settled",
@@ -67,14 +66,6 @@ export class WorkListLogic {
       void this.setCurregion();
     });
     pendingWorkChanged.listen(this, this.refreshLogic);
-  }
-
-  get regionID(): number {
-    return this.estate.id;
-  }
-
-  get regionName(): string {
-    return this.estate.name;
   }
 
   /** Has the view rebuild. */
@@ -119,9 +110,7 @@ export class WorkListLogic {
 
   /** Takes the current estate when another screen changed it; true when it did. */
   private followCurrentRegion(): boolean {
-    if (!this.estate.follow()) return false;
-    this.curregion = Global.currentRegion();
-    return true;
+    return this.estate.follow();
   }
 
   /**
@@ -208,9 +197,7 @@ export class WorkListLogic {
     hideKeyboard();
     const picked = await nav.toNamed(ROUTES.REGION_PICKER);
     if (picked instanceof UserRegionInfoDTO) {
-      this.curregion = picked;
-      this.estate.choose(picked);
-      estatePicked.post(picked, this);
+      this.estate.choose(picked, this);
     }
     if (await this.getOperatorWork()) {
       await this.getFun();
@@ -246,3 +233,6 @@ export class WorkListLogic {
     return out;
   }
 }
+
+export interface WorkListLogic extends EstateViews {}
+installEstateViews(WorkListLogic);

@@ -1,13 +1,12 @@
 // The certification list: the region's monthly-rental vehicles not certified yet ("未认证") or
 // approved and waiting for their charging to start ("未启缴").
-import { CurrentEstate } from "../../../../common/currentEstate";
+import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
 import { pendingWorkChanged } from "../../../../common/notices";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { ownEntry } from "../../../../framework/page";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { CardListItemDTO, CardListResDTO } from "../../../../model/CardListItemDTO";
-import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
@@ -16,6 +15,7 @@ import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic
 const TAB_UNCERTIFIED = "未认证";
 const TAB_NOT_STARTED = "未启缴";
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
 export class CarAuditLisLogic extends PagedScreenLogic<CardListItemDTO, CardListResDTO> {
   /** 1 for "未认证", 2 for "未启缴". */
   status = 1;
@@ -29,18 +29,6 @@ export class CarAuditLisLogic extends PagedScreenLogic<CardListItemDTO, CardList
   constructor() {
     super();
     makeSubclassObservable<CarAuditLisLogic, "entry">(this, { tabs: false, entry: false });
-  }
-
-  get regions(): UserRegionInfoDTO[] {
-    return this.estate.regions;
-  }
-
-  get regionID(): number {
-    return this.estate.id;
-  }
-
-  get regionName(): string {
-    return this.estate.name;
   }
 
   protected fetchPage(page: number): Promise<CardListResDTO> {
@@ -94,3 +82,6 @@ export class CarAuditLisLogic extends PagedScreenLogic<CardListItemDTO, CardList
     nav.back();
   }
 }
+
+export interface CarAuditLisLogic extends EstateViews {}
+installEstateViews(CarAuditLisLogic);

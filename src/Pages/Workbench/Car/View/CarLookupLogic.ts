@@ -1,13 +1,12 @@
 // The vehicle lookup and the expired vehicles: both kinds of the current region, a keyword and
 // paging; a row opens the vehicle's view.
 import { makeObservable, observable } from "mobx";
-import { CurrentEstate } from "../../../../common/currentEstate";
+import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { ownEntry } from "../../../../framework/page";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { CardListItemDTO } from "../../../../model/CardListItemDTO";
-import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
@@ -25,6 +24,7 @@ function display(row: Row): ComListDTO {
   return ComListDTO.fromJson(JSON.parse(JSON.stringify(row.toJson())));
 }
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
 export abstract class CarLookupLogic extends PagedScreenLogic<ComListDTO, LookupReply> {
   /** The list status filter sent with every request. */
   abstract readonly status: number;
@@ -53,18 +53,6 @@ export abstract class CarLookupLogic extends PagedScreenLogic<ComListDTO, Lookup
       title: observable,
       seachController: observable,
     });
-  }
-
-  get regions(): UserRegionInfoDTO[] {
-    return this.estate.regions;
-  }
-
-  get regionID(): number {
-    return this.estate.id;
-  }
-
-  get regionName(): string {
-    return this.estate.name;
   }
 
   /** The display rows. */
@@ -143,6 +131,9 @@ export abstract class CarLookupLogic extends PagedScreenLogic<ComListDTO, Lookup
     if (result !== undefined && result !== null) await this.reloadEmpty({ isShowLoading: true });
   }
 }
+
+export interface CarLookupLogic extends EstateViews {}
+installEstateViews(CarLookupLogic);
 
 /** "车辆查询": every vehicle of the region. */
 export class CarListLogic extends CarLookupLogic {

@@ -1,11 +1,10 @@
 // The view of one regular-parking vehicle, opened from the lookup lists; "编辑" replaces it with the form.
 import { makeAutoObservable } from "mobx";
-import { CurrentEstate } from "../../../../common/currentEstate";
+import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { ownEntry } from "../../../../framework/page";
-import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { expansionController, type TextController, textController } from "../../../../widgets/CommonWidget";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
@@ -16,6 +15,7 @@ import type { ParkingChargeListDTO } from "../Model/ParkingChargeListResDTO";
 import { EDIT_SOURCE } from "./CarOtherAuditDetailLogic";
 import { dayOf, NO_DATE } from "./carShared";
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
 export class ShowOtherCarDetailLogic {
   carListitem = new ParkingCarListDTO();
   id = 0;
@@ -39,18 +39,6 @@ export class ShowOtherCarDetailLogic {
 
   constructor() {
     makeAutoObservable<ShowOtherCarDetailLogic, "entry">(this, { entry: false }, { autoBind: true });
-  }
-
-  get regionList(): UserRegionInfoDTO[] {
-    return this.estate.regions;
-  }
-
-  get regionID(): number {
-    return this.estate.id;
-  }
-
-  get regionName(): string {
-    return this.estate.name;
   }
 
   onInit(): void {
@@ -107,3 +95,6 @@ export class ShowOtherCarDetailLogic {
     });
   }
 }
+
+export interface ShowOtherCarDetailLogic extends EstateViews {}
+installEstateViews(ShowOtherCarDetailLogic);

@@ -1,29 +1,16 @@
 // What the three statistics screens share: the region they are for, taken at start from the current
 // estate and changed by the region picker, and the rule that a reply asked for an earlier choice
 // is dropped.
-import { CurrentEstate } from "../../../../common/currentEstate";
-import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
 import { pickRegion } from "./chartOptions";
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
 export abstract class RegionStatLogic {
   readonly estate = new CurrentEstate();
-  curregion: UserRegionInfoDTO | null = null;
   /** Bumped at each change of what is shown: replies asked for an earlier choice are dropped. */
   protected generation = 0;
   /** The first load runs once, however often the view mounts. */
   private started = false;
-
-  get regionList(): UserRegionInfoDTO[] {
-    return this.estate.regions;
-  }
-
-  get regionID(): number {
-    return this.estate.id;
-  }
-
-  get regionName(): string {
-    return this.estate.name;
-  }
 
   onInit() {
     this.estate.follow();
@@ -54,9 +41,11 @@ export abstract class RegionStatLogic {
   async selectHouse() {
     const region = await pickRegion();
     if (!region) return;
-    this.curregion = region;
     this.estate.show(region);
     this.renew();
     await this.load();
   }
 }
+
+export interface RegionStatLogic extends EstateViews {}
+installEstateViews(RegionStatLogic);

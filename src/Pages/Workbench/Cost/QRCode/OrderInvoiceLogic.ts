@@ -6,12 +6,12 @@ import { SHELL_ROUTE } from "../../../../common/startRoutes";
 import { nav } from "../../../../framework/navigator";
 import { ownEntry } from "../../../../framework/page";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
-import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import type { JsonMap } from "../../../../model/json";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { installPhotoViews, type PhotoViews } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
@@ -30,6 +30,7 @@ export const TAB_COMPANY = 1;
 export const INFO_RIGHT = 1;
 export const INFO_WRONG = 2;
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its photo views are installed below
 export class OrderInvoiceLogic extends PhotoFormLogic {
   orderNumber = "";
   houseName = "";
@@ -77,10 +78,6 @@ export class OrderInvoiceLogic extends PhotoFormLogic {
 
   onClose(): void {
     if (this.photos.previewing) this.photos.closePreview();
-  }
-
-  get photoList(): UploadFileDTO[] {
-    return this.photos.photos;
   }
 
   get hasSuggest(): boolean {
@@ -212,3 +209,6 @@ export class OrderInvoiceLogic extends PhotoFormLogic {
     return !this.photos.handleBack();
   }
 }
+
+export interface OrderInvoiceLogic extends PhotoViews<"photoList"> {}
+installPhotoViews(OrderInvoiceLogic, ["photoList"]);

@@ -1,10 +1,9 @@
 // The new-visitor form. The server has no operation for it yet, so 提交 says so.
 import { makeAutoObservable, observable } from "mobx";
-import { CurrentEstate } from "../../../../common/currentEstate";
+import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import type { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
-import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { PickerTool } from "../../../../widgets/PickerTool";
@@ -19,6 +18,7 @@ interface VisitorType {
   checked: "true" | "false";
 }
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
 export class AddNewVisitorLogic {
   readonly typeList: VisitorType[] = [
     { id: 2, typeStr: "快递员", checked: "false" },
@@ -43,14 +43,6 @@ export class AddNewVisitorLogic {
       { typeList: false, keyboardController: false, timeList: false, house: observable.ref },
       { autoBind: true },
     );
-  }
-
-  get regionList(): UserRegionInfoDTO[] {
-    return this.estate.regions;
-  }
-
-  get regionName(): string {
-    return this.estate.name;
   }
 
   onInit(): void {
@@ -91,3 +83,6 @@ export class AddNewVisitorLogic {
     void UtilsDialog.showToast(MSG_NOT_OPEN);
   }
 }
+
+export interface AddNewVisitorLogic extends EstateViews {}
+installEstateViews(AddNewVisitorLogic);

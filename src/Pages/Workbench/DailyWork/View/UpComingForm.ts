@@ -8,6 +8,7 @@ import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { installPhotoViews, type PhotoViews } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { showDateTimePicker } from "../../../../widgets/Pickers";
 import { reminderText, roundReminder } from "./reminder";
@@ -19,6 +20,7 @@ export const SUBMITTING_TEXT = "正在处理中";
 /** The two forms' routes. */
 type FormRoute = typeof ROUTES.ADD_UPCOMING | typeof ROUTES.EDIT_UPCOMING;
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its photo views are installed below
 export abstract class UpComingForm<R extends FormRoute = FormRoute> extends PhotoFormLogic {
   region: UserRegionInfoDTO | null = null;
   /** Empty while no estate is chosen. */
@@ -59,10 +61,6 @@ export abstract class UpComingForm<R extends FormRoute = FormRoute> extends Phot
 
   protected canChoosePhoto(): boolean {
     return !this.submitting;
-  }
-
-  get photoList(): UploadFileDTO[] {
-    return this.photos.photos;
   }
 
   /** Busy while submitting or while a photo is shown full screen: the back action stays. */
@@ -123,3 +121,7 @@ export abstract class UpComingForm<R extends FormRoute = FormRoute> extends Phot
 
   abstract submit(): Promise<void>;
 }
+
+// biome-ignore lint/correctness/noUnusedVariables: the class's own type parameter
+export interface UpComingForm<R extends FormRoute = FormRoute> extends PhotoViews<"photoList"> {}
+installPhotoViews(UpComingForm, ["photoList"]);

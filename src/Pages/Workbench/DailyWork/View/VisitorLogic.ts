@@ -1,6 +1,6 @@
 // The current region's visitors, visited or not yet, and the scan of an invitation's QR code.
 import dayjs from "dayjs";
-import { CurrentEstate } from "../../../../common/currentEstate";
+import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
@@ -27,6 +27,7 @@ const VISITOR_FILTERS: readonly VisitorFilter[] = [
   { title: "未到访", id: 1 },
 ];
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
 export class VisitorLogic extends PagedScreenLogic<VisitorItemDTO, VisitorResqDTO> {
   status = 2;
   statusTitle = "已到访";
@@ -39,14 +40,6 @@ export class VisitorLogic extends PagedScreenLogic<VisitorItemDTO, VisitorResqDT
   constructor() {
     super();
     makeSubclassObservable(this, { filters: false });
-  }
-
-  get regionID(): number {
-    return this.estate.id;
-  }
-
-  get regionName(): string {
-    return this.estate.name;
   }
 
   protected fetchPage(page: number): Promise<VisitorResqDTO> {
@@ -129,3 +122,6 @@ export class VisitorLogic extends PagedScreenLogic<VisitorItemDTO, VisitorResqDT
     if (result === true) await this.reloadFirstPage();
   }
 }
+
+export interface VisitorLogic extends EstateViews {}
+installEstateViews(VisitorLogic);

@@ -1,5 +1,5 @@
 // The visitor register: every registration the list gives with special 1.
-import { CurrentEstate } from "../../../../common/currentEstate";
+import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
@@ -13,16 +13,13 @@ import type { VisitorItemDTO, VisitorResqDTO } from "../Model/VisitorDTO";
 /** The server offers no removal of a register entry. */
 const MSG_NO_DELETE = "暂不支持删除";
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
 export class VisitorRegisterLogic extends PagedScreenLogic<VisitorItemDTO, VisitorResqDTO> {
   readonly estate = new CurrentEstate();
 
   constructor() {
     super();
     makeSubclassObservable(this);
-  }
-
-  get regionName(): string {
-    return this.estate.name;
   }
 
   protected fetchPage(page: number): Promise<VisitorResqDTO> {
@@ -60,3 +57,6 @@ export class VisitorRegisterLogic extends PagedScreenLogic<VisitorItemDTO, Visit
     if (choice === "ok") void UtilsDialog.showToast(MSG_NO_DELETE);
   }
 }
+
+export interface VisitorRegisterLogic extends EstateViews {}
+installEstateViews(VisitorRegisterLogic);

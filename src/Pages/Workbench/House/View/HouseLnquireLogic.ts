@@ -1,6 +1,6 @@
 // The house lookup: the houses of a region page by page, searchable by keyword; the region can be
 // switched for as long as the screen is open (the profile's region stays).
-import { CurrentEstate } from "../../../../common/currentEstate";
+import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
@@ -16,9 +16,9 @@ export function feePaidUntil(house: HouseInfoDTO): string {
   return `物业缴费至 : ${house.propertyFeeLastPayTime.slice(0, 7)}`;
 }
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
 export class HouseLnquireLogic extends PagedScreenLogic<HouseInfoDTO, HouseListRespDTO> {
   /** The region last chosen with the region tile. */
-  curregion: UserRegionInfoDTO | null = null;
   readonly estate = new CurrentEstate();
   seachController: TextController = textController();
   /** A region chosen in the picker whose first page has not arrived yet. */
@@ -27,18 +27,6 @@ export class HouseLnquireLogic extends PagedScreenLogic<HouseInfoDTO, HouseListR
   constructor() {
     super({ onPage: () => this.commitRegion() });
     makeSubclassObservable<HouseLnquireLogic, "pending">(this, { pending: false });
-  }
-
-  get regionList(): UserRegionInfoDTO[] {
-    return this.estate.regions;
-  }
-
-  get regionID(): number {
-    return this.estate.id;
-  }
-
-  get regionName(): string {
-    return this.estate.name;
   }
 
   get houseList(): HouseInfoDTO[] {
@@ -65,7 +53,6 @@ export class HouseLnquireLogic extends PagedScreenLogic<HouseInfoDTO, HouseListR
     const region = this.pending;
     if (!region) return;
     this.pending = null;
-    this.curregion = region;
     this.estate.show(region);
   }
 
@@ -91,3 +78,6 @@ export class HouseLnquireLogic extends PagedScreenLogic<HouseInfoDTO, HouseListR
     void nav.toNamed(ROUTES.HOUSE_DETAIL, house.id);
   }
 }
+
+export interface HouseLnquireLogic extends EstateViews {}
+installEstateViews(HouseLnquireLogic);

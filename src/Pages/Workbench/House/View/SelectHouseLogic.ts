@@ -1,18 +1,19 @@
 // The house picker: a keyword search over the houses of one estate (the one the opening form has
 // chosen, else the current region), page by page; a tap hands the house back to the form.
-import { CurrentEstate } from "../../../../common/currentEstate";
+import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
 import { Global } from "../../../../common/global";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { ownEntry } from "../../../../framework/page";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { type HouseInfoDTO, HouseListRespDTO } from "../../../../model/HouseInfoDTO";
-import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
+import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { textController } from "../../../../widgets/CommonWidget";
 import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
 export class SelectHouseLogic extends PagedScreenLogic<HouseInfoDTO, HouseListRespDTO> {
   readonly estate = new CurrentEstate();
   keywordController = textController();
@@ -23,18 +24,6 @@ export class SelectHouseLogic extends PagedScreenLogic<HouseInfoDTO, HouseListRe
   constructor() {
     super();
     makeSubclassObservable<SelectHouseLogic, "entry">(this, { entry: false });
-  }
-
-  get regionList(): UserRegionInfoDTO[] {
-    return this.estate.regions;
-  }
-
-  get regionID(): number {
-    return this.estate.id;
-  }
-
-  get regionName(): string {
-    return this.estate.name;
   }
 
   get houseList(): HouseInfoDTO[] {
@@ -49,7 +38,7 @@ export class SelectHouseLogic extends PagedScreenLogic<HouseInfoDTO, HouseListRe
     const asked = this.entry?.argument;
     if (typeof asked === "number") {
       const mine = Global.profile.userInfo.region.find((r) => r.id === asked);
-      this.estate.show({ id: asked, name: mine?.name ?? "" });
+      this.estate.show(mine ?? Object.assign(UserRegionInfoDTO.blank(), { id: asked }));
       return;
     }
     this.estate.follow();
@@ -76,3 +65,6 @@ export class SelectHouseLogic extends PagedScreenLogic<HouseInfoDTO, HouseListRe
     nav.backFrom(this.entry, house);
   }
 }
+
+export interface SelectHouseLogic extends EstateViews {}
+installEstateViews(SelectHouseLogic);

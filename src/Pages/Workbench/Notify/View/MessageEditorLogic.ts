@@ -85,7 +85,7 @@ export abstract class MessageEditorLogic<R extends EditorRoute = EditorRoute> {
         () =>
           api().messageEdit({
             ...this.message(),
-            regionID: this.form.chosenRegion.id,
+            regionID: this.form.regionID,
             title: this.titleController.text,
             detail: "",
             publishTime: this.form.publishTime,

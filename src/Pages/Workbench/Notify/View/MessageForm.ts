@@ -1,6 +1,7 @@
 // What the notice and consultation screens share: the estate and its buildings, immediate or
 // scheduled publication, and the expiry day.
 import { makeAutoObservable, observable } from "mobx";
+import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
 import { Global } from "../../../../common/global";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
@@ -33,8 +34,10 @@ export function dayOf(text: string): string {
   return d ? Utils.convertDatetime(d) : "";
 }
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
 export class MessageForm {
-  chosenRegion: UserRegionInfoDTO = UserRegionInfoDTO.blank();
+  /** The estate chosen here (the blank one until then); shown on this form only. */
+  readonly estate = new CurrentEstate();
   chosenBuildings: BuildingListDTO[] = [];
   buildingIds: number[] = [];
   buildingText: string;
@@ -47,16 +50,7 @@ export class MessageForm {
   constructor(opts: { buildingText?: string; expiryText?: string } = {}) {
     this.buildingText = opts.buildingText ?? "";
     this.expiryText = opts.expiryText ?? "";
-    // The region is the user's own record: held by reference, never wrapped.
-    makeAutoObservable(
-      this,
-      { chosenRegion: observable.ref, chosenBuildings: observable.ref },
-      { autoBind: true },
-    );
-  }
-
-  get regionName(): string {
-    return this.chosenRegion.name;
+    makeAutoObservable(this, { chosenBuildings: observable.ref }, { autoBind: true });
   }
 
   get hasExpiry(): boolean {
@@ -79,10 +73,7 @@ export class MessageForm {
   }
 
   setRegion(id: number, name: string): void {
-    const r = UserRegionInfoDTO.blank();
-    r.id = id;
-    r.name = name;
-    this.chosenRegion = r;
+    this.estate.show(Object.assign(UserRegionInfoDTO.blank(), { id, name }));
   }
 
   setBuildings(list: BuildingListDTO[]): void {
@@ -106,22 +97,22 @@ export class MessageForm {
     Utils.hideKeyboard();
     const region = await nav.toNamed(ROUTES.REGION_PICKER);
     if (!region) return;
-    if (region.id !== this.chosenRegion.id && this.chosenBuildings.length + this.buildingIds.length > 0) {
+    if (region.id !== this.regionID && this.chosenBuildings.length + this.buildingIds.length > 0) {
       this.setBuildings([]);
     }
-    this.chosenRegion = region;
+    this.estate.show(region);
     Global.profile.currRegion = region;
     Global.save();
   }
 
   async selectBuilding(): Promise<void> {
     Utils.hideKeyboard();
-    if (this.chosenRegion.id === 0) {
+    if (this.regionID === 0) {
       void UtilsDialog.showToast(MSG_NO_REGION);
       return;
     }
     const picked = await nav.toNamed(ROUTES.BUILDING_PICKER, {
-      id: this.chosenRegion.id,
+      id: this.regionID,
       item: this.chosenBuildings,
     });
     if (!Array.isArray(picked)) return;
@@ -167,7 +158,7 @@ export class MessageForm {
     else if (this.scheduledDate === "") return MSG_NO_SCHEDULE;
     const t = texts();
     if (t) return t;
-    if (this.chosenRegion.id === 0) return MSG_NO_REGION;
+    if (this.regionID === 0) return MSG_NO_REGION;
     if (needsExpiry && (!this.hasExpiry || (publishing && this.expiryPassed))) return MSG_NO_EXPIRY;
     // Published so, the message would never be seen; a draft may still hold it.
     if (needsExpiry && publishing && this.publishTime !== "" && this.expiryText < this.publishTime)
@@ -175,6 +166,9 @@ export class MessageForm {
     return null;
   }
 }
+
+export interface MessageForm extends EstateViews {}
+installEstateViews(MessageForm);
 
 /** The text check of a notice: a title, then a content. */
 export function noticeTexts(title: TextController, content: TextController): () => string | null {

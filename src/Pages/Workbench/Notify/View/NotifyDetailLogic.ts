@@ -135,7 +135,7 @@ export class NotifyDetailLogic {
       overlay.showLoading();
       const reply = await api().messageEdit({
         id: d.id,
-        regionID: this.form.chosenRegion.id,
+        regionID: this.form.regionID,
         type: d.type,
         title: this.titleController.text,
         detail: "",

@@ -1,6 +1,6 @@
 // The gate guard's main screen: the vehicles waiting at the passages of one car park, with the
 // action that fits each (open the barrier, change the amount due, collect, or look closer).
-import { CurrentEstate } from "../../../../common/currentEstate";
+import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
 import { Global } from "../../../../common/global";
 import { parkingPaid } from "../../../../common/notices";
 import { ROUTES } from "../../../../common/routeNames";
@@ -13,7 +13,6 @@ import type {
   ParkingPassageCurrentListResDTO,
 } from "../../../../model/ParkingPassageCurrentItemDTO";
 import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
-import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import type { LoadOptions } from "../../../../widgets/PagedList/PagedListLogic";
@@ -35,6 +34,7 @@ export function rowButtons(r: ParkingPassageCurrentItemDTO): RowButtons {
   return "open";
 }
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
 export class ManualEntryListLogic extends PagedScreenLogic<
   ParkingPassageCurrentItemDTO,
   ParkingPassageCurrentListResDTO
@@ -67,18 +67,6 @@ export class ManualEntryListLogic extends PagedScreenLogic<
       spaceGen: false,
     });
     parkingPaid.listen(this, ({ list }) => list === "waiting" && this.refreshLogic());
-  }
-
-  get regionList(): UserRegionInfoDTO[] {
-    return this.estate.regions;
-  }
-
-  get regionID(): number {
-    return this.estate.id;
-  }
-
-  get regionName(): string {
-    return this.estate.name;
   }
 
   // One request answers all waiting vehicles; the server is asked without a page number.
@@ -266,3 +254,6 @@ export class ManualEntryListLogic extends PagedScreenLogic<
     });
   }
 }
+
+export interface ManualEntryListLogic extends EstateViews {}
+installEstateViews(ManualEntryListLogic);

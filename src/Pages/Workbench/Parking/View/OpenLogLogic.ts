@@ -1,11 +1,10 @@
 // The log of barriers opened by hand: per car park, per range of days and by keyword.
 import dayjs from "dayjs";
-import { CurrentEstate } from "../../../../common/currentEstate";
+import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
-import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
@@ -26,6 +25,7 @@ export const TIME_TYPES = [
 type TimeType = (typeof TIME_TYPES)[number];
 const DAYS_BACK = [0, 1, 7, 30];
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
 export class OpenLogLogic extends PagedScreenLogic<ParkingManuallogItemDTO, ParkingManuallogListResDTO> {
   readonly estate = new CurrentEstate();
   spaceList: ParkingSpaceListDTO[] = [];
@@ -40,18 +40,6 @@ export class OpenLogLogic extends PagedScreenLogic<ParkingManuallogItemDTO, Park
   constructor() {
     super();
     makeSubclassObservable(this, { timeTypeList: false });
-  }
-
-  get regionList(): UserRegionInfoDTO[] {
-    return this.estate.regions;
-  }
-
-  get regionID(): number {
-    return this.estate.id;
-  }
-
-  get regionName(): string {
-    return this.estate.name;
   }
 
   // The range goes as two plain days, the last one itself; the keyword upper-cased, as plates are.
@@ -132,3 +120,6 @@ export class OpenLogLogic extends PagedScreenLogic<ParkingManuallogItemDTO, Park
     void nav.toNamed(ROUTES.OPEN_LOG_DETAIL, entry.id);
   }
 }
+
+export interface OpenLogLogic extends EstateViews {}
+installEstateViews(OpenLogLogic);

@@ -2,7 +2,7 @@
 // and the guards on duty there.
 import { makeAutoObservable } from "mobx";
 import { createElement } from "react";
-import { CurrentEstate } from "../../../../common/currentEstate";
+import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
 import { Global } from "../../../../common/global";
 import { pendingWorkChanged } from "../../../../common/notices";
 import { ROUTES } from "../../../../common/routeNames";
@@ -21,9 +21,9 @@ import { ClockConfirm } from "./ParkingGuardClockDialog";
 const CLOCK_IN_TEXT = "授权到岗";
 const CLOCK_OUT_TEXT = "授权离岗";
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
 export class ParkingGuardClockLogic {
   readonly estate = new CurrentEstate();
-  curregion = UserRegionInfoDTO.blank();
   userClock = new ParkingGuardListDTO();
   clockList: ParkingGuardListDTO[] = [];
   /** 1 off duty, 2 on duty; 0 until the first status reply. */
@@ -36,21 +36,9 @@ export class ParkingGuardClockLogic {
     // `busy` is observed: the confirmation's 确定 shows it.
     makeAutoObservable<ParkingGuardClockLogic, "entry" | "dutyRegion">(
       this,
-      { curregion: false, userClock: false, entry: false, dutyRegion: false },
+      { userClock: false, entry: false, dutyRegion: false },
       { autoBind: true },
     );
-  }
-
-  get regionList(): UserRegionInfoDTO[] {
-    return this.estate.regions;
-  }
-
-  get regionID(): number {
-    return this.estate.id;
-  }
-
-  get regionName(): string {
-    return this.estate.name;
   }
 
   async onReady(): Promise<void> {
@@ -106,7 +94,6 @@ export class ParkingGuardClockLogic {
   }
 
   private showRegion(region: UserRegionInfoDTO): void {
-    this.curregion = region;
     this.estate.show(region);
   }
 
@@ -177,3 +164,6 @@ export class ParkingGuardClockLogic {
     nav.back();
   }
 }
+
+export interface ParkingGuardClockLogic extends EstateViews {}
+installEstateViews(ParkingGuardClockLogic);

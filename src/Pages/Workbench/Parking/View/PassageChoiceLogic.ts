@@ -1,13 +1,13 @@
 // What the screens that open one passage's barrier share: the region's car parks and the chosen
 // car park's passages, the first of each chosen as they load.
 import { action, makeObservable, observable } from "mobx";
-import { CurrentEstate } from "../../../../common/currentEstate";
+import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
 import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
-import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../widgets/request";
 import type { ParkingPassageItemDTO } from "../Model/ParkingPassageItemDTO";
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
 export abstract class PassageChoiceLogic {
   readonly estate = new CurrentEstate();
   spaceList: ParkingSpaceListDTO[] = [];
@@ -27,18 +27,6 @@ export abstract class PassageChoiceLogic {
       passageID: observable,
       parSelect: action.bound,
     });
-  }
-
-  get regionList(): UserRegionInfoDTO[] {
-    return this.estate.regions;
-  }
-
-  get regionID(): number {
-    return this.estate.id;
-  }
-
-  get regionName(): string {
-    return this.estate.name;
   }
 
   /** How a car park is named in this screen's selector. */
@@ -87,3 +75,6 @@ export abstract class PassageChoiceLogic {
     this.passageID = passage.id;
   }
 }
+
+export interface PassageChoiceLogic extends EstateViews {}
+installEstateViews(PassageChoiceLogic);

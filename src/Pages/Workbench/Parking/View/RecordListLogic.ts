@@ -1,9 +1,8 @@
 // What the vehicles-in-car-park and parking-records lists share: region, car park and vehicle-kind
 // filters, the keyword, paging, and the stay of every row held.
 import { makeObservable, observable } from "mobx";
-import { CurrentEstate } from "../../../../common/currentEstate";
+import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
 import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
-import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
@@ -20,6 +19,7 @@ export interface RecordQuery {
   parkingStatus: number;
 }
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
 export abstract class RecordListLogic extends PagedScreenLogic<
   ParkingRecorditemDTO,
   ParkingRecordListResDTO
@@ -47,18 +47,6 @@ export abstract class RecordListLogic extends PagedScreenLogic<
       parkingType: observable,
       version: observable,
     });
-  }
-
-  get regionList(): UserRegionInfoDTO[] {
-    return this.estate.regions;
-  }
-
-  get regionID(): number {
-    return this.estate.id;
-  }
-
-  get regionName(): string {
-    return this.estate.name;
   }
 
   protected abstract query(): RecordQuery;
@@ -131,3 +119,6 @@ export abstract class RecordListLogic extends PagedScreenLogic<
     void this.reloadList();
   }
 }
+
+export interface RecordListLogic extends EstateViews {}
+installEstateViews(RecordListLogic);

@@ -7,7 +7,6 @@ import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { ownEntry } from "../../../../framework/page";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
-import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
@@ -15,6 +14,7 @@ import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { holdRecording, uploadAttachments } from "../../../../widgets/attachments";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { installPhotoViews, type PhotoViews } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { Pickers, sameDayYearsLater } from "../../../../widgets/Pickers";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
@@ -35,6 +35,7 @@ export const DEADLINE_DAY = 2;
 
 const CHECK_TOAST_MS = 3000;
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its photo views are installed below
 export class AddNewCRectificationLogic extends PhotoFormLogic {
   areaType = AREA_HOUSE;
   chosenHouse = new HouseInfoDTO();
@@ -69,10 +70,6 @@ export class AddNewCRectificationLogic extends PhotoFormLogic {
 
   protected canChoosePhoto(): boolean {
     return !this.isLocked;
-  }
-
-  get imageList(): UploadFileDTO[] {
-    return this.photos.photos;
   }
 
   /** A submit runs or a photo is shown full screen. */
@@ -193,3 +190,6 @@ export class AddNewCRectificationLogic extends PhotoFormLogic {
     });
   }
 }
+
+export interface AddNewCRectificationLogic extends PhotoViews<"imageList"> {}
+installPhotoViews(AddNewCRectificationLogic, ["imageList"]);

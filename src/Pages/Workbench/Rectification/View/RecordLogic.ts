@@ -6,17 +6,18 @@ import { overlay } from "../../../../framework/overlay";
 import { ownEntry } from "../../../../framework/page";
 import { registry } from "../../../../framework/registry";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
-import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { fullImageAddress } from "../../../../widgets/FlowEventRow";
+import { installPhotoViews, type PhotoViews } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { CorrectDetailDTO, type Record } from "../Model/RectificationDTO";
 import { RectificationNotifyLogic } from "./RectificationListLogic";
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its photo views are installed below
 export class RecordOperatingLogic extends PhotoFormLogic {
   item = new CorrectDetailDTO();
   contentController: TextController = textController();
@@ -35,10 +36,6 @@ export class RecordOperatingLogic extends PhotoFormLogic {
   onInit(): void {
     const arg = this.entry?.argument;
     if (arg) this.item = arg;
-  }
-
-  get imageList(): UploadFileDTO[] {
-    return this.photos.photos;
   }
 
   get isLocked(): boolean {
@@ -78,6 +75,9 @@ export class RecordOperatingLogic extends PhotoFormLogic {
     });
   }
 }
+
+export interface RecordOperatingLogic extends PhotoViews<"imageList"> {}
+installPhotoViews(RecordOperatingLogic, ["imageList"]);
 
 export class RecordListLogic {
   item = new CorrectDetailDTO();

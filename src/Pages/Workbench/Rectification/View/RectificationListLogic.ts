@@ -1,11 +1,10 @@
 // Rectification notices of the current estate by state, with a keyword and paging: the staff
 // member's own (with the add action) and all of the estate's.
 import { action, makeObservable, observable } from "mobx";
-import { CurrentEstate } from "../../../../common/currentEstate";
+import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
-import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
@@ -17,6 +16,7 @@ const STATUS_IN_PROGRESS = "处理中";
 const STATUS_DONE = "已完成";
 const MSG_NO_ESTATE = "暂无可管理的小区";
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
 export abstract class RectificationListLogic extends PagedScreenLogic<
   RectificationNotifyItemDTO,
   RectificationNotifyDTO
@@ -42,18 +42,6 @@ export abstract class RectificationListLogic extends PagedScreenLogic<
       selectCostType: action,
       onInit: action,
     });
-  }
-
-  get regionList(): UserRegionInfoDTO[] {
-    return this.estate.regions;
-  }
-
-  get regionID(): number {
-    return this.estate.id;
-  }
-
-  get regionName(): string {
-    return this.estate.name;
   }
 
   get dataList(): RectificationNotifyItemDTO[] {
@@ -111,6 +99,9 @@ export abstract class RectificationListLogic extends PagedScreenLogic<
     if (typeof result === "boolean") await this.switchTitle();
   }
 }
+
+export interface RectificationListLogic extends EstateViews {}
+installEstateViews(RectificationListLogic);
 
 export class RectificationNotifyLogic extends RectificationListLogic {
   constructor() {

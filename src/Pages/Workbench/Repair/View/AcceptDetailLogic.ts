@@ -6,11 +6,11 @@ import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { ownEntry } from "../../../../framework/page";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
-import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { installPhotoViews, type PhotoViews } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
@@ -18,6 +18,7 @@ import { AcceptItemDTO } from "../Model/AcceptItemDTO";
 import { PROJECT_MODE } from "./AcceptListLogic";
 import { PicturePreview } from "./PicturePreview";
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its photo views are installed below
 export class AcceptDetailLogic extends PhotoFormLogic {
   item = new AcceptItemDTO();
   hasItem = false;
@@ -41,10 +42,6 @@ export class AcceptDetailLogic extends PhotoFormLogic {
 
   protected canChoosePhoto(): boolean {
     return !this.submitting;
-  }
-
-  get pickerImages(): UploadFileDTO[] {
-    return this.photos.photos;
   }
 
   get isProjectMode(): boolean {
@@ -149,3 +146,6 @@ export class AcceptDetailLogic extends PhotoFormLogic {
     nav.backFrom(this.entry, true);
   }
 }
+
+export interface AcceptDetailLogic extends PhotoViews<"pickerImages"> {}
+installPhotoViews(AcceptDetailLogic, ["pickerImages"]);

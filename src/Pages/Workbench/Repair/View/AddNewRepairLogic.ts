@@ -5,14 +5,15 @@ import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { registry } from "../../../../framework/registry";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
-import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { uploadAttachments } from "../../../../widgets/attachments";
 import type { TextController } from "../../../../widgets/CommonWidget";
+import { installPhotoViews, type PhotoViews } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { MyRepairListLogic } from "./MyRepairListLogic";
 import { type Attached, RepairFormLogic } from "./RepairFormLogic";
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its photo views are installed below
 export class AddNewRepairLogic extends RepairFormLogic {
   voiceTime = 0;
   /** The recording's name on the server; empty until it is uploaded. */
@@ -23,10 +24,6 @@ export class AddNewRepairLogic extends RepairFormLogic {
   constructor() {
     super(1);
     makeSubclassObservable(this, { voiceLogic: false });
-  }
-
-  get photoList(): UploadFileDTO[] {
-    return this.photos.photos;
   }
 
   get contactNameController(): TextController {
@@ -73,3 +70,6 @@ export class AddNewRepairLogic extends RepairFormLogic {
     nav.backFrom(this.entry, true);
   }
 }
+
+export interface AddNewRepairLogic extends PhotoViews<"photoList"> {}
+installPhotoViews(AddNewRepairLogic, ["photoList"]);

@@ -10,11 +10,13 @@ import { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import { RepairDetailDTO } from "../../../../model/RepairDetailDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
+import { installPhotoViews, type PhotoViews } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { request } from "../../../../widgets/request";
 import { AREA_HOUSEHOLD, AREA_PUBLIC } from "../Model/RepairTexts";
 import { type Attached, RepairFormLogic } from "./RepairFormLogic";
 import { RepairRecordLogic } from "./RepairRecordLogic";
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its photo views are installed below
 export class ChangeRepairTypeLogic extends RepairFormLogic {
   /** The converted order's id. */
   id = 0;
@@ -30,10 +32,6 @@ export class ChangeRepairTypeLogic extends RepairFormLogic {
   constructor() {
     super(2);
     makeSubclassObservable(this, { item: observable.ref, regionList: false });
-  }
-
-  get imageList(): UploadFileDTO[] {
-    return this.photos.photos;
   }
 
   get isSubmit(): boolean {
@@ -105,3 +103,6 @@ export class ChangeRepairTypeLogic extends RepairFormLogic {
     nav.until(ROUTES.RECORD);
   }
 }
+
+export interface ChangeRepairTypeLogic extends PhotoViews<"imageList"> {}
+installPhotoViews(ChangeRepairTypeLogic, ["imageList"]);

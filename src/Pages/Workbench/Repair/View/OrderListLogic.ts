@@ -2,12 +2,11 @@
 // filter, paging with pull-to-refresh and load-more, and the title bar's back that first has the
 // workbench reload.
 import { makeObservable, observable } from "mobx";
-import { CurrentEstate } from "../../../../common/currentEstate";
+import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
 import { pendingWorkChanged } from "../../../../common/notices";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { ownEntry } from "../../../../framework/page";
-import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import type { PageReply } from "../../../../widgets/PagedList/PagedListLogic";
@@ -22,6 +21,7 @@ interface OrderListOptions {
   filterOverlay?: boolean;
 }
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
 export abstract class OrderListLogic<T, R extends PageReply<T> = PageReply<T>> extends PagedScreenLogic<
   T,
   R
@@ -57,18 +57,6 @@ export abstract class OrderListLogic<T, R extends PageReply<T> = PageReply<T>> e
       status: observable,
       costTypeList: observable.ref,
     });
-  }
-
-  get regionList(): UserRegionInfoDTO[] {
-    return this.estate.regions;
-  }
-
-  get regionID(): number {
-    return this.estate.id;
-  }
-
-  get regionName(): string {
-    return this.estate.name;
   }
 
   /** Paging and the refresh and load-more indicators; a reply a newer page-1 request superseded is dropped. */
@@ -133,3 +121,7 @@ export abstract class OrderListLogic<T, R extends PageReply<T> = PageReply<T>> e
     nav.back();
   }
 }
+
+// biome-ignore lint/correctness/noUnusedVariables: the class's own type parameters
+export interface OrderListLogic<T, R extends PageReply<T> = PageReply<T>> extends EstateViews {}
+installEstateViews(OrderListLogic);

@@ -10,13 +10,13 @@ import { overlay } from "../../../../framework/overlay";
 import { ownEntry } from "../../../../framework/page";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { AdressbookItemDTO } from "../../../../model/AdressbookDTO";
-import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import { RepairDetailDTO } from "../../../../model/RepairDetailDTO";
 import type { ServerConfigDTO } from "../../../../model/ServerConfigDTO";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { showAlert, Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { installPhotoViews, type PhotoViews } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
@@ -33,6 +33,7 @@ const CONVERT_QUESTION = "是否要工单类型转换?";
 const CLOSE_KIND = "repair-close";
 const TAG_KIND = "repair-tags";
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its photo views are installed below
 export class RepairInfoLogic extends PhotoFormLogic {
   /** The list row; its id is what every request of this screen sends. */
   houseitem = new RepairRecordItem();
@@ -71,10 +72,6 @@ export class RepairInfoLogic extends PhotoFormLogic {
 
   protected canChoosePhoto(): boolean {
     return !this.submitting;
-  }
-
-  get imageList(): UploadFileDTO[] {
-    return this.photos.photos;
   }
 
   /** Busy while finishing and while a photo is shown full screen: the back action does not leave. */
@@ -310,3 +307,6 @@ export class RepairInfoLogic extends PhotoFormLogic {
     nav.backFrom(this.entry, true);
   }
 }
+
+export interface RepairInfoLogic extends PhotoViews<"imageList"> {}
+installPhotoViews(RepairInfoLogic, ["imageList"]);

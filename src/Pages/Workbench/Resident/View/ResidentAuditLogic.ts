@@ -15,7 +15,6 @@ import { type TextController, textController } from "../../../../widgets/CommonW
 import { PickerTool } from "../../../../widgets/PickerTool";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
-import type { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
 import type { ResidentItemDTO } from "../Model/ResidentListDTO";
 import { ResidentRejectDialog, ResidentTagSheet } from "./ResidentAuditDialogs";
 import { ResidentListLogic } from "./ResidentListLogic";
@@ -23,9 +22,10 @@ import {
   contactPhone,
   DICTIONARIES,
   type DictionaryKind,
+  installResidentViews,
   MSG_BAD_CONTACT_PHONE,
   ResidentLoad,
-  type ResidentSupplement,
+  type ResidentViews,
 } from "./residentSupplement";
 import { residentConfig, type TagKind } from "./residentTags";
 
@@ -37,6 +37,7 @@ const DELETED_TEXT = "操作成功";
 const TAG_SHEET_KIND = "resident-tags";
 const REJECT_DIALOG_KIND = "resident-reject";
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its record views are installed below
 export class ResidentAuditLogic {
   /** The list row whose record is fetched (not in the adding use). */
   item: ResidentItemDTO | null = null;
@@ -54,29 +55,11 @@ export class ResidentAuditLogic {
   private readonly entry = ownEntry(ROUTES.RESIDENT_AUDIT);
 
   constructor() {
-    makeAutoObservable<ResidentAuditLogic, "entry" | "loading">(
+    makeAutoObservable<ResidentAuditLogic, "entry">(
       this,
-      { resident: false, entry: false, loading: false, reasonController: false },
+      { resident: false, entry: false, reasonController: false },
       { autoBind: true },
     );
-  }
-
-  /** The record shown and sent. */
-  get detailList(): ResidentDetailDTO {
-    return this.resident.detail;
-  }
-
-  get form(): ResidentSupplement {
-    return this.resident.form;
-  }
-
-  /** The record came from a good reply (or, when adding, from the first step). */
-  get loaded(): boolean {
-    return this.resident.loaded;
-  }
-
-  private get loading(): Promise<void> | null {
-    return this.resident.running;
   }
 
   onInit(): void {
@@ -197,7 +180,7 @@ export class ResidentAuditLogic {
   /** "认证通过": approves the registration, or adds the resident of the first step. */
   async submit(): Promise<void> {
     Utils.hideKeyboard();
-    if (!this.canWrite()) return this.loading ?? undefined;
+    if (!this.canWrite()) return this.resident.running ?? undefined;
     if (!this.saveForm()) return;
     await singleFlight(this, "submitting", async () => {
       const d = this.detailList;
@@ -228,7 +211,7 @@ export class ResidentAuditLogic {
   /** "保存": the supplementary data of an existing resident. */
   async edit(): Promise<void> {
     Utils.hideKeyboard();
-    if (!this.canWrite()) return this.loading ?? undefined;
+    if (!this.canWrite()) return this.resident.running ?? undefined;
     if (!this.saveForm()) return;
     await singleFlight(this, "submitting", async () => {
       const body: JsonMap = { id: this.detailList.id, ...this.supplementBody(), ...this.tagBody() };
@@ -285,7 +268,7 @@ export class ResidentAuditLogic {
   /** "删除": removes the resident from its house after a confirmation. */
   async deleteItem(): Promise<void> {
     Utils.hideKeyboard();
-    if (this.isNew || !this.canWrite()) return this.loading ?? undefined;
+    if (this.isNew || !this.canWrite()) return this.resident.running ?? undefined;
     const choice = await showAlert({
       title: DELETE_TITLE,
       text: DELETE_TEXT,
@@ -319,3 +302,6 @@ export class ResidentAuditLogic {
     nav.until(ROUTES.RESIDENT_LIST);
   }
 }
+
+export interface ResidentAuditLogic extends ResidentViews {}
+installResidentViews(ResidentAuditLogic);

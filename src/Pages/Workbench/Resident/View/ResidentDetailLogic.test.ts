@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import {
   cacheConfig,
@@ -80,5 +81,17 @@ describe("ResidentDetailLogic", () => {
     logic.toInfo();
     expect(nav.currentRoute).toBe("/workbench/Resident/residentDetail");
     await until(() => be.requestsTo("/resident/detail").length === 2);
+  });
+});
+
+describe("ResidentDetailLogic: installResidentViews", () => {
+  it("detailList and loaded follow the record the screen fetched", async () => {
+    be.setReply("/resident/detail", { code: 200, message: "", data: detailJson(9) });
+    const logic = open();
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(`${logic.loaded} ${logic.detailList.id}`));
+    await logic.onReady();
+    stop();
+    expect([seen[0], seen.at(-1), logic.form]).toEqual(["false 0", "true 9", logic.resident.form]);
   });
 });

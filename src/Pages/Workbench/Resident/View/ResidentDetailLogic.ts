@@ -5,11 +5,11 @@ import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { ownEntry } from "../../../../framework/page";
 import { launchTelURL } from "../../../../widgets/phoneCall";
-import type { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
 import type { ResidentItemDTO } from "../Model/ResidentListDTO";
 import { INFO_TITLE } from "./ResidentListLogic";
-import { ResidentLoad, type ResidentSupplement } from "./residentSupplement";
+import { installResidentViews, ResidentLoad, type ResidentViews } from "./residentSupplement";
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its record views are installed below
 export class ResidentDetailLogic {
   item: ResidentItemDTO | null = null;
   readonly resident = new ResidentLoad();
@@ -22,18 +22,6 @@ export class ResidentDetailLogic {
       { resident: false, entry: false },
       { autoBind: true },
     );
-  }
-
-  get detailList(): ResidentDetailDTO {
-    return this.resident.detail;
-  }
-
-  get form(): ResidentSupplement {
-    return this.resident.form;
-  }
-
-  get loaded(): boolean {
-    return this.resident.loaded;
   }
 
   onInit(): void {
@@ -74,3 +62,6 @@ export class ResidentDetailLogic {
     void launchTelURL(this.form.emergencyPhoneController.text);
   }
 }
+
+export interface ResidentDetailLogic extends ResidentViews {}
+installResidentViews(ResidentDetailLogic);

@@ -1,12 +1,11 @@
 // The residents of the current region, page by page: the lookup ("居民查询") or the registrations
 // awaiting authentication ("住户认证"), told apart by the catalogue title that opened the screen.
-import { CurrentEstate } from "../../../../common/currentEstate";
+import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
 import { pendingWorkChanged } from "../../../../common/notices";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { ownEntry } from "../../../../framework/page";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
-import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
@@ -23,6 +22,7 @@ export function residentTypeTag(type: number): string {
   return ({ 1: "业主 ", 2: "家属 ", 3: "租户 " } as Record<number, string>)[type] ?? "";
 }
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
 export class ResidentListLogic extends PagedScreenLogic<ResidentItemDTO, ResidentListDTO> {
   /** Sent as "auditStatus": 0 every state, 1 awaiting, 2 authenticated. */
   auditStatus = 0;
@@ -34,18 +34,6 @@ export class ResidentListLogic extends PagedScreenLogic<ResidentItemDTO, Residen
   constructor() {
     super();
     makeSubclassObservable<ResidentListLogic, "entry">(this, { lvRefreshController: false, entry: false });
-  }
-
-  get regionList(): UserRegionInfoDTO[] {
-    return this.estate.regions;
-  }
-
-  get regionID(): number {
-    return this.estate.id;
-  }
-
-  get regionName(): string {
-    return this.estate.name;
   }
 
   get lvRefreshController(): PagedListLogic<ResidentItemDTO, ResidentListDTO> {
@@ -111,3 +99,6 @@ export class ResidentListLogic extends PagedScreenLogic<ResidentItemDTO, Residen
     nav.back();
   }
 }
+
+export interface ResidentListLogic extends EstateViews {}
+installEstateViews(ResidentListLogic);

@@ -2,6 +2,8 @@
 // the four dictionary positions, the emergency contact and the tags.
 import { makeAutoObservable } from "mobx";
 import { Dictionary } from "../../../../common/Dictionary";
+import type { Ctor } from "../../../../framework/registry";
+import { installViews, type Views } from "../../../../framework/views";
 import type { ServerConfigDTO } from "../../../../model/ServerConfigDTO";
 import { api } from "../../../../services/APIService";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
@@ -130,4 +132,14 @@ export class ResidentLoad {
     this.detail = resident;
     this.loaded = true;
   }
+}
+
+const RESIDENT_NAMES = { detailList: "detail", form: "form", loaded: "loaded" } as const;
+
+/** What a resident screen shows of its fetched record: the record, its supplement, whether it came. */
+export type ResidentViews = Views<ResidentLoad, typeof RESIDENT_NAMES>;
+
+/** Gives `cls` (and its subclasses) the record's names, read off its `resident`. */
+export function installResidentViews<C extends { readonly resident: ResidentLoad }>(cls: Ctor<C>): void {
+  installViews<C, "resident">(cls, "resident", RESIDENT_NAMES);
 }

@@ -7,7 +7,6 @@ import { overlay } from "../../../../../framework/overlay";
 import { ownEntry } from "../../../../../framework/page";
 import { registry } from "../../../../../framework/registry";
 import { makeSubclassObservable } from "../../../../../framework/subclassObservable";
-import type { UploadFileDTO } from "../../../../../model/BaseRespDTO";
 import { SOURCE_BOOKKEEPING } from "../../../../../model/QRcodeArgs";
 import type { PayManualType } from "../../../../../model/ServerConfigDTO";
 import { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
@@ -15,6 +14,7 @@ import { api } from "../../../../../services/APIService";
 import { singleFlight } from "../../../../../utils/singleFlight";
 import { Utils } from "../../../../../utils/Utils";
 import { type TextController, textController } from "../../../../../widgets/CommonWidget";
+import { installPhotoViews, type PhotoViews } from "../../../../../widgets/Photo/PhotoAttachLogic";
 import { PhotoFormLogic } from "../../../../../widgets/Photo/PhotoFormLogic";
 import { UtilsDialog } from "../../../../../widgets/UtilsDialog";
 import {
@@ -38,6 +38,7 @@ const MSG_NO_TITLE = "请输入文字描述";
 const MSG_BAD_AMOUNT = "请输入确定金额是否正确";
 const PAY_NAME = "新增记账";
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its photo views are installed below
 export class AddNewBookkeepingLogic extends PhotoFormLogic {
   region = UserRegionInfoDTO.blank();
   payTypeList: PayManualType[] = [];
@@ -66,10 +67,6 @@ export class AddNewBookkeepingLogic extends PhotoFormLogic {
   /** Busy: submitting, or a photo shown full screen; the back action is refused meanwhile. */
   get isSubmit(): boolean {
     return this.submitting || this.photos.previewing;
-  }
-
-  get imageList(): UploadFileDTO[] {
-    return this.photos.photos;
   }
 
   onInit(): void {
@@ -214,3 +211,6 @@ export class AddNewBookkeepingLogic extends PhotoFormLogic {
     nav.backFrom(this.entry, true);
   }
 }
+
+export interface AddNewBookkeepingLogic extends PhotoViews<"imageList"> {}
+installPhotoViews(AddNewBookkeepingLogic, ["imageList"]);

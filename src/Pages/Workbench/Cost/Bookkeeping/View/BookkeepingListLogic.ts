@@ -1,30 +1,21 @@
 // 费用记账: a region's manual entries, page by page, with the total of every page loaded.
-import { CurrentEstate } from "../../../../../common/currentEstate";
+import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../../common/currentEstate";
 import { Global } from "../../../../../common/global";
 import { ROUTES } from "../../../../../common/routeNames";
 import { nav } from "../../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../../framework/subclassObservable";
-import { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
 import { api } from "../../../../../services/APIService";
 import { PagedScreenLogic } from "../../../../../widgets/PagedList/PagedScreenLogic";
 import { type BookkeepingDTO, BookkeepingResDTO } from "../Model/BookkeepingDTO";
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
 export class BookkeepingListLogic extends PagedScreenLogic<BookkeepingDTO, BookkeepingResDTO> {
-  curregion = UserRegionInfoDTO.blank();
   readonly estate = new CurrentEstate();
 
   /** Pages as the other lists do: later pages append while fewer rows are held than `count`. */
   constructor() {
     super({ refusal: "error" });
     makeSubclassObservable(this);
-  }
-
-  get regionID(): number {
-    return this.estate.id;
-  }
-
-  get regionName(): string {
-    return this.estate.name;
   }
 
   get bookkeeping(): BookkeepingDTO[] {
@@ -48,8 +39,7 @@ export class BookkeepingListLogic extends PagedScreenLogic<BookkeepingDTO, Bookk
   }
 
   onInit(): void {
-    this.curregion = Global.currentRegion();
-    this.estate.show(this.curregion);
+    this.estate.show(Global.currentRegion());
   }
 
   onReady(): void {
@@ -76,6 +66,9 @@ export class BookkeepingListLogic extends PagedScreenLogic<BookkeepingDTO, Bookk
     void nav.toNamed(ROUTES.ADD_BOOKKEEPING, this.curregion);
   }
 }
+
+export interface BookkeepingListLogic extends EstateViews {}
+installEstateViews(BookkeepingListLogic);
 
 /** The pay-source names of a manual entry; other values read as nothing. */
 export function manualPaySource(value: number): string {

@@ -1,5 +1,4 @@
 // 停车续费: the region's monthly-rental vehicles of every status, by keyword (upper-cased) and page.
-import { observable } from "mobx";
 import { ROUTES } from "../../../../../common/routeNames";
 import { nav } from "../../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../../framework/subclassObservable";
@@ -10,11 +9,9 @@ import { Utils } from "../../../../../utils/Utils";
 import { RegionSearchListLogic } from "../../../../../widgets/PagedList/RegionSearchListLogic";
 
 export class CarPropertyLogic extends RegionSearchListLogic<CardListItemDTO, CardListResDTO> {
-  curregion: UserRegionInfoDTO | null = null;
-
   constructor() {
     super({ upperCase: true });
-    makeSubclassObservable(this, { curregion: observable.ref });
+    makeSubclassObservable(this);
   }
 
   get carList(): CardListItemDTO[] {
@@ -39,7 +36,6 @@ export class CarPropertyLogic extends RegionSearchListLogic<CardListItemDTO, Car
     Utils.hideKeyboard();
     const picked = await nav.toNamed(ROUTES.REGION_PICKER);
     if (!(picked instanceof UserRegionInfoDTO)) return;
-    this.curregion = picked;
     this.estate.show(picked);
     await this.reloadList();
   }

@@ -1,5 +1,5 @@
 // 现金清算: employees of a region with cash to settle, the amount of each and the total.
-import { CurrentEstate } from "../../../../../common/currentEstate";
+import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../../common/currentEstate";
 import { ROUTES } from "../../../../../common/routeNames";
 import { nav } from "../../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../../framework/subclassObservable";
@@ -9,25 +9,13 @@ import type { LoadOptions } from "../../../../../widgets/PagedList/PagedListLogi
 import { PagedScreenLogic } from "../../../../../widgets/PagedList/PagedScreenLogic";
 import { type LiquidationListitemDTO, LiquidationListResDTO } from "../Model/LiquidationListDTO";
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
 export class LiquidationListLogic extends PagedScreenLogic<LiquidationListitemDTO, LiquidationListResDTO> {
   readonly estate = new CurrentEstate();
-  curregion: UserRegionInfoDTO | null = null;
 
   constructor() {
     super();
     makeSubclassObservable(this);
-  }
-
-  get regionList(): UserRegionInfoDTO[] {
-    return this.estate.regions;
-  }
-
-  get regionID(): number {
-    return this.estate.id;
-  }
-
-  get regionName(): string {
-    return this.estate.name;
   }
 
   /** One unpaged list: every reply replaces the rows, and there is never more to load. */
@@ -80,8 +68,10 @@ export class LiquidationListLogic extends PagedScreenLogic<LiquidationListitemDT
   async selectHouse(): Promise<void> {
     const picked = await nav.toNamed(ROUTES.REGION_PICKER);
     if (!(picked instanceof UserRegionInfoDTO)) return;
-    this.curregion = picked;
     this.estate.show(picked);
     await this.getData({ isShowLoading: true });
   }
 }
+
+export interface LiquidationListLogic extends EstateViews {}
+installEstateViews(LiquidationListLogic);

@@ -1,7 +1,6 @@
 // 现金对账: the staff member's own orders of the region that await settlement, and their total.
 import { makeAutoObservable, observable } from "mobx";
-import { CurrentEstate } from "../../../../../common/currentEstate";
-import type { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
+import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../../common/currentEstate";
 import { api } from "../../../../../services/APIService";
 import { LoadStatus } from "../../../../../widgets/PagedList/LoadStatus";
 import { request } from "../../../../../widgets/request";
@@ -9,6 +8,7 @@ import type { ReconciliationDTO, ReconciliationDTOOrder } from "../Model/Reconci
 
 const LOADING_TEXT = "正在加载";
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
 export class ReconciliationLogic {
   readonly estate = new CurrentEstate();
   bookkeeping: ReconciliationDTO[] = [];
@@ -24,18 +24,6 @@ export class ReconciliationLogic {
       { bookkeeping: observable.ref, selfInfo: observable.ref, status: false },
       { autoBind: true },
     );
-  }
-
-  get regionList(): UserRegionInfoDTO[] {
-    return this.estate.regions;
-  }
-
-  get regionID(): number {
-    return this.estate.id;
-  }
-
-  get regionName(): string {
-    return this.estate.name;
   }
 
   onInit(): void {
@@ -69,6 +57,9 @@ export class ReconciliationLogic {
     return this.bookkeeping.length > 0 && this.selfInfo.length > 0;
   }
 }
+
+export interface ReconciliationLogic extends EstateViews {}
+installEstateViews(ReconciliationLogic);
 
 /** The fee kind of an order row. */
 export function orderKind(orderType: number): string {
