@@ -1,11 +1,11 @@
 // The system back as a finger meets it: nothing leaves while the screen's own action waits for a
 // slow reply, and otherwise one press closes one thing, what lies on top first.
-import type { Locator, Page, Route } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
-  BUILT_API_ORIGIN,
   entry,
   firstPlate,
+  holdReplies,
   onRoute,
   openTile,
   route,
@@ -18,19 +18,6 @@ import {
 } from "./helpers";
 
 const app = setupApp();
-
-/** Holds the replies of `path` until the returned function is called (a slow link, on demand). */
-async function holdReplies(page: Page, path: string): Promise<() => void> {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => {
-    release = r;
-  });
-  await page.route(`${BUILT_API_ORIGIN}/mch/app${path}`, async (r: Route) => {
-    await gate;
-    await r.fallback();
-  });
-  return release;
-}
 
 /** Waits until the app has posted to `path`. */
 async function sent(path: string, seen: string[]) {

@@ -263,6 +263,22 @@ export async function tap(page: Page, target: Locator) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/**
+ * Holds the replies of `path` until the returned function is called: a slow link on demand, so a
+ * test can look at the screen while the request waits.
+ */
+export async function holdReplies(page: Page, path: string): Promise<() => void> {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(`${BUILT_API_ORIGIN}/mch/app${path}`, async (r) => {
+    await gate;
+    await r.fallback();
+  });
+  return release;
+}
+
 /** Switches the main tab bar to `label` by click. */
 export const tab = (page: Page, label: string) =>
   page.locator(".main-tabbar").getByText(label, { exact: true }).click();

@@ -1,12 +1,13 @@
 // Home extras: choosing and ordering the home functions, the three banner viewers, and the
 // parking, resident and payment statistics with their charts and estate and year switches.
-import type { Page, Route } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   BUILT_API_ORIGIN,
   DEMO_MOBILE,
   DEMO_PASSWORD,
   demoPost,
+  holdReplies,
   route,
   setupApp,
   signedIn,
@@ -23,19 +24,6 @@ const chosen = (page: Page) =>
   top(page)
     .locator("[data-testid=af-active]")
     .evaluateAll((els) => els.map((e) => e.getAttribute("data-title")));
-
-/** Holds the replies of `path` until `release` is called, so a test can look at the screen meanwhile. */
-async function holdReplies(page: Page, path: string) {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => {
-    release = r;
-  });
-  await page.route(`${BUILT_API_ORIGIN}/mch/app${path}`, async (r: Route) => {
-    await gate;
-    await r.fallback();
-  });
-  return release;
-}
 
 const figure = (page: Page, caption: string) =>
   top(page).locator(`[data-testid=ch-figure][data-caption=${caption}] .ch-figure-value`);
