@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Navigator } from "./navigator";
 import { type DialogSpec, overlay } from "./overlay";
 import { createForEntry } from "./page";
@@ -187,6 +187,10 @@ describe("navigator: controller lifetime", () => {
 });
 
 describe("navigator: system back", () => {
+  // The rule's code loads on the first call (the app's first frame goes without it): each case
+  // here presses with it loaded, whichever of them runs first.
+  beforeAll(() => new Navigator().systemBack());
+
   it("asks the top screen's guard and goes back only when it agrees", async () => {
     nav.offAllNamed("/");
     const p = nav.toNamed("/a");

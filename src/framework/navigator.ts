@@ -1,8 +1,13 @@
 // Route stack with the five navigation operations. A plain observable store: no React here.
-import { systemBack } from "./back";
 import { overlay } from "./overlay";
 import { type Ctor, registry } from "./registry";
 import { observeFields, reportChange, reportRead } from "./store";
+
+/**
+ * The system back's rule, loaded on first use: the first frame goes without it, and the app's
+ * presses come through `platform/system`, which brings it after that frame.
+ */
+let back: typeof import("./back") | undefined;
 
 export interface RouteEntry<R extends string = string> {
   readonly name: R;
@@ -249,7 +254,9 @@ export class Navigator<N extends string = string> {
 
   /** The system back (hardware or browser), one thing per press (`back.ts`). True when a screen closed. */
   systemBack(atRoot?: () => unknown): Promise<boolean> {
-    return systemBack<RouteEntry>(this, atRoot);
+    // Once loaded, a press reads the stack at once, in the same task.
+    if (back) return back.systemBack<RouteEntry>(this, atRoot);
+    return import("./back").then((m) => (back = m).systemBack<RouteEntry>(this, atRoot));
   }
 
   private removeEntry(e: RouteEntry, value: unknown) {

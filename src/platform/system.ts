@@ -1,6 +1,7 @@
 // System integration of the shell: the back action (Android's button, the browser's back),
 // portrait orientation and a text size that ignores the system setting.
-import { nav } from "../framework/navigator";
+import { systemBack } from "../framework/back";
+import { nav, type RouteEntry } from "../framework/navigator";
 import { isNativePlatform } from "./native";
 
 const GUARD_KEY = "appBackGuard";
@@ -10,7 +11,7 @@ const GUARD_KEY = "appBackGuard";
  * on the root screen the native app exits.
  */
 async function handleSystemBack(exitAtRoot: () => Promise<void> | void = () => {}): Promise<void> {
-  await nav.systemBack(exitAtRoot);
+  await systemBack<RouteEntry>(nav, exitAtRoot);
 }
 
 function pushGuard() {

@@ -1,27 +1,10 @@
-// The small line icons of the sign-in and password forms.
+// The small line icons of the sign-in screen's fields (the password forms use them too).
 
 export function PersonIcon({ className }: { className: string }) {
   return (
     <svg className={className} viewBox="0 0 24 24" aria-hidden="true">
       <circle cx="12" cy="8" r="4" fill="currentColor" />
       <path d="M4 20c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill="currentColor" />
-    </svg>
-  );
-}
-
-export function PhoneIcon({ className }: { className: string }) {
-  return (
-    <svg className={className} viewBox="0 0 24 24" aria-hidden="true">
-      <rect x="6" y="2" width="12" height="20" rx="2" fill="none" stroke="currentColor" strokeWidth="2" />
-      <circle cx="12" cy="18" r="1.2" fill="currentColor" />
-    </svg>
-  );
-}
-
-export function MessageIcon({ className }: { className: string }) {
-  return (
-    <svg className={className} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M3 5h18v12H8l-5 4z" fill="none" stroke="currentColor" strokeWidth="2" strokeLinejoin="round" />
     </svg>
   );
 }

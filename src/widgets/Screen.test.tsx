@@ -68,20 +68,50 @@ describe("Screen: the screen frame's title bar", () => {
     ["a waited guard that lets go", () => Promise.resolve(true), "/"],
     ["a waited guard that keeps the screen", () => Promise.resolve(false), "/a"],
   ])("backs through the guard, the system back's too: %s", async (_, guard, after) => {
-    show({ guard });
-    expect(nav.top!.backGuard).toBe(guard);
+    show({ logic: guard ? { backGuard: guard } : {} });
+    expect(await nav.top!.backGuard?.()).toBe(await guard?.());
     await tapArrow();
     expect(nav.currentRoute).toBe(after);
   });
 
   it("runs the screen's own back action instead where it has one, and hides the arrow on false", async () => {
     const onBack = vi.fn();
-    show({ onBack, guard: () => true });
+    show({ logic: { arrowBack: onBack, backGuard: () => true } });
     await tapArrow();
     expect([onBack.mock.calls.length, nav.currentRoute]).toEqual([1, "/a"]);
 
-    show({ onBack: false });
+    show({ backArrow: false });
     expect(arrow()!.querySelector(".adm-nav-bar-back-arrow")).toBeNull();
+  });
+
+  it("runs the controller's guard and arrow action as its own methods", async () => {
+    class Form {
+      busy = true;
+      left = 0;
+      backGuard(): boolean {
+        return !this.busy;
+      }
+      arrowBack(): void {
+        this.left++;
+      }
+    }
+    const logic = new Form();
+    show({ logic });
+    expect(await nav.top!.backGuard!()).toBe(false);
+    logic.busy = false;
+    expect(await nav.top!.backGuard!()).toBe(true);
+    await tapArrow();
+    expect(logic.left).toBe(1);
+  });
+
+  it("leaves nothing while one of the screen's actions runs, and then closes it", async () => {
+    const done = nav.startAction();
+    show({});
+    await tapArrow();
+    expect(nav.currentRoute).toBe("/a");
+    done();
+    await tapArrow();
+    expect(nav.currentRoute).toBe("/");
   });
 
   it.each([

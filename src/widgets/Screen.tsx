@@ -32,10 +32,6 @@ export interface ScreenProps extends Omit<HTMLAttributes<HTMLDivElement>, "title
   logic?: Leaving;
   /** False: the bar draws no back arrow (a tab, the sign-in screen, a result screen). */
   backArrow?: false;
-  /** A guard given directly, for a frame without a controller; see `Leaving.backGuard`. */
-  guard?: () => boolean | Promise<boolean>;
-  /** An arrow action given directly, for a frame without a controller; false: no arrow. */
-  onBack?: (() => void) | false;
   /** A tap outside the fields closes the on-screen keyboard. */
   dismissKeyboard?: boolean;
 }
@@ -44,7 +40,7 @@ export interface ScreenProps extends Omit<HTMLAttributes<HTMLDivElement>, "title
  * Leaves `entry` through `guard`, and only while it is still the top screen and none of its
  * actions runs (as the system back).
  */
-function leave(entry: RouteEntry | undefined, guard: ScreenProps["guard"]): void {
+function leave(entry: RouteEntry | undefined, guard: Leaving["backGuard"]): void {
   if (nav.isBusy(entry)) return;
   const ok = guard ? guard() : true;
   if (typeof ok === "boolean") {
@@ -63,16 +59,13 @@ export function Screen({
   barClassName,
   logic,
   backArrow,
-  guard: givenGuard,
-  onBack: givenBack,
   dismissKeyboard = false,
   children,
   ...div
 }: ScreenProps) {
   const entry = useRouteEntry() ?? undefined;
-  const guard = logic?.backGuard ? () => logic.backGuard!() : givenGuard;
-  const onBack =
-    backArrow === false ? false : (givenBack ?? (logic?.arrowBack ? () => logic.arrowBack!() : undefined));
+  const guard = logic?.backGuard ? () => logic.backGuard!() : undefined;
+  const onBack = logic?.arrowBack ? () => logic.arrowBack!() : () => leave(entry, guard);
   useBackGuard(guard);
   // A control that keeps the focus on its press (the code button beside its field) keeps the keyboard.
   const keptFocus = useRef(false);
@@ -91,8 +84,8 @@ export function Screen({
     <div {...div} {...keyboard}>
       <NavBar
         className={barClassName}
-        backArrow={onBack === false ? false : undefined}
-        onBack={onBack === false ? undefined : (onBack ?? (() => leave(entry, guard)))}
+        backArrow={backArrow}
+        onBack={backArrow === false ? undefined : onBack}
         right={actions}
       >
         {title}

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import type { PasswordFormLogic } from "./EditPasswordForm";
 import "./EditPasswordPage.css";
-import { MessageIcon, PhoneIcon } from "../../../widgets/FormIcons";
+import { MessageIcon, PhoneIcon } from "../../../widgets/CodeFormIcons";
 import { PasswordInput } from "../../../widgets/PasswordInput";
 
 const CodeButton = observer(function CodeButton({ logic }: { logic: PasswordFormLogic }) {

@@ -79,6 +79,8 @@ export class FeedbackLogic extends PhotoFormLogic {
     this.photos.preview(this.photos.photos.indexOf(photo));
   }
 
+  readonly backGuard = (): boolean => !this.handleBack();
+
   /** The system back while a photo is shown closes the photo (true when it did). */
   handleBack(): boolean {
     return this.photos.handleBack();

@@ -16,7 +16,7 @@ export default observer(function FeedbackPage() {
   // The form's own voice controller, registered on this screen for the recorder button.
   const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
   return (
-    <Screen className="form-page" title="APP意见反馈" guard={() => !logic.handleBack()} dismissKeyboard>
+    <Screen className="form-page" title="APP意见反馈" logic={logic} dismissKeyboard>
       <div className="form-body">
         <FormCell
           title="联系人"

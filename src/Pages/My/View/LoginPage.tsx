@@ -1,10 +1,11 @@
-import { Button, NavBar } from "antd-mobile";
+import { Button } from "antd-mobile";
 import { AGREEMENT_ROUTE } from "../../../common/startRoutes";
 import { nav } from "../../../framework/navigator";
 import { useLogic } from "../../../framework/page";
 import { view } from "../../../framework/store";
-import { hideKeyboard } from "../../../utils/form";
+import { hideKeyboard, hideKeyboardOutside } from "../../../utils/form";
 import { RoundCheckBox } from "../../../widgets/RoundCheckBox";
+import { Screen } from "../../../widgets/Screen";
 import { LoginLogic } from "./LoginLogic";
 import "./LoginPage.css";
 import { PersonIcon } from "../../../widgets/FormIcons";
@@ -51,17 +52,9 @@ const AgreementRow = view(function AgreementRow({ logic }: { logic: LoginLogic }
 export default view(function LoginPage() {
   const logic = useLogic(LoginLogic);
   return (
-    <div className="login-page">
-      <NavBar className="title-bar" backArrow={false}>
-        登录
-      </NavBar>
-      {/* A tap outside the fields closes the keyboard. */}
-      <div
-        className="login-body"
-        onClick={(e) => {
-          if (!(e.target as HTMLElement).closest("input")) hideKeyboard();
-        }}
-      >
+    <Screen className="login-page" barClassName="title-bar" title="登录" backArrow={false}>
+      {/* A tap on the body outside the fields closes the keyboard; one on the bar does not. */}
+      <div className="login-body" onClick={hideKeyboardOutside}>
         <img className="login-logo" src="res/images/logo.png" alt="" />
         <div className="login-field-block">
           <div className="login-field">
@@ -85,6 +78,6 @@ export default view(function LoginPage() {
           登录
         </Button>
       </div>
-    </div>
+    </Screen>
   );
 });

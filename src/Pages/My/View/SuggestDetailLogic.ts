@@ -125,6 +125,8 @@ export class SuggestDetailLogic extends PhotoFormLogic {
     this.networkPreview = open;
   }
 
+  readonly backGuard = (): boolean => !this.handleBack();
+
   /** The system back: closes a picture shown full screen instead of the screen (true when it did). */
   handleBack(): boolean {
     if (this.photos.handleBack()) return true;

@@ -72,7 +72,7 @@ export default observer(function SuggestDetailPage() {
       data-status={d.status}
       data-loaded={logic.loaded}
       title="投诉详情"
-      guard={() => !logic.handleBack()}
+      logic={logic}
       dismissKeyboard
     >
       <div className="sd-body">

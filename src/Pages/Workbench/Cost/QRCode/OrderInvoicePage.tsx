@@ -111,7 +111,7 @@ export default observer(function OrderInvoicePage() {
   const logic = useLogic(OrderInvoiceLogic);
   const company = logic.selectTab === TAB_COMPANY;
   return (
-    <Screen className="cost-page" title="发票申请" guard={() => logic.backGuard()} dismissKeyboard>
+    <Screen className="cost-page" title="发票申请" logic={logic} dismissKeyboard>
       <div className="iv-tabs">
         {(
           [

@@ -19,7 +19,7 @@ export default observer(function AddNewConsultPage() {
       data-testid="nt-consult-form"
       data-loaded={logic.loaded}
       title={logic.title}
-      guard={() => logic.canGoBack()}
+      logic={logic}
       dismissKeyboard
     >
       <div className="form-body">

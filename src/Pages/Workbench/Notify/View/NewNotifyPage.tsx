@@ -9,7 +9,7 @@ import "./Notify.css";
 export default observer(function NewNotifyPage() {
   const logic = useLogic(NewNotifyLogic);
   return (
-    <Screen className="form-page" title={logic.title} guard={() => logic.canGoBack()} dismissKeyboard>
+    <Screen className="form-page" title={logic.title} logic={logic} dismissKeyboard>
       <div className="form-body">
         <TextRow title="标题" controller={logic.titleController} hint="请填写标题" testId="nt-title" />
         <ContentBlock

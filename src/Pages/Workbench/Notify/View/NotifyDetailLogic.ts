@@ -158,6 +158,8 @@ export class NotifyDetailLogic {
     });
   }
 
+  readonly backGuard = this.canGoBack;
+
   canGoBack(): boolean {
     return !this.busy;
   }

@@ -18,7 +18,7 @@ export default observer(function NotifyDetailPage() {
       data-status={logic.detail.status}
       data-loaded={logic.loaded}
       title="通知详情"
-      guard={() => logic.canGoBack()}
+      logic={logic}
       dismissKeyboard
     >
       <div className="form-body">

@@ -77,6 +77,15 @@ describe("OpenControlLogic: gate control", () => {
     expect([logic.remarkController.text, nav.currentRoute]).toEqual(["  ", "/workbench/Parking/openControl"]);
   });
 
+  it("the back closes the remark dialog first and keeps the screen; then it may leave", async () => {
+    const logic = await open();
+    logic.openDoor();
+    expect(overlay.dialog?.kind).toBe("open-control");
+    expect(logic.backGuard()).toBe(false);
+    expect(overlay.dialog).toBeFalsy();
+    expect(logic.backGuard()).toBe(true);
+  });
+
   it("a refused car-park list asks no passages", async () => {
     be.setReply("/parking/space/list", { code: -1, message: "连接服务器失败" });
     const logic = await open();

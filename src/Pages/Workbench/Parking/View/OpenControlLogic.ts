@@ -61,6 +61,13 @@ export class OpenControlLogic extends PassageChoiceLogic {
     overlay.closeDialog();
   }
 
+  /** The system back closes the remark dialog first. */
+  backGuard(): boolean {
+    if (overlay.dialog?.kind !== "open-control") return true;
+    this.cancel();
+    return false;
+  }
+
   markStr(text: string): void {
     this.markText = text;
     this.remarkController.text = text;

@@ -1,6 +1,5 @@
 // Gate control: car park and passage selectors, and the round "打开道闸" button over pulsing rings.
 import { observer } from "mobx-react-lite";
-import { overlay } from "../../../../framework/overlay";
 import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { Screen } from "../../../../widgets/Screen";
@@ -13,17 +12,9 @@ const byHeight = (y: number) => (y * (typeof window === "undefined" ? 768 : wind
 
 export default observer(function OpenControlPage() {
   const logic = useLogic(OpenControlLogic);
-  // The system back closes the remark dialog first.
-  const guard = () => {
-    if (overlay.dialog?.kind === "open-control") {
-      logic.cancel();
-      return false;
-    }
-    return true;
-  };
   const inner = byHeight(260);
   return (
-    <Screen className="pk-page" title="道闸控制" guard={guard}>
+    <Screen className="pk-page" title="道闸控制" logic={logic}>
       {CommonWidget.buildAddress(() => {}, logic.regionName, null)}
       <PopSelector
         value={logic.parkName}

@@ -138,6 +138,8 @@ export class AddNewCRectificationLogic extends PhotoFormLogic {
     holdRecording(this, path, seconds);
   }
 
+  readonly backGuard = (): boolean => !this.handleBack();
+
   /** The back action: closes a photo shown full screen; refused while a submit runs. */
   handleBack(): boolean {
     if (this.photos.handleBack()) return true;

@@ -26,7 +26,7 @@ export default observer(function AddNewCRectificationPage() {
   const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
   const house = logic.areaType === AREA_HOUSE;
   return (
-    <Screen className="form-page" title="添加整改" guard={() => !logic.handleBack()} dismissKeyboard>
+    <Screen className="form-page" title="添加整改" logic={logic} dismissKeyboard>
       <div className="form-body">
         <div className="form-block">
           <div className="rc-block-label">整改类型</div>

@@ -15,7 +15,7 @@ export default observer(function RecordInfoPage() {
   const d = logic.item;
   const r = logic.record;
   return (
-    <Screen className="form-page" title="回访详情" guard={() => !logic.handleBack()}>
+    <Screen className="form-page" title="回访详情" logic={logic}>
       <div className="form-body">
         <FormCell title="小区名称" child={valueText(d.regionName)} />
         <FormCell title="详细地址" child={valueText(placeOf(d))} />

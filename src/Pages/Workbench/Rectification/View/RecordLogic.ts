@@ -42,6 +42,8 @@ export class RecordOperatingLogic extends PhotoFormLogic {
     return this.submitting || this.photos.previewing;
   }
 
+  readonly backGuard = (): boolean => !this.handleBack();
+
   /** The back action: closes a photo shown full screen; refused while a submit runs. */
   handleBack(): boolean {
     if (this.photos.handleBack()) return true;
@@ -124,6 +126,8 @@ export class RecordInfoLogic {
     // A failed download shows no picture: nothing is left to close.
     if (overlay.dialog?.kind !== "image") this.isLocked = false;
   }
+
+  readonly backGuard = (): boolean => !this.handleBack();
 
   /** The back action closes the picture first. */
   handleBack(): boolean {

@@ -23,7 +23,7 @@ export default observer(function MyRepairInfoPage() {
       data-testid="rp-my-info"
       data-loaded={logic.loaded}
       title="工单详情"
-      guard={() => !logic.handleBack()}
+      logic={logic}
     >
       <div className="rp-body">
         <FormCell title="报修状态" child={value(statusName(d.status))} />

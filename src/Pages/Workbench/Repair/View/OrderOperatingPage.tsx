@@ -16,12 +16,7 @@ export default observer(function OrderOperatingPage() {
   const voice = useLogic(VoiceWidgetLogic, () => new VoiceWidgetLogic({ isPlayerEnable: true }));
   const row = logic.item;
   return (
-    <Screen
-      className="rp-page"
-      data-testid="rp-order-operating"
-      title="工单详情"
-      guard={() => !logic.handleBack()}
-    >
+    <Screen className="rp-page" data-testid="rp-order-operating" title="工单详情" logic={logic}>
       <div className="rp-body">
         <FormCell
           title="详细地址"

@@ -31,6 +31,8 @@ export abstract class OrderScreenLogic<R extends OrderRoute> {
     return this.picture.show(address);
   }
 
+  readonly backGuard = (): boolean => !this.handleBack();
+
   /** The system back closes a picture shown full size instead of the screen. */
   handleBack(): boolean {
     return this.picture.handleBack();

@@ -31,7 +31,7 @@ export default observer(function RepairDetailPage() {
       data-testid="rp-detail"
       data-loaded={logic.loaded}
       title="维修详情"
-      guard={() => !logic.handleBack()}
+      logic={logic}
     >
       <div className="rp-body">
         <FormCell title="报修状态" child={value(statusName(d.status), "rp-detail-status")} />

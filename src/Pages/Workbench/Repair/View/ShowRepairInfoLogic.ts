@@ -27,8 +27,6 @@ export class ShowRepairInfoLogic extends RowOrderLogic<typeof ROUTES.SHOW_REPAIR
     this.takeRow(this.entry?.argument?.item);
   }
 
-  readonly backGuard = (): boolean => !this.handleBack();
-
   protected loadedOrder(order: RepairDetailDTO): void {
     this.ratings = [...order.userRating];
   }

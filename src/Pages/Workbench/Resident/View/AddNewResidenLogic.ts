@@ -93,6 +93,8 @@ export class AddNewResidenLogic extends PhotoFormLogic {
     this.residentType = value;
   }
 
+  readonly backGuard = (): boolean => !this.handleBack();
+
   /** The system back: closes a photo shown full screen instead of the form (true when it did). */
   handleBack(): boolean {
     return this.photos.handleBack();

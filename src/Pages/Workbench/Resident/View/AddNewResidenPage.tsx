@@ -49,13 +49,7 @@ export default observer(function AddNewResidenPage() {
     />
   );
   return (
-    <Screen
-      className="rs-page"
-      data-testid="an-page"
-      title="添加住户"
-      guard={() => !logic.handleBack()}
-      dismissKeyboard
-    >
+    <Screen className="rs-page" data-testid="an-page" title="添加住户" logic={logic} dismissKeyboard>
       <div className="rs-body">
         <FormCell
           title="详细地址"

@@ -14,7 +14,7 @@ import { BoundInput, BoundTextArea } from "../../../../../widgets/BoundText";
 export default observer(function AddNewBookkeepingPage() {
   const logic = useLogic(AddNewBookkeepingLogic);
   return (
-    <Screen className="cost-page" title="新增记账" guard={() => logic.backGuard()} dismissKeyboard>
+    <Screen className="cost-page" title="新增记账" logic={logic} dismissKeyboard>
       <div className="cost-body">
         <FormCell
           title="小区名称"

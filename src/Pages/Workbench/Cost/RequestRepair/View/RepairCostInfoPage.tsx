@@ -40,7 +40,7 @@ export default observer(function RepairCostInfoPage() {
   const d = logic.item;
   const value = (v: string) => <span className="cost-value">{v}</span>;
   return (
-    <Screen className="cost-page" title="维修详情" guard={() => logic.backGuard()}>
+    <Screen className="cost-page" title="维修详情" logic={logic}>
       <div className="cost-body" data-testid="rc-detail">
         {d.area === 1 && <FormCell title="详细地址" child={value(d.houseName)} />}
         <FormCell title={`${d.area === 2 ? "报修人" : "联系人"}${TABS}`} child={value(d.contactName)} />
