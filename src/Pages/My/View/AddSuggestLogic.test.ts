@@ -67,7 +67,7 @@ interface Form {
 const complete: Form = { regionID: 101, name: "张伟", mobile: "139", type: true, content: "楼道灯坏了" };
 
 function fill(logic: AddSuggestLogic, form: Form = complete) {
-  logic.regionID = form.regionID ?? 0;
+  logic.estate.show(Object.assign(new UserRegionInfoDTO(), { id: form.regionID ?? 0, name: "" }));
   logic.nameController.text = form.name ?? "";
   logic.mobileController.text = form.mobile ?? "";
   if (form.type) logic.checkedItem(logic.typeList[0]);

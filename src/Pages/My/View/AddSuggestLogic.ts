@@ -1,6 +1,7 @@
 // A new complaint on a resident's behalf: estate, house, contact, type, text and/or voice note,
 // photos and co-workers. Every visit starts with an empty form.
 
+import { CurrentEstate, type EstateViews, installEstateViews } from "../../../common/currentEstate";
 import { Global } from "../../../common/global";
 import { ROUTES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
@@ -53,9 +54,8 @@ export class AddSuggestLogic extends PhotoFormLogic {
   assistItems: AdressbookItemDTO[] = [];
   assistList: number[] = [];
   assistNames = "";
-  curregion: UserRegionInfoDTO | null = null;
-  regionID = 0;
-  regionName = "";
+  /** The estate chosen on this form only (none until chosen). */
+  readonly estate = new CurrentEstate();
   voicePath = "";
   voiceTime = 0;
   /** The held recording's name on the server; empty until it is uploaded. */
@@ -109,9 +109,7 @@ export class AddSuggestLogic extends PhotoFormLogic {
   }
 
   private setRegion(region: UserRegionInfoDTO): void {
-    this.curregion = region;
-    this.regionID = region.id;
-    this.regionName = region.name;
+    this.estate.show(region);
   }
 
   /** A chosen type can be changed, not cleared. */
@@ -209,5 +207,6 @@ export class AddSuggestLogic extends PhotoFormLogic {
   }
 }
 
-export interface AddSuggestLogic extends PhotoViews<"photoList"> {}
+export interface AddSuggestLogic extends PhotoViews<"photoList">, EstateViews {}
 installPhotoViews(AddSuggestLogic, ["photoList"]);
+installEstateViews(AddSuggestLogic);
