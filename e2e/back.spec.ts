@@ -4,9 +4,10 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   entry,
-  firstPlate,
   holdReplies,
   onRoute,
+  openCarRejection,
+  openExitWheel,
   openTile,
   route,
   setupApp,
@@ -135,12 +136,7 @@ describe("while the screen's own action waits for its reply, the back does nothi
 
   it("车辆认证 驳回: the rejection is sent once and the vehicle leaves the list of those waiting", async () => {
     const page = await signedIn(app);
-    await openTile(page, "车辆认证", "车辆认证");
-    const plate = await firstPlate(page);
-    await tap(page, top(page).locator("[data-testid=car-row]", { hasText: plate }));
-    await title(page, "车辆信息");
-    await top(page).locator("[data-testid=cd-plate]", { hasText: plate }).waitFor();
-    await tap(page, top(page).getByRole("button", { name: "驳回" }));
+    await openCarRejection(page);
     await page.getByTestId("car-reason").fill("行驶证照片不清晰");
     const seen = posted(page);
     const release = await holdReplies(page, "/car/audit");
@@ -193,12 +189,7 @@ describe("the back closes what lies on top first, one thing per press", () => {
 
   it("车辆信息: a status box goes and the reason dialog's screen stays", async () => {
     const page = await signedIn(app);
-    await openTile(page, "车辆认证", "车辆认证");
-    const plate = await firstPlate(page);
-    await tap(page, top(page).locator("[data-testid=car-row]", { hasText: plate }));
-    await title(page, "车辆信息");
-    await top(page).locator("[data-testid=cd-plate]", { hasText: plate }).waitFor();
-    await tap(page, top(page).getByRole("button", { name: "驳回" }));
+    await openCarRejection(page);
     await tap(page, dialog(page).getByRole("button", { name: "确定" }));
     const box = page.locator(".status-box", { hasText: "请填写关闭原因" });
     await box.waitFor();
@@ -231,15 +222,7 @@ describe("the back closes what lies on top first, one thing per press", () => {
       await page.locator("[data-testid=pk-clock]", { hasText: "授权离岗" }).waitFor();
     }
     await tap(page, page.locator(".adm-nav-bar-back:visible").last());
-    await tap(page, entry(page, "在场记录"));
-    await title(page, "在场记录");
-    await tap(page, page.locator("[data-testid=pk-record][data-id='403']"));
-    await title(page, "停车记录详情");
-    await tap(page, page.getByRole("button", { name: "设置出场" }));
-    const leave = page.locator("[data-testid=pk-leave-dialog]");
-    await tap(page, leave.getByText("出场时间"));
-    const wheel = leave.locator(".adm-picker");
-    await wheel.waitFor();
+    const { leave, wheel } = await openExitWheel(page);
     await systemBack(page);
     await wheel.waitFor({ state: "hidden" });
     expect(await leave.count()).toBe(1);

@@ -3,7 +3,7 @@
 // whose expiry is over asks for a new one before it is published.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { entry, setupApp, signedIn, tap, tapTab, title, top } from "./helpers";
+import { entry, openExitWheel, setupApp, signedIn, tap, tapTab, title, top } from "./helpers";
 
 const app = setupApp();
 
@@ -50,15 +50,7 @@ describe("data as entered", () => {
     await tap(page, page.locator(".adm-nav-bar-back:visible").last());
 
     // The exit wheel of a vehicle that entered just now.
-    await tap(page, entry(page, "在场记录"));
-    await title(page, "在场记录");
-    await tap(page, page.locator("[data-testid=pk-record][data-id='403']"));
-    await title(page, "停车记录详情");
-    await tap(page, page.getByRole("button", { name: "设置出场" }));
-    const leave = page.locator("[data-testid=pk-leave-dialog]");
-    await tap(page, leave.getByText("出场时间"));
-    const wheel = leave.locator(".adm-picker");
-    await wheel.waitFor();
+    const { leave, wheel } = await openExitWheel(page);
     const columns = wheel.locator(".adm-picker-view-column");
     await expect.poll(() => columns.count()).toBe(5);
     const units = ["年", "月", "日", "时", "分"];

@@ -2,7 +2,7 @@
 // the dialog it opened, and a QR order walked away from is checked before another payment.
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { firstPlate, onRoute, openTile, routes, setupApp, signIn, tap, title, top } from "./helpers";
+import { onRoute, openCarRejection, openTile, routes, setupApp, signIn, tap, title, top } from "./helpers";
 
 const app = setupApp();
 
@@ -62,12 +62,7 @@ describe("the system back with a dialog open", () => {
   it("车辆认证: the reject reason closes and nothing is sent", async () => {
     const page = await app.newPage({ skipGuide: true });
     await signIn(page);
-    await openTile(page, "车辆认证", "车辆认证");
-    const plate = await firstPlate(page);
-    await tap(page, top(page).locator("[data-testid=car-row]", { hasText: plate }));
-    await title(page, "车辆信息");
-    await top(page).locator("[data-testid=cd-plate]", { hasText: plate }).waitFor();
-    await tap(page, top(page).getByRole("button", { name: "驳回" }));
+    const plate = await openCarRejection(page);
     await page.getByTestId("car-reason").fill("行驶证照片不清晰");
     const seen = posted(page);
     await page.goBack();

@@ -310,3 +310,34 @@ export async function firstPlate(page: Page): Promise<string> {
   await row.waitFor();
   return ((await row.locator(".car-card-plate span").first().textContent()) ?? "").trim();
 }
+
+/**
+ * From the workbench: 车辆认证, its first vehicle's 车辆信息 once drawn, then a tap on 驳回 (the
+ * reason dialog opens). The vehicle's plate.
+ */
+export async function openCarRejection(page: Page): Promise<string> {
+  await openTile(page, "车辆认证", "车辆认证");
+  const plate = await firstPlate(page);
+  await tap(page, top(page).locator("[data-testid=car-row]", { hasText: plate }));
+  await title(page, "车辆信息");
+  await top(page).locator("[data-testid=cd-plate]", { hasText: plate }).waitFor();
+  await tap(page, top(page).getByRole("button", { name: "驳回" }));
+  return plate;
+}
+
+/**
+ * From the workbench: 在场记录, the record of the vehicle that entered just now (403), 设置出场, and
+ * a tap on 出场时间: the exit dialog and its wheel, shown.
+ */
+export async function openExitWheel(page: Page): Promise<{ leave: Locator; wheel: Locator }> {
+  await tap(page, entry(page, "在场记录"));
+  await title(page, "在场记录");
+  await tap(page, page.locator("[data-testid=pk-record][data-id='403']"));
+  await title(page, "停车记录详情");
+  await tap(page, page.getByRole("button", { name: "设置出场" }));
+  const leave = page.locator("[data-testid=pk-leave-dialog]");
+  await tap(page, leave.getByText("出场时间"));
+  const wheel = leave.locator(".adm-picker");
+  await wheel.waitFor();
+  return { leave, wheel };
+}
