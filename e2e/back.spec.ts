@@ -9,6 +9,7 @@ import {
   openCarRejection,
   openExitWheel,
   openTile,
+  posted,
   route,
   setupApp,
   signedIn,
@@ -23,15 +24,6 @@ const app = setupApp();
 /** Waits until the app has posted to `path`. */
 async function sent(path: string, seen: string[]) {
   await expect.poll(() => seen.filter((p) => p === path).length).toBeGreaterThan(0);
-}
-
-function posted(page: Page): string[] {
-  const seen: string[] = [];
-  page.on("request", (r) => {
-    const m = /\/mch\/app(\/.*)$/.exec(r.url());
-    if (m) seen.push(m[1]);
-  });
-  return seen;
 }
 
 /** The system back, pressed `times` times a moment apart. */

@@ -2,19 +2,20 @@
 // the dialog it opened, and a QR order walked away from is checked before another payment.
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { onRoute, openCarRejection, openTile, routes, setupApp, signIn, tap, title, top } from "./helpers";
+import {
+  onRoute,
+  openCarRejection,
+  openTile,
+  posted,
+  routes,
+  setupApp,
+  signIn,
+  tap,
+  title,
+  top,
+} from "./helpers";
 
 const app = setupApp();
-
-/** The paths the app posts from now on. */
-function posted(page: Page): string[] {
-  const seen: string[] = [];
-  page.on("request", (r) => {
-    const m = /\/mch\/app(\/.*)$/.exec(r.url());
-    if (m) seen.push(m[1]);
-  });
-  return seen;
-}
 
 const dialog = (page: Page) => page.locator(".overlay-dialog");
 

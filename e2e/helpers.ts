@@ -263,6 +263,16 @@ export async function tap(page: Page, target: Locator) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** The API paths the app posts from now on, in order. */
+export function posted(page: Page): string[] {
+  const seen: string[] = [];
+  page.on("request", (r) => {
+    const m = /\/mch\/app(\/.*)$/.exec(r.url());
+    if (m) seen.push(m[1]);
+  });
+  return seen;
+}
+
 /**
  * Holds the replies of `path` until the returned function is called: a slow link on demand, so a
  * test can look at the screen while the request waits.
