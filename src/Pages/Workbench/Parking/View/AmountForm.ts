@@ -1,6 +1,8 @@
 // The amount-due dialog's fields and its checks, shared by the waiting-vehicles and exiting-vehicle
 // screens: yuan as typed, a remark, and four quick remarks that prepare a zero-amount exit.
 import { makeAutoObservable } from "mobx";
+import type { Ctor } from "../../../../framework/registry";
+import { installViews, type Views } from "../../../../framework/views";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
@@ -42,4 +44,19 @@ export class AmountForm {
     if (text === "0") return { kind: "zeroPay" };
     return { kind: "amount", fen: Utils.yuanToFen(text) ?? 0 };
   }
+}
+
+const AMOUNT_NAMES = {
+  amount: "amount",
+  remarkController: "remarkController",
+  markList: "markList",
+  markText: "markText",
+} as const;
+
+/** The amount dialog's fields under the names the screens' views read. */
+export type AmountViews = Views<AmountForm, typeof AMOUNT_NAMES>;
+
+/** Gives `cls` the amount dialog's names, read off its `amountForm`. */
+export function installAmountViews<T extends { readonly amountForm: AmountForm }>(cls: Ctor<T>): void {
+  installViews<T, "amountForm">(cls, "amountForm", AMOUNT_NAMES);
 }

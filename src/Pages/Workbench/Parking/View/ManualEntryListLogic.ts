@@ -20,7 +20,7 @@ import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { leftQRorders, paysFor } from "../../../costCommon";
-import { AmountForm } from "./AmountForm";
+import { AmountForm, type AmountViews, installAmountViews } from "./AmountForm";
 import { showAmountFormDialog, showGateConfirm, showZeroPayConfirm } from "./ParkingDialogs";
 import { PROCESSING, SOURCE_WAITING_LIST } from "./parkingText";
 
@@ -34,7 +34,7 @@ export function rowButtons(r: ParkingPassageCurrentItemDTO): RowButtons {
   return "open";
 }
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate and amount views are installed below
 export class ManualEntryListLogic extends PagedScreenLogic<
   ParkingPassageCurrentItemDTO,
   ParkingPassageCurrentListResDTO
@@ -188,22 +188,6 @@ export class ManualEntryListLogic extends PagedScreenLogic<
 
   // ---- the amount dialog ----
 
-  get amount() {
-    return this.amountForm.amount;
-  }
-
-  get remarkController() {
-    return this.amountForm.remarkController;
-  }
-
-  get markList(): readonly string[] {
-    return this.amountForm.markList;
-  }
-
-  get markText(): string {
-    return this.amountForm.markText;
-  }
-
   editDueChargeAmount(record: ParkingPassageCurrentItemDTO): void {
     showAmountFormDialog(this.amountForm, "修改金额", () => this.confirmAmount(record));
   }
@@ -255,5 +239,6 @@ export class ManualEntryListLogic extends PagedScreenLogic<
   }
 }
 
-export interface ManualEntryListLogic extends EstateViews {}
+export interface ManualEntryListLogic extends EstateViews, AmountViews {}
 installEstateViews(ManualEntryListLogic);
+installAmountViews(ManualEntryListLogic);

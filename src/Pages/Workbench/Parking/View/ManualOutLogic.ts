@@ -10,7 +10,7 @@ import { singleFlight } from "../../../../utils/singleFlight";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { leftQRorders, paysFor } from "../../../costCommon";
-import { AmountForm } from "./AmountForm";
+import { AmountForm, type AmountViews, installAmountViews } from "./AmountForm";
 import { showAmountFormDialog, showGateConfirm, showZeroPayConfirm } from "./ParkingDialogs";
 import { PROCESSING, SOURCE_WAITING_LIST } from "./parkingText";
 import { WAITING_VEHICLE_PLAIN, WaitingVehicleLogic } from "./WaitingVehicleLogic";
@@ -24,6 +24,7 @@ export function outButtons(r: ParkingPassageCurrentItemDTO): OutButtons {
   return "open";
 }
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its amount views are installed below
 export class ManualOutLogic extends WaitingVehicleLogic {
   readonly amountForm = new AmountForm();
   /** The zero-amount payment's check of the QR orders walked away from is under way. */
@@ -36,22 +37,6 @@ export class ManualOutLogic extends WaitingVehicleLogic {
       amountForm: false,
       settling: false,
     });
-  }
-
-  get amount() {
-    return this.amountForm.amount;
-  }
-
-  get remarkController() {
-    return this.amountForm.remarkController;
-  }
-
-  get markList(): readonly string[] {
-    return this.amountForm.markList;
-  }
-
-  get markText(): string {
-    return this.amountForm.markText;
   }
 
   openDoor(): void {
@@ -126,3 +111,5 @@ export class ManualOutLogic extends WaitingVehicleLogic {
     });
   }
 }
+export interface ManualOutLogic extends AmountViews {}
+installAmountViews(ManualOutLogic);
