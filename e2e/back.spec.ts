@@ -8,6 +8,7 @@ import {
   onRoute,
   openCarRejection,
   openExitWheel,
+  openPropertyPayment,
   openTile,
   posted,
   route,
@@ -106,13 +107,7 @@ describe("while the screen's own action waits for its reply, the back does nothi
 
   it("物业缴费 in cash: the payment's result comes on the paying screen, not after it was left", async () => {
     const page = await signedIn(app);
-    await openTile(page, "物业缴费");
-    await onRoute(page, "/workbench/Cost/propertypayList");
-    await tap(page, top(page).locator("[data-testid=pp-row]").first());
-    await onRoute(page, "/workbench/Cost/HouseBillDetail");
-    await tap(page, top(page).getByRole("button", { name: "立即缴费" }));
-    await tap(page, page.getByTestId("cost-dialog").getByRole("button", { name: "确定" }));
-    await onRoute(page, "/workbench/Cost/PayHouserBill");
+    await openPropertyPayment(page);
     await tap(page, top(page).getByRole("radio", { name: "现金支付" }));
     await tap(page, top(page).getByRole("button", { name: "立即支付" }));
     const seen = posted(page);

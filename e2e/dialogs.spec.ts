@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import {
   onRoute,
   openCarRejection,
+  openPropertyPayment,
   openTile,
   posted,
   routes,
@@ -81,13 +82,7 @@ describe("a double tap", () => {
   it("on 立即支付 leaves its cash question open", async () => {
     const page = await app.newPage({ skipGuide: true });
     await signIn(page);
-    await openTile(page, "物业缴费");
-    await onRoute(page, "/workbench/Cost/propertypayList");
-    await tap(page, top(page).locator("[data-testid=pp-row]").first());
-    await onRoute(page, "/workbench/Cost/HouseBillDetail");
-    await tap(page, top(page).getByRole("button", { name: "立即缴费" }));
-    await tap(page, page.getByTestId("cost-dialog").getByRole("button", { name: "确定" }));
-    await onRoute(page, "/workbench/Cost/PayHouserBill");
+    await openPropertyPayment(page);
     const pay = top(page);
     await tap(page, pay.getByRole("radio", { name: "现金支付" }));
     const seen = posted(page);

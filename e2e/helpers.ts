@@ -322,6 +322,21 @@ export async function firstPlate(page: Page): Promise<string> {
 }
 
 /**
+ * From the shell: 物业缴费, the first house's bills once drawn, 立即缴费 and its 确定: the payment
+ * screen of the bills chosen by default.
+ */
+export async function openPropertyPayment(page: Page): Promise<void> {
+  await openTile(page, "物业缴费");
+  await onRoute(page, "/workbench/Cost/propertypayList");
+  await tap(page, top(page).locator("[data-testid=pp-row]").first());
+  await onRoute(page, "/workbench/Cost/HouseBillDetail");
+  await top(page).locator("[data-testid=pb-year]").first().waitFor();
+  await tap(page, top(page).getByRole("button", { name: "立即缴费" }));
+  await tap(page, page.getByTestId("cost-dialog").getByRole("button", { name: "确定" }));
+  await onRoute(page, "/workbench/Cost/PayHouserBill");
+}
+
+/**
  * From the workbench: 车辆认证, its first vehicle's 车辆信息 once drawn, then a tap on 驳回 (the
  * reason dialog opens). The vehicle's plate.
  */

@@ -2,7 +2,17 @@
 // finger and the system back, on the property road and the renewal road.
 import type { Page, Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { type AppHarness, demoPost, onRoute, openTile, setupApp, signIn, tap, top } from "./helpers";
+import {
+  type AppHarness,
+  demoPost,
+  onRoute,
+  openPropertyPayment,
+  openTile,
+  setupApp,
+  signIn,
+  tap,
+  top,
+} from "./helpers";
 
 const app = setupApp();
 const PAID_BY_SCAN = "该订单已扫码支付，请勿重复收款";
@@ -46,16 +56,9 @@ describe("a QR order walked away from", () => {
     const pays = posts(page, "/bill/property/pay");
     const asks = posts(page, "/order/ispay");
     await signIn(page);
-    await openTile(page, "物业缴费");
-    await onRoute(page, "/workbench/Cost/propertypayList");
-    await tap(page, top(page).locator("[data-testid=pp-row]").first());
-
-    await onRoute(page, "/workbench/Cost/HouseBillDetail");
+    await openPropertyPayment(page);
+    // The screen on top, read when used: the bills again once the payment is left.
     const bills = top(page);
-    await bills.locator("[data-testid=pb-year]").first().waitFor();
-    await tap(page, bills.getByRole("button", { name: "立即缴费" }));
-    await tap(page, page.getByTestId("cost-dialog").getByRole("button", { name: "确定" }));
-    await onRoute(page, "/workbench/Cost/PayHouserBill");
     const order = nextOrder(page, "/bill/property/pay");
     await tap(page, top(page).getByRole("button", { name: "立即支付" }));
     const orderNumber = await order;
