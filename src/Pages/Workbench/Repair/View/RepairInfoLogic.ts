@@ -109,23 +109,23 @@ export class RepairInfoLogic extends PhotoFormLogic {
       this.loadFailed = true;
       return;
     }
-    if (this.loading) return;
-    this.loading = true;
-    this.loadFailed = false;
-    const reply = await request(() => api().repairDetail(this.houseitem.id));
-    this.loading = false;
-    if (reply.code !== 200) {
-      this.loadFailed = true;
-      return;
-    }
-    this.detail = reply.data;
+    await singleFlight(this, "loading", async () => {
+      this.loadFailed = false;
+      const reply = await request(() => api().repairDetail(this.houseitem.id));
+      if (reply.code !== 200) {
+        this.loadFailed = true;
+        return;
+      }
+      this.took(reply.data);
+    });
+  }
+
+  /** The order as read: the actions' record and the tags of its kind of damage. */
+  private took(detail: RepairDetailDTO): void {
+    this.detail = detail;
     this.loaded = true;
     const c = this.serverConfig;
-    const tags = c
-      ? reply.data.area === AREA_PUBLIC
-        ? c.repairPublicDamageTag
-        : c.repairPrivateDamageTag
-      : [];
+    const tags = c ? (detail.area === AREA_PUBLIC ? c.repairPublicDamageTag : c.repairPrivateDamageTag) : [];
     this.tagList = this.createData(tags);
     this.selectedTags = [];
   }
