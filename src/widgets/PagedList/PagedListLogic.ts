@@ -149,6 +149,24 @@ export class PagedListLogic<T, R extends PageReply<T> = PageReply<T>> {
     return ok;
   }
 
+  /**
+   * Page 1 again at once, keeping below it the rows of the later pages already held (a row that
+   * moved into page 1 is not held twice, by `key`): the list stays as long as where it was left, so
+   * a list shown again keeps its place. The next load-more asks the page it would have asked.
+   */
+  async reloadKeepingLater(key: (row: T) => unknown): Promise<boolean> {
+    const held = this.rows;
+    const next = this.page;
+    this.page = 1;
+    const ok = await this.getData();
+    if (!ok || held.length <= this.rows.length) return ok;
+    const fresh = new Set(this.rows.map(key));
+    this.rows = [...this.rows, ...held.slice(this.rows.length).filter((r) => !fresh.has(key(r)))];
+    this.page = next;
+    this.footer = this.hasMore ? "idle" : "noMore";
+    return ok;
+  }
+
   /** Pull-to-refresh: waits the delay, then asks page 1; its reply replaces the rows. */
   async refresh(): Promise<boolean> {
     this.header = "refreshing";

@@ -41,24 +41,7 @@ export class NewsListLogic extends PagedScreenLogic<NotifyItemDTO, NotifyListRes
   async tapDetail(row: NotifyItemDTO): Promise<void> {
     Utils.hideKeyboard();
     await nav.toNamed(ROUTES.NEWS_DETAIL, row);
-    await this.refreshRead();
-  }
-
-  /**
-   * Page 1 again, with the rows of the later pages held kept below it. Holding page 1 alone made
-   * the list shorter than where it was left, so the browser moved it up to the new end and the
-   * load-more that followed left it some rows from its place.
-   */
-  private async refreshRead(): Promise<boolean> {
-    const list = this.refreshController;
-    const held = list.rows;
-    const next = list.page;
-    const ok = await this.reloadList();
-    if (!ok || held.length <= list.rows.length) return ok;
-    const fresh = new Set(list.rows.map((r) => r.id));
-    list.rows = [...list.rows, ...held.slice(list.rows.length).filter((r) => !fresh.has(r.id))];
-    list.page = next;
-    list.footer = list.hasMore ? "idle" : "noMore";
-    return ok;
+    // The later pages stay below page 1, or the shorter list would move from where it was left.
+    await this.refreshController.reloadKeepingLater((r) => r.id);
   }
 }
