@@ -1,8 +1,9 @@
 // A dialog belongs to its screen: the system back closes it first, a double tap does not close
 // the dialog it opened, and a QR order walked away from is checked before another payment.
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
+  doubleTap,
   onRoute,
   openCarRejection,
   openPropertyPayment,
@@ -19,16 +20,6 @@ import {
 const app = setupApp();
 
 const dialog = (page: Page) => page.locator(".overlay-dialog");
-
-async function doubleTap(page: Page, el: Locator, gap = 200) {
-  await el.waitFor();
-  await page.waitForFunction(() => !document.querySelector("[data-tap-guard]"));
-  const box = (await el.boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(gap);
-  await page.touchscreen.tap(x, y);
-}
 
 describe("the system back with a dialog open", () => {
   it("停车缴费: the cash question closes, the renewal stays, and nothing is paid", async () => {

@@ -289,6 +289,21 @@ export async function holdReplies(page: Page, path: string): Promise<() => void>
   return release;
 }
 
+/**
+ * A finger's double tap: two touches at the centre of `el`, `gap` ms apart. The first waits, as
+ * `tap` does, until the screen takes touches; the second lands wherever the first led.
+ */
+export async function doubleTap(page: Page, el: Locator, gap = 200) {
+  await el.waitFor();
+  await page.waitForFunction(() => !document.querySelector("[data-tap-guard]"));
+  const box = await el.boundingBox();
+  if (!box) throw new Error("not on screen");
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gap);
+  await page.touchscreen.tap(x, y);
+}
+
 /** Switches the main tab bar to `label` by click. */
 export const tab = (page: Page, label: string) =>
   page.locator(".main-tabbar").getByText(label, { exact: true }).click();

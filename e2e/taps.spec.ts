@@ -6,6 +6,7 @@ import { describe, expect, it } from "vitest";
 import {
   BUILT_API_ORIGIN,
   backArrow,
+  doubleTap,
   entry,
   onRoute,
   onWorkbench,
@@ -26,14 +27,6 @@ async function centre(el: Locator): Promise<{ x: number; y: number }> {
   const b = await el.boundingBox();
   if (!b) throw new Error("not drawn");
   return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-}
-
-/** Two touches at one point, `gap` ms apart: a finger's double tap. */
-async function doubleTap(page: Page, el: Locator, gap = 200) {
-  const { x, y } = await centre(el);
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(gap);
-  await page.touchscreen.tap(x, y);
 }
 
 /** Doubles the rows of every bookkeeping page, so the first page holds 26. */
