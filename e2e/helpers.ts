@@ -381,3 +381,12 @@ export async function openExitWheel(page: Page): Promise<{ leave: Locator; wheel
   await wheel.waitFor();
   return { leave, wheel };
 }
+
+/** The JSON bodies the app posts to `path` from now on, in order. */
+export function postedBodies(page: Page, path: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  page.on("request", (r) => {
+    if (r.url().endsWith(`/mch/app${path}`)) seen.push((r.postDataJSON() ?? {}) as Record<string, unknown>);
+  });
+  return seen;
+}

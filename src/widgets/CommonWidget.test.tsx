@@ -88,7 +88,7 @@ describe("CommonWidget", () => {
   describe("search bar", () => {
     it("submits the empty text, and the icon submits the controller's text", () => {
       const onSearch = vi.fn();
-      const c = observable(textController());
+      const c = textController();
       render(CommonWidget.buildSearch(onSearch, c));
       act(() => {
         dom.host

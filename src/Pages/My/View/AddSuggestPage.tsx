@@ -9,7 +9,7 @@ import { VoiceChip, VoiceWidget } from "../../../widgets/VoiceWidget";
 import { VoiceWidgetLogic } from "../../../widgets/VoiceWidgetLogic";
 import { AddSuggestLogic } from "./AddSuggestLogic";
 import "./AddSuggestPage.css";
-import { BoundInput, BoundTextArea } from "../../../widgets/BoundText";
+import { BoundPhoneInput, BoundTextArea } from "../../../widgets/BoundText";
 
 const TABS = "\t\t\t\t";
 
@@ -54,10 +54,8 @@ export default observer(function AddSuggestPage() {
         <FormCell
           title="联系电话"
           child={
-            <BoundInput
+            <BoundPhoneInput
               className="form-input form-grows"
-              type="tel"
-              maxLength={11}
               placeholder="请输入手机号"
               field={logic.mobileController}
             />

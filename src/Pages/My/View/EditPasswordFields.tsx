@@ -2,6 +2,7 @@
 import { Input } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { phoneText } from "../../../utils/form";
 import type { PasswordFormLogic } from "./EditPasswordForm";
 import "./EditPasswordPage.css";
 import { MessageIcon, PhoneIcon } from "../../../widgets/CodeFormIcons";
@@ -48,10 +49,9 @@ export const PasswordFields = observer(function PasswordFields(props: {
             type="tel"
             inputMode="numeric"
             placeholder="手机号码"
-            maxLength={11}
             readOnly={mobileReadOnly}
             value={logic.loginNameController.text}
-            onChange={(v) => (logic.loginNameController.text = v)}
+            onChange={(v) => (logic.loginNameController.text = phoneText(v))}
           />
         </div>
         <FieldError text={logic.loginNameError} />

@@ -9,7 +9,7 @@ import { VoiceChip, VoiceWidget } from "../../../widgets/VoiceWidget";
 import { VoiceWidgetLogic } from "../../../widgets/VoiceWidgetLogic";
 import { FeedbackLogic } from "./FeedbackLogic";
 import "./FeedbackPage.css";
-import { BoundInput, BoundTextArea } from "../../../widgets/BoundText";
+import { BoundInput, BoundPhoneInput, BoundTextArea } from "../../../widgets/BoundText";
 
 export default observer(function FeedbackPage() {
   const logic = useLogic(FeedbackLogic);
@@ -33,10 +33,8 @@ export default observer(function FeedbackPage() {
         <FormCell
           title="联系电话"
           child={
-            <BoundInput
+            <BoundPhoneInput
               className="form-input"
-              type="tel"
-              maxLength={11}
               enterKeyHint="next"
               placeholder="输入手机号码"
               field={logic.phoneController}

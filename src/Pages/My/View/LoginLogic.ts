@@ -5,7 +5,7 @@ import { SHELL_ROUTE } from "../../../common/startRoutes";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
-import { observable, observeFields } from "../../../framework/store";
+import { observeFields } from "../../../framework/store";
 import type { UserInfoDTO, UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { api, MSG_CONNECT_FAILED } from "../../../services/APIService";
 import type { JPushService } from "../../../services/JPushService";
@@ -47,9 +47,9 @@ function tapCode() {
 }
 
 export class LoginLogic {
-  loginNameController: TextController = observable(textController());
+  loginNameController: TextController = textController();
   /** The password field's text. */
-  passwordController: TextController = observable(textController());
+  passwordController: TextController = textController();
   /** Saved from the form when "登录" is tapped. */
   loginName = "";
   password = "";

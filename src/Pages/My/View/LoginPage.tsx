@@ -3,7 +3,7 @@ import { AGREEMENT_ROUTE } from "../../../common/startRoutes";
 import { nav } from "../../../framework/navigator";
 import { useLogic } from "../../../framework/page";
 import { view } from "../../../framework/store";
-import { hideKeyboard, hideKeyboardOutside } from "../../../utils/form";
+import { hideKeyboard, hideKeyboardOutside, phoneText } from "../../../utils/form";
 import { RoundCheckBox } from "../../../widgets/RoundCheckBox";
 import { Screen } from "../../../widgets/Screen";
 import { LoginLogic } from "./LoginLogic";
@@ -64,9 +64,8 @@ export default view(function LoginPage() {
               type="tel"
               inputMode="numeric"
               placeholder="手机号码"
-              maxLength={11}
               value={logic.loginNameController.text}
-              onChange={(v) => (logic.loginNameController.text = v)}
+              onChange={(v) => (logic.loginNameController.text = phoneText(v))}
             />
           </div>
           {logic.loginNameError ? <div className="login-error">{logic.loginNameError}</div> : null}

@@ -174,7 +174,7 @@ export class SuggestDetailLogic extends PhotoFormLogic {
   async deleteSubmit(): Promise<void> {
     Utils.hideKeyboard();
     if (!this.canAct()) return this.loading ?? undefined;
-    const reason = observable(textController());
+    const reason = textController();
     this.closeReason = reason;
     void overlay.showDialog({
       render: () =>

@@ -36,7 +36,6 @@ export default observer(function AddNewCarPage() {
           <TextRow
             title="联系电话"
             type="tel"
-            maxLength={11}
             placeholder="请输入手机号"
             controller={logic.phoneController}
           />

@@ -42,7 +42,7 @@ const OwnerRows = observer(function OwnerRows({ logic, full }: { logic: CarDetai
       />
       <TextRow
         title="联系电话"
-        maxLength={11}
+        type="tel"
         placeholder="请输入手机号"
         readOnly={!logic.isTap}
         controller={logic.telController}

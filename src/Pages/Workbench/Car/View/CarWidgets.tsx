@@ -18,7 +18,7 @@ import { withTabGaps } from "../../../../widgets/TabGap";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { TABS } from "./carShared";
 import "./CarPages.css";
-import { BoundInput, BoundTextArea } from "../../../../widgets/BoundText";
+import { BoundInput, BoundPhoneInput, BoundTextArea } from "../../../../widgets/BoundText";
 
 export const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
@@ -204,7 +204,7 @@ export function Value({ children, testId, red }: { children: ReactNode; testId?:
   );
 }
 
-/** A form row with a one-line text field on a text controller. */
+/** A form row with a one-line text field on a text controller; "tel" is a phone field. */
 export const TextRow = observer(function TextRow(props: {
   title: string;
   controller: TextController;
@@ -214,11 +214,12 @@ export const TextRow = observer(function TextRow(props: {
   type?: "text" | "tel";
 }) {
   const { controller } = props;
+  const Field = props.type === "tel" ? BoundPhoneInput : BoundInput;
   return (
     <FormCell
       title={props.title}
       child={
-        <BoundInput
+        <Field
           className="car-input"
           type={props.type ?? "text"}
           maxLength={props.maxLength}

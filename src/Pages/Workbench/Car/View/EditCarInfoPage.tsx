@@ -22,12 +22,7 @@ export default observer(function EditCarInfoPage() {
             placeholder="请输入车主姓名"
             controller={logic.userNameController}
           />
-          <TextRow
-            title="联系电话"
-            maxLength={11}
-            placeholder="请输入手机号"
-            controller={logic.telController}
-          />
+          <TextRow title="联系电话" type="tel" placeholder="请输入手机号" controller={logic.telController} />
           <OwnerPapers photos={logic.photos} remark={logic.remarkController} />
         </Panel>
         <Panel title="车辆信息" controller={logic.carPanel}>

@@ -96,13 +96,7 @@ export const RegularCarFormView = observer(function RegularCarFormView(props: {
         <PhotoBlock label="车辆照片" logic={form.photos.carImage} />
         <RemarkBlock controller={form.remarkController} />
         <TextRow title="紧急联系人" controller={form.userNameController} placeholder="请输入姓名" />
-        <TextRow
-          title="联系电话"
-          controller={form.telController}
-          placeholder="请输入手机号"
-          maxLength={11}
-          type="tel"
-        />
+        <TextRow title="联系电话" controller={form.telController} placeholder="请输入手机号" type="tel" />
       </Panel>
       {adding ? (
         <>

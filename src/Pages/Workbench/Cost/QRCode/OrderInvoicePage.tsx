@@ -10,7 +10,7 @@ import { Screen } from "../../../../widgets/Screen";
 import { INFO_RIGHT, INFO_WRONG, OrderInvoiceLogic, TAB_COMPANY, TAB_PERSONAL } from "./OrderInvoiceLogic";
 import "../CostWidgets.css";
 import "./OrderInvoice.css";
-import { BoundInput } from "../../../../widgets/BoundText";
+import { BoundPhoneInput } from "../../../../widgets/BoundText";
 
 const CompanyTitle = observer(function CompanyTitle({ logic }: { logic: OrderInvoiceLogic }) {
   const [focused, setFocused] = useState(false);
@@ -149,11 +149,9 @@ export default observer(function OrderInvoicePage() {
         <FormCell
           title="联系电话"
           child={
-            <BoundInput
+            <BoundPhoneInput
               className="iv-input"
-              type="tel"
               placeholder="请输入联系电话"
-              maxLength={11}
               readOnly={logic.phoneReadOnly}
               field={logic.phoneController}
             />

@@ -8,7 +8,7 @@ import { Screen } from "../../../../widgets/Screen";
 import { AddNewVisitorLogic } from "./AddNewVisitorLogic";
 import "./Daily.css";
 import "./Visitor.css";
-import { BoundTextArea } from "../../../../widgets/BoundText";
+import { BoundPhoneInput, BoundTextArea } from "../../../../widgets/BoundText";
 
 export default observer(function AddNewVisitorPage() {
   const logic = useLogic(AddNewVisitorLogic);
@@ -51,7 +51,13 @@ export default observer(function AddNewVisitorPage() {
         <FormCell title="访客姓名" child={input(logic.nameController, "请输入访客姓名")} />
         <FormCell
           title="手机号码"
-          child={input(logic.phoneController, "请输入手机号码", { type: "tel", maxLength: 11 })}
+          child={
+            <BoundPhoneInput
+              className="daily-input"
+              placeholder="请输入手机号码"
+              field={logic.phoneController}
+            />
+          }
         />
         <FormCell
           title="身份证号"

@@ -7,7 +7,7 @@ import { FormCell } from "../../../../widgets/FormCell";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { asset, fullPicture, NO_IMG } from "./parkingText";
 import "./Parking.css";
-import { BoundInput, BoundTextArea } from "../../../../widgets/BoundText";
+import { BoundPhoneInput, BoundTextArea } from "../../../../widgets/BoundText";
 
 /** A selector row: the choice at the left, a down-arrow at the right, a pop-up menu of `items`. */
 export const PopSelector = observer(function PopSelector<T>(props: {
@@ -101,9 +101,7 @@ export const ContactFields = observer(function ContactFields(props: {
       />
       <FormCell
         title="联系电话"
-        child={
-          <BoundInput className="pk-form-input" placeholder="请输入手机号" maxLength={11} field={phone} />
-        }
+        child={<BoundPhoneInput className="pk-form-input" placeholder="请输入手机号" field={phone} />}
       />
     </>
   );

@@ -28,7 +28,7 @@ export abstract class OrderListLogic<T, R extends PageReply<T> = PageReply<T>> e
 > {
   readonly estate = new CurrentEstate();
   /** The search bar's text; every request sends it as it stands then. */
-  seachController: TextController = observable(textController());
+  seachController: TextController = textController();
   /** The state filter: the chosen title, the options (none: no filter), and the state sent. */
   costType = "";
   status = 0;

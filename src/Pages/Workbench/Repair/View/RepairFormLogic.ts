@@ -35,12 +35,12 @@ export abstract class RepairFormLogic extends PhotoFormLogic {
   area = AREA_HOUSEHOLD;
   house = new HouseInfoDTO();
   region = new UserRegionInfoDTO();
-  addressController: TextController = observable(textController());
+  addressController: TextController = textController();
   address = "";
-  contentController: TextController = observable(textController());
+  contentController: TextController = textController();
   content = "";
-  nameController: TextController = observable(textController());
-  phoneController: TextController = observable(textController());
+  nameController: TextController = textController();
+  phoneController: TextController = textController();
   /** The voice note that describes the order; "" while there is none. */
   voicePath = "";
   assignType: number;

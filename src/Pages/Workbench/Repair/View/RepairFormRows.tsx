@@ -1,7 +1,7 @@
 // The rows of a repair report form, shared by the new report and the conversion.
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { BoundInput, BoundTextArea } from "../../../../widgets/BoundText";
+import { BoundInput, BoundPhoneInput, BoundTextArea } from "../../../../widgets/BoundText";
 import type { TextController } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { Radios } from "./RepairWidgets";
@@ -84,15 +84,7 @@ export const RepairFormRows = observer(function RepairFormRows(props: {
       />
       <FormCell
         title="联系电话"
-        child={
-          <BoundInput
-            className="rp-input"
-            type="tel"
-            maxLength={11}
-            placeholder="请输入手机号"
-            field={props.phone}
-          />
-        }
+        child={<BoundPhoneInput className="rp-input" placeholder="请输入手机号" field={props.phone} />}
       />
     </>
   );

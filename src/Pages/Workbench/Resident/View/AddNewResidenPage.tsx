@@ -2,7 +2,8 @@
 import { observer } from "mobx-react-lite";
 import type { KeyboardEvent } from "react";
 import { useLogic } from "../../../../framework/page";
-import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { BoundInput, BoundPhoneInput } from "../../../../widgets/BoundText";
+import { CommonWidget, type TextController } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { PhotoGrid } from "../../../../widgets/Photo";
 import { Screen } from "../../../../widgets/Screen";
@@ -27,27 +28,27 @@ export default observer(function AddNewResidenPage() {
   const text = (
     title: string,
     placeholder: string,
-    c: { text: string },
+    c: TextController,
     opts: { tel?: boolean; max?: number } = {},
-  ) => (
-    <FormCell
-      title={title}
-      child={
-        <input
-          className="rs-input"
-          type={opts.tel ? "tel" : "text"}
-          enterKeyHint="next"
-          maxLength={opts.max}
-          placeholder={placeholder}
-          value={c.text}
-          onKeyDown={nextField}
-          onChange={(e) => {
-            c.text = e.target.value;
-          }}
-        />
-      }
-    />
-  );
+  ) => {
+    const Field = opts.tel ? BoundPhoneInput : BoundInput;
+    return (
+      <FormCell
+        title={title}
+        child={
+          <Field
+            className="rs-input"
+            type={opts.tel ? "tel" : "text"}
+            enterKeyHint="next"
+            maxLength={opts.max}
+            placeholder={placeholder}
+            onKeyDown={nextField}
+            field={c}
+          />
+        }
+      />
+    );
+  };
   return (
     <Screen className="rs-page" data-testid="an-page" title="添加住户" logic={logic} dismissKeyboard>
       <div className="rs-body">
@@ -63,7 +64,7 @@ export default observer(function AddNewResidenPage() {
         />
         {text("小区名称", "请输入小区名称", logic.regionNameController)}
         {text("真实姓名", "请输入真实姓名", logic.nameController)}
-        {text("手机号码", "请输入手机号码", logic.phoneController, { tel: true, max: 11 })}
+        {text("手机号码", "请输入手机号码", logic.phoneController, { tel: true })}
         <FormCell
           title="证件类型"
           hasTrailing

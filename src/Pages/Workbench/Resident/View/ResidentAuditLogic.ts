@@ -1,6 +1,6 @@
 // One resident: authenticating a registration, editing the supplementary data, or the second step
 // of adding a resident; outside the adding step also its removal from the house.
-import { makeAutoObservable, observable } from "mobx";
+import { makeAutoObservable } from "mobx";
 import { createElement } from "react";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
@@ -49,7 +49,7 @@ export class ResidentAuditLogic {
   emergencyName = "";
   emergencyPhone = "";
   /** The reject reason; kept between openings of its dialog. */
-  reasonController: TextController = observable(textController());
+  reasonController: TextController = textController();
   /** A write is under way. */
   submitting = false;
   private readonly entry = ownEntry(ROUTES.RESIDENT_AUDIT);
