@@ -3,7 +3,9 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
+  backArrow,
   entry,
+  firstPlate,
   holdReplies,
   onRoute,
   openCarRejection,
@@ -135,6 +137,66 @@ describe("while the screen's own action waits for its reply, the back does nothi
     await title(page, "车辆认证");
     expect(seen.filter((p) => p === "/car/audit")).toHaveLength(1);
   });
+});
+
+describe("a screen that closes with its result after a success box is left with that result only", () => {
+  const DETAIL = "/workbench/Cost/ParkingrefundDetailPage";
+  const LIST = "/workbench/Cost/ParkingrefundListPage";
+
+  /** 通过 with an end date picked. */
+  async function pass(page: Page) {
+    await tap(page, top(page).locator(".form-cell", { hasText: "结束时间" }));
+    await tap(page, page.locator(".picker-tool .adm-picker-header-button", { hasText: "确定" }));
+    await page.locator(".picker-tool").waitFor({ state: "detached" });
+    await top(page)
+      .getByTestId("rf-end")
+      .filter({ hasText: /^\d{4}-\d{2}-\d{2}$/ })
+      .waitFor();
+    return () => tap(page, top(page).getByRole("button", { name: "通过", exact: true }));
+  }
+
+  /** 不通过 with a reason typed key by key. */
+  async function refuse(page: Page) {
+    await tap(page, top(page).getByRole("button", { name: "不通过" }));
+    await tap(page, page.getByTestId("refund-reason"));
+    await page.keyboard.type("材料不符");
+    return () => tap(page, page.getByTestId("refund-dialog-ok"));
+  }
+
+  it.each([
+    ["通过", pass, "审核通过"],
+    ["不通过", refuse, "操作成功"],
+  ])(
+    "车辆退款 %s on a slow reply: backs and the arrow during its box leave nothing; the list loses the request",
+    async (_n, arm, box) => {
+      const page = await signedIn(app);
+      await openTile(page, "车辆退款", "车辆退款审核");
+      const plate = await firstPlate(page);
+      const row = top(page).locator("[data-testid=car-row]", { hasText: plate });
+      await tap(page, row);
+      await title(page, "车辆详情");
+      await top(page).locator("[data-testid=rf-plate]", { hasText: plate }).waitFor();
+      const send = await arm(page);
+      const seen = posted(page);
+      const release = await holdReplies(page, "/bill/parking/refund/audit");
+      await send();
+      await sent("/bill/parking/refund/audit", seen);
+      await systemBack(page, 2);
+      await stays(page, DETAIL);
+      release();
+      const status = page.locator(".status-box", { hasText: box });
+      await status.waitFor();
+      // The first back takes the box; neither the second nor the arrow takes the screen before it.
+      await systemBack(page);
+      await status.waitFor({ state: "detached" });
+      await systemBack(page);
+      await tap(page, backArrow(page));
+      await stays(page, DETAIL);
+      await onRoute(page, LIST);
+      await expect.poll(() => row.count(), { timeout: 10000 }).toBe(0);
+      expect(seen.filter((p) => p === "/bill/parking/refund/audit")).toHaveLength(1);
+    },
+  );
 });
 
 async function centre(el: Locator): Promise<[number, number]> {

@@ -1,4 +1,5 @@
 // The notices screens of different areas send each other (the mechanism is framework/notice.ts).
+import { nav, type RouteEntry } from "../framework/navigator";
 import { Notice } from "../framework/notice";
 import type { UserRegionInfoDTO } from "../model/UserInfoDTO";
 import type { NoticeCountDTO, WorkOperatorDTO } from "../model/WorkOperatorDTO";
@@ -33,6 +34,16 @@ export const estatePicked = new Notice<UserRegionInfoDTO>("estatePicked");
 
 /** The user leaves a screen whose actions change pending work: the workbench reloads it unseen. */
 export const pendingWorkChanged = new Notice("pendingWorkChanged");
+
+/**
+ * The back arrow of such a screen (its `arrowBack`): the workbench reloads, then `entry` closes,
+ * only while it is on top.
+ */
+export function backTellingWorkbench(entry: RouteEntry | undefined): void {
+  if (!nav.isTop(entry)) return;
+  pendingWorkChanged.post();
+  nav.back();
+}
 
 /** A parking payment went through: the list it started from reloads. */
 export const parkingPaid = new Notice<{ list: "beingPark" | "waiting" }>("parkingPaid");

@@ -1,5 +1,8 @@
 // @vitest-environment jsdom
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
 import { act } from "react";
+import ts from "typescript";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { domRoot } from "../../test/domKit";
 import { nav as appNav, type Navigator, type RouteEntry } from "../framework/navigator";
@@ -125,17 +128,40 @@ describe("Screen: the screen frame's title bar", () => {
     expect([logic.backGuard.mock.calls.length, nav.currentRoute]).toEqual([2, after]);
   });
 
-  it("runs the controller's arrow action on the arrow only; the system back asks only the guard", async () => {
+  it("runs the controller's arrow action on the arrow only, after its guard; the system back asks only the guard", async () => {
     const logic = { backGuard: vi.fn(() => true), arrowBack: vi.fn() };
     show({ logic });
     await tapArrow();
     expect([logic.arrowBack.mock.calls.length, logic.backGuard.mock.calls.length, nav.currentRoute]).toEqual([
       1,
-      0,
+      1,
       "/a",
     ]);
     expect(await nav.top!.backGuard!()).toBe(true);
     expect(logic.arrowBack).toHaveBeenCalledTimes(1);
+  });
+
+  type ArrowCase = { guard: boolean; busy?: boolean; waited?: boolean; covered?: boolean };
+  it.each<[string, ArrowCase, number]>([
+    ["an action of the screen runs", { busy: true, guard: true }, 0],
+    ["the guard keeps the screen", { guard: false }, 0],
+    ["a waited guard lets go once a newer screen covers it", { guard: true, covered: true }, 0],
+    ["a waited guard lets go", { guard: true, waited: true }, 1],
+    ["the guard lets go", { guard: true }, 1],
+  ])("runs the arrow's own action inside the frame's leave: %s", async (_, c, runs) => {
+    let release = (_ok: boolean) => {};
+    const logic = {
+      backGuard: () => (c.waited || c.covered ? new Promise<boolean>((r) => (release = r)) : c.guard),
+      arrowBack: vi.fn(),
+    };
+    const done = c.busy ? nav.startAction() : () => {};
+    show({ logic });
+    await tapArrow();
+    if (c.covered) void nav.toNamed("/b");
+    release(c.guard);
+    await act(async () => {});
+    done();
+    expect(logic.arrowBack).toHaveBeenCalledTimes(runs);
   });
 
   it("draws no arrow where the bar has none, whatever the controller offers", () => {
@@ -178,5 +204,76 @@ describe("Screen: the screen frame's keyboard rule", () => {
     el("#field").focus();
     tap("#text");
     expect(document.activeElement).toBe(el("#field"));
+  });
+});
+
+const SRC = join(__dirname, "..");
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(e.name) ? [path] : [];
+  });
+}
+
+const OLD_NAMES = new Set(["handleBack", "canLeave", "canGoBack"]);
+const LEAVING = new Set(["backGuard", "arrowBack"]);
+
+/** `nav.back()` or `nav.backFrom(this.entry)` alone: what the frame does without an arrow action. */
+function onlyPlainClose(body: ts.Block | undefined, file: ts.SourceFile): boolean {
+  if (body?.statements.length !== 1) return false;
+  const text = body.statements[0].getText(file).replace(/\s/g, "");
+  return text === "nav.back();" || text === "nav.backFrom(this.entry);";
+}
+
+/**
+ * What breaks the contract in one file, as "file:line text": an old guard name, a guard or arrow
+ * action wired as a field (an alias or an inverting arrow) instead of the controller's own method,
+ * and an arrow action that only repeats the plain close.
+ */
+function leavingFaults(path: string, text = readFileSync(path, "utf8")): string[] {
+  const kind = path.endsWith(".tsx") ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, kind);
+  const found: string[] = [];
+  const report = (node: ts.Node, what: string) => {
+    const line = file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1;
+    found.push(`${relative(SRC, path)}:${line} ${what}`);
+  };
+  const visit = (node: ts.Node) => {
+    if (ts.isIdentifier(node) && OLD_NAMES.has(node.text)) report(node, node.text);
+    if (ts.isPropertyDeclaration(node) && ts.isIdentifier(node.name) && LEAVING.has(node.name.text))
+      report(node, node.getText(file));
+    if (
+      ts.isMethodDeclaration(node) &&
+      node.name.getText(file) === "arrowBack" &&
+      onlyPlainClose(node.body, file)
+    )
+      report(node, "arrowBack repeats the plain close");
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return found;
+}
+
+describe("Screen: one contract for leaving, in every controller", () => {
+  it.each([
+    ["an old guard name", "class A { handleBack() { return true; } }", 1],
+    ["a guard wired by inversion", "class A { readonly backGuard = (): boolean => !this.x(); }", 1],
+    ["a guard wired as an alias", "class A { readonly backGuard = this.mayLeave; }", 1],
+    ["an arrow repeating the plain close", "class A { arrowBack(): void { nav.backFrom(this.entry); } }", 1],
+    [
+      "the guard and an arrow of its own as methods",
+      "class A { backGuard() { return !this.busy; } arrowBack() { tell(this.entry); } }",
+      0,
+    ],
+  ])("the check finds %s", (_, source, faults) => {
+    expect(leavingFaults("x.ts", source)).toHaveLength(faults);
+  });
+
+  it('the guard answers "may leave" under one name, as the controller\'s method, and no arrow repeats the default', () => {
+    const files = sourceFiles(SRC);
+    expect(files.length).toBeGreaterThan(100);
+    expect(files.flatMap((p) => leavingFaults(p))).toEqual([]);
   });
 });

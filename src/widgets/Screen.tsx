@@ -11,13 +11,15 @@ import { hideKeyboardOutside } from "../utils/form";
  */
 export interface Leaving {
   /**
-   * Asked before the screen is left, by the system back and by the back arrow: false keeps the
-   * screen (the guard has handled the press itself, e.g. closed a preview or asked to confirm).
+   * May the screen be left? Asked by the system back and by the back arrow, once none of the
+   * screen's actions runs. False keeps the screen: the guard has handled the press itself (closed
+   * what the screen shows over itself, or asked to confirm).
    */
   backGuard?(): boolean | Promise<boolean>;
   /**
-   * The back arrow's own action, where the controller leaves the screen itself (e.g. tells the
-   * workbench to reload first); the system back still only asks `backGuard`.
+   * The back arrow's own way out, in place of the plain close, once the guard let the screen go
+   * and while it is still on top (e.g. the workbench is told to reload first). The system back only
+   * closes.
    */
   arrowBack?(): void;
 }
@@ -37,18 +39,23 @@ export interface ScreenProps extends Omit<HTMLAttributes<HTMLDivElement>, "title
 }
 
 /**
- * Leaves `entry` through `guard`, and only while it is still the top screen and none of its
- * actions runs (as the system back).
+ * Leaves `entry`, as the system back does: not while one of its actions runs, then only when
+ * `guard` lets go and while it is still the top screen; `out` is the way out (the plain close by
+ * default).
  */
-function leave(entry: RouteEntry | undefined, guard: Leaving["backGuard"]): void {
+function leave(entry: RouteEntry | undefined, guard: Leaving["backGuard"], out?: () => void): void {
   if (nav.isBusy(entry)) return;
+  const go = () => {
+    if (!out) nav.backFrom(entry);
+    else if (nav.isTop(entry)) out();
+  };
   const ok = guard ? guard() : true;
   if (typeof ok === "boolean") {
-    if (ok) nav.backFrom(entry);
+    if (ok) go();
     return;
   }
   ok.then(
-    (yes) => yes && nav.backFrom(entry),
+    (yes) => yes && go(),
     (e: unknown) => console.error("back guard failed", e),
   );
 }
@@ -65,7 +72,8 @@ export function Screen({
 }: ScreenProps) {
   const entry = useRouteEntry() ?? undefined;
   const guard = logic?.backGuard ? () => logic.backGuard!() : undefined;
-  const onBack = logic?.arrowBack ? () => logic.arrowBack!() : () => leave(entry, guard);
+  const out = logic?.arrowBack ? () => logic.arrowBack!() : undefined;
+  const onBack = () => leave(entry, guard, out);
   useBackGuard(guard);
   // A control that keeps the focus on its press (the code button beside its field) keeps the keyboard.
   const keptFocus = useRef(false);

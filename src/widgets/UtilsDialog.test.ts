@@ -1,7 +1,11 @@
 import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { nav as appNav, type Navigator } from "../framework/navigator";
 import { overlay } from "../framework/overlay";
 import { PREVIEW_FAILED, UtilsDialog } from "./UtilsDialog";
+
+// These tests open names of their own.
+const nav: Navigator = appNav;
 
 const download = vi.hoisted(() => vi.fn());
 vi.mock("../common/client", async (original) => ({
@@ -41,6 +45,32 @@ describe("UtilsDialog: status boxes", () => {
     expect(calls).toEqual([null]); // the callback saw the slot already empty
     expect(done()).toBe(true);
   });
+
+  it.each([
+    ["closes it with its result", true, "/"],
+    ["keeps it", false, "/a"],
+  ])(
+    "the screen under a success box holds against every back until what follows ran: it %s",
+    async (_n, closes, after) => {
+      nav.reset();
+      nav.setRoutes(["/", "/a"]);
+      void nav.offAllNamed("/");
+      const result = nav.toNamed("/a");
+      const entry = nav.top!;
+      const done = UtilsDialog.showSuccess("审核通过", () => closes && nav.backFrom(entry, true));
+      // The first back takes the box; the second (and the arrow, which asks the same) leaves nothing.
+      expect(await nav.systemBack()).toBe(false);
+      expect(overlay.dialog).toBeNull();
+      expect(await nav.systemBack()).toBe(false);
+      expect([nav.top, nav.isBusy(entry)]).toEqual([entry, true]);
+      await vi.advanceTimersByTimeAsync(2000);
+      await done;
+      expect([nav.currentRoute, nav.isBusy(entry)]).toEqual([after, false]);
+      if (closes) expect(await result).toBe(true);
+      else expect(await nav.systemBack()).toBe(true);
+      nav.reset();
+    },
+  );
 
   it("a box whose screen leaves the top goes with it; what was to follow it runs for no other screen", async () => {
     const screen = {};

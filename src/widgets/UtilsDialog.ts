@@ -2,6 +2,7 @@
 // full-screen preview of a server picture.
 import { type CSSProperties, createElement, type ReactNode } from "react";
 import { client, isExpiredNoticeShowing } from "../common/client";
+import { nav } from "../framework/navigator";
 import { overlay } from "../framework/overlay";
 import { sleep } from "../utils/sleep";
 import { CardDialog, StatusBox, type StatusIcon } from "./DialogBoxes";
@@ -51,8 +52,18 @@ export class UtilsDialog {
     await UtilsDialog._show(message, "info_outline", 2000);
   }
 
+  /**
+   * The success box, then `callback` (what the screen does next, often closing with its result).
+   * Its screen counts as busy until the callback has started: a back that closes the box leaves the
+   * screen in place, so neither a second back nor the arrow can leave it without its result.
+   */
   static async showSuccess(message: string, callback: Callback): Promise<void> {
-    if (await UtilsDialog._show(message, "done", 2000)) run(callback);
+    const done = nav.startAction();
+    try {
+      if (await UtilsDialog._show(message, "done", 2000)) run(callback);
+    } finally {
+      done();
+    }
   }
 
   /**

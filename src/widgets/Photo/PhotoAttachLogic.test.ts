@@ -151,9 +151,9 @@ describe("PhotoAttachLogic: preview", () => {
     const l = withPhotos(2);
     l.preview(1);
     expect([overlay.dialog?.kind, overlay.dialog?.text]).toEqual(["photo-preview", "blob:p1"]);
-    expect(l.handleBack()).toBe(true);
+    expect(l.closeShown()).toBe(true);
     expect(overlay.dialog).toBeNull();
-    expect(l.handleBack()).toBe(false);
+    expect(l.closeShown()).toBe(false);
   });
 
   it("删除图片 removes the shown photo and closes the preview", () => {

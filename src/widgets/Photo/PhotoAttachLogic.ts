@@ -183,8 +183,8 @@ export class PhotoAttachLogic {
     this.previewIndex = -1;
   }
 
-  /** For the screen's back guard: true when the back closed the preview (the screen stays). */
-  handleBack(): boolean {
+  /** What a back closes first: the preview, when one is shown; true when it did (the screen stays). */
+  closeShown(): boolean {
     if (!this.previewing) return false;
     this.closePreview();
     return true;

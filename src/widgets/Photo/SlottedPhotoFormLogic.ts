@@ -29,6 +29,13 @@ export class SlottedPhotos<S extends string> {
     for (const p of this.all) if (p.previewing) p.closePreview();
   }
 
+  /** What a back closes first: a slot's preview, when one is shown; true when it did. */
+  closeShown(): boolean {
+    if (!this.previewing) return false;
+    this.closePreview();
+    return true;
+  }
+
   /**
    * The values of `names` (every other slot []), their photos uploaded together; photos uploaded by
    * an earlier attempt keep their names. Null when an upload failed (its box is shown).

@@ -2,7 +2,6 @@
 import { makeAutoObservable } from "mobx";
 import { resourceHost } from "../../../common/settings";
 import { AGREEMENT_ROUTE } from "../../../common/startRoutes";
-import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { ownEntry } from "../../../framework/page";
 import { UtilsDialog } from "../../../widgets/UtilsDialog";
@@ -70,11 +69,5 @@ export class AgreementLogic {
   /** A web view that reports load failures hands them here (a frame reports none). */
   webResourceError(description: string) {
     void UtilsDialog.showError(description);
-  }
-
-  readonly arrowBack = this.back;
-
-  back() {
-    nav.back();
   }
 }

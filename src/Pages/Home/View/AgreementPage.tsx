@@ -21,7 +21,7 @@ export default observer(function AgreementPage() {
     if (url) logic.pageStarted(url);
   }, [url]);
   return (
-    <Screen className="agreement-page" title={logic.title} barClassName="title-bar" logic={logic}>
+    <Screen className="agreement-page" title={logic.title} barClassName="title-bar">
       <div className="agreement-body">
         {url ? (
           <iframe

@@ -114,14 +114,6 @@ export class AllFunLogic {
     });
   }
 
-  readonly arrowBack = this.goBack;
-
-  /** The title bar's back arrow: nothing saved. */
-  goBack() {
-    if (this.saving) return;
-    nav.backFrom(this.entry);
-  }
-
   /** Chosen tiles the sign-in keys still allow. */
   get shownActive(): FunDTO[] {
     const keys = Global.profile.userInfo.permission;

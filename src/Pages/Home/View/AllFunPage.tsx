@@ -46,7 +46,6 @@ function AllFunPage() {
           保存
         </span>
       }
-      logic={logic}
     >
       <div className="af-body">
         <div className="af-head">当前应用</div>

@@ -1,7 +1,6 @@
 // A banner's own HTML text.
 import { makeAutoObservable } from "mobx";
 import { ROUTES } from "../../../common/routeNames";
-import { nav } from "../../../framework/navigator";
 import { ownEntry } from "../../../framework/page";
 import { BannerListDTO } from "../Model/HomeResqDTO";
 
@@ -27,11 +26,5 @@ export class BannerContantLogic {
   /** Untrusted HTML; the view sanitises it. */
   get content(): string {
     return this.notifyCount.content;
-  }
-
-  readonly arrowBack = this.back;
-
-  back() {
-    nav.backFrom(this.entry);
   }
 }

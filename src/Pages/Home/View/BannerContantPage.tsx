@@ -13,7 +13,7 @@ function BannerContantPage() {
   const html = logic.content;
   const safe = useMemo(() => DOMPurify.sanitize(html), [html]);
   return (
-    <Screen className="bn-page" title={logic.title} logic={logic}>
+    <Screen className="bn-page" title={logic.title}>
       <div className="bn-body">
         {html === "" ? (
           CommonWidget.buildEmpty()

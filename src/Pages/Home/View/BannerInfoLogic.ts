@@ -2,7 +2,6 @@
 import { makeAutoObservable } from "mobx";
 import { ROUTES } from "../../../common/routeNames";
 import { apiBaseUrl, resourceHost } from "../../../common/settings";
-import { nav } from "../../../framework/navigator";
 import { ownEntry } from "../../../framework/page";
 import { BannerListDTO } from "../Model/HomeResqDTO";
 
@@ -81,11 +80,5 @@ export class BannerInfoLogic {
     this.titleAsked = true;
     const title = await this.readTitle(this.url);
     if (title) this.title = title.replaceAll('"', "");
-  }
-
-  readonly arrowBack = this.back;
-
-  back() {
-    nav.backFrom(this.entry);
   }
 }

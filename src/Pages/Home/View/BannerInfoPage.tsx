@@ -8,7 +8,7 @@ import "./BannerPages.css";
 function BannerInfoPage() {
   const logic = useLogic(BannerInfoLogic);
   return (
-    <Screen className="bn-page" title={logic.title} logic={logic}>
+    <Screen className="bn-page" title={logic.title}>
       <div className="bn-body">
         {logic.url !== "" && (
           <iframe

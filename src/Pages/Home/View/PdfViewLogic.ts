@@ -106,10 +106,4 @@ export class PdfViewLogic {
     this.pdfController = doc;
     this.pdfError = "";
   }
-
-  readonly arrowBack = this.back;
-
-  back() {
-    nav.backFrom(this.entry);
-  }
 }

@@ -43,7 +43,7 @@ function PdfViewPage() {
   const logic = useLogic(PdfViewLogic);
   const doc = logic.pdfController;
   return (
-    <Screen className="bn-page" title={logic.title} logic={logic}>
+    <Screen className="bn-page" title={logic.title}>
       <div className="bn-body">
         {doc ? (
           <PdfPages doc={doc} />

@@ -237,9 +237,9 @@ describe("FeedbackLogic: recording and photos", () => {
     logic.previewPhoto(logic.imageList[0]);
     expect(logic.previewOpen).toBe(true);
     // The screen's guard: the back closes the preview and the screen stays.
-    expect(logic.handleBack()).toBe(true);
+    expect(logic.backGuard()).toBe(false);
     expect([logic.previewOpen, overlay.dialog, nav.currentRoute]).toEqual([false, null, "/my/feedback"]);
-    expect(logic.handleBack()).toBe(false);
+    expect(logic.backGuard()).toBe(true);
     nav.back();
     expect(await result).toBeUndefined();
   });

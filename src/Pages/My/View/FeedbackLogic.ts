@@ -79,11 +79,9 @@ export class FeedbackLogic extends PhotoFormLogic {
     this.photos.preview(this.photos.photos.indexOf(photo));
   }
 
-  readonly backGuard = (): boolean => !this.handleBack();
-
-  /** The system back while a photo is shown closes the photo (true when it did). */
-  handleBack(): boolean {
-    return this.photos.handleBack();
+  /** The back guard: a photo shown full screen closes instead of the screen. */
+  backGuard(): boolean {
+    return !this.photos.closeShown();
   }
 
   /** The checks in order, each stopping with its toast; then the uploads and the feedback. */

@@ -280,9 +280,9 @@ describe("SuggestDetailLogic: pictures and the system back", () => {
     await logic.cameraPicker();
     logic.previewPhoto(logic.photoList[0]);
     expect([logic.isShowImage, overlay.dialog?.kind]).toEqual([true, "photo-preview"]);
-    expect(logic.handleBack()).toBe(true);
+    expect(logic.backGuard()).toBe(false);
     expect([logic.isShowImage, overlay.dialog, logic.photoList.length]).toEqual([false, null, 1]);
-    expect(logic.handleBack()).toBe(false);
+    expect(logic.backGuard()).toBe(true);
   });
 
   it("a thumbnail opens the full picture without _thumb; a failed download leaves no preview open", async () => {
@@ -294,7 +294,7 @@ describe("SuggestDetailLogic: pictures and the system back", () => {
       `${be.origin}/pic/a.png`,
       true,
     ]);
-    expect(logic.handleBack()).toBe(true);
+    expect(logic.backGuard()).toBe(false);
     expect([overlay.dialog, logic.isShowImage]).toEqual([null, false]);
 
     await logic.showPicture(`${be.origin}/pic/missing_thumb.png`);

@@ -81,7 +81,7 @@ export class SuggestDetailLogic extends PhotoFormLogic {
   /** Leaving with the closing dialog or a picture open takes them along. */
   onClose(): void {
     if (this.closeReason && overlay.dialog?.kind === "suggest-close") overlay.closeDialog();
-    this.handleBack();
+    this.closeShown();
   }
 
   getData(): Promise<void> {
@@ -125,11 +125,14 @@ export class SuggestDetailLogic extends PhotoFormLogic {
     this.networkPreview = open;
   }
 
-  readonly backGuard = (): boolean => !this.handleBack();
+  /** The back guard: a picture shown full screen closes instead of the screen. */
+  backGuard(): boolean {
+    return !this.closeShown();
+  }
 
-  /** The system back: closes a picture shown full screen instead of the screen (true when it did). */
-  handleBack(): boolean {
-    if (this.photos.handleBack()) return true;
+  /** What a back closes first: a picture shown full screen; true when it did (the screen stays). */
+  private closeShown(): boolean {
+    if (this.photos.closeShown()) return true;
     if (this.networkPreview) {
       if (overlay.dialog?.kind === "image") overlay.closeDialog();
       this.networkPreview = false;

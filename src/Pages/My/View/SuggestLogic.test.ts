@@ -217,8 +217,8 @@ describe("SuggestLogic: screens opened from the list", () => {
     expect([nav.currentRoute, workbench.refreshLogic.mock.calls.length]).toEqual(["/", 0]);
 
     const l = open();
-    l.backPage();
-    l.backPage();
+    l.arrowBack();
+    l.arrowBack();
     expect([nav.currentRoute, nav.stack.length, workbench.refreshLogic.mock.calls.length]).toEqual([
       "/",
       1,
@@ -227,7 +227,7 @@ describe("SuggestLogic: screens opened from the list", () => {
   });
 
   it("leaving by the arrow without a workbench still closes the screen", () => {
-    open().backPage();
+    open().arrowBack();
     expect(nav.currentRoute).toBe("/");
   });
 });

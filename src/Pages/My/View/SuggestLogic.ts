@@ -1,6 +1,6 @@
 // The residents' complaints of the current region, one status at a time, with a keyword and paging.
 import { CurrentEstate, type EstateViews, installEstateViews } from "../../../common/currentEstate";
-import { pendingWorkChanged } from "../../../common/notices";
+import { backTellingWorkbench } from "../../../common/notices";
 import { ROUTES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { ownEntry } from "../../../framework/page";
@@ -82,13 +82,9 @@ export class SuggestLogic extends PagedScreenLogic<SuggestItemDTO, SuggestListDT
     return this.reloadList({ isShowLoading: true });
   }
 
-  readonly arrowBack = this.backPage;
-
-  /** The title bar's arrow: the workbench reloads its counts, then the screen closes. */
-  backPage(): void {
-    if (!nav.isTop(this.entry)) return;
-    pendingWorkChanged.post();
-    nav.back();
+  /** The arrow: the workbench reloads its counts, then the screen closes. */
+  arrowBack(): void {
+    backTellingWorkbench(this.entry);
   }
 }
 

@@ -139,8 +139,8 @@ describe("AddNewCarLogic: adding a monthly-rental vehicle", () => {
     fill(logic);
     const first = logic.auditsubmit();
     expect(logic.busy).toBe(true);
-    expect(logic.canLeave()).toBe(false);
-    logic.back();
+    expect(logic.backGuard()).toBe(false);
+    await nav.systemBack();
     await logic.auditsubmit();
     await first;
     expect(be.requestsTo("/car/add")).toHaveLength(1);
@@ -149,7 +149,7 @@ describe("AddNewCarLogic: adding a monthly-rental vehicle", () => {
       false,
       "/workbench/Car/AddNewCarPage",
     ]);
-    expect(logic.canLeave()).toBe(true);
+    expect(logic.backGuard()).toBe(true);
   });
 
   it("a submit stopped at the car parks keeps its uploaded photos for the next one", async () => {

@@ -80,20 +80,10 @@ export class AddNewCarLogic extends VehicleFormLogic {
     this.plateKeyboard.hide();
   }
 
-  readonly backGuard = this.canLeave;
-
   /** The back guard: a busy form is not left (a preview closes instead). */
-  canLeave(): boolean {
+  backGuard(): boolean {
     if (this.submitting) return false;
-    if (this.photos.previewing) {
-      this.photos.closePreview();
-      return false;
-    }
-    return true;
-  }
-
-  back(): void {
-    if (this.canLeave()) nav.backFrom(this.entry);
+    return !this.photos.closeShown();
   }
 
   /** The fee rules of the house's region and house; a chosen rule the new list lacks is cleared. */

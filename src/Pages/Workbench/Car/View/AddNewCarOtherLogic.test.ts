@@ -97,7 +97,7 @@ describe("AddNewCarOtherLogic", () => {
       await f.cameraPicker("carImage");
       await f.cameraPicker("licenseImage");
       await logic.auditsubmit();
-      expect([overlay.toast?.text, f.submitting, logic.canLeave()]).toEqual(["请选择停车场", false, true]);
+      expect([overlay.toast?.text, f.submitting, logic.backGuard()]).toEqual(["请选择停车场", false, true]);
       expect(uploads()).toEqual(["car1.jpg", "lic.jpg"]);
       f.setChoiceItem(f.spaceList[2]);
       f.setChoiceItem(f.spaceList[0]);
@@ -155,7 +155,7 @@ describe("AddNewCarOtherLogic", () => {
       f.changechargeType(51);
       f.setChoiceItem(f.spaceList[0]);
       const first = logic.auditsubmit();
-      expect(logic.canLeave()).toBe(false);
+      expect(logic.backGuard()).toBe(false);
       await logic.auditsubmit();
       await first;
       expect(be.requestsTo("/parking/car/add")).toHaveLength(1);

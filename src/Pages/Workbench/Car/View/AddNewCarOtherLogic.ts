@@ -51,20 +51,10 @@ export class AddNewCarOtherLogic {
     this.form.plateKeyboard.hide();
   }
 
-  readonly backGuard = this.canLeave;
-
   /** The back guard: a running submit keeps the form; a preview closes instead. */
-  canLeave(): boolean {
+  backGuard(): boolean {
     if (this.form.submitting) return false;
-    if (this.form.photos.previewing) {
-      this.form.photos.closePreview();
-      return false;
-    }
-    return true;
-  }
-
-  back(): void {
-    if (this.canLeave()) nav.backFrom(this.entry);
+    return !this.form.photos.closeShown();
   }
 
   getBrandName(brand: CarShowDTO): void {

@@ -68,12 +68,12 @@ describe("CarAuditLisLogic", () => {
 
     it("the title bar's arrow reloads the workbench when it is there, then closes", () => {
       const l = openList();
-      l.backPage();
+      l.arrowBack();
       expect(nav.currentRoute).toBe("/");
       const l2 = openList();
       const work = { refreshLogic: vi.fn() };
       hearNotice(pendingWorkChanged, work.refreshLogic);
-      l2.backPage();
+      l2.arrowBack();
       expect(work.refreshLogic).toHaveBeenCalledOnce();
       expect(nav.currentRoute).toBe("/");
     });

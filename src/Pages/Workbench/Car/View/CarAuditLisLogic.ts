@@ -1,7 +1,7 @@
 // The certification list: the region's monthly-rental vehicles not certified yet ("未认证") or
 // approved and waiting for their charging to start ("未启缴").
 import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
-import { pendingWorkChanged } from "../../../../common/notices";
+import { backTellingWorkbench } from "../../../../common/notices";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { ownEntry } from "../../../../framework/page";
@@ -73,13 +73,9 @@ export class CarAuditLisLogic extends PagedScreenLogic<CardListItemDTO, CardList
     if (result !== undefined && result !== null) await this.refreshController.reload();
   }
 
-  readonly arrowBack = this.backPage;
-
-  /** The title bar's arrow: the workbench reloads its counts, then the list closes. */
-  backPage(): void {
-    if (!nav.isTop(this.entry)) return;
-    pendingWorkChanged.post();
-    nav.back();
+  /** The arrow: the workbench reloads its counts, then the list closes. */
+  arrowBack(): void {
+    backTellingWorkbench(this.entry);
   }
 }
 

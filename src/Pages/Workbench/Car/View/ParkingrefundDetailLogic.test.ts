@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { bodies, carOtherBackend, openScreen, successBoxes } from "../../../../../test/carKit";
 import { refundRow } from "../../../../../test/carRows";
+import { fakeClock, until } from "../../../../../test/controllerKit";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import type { JsonMap } from "../../../../model/json";
 import { Pickers } from "../../../../widgets/Pickers";
+import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { ParkingrefundListDTO } from "../Model/ParkingrefundListResDTO";
 import { MSG_NO_REFUND_REASON, ParkingrefundDetailLogic, PICK_END } from "./ParkingrefundDetailLogic";
 
@@ -78,6 +80,41 @@ describe("ParkingrefundDetailLogic", () => {
       ]);
       expect(successBoxes()).toEqual(["操作成功"]);
     });
+
+    it.each([
+      [
+        "a pass",
+        async (logic: ParkingrefundDetailLogic) => {
+          vi.spyOn(Pickers, "date").mockResolvedValue(new Date(2026, 2, 1));
+          await logic.handleStartTime();
+          return () => logic.auditsubmit();
+        },
+        "审核通过",
+      ],
+      ["a refusal", async (logic: ParkingrefundDetailLogic) => () => logic.refuse("材料不符"), "操作成功"],
+    ])(
+      "%s holds the screen through its box: no back, arrow or second tap leaves it without true",
+      async (_n, arm, box) => {
+        vi.mocked(UtilsDialog.showSuccess).mockRestore();
+        be.setReply("/bill/parking/refund/audit", { code: 200, message: "审核通过" });
+        const { logic, result, entry } = detail();
+        const audit = await arm(logic);
+        fakeClock();
+        const sending = audit();
+        await until(() => overlay.dialog?.kind === "status-done");
+        expect(overlay.dialog?.text).toBe(box);
+        // The first back takes the box, the second leaves nothing; nor does a second tap send.
+        expect(await nav.systemBack()).toBe(false);
+        expect(await nav.systemBack()).toBe(false);
+        await audit();
+        expect([nav.top === entry, nav.isBusy(entry), logic.busy]).toEqual([true, true, true]);
+        await vi.advanceTimersByTimeAsync(2000);
+        await sending;
+        vi.useRealTimers();
+        expect(await result).toBe(true);
+        expect(be.requestsTo("/bill/parking/refund/audit")).toHaveLength(1);
+      },
+    );
 
     it("the end-date picker runs from today to the same day next year, and not for status 3 or 5", async () => {
       const picker = vi.spyOn(Pickers, "date").mockResolvedValue(null);

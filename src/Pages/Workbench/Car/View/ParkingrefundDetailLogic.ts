@@ -60,16 +60,27 @@ export class ParkingrefundDetailLogic {
     this.endTime = text;
   }
 
-  /** The audit's reply; none when one is under way already. */
-  private async send(auditStatus: number, remark: string, endTime: string, loadingText?: string) {
-    const audit = () => api().billParkingRefundAudit(this.item.id, auditStatus, remark, endTime);
-    let reply: Awaited<ReturnType<typeof audit>> | undefined;
+  /**
+   * Sends the audit, one at a time; once it went through, the box `done` (the reply's message by
+   * default) and the close with true. The flight holds through the box, so no back leaves the
+   * screen before its list hears the outcome.
+   */
+  private async send(
+    auditStatus: number,
+    remark: string,
+    endTime: string,
+    opts: { loading?: string; done?: string } = {},
+  ): Promise<void> {
     await singleFlight(this, "busy", async () => {
-      overlay.showLoading(loadingText);
-      reply = await audit();
+      overlay.showLoading(opts.loading);
+      const reply = await api().billParkingRefundAudit(this.item.id, auditStatus, remark, endTime);
       overlay.close();
+      if (reply.code !== 200) {
+        void UtilsDialog.showError(reply.message);
+        return;
+      }
+      await UtilsDialog.showSuccess(opts.done ?? reply.message, () => nav.backFrom(this.entry, true));
     });
-    return reply;
   }
 
   private get ready(): boolean {
@@ -84,16 +95,9 @@ export class ParkingrefundDetailLogic {
       void UtilsDialog.showError(PICK_END);
       return;
     }
-    const reply = await this.send(
-      REFUND_PASS,
-      this.remarkController.text,
-      this.endTime + END_OF_DAY,
-      "正在处理中",
-    );
-    if (!reply) return;
-    if (reply.code === 200)
-      await UtilsDialog.showSuccess(reply.message, () => nav.backFrom(this.entry, true));
-    else void UtilsDialog.showError(reply.message);
+    await this.send(REFUND_PASS, this.remarkController.text, this.endTime + END_OF_DAY, {
+      loading: "正在处理中",
+    });
   }
 
   /** "不通过": a new, empty reason each time. */
@@ -118,9 +122,6 @@ export class ParkingrefundDetailLogic {
       void UtilsDialog.showError(MSG_NO_REFUND_REASON);
       return;
     }
-    const reply = await this.send(REFUND_FAIL, reason, this.hasEndDate ? this.endTime : "");
-    if (!reply) return;
-    if (reply.code === 200) await UtilsDialog.showSuccess("操作成功", () => nav.backFrom(this.entry, true));
-    else void UtilsDialog.showError(reply.message);
+    await this.send(REFUND_FAIL, reason, this.hasEndDate ? this.endTime : "", { done: "操作成功" });
   }
 }

@@ -206,7 +206,7 @@ export class OrderInvoiceLogic extends PhotoFormLogic {
   /** The form's back: refused while a submit runs; a photo shown full screen closes first. */
   backGuard(): boolean {
     if (this.submitting) return false;
-    return !this.photos.handleBack();
+    return !this.photos.closeShown();
   }
 }
 

@@ -108,15 +108,10 @@ export abstract class UpComingForm<R extends FormRoute = FormRoute> extends Phot
     this.content = this.contentController.text.trim();
   }
 
-  /** The system back: a shown photo closes first; nothing leaves while submitting. */
+  /** The back guard: a shown photo closes first; nothing leaves while submitting. */
   backGuard(): boolean {
-    if (this.photos.handleBack()) return false;
+    if (this.photos.closeShown()) return false;
     return !this.submitting;
-  }
-
-  /** The title bar's arrow. */
-  backPage(): void {
-    if (this.backGuard()) nav.backFrom(this.entry);
   }
 
   abstract submit(): Promise<void>;

@@ -179,7 +179,7 @@ describe("UpcomingLogic: leaving and coming back", () => {
     const refresh = vi.fn();
     hearNotice(pendingWorkChanged, refresh);
     const logic = open(new Date(2024, 0, 15));
-    logic.backPage();
+    logic.arrowBack();
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(nav.currentRoute).toBe("/");
   });

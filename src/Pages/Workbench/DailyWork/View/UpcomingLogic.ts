@@ -1,6 +1,6 @@
 // The to-dos of one month on the calendar, and below it the to-dos of the selected day.
 import dayjs from "dayjs";
-import { pendingWorkChanged } from "../../../../common/notices";
+import { backTellingWorkbench } from "../../../../common/notices";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { ownEntry } from "../../../../framework/page";
@@ -144,12 +144,8 @@ export class UpcomingLogic extends PagedScreenLogic<UpcomingItemDTO, UpcomingRes
     await this.getData();
   }
 
-  readonly arrowBack = this.backPage;
-
-  /** The title bar's arrow: the workbench reloads its counts, then the screen closes. */
-  backPage(): void {
-    if (!nav.isTop(this.entry)) return;
-    pendingWorkChanged.post();
-    nav.back();
+  /** The arrow: the workbench reloads its counts, then the screen closes. */
+  arrowBack(): void {
+    backTellingWorkbench(this.entry);
   }
 }

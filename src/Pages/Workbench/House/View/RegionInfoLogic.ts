@@ -1,7 +1,6 @@
 // The region information page: one region's descriptive text, kept on the server as HTML.
 import { makeAutoObservable } from "mobx";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav } from "../../../../framework/navigator";
 import { ownEntry } from "../../../../framework/page";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
@@ -42,11 +41,5 @@ export class RegionInfoLogic {
       refusal: "error",
     });
     if (reply.code === 200) this.html = reply.data;
-  }
-
-  readonly arrowBack = this.goBack;
-
-  goBack() {
-    nav.back();
   }
 }

@@ -13,7 +13,7 @@ function RegionInfoPage() {
   const html = logic.html;
   const safe = useMemo(() => DOMPurify.sanitize(html), [html]);
   return (
-    <Screen className="ri-page" title="小区信息" barClassName="ri-title" logic={logic}>
+    <Screen className="ri-page" title="小区信息" barClassName="ri-title">
       <div className="ri-body">
         <div className="ri-divider" />
         <div className="ri-content" data-testid="ri-content" dangerouslySetInnerHTML={{ __html: safe }} />

@@ -42,7 +42,7 @@ describe("RegionListLogic", () => {
       async (arg) => {
         const { result, logic } = openPicker(arg);
         expect(logic.isInfo).toBe(false);
-        logic.goBack();
+        await nav.systemBack();
         expect(await result).toBeUndefined();
       },
     );

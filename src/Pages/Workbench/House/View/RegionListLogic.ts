@@ -40,11 +40,4 @@ export class RegionListLogic {
     }
     nav.backFrom(this.entry, region);
   }
-
-  readonly arrowBack = this.goBack;
-
-  /** The title bar's back arrow: no result. */
-  goBack() {
-    nav.backFrom(this.entry);
-  }
 }

@@ -11,7 +11,7 @@ function RegionListPage() {
   void logic.version;
   const list = logic.regionList;
   return (
-    <Screen className="rl-page" title="小区选择" barClassName="rl-title" logic={logic}>
+    <Screen className="rl-page" title="小区选择" barClassName="rl-title">
       <div className="rl-body">
         {list.length === 0
           ? CommonWidget.buildEmpty()

@@ -101,10 +101,8 @@ export abstract class MessageEditorLogic<R extends EditorRoute = EditorRoute> {
     });
   }
 
-  readonly backGuard = this.canGoBack;
-
-  /** The system back is refused while a save or publish runs. */
-  canGoBack(): boolean {
+  /** The back guard: refused while a save or publish runs. */
+  backGuard(): boolean {
     return !this.busy;
   }
 }

@@ -194,10 +194,10 @@ describe("NewNotifyLogic", () => {
       await fillEditor(logic, false);
       be.setReply("/message/edit", { code: 500, message: "x" }, { delay: 50 });
       const first = logic.deleteSubmit(1);
-      expect(logic.canGoBack()).toBe(false);
+      expect(logic.backGuard()).toBe(false);
       await logic.deleteSubmit(1);
       await first;
-      expect([edits().length, logic.canGoBack()]).toEqual([1, true]);
+      expect([edits().length, logic.backGuard()]).toEqual([1, true]);
     });
   });
 });

@@ -158,9 +158,8 @@ export class NotifyDetailLogic {
     });
   }
 
-  readonly backGuard = this.canGoBack;
-
-  canGoBack(): boolean {
+  /** The back guard: nothing leaves while a save runs. */
+  backGuard(): boolean {
     return !this.busy;
   }
 }

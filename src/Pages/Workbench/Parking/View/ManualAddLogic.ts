@@ -129,15 +129,8 @@ export class ManualAddLogic extends PassageChoiceLogic {
     });
   }
 
-  backPage(): void {
-    this.keyboardController.hide();
-    nav.backFrom(this.entry);
-  }
-
-  readonly backGuard = this.handleBack;
-
-  /** Leaving by the system back: the plate keyboard goes with the screen. */
-  handleBack(): boolean {
+  /** The back guard: the plate keyboard goes with the screen. */
+  backGuard(): boolean {
     this.keyboardController.hide();
     return true;
   }

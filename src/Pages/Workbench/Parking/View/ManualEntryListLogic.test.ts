@@ -32,7 +32,7 @@ async function open() {
   void nav.toNamed("/workbench/Parking/ManualEntryList", "人工开闸");
   const logic = createForEntry(nav.top ?? null, ManualEntryListLogic, () => new ManualEntryListLogic());
   // The view's back guard.
-  nav.top!.backGuard = () => logic.handleBack();
+  nav.top!.backGuard = () => logic.backGuard();
   logic.onInit();
   await logic.onReady();
   return logic;

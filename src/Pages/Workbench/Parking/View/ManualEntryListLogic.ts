@@ -164,21 +164,14 @@ export class ManualEntryListLogic extends PagedScreenLogic<
     this.refreshController.rows = this.refreshController.rows.filter((r) => r !== record);
   }
 
-  readonly backGuard = this.handleBack;
-
-  /** The back action: while an opening runs it only clears the busy state. */
-  handleBack(): boolean {
+  /** The back guard: while an opening runs it only clears the busy state. */
+  backGuard(): boolean {
     if (this.isOpening) {
       this.isOpening = false;
       overlay.close();
       return false;
     }
     return true;
-  }
-
-  /** The title bar's arrow. */
-  backPage(): void {
-    if (this.handleBack()) nav.backFrom(this.entry);
   }
 
   /** "收款": the payment screen with the row's amount and remark as they are. */

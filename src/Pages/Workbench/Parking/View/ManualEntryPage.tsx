@@ -17,7 +17,7 @@ export default observer(function ManualEntryPage() {
   showSystemBars();
   const d = logic.itemDetail;
   return (
-    <Screen className="pk-page" title="人工开闸详情" logic={logic} dismissKeyboard>
+    <Screen className="pk-page" title="人工开闸详情" dismissKeyboard>
       <div className="pk-scroll">
         <FormCell title={`停车场${TABS}`} child={`${d.regionName}${d.spaceName}`} />
         <FormCell title={`进出口${TABS}`} child={d.passageName} />

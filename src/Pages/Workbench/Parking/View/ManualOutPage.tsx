@@ -19,7 +19,7 @@ export default observer(function ManualOutPage() {
   const d = logic.itemDetail;
   const buttons = outButtons(d);
   return (
-    <Screen className="pk-page" title="人工开闸详情" logic={logic} dismissKeyboard>
+    <Screen className="pk-page" title="人工开闸详情" dismissKeyboard>
       <div className="pk-scroll">
         <FormCell
           title={`停车场${TABS}`}

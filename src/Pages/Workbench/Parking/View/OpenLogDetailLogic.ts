@@ -1,7 +1,6 @@
 // One manual opening in detail: where, when, by whom, its remark and its picture.
 import { makeAutoObservable, observable } from "mobx";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav } from "../../../../framework/navigator";
 import { ownEntry } from "../../../../framework/page";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../widgets/request";
@@ -37,11 +36,5 @@ export class OpenLogDetailLogic {
 
   private setDetail(d: ParkingManuallogDetailDTO) {
     this.detail = d;
-  }
-
-  readonly arrowBack = this.backPage;
-
-  backPage(): void {
-    nav.backFrom(this.entry);
   }
 }

@@ -11,7 +11,7 @@ export default observer(function OpenLogDetailPage() {
   const logic = useLogic(OpenLogDetailLogic);
   const d = logic.detail;
   return (
-    <Screen className="pk-page" title="停车记录详情" logic={logic}>
+    <Screen className="pk-page" title="停车记录详情">
       <div className="pk-scroll" data-testid="pk-log-detail">
         <FormCell title="小区名称" child={d.regionName} />
         <FormCell title={"停车场\t\t\t\t"} child={d.spaceName} />

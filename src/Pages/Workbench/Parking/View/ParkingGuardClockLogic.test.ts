@@ -130,7 +130,7 @@ describe("ParkingGuardClockLogic: gate duty", () => {
     let reloads = 0;
     hearNotice(pendingWorkChanged, () => reloads++);
     const logic = await open();
-    logic.backPage();
+    logic.arrowBack();
     expect([reloads, nav.currentRoute]).toEqual([1, "/"]);
     await open();
     await nav.systemBack();

@@ -4,9 +4,8 @@ import { makeAutoObservable } from "mobx";
 import { createElement } from "react";
 import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
 import { Global } from "../../../../common/global";
-import { pendingWorkChanged } from "../../../../common/notices";
+import { backTellingWorkbench } from "../../../../common/notices";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { ownEntry } from "../../../../framework/page";
 import { ParkingGuardListDTO } from "../../../../model/ParkingGuardListDTO";
@@ -155,13 +154,9 @@ export class ParkingGuardClockLogic {
     });
   }
 
-  readonly arrowBack = this.backPage;
-
-  /** The title bar's arrow: the workbench reloads (its gate group follows), then the screen closes. */
-  backPage(): void {
-    if (!nav.isTop(this.entry)) return;
-    pendingWorkChanged.post();
-    nav.back();
+  /** The arrow: the workbench reloads (its gate group follows), then the screen closes. */
+  arrowBack(): void {
+    backTellingWorkbench(this.entry);
   }
 }
 

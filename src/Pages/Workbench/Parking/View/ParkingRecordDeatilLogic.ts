@@ -232,10 +232,4 @@ export class ParkingRecordDeatilLogic {
     if (!this.loaded) return;
     void nav.toNamed(ROUTES.PAY_ORDER, { pageSource: SOURCE_BEING_PARK, itemDetail: this.itemDetail });
   }
-
-  readonly arrowBack = this.backPage;
-
-  backPage(): void {
-    nav.backFrom(this.entry);
-  }
 }

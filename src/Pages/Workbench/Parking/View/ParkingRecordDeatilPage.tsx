@@ -20,7 +20,7 @@ export default observer(function ParkingRecordDeatilPage() {
   const d = logic.itemDetail;
   const stay = logic.item.stayDuration;
   return (
-    <Screen className="pk-page" title="停车记录详情" logic={logic}>
+    <Screen className="pk-page" title="停车记录详情">
       <div className="pk-scroll" data-testid="pk-detail">
         {d.licenseNumber !== "" ? (
           <div style={{ padding: "12px 0", background: "#fff" }}>

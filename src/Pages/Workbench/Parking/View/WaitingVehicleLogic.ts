@@ -42,10 +42,4 @@ export abstract class WaitingVehicleLogic {
       }
     });
   }
-
-  readonly arrowBack = this.backPage;
-
-  backPage(): void {
-    nav.backFrom(this.entry);
-  }
 }

@@ -202,12 +202,12 @@ describe("AddNewCRectificationLogic", () => {
       await logic.galleryPicker();
       storing(new Set(["b.jpg"]));
       const first = logic.submit();
-      expect(logic.handleBack()).toBe(true);
+      expect(logic.backGuard()).toBe(false);
       await first;
-      expect([overlay.dialog?.text, adds().length, logic.handleBack()]).toEqual([
+      expect([overlay.dialog?.text, adds().length, logic.backGuard()]).toEqual([
         "上传图片失败:磁盘已满",
         0,
-        false,
+        true,
       ]);
       storing();
       be.setReply("/correct/add", { code: 500, message: "x" });

@@ -138,12 +138,10 @@ export class AddNewCRectificationLogic extends PhotoFormLogic {
     holdRecording(this, path, seconds);
   }
 
-  readonly backGuard = (): boolean => !this.handleBack();
-
-  /** The back action: closes a photo shown full screen; refused while a submit runs. */
-  handleBack(): boolean {
-    if (this.photos.handleBack()) return true;
-    return this.submitting;
+  /** The back guard: a photo shown full screen closes first; refused while a submit runs. */
+  backGuard(): boolean {
+    if (this.photos.closeShown()) return false;
+    return !this.submitting;
   }
 
   private check(): [string, number] | null {

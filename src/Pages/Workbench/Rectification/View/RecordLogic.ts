@@ -42,12 +42,10 @@ export class RecordOperatingLogic extends PhotoFormLogic {
     return this.submitting || this.photos.previewing;
   }
 
-  readonly backGuard = (): boolean => !this.handleBack();
-
-  /** The back action: closes a photo shown full screen; refused while a submit runs. */
-  handleBack(): boolean {
-    if (this.photos.handleBack()) return true;
-    return this.submitting;
+  /** The back guard: a photo shown full screen closes first; refused while a submit runs. */
+  backGuard(): boolean {
+    if (this.photos.closeShown()) return false;
+    return !this.submitting;
   }
 
   /** 1 not rectified, 2 rectified; text and photos as they are. */
@@ -127,13 +125,11 @@ export class RecordInfoLogic {
     if (overlay.dialog?.kind !== "image") this.isLocked = false;
   }
 
-  readonly backGuard = (): boolean => !this.handleBack();
-
-  /** The back action closes the picture first. */
-  handleBack(): boolean {
-    if (!this.isLocked) return false;
+  /** The back guard: a picture shown full size closes first. */
+  backGuard(): boolean {
+    if (!this.isLocked) return true;
     overlay.closeDialog();
     this.isLocked = false;
-    return true;
+    return false;
   }
 }

@@ -96,16 +96,10 @@ export class AcceptDetailLogic extends PhotoFormLogic {
     return this.picture.show(address);
   }
 
-  readonly backGuard = this.canLeave;
-
   /** The back guard: a picture closes first; nothing leaves while a submission runs. */
-  canLeave(): boolean {
-    if (this.photos.handleBack() || this.picture.handleBack()) return false;
+  backGuard(): boolean {
+    if (this.photos.closeShown() || this.picture.closeShown()) return false;
     return !this.submitting;
-  }
-
-  back(): void {
-    if (this.canLeave()) nav.backFrom(this.entry);
   }
 
   /** The bottom button. */

@@ -38,7 +38,9 @@ export class AcceptListLogic extends OrderListLogic<AcceptItemDTO, AcceptListRes
     super.onInit();
   }
 
-  readonly arrowBack = this.backPage;
+  arrowBack(): void {
+    this.backTellingWorkbench();
+  }
 
   protected fetchPage(page: number): Promise<AcceptListResqDTO> {
     return this.estate.ask(

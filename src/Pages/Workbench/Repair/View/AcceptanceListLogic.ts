@@ -13,7 +13,9 @@ export class AcceptanceListLogic extends OrderListLogic<RepairRecordItem, Repair
     makeSubclassObservable(this);
   }
 
-  readonly arrowBack = this.backPage;
+  arrowBack(): void {
+    this.backTellingWorkbench();
+  }
 
   protected fetchPage(page: number): Promise<RepairRecordListRespDTO> {
     // Without any region there is nothing to list: no request for region 0.

@@ -21,7 +21,9 @@ export class MyRepairListLogic extends OrderListLogic<RepairRecordItem, RepairRe
     makeSubclassObservable(this);
   }
 
-  readonly arrowBack = this.backPage;
+  arrowBack(): void {
+    this.backTellingWorkbench();
+  }
 
   protected fetchPage(page: number): Promise<RepairRecordListRespDTO> {
     return this.estate.ask(

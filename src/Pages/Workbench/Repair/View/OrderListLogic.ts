@@ -3,9 +3,8 @@
 // workbench reload.
 import { makeObservable, observable } from "mobx";
 import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
-import { pendingWorkChanged } from "../../../../common/notices";
+import { backTellingWorkbench } from "../../../../common/notices";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav } from "../../../../framework/navigator";
 import { ownEntry } from "../../../../framework/page";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
@@ -114,11 +113,9 @@ export abstract class OrderListLogic<T, R extends PageReply<T> = PageReply<T>> e
     if (typeof result === "boolean" || moved) await this.reloadList({ isShowLoading });
   }
 
-  /** The title bar's arrow: the workbench reloads its counts, then the screen closes. */
-  backPage(): void {
-    if (!nav.isTop(this.entry)) return;
-    pendingWorkChanged.post();
-    nav.back();
+  /** The arrow of the lists whose work the workbench counts: it reloads, then the screen closes. */
+  protected backTellingWorkbench(): void {
+    backTellingWorkbench(this.entry);
   }
 }
 

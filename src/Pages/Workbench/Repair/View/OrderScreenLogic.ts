@@ -31,11 +31,9 @@ export abstract class OrderScreenLogic<R extends OrderRoute> {
     return this.picture.show(address);
   }
 
-  readonly backGuard = (): boolean => !this.handleBack();
-
-  /** The system back closes a picture shown full size instead of the screen. */
-  handleBack(): boolean {
-    return this.picture.handleBack();
+  /** The back guard: a picture shown full size closes instead of the screen. */
+  backGuard(): boolean {
+    return !this.picture.closeShown();
   }
 
   /** Closes the screen with true, unless the user has left it meanwhile. */

@@ -24,8 +24,8 @@ export class PicturePreview {
     this.isShowImage = v;
   }
 
-  /** True when the back closed the picture (the screen stays). */
-  handleBack(): boolean {
+  /** What a back closes first: the picture, when one is shown; true when it did (the screen stays). */
+  closeShown(): boolean {
     if (!this.isShowImage) return false;
     if (overlay.dialog?.kind === "image") overlay.closeDialog();
     this.isShowImage = false;

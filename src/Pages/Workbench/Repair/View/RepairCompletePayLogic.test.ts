@@ -134,7 +134,7 @@ describe("RepairCompletePayLogic", () => {
         RepairCompletePayLogic,
         order({}),
       );
-      logic.backPage();
+      logic.arrowBack();
       expect(await result).toBe(true);
       await vi.waitFor(() => expect(be.requestsTo("/repair/list")).toHaveLength(1));
     });

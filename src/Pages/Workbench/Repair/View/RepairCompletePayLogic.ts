@@ -84,10 +84,8 @@ export class RepairCompletePayLogic {
     this.paySource = value;
   }
 
-  readonly arrowBack = this.backPage;
-
-  /** The title bar's arrow: the technician's list reloads, then the screen closes with true. */
-  backPage(): void {
+  /** The arrow: the technician's list reloads, then the screen closes with true. */
+  arrowBack(): void {
     if (!nav.isTop(this.entry)) return;
     void registry.tryFind(RepairRecordLogic)?.refreshLogic();
     nav.back(true);

@@ -106,16 +106,10 @@ export abstract class RepairFormLogic extends PhotoFormLogic {
     this.region = region;
   }
 
-  readonly backGuard = this.canLeave;
-
   /** The back guard: a photo shown full screen closes first; nothing leaves while sending. */
-  canLeave(): boolean {
-    if (this.photos.handleBack()) return false;
+  backGuard(): boolean {
+    if (this.photos.closeShown()) return false;
     return !this.submitting;
-  }
-
-  back(): void {
-    if (this.canLeave()) nav.backFrom(this.entry);
   }
 
   /** Whether the form may be sent now. */

@@ -161,17 +161,10 @@ export class RepairInfoLogic extends PhotoFormLogic {
     this.selectedTags = this.getShowText(this.tagList);
   }
 
-  readonly backGuard = this.canLeave;
-
   /** The back guard: a photo shown full screen closes first; nothing leaves while a request runs. */
-  canLeave(): boolean {
-    if (this.photos.handleBack()) return false;
+  backGuard(): boolean {
+    if (this.photos.closeShown()) return false;
     return !this.submitting;
-  }
-
-  /** The title bar's arrow. */
-  back(): void {
-    if (this.canLeave()) nav.backFrom(this.entry);
   }
 
   // ---- the actions ----

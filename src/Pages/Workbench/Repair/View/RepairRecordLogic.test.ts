@@ -87,7 +87,7 @@ describe("RepairRecordLogic", () => {
       const refresh = vi.fn();
       hearNotice(pendingWorkChanged, refresh);
       const l = openScreen("/workbench/repair/record", RepairRecordLogic, "标题").logic;
-      l.backPage();
+      l.arrowBack();
       expect([refresh.mock.calls.length, nav.currentRoute]).toEqual([1, "/"]);
       openScreen("/workbench/repair/acceptanceList", AcceptanceListLogic, "标题");
       await nav.systemBack();

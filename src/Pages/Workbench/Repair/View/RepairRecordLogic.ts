@@ -24,7 +24,9 @@ export class RepairRecordLogic extends OrderListLogic<RepairRecordItem, RepairRe
     makeSubclassObservable(this);
   }
 
-  readonly arrowBack = this.backPage;
+  arrowBack(): void {
+    this.backTellingWorkbench();
+  }
 
   protected fetchPage(page: number): Promise<RepairRecordListRespDTO> {
     return this.estate.ask(

@@ -1,7 +1,6 @@
 // A read-only overview of any order, for the query of all orders.
 import { observable } from "mobx";
 import { ROUTES } from "../../../../common/routeNames";
-import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import type { RepairDetailDTO } from "../../../../model/RepairDetailDTO";
 import { RowOrderLogic } from "./OrderScreenLogic";
@@ -29,10 +28,5 @@ export class ShowRepairInfoLogic extends RowOrderLogic<typeof ROUTES.SHOW_REPAIR
 
   protected loadedOrder(order: RepairDetailDTO): void {
     this.ratings = [...order.userRating];
-  }
-
-  /** The title bar's arrow: a picture shown full size closes first. */
-  back(): void {
-    if (!this.handleBack()) nav.backFrom(this.entry);
   }
 }

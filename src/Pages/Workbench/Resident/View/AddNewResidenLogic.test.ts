@@ -206,7 +206,7 @@ describe("AddNewResidenLogic: photos", () => {
     const logic = open();
     await attach(logic, "a");
     logic.photos.preview(0);
-    expect(logic.handleBack()).toBe(true);
-    expect([logic.photos.previewing, logic.handleBack()]).toEqual([false, false]);
+    expect(logic.backGuard()).toBe(false);
+    expect([logic.photos.previewing, logic.backGuard()]).toEqual([false, true]);
   });
 });

@@ -93,11 +93,9 @@ export class AddNewResidenLogic extends PhotoFormLogic {
     this.residentType = value;
   }
 
-  readonly backGuard = (): boolean => !this.handleBack();
-
-  /** The system back: closes a photo shown full screen instead of the form (true when it did). */
-  handleBack(): boolean {
-    return this.photos.handleBack();
+  /** The back guard: a photo shown full screen closes instead of the form. */
+  backGuard(): boolean {
+    return !this.photos.closeShown();
   }
 
   onClose(): void {

@@ -104,7 +104,7 @@ describe("ResidentListLogic", () => {
     const refreshed = logic.refreshLogic();
     expect(overlay.loading).not.toBeNull();
     await refreshed;
-    logic.backPage();
+    logic.arrowBack();
     expect([work.refreshLogic.mock.calls.length, nav.currentRoute, await result]).toEqual([
       1,
       "/",

@@ -1,7 +1,7 @@
 // The residents of the current region, page by page: the lookup ("居民查询") or the registrations
 // awaiting authentication ("住户认证"), told apart by the catalogue title that opened the screen.
 import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
-import { pendingWorkChanged } from "../../../../common/notices";
+import { backTellingWorkbench } from "../../../../common/notices";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { ownEntry } from "../../../../framework/page";
@@ -90,13 +90,9 @@ export class ResidentListLogic extends PagedScreenLogic<ResidentItemDTO, Residen
     return this.reloadList({ isShowLoading: true });
   }
 
-  readonly arrowBack = this.backPage;
-
-  /** The title bar's arrow: the workbench reloads its counts, then the screen closes. */
-  backPage(): void {
-    if (!nav.isTop(this.entry)) return;
-    pendingWorkChanged.post();
-    nav.back();
+  /** The arrow: the workbench reloads its counts, then the screen closes. */
+  arrowBack(): void {
+    backTellingWorkbench(this.entry);
   }
 }
 

@@ -107,7 +107,7 @@ export class AddNewBookkeepingLogic extends PhotoFormLogic {
 
   /** The back guard: refused while busy; an open photo closes instead. */
   backGuard(): boolean {
-    if (this.photos.handleBack()) return false;
+    if (this.photos.closeShown()) return false;
     return !this.submitting;
   }
 

@@ -144,10 +144,4 @@ export class PayParkingOrderLogic {
       });
     });
   }
-
-  readonly arrowBack = this.backPage;
-
-  backPage(): void {
-    nav.backFrom(this.entry);
-  }
 }

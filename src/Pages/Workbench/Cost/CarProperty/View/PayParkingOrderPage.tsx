@@ -40,7 +40,7 @@ export default observer(function PayParkingOrderPage() {
   const logic = useLogic(PayParkingOrderLogic);
   const d = logic.itemDetail;
   return (
-    <Screen className="pp-page" title="订单支付" logic={logic} dismissKeyboard>
+    <Screen className="pp-page" title="订单支付" dismissKeyboard>
       <div className="pp-scroll">
         <FormCell title={d.regionName} />
         <div className="pp-vehicle">
