@@ -24,8 +24,29 @@ describe("page: ownEntry", () => {
     void nav.toNamed("/b");
     const made = createForEntry(below, Owner, () => new Owner());
     expect([made.entry?.name, made.entry?.argument]).toEqual(["/a", 7]);
-    // A controller made outside a screen gets the top entry; the one being made is forgotten.
-    expect(new Owner().entry?.name).toBe("/b");
+    // A controller made outside a screen has none (never the top one); the one being made is forgotten.
+    expect(new Owner().entry).toBeUndefined();
+  });
+
+  class OfA {
+    readonly entry = ownEntry("/a");
+  }
+  class OfAorB {
+    readonly entry = ownEntry("/a", "/b");
+  }
+
+  it("checks the route a controller claims against the entry it is made for", () => {
+    nav.offAllNamed("/");
+    void nav.toNamed("/a");
+    const a = nav.top!;
+    void nav.toNamed("/b");
+    const b = nav.top!;
+    expect(createForEntry(a, OfA, () => new OfA()).entry).toBe(a);
+    expect([a, b].map((e) => createForEntry(e, OfAorB, () => new OfAorB()).entry)).toEqual([a, b]);
+    expect(() => createForEntry(b, OfA, () => new OfA())).toThrow("ownEntry(/a) made for /b");
+    expect(() => new OfA()).toThrow("ownEntry(/a) made for no screen");
+    // The failed ones are not kept.
+    expect(b.owned.map((o) => o.cls)).toEqual([OfAorB]);
   });
 
   it("forgets the entry being made when the constructor throws", () => {
@@ -38,7 +59,6 @@ describe("page: ownEntry", () => {
       }
     }
     expect(() => createForEntry(a, Broken, () => new Broken())).toThrow("no");
-    void nav.toNamed("/b");
-    expect(new Owner().entry?.name).toBe("/b");
+    expect(new Owner().entry).toBeUndefined();
   });
 });
