@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { housePickerBackend, makeOnTop } from "../../../../../test/houseKit";
+import { openByName } from "../../../../common/openByName";
 import { nav as appNav, type Navigator } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { BuildingListDTO } from "../../../../model/BuildingListDTO";
@@ -101,7 +102,7 @@ describe("BuildingListLogic", () => {
     });
 
     it("opened without {id, item} asks nothing", async () => {
-      void nav.toNamed("/workbench/house/buildingList");
+      void openByName("/workbench/house/buildingList");
       const spy = vi.spyOn(console, "error").mockImplementation(() => {});
       const logic = makeOnTop(BuildingListLogic);
       await logic.getData();
