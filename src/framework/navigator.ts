@@ -72,6 +72,20 @@ type Open = (name: string, argument?: unknown) => Promise<unknown>;
 
 let nextKey = 1;
 
+/**
+ * An entry is an instance of a class, not a plain object: a controller's observable field holds it
+ * as it is (a state library copies only plain objects), so no controller lists its entry as plain.
+ */
+class Entry implements RouteEntry {
+  readonly key = nextKey++;
+  readonly owned: RouteEntry["owned"] = [];
+  constructor(
+    readonly name: string,
+    readonly argument: unknown,
+    readonly resolve: (value: unknown) => void,
+  ) {}
+}
+
 export class Navigator<N extends string = string> {
   private entries: RouteEntry[] = [];
   private names = new Set<string>();
@@ -148,7 +162,7 @@ export class Navigator<N extends string = string> {
     const p = new Promise<unknown>((r) => {
       resolve = r;
     });
-    return [{ name, argument, key: nextKey++, owned: [], resolve }, p];
+    return [new Entry(name, argument, resolve), p];
   }
 
   private canOpen(name: string): boolean {

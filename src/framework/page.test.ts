@@ -1,7 +1,9 @@
+import { isObservable, makeAutoObservable } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { nav as appNav, type Navigator } from "./navigator";
 import { createForEntry, ownEntry } from "./page";
 import { registry } from "./registry";
+import { makeSubclassObservable } from "./subclassObservable";
 
 // The app's navigator with any name, as the framework sees it.
 const nav = appNav as unknown as Navigator;
@@ -60,5 +62,38 @@ describe("page: ownEntry", () => {
     }
     expect(() => createForEntry(a, Broken, () => new Broken())).toThrow("no");
     expect(new Owner().entry).toBeUndefined();
+  });
+});
+
+describe("page: an entry in an observable controller", () => {
+  class Auto {
+    readonly entry = ownEntry("/a");
+    count = 0;
+    constructor() {
+      makeAutoObservable(this);
+    }
+  }
+  class Base {
+    readonly entry = ownEntry("/a");
+  }
+  class Leaf extends Base {
+    count = 0;
+    constructor() {
+      super();
+      makeSubclassObservable(this);
+    }
+  }
+
+  it.each([
+    ["makeAutoObservable", Auto],
+    ["makeSubclassObservable", Leaf],
+  ] as const)("stays the navigator's own under %s, with nothing listed", (_n, cls) => {
+    nav.offAllNamed("/");
+    void nav.toNamed("/a", { id: 1 });
+    const entry = nav.top!;
+    const made = createForEntry(entry, cls, () => new cls());
+    expect(made.entry).toBe(entry);
+    expect(isObservable(made.entry)).toBe(false);
+    expect(nav.isTop(made.entry)).toBe(true);
   });
 });

@@ -35,9 +35,9 @@ export class QRcodeLogic {
   private readonly entry = ownEntry(ROUTES.QRCODE);
 
   constructor() {
-    makeAutoObservable<QRcodeLogic, "timer" | "running" | "asking" | "finished" | "stopListening" | "entry">(
+    makeAutoObservable<QRcodeLogic, "timer" | "running" | "asking" | "finished" | "stopListening">(
       this,
-      { timer: false, running: false, asking: false, finished: false, stopListening: false, entry: false },
+      { timer: false, running: false, asking: false, finished: false, stopListening: false },
       { autoBind: true },
     );
   }

@@ -57,7 +57,7 @@ export class AddNewBookkeepingLogic extends PhotoFormLogic {
 
   constructor() {
     super();
-    makeSubclassObservable<AddNewBookkeepingLogic, "entry">(this, { entry: false });
+    makeSubclassObservable(this);
   }
 
   protected canChoosePhoto(): boolean {

@@ -41,9 +41,9 @@ export class PayParkingOrderLogic {
   private hasRecord = false;
 
   constructor() {
-    makeAutoObservable<PayParkingOrderLogic, "entry" | "hasRecord">(
+    makeAutoObservable<PayParkingOrderLogic, "hasRecord">(
       this,
-      { itemDetail: false, entry: false, guard: false, hasRecord: false },
+      { itemDetail: false, guard: false, hasRecord: false },
       { autoBind: true },
     );
   }
