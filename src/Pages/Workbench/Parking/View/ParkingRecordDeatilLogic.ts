@@ -220,7 +220,6 @@ export class ParkingRecordDeatilLogic {
       await UtilsDialog.showSuccess(reply.message, () => {
         if (nav.isTop(this.entry))
           void nav.offNamed(ROUTES.PARKING_SUCCESS, {
-            pageSouce: SOURCE_BEING_PARK,
             pageSource: SOURCE_BEING_PARK,
           });
       });

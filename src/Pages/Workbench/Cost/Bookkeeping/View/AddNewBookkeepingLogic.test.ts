@@ -163,7 +163,6 @@ describe("AddNewBookkeepingLogic", () => {
       expect(nav.arguments).toMatchObject({
         paySource: 1,
         pageSouce: "bookkeeping",
-        pageSource: "bookkeeping",
         payName: "新增记账",
         payMoney: 1999,
         regionName: "翠湖花园",

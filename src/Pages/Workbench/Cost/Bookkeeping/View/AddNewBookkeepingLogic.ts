@@ -190,7 +190,6 @@ export class AddNewBookkeepingLogic extends PhotoFormLogic {
       data: r.order,
       paySource: source,
       pageSouce: SOURCE_BOOKKEEPING,
-      pageSource: SOURCE_BOOKKEEPING,
       payName: PAY_NAME,
       payMoney: amount,
       regionName: this.region.name,
