@@ -64,6 +64,22 @@ describe("navigator: operations", () => {
     await expect(second).resolves.toBe("done");
   });
 
+  it("offFrom replaces its entry only while it is on top, answering that entry's opener", async () => {
+    nav.offAllNamed("/");
+    const opened = nav.toNamed("/a");
+    const a = nav.top!;
+    void nav.toNamed("/b");
+    // Covered: nothing changes.
+    await expect(nav.offFrom(a, true, "/c")).resolves.toBeUndefined();
+    expect(names()).toEqual(["/", "/a", "/b"]);
+    nav.back();
+    const next = nav.offFrom(a, true, "/c", 5);
+    expect([names(), nav.arguments]).toEqual([["/", "/c"], 5]);
+    await expect(opened).resolves.toBe(true);
+    nav.back("done");
+    await expect(next).resolves.toBe("done");
+  });
+
   it("offAllNamed clears the stack and completes every old opener", async () => {
     nav.offAllNamed("/");
     const a = nav.toNamed("/a");

@@ -19,7 +19,7 @@ export interface RouteEntry<R extends string = string> {
   busy?: number;
   /** Per-screen system-back guard: return false to refuse the back. */
   backGuard?: () => boolean | Promise<boolean>;
-  /** Completes the opener's promise. */
+  /** Completes the opener's promise: the navigator's own (a screen answers through `backFrom` or `offFrom`). */
   resolve: (value: unknown) => void;
 }
 
@@ -183,14 +183,37 @@ export class Navigator<N extends string = string> {
   /** Replaces the top entry. */
   offNamed<R extends N & Declared>(name: R, ...argument: ArgList<R>): Promise<RouteResult<R> | undefined>;
   offNamed(name: N, argument?: unknown): Promise<unknown> {
-    const wait = this.later(name, () => (this.offNamed as Open)(name, argument));
+    return this.replace(undefined, undefined, name, argument);
+  }
+
+  /**
+   * Replaces `entry` only while it is on top, completing its opener's promise with `value` (as
+   * `backFrom` does): a screen that gives its place to the next one and answers its opener.
+   */
+  offFrom<R extends N & Declared>(
+    entry: RouteEntry | undefined,
+    value: unknown,
+    name: R,
+    ...argument: ArgList<R>
+  ): Promise<RouteResult<R> | undefined>;
+  offFrom(entry: RouteEntry | undefined, value: unknown, name: N, argument?: unknown): Promise<unknown> {
+    return this.replace(entry, value, name, argument);
+  }
+
+  private replace(
+    entry: RouteEntry | undefined,
+    value: unknown,
+    name: string,
+    argument: unknown,
+  ): Promise<unknown> {
+    const wait = this.later(name, () => this.replace(entry, value, name, argument));
     if (wait) return wait;
-    if (!this.canOpen(name)) return Promise.resolve(undefined);
-    const [entry, p] = this.makeEntry(name, argument);
+    if (!this.isTop(entry) || !this.canOpen(name)) return Promise.resolve(undefined);
+    const [next, p] = this.makeEntry(name, argument);
     this.change(() => {
       const old = this.stack.pop();
-      this.stack.push(entry);
-      if (old) this.removeEntry(old, undefined);
+      this.stack.push(next);
+      if (old) this.removeEntry(old, value);
     });
     return p;
   }

@@ -324,6 +324,8 @@ describe("QRcodeLogic: the result screen of each source", () => {
     await until(() => nav.currentRoute !== "/workbench/Cost/qrcode");
     expect(routes()).toEqual(stack);
     expect(nav.arguments).toEqual(argument);
+    // Whatever takes its place, the paying screen learns that the order was paid.
+    expect(await opened).toBe(true);
   });
 
   it("a special result screen that is not built gives way to the general one", async () => {

@@ -154,7 +154,6 @@ export class QRcodeLogic {
     // The order is settled, whoever opened it; the opener learns it went through (it may still be
     // below the result).
     leftQRorders.forget(this.itemData.orderNumber);
-    this.entry?.resolve(true);
     toPaidResult(
       {
         data: this.itemData,
@@ -163,7 +162,7 @@ export class QRcodeLogic {
         regionName: this.regionName,
         houseName: this.houseName,
       },
-      true,
+      this.entry,
     );
   }
 }
