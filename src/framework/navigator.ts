@@ -69,22 +69,21 @@ type ArgList<R extends Declared> = [RouteArg<R>] extends [undefined]
 
 /** The operations' own view of themselves, for the open retried once the routes are in. */
 type Open = (name: string, argument?: unknown) => Promise<unknown>;
+type Replace = (
+  entry: RouteEntry | undefined,
+  value: unknown,
+  name: string,
+  argument?: unknown,
+) => Promise<unknown>;
 
 let nextKey = 1;
 
 /**
  * An entry is an instance of a class, not a plain object: a controller's observable field holds it
  * as it is (a state library copies only plain objects), so no controller lists its entry as plain.
+ * The class is empty and the fields assigned, so the start path carries no field definitions.
  */
-class Entry implements RouteEntry {
-  readonly key = nextKey++;
-  readonly owned: RouteEntry["owned"] = [];
-  constructor(
-    readonly name: string,
-    readonly argument: unknown,
-    readonly resolve: (value: unknown) => void,
-  ) {}
-}
+class Entry {}
 
 export class Navigator<N extends string = string> {
   private entries: RouteEntry[] = [];
@@ -162,7 +161,7 @@ export class Navigator<N extends string = string> {
     const p = new Promise<unknown>((r) => {
       resolve = r;
     });
-    return [new Entry(name, argument, resolve), p];
+    return [Object.assign(new Entry(), { name, argument, key: nextKey++, owned: [], resolve }), p];
   }
 
   private canOpen(name: string): boolean {
@@ -183,7 +182,7 @@ export class Navigator<N extends string = string> {
   /** Replaces the top entry. */
   offNamed<R extends N & Declared>(name: R, ...argument: ArgList<R>): Promise<RouteResult<R> | undefined>;
   offNamed(name: N, argument?: unknown): Promise<unknown> {
-    return this.replace(undefined, undefined, name, argument);
+    return (this.offFrom as Replace)(undefined, undefined, name, argument);
   }
 
   /**
@@ -197,16 +196,7 @@ export class Navigator<N extends string = string> {
     ...argument: ArgList<R>
   ): Promise<RouteResult<R> | undefined>;
   offFrom(entry: RouteEntry | undefined, value: unknown, name: N, argument?: unknown): Promise<unknown> {
-    return this.replace(entry, value, name, argument);
-  }
-
-  private replace(
-    entry: RouteEntry | undefined,
-    value: unknown,
-    name: string,
-    argument: unknown,
-  ): Promise<unknown> {
-    const wait = this.later(name, () => this.replace(entry, value, name, argument));
+    const wait = this.later(name, () => (this.offFrom as Replace)(entry, value, name, argument));
     if (wait) return wait;
     if (!this.isTop(entry) || !this.canOpen(name)) return Promise.resolve(undefined);
     const [next, p] = this.makeEntry(name, argument);
