@@ -1,4 +1,5 @@
 import { SHELL_ROUTE } from "./common/startRoutes";
+import type { TakesNothing } from "./framework/navigator";
 import type { RouteDef } from "./framework/routes";
 // Start-up's own screen is in the entry already: loading it is only handing it over.
 import StartPage from "./StartPage";
@@ -9,6 +10,6 @@ export const routes: RouteDef[] = [
 
 declare module "./framework/navigator" {
   interface RouteArgs {
-    [SHELL_ROUTE]: Record<string, never>;
+    [SHELL_ROUTE]: TakesNothing;
   }
 }

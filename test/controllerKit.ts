@@ -116,9 +116,19 @@ export function openScreen<T extends object>(
   make: () => T = () => new (cls as new () => T)(),
 ) {
   const result = openByName(route, arg);
-  // Registering runs the start hook.
-  const logic = createForEntry(nav.top ?? null, cls, make);
+  const logic = makeOnTop(cls, make);
   return { logic, result, entry: nav.top };
+}
+
+/**
+ * Creates `cls` for the screen on top, as its view's hook does (once per entry: a second call gives
+ * the same controller); registering runs the start hook. A controller reads its own entry only so.
+ */
+export function makeOnTop<T extends object>(
+  cls: Ctor<T>,
+  make: () => T = () => new (cls as new () => T)(),
+): T {
+  return createForEntry(nav.top ?? null, cls, make);
 }
 
 /** Only the timers move on the fake clock; real I/O still runs. */

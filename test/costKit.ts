@@ -13,6 +13,7 @@ import { controllerBackend, picturesByContent } from "./controllerKit";
 
 export {
   fakeClock,
+  makeOnTop,
   openScreen,
   routes,
   settle,

@@ -1,7 +1,13 @@
 // A React root in a fresh element of the document for each test of a jsdom file.
-import { act } from "react";
+import { act, createElement, type ReactElement } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach } from "vitest";
+import { nav } from "../src/framework/navigator";
+import { RouteEntryContext } from "../src/framework/page";
+
+/** `screen` as the navigator's host shows it: inside the entry on top, whose controllers it makes. */
+export const onTopEntry = (screen: ReactElement): ReactElement =>
+  createElement(RouteEntryContext.Provider, { value: nav.top ?? null }, screen);
 
 export interface DomRoot {
   readonly host: HTMLDivElement;

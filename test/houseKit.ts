@@ -9,6 +9,8 @@ import { APIService } from "../src/services/APIService";
 import type { TestBackend } from "./backend";
 import { controllerBackend } from "./controllerKit";
 
+export { makeOnTop } from "./controllerKit";
+
 // The form underneath is a name of the tests' own.
 const nav: Navigator = appNav;
 

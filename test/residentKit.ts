@@ -20,7 +20,7 @@ export const ROUTES = [
   "/workbench/house/houseDetail",
 ];
 
-export { bodies, openScreen, region, until } from "./controllerKit";
+export { bodies, makeOnTop, openScreen, region, until } from "./controllerKit";
 
 /** The back-end of a resident test file; every test starts signed in on "/" with the resident routes. */
 export function residentBackend(opts: { open?: readonly RouteName[] } = {}): TestBackend {

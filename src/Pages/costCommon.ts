@@ -61,31 +61,35 @@ export async function sendPaidOnly(
 }
 
 /**
- * Where the paid order of a QR page ends: the result screen of its origin. `replace`: the QR page
- * gives its place to it; otherwise it opens above the paying screen (the same stack either way).
+ * Where the paid order of a QR page ends: the result screen of its origin. With `qr`, the QR page
+ * gives its place to it and its opener learns the order was paid; otherwise it opens above the
+ * paying screen (the same stack either way).
  */
-export function toPaidResult(args: QRcodeArgs, replace: boolean): void {
+export function toPaidResult(args: QRcodeArgs, qr?: RouteEntry): void {
   const orderNumber = args.data.orderNumber;
   const source = args.pageSouce ?? "";
   if (source === SOURCE_BOOKKEEPING && nav.hasRoute(ROUTES.REPAIR_SUCCESS)) {
     // The filled-in entry form lies below: it goes too, so it cannot book the entry again.
     if (nav.stack.some((e) => e.name === ROUTES.BOOKKEEPING)) {
+      if (qr) nav.backFrom(qr, true);
       nav.until(ROUTES.BOOKKEEPING);
       void nav.toNamed(ROUTES.REPAIR_SUCCESS, SOURCE_BOOKKEEPING);
     } else {
-      void nav.offNamed(ROUTES.REPAIR_SUCCESS, SOURCE_BOOKKEEPING);
+      void (qr
+        ? nav.offFrom(qr, true, ROUTES.REPAIR_SUCCESS, SOURCE_BOOKKEEPING)
+        : nav.offNamed(ROUTES.REPAIR_SUCCESS, SOURCE_BOOKKEEPING));
     }
     return;
   }
   if ((PARKING_SOURCES as readonly string[]).includes(source) && nav.hasRoute(ROUTES.PARKING_SUCCESS)) {
     const result: ParkingSuccessArgs = { orderNumber, pageSource: source };
-    void (replace
-      ? nav.offNamed(ROUTES.PARKING_SUCCESS, result)
+    void (qr
+      ? nav.offFrom(qr, true, ROUTES.PARKING_SUCCESS, result)
       : nav.toNamed(ROUTES.PARKING_SUCCESS, result));
     return;
   }
   const result: PaySuccessArgs = { houseName: args.houseName, regionName: args.regionName, orderNumber };
-  void (replace ? nav.offNamed(ROUTES.PAY_SUCCESS, result) : nav.toNamed(ROUTES.PAY_SUCCESS, result));
+  void (qr ? nav.offFrom(qr, true, ROUTES.PAY_SUCCESS, result) : nav.toNamed(ROUTES.PAY_SUCCESS, result));
 }
 
 /** Said when an order walked away from turns out paid by scan: no money is to be taken for it. */
@@ -218,7 +222,7 @@ function showPaidByScan(args: QRcodeArgs, entry: RouteEntry | undefined): void {
     text: PAID_BY_SCAN,
     actions: [{ text: "确定", value: "ok", color: "#D9001B" }],
   }).then(() => {
-    if (nav.isTop(entry)) toPaidResult(args, false);
+    if (nav.isTop(entry)) toPaidResult(args);
   });
 }
 

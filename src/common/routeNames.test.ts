@@ -8,13 +8,8 @@ import { ROUTE_NAMES, ROUTES, type RouteName } from "./routeNames";
 
 const SRC = join(__dirname, "..");
 
-/** The names any signature of an opening operation takes (a declared route's and the others'). */
-type NamesOf<F> = F extends {
-  (name: infer A, ...rest: infer _R): unknown;
-  (name: infer B, ...rest: infer _S): unknown;
-}
-  ? A | B
-  : never;
+/** The names an opening operation takes. */
+type NamesOf<F> = F extends (name: infer A, ...rest: infer _R) => unknown ? A : never;
 
 // The name table itself, and the server's operation paths (one of them, "/home", reads like a route).
 const TABLE = new Set(["common/routeNames.ts", "common/startRoutes.ts"]);

@@ -1,3 +1,5 @@
+import { join } from "node:path";
+import ts from "typescript";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Navigator } from "./navigator";
 import { type DialogSpec, overlay } from "./overlay";
@@ -42,7 +44,7 @@ describe("navigator: operations", () => {
     ["the route already on top", "/a"],
     ["an unknown name", "/nowhere"],
     ["a name differing only in case", "/A"],
-  ])("toNamed of %s opens nothing and yields undefined", async (_label, name) => {
+  ] as const)("toNamed of %s opens nothing and yields undefined", async (_label, name) => {
     nav.offAllNamed("/");
     nav.toNamed("/a", 1);
     const before = nav.stack.slice();
@@ -60,6 +62,22 @@ describe("navigator: operations", () => {
     await expect(first).resolves.toBeUndefined();
     nav.back("done");
     await expect(second).resolves.toBe("done");
+  });
+
+  it("offFrom replaces its entry only while it is on top, answering that entry's opener", async () => {
+    nav.offAllNamed("/");
+    const opened = nav.toNamed("/a");
+    const a = nav.top!;
+    void nav.toNamed("/b");
+    // Covered: nothing changes.
+    await expect(nav.offFrom(a, true, "/c")).resolves.toBeUndefined();
+    expect(names()).toEqual(["/", "/a", "/b"]);
+    nav.back();
+    const next = nav.offFrom(a, true, "/c", 5);
+    expect([names(), nav.arguments]).toEqual([["/", "/c"], 5]);
+    await expect(opened).resolves.toBe(true);
+    nav.back("done");
+    await expect(next).resolves.toBe("done");
   });
 
   it("offAllNamed clears the stack and completes every old opener", async () => {
@@ -404,7 +422,7 @@ declare module "./navigator" {
 
 describe("navigator: typed route arguments", () => {
   it("a declared route takes its own argument and resolves to its own result", async () => {
-    const nav = new Navigator<"/" | "/a" | "/typed" | "/none" | "/maybe">();
+    const nav = new Navigator<"/" | "/a" | "/typed" | "/none" | "/maybe" | "/undeclared">();
     nav.setRoutes([...ROUTES, "/typed", "/none", "/maybe"]);
     nav.offAllNamed("/");
     const typed: Promise<boolean | undefined> = nav.toNamed("/typed", { id: 3 });
@@ -427,9 +445,63 @@ describe("navigator: typed route arguments", () => {
       void nav.toNamed("/none", 1);
       // @ts-expect-error the result is the route's own, not a cast
       void nav.toNamed<number>("/typed", { id: 1 });
-      // Undeclared routes take anything.
-      void nav.offAllNamed("/a", { any: true });
+      // @ts-expect-error only a declared route opens
+      void nav.toNamed("/undeclared");
     };
     expect(typeof refused).toBe("function");
   });
+
+  /** The compiler's messages for `source`, a file beside the navigator, as "line: text". */
+  function compile(source: string): string[] {
+    const file = join(import.meta.dirname, "typed.fixture.ts");
+    const options: ts.CompilerOptions = {
+      strict: true,
+      noEmit: true,
+      skipLibCheck: true,
+      target: ts.ScriptTarget.ES2022,
+      module: ts.ModuleKind.ESNext,
+      moduleResolution: ts.ModuleResolutionKind.Bundler,
+      lib: ["lib.es2022.d.ts", "lib.dom.d.ts"],
+      types: [],
+    };
+    const host = ts.createCompilerHost(options);
+    const { getSourceFile, fileExists, readFile } = host;
+    host.getSourceFile = (name, ...rest) =>
+      name === file
+        ? ts.createSourceFile(name, source, ts.ScriptTarget.ES2022)
+        : getSourceFile(name, ...rest);
+    host.fileExists = (name) => name === file || fileExists(name);
+    host.readFile = (name) => (name === file ? source : readFile(name));
+    const program = ts.createProgram([file], options, host);
+    const fixture = program.getSourceFile(file)!;
+    return ts.getPreEmitDiagnostics(program, fixture).map((d) => {
+      const line = d.file ? d.file.getLineAndCharacterOfPosition(d.start ?? 0).line + 1 : 0;
+      return `${line}: ${ts.flattenDiagnosticMessageText(d.messageText, " ")}`;
+    });
+  }
+
+  it("names the mistake: a forgotten argument, an argument to a route that takes none, an unknown name", () => {
+    const fixture = [
+      'import { Navigator, type TakesNothing } from "./navigator";',
+      'declare module "./navigator" {',
+      "  interface RouteArgs {",
+      '    "/pay": { arg: { fen: number }; result: boolean };',
+      '    "/plain": TakesNothing;',
+      "  }",
+      "}",
+      'const nav = new Navigator<"/pay" | "/plain" | "/other">();',
+      'void nav.toNamed("/pay");',
+      'void nav.offNamed("/plain", 1);',
+      'void nav.toNamed("/other");',
+      'const paid: Promise<boolean | undefined> = nav.toNamed("/pay", { fen: 1 });',
+      'const plain: Promise<undefined> = nav.offAllNamed("/plain");',
+    ].join("\n");
+    const said = compile(fixture);
+    expect(said.slice(0, 2)).toEqual([
+      "9: Expected 2 arguments, but got 1.",
+      "10: Expected 1 arguments, but got 2.",
+    ]);
+    expect(said.slice(2).map((m) => m.split(":")[0])).toEqual(["11"]);
+    expect(said[2]).toContain("Argument of type '\"/other\"' is not assignable");
+  }, 30_000);
 });

@@ -19,7 +19,7 @@ export interface RouteEntry<R extends string = string> {
   busy?: number;
   /** Per-screen system-back guard: return false to refuse the back. */
   backGuard?: () => boolean | Promise<boolean>;
-  /** Completes the opener's promise. */
+  /** Completes the opener's promise: the navigator's own (a screen answers through `backFrom` or `offFrom`). */
   resolve: (value: unknown) => void;
 }
 
@@ -35,14 +35,16 @@ export type NavRouteName = RouteNames extends { name: infer N extends string } ?
 /**
  * What a route takes and closes with, filled in by the app beside its route tables (declaration
  * merging: `[ROUTES.X]: { arg: XArgs; result: boolean }`). No `arg` takes nothing, `arg: X |
- * undefined` may be left out; a route not declared takes and gives anything. A name known only at
- * run time is opened through an untyped view of the navigator (the app's `openByName`).
+ * undefined` may be left out; only a declared route opens. A name known only at run time is
+ * opened through an untyped view of the navigator (the app's `openByName`).
  */
 // biome-ignore lint/suspicious/noEmptyInterface: filled in by the app
 export interface RouteArgs {}
 
+/** What a route that takes no argument and closes with nothing declares: `[ROUTES.X]: TakesNothing`. */
+export type TakesNothing = Record<never, never>;
+
 type Declared = keyof RouteArgs & string;
-type Undeclared<N extends string> = Exclude<N, Declared>;
 
 /** The argument a route's screen is opened with. */
 export type RouteArg<R extends string> = R extends Declared
@@ -59,15 +61,29 @@ export type RouteResult<R extends string> = R extends Declared
   : unknown;
 
 /** The arguments after the name: none, an optional one or a required one. */
-type ArgList<R extends string> = R extends Declared
-  ? [RouteArg<R>] extends [undefined]
-    ? []
-    : undefined extends RouteArg<R>
-      ? [argument?: RouteArg<R>]
-      : [argument: RouteArg<R>]
-  : [argument?: unknown];
+type ArgList<R extends Declared> = [RouteArg<R>] extends [undefined]
+  ? []
+  : undefined extends RouteArg<R>
+    ? [argument?: RouteArg<R>]
+    : [argument: RouteArg<R>];
+
+/** The operations' own view of themselves, for the open retried once the routes are in. */
+type Open = (name: string, argument?: unknown) => Promise<unknown>;
+type Replace = (
+  entry: RouteEntry | undefined,
+  value: unknown,
+  name: string,
+  argument?: unknown,
+) => Promise<unknown>;
 
 let nextKey = 1;
+
+/**
+ * An entry is an instance of a class, not a plain object: a controller's observable field holds it
+ * as it is (a state library copies only plain objects), so no controller lists its entry as plain.
+ * The class is empty and the fields assigned, so the start path carries no field definitions.
+ */
+class Entry {}
 
 export class Navigator<N extends string = string> {
   private entries: RouteEntry[] = [];
@@ -145,7 +161,7 @@ export class Navigator<N extends string = string> {
     const p = new Promise<unknown>((r) => {
       resolve = r;
     });
-    return [{ name, argument, key: nextKey++, owned: [], resolve }, p];
+    return [Object.assign(new Entry(), { name, argument, key: nextKey++, owned: [], resolve }), p];
   }
 
   private canOpen(name: string): boolean {
@@ -154,10 +170,8 @@ export class Navigator<N extends string = string> {
 
   /** Opens a route; resolves with the value it closes with (undefined on back). */
   toNamed<R extends N & Declared>(name: R, ...argument: ArgList<R>): Promise<RouteResult<R> | undefined>;
-  /** A name no declaration covers (a navigator of undeclared names; the app declares all of its). */
-  toNamed<T = unknown>(name: Undeclared<N>, argument?: unknown): Promise<T | undefined>;
   toNamed(name: N, argument?: unknown): Promise<unknown> {
-    const wait = this.later(name, () => this.toNamed(name as Undeclared<N>, argument));
+    const wait = this.later(name, () => (this.toNamed as Open)(name, argument));
     if (wait) return wait;
     if (!this.canOpen(name)) return Promise.resolve(undefined);
     const [entry, p] = this.makeEntry(name, argument);
@@ -167,27 +181,37 @@ export class Navigator<N extends string = string> {
 
   /** Replaces the top entry. */
   offNamed<R extends N & Declared>(name: R, ...argument: ArgList<R>): Promise<RouteResult<R> | undefined>;
-  /** A name no declaration covers (a navigator of undeclared names; the app declares all of its). */
-  offNamed<T = unknown>(name: Undeclared<N>, argument?: unknown): Promise<T | undefined>;
   offNamed(name: N, argument?: unknown): Promise<unknown> {
-    const wait = this.later(name, () => this.offNamed(name as Undeclared<N>, argument));
+    return (this.offFrom as Replace)(undefined, undefined, name, argument);
+  }
+
+  /**
+   * Replaces `entry` only while it is on top, completing its opener's promise with `value` (as
+   * `backFrom` does): a screen that gives its place to the next one and answers its opener.
+   */
+  offFrom<R extends N & Declared>(
+    entry: RouteEntry | undefined,
+    value: unknown,
+    name: R,
+    ...argument: ArgList<R>
+  ): Promise<RouteResult<R> | undefined>;
+  offFrom(entry: RouteEntry | undefined, value: unknown, name: N, argument?: unknown): Promise<unknown> {
+    const wait = this.later(name, () => (this.offFrom as Replace)(entry, value, name, argument));
     if (wait) return wait;
-    if (!this.canOpen(name)) return Promise.resolve(undefined);
-    const [entry, p] = this.makeEntry(name, argument);
+    if (!this.isTop(entry) || !this.canOpen(name)) return Promise.resolve(undefined);
+    const [next, p] = this.makeEntry(name, argument);
     this.change(() => {
       const old = this.stack.pop();
-      this.stack.push(entry);
-      if (old) this.removeEntry(old, undefined);
+      this.stack.push(next);
+      if (old) this.removeEntry(old, value);
     });
     return p;
   }
 
   /** Clears the stack, then opens `name` alone. */
   offAllNamed<R extends N & Declared>(name: R, ...argument: ArgList<R>): Promise<RouteResult<R> | undefined>;
-  /** A name no declaration covers (a navigator of undeclared names; the app declares all of its). */
-  offAllNamed<T = unknown>(name: Undeclared<N>, argument?: unknown): Promise<T | undefined>;
   offAllNamed(name: N, argument?: unknown): Promise<unknown> {
-    const wait = this.later(name, () => this.offAllNamed(name as Undeclared<N>, argument));
+    const wait = this.later(name, () => (this.offAllNamed as Open)(name, argument));
     if (wait) return wait;
     if (!this.names.has(name)) return Promise.resolve(undefined);
     const [entry, p] = this.makeEntry(name, argument);

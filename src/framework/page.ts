@@ -8,11 +8,14 @@ let creating: RouteEntry | undefined;
 
 /**
  * A controller's own route entry, read while it is made (a field initialiser or its constructor):
- * the entry of the screen that makes it, or, for a controller made outside a screen, the entry on
- * top. `route` types the entry's argument; a controller of several routes names their union.
+ * the entry of the screen that makes it (`createForEntry`). `route` types the entry's argument; a
+ * controller of several routes names them all. Development and tests check that claim.
  */
-export function ownEntry<R extends string = string>(..._route: R[]): RouteEntry<R> | undefined {
-  return (creating ?? nav.top) as RouteEntry<R> | undefined;
+export function ownEntry<R extends string = string>(...route: R[]): RouteEntry<R> | undefined {
+  if (import.meta.env.DEV && route.length > 0 && !route.includes(creating?.name as R)) {
+    throw new Error(`ownEntry(${route.join(", ")}) made for ${creating ? creating.name : "no screen"}`);
+  }
+  return creating as RouteEntry<R> | undefined;
 }
 
 export const RouteEntryContext = createContext<RouteEntry | null>(null);

@@ -16,8 +16,6 @@ export interface QRcodeArgs {
   /** 1 WeChat Pay, anything else Alipay. */
   paySource: number;
   pageSouce?: string;
-  /** The origin again, as the parking and bookkeeping forms also hand it; the page reads `pageSouce`. */
-  pageSource?: string;
   payName?: string;
   /** Fen; a fraction is taken to the nearest fen. */
   payMoney?: number;
@@ -47,6 +45,4 @@ export interface PayParkingArgs {
 export interface ParkingSuccessArgs {
   orderNumber?: string;
   pageSource?: string;
-  /** The list again, as the payment screens also hand it; the result reads `pageSource`. */
-  pageSouce?: string;
 }

@@ -1,4 +1,5 @@
 import { ROUTES } from "../../common/routeNames";
+import type { TakesNothing } from "../../framework/navigator";
 import type { RouteDef } from "../../framework/routes";
 import type { AccountOPType } from "../../model/CommonEnum";
 
@@ -16,9 +17,9 @@ declare module "../../framework/navigator" {
   interface RouteArgs {
     // Registration unless told to recover a password.
     [ROUTES.REGRESET]: { arg: AccountOPType | undefined };
-    [ROUTES.EDIT_PASSWORD]: Record<string, never>;
-    [ROUTES.SETTING]: Record<string, never>;
-    [ROUTES.ABOUT_US]: Record<string, never>;
-    [ROUTES.LICENSEPLATENUMBER]: Record<string, never>;
+    [ROUTES.EDIT_PASSWORD]: TakesNothing;
+    [ROUTES.SETTING]: TakesNothing;
+    [ROUTES.ABOUT_US]: TakesNothing;
+    [ROUTES.LICENSEPLATENUMBER]: TakesNothing;
   }
 }

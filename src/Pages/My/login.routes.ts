@@ -1,4 +1,5 @@
 import { LOGIN_ROUTE } from "../../common/startRoutes";
+import type { TakesNothing } from "../../framework/navigator";
 import type { RouteDef } from "../../framework/routes";
 // The sign-in screen comes with start-up (the start screen draws it): loading it is only handing it over.
 import LoginPage from "./View/LoginPage";
@@ -9,6 +10,6 @@ export const routes: RouteDef[] = [
 
 declare module "../../framework/navigator" {
   interface RouteArgs {
-    [LOGIN_ROUTE]: Record<string, never>;
+    [LOGIN_ROUTE]: TakesNothing;
   }
 }

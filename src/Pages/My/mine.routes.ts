@@ -1,4 +1,5 @@
 import { ROUTES } from "../../common/routeNames";
+import type { TakesNothing } from "../../framework/navigator";
 import type { RouteDef } from "../../framework/routes";
 
 // The shell builds the mine tab itself; the route exists as well, and nothing opens it.
@@ -6,6 +7,6 @@ export const routes: RouteDef[] = [{ name: ROUTES.MY, load: () => import("./View
 
 declare module "../../framework/navigator" {
   interface RouteArgs {
-    [ROUTES.MY]: Record<string, never>;
+    [ROUTES.MY]: TakesNothing;
   }
 }

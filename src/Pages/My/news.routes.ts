@@ -1,4 +1,5 @@
 import { ROUTES } from "../../common/routeNames";
+import type { TakesNothing } from "../../framework/navigator";
 import type { RouteDef } from "../../framework/routes";
 import type { NotifyItemDTO } from "./Model/NotifyItemDTO";
 
@@ -9,7 +10,7 @@ export const routes: RouteDef[] = [
 
 declare module "../../framework/navigator" {
   interface RouteArgs {
-    [ROUTES.NEWS_LIST]: Record<string, never>;
+    [ROUTES.NEWS_LIST]: TakesNothing;
     // The list's row, shown at once while the full message loads.
     [ROUTES.NEWS_DETAIL]: { arg: NotifyItemDTO };
   }

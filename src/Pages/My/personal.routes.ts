@@ -1,4 +1,5 @@
 import { ROUTES } from "../../common/routeNames";
+import type { TakesNothing } from "../../framework/navigator";
 import type { RouteDef } from "../../framework/routes";
 import type { AdressbookItemDTO, StaffPickArgs } from "../../model/AdressbookDTO";
 
@@ -16,8 +17,8 @@ declare module "../../framework/navigator" {
       arg: StaffPickArgs | undefined;
       result: AdressbookItemDTO | AdressbookItemDTO[];
     };
-    [ROUTES.AUDIT_LOG]: Record<string, never>;
-    [ROUTES.COST_LOG]: Record<string, never>;
+    [ROUTES.AUDIT_LOG]: TakesNothing;
+    [ROUTES.COST_LOG]: TakesNothing;
     [ROUTES.FEEDBACK]: { result: boolean };
   }
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { openByName } from "../../../common/openByName";
+import { openScreen } from "../../../../test/controllerKit";
 import { ROUTE_NAMES } from "../../../common/routeNames";
 import { resourceHost } from "../../../common/settings";
 import { nav } from "../../../framework/navigator";
@@ -14,10 +14,7 @@ beforeEach(() => {
 });
 
 function open(arg: unknown): AgreementLogic {
-  void openByName("/agreement", arg);
-  const logic = new AgreementLogic();
-  logic.onInit();
-  return logic;
+  return openScreen("/agreement", AgreementLogic, arg).logic;
 }
 
 describe("AgreementLogic: the agreement screen", () => {

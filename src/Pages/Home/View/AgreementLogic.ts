@@ -31,7 +31,7 @@ export class AgreementLogic {
   private readonly entry = ownEntry(AGREEMENT_ROUTE);
 
   constructor() {
-    makeAutoObservable<AgreementLogic, "entry">(this, { entry: false }, { autoBind: true });
+    makeAutoObservable(this, {}, { autoBind: true });
   }
 
   onInit() {

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { controllerBackend } from "../../../../test/controllerKit";
+import { controllerBackend, makeOnTop } from "../../../../test/controllerKit";
 import { ACTIVE_FUN_LIST_KEY, Global } from "../../../common/global";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
-import { registry } from "../../../framework/registry";
 import { fakeStorage } from "../../../platform/storage/fake";
 import { AllFunLogic } from "./AllFunLogic";
 
@@ -33,7 +32,7 @@ const entry = (title: string, key: string, id: number, extra: Record<string, unk
 
 function opened(stored?: unknown) {
   if (stored !== undefined) Global.storageSave(ACTIVE_FUN_LIST_KEY, stored);
-  const logic = registry.put(new AllFunLogic());
+  const logic = makeOnTop(AllFunLogic);
   logic.onReady();
   return logic;
 }
@@ -110,7 +109,7 @@ describe("AllFunLogic: what the editor starts with", () => {
     Global.profile.userInfo.permission = [...KEYS];
     Global.profile.permission = [...KEYS];
     expect(Global.getStorage()).toBe(text);
-    const logic = registry.put(new AllFunLogic());
+    const logic = makeOnTop(AllFunLogic);
     logic.onReady();
     expect([logic.shownActive, logic.shownGroups]).toEqual([[], []]);
   });

@@ -38,11 +38,7 @@ export class AllFunLogic {
   private started = false;
 
   constructor() {
-    makeAutoObservable<AllFunLogic, "entry" | "started">(
-      this,
-      { entry: false, started: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<AllFunLogic, "started">(this, { started: false }, { autoBind: true });
   }
 
   onInit() {

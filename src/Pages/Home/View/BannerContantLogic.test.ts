@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { controllerBackend } from "../../../../test/controllerKit";
+import { controllerBackend, makeOnTop } from "../../../../test/controllerKit";
 import { openByName } from "../../../common/openByName";
 import type { RouteName } from "../../../common/routeNames";
-import { registry } from "../../../framework/registry";
 import { BannerListDTO } from "../Model/HomeResqDTO";
 import { BannerContantLogic } from "./BannerContantLogic";
 
@@ -12,9 +11,9 @@ describe("BannerContantLogic", () => {
   const banner = (over: Partial<BannerListDTO>) => Object.assign(new BannerListDTO(), { type: 1, ...over });
 
   /** Opens `route` with the banner and makes its controller as the page would. */
-  function open<T extends object>(route: RouteName, arg: unknown, make: () => T): T {
+  function open(route: RouteName, arg: unknown, make: () => BannerContantLogic): BannerContantLogic {
     void openByName(route, arg);
-    return registry.put(make());
+    return makeOnTop(BannerContantLogic, make);
   }
 
   describe("HTML banner", () => {

@@ -10,11 +10,7 @@ export class BannerContantLogic {
   private readonly entry = ownEntry(ROUTES.BANNER_CONTANT);
 
   constructor() {
-    makeAutoObservable<BannerContantLogic, "entry">(
-      this,
-      { notifyCount: false, entry: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { notifyCount: false }, { autoBind: true });
   }
 
   onInit() {

@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
 // jsdom for its HTML parser; the page text comes from the loopback server.
 import { describe, expect, it, vi } from "vitest";
-import { controllerBackend } from "../../../../test/controllerKit";
+import { controllerBackend, makeOnTop } from "../../../../test/controllerKit";
 import { openByName } from "../../../common/openByName";
 import type { RouteName } from "../../../common/routeNames";
-import { registry } from "../../../framework/registry";
 import { BannerListDTO } from "../Model/HomeResqDTO";
 import { BannerInfoLogic, fetchPageTitle, webPageAllowed } from "./BannerInfoLogic";
 
@@ -14,9 +13,9 @@ describe("BannerInfoLogic", () => {
   const banner = (over: Partial<BannerListDTO>) => Object.assign(new BannerListDTO(), { type: 1, ...over });
 
   /** Opens `route` with the banner and makes its controller as the page would. */
-  function open<T extends object>(route: RouteName, arg: unknown, make: () => T): T {
+  function open(route: RouteName, arg: unknown, make: () => BannerInfoLogic): BannerInfoLogic {
     void openByName(route, arg);
-    return registry.put(make());
+    return makeOnTop(BannerInfoLogic, make);
   }
 
   describe("web page banner", () => {

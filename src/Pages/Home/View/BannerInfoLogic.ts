@@ -59,9 +59,9 @@ export class BannerInfoLogic {
 
   constructor(readTitle: (address: string) => Promise<string | null> = fetchPageTitle) {
     this.readTitle = readTitle;
-    makeAutoObservable<BannerInfoLogic, "titleAsked" | "entry" | "readTitle">(
+    makeAutoObservable<BannerInfoLogic, "titleAsked" | "readTitle">(
       this,
-      { banner: false, titleAsked: false, entry: false, readTitle: false },
+      { banner: false, titleAsked: false, readTitle: false },
       { autoBind: true },
     );
   }

@@ -45,11 +45,10 @@ export class PdfViewLogic {
 
   constructor(open: PdfOpener = openWithPdfJs) {
     this.open = open;
-    makeAutoObservable<PdfViewLogic, "entry" | "open" | "closed" | "started">(
+    makeAutoObservable<PdfViewLogic, "open" | "closed" | "started">(
       this,
       {
         pdfController: observable.ref,
-        entry: false,
         open: false,
         closed: false,
         started: false,

@@ -75,7 +75,7 @@ export class AddSuggestLogic extends PhotoFormLogic {
 
   constructor() {
     super();
-    makeSubclassObservable<AddSuggestLogic, "entry">(this, { voice: false, entry: false });
+    makeSubclassObservable(this, { voice: false });
   }
 
   protected canChoosePhoto(): boolean {

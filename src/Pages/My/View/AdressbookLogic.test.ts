@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { closedPortUrl } from "../../../../test/backend";
-import { controllerBackend } from "../../../../test/controllerKit";
+import { controllerBackend, makeOnTop } from "../../../../test/controllerKit";
 import { Global } from "../../../common/global";
 import { openByName } from "../../../common/openByName";
 import { nav } from "../../../framework/navigator";
@@ -39,7 +39,7 @@ beforeEach(() => {
 /** Opens the address book with `argument` and loads it as the screen does once shown. */
 async function open(argument?: unknown) {
   const result = openByName("/my/adressbook", argument);
-  const logic = registry.put(new AdressbookLogic());
+  const logic = makeOnTop(AdressbookLogic);
   await logic.getData();
   return { logic, result };
 }

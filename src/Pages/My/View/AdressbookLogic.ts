@@ -46,9 +46,9 @@ export class AdressbookLogic {
   private readonly entry = ownEntry(ROUTES.STAFF_PICKER);
 
   constructor() {
-    makeAutoObservable<AdressbookLogic, "preselected" | "loadSeq" | "entry">(
+    makeAutoObservable<AdressbookLogic, "preselected" | "loadSeq">(
       this,
-      { status: false, preselected: false, loadSeq: false, entry: false },
+      { status: false, preselected: false, loadSeq: false },
       { autoBind: true },
     );
   }

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../test/backend";
-import { controllerBackend, gated, until, uploadedName } from "../../../../test/controllerKit";
+import { controllerBackend, gated, makeOnTop, until, uploadedName } from "../../../../test/controllerKit";
 import { Global } from "../../../common/global";
 import { resourceHost } from "../../../common/settings";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
-import { registry } from "../../../framework/registry";
 import type { LocalFile } from "../../../model/BaseRespDTO";
 import { UserInfoDTO } from "../../../model/UserInfoDTO";
 import { fakeCamera, fakePicture } from "../../../platform/camera/fake";
@@ -41,7 +40,7 @@ beforeEach(() => {
 
 function open() {
   const result = nav.toNamed("/my/feedback");
-  const logic = registry.put(new FeedbackLogic());
+  const logic = makeOnTop(FeedbackLogic);
   return { logic, result };
 }
 

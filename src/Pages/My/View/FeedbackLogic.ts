@@ -47,7 +47,7 @@ export class FeedbackLogic extends PhotoFormLogic {
     const user = Global.profile.userInfo;
     this.nameController = textController(user.name);
     this.phoneController = textController(user.mobile);
-    makeSubclassObservable<FeedbackLogic, "entry">(this, { voice: false, entry: false });
+    makeSubclassObservable(this, { voice: false });
   }
 
   protected canChoosePhoto(): boolean {

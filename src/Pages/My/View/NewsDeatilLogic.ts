@@ -13,7 +13,7 @@ export class NotifyDetailLogic {
   private readonly entry = ownEntry(ROUTES.NEWS_DETAIL);
 
   constructor() {
-    makeAutoObservable<NotifyDetailLogic, "entry">(this, { entry: false }, { autoBind: true });
+    makeAutoObservable(this, {}, { autoBind: true });
   }
 
   onInit(): void {

@@ -28,7 +28,7 @@ export class RegResetLogic extends PasswordFormLogic {
 
   constructor() {
     super();
-    makeSubclassObservable<RegResetLogic, "entry">(this, { entry: false });
+    makeSubclassObservable(this);
   }
 
   protected codeType(): AccountOPType {

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { act } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { domRoot } from "../../../../test/domKit";
+import { domRoot, onTopEntry } from "../../../../test/domKit";
 import { resetAppState } from "../../../../test/reset";
+import { ROUTE_NAMES } from "../../../common/routeNames";
+import { nav } from "../../../framework/navigator";
 import { RegResetLogic } from "./RegResetLogic";
 import RegResetPage from "./RegResetPage";
 
@@ -10,6 +12,8 @@ import RegResetPage from "./RegResetPage";
 
 beforeEach(() => {
   resetAppState();
+  nav.setRoutes(ROUTE_NAMES);
+  void nav.toNamed("/my/account/regreset");
 });
 
 afterEach(() => {
@@ -23,7 +27,7 @@ const dom = domRoot();
 describe("RegResetPage: the registration screen's code button", () => {
   it("shows while the code field has the focus, and a press keeps the focus so the tap lands", () => {
     const getCode = vi.spyOn(RegResetLogic.prototype, "getCode").mockResolvedValue();
-    act(() => dom.root.render(<RegResetPage />));
+    act(() => dom.root.render(onTopEntry(<RegResetPage />)));
     const code = dom.host.querySelector<HTMLInputElement>("input[placeholder=短信验证码]")!;
     expect(codeButton()).toBeNull();
     act(() => code.focus());

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../test/backend";
-import { controllerBackend, until } from "../../../../test/controllerKit";
+import { controllerBackend, makeOnTop, until } from "../../../../test/controllerKit";
 import { Global } from "../../../common/global";
 import { openByName } from "../../../common/openByName";
 import { resourceHost } from "../../../common/settings";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
-import { registry } from "../../../framework/registry";
 import type { LocalFile } from "../../../model/BaseRespDTO";
 import { fakeCamera, fakePicture } from "../../../platform/camera/fake";
 import { Utils } from "../../../utils/Utils";
@@ -60,7 +59,7 @@ const detail = (over: Record<string, unknown> = {}) => ({
 /** Opens the detail as the list does: the row as argument; resolves with what it closes with. */
 function open(row = listRow()) {
   const result = nav.toNamed("/my/suggestDetail", row);
-  const logic = registry.put(new SuggestDetailLogic());
+  const logic = makeOnTop(SuggestDetailLogic);
   return { logic, result };
 }
 
@@ -112,7 +111,7 @@ describe("SuggestDetailLogic: loading", () => {
   it("opened without a row asks nothing and sends nothing (never id 0)", async () => {
     be.setReply("/user/suggest/detail", detail());
     void openByName("/my/suggestDetail");
-    const logic = registry.put(new SuggestDetailLogic());
+    const logic = makeOnTop(SuggestDetailLogic);
     await logic.getData();
     await logic.pickup();
     await logic.deleteSubmit();

@@ -46,9 +46,8 @@ export class SuggestDetailLogic extends PhotoFormLogic {
 
   constructor() {
     super({ max: 10 });
-    makeSubclassObservable<SuggestDetailLogic, "loading" | "entry">(this, {
+    makeSubclassObservable<SuggestDetailLogic, "loading">(this, {
       loading: false,
-      entry: false,
       closeReason: observable.ref,
     });
   }

@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../test/backend";
-import { controllerBackend, region } from "../../../../test/controllerKit";
+import { controllerBackend, makeOnTop, region } from "../../../../test/controllerKit";
 import { hearNotice } from "../../../../test/noticeKit";
 import { Global } from "../../../common/global";
 import { pendingWorkChanged } from "../../../common/notices";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
-import { registry } from "../../../framework/registry";
 import { SuggestItemDTO } from "../Model/SuggestListDTO";
 import { SuggestLogic } from "./SuggestLogic";
 
@@ -34,7 +33,7 @@ const bodies = () => be.requestsTo("/user/suggest/list").map((r) => r.json);
 /** Opens the list as the catalogue does and starts its controller. */
 function open() {
   void nav.toNamed("/my/suggest", "投诉处理");
-  return registry.put(new SuggestLogic());
+  return makeOnTop(SuggestLogic);
 }
 
 /** Replies the test releases one by one: `release(i, reply)`. */

@@ -30,7 +30,7 @@ export class SuggestLogic extends PagedScreenLogic<SuggestItemDTO, SuggestListDT
 
   constructor() {
     super();
-    makeSubclassObservable<SuggestLogic, "entry">(this, { statusOptions: false, entry: false });
+    makeSubclassObservable(this, { statusOptions: false });
   }
 
   get suggestList(): SuggestItemDTO[] {

@@ -1,4 +1,5 @@
 import { ROUTES } from "../../../common/routeNames";
+import type { TakesNothing } from "../../../framework/navigator";
 import type { RouteDef } from "../../../framework/routes";
 import type { OrderInvoiceArgs, PaySuccessArgs, QRcodeArgs } from "../../../model/QRcodeArgs";
 import type { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
@@ -52,7 +53,7 @@ declare module "../../../framework/navigator" {
     [ROUTES.HOUSE_BILL]: { arg: number };
     [ROUTES.PAY_HOUSE_BILL]: { arg: HouseBillDTO };
     [ROUTES.ORDER_INVOICE]: { arg: OrderInvoiceArgs; result: boolean };
-    [ROUTES.RECONCILIATION]: Record<string, never>;
+    [ROUTES.RECONCILIATION]: TakesNothing;
     [ROUTES.BOOKKEEPING]: { arg: string };
     [ROUTES.BOOKKEEPING_DETAIL]: { arg: BookkeepingDTO };
     // The list's estate.

@@ -1,4 +1,5 @@
 import { ROUTES } from "../../../common/routeNames";
+import type { TakesNothing } from "../../../framework/navigator";
 import type { RouteDef } from "../../../framework/routes";
 import type { UpComingDetailDTO, UpcomingItemDTO } from "./Model/UpcomingDTO";
 import type { VisitorInfoArgs } from "./Model/VisitorDTO";
@@ -25,13 +26,13 @@ declare module "../../../framework/navigator" {
     // True: an empty form.
     [ROUTES.ADD_UPCOMING]: { arg: true; result: boolean };
     [ROUTES.EDIT_UPCOMING]: { arg: UpComingDetailDTO };
-    [ROUTES.CLOCK_IN]: Record<string, never>;
-    [ROUTES.CLOCK_IN_LOG]: Record<string, never>;
+    [ROUTES.CLOCK_IN]: TakesNothing;
+    [ROUTES.CLOCK_IN_LOG]: TakesNothing;
     [ROUTES.VISITOR]: { arg: string };
     [ROUTES.VISITOR_INFO]: { arg: VisitorInfoArgs; result: boolean };
     [ROUTES.VISITOR_REGISTER]: { arg: string };
     // The verification list reloads on true, which the form never gives.
     [ROUTES.ADD_VISITOR]: { result: boolean };
-    [ROUTES.VISITOR_SUCCESS]: Record<string, never>;
+    [ROUTES.VISITOR_SUCCESS]: TakesNothing;
   }
 }

@@ -1,4 +1,5 @@
 import { ROUTES } from "../../../common/routeNames";
+import type { TakesNothing } from "../../../framework/navigator";
 import type { RouteDef } from "../../../framework/routes";
 
 // The shell builds the tab itself; the route exists and nothing opens it.
@@ -6,6 +7,6 @@ export const routes: RouteDef[] = [{ name: ROUTES.WORKLIST, load: () => import("
 
 declare module "../../../framework/navigator" {
   interface RouteArgs {
-    [ROUTES.WORKLIST]: Record<string, never>;
+    [ROUTES.WORKLIST]: TakesNothing;
   }
 }

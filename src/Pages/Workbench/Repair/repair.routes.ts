@@ -1,4 +1,5 @@
 import { ROUTES } from "../../../common/routeNames";
+import type { TakesNothing } from "../../../framework/navigator";
 import type { RouteDef } from "../../../framework/routes";
 import type { RepairDetailDTO } from "../../../model/RepairDetailDTO";
 import type { AcceptDetailArgs } from "./Model/AcceptItemDTO";
@@ -32,7 +33,7 @@ declare module "../../../framework/navigator" {
     [ROUTES.POOL]: { arg: string };
     // The repair home opens it with nothing.
     [ROUTES.RECORD]: { arg: string | undefined };
-    [ROUTES.UNDISPATCHED_REPAIR]: Record<string, never>;
+    [ROUTES.UNDISPATCHED_REPAIR]: TakesNothing;
     [ROUTES.ALL_REPAIR_LIST]: { arg: string };
     [ROUTES.MY_REPAIR_LIST]: { arg: string };
     [ROUTES.FEEDBACK_LIST]: { arg: string };
@@ -52,6 +53,6 @@ declare module "../../../framework/navigator" {
     [ROUTES.FEEDBACK_DETAIL]: { arg: number; result: boolean };
     [ROUTES.ACCEPT_DETAIL]: { arg: AcceptDetailArgs; result: boolean };
     [ROUTES.ADD_NEW_REPAIR]: { result: boolean };
-    [ROUTES.WORKBENCH_REPAIR_HOME]: Record<string, never>;
+    [ROUTES.WORKBENCH_REPAIR_HOME]: TakesNothing;
   }
 }

@@ -1,4 +1,5 @@
 import { ROUTES } from "../../../common/routeNames";
+import type { TakesNothing } from "../../../framework/navigator";
 import type { RouteDef } from "../../../framework/routes";
 import type { ResidentDetailDTO, ResidentNewArgs } from "./Model/ResidentAuditResqDTO";
 import type { ResidentRowArgs } from "./Model/ResidentListDTO";
@@ -17,7 +18,7 @@ declare module "../../../framework/navigator" {
     // A list row (authentication or change), or the first step's record when adding; closes with
     // its title after a write.
     [ROUTES.RESIDENT_AUDIT]: { arg: ResidentRowArgs | ResidentNewArgs; result: string };
-    [ROUTES.ADD_RESIDENT]: Record<string, never>;
+    [ROUTES.ADD_RESIDENT]: TakesNothing;
     [ROUTES.RESIDENT_DETAIL]: { arg: ResidentRowArgs };
     [ROUTES.RESIDENT_INFO]: { arg: ResidentDetailDTO };
   }

@@ -49,11 +49,10 @@ export class AddNewCarLogic extends VehicleFormLogic {
 
   constructor() {
     super("addNewCar");
-    makeSubclassObservable<AddNewCarLogic, "entry" | "brandReceiver">(this, {
+    makeSubclassObservable<AddNewCarLogic, "brandReceiver">(this, {
       ...VEHICLE_FORM_PLAIN,
       plateKeyboard: false,
       licenseColors: false,
-      entry: false,
     });
   }
 

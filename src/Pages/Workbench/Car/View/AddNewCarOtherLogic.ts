@@ -28,7 +28,7 @@ export class AddNewCarOtherLogic {
   private readonly entry = ownEntry(ROUTES.REGULAR_ADD);
 
   constructor() {
-    makeAutoObservable<AddNewCarOtherLogic, "entry">(this, { form: false, entry: false }, { autoBind: true });
+    makeAutoObservable(this, { form: false }, { autoBind: true });
   }
 
   /** Set while a submit runs or a photo is shown full screen. */

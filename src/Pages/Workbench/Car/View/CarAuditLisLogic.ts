@@ -28,7 +28,7 @@ export class CarAuditLisLogic extends PagedScreenLogic<CardListItemDTO, CardList
 
   constructor() {
     super();
-    makeSubclassObservable<CarAuditLisLogic, "entry">(this, { tabs: false, entry: false });
+    makeSubclassObservable(this, { tabs: false });
   }
 
   protected fetchPage(page: number): Promise<CardListResDTO> {

@@ -32,7 +32,7 @@ export class CarBrandLogic {
   private readonly entry = ownEntry(ROUTES.BRAND_PICKER);
 
   constructor() {
-    makeAutoObservable<CarBrandLogic, "entry">(this, { entry: false, catalogue: false }, { autoBind: true });
+    makeAutoObservable(this, { catalogue: false }, { autoBind: true });
   }
 
   onInit(): void {

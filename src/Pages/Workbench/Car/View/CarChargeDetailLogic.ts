@@ -24,7 +24,7 @@ export class CarChargeDetailLogic {
   private readonly entry = ownEntry(ROUTES.CHANGE_DETAIL);
 
   constructor() {
-    makeAutoObservable<CarChargeDetailLogic, "entry">(this, { entry: false }, { autoBind: true });
+    makeAutoObservable(this, {}, { autoBind: true });
   }
 
   onInit(): void {

@@ -76,10 +76,9 @@ export class CarDetailLogic extends VehicleFormLogic implements CarDetailHost {
 
   constructor() {
     super();
-    makeSubclassObservable<CarDetailLogic, "entry" | "brandReceiver">(this, {
+    makeSubclassObservable<CarDetailLogic, "brandReceiver">(this, {
       ...VEHICLE_FORM_PLAIN,
       userTypeList: false,
-      entry: false,
       audit: false,
       charging: false,
       saving: false,

@@ -39,11 +39,7 @@ export class CarOtherAuditDetailLogic {
   private readonly entry = ownEntry(ROUTES.REGULAR_AUDIT);
 
   constructor() {
-    makeAutoObservable<CarOtherAuditDetailLogic, "entry">(
-      this,
-      { form: false, entry: false, regionList: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { form: false, regionList: false }, { autoBind: true });
   }
 
   /** "carList" opens the edit form; anything else the audit. */

@@ -40,7 +40,7 @@ export class ChangeNewCarTypeLogic {
   private readonly entry = ownEntry(ROUTES.REGULAR_SETUP);
 
   constructor() {
-    makeAutoObservable<ChangeNewCarTypeLogic, "entry">(this, { entry: false }, { autoBind: true });
+    makeAutoObservable(this, {}, { autoBind: true });
   }
 
   onInit(): void {

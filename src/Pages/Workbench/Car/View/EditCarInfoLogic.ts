@@ -50,9 +50,8 @@ export class EditCarInfoLogic extends VehicleFormLogic {
 
   constructor() {
     super("EditCarInfoLogic");
-    makeSubclassObservable<EditCarInfoLogic, "entry" | "brandReceiver">(this, {
+    makeSubclassObservable<EditCarInfoLogic, "brandReceiver">(this, {
       ...VEHICLE_FORM_PLAIN,
-      entry: false,
     });
   }
 

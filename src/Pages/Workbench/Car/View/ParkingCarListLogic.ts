@@ -18,7 +18,7 @@ export class ParkingCarListLogic extends RegionSearchListLogic<ParkingCarListDTO
 
   constructor() {
     super({ upperCase: true, searchLoading: true });
-    makeSubclassObservable<ParkingCarListLogic, "entry">(this, { entry: false });
+    makeSubclassObservable(this);
   }
 
   protected emptyReply(): ParkingCarListResDTO {

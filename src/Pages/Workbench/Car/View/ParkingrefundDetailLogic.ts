@@ -31,7 +31,7 @@ export class ParkingrefundDetailLogic {
   private readonly entry = ownEntry(ROUTES.REFUND_DETAIL);
 
   constructor() {
-    makeAutoObservable<ParkingrefundDetailLogic, "entry">(this, { entry: false }, { autoBind: true });
+    makeAutoObservable(this, {}, { autoBind: true });
   }
 
   onInit(): void {

@@ -44,7 +44,7 @@ export class ShowCarDetailLogic {
   private readonly entry = ownEntry(ROUTES.VIEW);
 
   constructor() {
-    makeAutoObservable<ShowCarDetailLogic, "entry">(this, { entry: false }, { autoBind: true });
+    makeAutoObservable(this, {}, { autoBind: true });
   }
 
   /** "编辑" is offered unless the view was opened from the expired list. */
@@ -137,7 +137,7 @@ export class CarInfoLogic {
   private readonly entry = ownEntry(ROUTES.CAR_INFO);
 
   constructor() {
-    makeAutoObservable<CarInfoLogic, "entry">(this, { entry: false }, { autoBind: true });
+    makeAutoObservable(this, {}, { autoBind: true });
   }
 
   onInit(): void {

@@ -38,7 +38,7 @@ export class ShowOtherCarDetailLogic {
   private readonly entry = ownEntry(ROUTES.REGULAR_VIEW);
 
   constructor() {
-    makeAutoObservable<ShowOtherCarDetailLogic, "entry">(this, { entry: false }, { autoBind: true });
+    makeAutoObservable(this, {}, { autoBind: true });
   }
 
   onInit(): void {

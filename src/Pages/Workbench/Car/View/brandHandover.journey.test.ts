@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { carBackend, openScreen } from "../../../../../test/carKit";
 import { nav } from "../../../../framework/navigator";
-import { registry } from "../../../../framework/registry";
 import { CarShowDTO } from "../Model/CarBrandResDTO";
 import { AddNewCarLogic } from "./AddNewCarLogic";
 import { CarBrandLogic } from "./CarBrandLogic";
@@ -26,8 +25,11 @@ describe("brandHandover.journey: handing the brand over", () => {
   ] as const)(
     "with %s it fills the form registered for it and closes without a result",
     async (_n, arg, cls) => {
-      const forms = [new CarDetailLogic(), new AddNewCarLogic(), new EditCarInfoLogic()];
-      for (const f of forms) registry.put(f);
+      const forms = [
+        openScreen("/workbench/Car/CarDetailPage", CarDetailLogic).logic,
+        openScreen("/workbench/Car/AddNewCarPage", AddNewCarLogic).logic,
+        openScreen("/workbench/Car/EditCarInfoPage", EditCarInfoLogic).logic,
+      ];
       const { logic, result } = openPicker(arg);
       logic.widgetcallback(brand("宝马", 5));
       expect(await result).toBeUndefined();
@@ -39,7 +41,7 @@ describe("brandHandover.journey: handing the brand over", () => {
   );
 
   it("a brand without an id is not chosen and the picker stays", () => {
-    const form = registry.put(new AddNewCarLogic());
+    const form = openScreen("/workbench/Car/AddNewCarPage", AddNewCarLogic).logic;
     const { logic } = openPicker("addNewCar");
     logic.widgetcallback(brand("未登记", null));
     expect([form.brandID, form.brandName, nav.currentRoute]).toEqual([

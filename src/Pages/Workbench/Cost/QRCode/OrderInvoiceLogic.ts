@@ -54,8 +54,7 @@ export class OrderInvoiceLogic extends PhotoFormLogic {
 
   constructor() {
     super();
-    makeSubclassObservable<OrderInvoiceLogic, "entry">(this, {
-      entry: false,
+    makeSubclassObservable(this, {
       suggestList: observable.ref,
       selectSuggest: observable.ref,
     });

@@ -11,7 +11,7 @@ export class PaySuccessLogic {
   private readonly entry = ownEntry(ROUTES.PAY_SUCCESS);
 
   constructor() {
-    makeAutoObservable<PaySuccessLogic, "entry">(this, { entry: false }, { autoBind: true });
+    makeAutoObservable(this, {}, { autoBind: true });
   }
 
   onInit(): void {

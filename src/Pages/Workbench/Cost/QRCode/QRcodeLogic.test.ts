@@ -99,14 +99,9 @@ describe("QRcodeLogic: reading the arguments", () => {
       { payMoney: 29 },
     ],
     [
-      "the origin as the parking payment hands it, under both keys",
-      { data: order(), paySource: 1, pageSouce: "BeingParkLogic", pageSource: "BeingParkLogic" },
+      "the origin as the parking payment hands it",
+      { data: order(), paySource: 1, pageSouce: "BeingParkLogic" },
       { pageSouce: "BeingParkLogic" },
-    ],
-    [
-      "both spellings: pageSouce first",
-      { data: order(), paySource: 1, pageSouce: "ManualEntryListPage", pageSource: "x" },
-      { pageSouce: "ManualEntryListPage" },
     ],
     [
       "absent keys keep their defaults",
@@ -302,7 +297,7 @@ describe("QRcodeLogic: the result screen of each source", () => {
     ],
     [
       "a vehicle in the car park",
-      { pageSource: "BeingParkLogic", pageSouce: "BeingParkLogic" },
+      { pageSouce: "BeingParkLogic" },
       ["/workbench/Cost/PayHouserBill"],
       ["/", "/workbench/Cost/PayHouserBill", "/workbench/Parking/payParkingSuccess"],
       { orderNumber: "PO9", pageSource: "BeingParkLogic" },
@@ -329,6 +324,8 @@ describe("QRcodeLogic: the result screen of each source", () => {
     await until(() => nav.currentRoute !== "/workbench/Cost/qrcode");
     expect(routes()).toEqual(stack);
     expect(nav.arguments).toEqual(argument);
+    // Whatever takes its place, the paying screen learns that the order was paid.
+    expect(await opened).toBe(true);
   });
 
   it("a special result screen that is not built gives way to the general one", async () => {

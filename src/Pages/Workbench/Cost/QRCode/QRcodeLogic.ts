@@ -35,9 +35,9 @@ export class QRcodeLogic {
   private readonly entry = ownEntry(ROUTES.QRCODE);
 
   constructor() {
-    makeAutoObservable<QRcodeLogic, "timer" | "running" | "asking" | "finished" | "stopListening" | "entry">(
+    makeAutoObservable<QRcodeLogic, "timer" | "running" | "asking" | "finished" | "stopListening">(
       this,
-      { timer: false, running: false, asking: false, finished: false, stopListening: false, entry: false },
+      { timer: false, running: false, asking: false, finished: false, stopListening: false },
       { autoBind: true },
     );
   }
@@ -154,7 +154,6 @@ export class QRcodeLogic {
     // The order is settled, whoever opened it; the opener learns it went through (it may still be
     // below the result).
     leftQRorders.forget(this.itemData.orderNumber);
-    this.entry?.resolve(true);
     toPaidResult(
       {
         data: this.itemData,
@@ -163,7 +162,7 @@ export class QRcodeLogic {
         regionName: this.regionName,
         houseName: this.houseName,
       },
-      true,
+      this.entry,
     );
   }
 }

@@ -4,7 +4,6 @@ import { openByName } from "../../../../common/openByName";
 import { resourceHost } from "../../../../common/settings";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { registry } from "../../../../framework/registry";
 import { UpComingDetailDTO } from "../Model/UpcomingDTO";
 import { EditUpComingLogic } from "./EditUpComingLogic";
 import { UpcomingLogic } from "./UpcomingLogic";
@@ -32,8 +31,12 @@ describe("EditUpComingLogic", () => {
       vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
       be.setReply("/backlog/edit", { code: 200, message: "修改成功" });
       be.setReply("/backlog/list", { code: 200, data: [], count: 0 });
-      void nav.toNamed("/workbench/DailyWork/upcoming");
-      const calendar = registry.put(new UpcomingLogic(new Date(2099, 0, 5)));
+      const calendar = openScreen(
+        "/workbench/DailyWork/upcoming",
+        UpcomingLogic,
+        undefined,
+        () => new UpcomingLogic(new Date(2099, 0, 5)),
+      ).logic;
       calendar.startTime = "2099-01-01";
       calendar.endTime = "2099-01-31";
       void openByName("/workbench/DailyWork/upcomingDetail");

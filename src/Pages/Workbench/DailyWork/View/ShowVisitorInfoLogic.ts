@@ -25,7 +25,7 @@ export class ShowVisitorInfoLogic {
   private readonly entry = ownEntry(ROUTES.VISITOR_INFO);
 
   constructor() {
-    makeAutoObservable<ShowVisitorInfoLogic, "entry">(this, { entry: false }, { autoBind: true });
+    makeAutoObservable(this, {}, { autoBind: true });
   }
 
   /** At least one person's data is incomplete. */

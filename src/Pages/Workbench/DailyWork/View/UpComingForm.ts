@@ -40,8 +40,7 @@ export abstract class UpComingForm<R extends FormRoute = FormRoute> extends Phot
   constructor(route: R) {
     super({ max: 10 });
     this.entry = ownEntry(route);
-    makeObservable<UpComingForm<R>, "setRemindTime" | "setAssist" | "saveForm" | "entry">(this, {
-      entry: observable.ref,
+    makeObservable<UpComingForm<R>, "setRemindTime" | "setAssist" | "saveForm">(this, {
       region: observable.ref,
       regionName: observable,
       title: observable,

@@ -26,11 +26,7 @@ export class UpcomingDetailLogic {
   private readonly entry = ownEntry(ROUTES.UPCOMING_DETAIL);
 
   constructor() {
-    makeAutoObservable<UpcomingDetailLogic, "entry">(
-      this,
-      { voice: false, entry: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { voice: false }, { autoBind: true });
   }
 
   onInit(): void {

@@ -57,7 +57,7 @@ export class UpcomingLogic extends PagedScreenLogic<UpcomingItemDTO, UpcomingRes
       onDateSelected: (d) => this.handleNewDate(d),
       onMonthChanged: (d) => this.getMonthData(d),
     });
-    makeSubclassObservable<UpcomingLogic, "entry">(this, { calendar: false, entry: false });
+    makeSubclassObservable(this, { calendar: false });
   }
 
   protected fetchPage(page: number): Promise<UpcomingResqDTO> {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { housePickerBackend } from "../../../../../test/houseKit";
+import { housePickerBackend, makeOnTop } from "../../../../../test/houseKit";
+import { openByName } from "../../../../common/openByName";
 import { nav as appNav, type Navigator } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { registry } from "../../../../framework/registry";
 import { BuildingListDTO } from "../../../../model/BuildingListDTO";
 import { BuildingListLogic } from "./BuildingListLogic";
 
@@ -23,7 +23,7 @@ describe("BuildingListLogic", () => {
   function openBuildingPicker(chosen: number[]) {
     const item = chosen.map((id) => BuildingListDTO.fromJson({ ...building(id), checked: true }));
     const result = nav.toNamed("/workbench/house/buildingList", { id: 1, item });
-    const logic = registry.put(new BuildingListLogic());
+    const logic = makeOnTop(BuildingListLogic);
     return { logic, result };
   }
 
@@ -102,9 +102,9 @@ describe("BuildingListLogic", () => {
     });
 
     it("opened without {id, item} asks nothing", async () => {
-      void nav.toNamed("/workbench/house/buildingList");
+      void openByName("/workbench/house/buildingList");
       const spy = vi.spyOn(console, "error").mockImplementation(() => {});
-      const logic = registry.put(new BuildingListLogic());
+      const logic = makeOnTop(BuildingListLogic);
       await logic.getData();
       expect(be.requests).toHaveLength(0);
       spy.mockRestore();

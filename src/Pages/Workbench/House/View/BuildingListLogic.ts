@@ -22,9 +22,9 @@ export class BuildingListLogic {
   private readonly entry = ownEntry(ROUTES.BUILDING_PICKER);
 
   constructor() {
-    makeAutoObservable<BuildingListLogic, "entry">(
+    makeAutoObservable(
       this,
-      { choiceList: false, buildList: observable.shallow, status: false, entry: false },
+      { choiceList: false, buildList: observable.shallow, status: false },
       { autoBind: true },
     );
   }

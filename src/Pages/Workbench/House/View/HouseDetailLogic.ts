@@ -17,11 +17,7 @@ export class HouseDetailLogic {
   private readonly entry = ownEntry(ROUTES.HOUSE_DETAIL);
 
   constructor() {
-    makeAutoObservable<HouseDetailLogic, "started" | "entry">(
-      this,
-      { started: false, entry: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<HouseDetailLogic, "started">(this, { started: false }, { autoBind: true });
   }
 
   onInit(): void {

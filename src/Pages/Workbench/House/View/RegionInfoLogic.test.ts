@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { controllerBackend } from "../../../../../test/controllerKit";
+import { controllerBackend, makeOnTop } from "../../../../../test/controllerKit";
 import { Global } from "../../../../common/global";
 import { openByName } from "../../../../common/openByName";
 import { overlay } from "../../../../framework/overlay";
-import { registry } from "../../../../framework/registry";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { RegionInfoLogic } from "./RegionInfoLogic";
 
@@ -21,7 +20,7 @@ describe("RegionInfoLogic", () => {
   describe("region information", () => {
     async function openInfo(arg: unknown) {
       void openByName("/workbench/house/regionInfo", arg);
-      const logic = registry.put(new RegionInfoLogic());
+      const logic = makeOnTop(RegionInfoLogic);
       const loading = logic.onReady();
       return { logic, loading };
     }

@@ -15,11 +15,7 @@ export class RegionInfoLogic {
   private readonly entry = ownEntry(ROUTES.REGION_INFO);
 
   constructor() {
-    makeAutoObservable<RegionInfoLogic, "started" | "entry">(
-      this,
-      { started: false, entry: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<RegionInfoLogic, "started">(this, { started: false }, { autoBind: true });
   }
 
   onInit() {

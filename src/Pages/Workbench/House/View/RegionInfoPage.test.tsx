@@ -2,6 +2,7 @@
 import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { onTopEntry } from "../../../../../test/domKit";
 import { resetAppState } from "../../../../../test/reset";
 import { ROUTE_NAMES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
@@ -28,7 +29,7 @@ afterEach(() => host.remove());
 it("renders the server's HTML without scripts or handlers", async () => {
   vi.spyOn(RegionInfoLogic.prototype, "getData").mockResolvedValue(undefined);
   const root = createRoot(host);
-  await act(async () => root.render(<RegionInfoPage />));
+  await act(async () => root.render(onTopEntry(<RegionInfoPage />)));
   const logic = registry.find(RegionInfoLogic);
   await act(async () => {
     logic.html =

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { controllerBackend } from "../../../../../test/controllerKit";
+import { controllerBackend, makeOnTop } from "../../../../../test/controllerKit";
 import { Global } from "../../../../common/global";
 import { openByName } from "../../../../common/openByName";
 import { nav } from "../../../../framework/navigator";
-import { registry } from "../../../../framework/registry";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { fakeStorage } from "../../../../platform/storage/fake";
 import { RegionListLogic } from "./RegionListLogic";
@@ -22,7 +21,7 @@ describe("RegionListLogic", () => {
   /** Opens the picker as an opener does and builds its controller on its entry. */
   function openPicker(arg?: unknown) {
     const result = openByName("/workbench/house/regionList", arg);
-    const logic = registry.put(new RegionListLogic());
+    const logic = makeOnTop(RegionListLogic);
     logic.onReady();
     return { result, logic };
   }

@@ -17,11 +17,7 @@ export class RegionListLogic {
   private readonly entry = ownEntry(ROUTES.REGION_PICKER);
 
   constructor() {
-    makeAutoObservable<RegionListLogic, "entry">(
-      this,
-      { regionList: false, entry: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { regionList: false }, { autoBind: true });
   }
 
   onReady() {

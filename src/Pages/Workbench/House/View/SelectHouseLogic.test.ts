@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { housePickerBackend, region } from "../../../../../test/houseKit";
+import { housePickerBackend, makeOnTop, region } from "../../../../../test/houseKit";
 import { Global } from "../../../../common/global";
 import { nav as appNav, type Navigator } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { registry } from "../../../../framework/registry";
 import { SelectHouseLogic } from "./SelectHouseLogic";
 
 // These tests open names of their own besides the app's.
@@ -33,7 +32,7 @@ describe("SelectHouseLogic", () => {
   /** Opens the picker as a form does and starts its controller. */
   function openHousePicker() {
     const result = nav.toNamed("/workbench/house/select", true);
-    const logic = registry.put(new SelectHouseLogic());
+    const logic = makeOnTop(SelectHouseLogic);
     return { logic, result };
   }
 
@@ -55,7 +54,7 @@ describe("SelectHouseLogic", () => {
       Global.profile.currRegion = region(2, "Velmora二期");
       be.setReply("/house/list", housePage([], 0));
       void nav.toNamed("/workbench/house/select", 1);
-      const logic = registry.put(new SelectHouseLogic());
+      const logic = makeOnTop(SelectHouseLogic);
       await logic.getData();
       expect((be.requestsTo("/house/list")[0].json as { regionID: number }).regionID).toBe(1);
       expect([logic.regionID, logic.regionName]).toEqual([1, "Velmora花园"]);

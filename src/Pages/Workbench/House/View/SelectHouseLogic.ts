@@ -23,7 +23,7 @@ export class SelectHouseLogic extends PagedScreenLogic<HouseInfoDTO, HouseListRe
 
   constructor() {
     super();
-    makeSubclassObservable<SelectHouseLogic, "entry">(this, { entry: false });
+    makeSubclassObservable(this);
   }
 
   get houseList(): HouseInfoDTO[] {

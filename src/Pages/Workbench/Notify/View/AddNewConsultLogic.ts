@@ -44,7 +44,7 @@ export class AddNewConsultLogic extends MessageEditorLogic<typeof ROUTES.ADD_CON
       this.title = SAVED_CONSULT_TITLE;
       this.loaded = false;
     }
-    makeSubclassObservable<AddNewConsultLogic, "entry">(this, { form: false, entry: false });
+    makeSubclassObservable(this, { form: false });
   }
 
   onReady(): void {

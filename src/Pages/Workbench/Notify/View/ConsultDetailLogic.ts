@@ -26,7 +26,7 @@ export class ConsultDetailLogic {
   private readonly entry = ownEntry(ROUTES.CONSULT_DETAIL);
 
   constructor() {
-    makeAutoObservable<ConsultDetailLogic, "entry">(this, { entry: false }, { autoBind: true });
+    makeAutoObservable(this, {}, { autoBind: true });
   }
 
   onInit(): void {

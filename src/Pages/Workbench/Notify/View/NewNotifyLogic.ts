@@ -23,7 +23,7 @@ export class NewNotifyLogic extends MessageEditorLogic<typeof ROUTES.NEW_NOTIFY>
       new MessageForm({ buildingText: BUILDING_PLACEHOLDER, expiryText: EXPIRY_PLACEHOLDER }),
       ROUTES.NEW_NOTIFY,
     );
-    makeSubclassObservable<NewNotifyLogic, "entry">(this, { form: false, entry: false });
+    makeSubclassObservable(this, { form: false });
   }
 
   onInit(): void {

@@ -36,7 +36,7 @@ export class NotifyDetailLogic {
   private readonly entry = ownEntry(ROUTES.NOTIFY_DETAIL);
 
   constructor() {
-    makeAutoObservable<NotifyDetailLogic, "entry">(this, { form: false, entry: false }, { autoBind: true });
+    makeAutoObservable(this, { form: false }, { autoBind: true });
   }
 
   onInit(): void {

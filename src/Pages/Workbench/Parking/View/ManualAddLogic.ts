@@ -42,9 +42,8 @@ export class ManualAddLogic extends PassageChoiceLogic {
 
   constructor() {
     super();
-    makeSubclassObservable<ManualAddLogic, "entry" | "busy">(this, {
+    makeSubclassObservable<ManualAddLogic, "busy">(this, {
       keyboardController: false,
-      entry: false,
       busy: false,
     });
   }

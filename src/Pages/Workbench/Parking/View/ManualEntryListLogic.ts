@@ -59,9 +59,8 @@ export class ManualEntryListLogic extends PagedScreenLogic<
 
   constructor() {
     super();
-    makeSubclassObservable<ManualEntryListLogic, "entry" | "spaceGen">(this, {
+    makeSubclassObservable<ManualEntryListLogic, "spaceGen">(this, {
       amountForm: false,
-      entry: false,
       busy: false,
       settling: false,
       spaceGen: false,

@@ -13,7 +13,7 @@ export class ManualEntryLogic extends WaitingVehicleLogic {
 
   constructor() {
     super();
-    makeSubclassObservable<ManualEntryLogic, "entry" | "busy" | "hasRecord">(this, WAITING_VEHICLE_PLAIN);
+    makeSubclassObservable<ManualEntryLogic, "busy" | "hasRecord">(this, WAITING_VEHICLE_PLAIN);
   }
 
   onReady(): void {

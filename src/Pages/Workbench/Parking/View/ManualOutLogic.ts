@@ -32,7 +32,7 @@ export class ManualOutLogic extends WaitingVehicleLogic {
 
   constructor() {
     super();
-    makeSubclassObservable<ManualOutLogic, "entry" | "busy" | "hasRecord">(this, {
+    makeSubclassObservable<ManualOutLogic, "busy" | "hasRecord">(this, {
       ...WAITING_VEHICLE_PLAIN,
       amountForm: false,
       settling: false,

@@ -12,11 +12,7 @@ export class OpenLogDetailLogic {
   private readonly entry = ownEntry(ROUTES.OPEN_LOG_DETAIL);
 
   constructor() {
-    makeAutoObservable<OpenLogDetailLogic, "entry">(
-      this,
-      { detail: observable.ref, entry: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { detail: observable.ref }, { autoBind: true });
   }
 
   onInit(): void {

@@ -33,9 +33,9 @@ export class ParkingGuardClockLogic {
 
   constructor() {
     // `busy` is observed: the confirmation's 确定 shows it.
-    makeAutoObservable<ParkingGuardClockLogic, "entry" | "dutyRegion">(
+    makeAutoObservable<ParkingGuardClockLogic, "dutyRegion">(
       this,
-      { userClock: false, entry: false, dutyRegion: false },
+      { userClock: false, dutyRegion: false },
       { autoBind: true },
     );
   }

@@ -78,7 +78,7 @@ describe("ParkingRecordDeatilLogic", () => {
       ]);
       expect(routes().at(-1)).toBe("/workbench/Parking/payParkingSuccess");
       expect(routes()).not.toContain("/workbench/Parking/parkingRecordDeatil");
-      expect(nav.arguments).toMatchObject({ pageSouce: "BeingParkLogic" });
+      expect(nav.arguments).toEqual({ pageSource: "BeingParkLogic" });
     });
 
     it("offers no exit before the entry: the wheel starts at the entry minute, an earlier answer is raised to it", async () => {

@@ -44,9 +44,9 @@ export class ParkingRecordDeatilLogic {
   private readonly entry = ownEntry(ROUTES.RECORD_DETAIL);
 
   constructor() {
-    makeAutoObservable<ParkingRecordDeatilLogic, "entry">(
+    makeAutoObservable(
       this,
-      { itemDetail: false, item: false, timeQuestion: false, entry: false, busy: false, settling: false },
+      { itemDetail: false, item: false, timeQuestion: false, busy: false, settling: false },
       { autoBind: true },
     );
   }
@@ -220,7 +220,6 @@ export class ParkingRecordDeatilLogic {
       await UtilsDialog.showSuccess(reply.message, () => {
         if (nav.isTop(this.entry))
           void nav.offNamed(ROUTES.PARKING_SUCCESS, {
-            pageSouce: SOURCE_BEING_PARK,
             pageSource: SOURCE_BEING_PARK,
           });
       });

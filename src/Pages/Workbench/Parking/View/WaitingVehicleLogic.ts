@@ -11,7 +11,6 @@ import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 /** The fields a subclass leaves out of its observables (see `makeSubclassObservable`). */
 export const WAITING_VEHICLE_PLAIN = {
   itemDetail: false,
-  entry: false,
   busy: false,
   hasRecord: false,
 } as const;

@@ -60,9 +60,8 @@ export class AddNewCRectificationLogic extends PhotoFormLogic {
 
   constructor() {
     super();
-    makeSubclassObservable<AddNewCRectificationLogic, "entry">(this, {
+    makeSubclassObservable(this, {
       voice: false,
-      entry: false,
       chosenHouse: observable.ref,
       chosenRegion: observable.ref,
     });

@@ -26,7 +26,7 @@ export class RecordOperatingLogic extends PhotoFormLogic {
 
   constructor() {
     super();
-    makeSubclassObservable<RecordOperatingLogic, "entry">(this, { entry: false, item: false });
+    makeSubclassObservable(this, { item: false });
   }
 
   protected canChoosePhoto(): boolean {
@@ -90,7 +90,7 @@ export class RecordListLogic {
       this.item = arg.item;
       this.record = arg.record;
     }
-    makeAutoObservable<RecordListLogic, "entry">(this, { item: false, record: false, entry: false });
+    makeAutoObservable(this, { item: false, record: false });
   }
 }
 
@@ -106,7 +106,7 @@ export class RecordInfoLogic {
       this.item = arg.item;
       this.index = arg.index;
     }
-    makeAutoObservable<RecordInfoLogic, "entry">(this, { item: false, entry: false }, { autoBind: true });
+    makeAutoObservable(this, { item: false }, { autoBind: true });
   }
 
   /** The record at the given position; none when the position is outside the list. */

@@ -28,8 +28,7 @@ abstract class RectificationDetailLogic {
   protected readonly entry = ownEntry(ROUTES.OWN_DETAIL, ROUTES.ALL_DETAIL);
 
   constructor() {
-    makeObservable<RectificationDetailLogic, "entry">(this, {
-      entry: observable.ref,
+    makeObservable(this, {
       item: observable.ref,
       recordCount: observable,
       loaded: observable,

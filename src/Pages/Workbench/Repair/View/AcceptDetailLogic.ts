@@ -33,9 +33,8 @@ export class AcceptDetailLogic extends PhotoFormLogic {
 
   constructor() {
     super();
-    makeSubclassObservable<AcceptDetailLogic, "entry">(this, {
+    makeSubclassObservable(this, {
       picture: false,
-      entry: false,
       item: observable.ref,
     });
   }

@@ -13,9 +13,8 @@ export class MyRepairInfoLogic extends RowOrderLogic<typeof ROUTES.MY_REPAIR_INF
 
   constructor() {
     super(ROUTES.MY_REPAIR_INFO);
-    makeSubclassObservable<MyRepairInfoLogic, "entry">(this, {
+    makeSubclassObservable(this, {
       picture: false,
-      entry: false,
       items: false,
       item: observable.ref,
     });

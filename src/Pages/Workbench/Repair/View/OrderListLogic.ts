@@ -49,8 +49,7 @@ export abstract class OrderListLogic<T, R extends PageReply<T> = PageReply<T>> e
     super();
     this.filterOverlay = opts.filterOverlay ?? true;
     this.setFilters(filters);
-    makeObservable<OrderListLogic<T, R>, "entry" | "filters">(this, {
-      entry: observable.ref,
+    makeObservable<OrderListLogic<T, R>, "filters">(this, {
       filters: observable.ref,
       costType: observable,
       status: observable,

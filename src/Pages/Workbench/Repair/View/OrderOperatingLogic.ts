@@ -38,7 +38,7 @@ export class OrderOperatingLogic extends OrderScreenLogic<typeof ROUTES.ORDER_OP
 
   constructor() {
     super(ROUTES.ORDER_OPERATING);
-    makeSubclassObservable<OrderOperatingLogic, "entry">(this, { picture: false, entry: false, item: false });
+    makeSubclassObservable(this, { picture: false, item: false });
   }
 
   onInit(): void {

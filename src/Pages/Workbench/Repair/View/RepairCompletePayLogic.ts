@@ -48,11 +48,7 @@ export class RepairCompletePayLogic {
   private readonly entry = ownEntry(ROUTES.COMPLETE_PAY);
 
   constructor() {
-    makeAutoObservable<RepairCompletePayLogic, "entry">(
-      this,
-      { entry: false, guard: false, payList: observable.ref },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { guard: false, payList: observable.ref }, { autoBind: true });
   }
 
   /** A payment is under way: further taps send nothing. */

@@ -23,9 +23,8 @@ export class RepairDetailLogic extends OrderScreenLogic<typeof ROUTES.DETAIL> {
 
   constructor() {
     super(ROUTES.DETAIL);
-    makeSubclassObservable<RepairDetailLogic, "entry">(this, {
+    makeSubclassObservable(this, {
       picture: false,
-      entry: false,
       item: observable.ref,
     });
   }

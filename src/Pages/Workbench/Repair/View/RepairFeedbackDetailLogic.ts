@@ -22,11 +22,7 @@ export class RepairFeedbackDetailLogic {
   private readonly entry = ownEntry(ROUTES.FEEDBACK_DETAIL);
 
   constructor() {
-    makeAutoObservable<RepairFeedbackDetailLogic, "entry">(
-      this,
-      { entry: false, item: observable.ref },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { item: observable.ref }, { autoBind: true });
   }
 
   get visited(): boolean {

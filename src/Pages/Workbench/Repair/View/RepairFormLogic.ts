@@ -50,8 +50,7 @@ export abstract class RepairFormLogic extends PhotoFormLogic {
   constructor(assignType: number) {
     super();
     this.assignType = assignType;
-    makeObservable<RepairFormLogic, "entry">(this, {
-      entry: observable.ref,
+    makeObservable(this, {
       area: observable,
       house: observable.ref,
       region: observable.ref,

@@ -61,8 +61,7 @@ export class RepairInfoLogic extends PhotoFormLogic {
 
   constructor() {
     super();
-    makeSubclassObservable<RepairInfoLogic, "entry">(this, {
-      entry: false,
+    makeSubclassObservable(this, {
       houseitem: false,
       serverConfig: observable.ref,
       detail: observable.ref,

@@ -10,9 +10,8 @@ export class ShowRepairInfoLogic extends RowOrderLogic<typeof ROUTES.SHOW_REPAIR
 
   constructor() {
     super(ROUTES.SHOW_REPAIR_INFO);
-    makeSubclassObservable<ShowRepairInfoLogic, "entry">(this, {
+    makeSubclassObservable(this, {
       picture: false,
-      entry: false,
       items: false,
       item: observable.ref,
     });

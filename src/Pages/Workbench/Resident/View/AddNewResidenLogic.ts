@@ -51,7 +51,7 @@ export class AddNewResidenLogic extends PhotoFormLogic {
 
   constructor() {
     super({ max: 10 });
-    makeSubclassObservable<AddNewResidenLogic, "entry">(this, { entry: false });
+    makeSubclassObservable(this);
   }
 
   protected canChoosePhoto(): boolean {

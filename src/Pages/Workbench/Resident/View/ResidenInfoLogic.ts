@@ -20,11 +20,7 @@ export class ResidenInfoLogic {
   private readonly entry = ownEntry(ROUTES.RESIDENT_INFO);
 
   constructor() {
-    makeAutoObservable<ResidenInfoLogic, "entry">(
-      this,
-      { certTypeList: false, entry: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { certTypeList: false }, { autoBind: true });
   }
 
   onInit(): void {

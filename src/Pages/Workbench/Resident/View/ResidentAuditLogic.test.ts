@@ -4,6 +4,7 @@ import {
   CONFIG_JSON,
   cacheConfig,
   detailJson,
+  makeOnTop,
   openScreen,
   residentBackend,
   rowJson,
@@ -13,7 +14,6 @@ import { Global } from "../../../../common/global";
 import { openByName } from "../../../../common/openByName";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { registry } from "../../../../framework/registry";
 import { PickerTool } from "../../../../widgets/PickerTool";
 import { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
 import { ResidentItemDTO } from "../Model/ResidentListDTO";
@@ -267,7 +267,7 @@ describe("ResidentAuditLogic: editing and removal", () => {
       item: ResidentItemDTO.fromJson(rowJson(9)),
       titleText: "住户信息",
     });
-    const { logic } = { logic: registry.put(new ResidentAuditLogic()) };
+    const { logic } = { logic: makeOnTop(ResidentAuditLogic) };
     await logic.onReady();
     expect([logic.loaded, logic.form.label("registerStatus"), logic.detailList.name]).toEqual([
       false,
@@ -287,7 +287,7 @@ describe("ResidentAuditLogic: editing and removal", () => {
     nav.back();
     nav.back();
     void openByName("/workbench/Resident/residentAuditPage", { titleText: "住户信息" });
-    const bare = registry.put(new ResidentAuditLogic());
+    const bare = makeOnTop(ResidentAuditLogic);
     await bare.onReady();
     await bare.edit();
     expect(be.requests.filter((r) => r.path.startsWith("/resident"))).toHaveLength(0);

@@ -55,11 +55,7 @@ export class ResidentAuditLogic {
   private readonly entry = ownEntry(ROUTES.RESIDENT_AUDIT);
 
   constructor() {
-    makeAutoObservable<ResidentAuditLogic, "entry">(
-      this,
-      { resident: false, entry: false, reasonController: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { resident: false, reasonController: false }, { autoBind: true });
   }
 
   onInit(): void {

@@ -17,11 +17,7 @@ export class ResidentDetailLogic {
   private readonly entry = ownEntry(ROUTES.RESIDENT_DETAIL);
 
   constructor() {
-    makeAutoObservable<ResidentDetailLogic, "entry">(
-      this,
-      { resident: false, entry: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { resident: false }, { autoBind: true });
   }
 
   onInit(): void {

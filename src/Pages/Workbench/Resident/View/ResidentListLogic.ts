@@ -33,7 +33,7 @@ export class ResidentListLogic extends PagedScreenLogic<ResidentItemDTO, Residen
 
   constructor() {
     super();
-    makeSubclassObservable<ResidentListLogic, "entry">(this, { lvRefreshController: false, entry: false });
+    makeSubclassObservable(this, { lvRefreshController: false });
   }
 
   get lvRefreshController(): PagedListLogic<ResidentItemDTO, ResidentListDTO> {

@@ -3,6 +3,7 @@ import type { RecordedRequest } from "../../../../../../test/backend";
 import {
   bookkeepingSetup,
   fakeClock,
+  makeOnTop,
   openScreen,
   order,
   routes,
@@ -16,7 +17,6 @@ import { Global } from "../../../../../common/global";
 import { openByName } from "../../../../../common/openByName";
 import { nav } from "../../../../../framework/navigator";
 import { overlay } from "../../../../../framework/overlay";
-import { registry } from "../../../../../framework/registry";
 import { UserRegionInfoDTO } from "../../../../../model/UserInfoDTO";
 import { fakeCamera, fakePicture } from "../../../../../platform/camera/fake";
 import { AddNewBookkeepingLogic } from "./AddNewBookkeepingLogic";
@@ -43,10 +43,7 @@ describe("AddNewBookkeepingLogic", () => {
     }
 
     function openListLogic() {
-      const l = new BookkeepingListLogic();
-      registry.put(l);
-      nav.stack.at(-1)!.owned.push({ cls: BookkeepingListLogic, instance: l });
-      return l;
+      return makeOnTop(BookkeepingListLogic);
     }
 
     function fill(logic: AddNewBookkeepingLogic, amount = "19.99") {
@@ -89,7 +86,13 @@ describe("AddNewBookkeepingLogic", () => {
       logic.clickCallBack(1);
       expect([logic.payTypeName, logic.payTypeID, logic.payTypeIndex]).toEqual(["场地租金", 4, 1]);
       (Global.cache as GlobalCache).dictionaryConfig = null;
-      const other = new AddNewBookkeepingLogic();
+      // The same form opened afresh.
+      nav.back();
+      const other = openScreen(
+        "/workbench/Cost/addNewBookkeeping",
+        AddNewBookkeepingLogic,
+        logic.region,
+      ).logic;
       other.onReady();
       other.clickCallBack(0);
       expect([other.payTypeNames, other.payTypeID, other.payTypeName]).toEqual([[], -1, "请选择费用类型"]);
@@ -160,7 +163,6 @@ describe("AddNewBookkeepingLogic", () => {
       expect(nav.arguments).toMatchObject({
         paySource: 1,
         pageSouce: "bookkeeping",
-        pageSource: "bookkeeping",
         payName: "新增记账",
         payMoney: 1999,
         regionName: "翠湖花园",

@@ -57,7 +57,7 @@ export class AddNewBookkeepingLogic extends PhotoFormLogic {
 
   constructor() {
     super();
-    makeSubclassObservable<AddNewBookkeepingLogic, "entry">(this, { entry: false });
+    makeSubclassObservable(this);
   }
 
   protected canChoosePhoto(): boolean {
@@ -190,7 +190,6 @@ export class AddNewBookkeepingLogic extends PhotoFormLogic {
       data: r.order,
       paySource: source,
       pageSouce: SOURCE_BOOKKEEPING,
-      pageSource: SOURCE_BOOKKEEPING,
       payName: PAY_NAME,
       payMoney: amount,
       regionName: this.region.name,

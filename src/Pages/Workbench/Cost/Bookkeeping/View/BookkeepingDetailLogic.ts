@@ -14,7 +14,7 @@ export class BookkeepingDetailLogic {
   private readonly entry = ownEntry(ROUTES.BOOKKEEPING_DETAIL);
 
   constructor() {
-    makeAutoObservable<BookkeepingDetailLogic, "entry">(this, { entry: false }, { autoBind: true });
+    makeAutoObservable(this, {}, { autoBind: true });
   }
 
   onInit(): void {

@@ -47,10 +47,9 @@ export class CarBillLogic {
   private readonly entry = ownEntry(ROUTES.CAR_BILL);
 
   constructor() {
-    makeAutoObservable<CarBillLogic, "entry">(
+    makeAutoObservable(
       this,
       {
-        entry: false,
         guard: false,
         carListitem: observable.ref,
         carDetail: observable.ref,

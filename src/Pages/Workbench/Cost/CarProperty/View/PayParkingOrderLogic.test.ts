@@ -29,7 +29,7 @@ describe("PayParkingOrderLogic", () => {
   }
 
   describe("paying by QR code", () => {
-    it("sends the record's amount and remark, then opens the QR page with both source keys", async () => {
+    it("sends the record's amount and remark, then opens the QR page with its source", async () => {
       const record = waitingRecord();
       record.dueChargeAmount = 29;
       record.mark = "熟人";
@@ -48,7 +48,6 @@ describe("PayParkingOrderLogic", () => {
       expect(routes().at(-1)).toBe(ROUTES.QRCODE);
       expect(nav.arguments).toMatchObject({
         pageSouce: "ManualEntryListPage",
-        pageSource: "ManualEntryListPage",
         paySource: 1,
         payName: "停车费",
         payMoney: 29,
@@ -102,7 +101,7 @@ describe("PayParkingOrderLogic", () => {
       expect(payBodies()).toEqual([{ recordID: 5, paySource: 3, passageID: 0, amount: 900, remark: "" }]);
       expect([nav.currentRoute, nav.arguments]).toEqual([
         ROUTES.PARKING_SUCCESS,
-        { pageSouce: "BeingParkLogic", pageSource: "BeingParkLogic", orderNumber: "PO1" },
+        { pageSource: "BeingParkLogic", orderNumber: "PO1" },
       ]);
     });
 

@@ -41,9 +41,9 @@ export class PayParkingOrderLogic {
   private hasRecord = false;
 
   constructor() {
-    makeAutoObservable<PayParkingOrderLogic, "entry" | "hasRecord">(
+    makeAutoObservable<PayParkingOrderLogic, "hasRecord">(
       this,
-      { itemDetail: false, entry: false, guard: false, hasRecord: false },
+      { itemDetail: false, guard: false, hasRecord: false },
       { autoBind: true },
     );
   }
@@ -117,7 +117,6 @@ export class PayParkingOrderLogic {
       void openQRcode(what, {
         data: order.order,
         pageSouce: source,
-        pageSource: source,
         paySource: this.paySource,
         payName: "停车费",
         payMoney: this.itemDetail.dueChargeAmount,
@@ -140,7 +139,7 @@ export class PayParkingOrderLogic {
       const orderNumber = reply.data?.orderNumber ?? "";
       await UtilsDialog.showSuccess(reply.message, () => {
         if (nav.isTop(this.entry))
-          void nav.toNamed(ROUTES.PARKING_SUCCESS, { pageSouce: source, pageSource: source, orderNumber });
+          void nav.toNamed(ROUTES.PARKING_SUCCESS, { pageSource: source, orderNumber });
       });
     });
   }

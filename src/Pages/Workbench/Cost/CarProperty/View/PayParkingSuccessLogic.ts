@@ -12,11 +12,7 @@ export class PayParkingSuccessLogic {
   private done = false;
 
   constructor() {
-    makeAutoObservable<PayParkingSuccessLogic, "entry" | "done">(
-      this,
-      { entry: false, done: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<PayParkingSuccessLogic, "done">(this, { done: false }, { autoBind: true });
   }
 
   onInit(): void {

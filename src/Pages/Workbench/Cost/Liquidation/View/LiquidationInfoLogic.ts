@@ -26,9 +26,9 @@ export class LiquidationInfoLogic {
   private readonly entry = ownEntry(ROUTES.LIQUIDATION_INFO);
 
   constructor() {
-    makeAutoObservable<LiquidationInfoLogic, "entry">(
+    makeAutoObservable(
       this,
-      { entry: false, status: false, listItem: observable.ref, itemData: observable.ref },
+      { status: false, listItem: observable.ref, itemData: observable.ref },
       { autoBind: true },
     );
   }

@@ -30,11 +30,7 @@ export class HouseBillDetailLogic {
   private readonly entry = ownEntry(ROUTES.HOUSE_BILL);
 
   constructor() {
-    makeAutoObservable<HouseBillDetailLogic, "entry">(
-      this,
-      { entry: false, houseInfo: false, expandControllers: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { houseInfo: false, expandControllers: false }, { autoBind: true });
   }
 
   /** Total in yuan. */

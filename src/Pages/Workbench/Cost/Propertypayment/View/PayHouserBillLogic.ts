@@ -22,11 +22,7 @@ export class PayHouserBillLogic {
   private readonly entry = ownEntry(ROUTES.PAY_HOUSE_BILL);
 
   constructor() {
-    makeAutoObservable<PayHouserBillLogic, "entry">(
-      this,
-      { entry: false, payList: false, guard: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { payList: false, guard: false }, { autoBind: true });
   }
 
   onInit(): void {

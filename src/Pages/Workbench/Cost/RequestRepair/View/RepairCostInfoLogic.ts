@@ -27,9 +27,9 @@ export class RepairCostInfoLogic {
   private readonly entry = ownEntry(ROUTES.REPAIR_COST_INFO);
 
   constructor() {
-    makeAutoObservable<RepairCostInfoLogic, "entry">(
+    makeAutoObservable(
       this,
-      { entry: false, voice: false, itemData: observable.ref, item: observable.ref },
+      { voice: false, itemData: observable.ref, item: observable.ref },
       { autoBind: true },
     );
   }

@@ -29,11 +29,7 @@ export class ReqariPayLogic {
   private readonly entry = ownEntry(ROUTES.REPAIR_CHARGE_PAY);
 
   constructor() {
-    makeAutoObservable<ReqariPayLogic, "entry">(
-      this,
-      { entry: false, payList: false, guard: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { payList: false, guard: false }, { autoBind: true });
   }
 
   onInit(): void {
