@@ -70,7 +70,7 @@ export default observer(function SuggestDetailPage() {
       className="sd-page"
       data-testid="sd-page"
       data-status={d.status}
-      data-loaded={logic.loaded}
+      data-loaded={logic.status.loaded}
       title="投诉详情"
       logic={logic}
       dismissKeyboard

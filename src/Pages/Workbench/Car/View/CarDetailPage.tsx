@@ -74,7 +74,7 @@ const CarRows = observer(function CarRows({ logic, full }: { logic: CarDetailLog
       <FormCell title="车牌号" child={<Value testId="cd-plate">{logic.carDetail.licenseNumber}</Value>} />
       <FormCell
         title="车牌类型"
-        child={<Value>{logic.loaded ? licenseColorText(logic.licenseColor) : ""}</Value>}
+        child={<Value>{logic.status.loaded ? licenseColorText(logic.licenseColor) : ""}</Value>}
       />
       {full && (
         <>
@@ -91,7 +91,7 @@ const CarRows = observer(function CarRows({ logic, full }: { logic: CarDetailLog
                 className="car-input"
                 rows={1}
                 maxLength={50}
-                placeholder={logic.status === 1 ? "请输入颜色 " : " "}
+                placeholder={logic.tab === 1 ? "请输入颜色 " : " "}
                 readOnly={!logic.isTap}
                 field={logic.carColorController}
               />
@@ -205,7 +205,7 @@ export default observer(function CarDetailPage() {
       className="car-page"
       title="车辆信息"
       actions={
-        logic.status === 2 ? (
+        logic.tab === 2 ? (
           <button type="button" className="car-nav-action" onClick={() => void logic.deleteItem()}>
             删除
           </button>

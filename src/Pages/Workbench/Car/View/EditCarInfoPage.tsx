@@ -42,7 +42,7 @@ export default observer(function EditCarInfoPage() {
           <TextRow
             title="颜色"
             maxLength={50}
-            placeholder={logic.status === 1 ? "请输入颜色 " : " "}
+            placeholder={logic.tab === 1 ? "请输入颜色 " : " "}
             controller={logic.colorController}
           />
           <PhotoBlock label="车辆照片" logic={logic.photos.carImage} />

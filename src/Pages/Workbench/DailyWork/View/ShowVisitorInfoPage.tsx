@@ -17,7 +17,7 @@ export default observer(function ShowVisitorInfoPage() {
   const logic = useLogic(ShowVisitorInfoLogic);
   const item = logic.item;
   return (
-    <Screen className="daily-page" data-testid="vi-page" data-loaded={logic.loaded} title="访客验证">
+    <Screen className="daily-page" data-testid="vi-page" data-loaded={logic.status.loaded} title="访客验证">
       <div className="vi-card">
         <div className="vi-region" data-testid="vi-region">
           {item.regionName}
@@ -53,7 +53,7 @@ export default observer(function ShowVisitorInfoPage() {
           type="button"
           className="cw-bottom-button"
           data-testid="vi-pass"
-          disabled={!logic.loaded || logic.passing}
+          disabled={!logic.status.loaded || logic.passing}
           onClick={() => void logic.submit()}
         >
           验证通过

@@ -24,14 +24,14 @@ export default observer(function UpcomingDetailPage() {
     <Screen
       className="daily-page"
       data-testid="ud-page"
-      data-loaded={logic.loaded}
+      data-loaded={logic.status.loaded}
       title="事项详情"
       actions={
         <button
           type="button"
           className="daily-nav-action"
           data-testid="ud-edit"
-          disabled={!logic.loaded}
+          disabled={!logic.status.loaded}
           onClick={logic.editInfo}
         >
           编辑

@@ -17,7 +17,7 @@ export default observer(function AddNewConsultPage() {
     <Screen
       className="form-page"
       data-testid="nt-consult-form"
-      data-loaded={logic.loaded}
+      data-loaded={logic.status.loaded}
       title={logic.title}
       logic={logic}
       dismissKeyboard
@@ -83,7 +83,7 @@ export default observer(function AddNewConsultPage() {
         <RegionRows form={logic.form} editable />
         <div className="nt-space" />
       </div>
-      {logic.loaded && (
+      {logic.status.loaded && (
         <SaveBar onSave={() => void logic.deleteSubmit(0)} onPublish={() => void logic.deleteSubmit(1)} />
       )}
     </Screen>

@@ -12,7 +12,12 @@ export default observer(function ConsultDetailPage() {
   const logic = useLogic(ConsultDetailLogic);
   const item = logic.item;
   return (
-    <Screen className="form-page" data-testid="nt-consult-detail" data-loaded={logic.loaded} title="征询详情">
+    <Screen
+      className="form-page"
+      data-testid="nt-consult-detail"
+      data-loaded={logic.status.loaded}
+      title="征询详情"
+    >
       <div className="form-body">
         <FormCell title="征询标题" child={<span className="nt-text">{item.title}</span>} />
         <FormCell
@@ -60,7 +65,7 @@ export default observer(function ConsultDetailPage() {
         <FormCell title="已选楼幢" child={<span className="nt-value">{logic.buildingText}</span>} />
         <div className="nt-space" />
       </div>
-      {logic.loaded && CommonWidget.bottomButtom("撤销", () => void logic.handlePressed())}
+      {logic.status.loaded && CommonWidget.bottomButtom("撤销", () => void logic.handlePressed())}
     </Screen>
   );
 });

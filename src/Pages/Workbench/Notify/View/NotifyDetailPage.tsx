@@ -16,7 +16,7 @@ export default observer(function NotifyDetailPage() {
       className="form-page"
       data-testid="nt-detail"
       data-status={logic.detail.status}
-      data-loaded={logic.loaded}
+      data-loaded={logic.status.loaded}
       title="通知详情"
       logic={logic}
       dismissKeyboard
@@ -50,7 +50,7 @@ export default observer(function NotifyDetailPage() {
         />
         <div className="nt-space" />
       </div>
-      {logic.loaded &&
+      {logic.status.loaded &&
         (editable ? (
           <SaveBar onSave={() => void logic.deleteSubmit(0)} onPublish={() => void logic.deleteSubmit(1)} />
         ) : logic.detail.status === STATUS_PUBLISHED ? (

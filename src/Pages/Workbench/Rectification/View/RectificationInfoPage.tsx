@@ -14,7 +14,7 @@ export default observer(function RectificationInfoPage() {
   const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
   const d = logic.item;
   return (
-    <Screen className="form-page" data-testid="rc-detail" data-loaded={logic.loaded} title="整改详情">
+    <Screen className="form-page" data-testid="rc-detail" data-loaded={logic.status.loaded} title="整改详情">
       <div className="form-body">
         <PlaceRows d={d} />
         <DescriptionRows d={d} voice={voice} />
@@ -34,7 +34,7 @@ export default observer(function RectificationInfoPage() {
         />
         <div className="rc-space" />
       </div>
-      {logic.loaded &&
+      {logic.status.loaded &&
         logic.inProgress &&
         CommonWidget.bottomButtom("新增回访", () => void logic.onPressed())}
     </Screen>

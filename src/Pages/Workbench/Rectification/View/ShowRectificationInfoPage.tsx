@@ -14,7 +14,12 @@ export default observer(function ShowRectificationInfoPage() {
   const d = logic.item;
   const fixed = logic.rectifiedRecord;
   return (
-    <Screen className="form-page" data-testid="rc-show-detail" data-loaded={logic.loaded} title="整改详情">
+    <Screen
+      className="form-page"
+      data-testid="rc-show-detail"
+      data-loaded={logic.status.loaded}
+      title="整改详情"
+    >
       <div className="form-body">
         <PlaceRows d={d} />
         <div className="rc-gap" />

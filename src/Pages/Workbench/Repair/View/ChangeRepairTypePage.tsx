@@ -16,12 +16,12 @@ export default observer(function ChangeRepairTypePage() {
     <Screen
       className="rp-page"
       data-testid="rp-change-type"
-      data-loaded={logic.loaded}
+      data-loaded={logic.status.loaded}
       title="新增报修"
       logic={logic}
       dismissKeyboard
     >
-      {logic.loadFailed && (
+      {logic.status.failed && (
         <div className="rp-retry" data-testid="rp-retry">
           <span>原工单加载失败</span>
           <button type="button" onClick={() => void logic.getData()}>
@@ -51,7 +51,7 @@ export default observer(function ChangeRepairTypePage() {
         <button
           type="button"
           className="rp-button rp-button-blue"
-          disabled={!logic.loaded}
+          disabled={!logic.status.loaded}
           onClick={() => void logic.submit()}
         >
           提交

@@ -21,7 +21,7 @@ export default observer(function MyRepairInfoPage() {
     <Screen
       className="rp-page"
       data-testid="rp-my-info"
-      data-loaded={logic.loaded}
+      data-loaded={logic.status.loaded}
       title="工单详情"
       logic={logic}
     >

@@ -29,7 +29,7 @@ export default observer(function RepairDetailPage() {
     <Screen
       className="rp-page"
       data-testid="rp-detail"
-      data-loaded={logic.loaded}
+      data-loaded={logic.status.loaded}
       title="维修详情"
       logic={logic}
     >

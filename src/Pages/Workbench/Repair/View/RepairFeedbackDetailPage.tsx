@@ -19,7 +19,7 @@ export default observer(function RepairFeedbackDetailPage() {
     <Screen
       className="rp-page"
       data-testid="rp-feedback-detail"
-      data-loaded={logic.loaded}
+      data-loaded={logic.status.loaded}
       title="报修回访详情"
       dismissKeyboard
     >

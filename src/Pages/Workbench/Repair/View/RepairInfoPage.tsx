@@ -17,12 +17,12 @@ export default observer(function RepairInfoPage() {
     <Screen
       className="rp-page"
       data-testid="rp-repair-info"
-      data-loaded={logic.loaded}
+      data-loaded={logic.status.loaded}
       title="维修详情"
       logic={logic}
       dismissKeyboard
     >
-      {logic.loadFailed && (
+      {logic.status.failed && (
         <div className="rp-retry" data-testid="rp-retry">
           <span>工单加载失败</span>
           <button type="button" disabled={logic.loading} onClick={() => void logic.getData()}>
@@ -93,7 +93,7 @@ export default observer(function RepairInfoPage() {
           <button
             type="button"
             className="rp-button rp-button-grey"
-            disabled={!logic.loaded}
+            disabled={!logic.status.loaded}
             onClick={() => logic.deleteSubmit()}
           >
             关闭工单
@@ -101,7 +101,7 @@ export default observer(function RepairInfoPage() {
           <button
             type="button"
             className="rp-button rp-button-blue"
-            disabled={!logic.loaded}
+            disabled={!logic.status.loaded}
             onClick={() => void logic.auditsubmit()}
           >
             维修完成
@@ -109,7 +109,7 @@ export default observer(function RepairInfoPage() {
           <button
             type="button"
             className="rp-button rp-button-blue"
-            disabled={!logic.loaded}
+            disabled={!logic.status.loaded}
             onClick={() => void logic.coordination()}
           >
             工单转派
@@ -117,7 +117,7 @@ export default observer(function RepairInfoPage() {
           <button
             type="button"
             className="rp-button rp-button-blue"
-            disabled={!logic.loaded}
+            disabled={!logic.status.loaded}
             onClick={() => void logic.changeOrderType()}
           >
             类型转换

@@ -33,7 +33,7 @@ export default observer(function ResidentAuditPage() {
     <Screen
       className="rs-page"
       data-testid="rs-audit-page"
-      data-loaded={logic.loaded}
+      data-loaded={logic.status.loaded}
       title={logic.title}
       actions={
         logic.isNew ? null : (

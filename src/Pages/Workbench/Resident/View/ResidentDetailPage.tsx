@@ -14,7 +14,7 @@ export default observer(function ResidentDetailPage() {
     <Screen
       className="rs-page"
       data-testid="rs-detail-page"
-      data-loaded={logic.loaded}
+      data-loaded={logic.status.loaded}
       title={logic.title}
       actions={
         <button type="button" className="rs-bar-action" data-testid="rs-edit" onClick={logic.toEditDetail}>
