@@ -7,6 +7,7 @@ import { STATUS_PUBLISHED } from "../Model/NoticeDTO";
 import { ContentBlock, ExpiryRow, RegionRows, SaveBar, SendTimeRow, TextRow } from "./MessageFormRows";
 import { NotifyDetailLogic } from "./NotifyDetailLogic";
 import "./Notify.css";
+import { Loaded } from "../../../../widgets/PagedList/Loaded";
 
 export default observer(function NotifyDetailPage() {
   const logic = useLogic(NotifyDetailLogic);
@@ -21,7 +22,7 @@ export default observer(function NotifyDetailPage() {
       logic={logic}
       dismissKeyboard
     >
-      <div className="form-body">
+      <Loaded status={logic.status} className="form-body">
         <TextRow
           title="标题"
           controller={logic.titleController}
@@ -49,7 +50,7 @@ export default observer(function NotifyDetailPage() {
           buildingTitle={editable ? "选择楼幢" : "已发楼幢"}
         />
         <div className="nt-space" />
-      </div>
+      </Loaded>
       {logic.status.loaded &&
         (editable ? (
           <SaveBar onSave={() => void logic.deleteSubmit(0)} onPublish={() => void logic.deleteSubmit(1)} />

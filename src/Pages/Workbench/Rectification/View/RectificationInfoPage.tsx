@@ -8,6 +8,7 @@ import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { RectificationInfoLogic } from "./RectificationDetailLogic";
 import { DescriptionRows, PlaceRows, valueText } from "./RectificationDetailRows";
 import "./Rectification.css";
+import { Loaded } from "../../../../widgets/PagedList/Loaded";
 
 export default observer(function RectificationInfoPage() {
   const logic = useLogic(RectificationInfoLogic);
@@ -15,7 +16,7 @@ export default observer(function RectificationInfoPage() {
   const d = logic.item;
   return (
     <Screen className="form-page" data-testid="rc-detail" data-loaded={logic.status.loaded} title="整改详情">
-      <div className="form-body">
+      <Loaded status={logic.status} className="form-body">
         <PlaceRows d={d} />
         <DescriptionRows d={d} voice={voice} />
         <FormCell
@@ -33,7 +34,7 @@ export default observer(function RectificationInfoPage() {
           }
         />
         <div className="rc-space" />
-      </div>
+      </Loaded>
       {logic.status.loaded &&
         logic.inProgress &&
         CommonWidget.bottomButtom("新增回访", () => void logic.onPressed())}

@@ -7,6 +7,7 @@ import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { ShowRectificationInfoLogic } from "./RectificationDetailLogic";
 import { DescriptionRows, PlaceRows, Thumbnails, valueText } from "./RectificationDetailRows";
 import "./Rectification.css";
+import { Loaded } from "../../../../widgets/PagedList/Loaded";
 
 export default observer(function ShowRectificationInfoPage() {
   const logic = useLogic(ShowRectificationInfoLogic);
@@ -20,7 +21,7 @@ export default observer(function ShowRectificationInfoPage() {
       data-loaded={logic.status.loaded}
       title="整改详情"
     >
-      <div className="form-body">
+      <Loaded status={logic.status} className="form-body">
         <PlaceRows d={d} />
         <div className="rc-gap" />
         <DescriptionRows d={d} voice={voice} />
@@ -57,7 +58,7 @@ export default observer(function ShowRectificationInfoPage() {
           }
         />
         <div className="rc-space" />
-      </div>
+      </Loaded>
     </Screen>
   );
 });

@@ -1,6 +1,7 @@
 // "新增报修" filled from an order in progress, to file it again as the other kind.
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
+import { Loaded } from "../../../../widgets/PagedList/Loaded";
 import { PhotoGrid } from "../../../../widgets/Photo";
 import { Screen } from "../../../../widgets/Screen";
 import { VoiceChip } from "../../../../widgets/VoiceWidget";
@@ -29,7 +30,7 @@ export default observer(function ChangeRepairTypePage() {
           </button>
         </div>
       )}
-      <div className="rp-body">
+      <Loaded status={logic.status} className="rp-body">
         <RepairFormRows
           area={logic.area}
           onArea={(v) => logic.changearea(v)}
@@ -46,7 +47,7 @@ export default observer(function ChangeRepairTypePage() {
           name={logic.nameController}
           phone={logic.phoneController}
         />
-      </div>
+      </Loaded>
       <div className="rp-form-submit">
         <button
           type="button"

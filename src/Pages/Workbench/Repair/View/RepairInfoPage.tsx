@@ -12,7 +12,8 @@ import { RepairInfoLogic } from "./RepairInfoLogic";
 
 export default observer(function RepairInfoPage() {
   const logic = useLogic(RepairInfoLogic);
-  const d = logic.detail;
+  // Until the order is read, its list row's own values stand (none without a row).
+  const d = logic.status.loaded ? logic.detail : logic.hasItem ? logic.houseitem : null;
   return (
     <Screen
       className="rp-page"
@@ -33,11 +34,15 @@ export default observer(function RepairInfoPage() {
       <div className="rp-body">
         <div className="rp-header" data-testid="rp-header" onClick={() => logic.tapDetail()}>
           <div className="rp-header-lines">
-            <span className="rp-header-place">
-              {d.area === AREA_PUBLIC ? d.address : d.regionName + d.houseName}
-            </span>
-            <span className="rp-header-kind">{areaText(d.area)}</span>
-            <span className="rp-header-time">{expectText(d.expectTime)}</span>
+            {d && (
+              <>
+                <span className="rp-header-place">
+                  {d.area === AREA_PUBLIC ? d.address : d.regionName + d.houseName}
+                </span>
+                <span className="rp-header-kind">{areaText(d.area)}</span>
+                <span className="rp-header-time">{expectText(d.expectTime)}</span>
+              </>
+            )}
           </div>
           <ArrowIcon size={16} color="#333333" />
         </div>
