@@ -1,9 +1,10 @@
 // A React root in a fresh element of the document for each test of a jsdom file.
-import { act, createElement, type ReactElement } from "react";
+import { act, createElement, type ReactElement, type ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach } from "vitest";
-import { nav } from "../src/framework/navigator";
+import { nav, type RouteEntry } from "../src/framework/navigator";
 import { RouteEntryContext } from "../src/framework/page";
+import { until } from "./controllerKit";
 
 /** `screen` as the navigator's host shows it: inside the entry on top, whose controllers it makes. */
 export const onTopEntry = (screen: ReactElement): ReactElement =>
@@ -43,4 +44,14 @@ export function domRoot(): DomRoot {
       return root;
     },
   };
+}
+
+/** Draws `screen` as the screen of route entry `entry` (its controllers are the entry's), inside act. */
+export async function drawScreen(dom: DomRoot, entry: RouteEntry, screen: ReactNode): Promise<void> {
+  await act(async () => dom.root.render(createElement(RouteEntryContext.Provider, { value: entry }, screen)));
+}
+
+/** Lets I/O run inside act until `done` holds, so the screen has drawn what it brought. */
+export async function drawnWhen(done: () => boolean): Promise<void> {
+  await act(() => until(done));
 }

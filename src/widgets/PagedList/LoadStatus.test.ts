@@ -1,5 +1,36 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import ts from "typescript";
 import { describe, expect, it } from "vitest";
 import { LoadStatus } from "./LoadStatus";
+
+const SRC = join(__dirname, "../..");
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
+  });
+}
+
+/** Members of classes and interfaces that hold a loaded state of their own, as "file:line name". */
+function ownLoadedStates(path: string): string[] {
+  const kind = path.endsWith(".tsx") ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const file = ts.createSourceFile(path, readFileSync(path, "utf8"), ts.ScriptTarget.Latest, false, kind);
+  const found: string[] = [];
+  const visit = (node: ts.Node) => {
+    const member =
+      ts.isPropertyDeclaration(node) || ts.isGetAccessorDeclaration(node) || ts.isPropertySignature(node);
+    if (member && ts.isIdentifier(node.name) && /^(loaded|loadFailed|hasLoaded)$/.test(node.name.text)) {
+      const line = file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1;
+      found.push(`${relative(SRC, path)}:${line} ${node.name.text}`);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return found;
+}
 
 describe("LoadStatus", () => {
   it.each<[string, Array<"begin" | boolean>, string]>([
@@ -18,5 +49,15 @@ describe("LoadStatus", () => {
     }
     expect(s.state).toBe(state);
     expect(s.loaded).toBe(state === "loaded");
+  });
+});
+
+describe("LoadStatus: the one loaded state", () => {
+  it("no screen, part or record keeps a loaded flag of its own beside it", () => {
+    const own = join(SRC, "widgets/PagedList/LoadStatus.ts");
+    const found = sourceFiles(SRC)
+      .filter((f) => f !== own)
+      .flatMap((f) => ownLoadedStates(f));
+    expect(found).toEqual([]);
   });
 });

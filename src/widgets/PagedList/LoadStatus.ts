@@ -1,7 +1,7 @@
-// Where a screen's data stands, for the views that would otherwise read "nothing" before the data
-// came: nothing asked yet, loading until the first reply, loaded from the first good one on, failed
-// while every reply so far failed. Once loaded, a failed reload keeps what is shown (the toast tells
-// of the failure).
+// Where a screen's data stands: nothing asked yet, loading until the first reply, loaded from the
+// first good one on, failed while every reply so far failed. Once loaded, a failed reload keeps what
+// is shown (the toast tells of the failure). A screen draws its record's values, and offers the
+// actions that need them, only once `loaded`: before, an empty record would read as real values.
 import { makeObservable, observable } from "mobx";
 import type { LoadState } from "../CommonWidget";
 
@@ -14,6 +14,11 @@ export class LoadStatus {
 
   get loaded(): boolean {
     return this.state === "loaded";
+  }
+
+  /** Every reply so far failed: the screen may offer to try again. */
+  get failed(): boolean {
+    return this.state === "failed";
   }
 
   /** A load is asked: until a good reply, the screen shows it is loading (again, after a failure). */

@@ -87,7 +87,7 @@ describe("SuggestDetailLogic: loading", () => {
     const { logic } = await loaded();
     expect(be.requestsTo("/user/suggest/detail")[0].text).toBe(JSON.stringify({ id: 7 }));
     expect(overlay.loading).toBeNull();
-    expect([logic.assistNames, logic.remarkController.text, logic.loaded, logic.isHandled]).toEqual([
+    expect([logic.assistNames, logic.remarkController.text, logic.status.loaded, logic.isHandled]).toEqual([
       "甲 乙 丙 ",
       "旧的描述",
       true,
@@ -100,7 +100,7 @@ describe("SuggestDetailLogic: loading", () => {
     const { logic } = open();
     await logic.getData();
     expect([overlay.dialog?.kind, overlay.dialog?.text]).toEqual(["status-clear", "投诉不存在"]);
-    expect([logic.itemDetail.id, logic.itemDetail.status, logic.loaded]).toEqual([0, 0, false]);
+    expect([logic.itemDetail.id, logic.itemDetail.status, logic.status.loaded]).toEqual([0, 0, false]);
     await logic.pickup();
     await logic.deleteSubmit();
     expect(be.requestsTo("/user/suggest/detail")).toHaveLength(3);
@@ -115,7 +115,7 @@ describe("SuggestDetailLogic: loading", () => {
     await logic.getData();
     await logic.pickup();
     await logic.deleteSubmit();
-    expect([be.requestsTo("/user/suggest/detail").length, deals().length, logic.loaded]).toEqual([
+    expect([be.requestsTo("/user/suggest/detail").length, deals().length, logic.status.loaded]).toEqual([
       0,
       0,
       false,

@@ -11,6 +11,7 @@ import { api } from "../../../services/APIService";
 import { singleFlight } from "../../../utils/singleFlight";
 import { Utils } from "../../../utils/Utils";
 import { type TextController, textController } from "../../../widgets/CommonWidget";
+import { LoadStatus } from "../../../widgets/PagedList/LoadStatus";
 import { fullPicture, installPhotoViews, type PhotoViews } from "../../../widgets/Photo/PhotoAttachLogic";
 import { PhotoFormLogic } from "../../../widgets/Photo/PhotoFormLogic";
 import { request } from "../../../widgets/request";
@@ -31,8 +32,8 @@ export class SuggestDetailLogic extends PhotoFormLogic {
   itemDetail = new SuggestDetailDTO();
   /** The screen was opened with a row: only then is anything asked for its id. */
   hasItem = false;
-  /** True once the detail has been read: handling and closing act only on a loaded complaint. */
-  loaded = false;
+  /** The detail's load: handling and closing act only on a loaded complaint. */
+  readonly status = new LoadStatus();
   remarkController: TextController = textController();
   assistNames = "";
   /** A server picture of the complaint is shown full screen. */
@@ -93,13 +94,17 @@ export class SuggestDetailLogic extends PhotoFormLogic {
   private async load(): Promise<void> {
     // Without a row there is no id to ask for (never id 0).
     if (!this.hasItem) return;
+    this.status.begin();
     const reply = await request(() => api().userSuggestSetail(this.item.id), { refusal: "error" });
-    if (reply.code !== 200) return;
+    if (reply.code !== 200) {
+      this.status.end(false);
+      return;
+    }
     const detail = reply.data;
     this.itemDetail = detail;
     this.assistNames = detail.assistList.map((a) => `${a.name} `).join("");
     this.remarkController.text = detail.remark;
-    this.loaded = true;
+    this.status.end(true);
   }
 
   // ---- pictures ----
@@ -148,7 +153,7 @@ export class SuggestDetailLogic extends PhotoFormLogic {
    */
   private canAct(): boolean {
     if (this.submitting) return false;
-    if (!this.loaded) {
+    if (!this.status.loaded) {
       void this.getData();
       return false;
     }

@@ -11,6 +11,7 @@ import { VoiceWidgetLogic } from "../../../widgets/VoiceWidgetLogic";
 import { SuggestDetailLogic } from "./SuggestDetailLogic";
 import "./SuggestDetailPage.css";
 import { BoundTextArea } from "../../../widgets/BoundText";
+import { Loaded } from "../../../widgets/PagedList/Loaded";
 import { launchTelURL } from "../../../widgets/phoneCall";
 
 const TABS = "\t\t\t\t";
@@ -70,12 +71,12 @@ export default observer(function SuggestDetailPage() {
       className="sd-page"
       data-testid="sd-page"
       data-status={d.status}
-      data-loaded={logic.loaded}
+      data-loaded={logic.status.loaded}
       title="投诉详情"
       logic={logic}
       dismissKeyboard
     >
-      <div className="sd-body">
+      <Loaded status={logic.status} className="sd-body">
         <FormCell title="小区名称" child={<span className="sd-value">{d.regionName}</span>} />
         <FormCell title="详细地址" child={<span className="sd-value">{d.houseName}</span>} />
         <FormCell title={`联系人${TABS}`} child={<span className="sd-value">{d.userName}</span>} />
@@ -203,7 +204,7 @@ export default observer(function SuggestDetailPage() {
             </div>
           </div>
         )}
-      </div>
+      </Loaded>
     </Screen>
   );
 });

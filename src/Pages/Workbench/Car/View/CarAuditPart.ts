@@ -61,7 +61,7 @@ export class CarAuditPart {
   /** "驳回": the reason dialog; its "确定" sends the rejection. */
   deleteSubmit(): void {
     const host = this.host;
-    if (host.busy || !host.loaded || host.recordStatus !== 1) return;
+    if (host.busy || !host.status.loaded || host.recordStatus !== 1) return;
     Utils.hideKeyboard();
     showReasonDialog(
       this.auditRemarkController,

@@ -40,7 +40,7 @@ export class CarChargingPart {
   /** "常停车" of an approved vehicle: asks, then opens the setup with the form's car parks and rules. */
   showlog(): void {
     const host = this.host;
-    if (host.busy || !host.loaded || this.regularSet) return;
+    if (host.busy || !host.status.loaded || this.regularSet) return;
     showQuestion(
       "提示",
       REGULAR_QUESTION,
@@ -65,7 +65,7 @@ export class CarChargingPart {
   /** "删除" of the title bar (opened from the "未启缴" tab, whatever the record's status). */
   async deleteItem(): Promise<void> {
     const host = this.host;
-    if (host.busy || !host.loaded || host.status !== 2) return;
+    if (host.busy || !host.status.loaded || host.tab !== 2) return;
     if (!(await confirmDelete())) return;
     await host.act([host.recordStatus], async () => {
       overlay.showLoading(PROCESSING);

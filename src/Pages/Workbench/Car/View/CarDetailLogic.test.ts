@@ -63,7 +63,7 @@ const paths = () => be.requests.map((r) => r.path);
 describe("CarDetailLogic: opening the audit screen", () => {
   it("loads the record, the fee rules, the record again, the car parks and the benefit rules, in order", async () => {
     const { logic } = open({ status: 1, houseID: 9, parkingFee: [{ id: 11, name: "a", amount: 12345 }] });
-    expect([logic.carId, logic.isAudit, logic.status, logic.regionID]).toEqual([1, true, 1, 101]);
+    expect([logic.carId, logic.isAudit, logic.tab, logic.regionID]).toEqual([1, true, 1, 101]);
     await logic.start();
     expect(paths()).toEqual([
       "/car/detail",

@@ -13,6 +13,7 @@ import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { expansionController, type TextController, textController } from "../../../../widgets/CommonWidget";
+import { LoadStatus } from "../../../../widgets/PagedList/LoadStatus";
 import { Pickers } from "../../../../widgets/Pickers";
 import { CardDetailDTO } from "../Model/CardDetailDTO";
 import { USER_TYPES } from "../Model/CarVocabulary";
@@ -44,14 +45,14 @@ export { MSG_NO_RULE } from "./carDetailHost";
 export class CarDetailLogic extends VehicleFormLogic implements CarDetailHost {
   carListitem = new CardListItemDTO();
   carDetail = new CardDetailDTO();
-  /** A load of the record has succeeded: the actions act only on a loaded record. */
-  loaded = false;
+  /** The record's load: the actions act only on a loaded record. */
+  readonly status = new LoadStatus();
   /** The fee rules offered under "缴费类型". */
   parkingConfigList: ParkingconfigRDTO[] = [];
   carId = 0;
   isAudit = false;
   /** The tab that opened the screen: 1 未认证, 2 未启缴. */
-  status = 0;
+  tab = 0;
   fuelType = 0;
   licenseColor = 1;
   telController: TextController = textController();
@@ -117,7 +118,7 @@ export class CarDetailLogic extends VehicleFormLogic implements CarDetailHost {
 
   /** Actions that send the house: approve (1) and save (4, 5). */
   get houseEditable(): boolean {
-    return this.loaded && [1, 4, 5].includes(this.recordStatus);
+    return this.status.loaded && [1, 4, 5].includes(this.recordStatus);
   }
 
   /** Photo slots are offered where the action sends them; status 2 and 3 show thumbnails. */
@@ -127,7 +128,7 @@ export class CarDetailLogic extends VehicleFormLogic implements CarDetailHost {
 
   /** Owner type and remark go out only with the save of status 4. */
   get ownerTypeEditable(): boolean {
-    return this.loaded && this.recordStatus === 4;
+    return this.status.loaded && this.recordStatus === 4;
   }
 
   get remarkEditable(): boolean {
@@ -136,12 +137,12 @@ export class CarDetailLogic extends VehicleFormLogic implements CarDetailHost {
 
   /** Car parks and rules go out with every action but status 3 has none. */
   get configEditable(): boolean {
-    return this.loaded && [1, 2, 4, 5].includes(this.recordStatus);
+    return this.status.loaded && [1, 2, 4, 5].includes(this.recordStatus);
   }
 
   /** The date goes out with the approval and the start of charging only. */
   get dateEditable(): boolean {
-    return this.loaded && [1, 2].includes(this.recordStatus);
+    return this.status.loaded && [1, 2].includes(this.recordStatus);
   }
 
   get userTypeName(): string {
@@ -176,10 +177,14 @@ export class CarDetailLogic extends VehicleFormLogic implements CarDetailHost {
   }
 
   async getData(): Promise<boolean> {
+    this.status.begin();
     const d = await loadRecord(this.carId, this.isAudit);
-    if (!d) return false;
+    if (!d) {
+      this.status.end(false);
+      return false;
+    }
     this.carDetail = d;
-    this.loaded = true;
+    this.status.end(true);
     if (d.houseID === 0) this.audit.parkingCarStatus = 2;
     this.parkingConfigList = [...d.parkingFee];
     if (this.parkingConfigList.length === 0) this.isShowButton = false;
@@ -237,7 +242,7 @@ export class CarDetailLogic extends VehicleFormLogic implements CarDetailHost {
   }
 
   async act(statuses: number[], run: () => Promise<void>): Promise<void> {
-    if (this.busy || !this.loaded || !statuses.includes(this.recordStatus)) return;
+    if (this.busy || !this.status.loaded || !statuses.includes(this.recordStatus)) return;
     await singleFlight(this, "busy", run);
   }
 

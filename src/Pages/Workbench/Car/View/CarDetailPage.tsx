@@ -4,6 +4,7 @@ import { useLogic } from "../../../../framework/page";
 import { BoundTextArea } from "../../../../widgets/BoundText";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
+import { Loaded } from "../../../../widgets/PagedList/Loaded";
 import { PhotoGrid } from "../../../../widgets/Photo";
 import { Screen } from "../../../../widgets/Screen";
 import { licenseColorText, type PhotoSlot } from "../Model/CarVocabulary";
@@ -72,10 +73,7 @@ const CarRows = observer(function CarRows({ logic, full }: { logic: CarDetailLog
         editable={logic.ownerTypeEditable}
       />
       <FormCell title="车牌号" child={<Value testId="cd-plate">{logic.carDetail.licenseNumber}</Value>} />
-      <FormCell
-        title="车牌类型"
-        child={<Value>{logic.loaded ? licenseColorText(logic.licenseColor) : ""}</Value>}
-      />
+      <FormCell title="车牌类型" child={<Value>{licenseColorText(logic.licenseColor)}</Value>} />
       {full && (
         <>
           <FormCell
@@ -91,7 +89,7 @@ const CarRows = observer(function CarRows({ logic, full }: { logic: CarDetailLog
                 className="car-input"
                 rows={1}
                 maxLength={50}
-                placeholder={logic.status === 1 ? "请输入颜色 " : " "}
+                placeholder={logic.tab === 1 ? "请输入颜色 " : " "}
                 readOnly={!logic.isTap}
                 field={logic.carColorController}
               />
@@ -205,7 +203,7 @@ export default observer(function CarDetailPage() {
       className="car-page"
       title="车辆信息"
       actions={
-        logic.status === 2 ? (
+        logic.tab === 2 && logic.status.loaded ? (
           <button type="button" className="car-nav-action" onClick={() => void logic.deleteItem()}>
             删除
           </button>
@@ -213,7 +211,7 @@ export default observer(function CarDetailPage() {
       }
       dismissKeyboard
     >
-      <div className="car-body">
+      <Loaded status={logic.status} className="car-body">
         <Panel title="车主信息" controller={logic.ownerPanel}>
           <OwnerRows logic={logic} full />
         </Panel>
@@ -239,7 +237,7 @@ export default observer(function CarDetailPage() {
           </Panel>
         )}
         <ConfigPanel logic={logic} />
-      </div>
+      </Loaded>
       <BottomBar logic={logic} />
     </Screen>
   );

@@ -13,6 +13,7 @@ import { singleFlight } from "../../../../utils/singleFlight";
 import { sleep } from "../../../../utils/sleep";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { LoadStatus } from "../../../../widgets/PagedList/LoadStatus";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import type { CarShowDTO } from "../Model/CarBrandResDTO";
 import { ParkingCarDetailDTO } from "../Model/ParkingCarDetailResDTO";
@@ -29,9 +30,12 @@ export const MSG_NO_REASON = "请填写关闭原因";
 export class CarOtherAuditDetailLogic {
   carListitem = new ParkingCarListDTO();
   carDetail = new ParkingCarDetailDTO();
+  /** The vehicle's load: it is shown, and acted on, once it is read. */
+  readonly status = new LoadStatus();
   readonly form = new RegularCarForm(AUDIT_RECEIVER, { chargeID: 1, brandName: "", date: "", ownerText: "" });
   carId = 0;
-  status = 0;
+  /** The tab that opened the screen. */
+  tab = 0;
   pageSouce = "";
   regionList: UserRegionInfoDTO[] = [];
   /** The reject reason; it stays between openings of the dialog. */
@@ -49,7 +53,7 @@ export class CarOtherAuditDetailLogic {
 
   /** The actions act only on a loaded vehicle. */
   get ready(): boolean {
-    return this.carDetail.id !== 0;
+    return this.status.loaded;
   }
 
   get actionsEnabled(): boolean {
@@ -63,7 +67,7 @@ export class CarOtherAuditDetailLogic {
     this.form.takeRegion();
     if (arg) this.carListitem = arg.itemsg;
     this.carId = this.carListitem.id;
-    this.status = arg?.status ?? 0;
+    this.tab = arg?.status ?? 0;
   }
 
   async onReady(): Promise<void> {
@@ -78,14 +82,20 @@ export class CarOtherAuditDetailLogic {
 
   /** Loads the vehicle; a refusal is shown and the actions stay off. */
   async getData(): Promise<boolean> {
+    this.status.begin();
     const reply = await api().getParkingCarDetail(this.carId);
     if (reply.code !== 200) {
+      this.status.end(false);
       void UtilsDialog.showToast(reply.message);
       return false;
     }
     // A reply without the vehicle leaves nothing to act on.
-    if (reply.data.id === 0) return false;
+    if (reply.data.id === 0) {
+      this.status.end(false);
+      return false;
+    }
     this.take(reply.data);
+    this.status.end(true);
     return true;
   }
 

@@ -2,6 +2,7 @@
 // and "删除" in the title bar. Nothing acts until the vehicle has loaded.
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
+import { Loaded } from "../../../../widgets/PagedList/Loaded";
 import { Screen } from "../../../../widgets/Screen";
 import { CarOtherAuditDetailLogic } from "./CarOtherAuditDetailLogic";
 import { Value } from "./CarWidgets";
@@ -26,13 +27,13 @@ export default observer(function CarOtherAuditDetailPage() {
       }
       dismissKeyboard
     >
-      <div className="car-body">
+      <Loaded status={logic.status} className="car-body">
         <RegularCarFormView
           form={logic.form}
           adding={false}
           plate={<Value testId="co-plate">{logic.carDetail.licenseNumber}</Value>}
         />
-      </div>
+      </Loaded>
       {logic.editMode ? (
         <div className="car-bottom-two">
           <button

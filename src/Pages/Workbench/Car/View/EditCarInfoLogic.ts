@@ -13,6 +13,7 @@ import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { expansionController, type TextController, textController } from "../../../../widgets/CommonWidget";
+import { LoadStatus } from "../../../../widgets/PagedList/LoadStatus";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { CardDetailDTO } from "../Model/CardDetailDTO";
 import type { ParkingconfigRDTO } from "../Model/ParkingconfigRDTO";
@@ -30,11 +31,11 @@ export const CLOSE_DELAY_MS = 1000;
 export class EditCarInfoLogic extends VehicleFormLogic {
   carListitem = new CardListItemDTO();
   carId = 0;
-  status = 0;
+  tab = 0;
   isAudit = false;
   regionList: UserRegionInfoDTO[] = [];
   carDetail = new CardDetailDTO();
-  loaded = false;
+  readonly status = new LoadStatus();
   parkingConfigList: ParkingconfigRDTO[] = [];
   licenseColor = 1;
   userNameController: TextController = textController();
@@ -75,10 +76,14 @@ export class EditCarInfoLogic extends VehicleFormLogic {
   }
 
   async getData(): Promise<boolean> {
+    this.status.begin();
     const d = await loadRecord(this.carId, this.isAudit);
-    if (!d) return false;
+    if (!d) {
+      this.status.end(false);
+      return false;
+    }
     this.carDetail = d;
-    this.loaded = true;
+    this.status.end(true);
     this.parkingConfigList = [...d.parkingFee];
     this.house = recordHouse(d, d.regionID);
     fillRecord(this, d, this.colorController);
@@ -94,7 +99,7 @@ export class EditCarInfoLogic extends VehicleFormLogic {
   /** "保存": only a loaded vehicle is saved, one save at a time. */
   async caredit(): Promise<void> {
     Utils.hideKeyboard();
-    if (!this.loaded) return;
+    if (!this.status.loaded) return;
     await singleFlight(this, "busy", async (flight) => {
       if (this.house.id === 0 && this.remarkController.text === "") {
         void UtilsDialog.showToast(MSG_NO_ADDRESS);

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
+import { Loaded } from "../../../../widgets/PagedList/Loaded";
 import { Screen } from "../../../../widgets/Screen";
 import { licenseColorText } from "../Model/CarVocabulary";
 import { Panel, PhotoBlock, TextRow, Value } from "./CarWidgets";
@@ -13,7 +14,7 @@ export default observer(function EditCarInfoPage() {
   const logic = useLogic(EditCarInfoLogic);
   return (
     <Screen className="car-page" title="车辆信息" dismissKeyboard>
-      <div className="car-body">
+      <Loaded status={logic.status} className="car-body">
         <Panel title="车主信息" controller={logic.ownerPanel}>
           <HouseCell testId="ec-house" name={logic.house.name} onTap={() => void logic.selectHouse()} />
           <TextRow
@@ -37,7 +38,7 @@ export default observer(function EditCarInfoPage() {
           <TextRow
             title="颜色"
             maxLength={50}
-            placeholder={logic.status === 1 ? "请输入颜色 " : " "}
+            placeholder={logic.tab === 1 ? "请输入颜色 " : " "}
             controller={logic.colorController}
           />
           <PhotoBlock label="车辆照片" logic={logic.photos.carImage} />
@@ -51,8 +52,8 @@ export default observer(function EditCarInfoPage() {
           <FeeRuleRows testId="ec-fees" form={logic} />
           <FormCell title="起缴日期" child={<Value testId="ec-start">{logic.startText}</Value>} />
         </Panel>
-      </div>
-      {CommonWidget.bottomButtom("保存", () => void logic.caredit())}
+      </Loaded>
+      {logic.status.loaded && CommonWidget.bottomButtom("保存", () => void logic.caredit())}
     </Screen>
   );
 });

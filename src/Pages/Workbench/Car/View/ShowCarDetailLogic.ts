@@ -9,6 +9,7 @@ import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { expansionController } from "../../../../widgets/CommonWidget";
+import { LoadStatus } from "../../../../widgets/PagedList/LoadStatus";
 import { launchTelURL } from "../../../../widgets/phoneCall";
 import { request } from "../../../../widgets/request";
 import { CardDetailDTO } from "../Model/CardDetailDTO";
@@ -22,10 +23,11 @@ export class ShowCarDetailLogic {
   carListitem = new CardListItemDTO();
   carId = 0;
   isAudit = false;
-  status = 0;
+  /** The tab that opened the view (3 the expired list). */
+  tab = 0;
   pageSouce = "";
   carDetail = new CardDetailDTO();
-  loaded = false;
+  readonly status = new LoadStatus();
   parkingConfigList: ParkingconfigRDTO[] = [];
   chargeID = 0;
   brandID = 0;
@@ -49,12 +51,12 @@ export class ShowCarDetailLogic {
 
   /** "编辑" is offered unless the view was opened from the expired list. */
   get canEdit(): boolean {
-    return this.status !== 3;
+    return this.tab !== 3;
   }
 
   /** "删除": an expired vehicle opened from the expired list. */
   get canDelete(): boolean {
-    return this.loaded && this.carDetail.status === 5 && this.pageSouce === EXPIRED_SOURCE;
+    return this.status.loaded && this.carDetail.status === 5 && this.pageSouce === EXPIRED_SOURCE;
   }
 
   /** The fee rule of the vehicle, with its monthly amount. */
@@ -67,21 +69,21 @@ export class ShowCarDetailLogic {
 
   /** "车牌类型": nothing until the vehicle is loaded (the empty record's colour would read "其他"). */
   get plateTypeText(): string {
-    return this.loaded ? licenseColorText(this.carDetail.licenseColor) : "";
+    return this.status.loaded ? licenseColorText(this.carDetail.licenseColor) : "";
   }
 
   /** "停车场": the vehicle's car parks, "无限制" for none, nothing until it is loaded. */
   get spacesText(): string {
-    if (!this.loaded) return "";
+    if (!this.status.loaded) return "";
     return this.areaText === "" ? "无限制" : this.areaText;
   }
 
   onInit(): void {
     const arg = this.entry?.argument;
     if (arg) this.carListitem = arg.itemsg;
-    this.status = arg?.status ?? 0;
+    this.tab = arg?.status ?? 0;
     if (arg) this.pageSouce = arg.pageSouce;
-    this.isAudit = this.status === 1;
+    this.isAudit = this.tab === 1;
     this.carId = this.carListitem.id;
   }
 
@@ -91,11 +93,14 @@ export class ShowCarDetailLogic {
 
   /** A refusal says so (the panels then show nothing taken from the empty record). */
   async getData(): Promise<boolean> {
+    this.status.begin();
     const reply = await request(() => api().getCarDetail(this.carId, this.isAudit), { loading: false });
-    if (reply.code !== 200 || !reply.data) return false;
+    if (reply.code !== 200 || !reply.data) {
+      this.status.end(false);
+      return false;
+    }
     const d = reply.data;
     this.carDetail = d;
-    this.loaded = true;
     this.parkingConfigList = [...d.parkingFee];
     this.chargeID = d.chargeID;
     this.licenseColor = d.licenseColor;
@@ -107,6 +112,7 @@ export class ShowCarDetailLogic {
     this.areaText = d.spaceLimit.map((s) => `${s.name}\t\t\t`).join("");
     this.userTypeName = d.userType === 0 ? userTypeText(1) : userTypeText(d.userType);
     this.startText = d.startTime === "" && (d.status === 1 || d.status === 2) ? NO_DATE : d.startTime;
+    this.status.end(true);
     return true;
   }
 

@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
+import { Loaded } from "../../../../widgets/PagedList/Loaded";
 import { Screen } from "../../../../widgets/Screen";
 import { withTabGaps } from "../../../../widgets/TabGap";
 import { Panel, PictureTiles, Value } from "./CarWidgets";
@@ -42,7 +43,7 @@ export default observer(function ShowCarDetailPage() {
       }
       dismissKeyboard
     >
-      <div className="car-body">
+      <Loaded status={logic.status} className="car-body">
         <Panel title="车主信息" controller={logic.ownerPanel}>
           <FormCell
             title="详细地址"
@@ -90,7 +91,7 @@ export default observer(function ShowCarDetailPage() {
           />
         </Panel>
         {logic.canDelete ? CommonWidget.bottomButtom("删除", () => void logic.deleteItem()) : null}
-      </div>
+      </Loaded>
     </Screen>
   );
 });

@@ -7,6 +7,7 @@ import { overlay } from "../../../../framework/overlay";
 import { ownEntry } from "../../../../framework/page";
 import { api } from "../../../../services/APIService";
 import { expansionController, type TextController, textController } from "../../../../widgets/CommonWidget";
+import { LoadStatus } from "../../../../widgets/PagedList/LoadStatus";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { USER_TYPES } from "../Model/CarVocabulary";
 import { ParkingCarDetailDTO } from "../Model/ParkingCarDetailResDTO";
@@ -19,10 +20,13 @@ import { dayOf, NO_DATE } from "./carShared";
 export class ShowOtherCarDetailLogic {
   carListitem = new ParkingCarListDTO();
   id = 0;
-  status = 0;
+  /** The tab that opened the view. */
+  tab = 0;
   pageSouce = "";
   readonly estate = new CurrentEstate();
   carDetail = new ParkingCarDetailDTO();
+  /** The vehicle's load: it is shown once it is read. */
+  readonly status = new LoadStatus();
   parkingConfigList: ParkingChargeListDTO[] = [];
   ruleName = "";
   userTypeName = "";
@@ -44,7 +48,7 @@ export class ShowOtherCarDetailLogic {
   onInit(): void {
     const arg = this.entry?.argument;
     if (arg) this.carListitem = arg.itemsg;
-    this.status = arg?.status ?? 0;
+    this.tab = arg?.status ?? 0;
     if (arg) this.pageSouce = arg.pageSouce;
     this.estate.follow();
     this.id = this.carListitem.id;
@@ -55,8 +59,10 @@ export class ShowOtherCarDetailLogic {
   }
 
   async getData(): Promise<boolean> {
+    this.status.begin();
     const reply = await api().getParkingCarDetail(this.id);
     if (reply.code !== 200) {
+      this.status.end(false);
       overlay.hideLoading();
       void UtilsDialog.showToast(reply.message);
       return false;
@@ -71,6 +77,7 @@ export class ShowOtherCarDetailLogic {
     if (d.startTime !== "") this.startText = dayOf(d.startTime);
     else if (d.status === 1 || d.status === 2) this.startText = NO_DATE;
     if (d.endTime !== "") this.endText = dayOf(d.endTime);
+    this.status.end(true);
     return true;
   }
 
@@ -90,7 +97,7 @@ export class ShowOtherCarDetailLogic {
     if (!nav.isTop(this.entry)) return;
     void nav.offNamed(ROUTES.REGULAR_AUDIT, {
       itemsg: this.carListitem,
-      status: this.status,
+      status: this.tab,
       pageSouce: EDIT_SOURCE,
     });
   }

@@ -9,6 +9,7 @@ import { Panel, PictureTiles, Value } from "./CarWidgets";
 import { TABS } from "./carShared";
 import { ShowOtherCarDetailLogic } from "./ShowOtherCarDetailLogic";
 import "./CarOtherPages.css";
+import { Loaded } from "../../../../widgets/PagedList/Loaded";
 
 export default observer(function ShowOtherCarDetailPage() {
   const logic = useLogic(ShowOtherCarDetailLogic);
@@ -24,7 +25,7 @@ export default observer(function ShowOtherCarDetailPage() {
       }
       dismissKeyboard
     >
-      <div className="car-body">
+      <Loaded status={logic.status} className="car-body">
         <Panel title="车主信息" controller={logic.ownerPanel}>
           <FormCell title="小区名称" child={<Value>{logic.regionName}</Value>} />
           <FormCell title="地址" child={<Value testId="so-house">{d.houseName}</Value>} />
@@ -90,7 +91,7 @@ export default observer(function ShowOtherCarDetailPage() {
           <FormCell title="开始日期" child={<Value red>{logic.startText}</Value>} />
           <FormCell title="有效期至" child={<Value red>{logic.endText}</Value>} />
         </Panel>
-      </div>
+      </Loaded>
     </Screen>
   );
 });

@@ -1,15 +1,17 @@
 // What the audit screen's status parts read and call on their screen: the loaded record and the
 // form's fields, the values an action sends, and the one-action-at-a-time run.
+import type { LoadStatus } from "../../../../widgets/PagedList/LoadStatus";
 import type { ParkingChargeListDTO } from "../Model/ParkingChargeListResDTO";
 import type { AuditFields } from "./carRequests";
 
 export const MSG_NO_RULE = "请选择计费规则";
 
 export interface CarDetailHost extends AuditFields {
-  readonly loaded: boolean;
+  /** The record's load: the actions act only once it is read. */
+  readonly status: LoadStatus;
   readonly busy: boolean;
   /** The tab that opened the screen: 1 未认证, 2 未启缴. */
-  readonly status: number;
+  readonly tab: number;
   readonly recordStatus: number;
   readonly configEditable: boolean;
   readonly currRegionparkingConfigList: ParkingChargeListDTO[];

@@ -55,15 +55,16 @@ export async function reloadSpaces(
 export interface OpenedRecordForm {
   carListitem: CardListItemDTO;
   carId: number;
-  status: number;
+  /** The tab that opened the screen. */
+  tab: number;
   isAudit: boolean;
 }
 
 /** The route argument of a record opened from a list: {`itemsg`: the list row, `status`: the list's tab}. */
 export function takeOpenedRecord(form: OpenedRecordForm, arg: CarRowArgs | undefined): void {
   if (arg) form.carListitem = arg.itemsg;
-  form.status = arg?.status ?? 0;
-  form.isAudit = form.status === 1;
+  form.tab = arg?.status ?? 0;
+  form.isAudit = form.tab === 1;
   form.carId = form.carListitem.id;
 }
 

@@ -46,7 +46,7 @@ describe("ShowVisitorInfoLogic: invitation", () => {
     be.setReply("/guest/detail", reply);
     const { logic } = openInfo();
     expect(await logic.onReady()).toBe(false);
-    expect([logic.item.number, logic.item.personList, logic.hasIncomplete, logic.loaded]).toEqual([
+    expect([logic.item.number, logic.item.personList, logic.hasIncomplete, logic.status.loaded]).toEqual([
       0,
       [],
       false,

@@ -7,6 +7,7 @@ import { overlay } from "../../../../framework/overlay";
 import { ownEntry } from "../../../../framework/page";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
+import { LoadStatus } from "../../../../widgets/PagedList/LoadStatus";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { GuestVerifyDTO } from "../Model/VisitorDTO";
@@ -19,8 +20,8 @@ export class ShowVisitorInfoLogic {
   id = 0;
   scan = "";
   item = new GuestVerifyDTO();
-  /** A good detail reply is in: the pass may be sent. */
-  loaded = false;
+  /** The invitation's load: it is shown, and the pass sent, once it is read. */
+  readonly status = new LoadStatus();
   passing = false;
   private readonly entry = ownEntry(ROUTES.VISITOR_INFO);
 
@@ -46,10 +47,14 @@ export class ShowVisitorInfoLogic {
 
   async getData(): Promise<boolean> {
     if (this.id === 0) return false;
+    this.status.begin();
     const reply = await request(() => api().guestDetail(this.id));
-    if (reply.code !== 200) return false;
+    if (reply.code !== 200) {
+      this.status.end(false);
+      return false;
+    }
     this.item = reply.data;
-    this.loaded = true;
+    this.status.end(true);
     return true;
   }
 
@@ -65,7 +70,7 @@ export class ShowVisitorInfoLogic {
 
   /** Lets the visitors pass with the scanned code, once the invitation is loaded. */
   async submit(): Promise<void> {
-    if (!this.loaded || this.passing || this.scan === "") return;
+    if (!this.status.loaded || this.passing || this.scan === "") return;
     await singleFlight(this, "passing", async () => {
       const reply = await request(() => api().guestVerifyPass(this.scan), {
         loading: PASSING_TEXT,

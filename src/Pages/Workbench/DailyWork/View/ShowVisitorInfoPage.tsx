@@ -6,6 +6,7 @@ import { Screen } from "../../../../widgets/Screen";
 import { ShowVisitorInfoLogic } from "./ShowVisitorInfoLogic";
 import "./Daily.css";
 import "./Visitor.css";
+import { Loaded } from "../../../../widgets/PagedList/Loaded";
 
 const clamp = (text: string, testid?: string) => (
   <span className="daily-value daily-clamp2" data-testid={testid}>
@@ -17,14 +18,14 @@ export default observer(function ShowVisitorInfoPage() {
   const logic = useLogic(ShowVisitorInfoLogic);
   const item = logic.item;
   return (
-    <Screen className="daily-page" data-testid="vi-page" data-loaded={logic.loaded} title="访客验证">
-      <div className="vi-card">
+    <Screen className="daily-page" data-testid="vi-page" data-loaded={logic.status.loaded} title="访客验证">
+      <Loaded status={logic.status} className="vi-card">
         <div className="vi-region" data-testid="vi-region">
           {item.regionName}
         </div>
         <div className="vi-house">{item.houseName}</div>
-      </div>
-      <div className="daily-body">
+      </Loaded>
+      <Loaded status={logic.status} className="daily-body">
         <FormCell title="来访人数" child={clamp(`${item.number}个`, "vi-number")} />
         {item.carNumber !== "" && <FormCell title="访客车牌" child={clamp(item.carNumber, "vi-car")} />}
         <FormCell title="来访备注" child={clamp(item.remark)} />
@@ -47,13 +48,13 @@ export default observer(function ShowVisitorInfoPage() {
           )}
         </div>
         <div className="daily-space" />
-      </div>
+      </Loaded>
       <div className="cw-bottom-bar">
         <button
           type="button"
           className="cw-bottom-button"
           data-testid="vi-pass"
-          disabled={!logic.loaded || logic.passing}
+          disabled={!logic.status.loaded || logic.passing}
           onClick={() => void logic.submit()}
         >
           验证通过

@@ -54,7 +54,7 @@ describe("UpcomingDetailLogic: to-do detail", () => {
     expect(overlay.loading?.text).toBe("正在加载");
     await loading;
     expect(be.requestsTo("/backlog/detail")[0].text).toBe(JSON.stringify({ id: 12 }));
-    expect([logic.assistNames, logic.loaded, overlay.loading]).toEqual(["王芳 赵敏 ", true, null]);
+    expect([logic.assistNames, logic.status.loaded, overlay.loading]).toEqual(["王芳 赵敏 ", true, null]);
   });
 
   it("已处理 and 编辑 wait for a good load; a failed load never sends id 0 or the row's id", async () => {

@@ -5,6 +5,7 @@ import { nav } from "../../../../framework/navigator";
 import { ownEntry } from "../../../../framework/page";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
+import { LoadStatus } from "../../../../widgets/PagedList/LoadStatus";
 import { fullPicture } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
@@ -18,8 +19,8 @@ export class UpcomingDetailLogic {
   item = new UpComingDetailDTO();
   /** The helpers' names, each followed by a blank. */
   assistNames = "";
-  /** A good detail reply is in: the actions may use `item`. */
-  loaded = false;
+  /** The to-do's load: it is shown, and the actions use `item`, once it is read. */
+  readonly status = new LoadStatus();
   /** "已处理" is under way. */
   finishing = false;
   readonly voice = new VoiceWidgetLogic({ isPlayerEnable: true });
@@ -41,14 +42,18 @@ export class UpcomingDetailLogic {
   async getData(): Promise<void> {
     // No row, no to-do to ask for.
     if (this.items.id === 0) return;
+    this.status.begin();
     const reply = await request(() => api().backlogDetail(this.items.id), {
       loading: LOADING_TEXT,
       refusal: "error",
     });
-    if (reply.code !== 200) return;
+    if (reply.code !== 200) {
+      this.status.end(false);
+      return;
+    }
     this.item = reply.data;
     this.assistNames = reply.data.assistList.map((a) => `${a.name} `).join("");
-    this.loaded = true;
+    this.status.end(true);
   }
 
   /** Shows a photo at full size (thumbnails carry "_thumb"). */
@@ -57,7 +62,7 @@ export class UpcomingDetailLogic {
   }
 
   async pickup(): Promise<void> {
-    if (!this.loaded || this.finishing) return;
+    if (!this.status.loaded || this.finishing) return;
     await singleFlight(this, "finishing", async () => {
       const reply = await request(() => api().backlogFinish(this.item.id), {
         loading: false,
@@ -69,7 +74,7 @@ export class UpcomingDetailLogic {
   }
 
   editInfo(): void {
-    if (!this.loaded || this.finishing || !nav.isTop(this.entry)) return;
+    if (!this.status.loaded || this.finishing || !nav.isTop(this.entry)) return;
     void nav.toNamed(ROUTES.EDIT_UPCOMING, this.item);
   }
 }

@@ -9,6 +9,7 @@ import { VoiceChip } from "../../../../widgets/VoiceWidget";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { UpcomingDetailLogic } from "./UpcomingDetailLogic";
 import "./Daily.css";
+import { Loaded } from "../../../../widgets/PagedList/Loaded";
 
 const value = (text: string, testid?: string) => (
   <span className="daily-value" data-testid={testid}>
@@ -24,21 +25,21 @@ export default observer(function UpcomingDetailPage() {
     <Screen
       className="daily-page"
       data-testid="ud-page"
-      data-loaded={logic.loaded}
+      data-loaded={logic.status.loaded}
       title="事项详情"
       actions={
         <button
           type="button"
           className="daily-nav-action"
           data-testid="ud-edit"
-          disabled={!logic.loaded}
+          disabled={!logic.status.loaded}
           onClick={logic.editInfo}
         >
           编辑
         </button>
       }
     >
-      <div className="daily-body">
+      <Loaded status={logic.status} className="daily-body">
         <FormCell title="小区名称" child={value(item.regionName, "ud-region")} />
         <FormCell
           title={"标题\t\t\t\t\t\t\t\t"}
@@ -80,7 +81,7 @@ export default observer(function UpcomingDetailPage() {
         <FormCell title="添加时间" child={value(item.createTime)} />
         <FormCell title="提醒日期" child={value(item.remindTime, "ud-remind")} />
         <div className="daily-space" />
-      </div>
+      </Loaded>
       {CommonWidget.bottomButtom("已处理", () => void logic.pickup(), logic.finishing)}
     </Screen>
   );

@@ -5,12 +5,15 @@ import { ownEntry } from "../../../../framework/page";
 import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
+import { LoadStatus } from "../../../../widgets/PagedList/LoadStatus";
 import { request } from "../../../../widgets/request";
 
 export class HouseDetailLogic {
   /** The house id of the route argument; null when opened without one. */
   id: number | null = null;
   houseInfo = new HouseInfoDTO();
+  /** The house's load: it is shown once it is read. */
+  readonly status = new LoadStatus();
   /** "yyyy-MM-dd" of the fee date; empty when nothing is paid. */
   feeDate = "";
   private started = false;
@@ -33,11 +36,16 @@ export class HouseDetailLogic {
   async getData(): Promise<void> {
     const id = this.id;
     if (id === null) return;
+    this.status.begin();
     const reply = await request(() => api().getHouseDetail(id), { loading: "正在加载", refusal: "error" });
-    if (reply.code !== 200 || !reply.data) return;
+    if (reply.code !== 200 || !reply.data) {
+      this.status.end(false);
+      return;
+    }
     this.houseInfo = reply.data;
     const paid = reply.data.propertyFeeLastPayTime;
     if (paid !== "") this.feeDate = paid.slice(0, 10);
+    this.status.end(true);
   }
 
   get areaText(): string {

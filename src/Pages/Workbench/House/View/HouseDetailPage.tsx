@@ -5,6 +5,7 @@ import { Utils } from "../../../../utils/Utils";
 import { Screen } from "../../../../widgets/Screen";
 import { HouseDetailLogic } from "./HouseDetailLogic";
 import "./House.css";
+import { Loaded } from "../../../../widgets/PagedList/Loaded";
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
@@ -22,7 +23,7 @@ export default observer(function HouseDetailPage() {
   const h = logic.houseInfo;
   return (
     <Screen className="hl-page" title="房产详情">
-      <div className="hd-body">
+      <Loaded status={logic.status} className="hd-body">
         <div className="hd-heading">房屋信息</div>
         <Row label="小区名称" value={h.regionName} />
         <Row label="小区地址" value={h.name} />
@@ -44,7 +45,7 @@ export default observer(function HouseDetailPage() {
             </div>
           ))
         )}
-      </div>
+      </Loaded>
     </Screen>
   );
 });

@@ -148,7 +148,7 @@ describe("AddNewConsultLogic", () => {
       });
       const row = NoticeDTO.fromJson({ id: 12, type: 3, status: 0 });
       const { logic } = openScreen("/workbench/Notify/addNewConsult", AddNewConsultLogic, row);
-      expect([logic.title, logic.loaded]).toEqual(["征询详情", false]);
+      expect([logic.title, logic.status.loaded]).toEqual(["征询详情", false]);
       await logic.getData();
       expect([
         logic.consultType,

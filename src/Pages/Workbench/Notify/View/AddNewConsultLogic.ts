@@ -6,6 +6,7 @@ import { makeSubclassObservable } from "../../../../framework/subclassObservable
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { LoadStatus } from "../../../../widgets/PagedList/LoadStatus";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { CONSULT_TYPE, NoticeDetailDTO, type NoticeDTO } from "../Model/NoticeDTO";
@@ -27,8 +28,8 @@ export class AddNewConsultLogic extends MessageEditorLogic<typeof ROUTES.ADD_CON
   title = NEW_CONSULT_TITLE;
   items: NoticeDTO | null = null;
   loadedMessage = new NoticeDetailDTO();
-  /** Opened with a saved consultation: the writes wait for it to arrive. */
-  loaded = true;
+  /** Opened with a saved consultation: it is shown, and written, once it has arrived. */
+  readonly status = new LoadStatus();
   contentController: TextController = textController();
   optionController: TextController = textController();
   consultType = PLAIN_CONSULT;
@@ -42,7 +43,9 @@ export class AddNewConsultLogic extends MessageEditorLogic<typeof ROUTES.ADD_CON
     if (arg) {
       this.items = arg;
       this.title = SAVED_CONSULT_TITLE;
-      this.loaded = false;
+    } else {
+      // A new consultation has nothing to read.
+      this.status.end(true);
     }
     makeSubclassObservable(this, { form: false });
   }
@@ -58,8 +61,12 @@ export class AddNewConsultLogic extends MessageEditorLogic<typeof ROUTES.ADD_CON
 
   async getData(): Promise<void> {
     if (!this.items) return;
+    this.status.begin();
     const reply = await request(() => api().getMessageDetail(this.items!.id), { refusal: "error" });
-    if (reply.code !== 200) return;
+    if (reply.code !== 200) {
+      this.status.end(false);
+      return;
+    }
     const d = reply.data;
     this.loadedMessage = d;
     this.titleController.text = d.title;
@@ -76,7 +83,7 @@ export class AddNewConsultLogic extends MessageEditorLogic<typeof ROUTES.ADD_CON
     this.form.setRegion(d.regionID, d.regionName);
     this.options = [...d.optionList];
     if (d.endTime !== "") this.form.expiryText = dayOf(d.endTime) || EXPIRY_PLACEHOLDER;
-    this.loaded = true;
+    this.status.end(true);
   }
 
   setconsulTpye(value: number): void {
@@ -126,7 +133,7 @@ export class AddNewConsultLogic extends MessageEditorLogic<typeof ROUTES.ADD_CON
 
   /** A saved consultation that did not load must not be saved again as a new one. */
   protected override mayWrite(): boolean {
-    return this.loaded;
+    return this.status.loaded;
   }
 
   protected message(): EditorMessage {

@@ -7,6 +7,7 @@ import { AddNewConsultLogic, PLAIN_CONSULT, WORKS_CONSULT } from "./AddNewConsul
 import { ContentBlock, ExpiryRow, Radio, RegionRows, SaveBar, SendTimeRow, TextRow } from "./MessageFormRows";
 import "./Notify.css";
 import { BoundInput } from "../../../../widgets/BoundText";
+import { Loaded } from "../../../../widgets/PagedList/Loaded";
 
 const BASE = import.meta.env.BASE_URL;
 
@@ -17,12 +18,12 @@ export default observer(function AddNewConsultPage() {
     <Screen
       className="form-page"
       data-testid="nt-consult-form"
-      data-loaded={logic.loaded}
+      data-loaded={logic.status.loaded}
       title={logic.title}
       logic={logic}
       dismissKeyboard
     >
-      <div className="form-body">
+      <Loaded status={logic.status} className="form-body">
         <TextRow
           title="征询标题"
           controller={logic.titleController}
@@ -82,8 +83,8 @@ export default observer(function AddNewConsultPage() {
         <ExpiryRow form={logic.form} editable />
         <RegionRows form={logic.form} editable />
         <div className="nt-space" />
-      </div>
-      {logic.loaded && (
+      </Loaded>
+      {logic.status.loaded && (
         <SaveBar onSave={() => void logic.deleteSubmit(0)} onPublish={() => void logic.deleteSubmit(1)} />
       )}
     </Screen>

@@ -105,7 +105,7 @@ describe("ConsultDetailLogic", () => {
       ).logic;
       await failed.getData();
       await failed.handlePressed();
-      expect([overlay.dialog?.text, failed.loaded, edits().length]).toEqual(["消息不存在", false, 0]);
+      expect([overlay.dialog?.text, failed.status.loaded, edits().length]).toEqual(["消息不存在", false, 0]);
     });
   });
 });

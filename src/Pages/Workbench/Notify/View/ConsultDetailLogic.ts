@@ -6,6 +6,7 @@ import { overlay } from "../../../../framework/overlay";
 import { ownEntry } from "../../../../framework/page";
 import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
+import { LoadStatus } from "../../../../widgets/PagedList/LoadStatus";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { editDoneText, NoticeDetailDTO, NoticeDTO, STATUS_REVOKED } from "../Model/NoticeDTO";
@@ -16,7 +17,8 @@ import { confirmRevoke } from "./revokeConfirm";
 export class ConsultDetailLogic {
   items: NoticeDTO = new NoticeDTO();
   item = new NoticeDetailDTO();
-  loaded = false;
+  /** The consultation's load: it is shown, and revoked, once it has arrived. */
+  readonly status = new LoadStatus();
   buildingText = "";
   consultType = 1;
   plainText = "";
@@ -40,12 +42,14 @@ export class ConsultDetailLogic {
 
   async getData(): Promise<void> {
     if (this.items.id === 0) return;
+    this.status.begin();
     const reply = await request(() => api().getMessageDetail(this.items.id), {
       loading: false,
       refusal: "none",
     });
     overlay.close();
     if (reply.code !== 200) {
+      this.status.end(false);
       void UtilsDialog.showError(reply.message);
       return;
     }
@@ -61,7 +65,7 @@ export class ConsultDetailLogic {
       this.worksText = c.works;
     }
     if (d.endTime !== "") this.expiryText = dayOf(d.endTime) || d.endTime;
-    this.loaded = true;
+    this.status.end(true);
   }
 
   goTemplateDetali(): void {
@@ -70,13 +74,13 @@ export class ConsultDetailLogic {
   }
 
   async handlePressed(): Promise<void> {
-    if (!this.loaded || this.busy) return;
+    if (!this.status.loaded || this.busy) return;
     if (await confirmRevoke()) await this.sendData();
   }
 
   /** Revokes with the consultation exactly as loaded. */
   async sendData(): Promise<void> {
-    if (!this.loaded || this.busy) return;
+    if (!this.status.loaded || this.busy) return;
     const d = this.item;
     await singleFlight(this, "busy", async () => {
       overlay.showLoading();

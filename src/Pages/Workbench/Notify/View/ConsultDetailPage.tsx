@@ -7,13 +7,19 @@ import { Screen } from "../../../../widgets/Screen";
 import { ConsultDetailLogic } from "./ConsultDetailLogic";
 import { Radio } from "./MessageFormRows";
 import "./Notify.css";
+import { Loaded } from "../../../../widgets/PagedList/Loaded";
 
 export default observer(function ConsultDetailPage() {
   const logic = useLogic(ConsultDetailLogic);
   const item = logic.item;
   return (
-    <Screen className="form-page" data-testid="nt-consult-detail" data-loaded={logic.loaded} title="征询详情">
-      <div className="form-body">
+    <Screen
+      className="form-page"
+      data-testid="nt-consult-detail"
+      data-loaded={logic.status.loaded}
+      title="征询详情"
+    >
+      <Loaded status={logic.status} className="form-body">
         <FormCell title="征询标题" child={<span className="nt-text">{item.title}</span>} />
         <FormCell
           title="详细内容"
@@ -59,8 +65,8 @@ export default observer(function ConsultDetailPage() {
         <FormCell title="详细地址" child={<span className="nt-value">{item.regionName}</span>} />
         <FormCell title="已选楼幢" child={<span className="nt-value">{logic.buildingText}</span>} />
         <div className="nt-space" />
-      </div>
-      {logic.loaded && CommonWidget.bottomButtom("撤销", () => void logic.handlePressed())}
+      </Loaded>
+      {logic.status.loaded && CommonWidget.bottomButtom("撤销", () => void logic.handlePressed())}
     </Screen>
   );
 });

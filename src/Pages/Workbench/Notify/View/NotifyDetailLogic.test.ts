@@ -47,11 +47,11 @@ describe("NotifyDetailLogic", () => {
     it("a saved scheduled notice opens editable in scheduled mode with its day, expiry, estate and buildings", async () => {
       be.setReply("/message/detail", detailJson());
       const { logic } = openDetail();
-      expect([logic.editable, logic.loaded]).toEqual([true, false]);
+      expect([logic.editable, logic.status.loaded]).toEqual([true, false]);
       await logic.getData();
       expect(be.requestsTo("/message/detail")[0].json).toEqual({ id: 9 });
       expect([
-        logic.loaded,
+        logic.status.loaded,
         logic.titleController.text,
         logic.form.publishMode,
         logic.form.scheduledDate,

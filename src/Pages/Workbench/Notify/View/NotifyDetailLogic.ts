@@ -9,6 +9,7 @@ import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { LoadStatus } from "../../../../widgets/PagedList/LoadStatus";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import {
@@ -26,8 +27,8 @@ import { confirmRevoke } from "./revokeConfirm";
 export class NotifyDetailLogic {
   items: NoticeDTO = new NoticeDTO();
   detail: NoticeDetailDTO = new NoticeDetailDTO();
-  /** True once the message has arrived; the write actions wait for it. */
-  loaded = false;
+  /** The message's load: it is shown, and written, once it has arrived. */
+  readonly status = new LoadStatus();
   titleController: TextController = textController();
   containController: TextController = textController();
   readonly form = new MessageForm();
@@ -60,12 +61,14 @@ export class NotifyDetailLogic {
   async getData(): Promise<void> {
     // No row, no message: an id 0 would ask for nothing that exists.
     if (this.items.id === 0) return;
+    this.status.begin();
     const reply = await request(() => api().getMessageDetail(this.items.id), {
       loading: false,
       refusal: "none",
     });
     overlay.close();
     if (reply.code !== 200) {
+      this.status.end(false);
       void UtilsDialog.showError(reply.message);
       return;
     }
@@ -80,7 +83,7 @@ export class NotifyDetailLogic {
     this.form.takePublishTime(d.publishTime, dayOf(d.publishTime));
     if (d.endTime !== "") this.form.expiryText = dayOf(d.endTime);
     this.form.setBuildings(d.buildingList);
-    this.loaded = true;
+    this.status.end(true);
   }
 
   selectHouse(): Promise<void> {
@@ -110,13 +113,13 @@ export class NotifyDetailLogic {
   /** The revoke button: asks first; "确定" sends with the dialog still up. */
   async handlePressed(): Promise<void> {
     Utils.hideKeyboard();
-    if (!this.loaded || this.busy || this.detail.status !== STATUS_PUBLISHED) return;
+    if (!this.status.loaded || this.busy || this.detail.status !== STATUS_PUBLISHED) return;
     if (await confirmRevoke()) await this.sendData(STATUS_REVOKED);
   }
 
   /** 0 saves, 1 publishes (both checked as the editor checks), 2 revokes the loaded message. */
   async sendData(status: number): Promise<void> {
-    if (!this.loaded || this.busy) return;
+    if (!this.status.loaded || this.busy) return;
     const revoke = status === STATUS_REVOKED;
     if (!revoke) {
       if (!this.editable) return;

@@ -7,6 +7,7 @@ import { STATUS_PUBLISHED } from "../Model/NoticeDTO";
 import { ContentBlock, ExpiryRow, RegionRows, SaveBar, SendTimeRow, TextRow } from "./MessageFormRows";
 import { NotifyDetailLogic } from "./NotifyDetailLogic";
 import "./Notify.css";
+import { Loaded } from "../../../../widgets/PagedList/Loaded";
 
 export default observer(function NotifyDetailPage() {
   const logic = useLogic(NotifyDetailLogic);
@@ -16,12 +17,12 @@ export default observer(function NotifyDetailPage() {
       className="form-page"
       data-testid="nt-detail"
       data-status={logic.detail.status}
-      data-loaded={logic.loaded}
+      data-loaded={logic.status.loaded}
       title="通知详情"
       logic={logic}
       dismissKeyboard
     >
-      <div className="form-body">
+      <Loaded status={logic.status} className="form-body">
         <TextRow
           title="标题"
           controller={logic.titleController}
@@ -49,8 +50,8 @@ export default observer(function NotifyDetailPage() {
           buildingTitle={editable ? "选择楼幢" : "已发楼幢"}
         />
         <div className="nt-space" />
-      </div>
-      {logic.loaded &&
+      </Loaded>
+      {logic.status.loaded &&
         (editable ? (
           <SaveBar onSave={() => void logic.deleteSubmit(0)} onPublish={() => void logic.deleteSubmit(1)} />
         ) : logic.detail.status === STATUS_PUBLISHED ? (

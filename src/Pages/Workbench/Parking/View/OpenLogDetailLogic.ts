@@ -3,12 +3,15 @@ import { makeAutoObservable, observable } from "mobx";
 import { ROUTES } from "../../../../common/routeNames";
 import { ownEntry } from "../../../../framework/page";
 import { api } from "../../../../services/APIService";
+import { LoadStatus } from "../../../../widgets/PagedList/LoadStatus";
 import { request } from "../../../../widgets/request";
 import { ParkingManuallogDetailDTO } from "../Model/ParkingManuallogItemDTO";
 
 export class OpenLogDetailLogic {
   logId = 0;
   detail = new ParkingManuallogDetailDTO();
+  /** The entry's load: it is shown once it is read. */
+  readonly status = new LoadStatus();
   private readonly entry = ownEntry(ROUTES.OPEN_LOG_DETAIL);
 
   constructor() {
@@ -26,8 +29,10 @@ export class OpenLogDetailLogic {
   async getData(): Promise<void> {
     // Without an entry there is nothing to ask about.
     if (this.logId === 0) return;
+    this.status.begin();
     const reply = await request(() => api().parkingManuallogDetail(this.logId), { refusal: "error" });
     if (reply.code === 200) this.setDetail(reply.data);
+    this.status.end(reply.code === 200);
   }
 
   private setDetail(d: ParkingManuallogDetailDTO) {

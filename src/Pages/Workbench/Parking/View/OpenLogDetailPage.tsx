@@ -6,13 +6,14 @@ import { Screen } from "../../../../widgets/Screen";
 import { OpenLogDetailLogic } from "./OpenLogDetailLogic";
 import { Thumb } from "./ParkingWidgets";
 import "./Parking.css";
+import { Loaded } from "../../../../widgets/PagedList/Loaded";
 
 export default observer(function OpenLogDetailPage() {
   const logic = useLogic(OpenLogDetailLogic);
   const d = logic.detail;
   return (
     <Screen className="pk-page" title="停车记录详情">
-      <div className="pk-scroll" data-testid="pk-log-detail">
+      <Loaded status={logic.status} className="pk-scroll" data-testid="pk-log-detail">
         <FormCell title="小区名称" child={d.regionName} />
         <FormCell title={"停车场\t\t\t\t"} child={d.spaceName} />
         <FormCell title={"进出口\t\t\t\t"} child={d.passageName} />
@@ -20,7 +21,7 @@ export default observer(function OpenLogDetailPage() {
         <FormCell title="操作人员" child={d.operateEmployeeName} />
         <FormCell title="相关照片" child={d.photo !== "" ? <Thumb url={d.photo} /> : null} />
         <FormCell title="开闸备注" child={d.operateRemark} />
-      </div>
+      </Loaded>
     </Screen>
   );
 });

@@ -46,7 +46,7 @@ describe("ParkingRecordDeatilLogic", () => {
     it("a changed amount opens the payment for the in-car-park list; 0 with a remark settles and replaces the detail", async () => {
       be.setReply("/parking/record/detail", { code: 200, message: "", data: detail({ licenseNumber: "" }) });
       const logic = open("/workbench/Parking/parkingRecordDeatil", ParkingRecordDeatilLogic, { item: row() });
-      await until(() => logic.loaded);
+      await until(() => logic.status.loaded);
       expect([logic.canCollect, logic.canSetOut]).toEqual([true, false]);
       logic.editDueChargeAmount();
       logic.amountController.text = "12.34";
@@ -91,7 +91,7 @@ describe("ParkingRecordDeatilLogic", () => {
         item: row(),
         pagesource: "pagesource",
       });
-      await until(() => logic.loaded);
+      await until(() => logic.status.loaded);
       // This device's clock is behind the entry.
       vi.useFakeTimers({ toFake: ["Date"], now: new Date(2024, 5, 1, 18, 5) });
       void logic.setOut();
@@ -128,7 +128,7 @@ describe("ParkingRecordDeatilLogic", () => {
         item: row(),
         pagesource: "pagesource",
       });
-      await until(() => logic.loaded);
+      await until(() => logic.status.loaded);
       vi.useFakeTimers({ toFake: ["Date"], now: new Date(2026, 5, 1, 18, 5) });
       void logic.setOut();
       const picking = logic.selectRepairTime();
@@ -147,7 +147,7 @@ describe("ParkingRecordDeatilLogic", () => {
         item: row(),
         pagesource: "pagesource",
       });
-      await until(() => logic.loaded);
+      await until(() => logic.status.loaded);
       const picking = logic.selectRepairTime();
       expect(logic.timeQuestion?.min).toBeNull();
       logic.timeQuestion?.answer(null);
@@ -180,7 +180,7 @@ describe("ParkingRecordDeatilLogic", () => {
     ])("the amount %j with remark %j is refused", async (text, remark, toast, after) => {
       be.setReply("/parking/record/detail", { code: 200, message: "", data: detail() });
       const logic = open("/workbench/Parking/parkingRecordDeatil", ParkingRecordDeatilLogic, { item: row() });
-      await until(() => logic.loaded);
+      await until(() => logic.status.loaded);
       logic.editDueChargeAmount();
       logic.amountController.text = text;
       logic.remarkController.text = remark;

@@ -11,6 +11,7 @@ import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { LoadStatus } from "../../../../widgets/PagedList/LoadStatus";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { leftQRorders, paysFor } from "../../../costCommon";
@@ -29,8 +30,8 @@ export class ParkingRecordDeatilLogic {
   remarkController: TextController = textController();
   pagesource = "";
   leaveTime = "";
-  /** The detail came with a good reply: only then can it be paid. */
-  loaded = false;
+  /** The detail came with a good reply: only then is it shown in full and can it be paid. */
+  readonly status = new LoadStatus();
   /** The list gave a row: without one nothing is asked or sent. */
   hasItem = false;
   /** The exit-time wheel while it is open. */
@@ -65,10 +66,14 @@ export class ParkingRecordDeatilLogic {
 
   async getData(): Promise<void> {
     if (!this.hasItem) return;
+    this.status.begin();
     const reply = await request(() => api().getParkingRecordDetail(this.item.id), { refusal: "error" });
-    if (reply.code !== 200) return;
+    if (reply.code !== 200) {
+      this.status.end(false);
+      return;
+    }
     this.itemDetail = reply.data;
-    this.loaded = true;
+    this.status.end(true);
     this.version++;
   }
 
@@ -77,7 +82,9 @@ export class ParkingRecordDeatilLogic {
   }
 
   get canCollect(): boolean {
-    return this.loaded && this.itemDetail.licenseNumber === "" && this.itemDetail.dueChargeAmount !== 0;
+    return (
+      this.status.loaded && this.itemDetail.licenseNumber === "" && this.itemDetail.dueChargeAmount !== 0
+    );
   }
 
   // ---- exit time ----
@@ -87,7 +94,7 @@ export class ParkingRecordDeatilLogic {
    * the minute sent is never before it. Null without a readable entry time.
    */
   get earliestLeave(): Date | null {
-    const text = this.loaded ? this.itemDetail.inPassageTime : this.item.inPassageTime;
+    const text = this.status.loaded ? this.itemDetail.inPassageTime : this.item.inPassageTime;
     const entered = Utils.parseDateTime(text);
     if (!entered) return null;
     const minute = entered.startOf("minute");
@@ -167,7 +174,7 @@ export class ParkingRecordDeatilLogic {
   // ---- amount due and payment ----
 
   editDueChargeAmount(): void {
-    if (!this.loaded) return;
+    if (!this.status.loaded) return;
     showAmountDialog(
       { amount: this.amountController, remarkController: this.remarkController, remarkRows: 1 },
       "修改金额",
@@ -200,7 +207,7 @@ export class ParkingRecordDeatilLogic {
 
   /** "是否 0 元支付?", once the record's QR orders walked away from are settled. */
   async pay(): Promise<void> {
-    if (!this.loaded) return;
+    if (!this.status.loaded) return;
     await singleFlight(this, "settling", async () => {
       const left = leftQRorders.settle(paysFor.parking(this.itemDetail), this.entry);
       if (left !== "free" && (await left) !== "free") return;
@@ -209,7 +216,7 @@ export class ParkingRecordDeatilLogic {
   }
 
   async confirmZeroPay(): Promise<void> {
-    if (!this.loaded) return;
+    if (!this.status.loaded) return;
     await singleFlight(this, "busy", async () => {
       const reply = await request(
         () => api().parkingRecordPay(this.itemDetail.id, 3, 0, 0, this.remarkController.text),
@@ -228,7 +235,7 @@ export class ParkingRecordDeatilLogic {
 
   /** "确认收款". */
   payPage(): void {
-    if (!this.loaded) return;
+    if (!this.status.loaded) return;
     void nav.toNamed(ROUTES.PAY_ORDER, { pageSource: SOURCE_BEING_PARK, itemDetail: this.itemDetail });
   }
 }

@@ -18,66 +18,81 @@ export default observer(function ParkingRecordDeatilPage() {
   const logic = useLogic(ParkingRecordDeatilLogic);
   void logic.version;
   const d = logic.itemDetail;
+  // Until the record is read, the list row's own values stand and nothing of the payment shows.
+  const read = logic.status.loaded;
+  const shown = read ? d : logic.item;
   const stay = logic.item.stayDuration;
   return (
     <Screen className="pk-page" title="停车记录详情">
-      <div className="pk-scroll" data-testid="pk-detail">
-        {d.licenseNumber !== "" ? (
+      <div className="pk-scroll" data-testid="pk-detail" data-loaded={read}>
+        {shown.licenseNumber !== "" ? (
           <div style={{ padding: "12px 0", background: "#fff" }}>
-            <PlateBox plate={d.licenseNumber} />
+            <PlateBox plate={shown.licenseNumber} />
           </div>
-        ) : d.inPassagePhoto !== "" ? (
+        ) : shown.inPassagePhoto !== "" ? (
           <div style={{ padding: "12px 0", background: "#fff" }}>
-            <NetPicture url={d.inPassagePhoto} className="pk-photo-box" />
+            <NetPicture url={shown.inPassagePhoto} className="pk-photo-box" />
           </div>
         ) : null}
-        <FormCell title={"联系人\t\t\t\t"} child={d.linkMan} />
-        <FormCell title="联系电话" child={<span style={{ color: "#31BEF3" }}>{d.linkPhone}</span>} />
-        <FormCell title="车辆类型" child={chargeTypeLabel(d.chargeType)} />
-        {d.chargeType === 1 ? (
+        {read && (
           <>
-            <FormCell title="计费规则" child={d.chargeConfigName} />
-            <FormCell title="截至租期" child={d.endTime} />
-            <FormCell title="入场时间" child={d.inPassageTime} />
+            <FormCell title={"联系人\t\t\t\t"} child={d.linkMan} />
+            <FormCell title="联系电话" child={<span style={{ color: "#31BEF3" }}>{d.linkPhone}</span>} />
+          </>
+        )}
+        <FormCell title="车辆类型" child={chargeTypeLabel(shown.chargeType)} />
+        {shown.chargeType === 1 ? (
+          <>
+            {read && (
+              <>
+                <FormCell title="计费规则" child={d.chargeConfigName} />
+                <FormCell title="截至租期" child={d.endTime} />
+              </>
+            )}
+            <FormCell title="入场时间" child={shown.inPassageTime} />
             <FormCell title="停留时长" child={stay} />
           </>
         ) : (
           <>
-            <FormCell title="入场时间" child={d.inPassageTime} />
-            <FormCell title="出场时间" child={d.outPassageTime} />
+            <FormCell title="入场时间" child={shown.inPassageTime} />
+            <FormCell title="出场时间" child={shown.outPassageTime} />
             <FormCell title="停留时长" child={stay} />
-            <FormCell title="收费金额" child={yuan(d.dueChargeAmount + d.preChargeAmount)} />
-            {d.payStatus === 2 ? (
+            {read && (
               <>
-                <FormCell title="支付时间" child={d.payTime} />
-                <FormCell title="缴费方式" child={PAY_TYPES[d.payType] ?? ""} />
-                <FormCell title="支付方式" child={PAY_SOURCES[d.paySource] ?? ""} />
-              </>
-            ) : d.payStatus === 3 ? (
-              <FormCell title="支付状态" child="无需支付" />
-            ) : (
-              <>
-                {d.preChargeAmount !== 0 && <FormCell title="已付金额" child={yuan(d.preChargeAmount)} />}
-                <FormCell
-                  title="应收金额"
-                  child={
-                    <span>
-                      <span style={{ color: RED }} data-testid="pk-due">
-                        {yuan(d.dueChargeAmount)}
-                      </span>
-                      {d.dueChargeAmount !== 0 && (
-                        <button
-                          type="button"
-                          className="pk-link"
-                          style={{ color: RED }}
-                          onClick={logic.editDueChargeAmount}
-                        >
-                          修改金额
-                        </button>
-                      )}
-                    </span>
-                  }
-                />
+                <FormCell title="收费金额" child={yuan(d.dueChargeAmount + d.preChargeAmount)} />
+                {d.payStatus === 2 ? (
+                  <>
+                    <FormCell title="支付时间" child={d.payTime} />
+                    <FormCell title="缴费方式" child={PAY_TYPES[d.payType] ?? ""} />
+                    <FormCell title="支付方式" child={PAY_SOURCES[d.paySource] ?? ""} />
+                  </>
+                ) : d.payStatus === 3 ? (
+                  <FormCell title="支付状态" child="无需支付" />
+                ) : (
+                  <>
+                    {d.preChargeAmount !== 0 && <FormCell title="已付金额" child={yuan(d.preChargeAmount)} />}
+                    <FormCell
+                      title="应收金额"
+                      child={
+                        <span>
+                          <span style={{ color: RED }} data-testid="pk-due">
+                            {yuan(d.dueChargeAmount)}
+                          </span>
+                          {d.dueChargeAmount !== 0 && (
+                            <button
+                              type="button"
+                              className="pk-link"
+                              style={{ color: RED }}
+                              onClick={logic.editDueChargeAmount}
+                            >
+                              修改金额
+                            </button>
+                          )}
+                        </span>
+                      }
+                    />
+                  </>
+                )}
               </>
             )}
           </>

@@ -25,7 +25,7 @@ describe("RectificationDetailLogic", () => {
       const { logic } = openScreen("/workbench/rectificationInfo", RectificationInfoLogic, row);
       await logic.getData();
       expect(be.requestsTo("/correct/detail")[0].json).toEqual({ id: 7 });
-      expect([logic.loaded, logic.recordCount, logic.inProgress]).toEqual([true, 3, true]);
+      expect([logic.status.loaded, logic.recordCount, logic.inProgress]).toEqual([true, 3, true]);
       logic.recordList();
       expect(nav.arguments).toEqual({ record: logic.item.record, item: logic.item });
       nav.back();
@@ -50,7 +50,7 @@ describe("RectificationDetailLogic", () => {
         be.setReply("/correct/detail", reply);
         const l = openScreen("/workbench/rectificationInfo", RectificationInfoLogic, row).logic;
         await l.getData();
-        expect([l.loaded, l.item.id, overlay.toast !== null]).toEqual([false, 0, true]);
+        expect([l.status.loaded, l.item.id, overlay.toast !== null]).toEqual([false, 0, true]);
         await l.onPressed();
         expect(nav.currentRoute).toBe("/workbench/rectificationInfo");
         nav.back();

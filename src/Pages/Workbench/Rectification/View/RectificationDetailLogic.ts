@@ -6,6 +6,7 @@ import { nav } from "../../../../framework/navigator";
 import { ownEntry } from "../../../../framework/page";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api, MSG_SERVER_ERROR } from "../../../../services/APIService";
+import { LoadStatus } from "../../../../widgets/PagedList/LoadStatus";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
@@ -21,8 +22,8 @@ abstract class RectificationDetailLogic {
   itemInfo = new RectificationNotifyItemDTO();
   item = new CorrectDetailDTO();
   recordCount = 0;
-  /** The notice has arrived: the follow-up action waits for it. */
-  loaded = false;
+  /** The notice's load: it is shown, and followed up, once it has arrived. */
+  readonly status = new LoadStatus();
   /** Plays the notice's voice note. */
   readonly voice = new VoiceWidgetLogic({ isPlayerEnable: true });
   protected readonly entry = ownEntry(ROUTES.OWN_DETAIL, ROUTES.ALL_DETAIL);
@@ -31,7 +32,6 @@ abstract class RectificationDetailLogic {
     makeObservable(this, {
       item: observable.ref,
       recordCount: observable,
-      loaded: observable,
       apply: action,
     });
   }
@@ -47,10 +47,15 @@ abstract class RectificationDetailLogic {
 
   async getData(): Promise<void> {
     if (this.itemInfo.id === 0) return;
+    this.status.begin();
     const reply = await request(() => api().correctDetail(this.itemInfo.id));
-    if (reply.code !== 200) return;
+    if (reply.code !== 200) {
+      this.status.end(false);
+      return;
+    }
     // A good code without the notice leaves the screen as it was.
     if (!reply.data) {
+      this.status.end(false);
       void UtilsDialog.showToast(MSG_SERVER_ERROR);
       return;
     }
@@ -60,7 +65,7 @@ abstract class RectificationDetailLogic {
   apply(d: CorrectDetailDTO): void {
     this.item = d;
     this.recordCount = d.record.length;
-    this.loaded = true;
+    this.status.end(true);
   }
 
   /** The timeline of the notice's follow-up records. */
@@ -81,7 +86,7 @@ export class RectificationInfoLogic extends RectificationDetailLogic {
 
   /** "新增回访": a follow-up for the loaded notice; a screen that comes back with a result reloads. */
   async onPressed(): Promise<void> {
-    if (!this.loaded || !this.inProgress) return;
+    if (!this.status.loaded || !this.inProgress) return;
     const result = await nav.toNamed(ROUTES.RECORD_FORM, this.item);
     if (result !== undefined && result !== null) await this.getData();
   }

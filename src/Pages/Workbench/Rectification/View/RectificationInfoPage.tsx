@@ -8,14 +8,15 @@ import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { RectificationInfoLogic } from "./RectificationDetailLogic";
 import { DescriptionRows, PlaceRows, valueText } from "./RectificationDetailRows";
 import "./Rectification.css";
+import { Loaded } from "../../../../widgets/PagedList/Loaded";
 
 export default observer(function RectificationInfoPage() {
   const logic = useLogic(RectificationInfoLogic);
   const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
   const d = logic.item;
   return (
-    <Screen className="form-page" data-testid="rc-detail" data-loaded={logic.loaded} title="整改详情">
-      <div className="form-body">
+    <Screen className="form-page" data-testid="rc-detail" data-loaded={logic.status.loaded} title="整改详情">
+      <Loaded status={logic.status} className="form-body">
         <PlaceRows d={d} />
         <DescriptionRows d={d} voice={voice} />
         <FormCell
@@ -33,8 +34,8 @@ export default observer(function RectificationInfoPage() {
           }
         />
         <div className="rc-space" />
-      </div>
-      {logic.loaded &&
+      </Loaded>
+      {logic.status.loaded &&
         logic.inProgress &&
         CommonWidget.bottomButtom("新增回访", () => void logic.onPressed())}
     </Screen>

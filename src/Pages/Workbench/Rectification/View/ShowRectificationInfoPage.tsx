@@ -7,6 +7,7 @@ import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { ShowRectificationInfoLogic } from "./RectificationDetailLogic";
 import { DescriptionRows, PlaceRows, Thumbnails, valueText } from "./RectificationDetailRows";
 import "./Rectification.css";
+import { Loaded } from "../../../../widgets/PagedList/Loaded";
 
 export default observer(function ShowRectificationInfoPage() {
   const logic = useLogic(ShowRectificationInfoLogic);
@@ -14,8 +15,13 @@ export default observer(function ShowRectificationInfoPage() {
   const d = logic.item;
   const fixed = logic.rectifiedRecord;
   return (
-    <Screen className="form-page" data-testid="rc-show-detail" data-loaded={logic.loaded} title="整改详情">
-      <div className="form-body">
+    <Screen
+      className="form-page"
+      data-testid="rc-show-detail"
+      data-loaded={logic.status.loaded}
+      title="整改详情"
+    >
+      <Loaded status={logic.status} className="form-body">
         <PlaceRows d={d} />
         <div className="rc-gap" />
         <DescriptionRows d={d} voice={voice} />
@@ -52,7 +58,7 @@ export default observer(function ShowRectificationInfoPage() {
           }
         />
         <div className="rc-space" />
-      </div>
+      </Loaded>
     </Screen>
   );
 });

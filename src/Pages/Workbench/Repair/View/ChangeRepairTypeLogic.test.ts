@@ -132,12 +132,12 @@ describe("ChangeRepairTypeLogic", () => {
     it("an old order that failed to load keeps 提交 disabled until a retry loads it", async () => {
       be.setReply("/repair/detail", { code: 500, message: "网络错误" });
       const { logic } = await openConversion();
-      expect([logic.loadFailed, logic.canSubmit, overlay.toast?.text]).toEqual([true, false, "网络错误"]);
+      expect([logic.status.failed, logic.canSubmit, overlay.toast?.text]).toEqual([true, false, "网络错误"]);
       await logic.submit();
       expect(be.requestsTo("/repair/add")).toEqual([]);
       be.setReply("/repair/detail", { code: 200, data: oldHousehold });
       await logic.getData();
-      expect([logic.loadFailed, logic.canSubmit, logic.imageList.length]).toEqual([false, true, 2]);
+      expect([logic.status.failed, logic.canSubmit, logic.imageList.length]).toEqual([false, true, 2]);
     });
   });
 });

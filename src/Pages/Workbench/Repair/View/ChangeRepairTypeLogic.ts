@@ -10,6 +10,7 @@ import { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import { RepairDetailDTO } from "../../../../model/RepairDetailDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
+import { LoadStatus } from "../../../../widgets/PagedList/LoadStatus";
 import { installPhotoViews, type PhotoViews } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { request } from "../../../../widgets/request";
 import { AREA_HOUSEHOLD, AREA_PUBLIC } from "../Model/RepairTexts";
@@ -21,10 +22,8 @@ export class ChangeRepairTypeLogic extends RepairFormLogic {
   /** The converted order's id. */
   id = 0;
   item = new RepairDetailDTO();
-  /** The old order has been read: only then can the form be sent. */
-  loaded = false;
-  /** Its load failed: the screen offers to try again. */
-  loadFailed = false;
+  /** The old order's load: the form is sent only once it is read; a failure offers to try again. */
+  readonly status = new LoadStatus();
   regionList: UserRegionInfoDTO[] = [];
   /** The old order's voice note, sent back unchanged (the form has no recorder). */
   voiceName = "";
@@ -40,7 +39,7 @@ export class ChangeRepairTypeLogic extends RepairFormLogic {
 
   /** "提交" is enabled once the old order is loaded. */
   get canSubmit(): boolean {
-    return this.loaded && !this.submitting;
+    return this.status.loaded && !this.submitting;
   }
 
   protected canSend(): boolean {
@@ -63,13 +62,13 @@ export class ChangeRepairTypeLogic extends RepairFormLogic {
   /** Loads the old order and fills the form from it. */
   async getData(): Promise<void> {
     if (this.id === 0) {
-      this.loadFailed = true;
+      this.status.end(false);
       return;
     }
-    this.loadFailed = false;
+    this.status.begin();
     const reply = await request(() => api().repairDetail(this.id));
     if (reply.code !== 200) {
-      this.loadFailed = true;
+      this.status.end(false);
       return;
     }
     const o = reply.data;
@@ -88,7 +87,7 @@ export class ChangeRepairTypeLogic extends RepairFormLogic {
     let found: UserRegionInfoDTO | undefined;
     for (const r of this.regionList) if (r.id === o.regionID) found = r;
     if (found) this.region = found;
-    this.loaded = true;
+    this.status.end(true);
   }
 
   protected async attach(): Promise<Attached | null> {

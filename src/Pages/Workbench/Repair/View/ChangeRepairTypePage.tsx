@@ -1,6 +1,7 @@
 // "新增报修" filled from an order in progress, to file it again as the other kind.
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
+import { Loaded } from "../../../../widgets/PagedList/Loaded";
 import { PhotoGrid } from "../../../../widgets/Photo";
 import { Screen } from "../../../../widgets/Screen";
 import { VoiceChip } from "../../../../widgets/VoiceWidget";
@@ -16,12 +17,12 @@ export default observer(function ChangeRepairTypePage() {
     <Screen
       className="rp-page"
       data-testid="rp-change-type"
-      data-loaded={logic.loaded}
+      data-loaded={logic.status.loaded}
       title="新增报修"
       logic={logic}
       dismissKeyboard
     >
-      {logic.loadFailed && (
+      {logic.status.failed && (
         <div className="rp-retry" data-testid="rp-retry">
           <span>原工单加载失败</span>
           <button type="button" onClick={() => void logic.getData()}>
@@ -29,7 +30,7 @@ export default observer(function ChangeRepairTypePage() {
           </button>
         </div>
       )}
-      <div className="rp-body">
+      <Loaded status={logic.status} className="rp-body">
         <RepairFormRows
           area={logic.area}
           onArea={(v) => logic.changearea(v)}
@@ -46,12 +47,12 @@ export default observer(function ChangeRepairTypePage() {
           name={logic.nameController}
           phone={logic.phoneController}
         />
-      </div>
+      </Loaded>
       <div className="rp-form-submit">
         <button
           type="button"
           className="rp-button rp-button-blue"
-          disabled={!logic.loaded}
+          disabled={!logic.status.loaded}
           onClick={() => void logic.submit()}
         >
           提交

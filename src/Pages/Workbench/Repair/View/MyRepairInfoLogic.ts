@@ -8,7 +8,6 @@ import { revokeOrder } from "./OrderOperatingLogic";
 import { RowOrderLogic } from "./OrderScreenLogic";
 
 export class MyRepairInfoLogic extends RowOrderLogic<typeof ROUTES.MY_REPAIR_INFO> {
-  loaded = false;
   submitting = false;
 
   constructor() {
@@ -22,16 +21,14 @@ export class MyRepairInfoLogic extends RowOrderLogic<typeof ROUTES.MY_REPAIR_INF
 
   /** "撤销" is offered for a loaded order in progress only. */
   get canRevoke(): boolean {
-    return this.loaded && this.item.status === STATUS_IN_PROGRESS;
+    return this.status.loaded && this.item.status === STATUS_IN_PROGRESS;
   }
 
   onInit(): void {
     this.takeRow(this.entry?.argument);
   }
 
-  protected loadedOrder(): void {
-    this.loaded = true;
-  }
+  protected loadedOrder(): void {}
 
   async delRepair(): Promise<void> {
     if (!this.canRevoke || this.submitting) return;

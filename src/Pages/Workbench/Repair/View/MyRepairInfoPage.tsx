@@ -4,6 +4,7 @@ import { useLogic } from "../../../../framework/page";
 import { Utils } from "../../../../utils/Utils";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
+import { Loaded } from "../../../../widgets/PagedList/Loaded";
 import { Screen } from "../../../../widgets/Screen";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { houseKindText, payLabel, paySourceName, STATUS_FINISHED, statusName } from "../Model/RepairTexts";
@@ -21,11 +22,11 @@ export default observer(function MyRepairInfoPage() {
     <Screen
       className="rp-page"
       data-testid="rp-my-info"
-      data-loaded={logic.loaded}
+      data-loaded={logic.status.loaded}
       title="工单详情"
       logic={logic}
     >
-      <div className="rp-body">
+      <Loaded status={logic.status} className="rp-body">
         <FormCell title="报修状态" child={value(statusName(d.status))} />
         <FormCell title="小区名称" child={value(d.regionName)} />
         <FormCell title="报修位置" child={value(d.houseID !== 0 ? d.regionName + d.houseName : d.address)} />
@@ -41,7 +42,7 @@ export default observer(function MyRepairInfoPage() {
             <PictureBlock title="维修照片" addresses={d.repairImage} onTap={show} />
           </>
         )}
-      </div>
+      </Loaded>
       {logic.canRevoke && CommonWidget.bottomButtom("撤销", () => void logic.delRepair())}
     </Screen>
   );

@@ -5,6 +5,7 @@ import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { ownEntry } from "../../../../framework/page";
 import { RepairDetailDTO } from "../../../../model/RepairDetailDTO";
 import { api } from "../../../../services/APIService";
+import { LoadStatus } from "../../../../widgets/PagedList/LoadStatus";
 import { request } from "../../../../widgets/request";
 import { RepairRecordItem } from "../Model/RepairRecordItem";
 import { PicturePreview } from "./PicturePreview";
@@ -48,6 +49,8 @@ export abstract class RowOrderLogic<R extends OrderRoute> extends OrderScreenLog
   items = new RepairRecordItem();
   hasItem = false;
   item = new RepairDetailDTO();
+  /** The order's load: the screen shows it, and acts on it, once it is read. */
+  readonly status = new LoadStatus();
 
   protected takeRow(row: RepairRecordItem | undefined): void {
     if (!row) return;
@@ -61,10 +64,15 @@ export abstract class RowOrderLogic<R extends OrderRoute> extends OrderScreenLog
 
   async getData(): Promise<void> {
     if (!this.hasItem) return;
+    this.status.begin();
     const reply = await request(() => api().repairDetail(this.items.id));
-    if (reply.code !== 200) return;
+    if (reply.code !== 200) {
+      this.status.end(false);
+      return;
+    }
     this.item = reply.data;
     this.loadedOrder(reply.data);
+    this.status.end(true);
   }
 
   /** What the screen takes from the order it read, besides the order itself. */

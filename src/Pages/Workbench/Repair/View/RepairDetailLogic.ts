@@ -5,6 +5,7 @@ import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { RepairDetailDTO } from "../../../../model/RepairDetailDTO";
 import { api } from "../../../../services/APIService";
+import { LoadStatus } from "../../../../widgets/PagedList/LoadStatus";
 import { request } from "../../../../widgets/request";
 import { STATUS_CLOSED } from "../Model/RepairTexts";
 import { OrderScreenLogic } from "./OrderScreenLogic";
@@ -18,8 +19,8 @@ export class RepairDetailLogic extends OrderScreenLogic<typeof ROUTES.DETAIL> {
   tagText = "";
   isClosed = false;
   userRating: number[] = [0, 0, 0];
-  /** True once the order has been read: the payment is offered only then. */
-  loaded = false;
+  /** The order's load: it is shown, and the payment offered, once it is read. */
+  readonly status = new LoadStatus();
 
   constructor() {
     super(ROUTES.DETAIL);
@@ -31,7 +32,7 @@ export class RepairDetailLogic extends OrderScreenLogic<typeof ROUTES.DETAIL> {
 
   /** "支付": a loaded order that is neither closed nor paid, opened from the list. */
   get showPay(): boolean {
-    return this.loaded && !this.isClosed && this.pageSoure !== FROM_PROCESSING && !this.item.isPay;
+    return this.status.loaded && !this.isClosed && this.pageSoure !== FROM_PROCESSING && !this.item.isPay;
   }
 
   onInit(): void {
@@ -48,14 +49,18 @@ export class RepairDetailLogic extends OrderScreenLogic<typeof ROUTES.DETAIL> {
   async getData(): Promise<void> {
     // Never asks for id 0.
     if (this.id === 0) return;
+    this.status.begin();
     const reply = await request(() => api().repairDetail(this.id));
-    if (reply.code !== 200) return;
+    if (reply.code !== 200) {
+      this.status.end(false);
+      return;
+    }
     const o = reply.data;
     this.item = o;
     this.tagText = o.damageTag.map((t) => `${t}\t\t `).join("");
     this.isClosed = o.status === STATUS_CLOSED;
     this.userRating = [...o.userRating];
-    this.loaded = true;
+    this.status.end(true);
   }
 
   goPay(): void {

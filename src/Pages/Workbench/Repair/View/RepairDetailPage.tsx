@@ -5,6 +5,7 @@ import { useLogic } from "../../../../framework/page";
 import { Utils } from "../../../../utils/Utils";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
+import { Loaded } from "../../../../widgets/PagedList/Loaded";
 import { Screen } from "../../../../widgets/Screen";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import {
@@ -29,11 +30,11 @@ export default observer(function RepairDetailPage() {
     <Screen
       className="rp-page"
       data-testid="rp-detail"
-      data-loaded={logic.loaded}
+      data-loaded={logic.status.loaded}
       title="维修详情"
       logic={logic}
     >
-      <div className="rp-body">
+      <Loaded status={logic.status} className="rp-body">
         <FormCell title="报修状态" child={value(statusName(d.status), "rp-detail-status")} />
         {d.area === AREA_HOUSEHOLD && <FormCell title="详细地址" child={value(d.houseName)} />}
         <FormCell title={`${d.houseID !== 0 ? "联系人" : "报修人"}${TABS}`} child={value(d.contactName)} />
@@ -52,7 +53,7 @@ export default observer(function RepairDetailPage() {
         <FormCell title="维修费用" child={value(Utils.fenToYuan(d.charge), "rp-detail-charge")} />
         <FormCell title="维修备注" child={value(d.serviceRemark)} />
         <RatingCard rating={logic.userRating} comment={d.userComment} />
-      </div>
+      </Loaded>
       {logic.showPay && CommonWidget.bottomButtom("支付", () => logic.goPay())}
     </Screen>
   );

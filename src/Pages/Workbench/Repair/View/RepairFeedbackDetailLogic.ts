@@ -8,14 +8,15 @@ import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { LoadStatus } from "../../../../widgets/PagedList/LoadStatus";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 
 export class RepairFeedbackDetailLogic {
   id = 0;
   item = new RepairDetailDTO();
-  /** The order has been read: only then can the visit be sent. */
-  loaded = false;
+  /** The order's load: it is shown, and the visit sent, once it is read. */
+  readonly status = new LoadStatus();
   remarkController: TextController = textController();
   userRating: number[] = [0, 0, 0];
   submitting = false;
@@ -31,7 +32,7 @@ export class RepairFeedbackDetailLogic {
 
   /** "提交" for a loaded order still awaiting its visit. */
   get canSubmit(): boolean {
-    return this.loaded && !this.visited;
+    return this.status.loaded && !this.visited;
   }
 
   onInit(): void {
@@ -44,12 +45,16 @@ export class RepairFeedbackDetailLogic {
 
   async getData(): Promise<void> {
     if (this.id === 0) return;
+    this.status.begin();
     const reply = await request(() => api().repairDetail(this.id));
-    if (reply.code !== 200) return;
+    if (reply.code !== 200) {
+      this.status.end(false);
+      return;
+    }
     this.item = reply.data;
     this.remarkController.text = reply.data.feedbackRemark;
     this.userRating = [...reply.data.userRating];
-    this.loaded = true;
+    this.status.end(true);
   }
 
   /** The remark as typed, also when empty. */

@@ -4,6 +4,7 @@ import { useLogic } from "../../../../framework/page";
 import { BoundTextArea } from "../../../../widgets/BoundText";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
+import { Loaded } from "../../../../widgets/PagedList/Loaded";
 import { Screen } from "../../../../widgets/Screen";
 import { AREA_PUBLIC, areaText, expectText } from "../Model/RepairTexts";
 import { RepairFeedbackDetailLogic } from "./RepairFeedbackDetailLogic";
@@ -19,11 +20,11 @@ export default observer(function RepairFeedbackDetailPage() {
     <Screen
       className="rp-page"
       data-testid="rp-feedback-detail"
-      data-loaded={logic.loaded}
+      data-loaded={logic.status.loaded}
       title="报修回访详情"
       dismissKeyboard
     >
-      <div className="rp-body">
+      <Loaded status={logic.status} className="rp-body">
         <div className="rp-header">
           <img className="rp-row-kind" src={publicOrder ? PUBLIC_PICTURE : HOUSEHOLD_PICTURE} alt="" />
           <div className="rp-header-lines">
@@ -56,7 +57,7 @@ export default observer(function RepairFeedbackDetailPage() {
             field={logic.remarkController}
           />
         </div>
-      </div>
+      </Loaded>
       {logic.canSubmit && CommonWidget.bottomButtom("提交", () => void logic.submit())}
     </Screen>
   );

@@ -41,7 +41,7 @@ async function open() {
   const result = nav.toNamed("/workbench/repair/repairInfo", row);
   const logic = createForEntry(nav.top ?? null, RepairInfoLogic, () => new RepairInfoLogic());
   await logic.onReady();
-  await vi.waitFor(() => expect(logic.loaded).toBe(true));
+  await vi.waitFor(() => expect(logic.status.loaded).toBe(true));
   return { logic, result };
 }
 
@@ -73,7 +73,7 @@ describe("RepairInfoLogic: loading", () => {
     const logic = createForEntry(nav.top ?? null, RepairInfoLogic, () => new RepairInfoLogic());
     await logic.onReady();
     await vi.waitFor(() => expect(overlay.toast?.text).toBe("工单不存在"));
-    expect([logic.loaded, logic.tagList, logic.detail.id]).toEqual([false, [], 0]);
+    expect([logic.status.loaded, logic.tagList, logic.detail.id]).toEqual([false, [], 0]);
   });
 
   it("a failed load holds all four actions and offers a retry that brings them back", async () => {
@@ -81,7 +81,7 @@ describe("RepairInfoLogic: loading", () => {
     void nav.toNamed("/workbench/repair/repairInfo", RepairRecordItem.fromJson(rowJson({ id: 7 })));
     const logic = createForEntry(nav.top ?? null, RepairInfoLogic, () => new RepairInfoLogic());
     await logic.onReady();
-    await vi.waitFor(() => expect(logic.loadFailed).toBe(true));
+    await vi.waitFor(() => expect(logic.status.failed).toBe(true));
     logic.tagList = [{ title: "水管漏水", check: true }];
     logic.chargeController.text = "0";
     logic.remarkController.text = "已修";
@@ -94,7 +94,7 @@ describe("RepairInfoLogic: loading", () => {
 
     be.setReply("/repair/detail", { code: 200, message: "", data: detailJson({ id: 7, area: 1 }) });
     await logic.getData();
-    expect([logic.loaded, logic.loadFailed]).toEqual([true, false]);
+    expect([logic.status.loaded, logic.status.failed]).toEqual([true, false]);
     logic.deleteSubmit();
     expect(overlay.dialog?.kind).toBe("repair-close");
   });

@@ -16,6 +16,7 @@ import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { showAlert, Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { LoadStatus } from "../../../../widgets/PagedList/LoadStatus";
 import { installPhotoViews, type PhotoViews } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { request } from "../../../../widgets/request";
@@ -39,10 +40,8 @@ export class RepairInfoLogic extends PhotoFormLogic {
   houseitem = new RepairRecordItem();
   hasItem = false;
   detail = new RepairDetailDTO();
-  /** True once the order has been read: every action needs it. */
-  loaded = false;
-  /** Its last load failed: the screen offers to try again. */
-  loadFailed = false;
+  /** Whether the order has been read (every action needs it), or failed (the screen offers to try again). */
+  readonly status = new LoadStatus();
   /** A load is under way: a second tap on "重新加载" asks nothing more. */
   loading = false;
   serverConfig: ServerConfigDTO | null = null;
@@ -105,14 +104,14 @@ export class RepairInfoLogic extends PhotoFormLogic {
 
   async getData(): Promise<void> {
     if (!this.hasItem) {
-      this.loadFailed = true;
+      this.status.end(false);
       return;
     }
     await singleFlight(this, "loading", async () => {
-      this.loadFailed = false;
+      this.status.begin();
       const reply = await request(() => api().repairDetail(this.houseitem.id));
       if (reply.code !== 200) {
-        this.loadFailed = true;
+        this.status.end(false);
         return;
       }
       this.took(reply.data);
@@ -122,11 +121,11 @@ export class RepairInfoLogic extends PhotoFormLogic {
   /** The order as read: the actions' record and the tags of its kind of damage. */
   private took(detail: RepairDetailDTO): void {
     this.detail = detail;
-    this.loaded = true;
     const c = this.serverConfig;
     const tags = c ? (detail.area === AREA_PUBLIC ? c.repairPublicDamageTag : c.repairPrivateDamageTag) : [];
     this.tagList = this.createData(tags);
     this.selectedTags = [];
+    this.status.end(true);
   }
 
   createData(list: string[]): TagEntry[] {
@@ -178,7 +177,7 @@ export class RepairInfoLogic extends PhotoFormLogic {
   /** "维修完成": the checks in order, the uploads, then the finish. */
   async auditsubmit(): Promise<void> {
     Utils.hideKeyboard();
-    if (this.submitting || !this.loaded) return;
+    if (this.submitting || !this.status.loaded) return;
     const tags = this.getShowText(this.tagList);
     if (tags.length === 0) {
       void UtilsDialog.showToast(MSG_NO_TAG);
@@ -216,7 +215,7 @@ export class RepairInfoLogic extends PhotoFormLogic {
   /** "关闭工单": asks for the reason in a dialog (an order not yet read is acted on by none of the four). */
   deleteSubmit(): void {
     Utils.hideKeyboard();
-    if (this.submitting || !this.loaded) return;
+    if (this.submitting || !this.status.loaded) return;
     const reason = this.reasonController;
     void overlay.showDialog({
       render: () =>
@@ -258,7 +257,7 @@ export class RepairInfoLogic extends PhotoFormLogic {
   /** "工单转派": a colleague from the address book, then a confirmation. */
   async coordination(): Promise<void> {
     Utils.hideKeyboard();
-    if (this.submitting || !this.loaded) return;
+    if (this.submitting || !this.status.loaded) return;
     const member = await nav.toNamed(ROUTES.STAFF_PICKER, { orderassist: "orderassist" });
     if (!(member instanceof AdressbookItemDTO)) return;
     this.employee = member;
@@ -281,7 +280,7 @@ export class RepairInfoLogic extends PhotoFormLogic {
   /** "类型转换": after its confirmation, the conversion form for this order (the row's id). */
   async changeOrderType(): Promise<void> {
     Utils.hideKeyboard();
-    if (this.submitting || !this.loaded) return;
+    if (this.submitting || !this.status.loaded) return;
     const choice = await showAlert({
       title: "提示",
       text: CONVERT_QUESTION,

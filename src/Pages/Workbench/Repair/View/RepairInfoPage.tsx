@@ -12,17 +12,18 @@ import { RepairInfoLogic } from "./RepairInfoLogic";
 
 export default observer(function RepairInfoPage() {
   const logic = useLogic(RepairInfoLogic);
-  const d = logic.detail;
+  // Until the order is read, its list row's own values stand (none without a row).
+  const d = logic.status.loaded ? logic.detail : logic.hasItem ? logic.houseitem : null;
   return (
     <Screen
       className="rp-page"
       data-testid="rp-repair-info"
-      data-loaded={logic.loaded}
+      data-loaded={logic.status.loaded}
       title="维修详情"
       logic={logic}
       dismissKeyboard
     >
-      {logic.loadFailed && (
+      {logic.status.failed && (
         <div className="rp-retry" data-testid="rp-retry">
           <span>工单加载失败</span>
           <button type="button" disabled={logic.loading} onClick={() => void logic.getData()}>
@@ -33,11 +34,15 @@ export default observer(function RepairInfoPage() {
       <div className="rp-body">
         <div className="rp-header" data-testid="rp-header" onClick={() => logic.tapDetail()}>
           <div className="rp-header-lines">
-            <span className="rp-header-place">
-              {d.area === AREA_PUBLIC ? d.address : d.regionName + d.houseName}
-            </span>
-            <span className="rp-header-kind">{areaText(d.area)}</span>
-            <span className="rp-header-time">{expectText(d.expectTime)}</span>
+            {d && (
+              <>
+                <span className="rp-header-place">
+                  {d.area === AREA_PUBLIC ? d.address : d.regionName + d.houseName}
+                </span>
+                <span className="rp-header-kind">{areaText(d.area)}</span>
+                <span className="rp-header-time">{expectText(d.expectTime)}</span>
+              </>
+            )}
           </div>
           <ArrowIcon size={16} color="#333333" />
         </div>
@@ -93,7 +98,7 @@ export default observer(function RepairInfoPage() {
           <button
             type="button"
             className="rp-button rp-button-grey"
-            disabled={!logic.loaded}
+            disabled={!logic.status.loaded}
             onClick={() => logic.deleteSubmit()}
           >
             关闭工单
@@ -101,7 +106,7 @@ export default observer(function RepairInfoPage() {
           <button
             type="button"
             className="rp-button rp-button-blue"
-            disabled={!logic.loaded}
+            disabled={!logic.status.loaded}
             onClick={() => void logic.auditsubmit()}
           >
             维修完成
@@ -109,7 +114,7 @@ export default observer(function RepairInfoPage() {
           <button
             type="button"
             className="rp-button rp-button-blue"
-            disabled={!logic.loaded}
+            disabled={!logic.status.loaded}
             onClick={() => void logic.coordination()}
           >
             工单转派
@@ -117,7 +122,7 @@ export default observer(function RepairInfoPage() {
           <button
             type="button"
             className="rp-button rp-button-blue"
-            disabled={!logic.loaded}
+            disabled={!logic.status.loaded}
             onClick={() => void logic.changeOrderType()}
           >
             类型转换

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
 import { Utils } from "../../../../utils/Utils";
 import { FormCell } from "../../../../widgets/FormCell";
+import { Loaded } from "../../../../widgets/PagedList/Loaded";
 import { Screen } from "../../../../widgets/Screen";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { houseKindText, payLabel, paySourceName, STATUS_FINISHED, statusName } from "../Model/RepairTexts";
@@ -19,7 +20,7 @@ export default observer(function ShowRepairInfoPage() {
   const show = (a: string) => void logic.showPicture(a);
   return (
     <Screen className="rp-page" data-testid="rp-show-info" title="工单详情" logic={logic}>
-      <div className="rp-body">
+      <Loaded status={logic.status} className="rp-body">
         <FormCell title="报修状态" child={value(statusName(d.status))} />
         <FormCell title="小区名称" margin="8px 0 0 0" child={value(d.regionName)} />
         <FormCell title="报修位置" child={value(d.houseID !== 0 ? d.regionName + d.houseName : d.address)} />
@@ -40,7 +41,7 @@ export default observer(function ShowRepairInfoPage() {
             <RatingCard rating={logic.ratings} comment={d.userComment} />
           </>
         )}
-      </div>
+      </Loaded>
     </Screen>
   );
 });

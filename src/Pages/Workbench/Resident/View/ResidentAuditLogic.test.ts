@@ -269,7 +269,7 @@ describe("ResidentAuditLogic: editing and removal", () => {
     });
     const { logic } = { logic: makeOnTop(ResidentAuditLogic) };
     await logic.onReady();
-    expect([logic.loaded, logic.form.label("registerStatus"), logic.detailList.name]).toEqual([
+    expect([logic.status.loaded, logic.form.label("registerStatus"), logic.detailList.name]).toEqual([
       false,
       "人户一致",
       "",
@@ -339,7 +339,11 @@ describe("ResidentAuditLogic: adding, second step", () => {
       sourse: "new",
     });
     await logic.onReady();
-    expect([logic.isNew, logic.loaded, be.requestsTo("/resident/detail").length]).toEqual([true, true, 0]);
+    expect([logic.isNew, logic.status.loaded, be.requestsTo("/resident/detail").length]).toEqual([
+      true,
+      true,
+      0,
+    ]);
     expect(logic.form.tags.options.careTag.every((o) => !o.check)).toBe(true);
     logic.form.tags.toggle("careTag", 0);
     be.setReply("/resident/add", { code: 200, message: "添加成功" });

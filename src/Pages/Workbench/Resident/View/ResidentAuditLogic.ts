@@ -95,7 +95,7 @@ export class ResidentAuditLogic {
    */
   private canWrite(): boolean {
     if (this.submitting) return false;
-    if (!this.loaded) {
+    if (!this.status.loaded) {
       if (!this.isNew) void this.getData();
       return false;
     }
@@ -244,7 +244,7 @@ export class ResidentAuditLogic {
   /** "确定" of the reject dialog: an empty reason is refused; one of blanks is sent as typed. */
   async confirmReject(): Promise<void> {
     Utils.hideKeyboard();
-    if (this.submitting || !this.loaded) return;
+    if (this.submitting || !this.status.loaded) return;
     const reason = this.reasonController.text;
     if (reason === "") {
       // The box takes the dialog's place; "驳回" opens it again with the field as it was.
@@ -285,7 +285,7 @@ export class ResidentAuditLogic {
 
   /** "查看详情": the identity view of the loaded record. */
   toDetail(): void {
-    if (this.isNew || !this.loaded) return;
+    if (this.isNew || !this.status.loaded) return;
     void nav.toNamed(ROUTES.RESIDENT_INFO, this.detailList);
   }
 

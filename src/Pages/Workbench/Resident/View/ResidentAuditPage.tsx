@@ -10,6 +10,7 @@ import { ResidentHeader, SupplementRows } from "./ResidentHeader";
 import { AUDIT_TITLE } from "./ResidentListLogic";
 import "./Resident.css";
 import { BoundTextArea } from "../../../../widgets/BoundText";
+import { Loaded } from "../../../../widgets/PagedList/Loaded";
 
 const Bottom = observer(function Bottom({ logic }: { logic: ResidentAuditLogic }) {
   if (logic.title !== AUDIT_TITLE) return <>{CommonWidget.bottomButtom("保存", () => void logic.edit())}</>;
@@ -33,7 +34,7 @@ export default observer(function ResidentAuditPage() {
     <Screen
       className="rs-page"
       data-testid="rs-audit-page"
-      data-loaded={logic.loaded}
+      data-loaded={logic.status.loaded}
       title={logic.title}
       actions={
         logic.isNew ? null : (
@@ -49,7 +50,7 @@ export default observer(function ResidentAuditPage() {
       }
       dismissKeyboard
     >
-      <div className="rs-body">
+      <Loaded status={logic.status} className="rs-body">
         <ResidentHeader resident={logic.detailList} onDetail={logic.isNew ? undefined : logic.toDetail} />
         <div className="rs-heading">补充信息</div>
         <FormCell
@@ -79,7 +80,7 @@ export default observer(function ResidentAuditPage() {
         />
         <SupplementRows form={form} onTags={logic.openModalBottomSheet} onPicker={logic.openPicker} />
         <div className="rs-space" />
-      </div>
+      </Loaded>
       <Bottom logic={logic} />
     </Screen>
   );

@@ -89,7 +89,7 @@ describe("ResidentDetailLogic: installResidentViews", () => {
     be.setReply("/resident/detail", { code: 200, message: "", data: detailJson(9) });
     const logic = open();
     const seen: string[] = [];
-    const stop = autorun(() => seen.push(`${logic.loaded} ${logic.detailList.id}`));
+    const stop = autorun(() => seen.push(`${logic.status.loaded} ${logic.detailList.id}`));
     await logic.onReady();
     stop();
     expect([seen[0], seen.at(-1), logic.form]).toEqual(["false 0", "true 9", logic.resident.form]);

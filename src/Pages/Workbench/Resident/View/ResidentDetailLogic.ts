@@ -43,7 +43,7 @@ export class ResidentDetailLogic {
 
   /** "查看详情": the identity view of the loaded record; before a good load a tap loads it again. */
   toInfo(): void {
-    if (!this.loaded) {
+    if (!this.status.loaded) {
       void this.getData();
       return;
     }

@@ -6,6 +6,7 @@ import { Screen } from "../../../../widgets/Screen";
 import { ResidentDetailLogic } from "./ResidentDetailLogic";
 import { PhoneIcon, ResidentHeader, SupplementRows } from "./ResidentHeader";
 import "./Resident.css";
+import { Loaded } from "../../../../widgets/PagedList/Loaded";
 
 export default observer(function ResidentDetailPage() {
   const logic = useLogic(ResidentDetailLogic);
@@ -14,7 +15,7 @@ export default observer(function ResidentDetailPage() {
     <Screen
       className="rs-page"
       data-testid="rs-detail-page"
-      data-loaded={logic.loaded}
+      data-loaded={logic.status.loaded}
       title={logic.title}
       actions={
         <button type="button" className="rs-bar-action" data-testid="rs-edit" onClick={logic.toEditDetail}>
@@ -22,7 +23,7 @@ export default observer(function ResidentDetailPage() {
         </button>
       }
     >
-      <div className="rs-body">
+      <Loaded status={logic.status} className="rs-body">
         <ResidentHeader resident={logic.detailList} onDetail={logic.toInfo} onCall={logic.callPhone} />
         <div className="rs-heading">补充信息</div>
         <FormCell
@@ -40,7 +41,7 @@ export default observer(function ResidentDetailPage() {
           child={<input className="rs-input" readOnly value={form.emergencyPhoneController.text} />}
         />
         <SupplementRows form={form} />
-      </div>
+      </Loaded>
     </Screen>
   );
 });

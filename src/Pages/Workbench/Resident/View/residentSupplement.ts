@@ -7,6 +7,7 @@ import { installViews, type Views } from "../../../../framework/views";
 import type { ServerConfigDTO } from "../../../../model/ServerConfigDTO";
 import { api } from "../../../../services/APIService";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
+import { LoadStatus } from "../../../../widgets/PagedList/LoadStatus";
 import { request } from "../../../../widgets/request";
 import { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
 import { ResidentTags, residentConfig } from "./residentTags";
@@ -88,8 +89,8 @@ export class ResidentSupplement {
 /** One resident fetched by id with its supplementary data filled in; one fetch at a time. */
 export class ResidentLoad {
   detail = new ResidentDetailDTO();
-  /** The record shown came from a good reply (or from the opener). */
-  loaded = false;
+  /** The record's load: loaded once it came from a good reply (or from the opener). */
+  readonly status = new LoadStatus();
   readonly form = new ResidentSupplement();
   private pending: Promise<void> | null = null;
 
@@ -116,11 +117,15 @@ export class ResidentLoad {
 
   private async run(id: number | null): Promise<void> {
     if (id === null) return;
+    this.status.begin();
     const config = await residentConfig();
     const resident = await loadResident(id);
-    if (!resident) return;
-    this.setLoaded(resident);
+    if (!resident) {
+      this.status.end(false);
+      return;
+    }
     this.form.fill(resident, config);
+    this.setLoaded(resident);
   }
 
   /** A record the opener holds, shown at once. */
@@ -130,11 +135,11 @@ export class ResidentLoad {
 
   private setLoaded(resident: ResidentDetailDTO) {
     this.detail = resident;
-    this.loaded = true;
+    this.status.end(true);
   }
 }
 
-const RESIDENT_NAMES = { detailList: "detail", form: "form", loaded: "loaded" } as const;
+const RESIDENT_NAMES = { detailList: "detail", form: "form", status: "status" } as const;
 
 /** What a resident screen shows of its fetched record: the record, its supplement, whether it came. */
 export type ResidentViews = Views<ResidentLoad, typeof RESIDENT_NAMES>;

@@ -33,10 +33,6 @@ export class LiquidationInfoLogic {
     );
   }
 
-  get loaded(): boolean {
-    return this.status.loaded;
-  }
-
   get billList() {
     return this.itemData.order;
   }
@@ -67,7 +63,7 @@ export class LiquidationInfoLogic {
 
   /** "全部清算": the confirmation, once the detail is loaded (never an amount that was not sent). */
   showAlertDialog(): void {
-    if (!this.loaded) {
+    if (!this.status.loaded) {
       void UtilsDialog.showToast(NOT_LOADED);
       return;
     }
@@ -76,7 +72,7 @@ export class LiquidationInfoLogic {
 
   /** The confirmation's 确定: it stays on screen while the request runs; taps meanwhile do nothing. */
   async settle(): Promise<void> {
-    if (this.settling || !this.loaded) return;
+    if (this.settling || !this.status.loaded) return;
     await singleFlight(this, "settling", async () => {
       const reply = await api().orderSettlePass(this.regionID, this.listItem.id, this.itemData.amount);
       if (reply.code !== 200) {

@@ -16,7 +16,7 @@ export default observer(function LiquidationInfoPage() {
     <Screen className="cost-page" title="现金清算">
       <div className="cost-panel cost-panel-blue">
         <div className="cost-panel-amount" data-testid="lq-amount">
-          {logic.loaded ? Utils.fenToYuan(d.amount) : NO_FIGURE}
+          {logic.status.loaded ? Utils.fenToYuan(d.amount) : NO_FIGURE}
         </div>
         <div>合计金额</div>
         <div className="cost-panel-who">

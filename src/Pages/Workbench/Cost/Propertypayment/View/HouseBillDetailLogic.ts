@@ -8,6 +8,7 @@ import { ownEntry } from "../../../../../framework/page";
 import { api } from "../../../../../services/APIService";
 import { Utils } from "../../../../../utils/Utils";
 import { type ExpansionController, expansionController } from "../../../../../widgets/CommonWidget";
+import { LoadStatus } from "../../../../../widgets/PagedList/LoadStatus";
 import { request } from "../../../../../widgets/request";
 import { UtilsDialog } from "../../../../../widgets/UtilsDialog";
 import { HouseBillDTO, type HouserBillListDTO, type YearBillDTO } from "../Model/HouseBillDTO";
@@ -19,6 +20,8 @@ const NOTHING_CHOSEN = "请选择账单";
 export class HouseBillDetailLogic {
   id = 0;
   houseInfo = new HouseBillDTO();
+  /** The house's bills' load: they are shown, chosen and paid once they are read. */
+  readonly status = new LoadStatus();
   isAllSelect = true;
   /** The chosen bills' total in fen (shown as yuan). */
   selectFen = 0;
@@ -53,11 +56,13 @@ export class HouseBillDetailLogic {
   async getData(): Promise<void> {
     // Without a house there is nothing to ask for.
     if (this.id === 0) return;
+    this.status.begin();
     const reply = await request(() => api().getHouseBillDetail(this.id), {
       loading: LOADING_TEXT,
       refusal: "error",
     });
     if (reply.code !== 200 || !reply.data) {
+      this.status.end(false);
       this.rebuild();
       return;
     }
@@ -68,6 +73,7 @@ export class HouseBillDetailLogic {
       this.billCount = this.houseInfo.yearList.reduce((n, y) => n + y.bill.length, 0);
       this.calcuAmount();
     }
+    this.status.end(true);
     this.rebuild();
   }
 

@@ -10,6 +10,7 @@ import type { HouserBillListDTO, YearBillDTO } from "../Model/HouseBillDTO";
 import { HouseBillDetailLogic } from "./HouseBillDetailLogic";
 import "../../CostWidgets.css";
 import "./Propertypayment.css";
+import { Loaded } from "../../../../../widgets/PagedList/Loaded";
 
 function ExpandIcon({ open }: { open: boolean }) {
   return (
@@ -109,7 +110,7 @@ export default observer(function HouseBillDetailPPage() {
   const info = logic.houseInfo;
   return (
     <Screen className="cost-page" title="物业缴费">
-      <div className="pb-header">
+      <Loaded status={logic.status} className="pb-header">
         <div>
           <div className="pb-header-region">{info.regionName}</div>
           <div className="pb-header-house">{info.houseName}</div>
@@ -117,13 +118,13 @@ export default observer(function HouseBillDetailPPage() {
         <div className="pb-header-amount" data-testid="pb-header-amount">
           {Utils.fenToYuan(logic.selectFen)}元
         </div>
-      </div>
-      <div className="cost-body pb-years">
+      </Loaded>
+      <Loaded status={logic.status} className="cost-body pb-years">
         {info.yearList.map((y) => (
           <YearPanel key={logic.yearKey(y)} logic={logic} year={y} />
         ))}
-      </div>
-      <div className="pb-foot">
+      </Loaded>
+      <Loaded status={logic.status} className="pb-foot">
         {/* The word answers a tap as its mark does. */}
         <CheckRow
           className="pb-all-row"
@@ -148,7 +149,7 @@ export default observer(function HouseBillDetailPPage() {
         <button type="button" className="pb-pay" onClick={logic.goPay}>
           立即缴费
         </button>
-      </div>
+      </Loaded>
     </Screen>
   );
 });

@@ -7,6 +7,7 @@ import { overlay } from "../../../../../framework/overlay";
 import { ownEntry } from "../../../../../framework/page";
 import { RepairDetailDTO } from "../../../../../model/RepairDetailDTO";
 import { api } from "../../../../../services/APIService";
+import { LoadStatus } from "../../../../../widgets/PagedList/LoadStatus";
 import { fullPicture } from "../../../../../widgets/Photo/PhotoAttachLogic";
 import { request } from "../../../../../widgets/request";
 import { UtilsDialog } from "../../../../../widgets/UtilsDialog";
@@ -21,8 +22,8 @@ export class RepairCostInfoLogic {
   item = new RepairDetailDTO();
   tagText = "";
   isShowImage = false;
-  /** The order arrived with code 200. */
-  loaded = false;
+  /** The order's load: it is shown, and paid, once it arrived with code 200. */
+  readonly status = new LoadStatus();
   readonly voice = new VoiceWidgetLogic({ isPlayerEnable: true });
   private readonly entry = ownEntry(ROUTES.REPAIR_COST_INFO);
 
@@ -44,11 +45,15 @@ export class RepairCostInfoLogic {
 
   async getData(): Promise<void> {
     if (this.itemData.id === 0) return;
+    this.status.begin();
     const reply = await request(() => api().repairDetail(this.itemData.id));
-    if (reply.code !== 200) return;
+    if (reply.code !== 200) {
+      this.status.end(false);
+      return;
+    }
     this.item = reply.data;
     this.tagText = reply.data.damageTag.map((t) => `${t}\t\t `).join("");
-    this.loaded = true;
+    this.status.end(true);
   }
 
   /** After a payment ended on the repair result, the order shows as it now stands. */
@@ -57,11 +62,11 @@ export class RepairCostInfoLogic {
   }
 
   get payable(): boolean {
-    return this.loaded && this.item.status === 3 && !this.item.isPay;
+    return this.status.loaded && this.item.status === 3 && !this.item.isPay;
   }
 
   pay(): void {
-    if (!this.loaded) {
+    if (!this.status.loaded) {
       void UtilsDialog.showToast(NOT_LOADED);
       return;
     }

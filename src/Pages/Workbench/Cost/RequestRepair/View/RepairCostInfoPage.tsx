@@ -9,6 +9,7 @@ import { VoiceChip } from "../../../../../widgets/VoiceWidget";
 import { VoiceWidgetLogic } from "../../../../../widgets/VoiceWidgetLogic";
 import { RepairCostInfoLogic } from "./RepairCostInfoLogic";
 import "../../CostWidgets.css";
+import { Loaded } from "../../../../../widgets/PagedList/Loaded";
 import { launchTelURL } from "../../../../../widgets/phoneCall";
 import { withTabGaps } from "../../../../../widgets/TabGap";
 
@@ -41,7 +42,7 @@ export default observer(function RepairCostInfoPage() {
   const value = (v: string) => <span className="cost-value">{v}</span>;
   return (
     <Screen className="cost-page" title="维修详情" logic={logic}>
-      <div className="cost-body" data-testid="rc-detail">
+      <Loaded status={logic.status} className="cost-body" data-testid="rc-detail">
         {d.area === 1 && <FormCell title="详细地址" child={value(d.houseName)} />}
         <FormCell title={`${d.area === 2 ? "报修人" : "联系人"}${TABS}`} child={value(d.contactName)} />
         <FormCell
@@ -73,7 +74,7 @@ export default observer(function RepairCostInfoPage() {
         <FormCell title="维修照片" child={<Thumbs list={d.repairImage} onTap={logic.showImage} />} />
         <FormCell title="维修费用" child={<span data-testid="rc-charge">{Utils.fenToYuan(d.charge)}</span>} />
         <FormCell title="维修备注" child={value(d.serviceRemark)} />
-      </div>
+      </Loaded>
       {CommonWidget.bottomButtom("立即支付", logic.pay)}
     </Screen>
   );
