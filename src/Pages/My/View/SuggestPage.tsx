@@ -9,14 +9,7 @@ import { Screen } from "../../../widgets/Screen";
 import type { SuggestItemDTO } from "../Model/SuggestListDTO";
 import { SuggestLogic } from "./SuggestLogic";
 import "./SuggestPage.css";
-
-function PlusIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M12 4v16M4 12h16" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
-    </svg>
-  );
-}
+import { AddButton } from "../../../widgets/AddButton";
 
 const StatusFilter = observer(function StatusFilter({ logic }: { logic: SuggestLogic }) {
   return (
@@ -62,17 +55,7 @@ export default observer(function SuggestPage() {
     <Screen
       className="sg-page"
       title="投诉建议"
-      actions={
-        <button
-          type="button"
-          className="sg-add"
-          aria-label="新增投诉"
-          data-testid="sg-add"
-          onClick={() => void logic.addNewSuggest()}
-        >
-          <PlusIcon />
-        </button>
-      }
+      actions={<AddButton label="新增投诉" testId="sg-add" onAdd={() => void logic.addNewSuggest()} />}
       logic={logic}
       dismissKeyboard
     >

@@ -8,14 +8,7 @@ import { Screen } from "../../../../widgets/Screen";
 import { AREA_HOUSE, DONE, IN_PROGRESS, type RectificationNotifyItemDTO } from "../Model/RectificationDTO";
 import type { RectificationListLogic } from "./RectificationListLogic";
 import "./Rectification.css";
-
-function PlusIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M12 4v16M4 12h16" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
-    </svg>
-  );
-}
+import { AddButton } from "../../../../widgets/AddButton";
 
 function StateTag({ status }: { status: number }) {
   if (status === IN_PROGRESS) return <span className="rc-tag rc-tag-open">处理中</span>;
@@ -79,13 +72,7 @@ export const RectificationListView = observer(function RectificationListView({
     <Screen
       className="rc-page"
       title="整改通知"
-      actions={
-        onAdd ? (
-          <button type="button" className="rc-add" aria-label="添加整改" data-testid="rc-add" onClick={onAdd}>
-            <PlusIcon />
-          </button>
-        ) : null
-      }
+      actions={onAdd ? <AddButton label="添加整改" testId="rc-add" onAdd={onAdd} /> : null}
       dismissKeyboard={dismissKeyboard}
     >
       <ListScreenHead
