@@ -11,8 +11,6 @@ import { AddSuggestLogic } from "./AddSuggestLogic";
 import "./AddSuggestPage.css";
 import { BoundInput, BoundTextArea } from "../../../widgets/BoundText";
 
-const TABS = "\t\t\t\t";
-
 export default observer(function AddSuggestPage() {
   const logic = useLogic(AddSuggestLogic);
   // The form's own voice controller, registered on this screen for the recorder button.
@@ -41,7 +39,7 @@ export default observer(function AddSuggestPage() {
           }
         />
         <FormCell
-          title={`联系人${TABS}`}
+          title="联系人"
           child={
             <BoundTextArea
               className="form-input form-grows"
@@ -103,7 +101,7 @@ export default observer(function AddSuggestPage() {
           <PhotoGrid logic={logic.photos} />
         </div>
         <FormCell
-          title={`协同人${TABS}`}
+          title="协同人"
           hasTrailing
           onTap={() => void logic.coordination()}
           child={

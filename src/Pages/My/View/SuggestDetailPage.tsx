@@ -13,8 +13,6 @@ import "./SuggestDetailPage.css";
 import { BoundTextArea } from "../../../widgets/BoundText";
 import { launchTelURL } from "../../../widgets/phoneCall";
 
-const TABS = "\t\t\t\t";
-
 function PhoneIcon() {
   return (
     <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
@@ -78,7 +76,7 @@ export default observer(function SuggestDetailPage() {
       <div className="sd-body">
         <FormCell title="小区名称" child={<span className="sd-value">{d.regionName}</span>} />
         <FormCell title="详细地址" child={<span className="sd-value">{d.houseName}</span>} />
-        <FormCell title={`联系人${TABS}`} child={<span className="sd-value">{d.userName}</span>} />
+        <FormCell title="联系人" child={<span className="sd-value">{d.userName}</span>} />
         <FormCell
           title="手机号码"
           child={
@@ -128,7 +126,7 @@ export default observer(function SuggestDetailPage() {
           />
         </div>
         <FormCell
-          title={`协同人${TABS}`}
+          title="协同人"
           child={
             <span className="sd-value" data-testid="sd-assist">
               {logic.assistNames}

@@ -7,7 +7,6 @@ import { FormCell } from "../../../../widgets/FormCell";
 import { Screen } from "../../../../widgets/Screen";
 import { withTabGaps } from "../../../../widgets/TabGap";
 import { Panel, PictureTiles, Value } from "./CarWidgets";
-import { TABS } from "./carShared";
 import { ShowCarDetailLogic } from "./ShowCarDetailLogic";
 
 function PhoneIcon() {
@@ -85,7 +84,7 @@ export default observer(function ShowCarDetailPage() {
           <FormCell title="付费规则" child={<Value testId="sc-fee">{logic.feeText}</Value>} />
           <FormCell title="起缴日期" child={<Value>{logic.startText.slice(0, 10)}</Value>} />
           <FormCell
-            title={`停车场${TABS}`}
+            title="停车场"
             child={<Value testId="sc-spaces">{withTabGaps(logic.spacesText)}</Value>}
           />
         </Panel>

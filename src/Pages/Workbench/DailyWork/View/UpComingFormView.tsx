@@ -32,7 +32,7 @@ export const UpComingFormView = observer(function UpComingFormView({
         }
       />
       <FormCell
-        title={editing ? "标题\t\t\t\t\t\t\t\t" : "标题"}
+        title="标题"
         child={
           <BoundTextArea
             className={editing ? "daily-input daily-input-left" : "daily-input"}
@@ -65,7 +65,7 @@ export const UpComingFormView = observer(function UpComingFormView({
         { childColor: 0xffffffff },
       )}
       <FormCell
-        title={"协同人\t\t\t\t"}
+        title="协同人"
         hasTrailing
         onTap={() => void logic.coordination()}
         child={

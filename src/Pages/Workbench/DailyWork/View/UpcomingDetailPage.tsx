@@ -41,7 +41,7 @@ export default observer(function UpcomingDetailPage() {
       <div className="daily-body">
         <FormCell title="小区名称" child={value(item.regionName, "ud-region")} />
         <FormCell
-          title={"标题\t\t\t\t\t\t\t\t"}
+          title="标题"
           child={
             <span className="daily-value daily-ellipsis" data-testid="ud-title">
               {item.title}
@@ -76,7 +76,7 @@ export default observer(function UpcomingDetailPage() {
           </div>,
           { childColor: 0xffffffff },
         )}
-        <FormCell title={"协同人\t\t\t\t"} child={value(logic.assistNames, "ud-assist")} />
+        <FormCell title="协同人" child={value(logic.assistNames, "ud-assist")} />
         <FormCell title="添加时间" child={value(item.createTime)} />
         <FormCell title="提醒日期" child={value(item.remindTime, "ud-remind")} />
         <div className="daily-space" />

@@ -31,7 +31,7 @@ export default observer(function ParkingRecordDeatilPage() {
             <NetPicture url={d.inPassagePhoto} className="pk-photo-box" />
           </div>
         ) : null}
-        <FormCell title={"联系人\t\t\t\t"} child={d.linkMan} />
+        <FormCell title="联系人" child={d.linkMan} />
         <FormCell title="联系电话" child={<span style={{ color: "#31BEF3" }}>{d.linkPhone}</span>} />
         <FormCell title="车辆类型" child={chargeTypeLabel(d.chargeType)} />
         {d.chargeType === 1 ? (

@@ -18,8 +18,6 @@ import {
 import { RepairDetailLogic } from "./RepairDetailLogic";
 import { DamageRows, PhoneValue, PictureBlock, RatingCard, repairValue as value } from "./RepairWidgets";
 
-const TABS = "\t\t\t\t";
-
 export default observer(function RepairDetailPage() {
   const logic = useLogic(RepairDetailLogic);
   const voice = useLogic(VoiceWidgetLogic, () => new VoiceWidgetLogic({ isPlayerEnable: true }));
@@ -36,7 +34,7 @@ export default observer(function RepairDetailPage() {
       <div className="rp-body">
         <FormCell title="报修状态" child={value(statusName(d.status), "rp-detail-status")} />
         {d.area === AREA_HOUSEHOLD && <FormCell title="详细地址" child={value(d.houseName)} />}
-        <FormCell title={`${d.houseID !== 0 ? "联系人" : "报修人"}${TABS}`} child={value(d.contactName)} />
+        <FormCell title={d.houseID !== 0 ? "联系人" : "报修人"} child={value(d.contactName)} />
         <FormCell title="联系电话" child={<PhoneValue phone={d.contactPhone} />} />
         {d.area === AREA_PUBLIC && (
           <>

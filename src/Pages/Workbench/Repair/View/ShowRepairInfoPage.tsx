@@ -9,8 +9,6 @@ import { houseKindText, payLabel, paySourceName, STATUS_FINISHED, statusName } f
 import { DamageRows, PictureBlock, RatingCard, repairValue as value } from "./RepairWidgets";
 import { ShowRepairInfoLogic } from "./ShowRepairInfoLogic";
 
-const TABS = "\t\t\t\t";
-
 export default observer(function ShowRepairInfoPage() {
   const logic = useLogic(ShowRepairInfoLogic);
   const voice = useLogic(VoiceWidgetLogic, () => new VoiceWidgetLogic({ isPlayerEnable: true }));
@@ -23,7 +21,7 @@ export default observer(function ShowRepairInfoPage() {
         <FormCell title="报修状态" child={value(statusName(d.status))} />
         <FormCell title="小区名称" margin="8px 0 0 0" child={value(d.regionName)} />
         <FormCell title="报修位置" child={value(d.houseID !== 0 ? d.regionName + d.houseName : d.address)} />
-        <FormCell title={`联系人${TABS}`} child={value(d.contactName)} />
+        <FormCell title="联系人" child={value(d.contactName)} />
         <FormCell title="联系电话" child={value(d.contactPhone)} />
         {finished && (
           <>

@@ -63,8 +63,6 @@ export const ResidentHeader = observer(function ResidentHeader({
   );
 });
 
-const NATION_TITLE = "民族\t\t\t\t\t\t\t\t";
-
 /** The seven rows after the emergency contact; with handlers they open the sheet or the picker. */
 export const SupplementRows = observer(function SupplementRows({
   form,
@@ -104,7 +102,7 @@ export const SupplementRows = observer(function SupplementRows({
       {tag("居民标签", "careTag")}
       {dict("户籍状态", "registerStatus")}
       {tag("户成员状态", "liveTag")}
-      {dict(NATION_TITLE, "nationalType")}
+      {dict("民族", "nationalType")}
       {dict("婚姻状态", "marriage")}
       {dict("政治面貌", "politicalStatus")}
       {tag("社区职务", "communityPositionTag", true)}

@@ -13,7 +13,6 @@ import { launchTelURL } from "../../../../../widgets/phoneCall";
 import { withTabGaps } from "../../../../../widgets/TabGap";
 
 const NO_IMG = `${import.meta.env.BASE_URL}res/images/no_img.png`;
-const TABS = "\t\t\t\t";
 
 function Thumbs({ list, onTap }: { list: string[]; onTap: (src: string) => void }) {
   return (
@@ -43,7 +42,7 @@ export default observer(function RepairCostInfoPage() {
     <Screen className="cost-page" title="维修详情" logic={logic}>
       <div className="cost-body" data-testid="rc-detail">
         {d.area === 1 && <FormCell title="详细地址" child={value(d.houseName)} />}
-        <FormCell title={`${d.area === 2 ? "报修人" : "联系人"}${TABS}`} child={value(d.contactName)} />
+        <FormCell title={d.area === 2 ? "报修人" : "联系人"} child={value(d.contactName)} />
         <FormCell
           title="联系电话"
           child={
