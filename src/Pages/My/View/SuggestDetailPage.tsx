@@ -6,8 +6,7 @@ import { FormCell } from "../../../widgets/FormCell";
 import { PhotoGrid } from "../../../widgets/Photo";
 import { Thumbnails } from "../../../widgets/Photo/Thumbnails";
 import { Screen } from "../../../widgets/Screen";
-import { VoiceChip } from "../../../widgets/VoiceWidget";
-import { VoiceWidgetLogic } from "../../../widgets/VoiceWidgetLogic";
+import { useVoicePlayer, VoiceChip } from "../../../widgets/VoiceWidget";
 import { SuggestDetailLogic } from "./SuggestDetailLogic";
 import "./SuggestDetailPage.css";
 import { BoundTextArea } from "../../../widgets/BoundText";
@@ -60,7 +59,7 @@ function Rating({ rating }: { rating: number }) {
 
 export default observer(function SuggestDetailPage() {
   const logic = useLogic(SuggestDetailLogic);
-  const voice = useLogic(VoiceWidgetLogic, () => new VoiceWidgetLogic({ isPlayerEnable: true }));
+  const voice = useVoicePlayer();
   const d = logic.itemDetail;
   const handled = logic.isHandled;
   return (

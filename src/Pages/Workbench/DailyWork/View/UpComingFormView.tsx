@@ -14,7 +14,7 @@ export const UpComingFormView = observer(function UpComingFormView({
 }: {
   logic: UpComingForm;
   editing: boolean;
-  /** The voice row's content (the recorder of the new form). */
+  /** The voice row with the recorder (the new form); the edit form's row is empty. */
   voiceRow?: ReactNode;
 }) {
   return (
@@ -52,7 +52,7 @@ export const UpComingFormView = observer(function UpComingFormView({
           field={logic.contentController}
         />,
       )}
-      <FormCell title="语音描述" child={voiceRow ?? null} />
+      {voiceRow ?? <FormCell title="语音描述" />}
       {CommonWidget.commitColumn(
         "添加照片",
         <PhotoGrid

@@ -5,8 +5,7 @@ import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { NO_IMAGE } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { Screen } from "../../../../widgets/Screen";
-import { VoiceChip } from "../../../../widgets/VoiceWidget";
-import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
+import { useVoicePlayer, VoiceChip } from "../../../../widgets/VoiceWidget";
 import { UpcomingDetailLogic } from "./UpcomingDetailLogic";
 import "./Daily.css";
 
@@ -18,7 +17,7 @@ const value = (text: string, testid?: string) => (
 
 export default observer(function UpcomingDetailPage() {
   const logic = useLogic(UpcomingDetailLogic);
-  const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
+  const voice = useVoicePlayer(logic.voice);
   const item = logic.item;
   return (
     <Screen

@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
 import { FormCell } from "../../../../widgets/FormCell";
-import { PhotoGrid } from "../../../../widgets/Photo";
+import { PhotoBlock } from "../../../../widgets/FormRows";
 import { Screen } from "../../../../widgets/Screen";
 import { NOT_RECTIFIED, placeOf, RECTIFIED } from "../Model/RectificationDTO";
 import { RecordOperatingLogic } from "./RecordLogic";
@@ -33,10 +33,7 @@ export default observer(function RecordOperatingPage() {
             />
           }
         />
-        <div className="form-block">
-          <div className="rc-block-label">验收照片</div>
-          <PhotoGrid logic={logic.photos} />
-        </div>
+        <PhotoBlock title="验收照片" logic={logic.photos} />
       </div>
       <div className="form-bar">
         <button type="button" className="rc-not-fixed" onClick={() => void logic.submit(NOT_RECTIFIED)}>

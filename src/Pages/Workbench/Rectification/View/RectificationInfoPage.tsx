@@ -4,14 +4,14 @@ import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { Screen } from "../../../../widgets/Screen";
-import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { RectificationInfoLogic } from "./RectificationDetailLogic";
 import { DescriptionRows, PlaceRows, valueText } from "./RectificationDetailRows";
 import "./Rectification.css";
+import { useVoicePlayer } from "../../../../widgets/VoiceWidget";
 
 export default observer(function RectificationInfoPage() {
   const logic = useLogic(RectificationInfoLogic);
-  const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
+  const voice = useVoicePlayer(logic.voice);
   const d = logic.item;
   return (
     <Screen className="form-page" data-testid="rc-detail" data-loaded={logic.loaded} title="整改详情">

@@ -5,14 +5,14 @@ import { Utils } from "../../../../utils/Utils";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { Screen } from "../../../../widgets/Screen";
-import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
+import { useVoicePlayer } from "../../../../widgets/VoiceWidget";
 import { houseKindText, payLabel, paySourceName, STATUS_FINISHED, statusName } from "../Model/RepairTexts";
 import { MyRepairInfoLogic } from "./MyRepairInfoLogic";
 import { DamageRows, PictureBlock, repairValue as value } from "./RepairWidgets";
 
 export default observer(function MyRepairInfoPage() {
   const logic = useLogic(MyRepairInfoLogic);
-  const voice = useLogic(VoiceWidgetLogic, () => new VoiceWidgetLogic({ isPlayerEnable: true }));
+  const voice = useVoicePlayer();
   const d = logic.item;
   const show = (a: string) => void logic.showPicture(a);
   return (

@@ -4,14 +4,14 @@ import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { Screen } from "../../../../widgets/Screen";
-import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
+import { useVoicePlayer } from "../../../../widgets/VoiceWidget";
 import { expectText, houseKindText, STATUS_PENDING } from "../Model/RepairTexts";
 import { OrderOperatingLogic } from "./OrderOperatingLogic";
 import { DamageRows, repairValue as value } from "./RepairWidgets";
 
 export default observer(function OrderOperatingPage() {
   const logic = useLogic(OrderOperatingLogic);
-  const voice = useLogic(VoiceWidgetLogic, () => new VoiceWidgetLogic({ isPlayerEnable: true }));
+  const voice = useVoicePlayer();
   const row = logic.item;
   return (
     <Screen className="rp-page" data-testid="rp-order-operating" title="工单详情" logic={logic}>

@@ -6,7 +6,7 @@ import { Utils } from "../../../../utils/Utils";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { Screen } from "../../../../widgets/Screen";
-import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
+import { useVoicePlayer } from "../../../../widgets/VoiceWidget";
 import {
   AREA_HOUSEHOLD,
   AREA_PUBLIC,
@@ -20,7 +20,7 @@ import { DamageRows, PhoneValue, PictureBlock, RatingCard, repairValue as value 
 
 export default observer(function RepairDetailPage() {
   const logic = useLogic(RepairDetailLogic);
-  const voice = useLogic(VoiceWidgetLogic, () => new VoiceWidgetLogic({ isPlayerEnable: true }));
+  const voice = useVoicePlayer();
   const d = logic.item;
   const show = (a: string) => void logic.showPicture(a);
   return (

@@ -4,14 +4,14 @@ import { useLogic } from "../../../../framework/page";
 import { Utils } from "../../../../utils/Utils";
 import { FormCell } from "../../../../widgets/FormCell";
 import { Screen } from "../../../../widgets/Screen";
-import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
+import { useVoicePlayer } from "../../../../widgets/VoiceWidget";
 import { houseKindText, payLabel, paySourceName, STATUS_FINISHED, statusName } from "../Model/RepairTexts";
 import { DamageRows, PictureBlock, RatingCard, repairValue as value } from "./RepairWidgets";
 import { ShowRepairInfoLogic } from "./ShowRepairInfoLogic";
 
 export default observer(function ShowRepairInfoPage() {
   const logic = useLogic(ShowRepairInfoLogic);
-  const voice = useLogic(VoiceWidgetLogic, () => new VoiceWidgetLogic({ isPlayerEnable: true }));
+  const voice = useVoicePlayer();
   const d = logic.item;
   const finished = d.status === STATUS_FINISHED;
   const show = (a: string) => void logic.showPicture(a);

@@ -5,8 +5,7 @@ import { Utils } from "../../../../../utils/Utils";
 import { CommonWidget } from "../../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../../widgets/FormCell";
 import { Screen } from "../../../../../widgets/Screen";
-import { VoiceChip } from "../../../../../widgets/VoiceWidget";
-import { VoiceWidgetLogic } from "../../../../../widgets/VoiceWidgetLogic";
+import { useVoicePlayer, VoiceChip } from "../../../../../widgets/VoiceWidget";
 import { RepairCostInfoLogic } from "./RepairCostInfoLogic";
 import "../../CostWidgets.css";
 import { launchTelURL } from "../../../../../widgets/phoneCall";
@@ -35,7 +34,7 @@ function Thumbs({ list, onTap }: { list: string[]; onTap: (src: string) => void 
 
 export default observer(function RepairCostInfoPage() {
   const logic = useLogic(RepairCostInfoLogic);
-  const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
+  const voice = useVoicePlayer(logic.voice);
   const d = logic.item;
   const value = (v: string) => <span className="cost-value">{v}</span>;
   return (
