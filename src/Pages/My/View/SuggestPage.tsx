@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../framework/page";
 import { Utils } from "../../../utils/Utils";
-import { DownArrow, FilterMenu } from "../../../widgets/FilterMenu";
+import { ChoiceMenu } from "../../../widgets/FilterMenu";
 import { ListScreenHead } from "../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../widgets/PagedList/PagedListView";
 import { Screen } from "../../../widgets/Screen";
@@ -10,31 +10,6 @@ import type { SuggestItemDTO } from "../Model/SuggestListDTO";
 import { SuggestLogic } from "./SuggestLogic";
 import "./SuggestPage.css";
 import { AddButton } from "../../../widgets/AddButton";
-
-const StatusFilter = observer(function StatusFilter({ logic }: { logic: SuggestLogic }) {
-  return (
-    <FilterMenu
-      className="sg-status"
-      testId="sg-status"
-      actions={logic.statusOptions.map((o) => ({
-        key: o.title,
-        text: (
-          <span
-            className="sg-status-item"
-            data-testid="sg-status-item"
-            style={{ color: o.title === logic.statusText ? "#0096FF" : "#303030" }}
-          >
-            {o.title}
-          </span>
-        ),
-      }))}
-      onAction={(key) => logic.selectCostType(key)}
-    >
-      <span className="sg-status-text">{logic.statusText}</span>
-      <DownArrow />
-    </FilterMenu>
-  );
-});
 
 function SuggestRow({ row, onTap }: { row: SuggestItemDTO; onTap: () => void }) {
   return (
@@ -62,7 +37,14 @@ export default observer(function SuggestPage() {
       <ListScreenHead
         regionName={logic.regionName}
         regionTestId="sg-region"
-        select={<StatusFilter logic={logic} />}
+        select={
+          <ChoiceMenu
+            name="sg-status"
+            current={logic.statusText}
+            options={logic.statusOptions}
+            onChoose={(o) => logic.selectCostType(o.title)}
+          />
+        }
         search={{ onSearch: (text) => void logic.search(text), controller: logic.keywordController }}
       />
       <PagedListView<SuggestItemDTO>

@@ -3,11 +3,12 @@ import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
 import type { CardListItemDTO } from "../../../../model/CardListItemDTO";
 import { AddButton } from "../../../../widgets/AddButton";
+import { ChoiceMenu } from "../../../../widgets/FilterMenu";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import { Screen } from "../../../../widgets/Screen";
 import { CarAuditLisLogic } from "./CarAuditLisLogic";
-import { HeadMenu, VehicleCard } from "./CarWidgets";
+import { VehicleCard } from "./CarWidgets";
 
 const queueText = (row: CardListItemDTO) =>
   row.status === 1 ? "未认证" : row.status === 2 ? `排队中(${row.queueNumber})` : "";
@@ -26,10 +27,11 @@ export default observer(function CarAuditListPage() {
         regionName={logic.regionName}
         regionTestId="car-region"
         select={
-          <HeadMenu
+          <ChoiceMenu
+            name="car-menu"
             current={logic.tab}
             options={logic.tabs}
-            onChoose={(i) => logic.setSelect(logic.tabs[i])}
+            onChoose={(o) => logic.setSelect(o)}
           />
         }
         search={{ onSearch: (text) => void logic.search(text), controller: logic.seachController }}

@@ -1,7 +1,7 @@
 // A rectification list: the estate and the state menu, the search box, then the cards page by page.
 import { observer } from "mobx-react-lite";
 import { ArrowIcon } from "../../../../widgets/CommonWidget";
-import { DownArrow, FilterMenu } from "../../../../widgets/FilterMenu";
+import { ChoiceMenu } from "../../../../widgets/FilterMenu";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import { Screen } from "../../../../widgets/Screen";
@@ -35,30 +35,6 @@ function Row({ row, onTap }: { row: RectificationNotifyItemDTO; onTap: () => voi
   );
 }
 
-const StateMenu = observer(function StateMenu({ logic }: { logic: RectificationListLogic }) {
-  return (
-    <FilterMenu
-      className="rc-state"
-      testId="rc-state"
-      actions={logic.statusList.map((o) => ({
-        key: o.title,
-        text: (
-          <span
-            className="rc-state-item"
-            style={{ color: o.title === logic.statusTitle ? "#0096FF" : "#303030" }}
-          >
-            {o.title}
-          </span>
-        ),
-      }))}
-      onAction={(key) => void logic.selectCostType(key)}
-    >
-      <span className="rc-state-text">{logic.statusTitle}</span>
-      <DownArrow />
-    </FilterMenu>
-  );
-});
-
 export const RectificationListView = observer(function RectificationListView({
   logic,
   onAdd,
@@ -77,7 +53,14 @@ export const RectificationListView = observer(function RectificationListView({
     >
       <ListScreenHead
         regionName={logic.regionName}
-        select={<StateMenu logic={logic} />}
+        select={
+          <ChoiceMenu
+            name="rc-state"
+            current={logic.statusTitle}
+            options={logic.statusList}
+            onChoose={(o) => void logic.selectCostType(o.title)}
+          />
+        }
         search={{ onSearch: (text) => void logic.search(text), controller: logic.searchController }}
         regionTestId="rc-region"
       />

@@ -1,9 +1,7 @@
-// Pieces the repair screens share: the list head, the order row and its tags, thumbnails,
+// Pieces the repair screens share: the order row and its tags, thumbnails,
 // the dial button, the ratings and the radio buttons.
-import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { ArrowIcon } from "../../../../widgets/CommonWidget";
-import { DownArrow, FilterMenu } from "../../../../widgets/FilterMenu";
 import { FormCell } from "../../../../widgets/FormCell";
 import { NO_IMAGE } from "../../../../widgets/Photo";
 import { Thumbnails as SharedThumbnails } from "../../../../widgets/Photo/Thumbnails";
@@ -12,7 +10,6 @@ import { VoiceChip } from "../../../../widgets/VoiceWidget";
 import type { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import type { RepairRecordItem } from "../Model/RepairRecordItem";
 import { AREA_PUBLIC, AWAITING_PAY_TEXT, statusName } from "../Model/RepairTexts";
-import type { FilterOption } from "./OrderListLogic";
 import "./Repair.css";
 import { withTabGaps } from "../../../../widgets/TabGap";
 
@@ -107,35 +104,6 @@ export function OrderRow({
 }
 
 /** The state selector: the chosen label, a menu of the options. */
-export const StateSelect = observer(function StateSelect({
-  value,
-  options,
-  onSelect,
-}: {
-  value: string;
-  options: ReadonlyArray<FilterOption>;
-  onSelect: (title: string) => void;
-}) {
-  return (
-    <FilterMenu
-      className="rp-select"
-      testId="rp-select"
-      actions={options.map((o) => ({
-        key: o.title,
-        text: (
-          <span className="rp-select-item" style={{ color: o.title === value ? "#0096FF" : "#303030" }}>
-            {o.title}
-          </span>
-        ),
-      }))}
-      onAction={onSelect}
-    >
-      <span className="rp-select-text">{value}</span>
-      <DownArrow />
-    </FilterMenu>
-  );
-});
-
 export function Thumbnails({ addresses, onTap }: { addresses: string[]; onTap: (address: string) => void }) {
   return (
     <SharedThumbnails
