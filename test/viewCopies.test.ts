@@ -6,8 +6,11 @@ import { describe, expect, it } from "vitest";
 
 const ROOT = join(import.meta.dirname, "..");
 const ADD_BUTTON = "src/widgets/AddButton.tsx";
+const DIAL_BUTTON = "src/widgets/DialButton.tsx";
 /** The path of the plus drawn by the title bar's add button. */
 const PLUS_PATH = "M12 4v16M4 12h16";
+/** The start of the receiver's path drawn by the dial button. */
+const RECEIVER_PATH = "M6.6 10.8a15.1";
 
 function sourceFiles(): string[] {
   return readdirSync(join(ROOT, "src"), { recursive: true, encoding: "utf8" })
@@ -55,6 +58,8 @@ function copies(path: string, text: string): string[] {
         at(n, "PlusIcon");
       if (ts.isStringLiteralLike(n) && n.text === PLUS_PATH) at(n, "the plus icon's path");
     }
+    if (path !== DIAL_BUTTON && ts.isStringLiteralLike(n) && n.text.startsWith(RECEIVER_PATH))
+      at(n, "the dial button's receiver");
     if (
       ts.isPropertyAccessExpression(n) &&
       n.name.text === "current" &&
@@ -85,6 +90,7 @@ describe("viewCopies", () => {
   it.each([
     ["function PlusIcon() { return null; }", "PlusIcon"],
     ['const d = <path d="M12 4v16M4 12h16" />;', "the plus icon's path"],
+    ['const d = <path d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6" />;', "the dial button's receiver"],
     ["const v = VoiceWidgetLogic.current();", "VoiceWidgetLogic.current"],
     ["const v = useLogic(VoiceWidgetLogic, () => logic.voice);", "useLogic(VoiceWidgetLogic)"],
     ['const c = <FormCell title={"联系人\\t\\t\\t\\t"} />;', "FormCell title padded with tabs"],

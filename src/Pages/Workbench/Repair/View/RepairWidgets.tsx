@@ -11,6 +11,7 @@ import type { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import type { RepairRecordItem } from "../Model/RepairRecordItem";
 import { AREA_PUBLIC, AWAITING_PAY_TEXT, statusName } from "../Model/RepairTexts";
 import "./Repair.css";
+import { DialButton } from "../../../../widgets/DialButton";
 import { withTabGaps } from "../../../../widgets/TabGap";
 
 const BASE = import.meta.env.BASE_URL;
@@ -116,29 +117,11 @@ export function Thumbnails({ addresses, onTap }: { addresses: string[]; onTap: (
   );
 }
 
-function PhoneIcon() {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z"
-        fill="#0096FF"
-      />
-    </svg>
-  );
-}
-
 export function PhoneValue({ phone }: { phone: string }) {
   return (
     <span className="rp-phone">
       <span>{phone}</span>
-      <button
-        type="button"
-        className="rp-icon-button"
-        aria-label="拨打电话"
-        onClick={() => void launchTelURL(phone)}
-      >
-        <PhoneIcon />
-      </button>
+      <DialButton onCall={() => void launchTelURL(phone)} />
     </span>
   );
 }

@@ -6,17 +6,7 @@ import type { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
 import type { DictionaryKind, ResidentSupplement } from "./residentSupplement";
 import type { TagKind } from "./residentTags";
 import "./Resident.css";
-
-export function PhoneIcon() {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z"
-        fill="#0096FF"
-      />
-    </svg>
-  );
-}
+import { DialButton } from "../../../../widgets/DialButton";
 
 function HeaderRow({ label, value, trailing }: { label: string; value: string; trailing?: ReactNode }) {
   return (
@@ -45,13 +35,7 @@ export const ResidentHeader = observer(function ResidentHeader({
         <HeaderRow
           label="手机号码"
           value={resident.phone}
-          trailing={
-            onCall ? (
-              <button type="button" className="rs-phone" aria-label="拨打电话" onClick={onCall}>
-                <PhoneIcon />
-              </button>
-            ) : null
-          }
+          trailing={onCall ? <DialButton onCall={onCall} /> : null}
         />
       </div>
       {onDetail && (
