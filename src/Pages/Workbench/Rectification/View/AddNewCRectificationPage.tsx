@@ -23,7 +23,7 @@ export default observer(function AddNewCRectificationPage() {
   const logic = useLogic(AddNewCRectificationLogic);
   const house = logic.areaType === AREA_HOUSE;
   return (
-    <Screen className="form-page" title="添加整改" logic={logic} dismissKeyboard>
+    <Screen className="form-page rc-form" title="添加整改" logic={logic} dismissKeyboard>
       <div className="form-body">
         <div className="form-block">
           <div className="form-block-label">整改类型</div>

@@ -14,7 +14,7 @@ export default observer(function RecordOperatingPage() {
   const logic = useLogic(RecordOperatingLogic);
   const d = logic.item;
   return (
-    <Screen className="form-page" title="回访详情" logic={logic} dismissKeyboard>
+    <Screen className="form-page rc-form" title="回访详情" logic={logic} dismissKeyboard>
       <div className="form-body">
         <FormCell title="小区名称" child={valueText(d.regionName)} />
         <FormCell title="详细地址" child={valueText(placeOf(d))} />
