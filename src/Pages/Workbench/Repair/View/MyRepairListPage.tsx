@@ -3,7 +3,6 @@ import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
 import { AddButton } from "../../../../widgets/AddButton";
 import type { RepairRecordItem } from "../Model/RepairRecordItem";
-import { houseKindText } from "../Model/RepairTexts";
 import { ListScreen } from "./ListScreen";
 import { MyRepairListLogic } from "./MyRepairListLogic";
 import { OrderRow, StatusTag } from "./RepairWidgets";
@@ -16,13 +15,7 @@ export default observer(function MyRepairListPage() {
       title="我的报修"
       right={<AddButton label="新增报修" testId="rp-add" onAdd={() => void logic.addNewRepair()} />}
       renderRow={(row) => (
-        <OrderRow
-          row={row}
-          place={row.houseID !== 0 ? row.houseName : row.regionName}
-          title={row.damageContent || houseKindText(row.houseID)}
-          tag={<StatusTag status={row.status} />}
-          onTap={() => void logic.tapDetail(row)}
-        />
+        <OrderRow row={row} tag={<StatusTag status={row.status} />} onTap={() => void logic.tapDetail(row)} />
       )}
     />
   );

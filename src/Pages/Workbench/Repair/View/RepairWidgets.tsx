@@ -9,7 +9,7 @@ import { launchTelURL } from "../../../../widgets/phoneCall";
 import { VoiceChip } from "../../../../widgets/VoiceWidget";
 import type { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import type { RepairRecordItem } from "../Model/RepairRecordItem";
-import { AREA_PUBLIC, AWAITING_PAY_TEXT, statusName } from "../Model/RepairTexts";
+import { AREA_PUBLIC, AWAITING_PAY_TEXT, houseKindText, statusName } from "../Model/RepairTexts";
 import "./Repair.css";
 import { DialButton } from "../../../../widgets/DialButton";
 import { withTabGaps } from "../../../../widgets/TabGap";
@@ -60,18 +60,19 @@ export function OutlineTag({ status }: { status: number }) {
   );
 }
 
+/** A record of the lists; by default its place is the house (the estate for a public one) and its title the damage. */
 export function OrderRow({
   row,
-  place,
-  title,
+  place = row.houseID !== 0 ? row.houseName : row.regionName,
+  title = row.damageContent || houseKindText(row.houseID),
   tag,
   employee,
   plainTitle,
   onTap,
 }: {
   row: RepairRecordItem;
-  place: string;
-  title: string;
+  place?: string;
+  title?: string;
   tag: ReactNode;
   employee?: ReactNode;
   plainTitle?: boolean;
