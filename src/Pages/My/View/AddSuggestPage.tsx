@@ -57,7 +57,7 @@ export default observer(function AddSuggestPage() {
             />
           }
         />
-        <div className="as-label">所属分类</div>
+        <div className="form-heading">所属分类</div>
         <div className="as-types">
           {logic.typeList.map((t) => (
             <button

@@ -156,7 +156,7 @@ export default observer(function SuggestDetailPage() {
           </div>
         ) : (
           <div className="sd-form" data-testid="sd-form">
-            <div className="sd-section-label">处理结果</div>
+            <div className="form-heading">处理结果</div>
             <div className="sd-block">
               <div className="sd-block-label">文字描述</div>
               <BoundTextArea
