@@ -86,6 +86,6 @@ describe("complaints", () => {
     expect(await page.locator("[data-testid=sd-remark-readonly]").inputValue()).toBe("已安排清理");
     expect(await page.locator("[data-testid=sd-employee]").textContent()).toBe("李明");
     expect(await page.locator(".sd-actions").count()).toBe(0);
-    expect(await page.locator(".sd-phone-button").count()).toBe(0);
+    expect(await page.locator(".dial-button").count()).toBe(0);
   });
 });

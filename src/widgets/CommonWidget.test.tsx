@@ -46,11 +46,11 @@ describe("CommonWidget", () => {
 
   describe("FormCell", () => {
     it("without onTap ignores taps; with hasTrailing and no trailing shows the arrow", () => {
-      render(<FormCell title={"停车场\t\t\t\t"} child={<span>A区</span>} hasTrailing />);
+      render(<FormCell title="停车场" child={<span>A区</span>} hasTrailing />);
       const row = dom.host.querySelector(".form-cell")!;
       expect(row.getAttribute("role")).toBeNull();
       expect(row.querySelector(".cw-arrow")).not.toBeNull();
-      expect(dom.host.querySelector(".form-cell-title")?.textContent).toBe("停车场\t\t\t\t");
+      expect(dom.host.querySelector(".form-cell-title")?.textContent).toBe("停车场");
       expect((row as HTMLElement).style.minHeight).toBe("55px");
     });
 

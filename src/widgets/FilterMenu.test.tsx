@@ -2,7 +2,7 @@
 import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { afterEach, expect, it, vi } from "vitest";
-import { FilterMenu } from "./FilterMenu";
+import { ChoiceMenu, FilterMenu } from "./FilterMenu";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -64,5 +64,27 @@ it("builds no popup with the screen, opens at the first press and closes on a ch
   await press(button);
   expect(shown()).toBe(false);
   expect(chosen).toHaveBeenCalledTimes(1);
+  act(() => root.unmount());
+});
+
+it("a choice menu shows the current title, the current one blue, and hands back the option chosen", async () => {
+  const host = document.body.appendChild(document.createElement("div"));
+  const root = createRoot(host);
+  const options = [
+    { title: "全部", id: 0 },
+    { title: "已处理", id: 2 },
+  ];
+  const chosen = vi.fn();
+  act(() => root.render(<ChoiceMenu name="x-state" options={options} current="已处理" onChoose={chosen} />));
+  const button = host.querySelector("[data-testid=x-state]")!;
+  expect(button.textContent).toBe("已处理");
+  await press(button);
+  const items = [...document.querySelectorAll<HTMLElement>(".x-state-item")];
+  expect(items.map((e) => [e.textContent, e.style.color])).toEqual([
+    ["全部", "rgb(48, 48, 48)"],
+    ["已处理", "rgb(0, 150, 255)"],
+  ]);
+  await press(document.querySelectorAll(".adm-popover-menu-item")[1]);
+  expect(chosen).toHaveBeenCalledWith(options[1]);
   act(() => root.unmount());
 });

@@ -12,6 +12,7 @@ import {
   useState,
 } from "react";
 import { useBackLayer } from "../framework/backLayer";
+import "./FilterMenu.css";
 
 /** The grey down arrow behind a choice's label. */
 export function DownArrow({ color = "#AAAAAA" }: { color?: string }) {
@@ -79,5 +80,42 @@ export function FilterMenu(props: {
         </Popover.Menu>
       )}
     </>
+  );
+}
+
+/**
+ * The menu of titles at the end of a list's head: the chosen title and the arrow on the button, the
+ * chosen one blue in the menu. `name` is the button's test id and the prefix of its item class.
+ */
+export function ChoiceMenu<T extends { title: string }>(props: {
+  name: string;
+  options: readonly T[];
+  current: string;
+  onChoose: (option: T) => void;
+}) {
+  const { name, options, current } = props;
+  return (
+    <FilterMenu
+      className={`choice-menu ${name}`}
+      testId={name}
+      actions={options.map((o, i) => ({
+        key: String(i),
+        text: (
+          <span
+            className={`choice-menu-item ${name}-item`}
+            style={{ color: o.title === current ? "#0096FF" : "#303030" }}
+          >
+            {o.title}
+          </span>
+        ),
+      }))}
+      onAction={(key) => {
+        const option = options[Number(key)];
+        if (option) props.onChoose(option);
+      }}
+    >
+      <span className="choice-menu-text">{current}</span>
+      <DownArrow />
+    </FilterMenu>
   );
 }

@@ -3,7 +3,6 @@
 import type { ReactNode } from "react";
 import { ArrowIcon, dh, dw } from "./CommonWidget";
 import "./FormCell.css";
-import { withTabGaps } from "./TabGap";
 
 interface FormCellProps {
   title: ReactNode;
@@ -41,7 +40,7 @@ export function FormCell(props: FormCellProps) {
       role={onTap ? "button" : undefined}
     >
       <span className="form-cell-title" style={{ fontSize: dh(30) }}>
-        {withTabGaps(title)}
+        {title}
       </span>
       <div className="form-cell-child" style={{ padding: childPadding }}>
         {child}

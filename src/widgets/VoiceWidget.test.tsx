@@ -6,8 +6,6 @@ import { domRoot } from "../../test/domKit";
 import { resetAppState } from "../../test/reset";
 import { Global } from "../common/global";
 import { nav as appNav, type Navigator } from "../framework/navigator";
-import { RouteEntryContext, useLogic } from "../framework/page";
-import { registry } from "../framework/registry";
 import { fakeVoice } from "../platform/recorder/fake";
 import { LONG_PRESS_MS, VoiceChip, VoiceWidget } from "./VoiceWidget";
 import { VoiceWidgetLogic } from "./VoiceWidgetLogic";
@@ -35,24 +33,24 @@ function pointer(el: Element, type: string) {
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-const Form = observer(function Form({ held }: { held: Array<[string, number]> }) {
-  const voice = useLogic(VoiceWidgetLogic);
+const Form = observer(function Form({
+  held,
+  voice,
+}: {
+  held: Array<[string, number]>;
+  voice: VoiceWidgetLogic;
+}) {
   return (
     <>
-      <VoiceWidget stopRecord={(p, s) => held.push([p, s])} />
+      <VoiceWidget logic={voice} stopRecord={(p, s) => held.push([p, s])} />
       {voice.recordPath ? <VoiceChip logic={voice} seconds={held[held.length - 1]?.[1] ?? 0} /> : null}
     </>
   );
 });
 
-function renderForm(held: Array<[string, number]>) {
-  act(() =>
-    dom.root.render(
-      <RouteEntryContext.Provider value={nav.top!}>
-        <Form held={held} />
-      </RouteEntryContext.Provider>,
-    ),
-  );
+function renderForm(held: Array<[string, number]>, voice = new VoiceWidgetLogic({ isPlayerEnable: true })) {
+  act(() => dom.root.render(<Form held={held} voice={voice} />));
+  return voice;
 }
 
 const dom = domRoot();
@@ -99,7 +97,6 @@ describe("VoiceWidget", () => {
     pointer(button, "pointerup");
     await advance(1000);
     expect(fakeVoice.started).toEqual([]);
-    expect(registry.tryFind(VoiceWidgetLogic)).toBeDefined();
 
     pointer(button, "pointerdown");
     await advance(LONG_PRESS_MS + 300);
@@ -107,5 +104,19 @@ describe("VoiceWidget", () => {
     act(() => dom.root.render(<div />));
     expect(fakeVoice.recording).toBe(false);
     expect(fakeVoice.listenerCount).toBe(0);
+  });
+
+  it("records into the controller it is handed, whatever else the screens hold", async () => {
+    const other = new VoiceWidgetLogic({ isPlayerEnable: true });
+    const held: Array<[string, number]> = [];
+    const mine = renderForm(held);
+    const button = dom.host.querySelector(".voice-button")!;
+    pointer(button, "pointerdown");
+    await advance(LONG_PRESS_MS + 1200);
+    pointer(button, "pointerup");
+    await advance(0);
+    expect(held).toHaveLength(1);
+    expect(mine.recordPath).toBe(held[0][0]);
+    expect(other.recordPath).toBe("");
   });
 });

@@ -1,8 +1,7 @@
 // The hold-to-talk button with its recording overlay, and the voice chip that plays a note.
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type PointerEvent, useEffect, useRef } from "react";
+import { type CSSProperties, type PointerEvent, useEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
-import { useLogic } from "../framework/page";
 import { CustomOverlay } from "./CustomOverlay";
 import { MAX_SECONDS, VoiceWidgetLogic, voiceLength } from "./VoiceWidgetLogic";
 import "./VoiceWidget.css";
@@ -50,19 +49,20 @@ const RecordingOverlay = observer(function RecordingOverlay({ logic }: { logic: 
 });
 
 /**
- * Hold to record a voice note. Uses the screen's voice controller (created and registered on the
- * screen's route entry when there is none yet); `stopRecord` receives each recording of at least 1 s.
+ * Hold to record a voice note into `logic`, the form's voice controller (the one its chip plays);
+ * `stopRecord` receives each recording of at least 1 s.
  */
 export const VoiceWidget = observer(function VoiceWidget({
+  logic,
   margin,
   stopRecord,
   startRecord,
 }: {
+  logic: VoiceWidgetLogic;
   margin?: CSSProperties["margin"];
   stopRecord: (path: string, seconds: number) => void;
   startRecord?: () => void;
 }) {
-  const logic = useLogic(VoiceWidgetLogic);
   logic.maxSeconds = MAX_SECONDS;
   logic.startRecord = startRecord;
   logic.stopRecord = stopRecord;
@@ -76,7 +76,7 @@ export const VoiceWidget = observer(function VoiceWidget({
     y: 0,
   });
 
-  // The widget leaves with its screen; release the devices even if another screen took the registry slot.
+  // The widget leaves with its screen; release the devices.
   useEffect(() => () => logic.onClose(), [logic]);
 
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
@@ -166,3 +166,13 @@ export const VoiceChip = observer(function VoiceChip({
     </button>
   );
 });
+
+/**
+ * The voice controller of a view that only plays notes: `voice`, or without it one of the view's
+ * own; playback stops when the view goes.
+ */
+export function useVoicePlayer(voice?: VoiceWidgetLogic): VoiceWidgetLogic {
+  const [player] = useState(() => voice ?? new VoiceWidgetLogic({ isPlayerEnable: true }));
+  useEffect(() => () => player.onClose(), [player]);
+  return player;
+}

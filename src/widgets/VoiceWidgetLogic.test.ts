@@ -1,16 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { controllerBackend } from "../../test/controllerKit";
 import { Global } from "../common/global";
-import { nav as appNav, type Navigator } from "../framework/navigator";
 import { overlay } from "../framework/overlay";
 import { registry } from "../framework/registry";
 import { fakePermissions } from "../platform/permissions/fake";
 import { fakeVoice } from "../platform/recorder/fake";
 import { APIService } from "../services/APIService";
 import { levelImageFor, resetVoicePermissionMemory, VoiceWidgetLogic, voiceLength } from "./VoiceWidgetLogic";
-
-// These tests open names of their own besides the app's.
-const nav: Navigator = appNav;
 
 const be = controllerBackend({ regions: null });
 
@@ -309,24 +305,5 @@ describe("VoiceWidgetLogic: upload", () => {
     expect(sent).toHaveLength(2);
     expect(sent[1].text).toContain('filename="1700000000000.aac"');
     expect(sent[1].text).toContain("voice:1700000000000.aac");
-  });
-});
-
-describe("VoiceWidgetLogic: one controller per screen", () => {
-  it("current() finds the controller of the screen on top", async () => {
-    const { createForEntry } = await import("../framework/page");
-    nav.setRoutes(["/a", "/b"]);
-    void nav.toNamed("/a");
-    const a = createForEntry(nav.top!, VoiceWidgetLogic, () => new VoiceWidgetLogic());
-    expect(VoiceWidgetLogic.current()).toBe(a);
-    void nav.toNamed("/b");
-    const b = createForEntry(
-      nav.top!,
-      VoiceWidgetLogic,
-      () => new VoiceWidgetLogic({ isPlayerEnable: true }),
-    );
-    expect(VoiceWidgetLogic.current()).toBe(b);
-    nav.back();
-    expect(VoiceWidgetLogic.current()).toBe(a);
   });
 });

@@ -1,10 +1,8 @@
 // The voice-note controller behind the hold-to-talk button and the voice chips: one per screen,
-// registered under its type on the screen's route entry.
+// held by the screen's controller (or its view) and handed to the widgets.
 import { makeAutoObservable } from "mobx";
 import { client } from "../common/client";
 import { Global } from "../common/global";
-import { nav } from "../framework/navigator";
-import { registry } from "../framework/registry";
 import { type Permission, permissions } from "../platform/permissions";
 import { type RecordProgress, voice } from "../platform/recorder";
 import { singleFlight } from "../utils/singleFlight";
@@ -115,12 +113,6 @@ export class VoiceWidgetLogic {
       },
       { autoBind: true },
     );
-  }
-
-  /** The voice controller of the screen on top (registered by its VoiceWidget or its view). */
-  static current(): VoiceWidgetLogic | undefined {
-    const own = nav.top?.owned.find((o) => o.cls === VoiceWidgetLogic)?.instance;
-    return (own as VoiceWidgetLogic | undefined) ?? registry.tryFind(VoiceWidgetLogic);
   }
 
   /** The remaining seconds while under ten are left, else null (the level picture is shown). */

@@ -3,20 +3,14 @@ import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../framework/page";
 import { CommonWidget } from "../../../widgets/CommonWidget";
 import { FormCell } from "../../../widgets/FormCell";
-import { PhotoGrid } from "../../../widgets/Photo";
+import { PhotoBlock, VoiceNoteRow } from "../../../widgets/FormRows";
 import { Screen } from "../../../widgets/Screen";
-import { VoiceChip, VoiceWidget } from "../../../widgets/VoiceWidget";
-import { VoiceWidgetLogic } from "../../../widgets/VoiceWidgetLogic";
 import { AddSuggestLogic } from "./AddSuggestLogic";
 import "./AddSuggestPage.css";
 import { BoundPhoneInput, BoundTextArea } from "../../../widgets/BoundText";
 
-const TABS = "\t\t\t\t";
-
 export default observer(function AddSuggestPage() {
   const logic = useLogic(AddSuggestLogic);
-  // The form's own voice controller, registered on this screen for the recorder button.
-  const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
   return (
     <Screen className="form-page" title="新增投诉" dismissKeyboard>
       <div className="form-body">
@@ -41,7 +35,7 @@ export default observer(function AddSuggestPage() {
           }
         />
         <FormCell
-          title={`联系人${TABS}`}
+          title="联系人"
           child={
             <BoundTextArea
               className="form-input form-grows"
@@ -61,7 +55,7 @@ export default observer(function AddSuggestPage() {
             />
           }
         />
-        <div className="as-label">所属分类</div>
+        <div className="form-heading">所属分类</div>
         <div className="as-types">
           {logic.typeList.map((t) => (
             <button
@@ -77,7 +71,7 @@ export default observer(function AddSuggestPage() {
           ))}
         </div>
         <div className="form-block">
-          <div className="as-block-label">文字描述</div>
+          <div className="form-block-label">文字描述</div>
           <BoundTextArea
             className="as-content"
             rows={3}
@@ -85,23 +79,14 @@ export default observer(function AddSuggestPage() {
             field={logic.contentController}
           />
         </div>
-        <FormCell
-          title="语音描述"
-          child={
-            <span className="form-voice as-voice">
-              {logic.voicePath !== "" && <VoiceChip logic={voice} seconds={logic.voiceTime} />}
-              <span className="form-voice-button">
-                <VoiceWidget stopRecord={logic.audioStopRecode} />
-              </span>
-            </span>
-          }
+        <VoiceNoteRow
+          voice={logic.voice}
+          seconds={logic.voicePath !== "" ? logic.voiceTime : null}
+          onRecorded={logic.audioStopRecode}
         />
-        <div className="form-block">
-          <div className="as-block-label">添加照片</div>
-          <PhotoGrid logic={logic.photos} />
-        </div>
+        <PhotoBlock logic={logic.photos} />
         <FormCell
-          title={`协同人${TABS}`}
+          title="协同人"
           hasTrailing
           onTap={() => void logic.coordination()}
           child={

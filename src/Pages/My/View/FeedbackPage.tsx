@@ -3,18 +3,14 @@ import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../framework/page";
 import { CommonWidget } from "../../../widgets/CommonWidget";
 import { FormCell } from "../../../widgets/FormCell";
-import { PhotoGrid } from "../../../widgets/Photo";
+import { PhotoBlock, VoiceNoteRow } from "../../../widgets/FormRows";
 import { Screen } from "../../../widgets/Screen";
-import { VoiceChip, VoiceWidget } from "../../../widgets/VoiceWidget";
-import { VoiceWidgetLogic } from "../../../widgets/VoiceWidgetLogic";
 import { FeedbackLogic } from "./FeedbackLogic";
-import "./FeedbackPage.css";
+import "../../../widgets/FormSheet.css";
 import { BoundInput, BoundPhoneInput, BoundTextArea } from "../../../widgets/BoundText";
 
 export default observer(function FeedbackPage() {
   const logic = useLogic(FeedbackLogic);
-  // The form's own voice controller, registered on this screen for the recorder button.
-  const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
   return (
     <Screen className="form-page" title="APP意见反馈" logic={logic} dismissKeyboard>
       <div className="form-body">
@@ -53,24 +49,14 @@ export default observer(function FeedbackPage() {
             />
           }
         />
-        <FormCell
-          title="语音描述"
-          child={
-            <span className="form-voice fb-voice">
-              {logic.voicePath !== "" && (
-                <VoiceChip logic={voice} seconds={logic.voiceSeconds} style={{ width: 110, height: 40 }} />
-              )}
-              <span className="form-voice-button fb-voice-button">
-                <VoiceWidget startRecord={logic.audioStartRecode} stopRecord={logic.audioStopRecode} />
-              </span>
-            </span>
-          }
+        <VoiceNoteRow
+          voice={logic.voice}
+          seconds={logic.voicePath !== "" ? logic.voiceSeconds : null}
+          onStart={logic.audioStartRecode}
+          onRecorded={logic.audioStopRecode}
         />
-        <div className="form-block">
-          <div className="fb-block-label">添加照片</div>
-          {/* The add tile calls the grid directly; while the recorder runs it takes no taps. */}
-          <PhotoGrid logic={logic.photos} />
-        </div>
+        {/* The add tile calls the grid directly; while the recorder runs it takes no taps. */}
+        <PhotoBlock logic={logic.photos} />
         {CommonWidget.bottomButtom("提交", () => void logic.submit())}
       </div>
     </Screen>

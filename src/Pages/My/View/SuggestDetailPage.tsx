@@ -6,26 +6,13 @@ import { FormCell } from "../../../widgets/FormCell";
 import { PhotoGrid } from "../../../widgets/Photo";
 import { Thumbnails } from "../../../widgets/Photo/Thumbnails";
 import { Screen } from "../../../widgets/Screen";
-import { VoiceChip } from "../../../widgets/VoiceWidget";
-import { VoiceWidgetLogic } from "../../../widgets/VoiceWidgetLogic";
+import { useVoicePlayer, VoiceChip } from "../../../widgets/VoiceWidget";
 import { SuggestDetailLogic } from "./SuggestDetailLogic";
 import "./SuggestDetailPage.css";
 import { BoundTextArea } from "../../../widgets/BoundText";
+import { DialButton } from "../../../widgets/DialButton";
 import { Loaded } from "../../../widgets/PagedList/Loaded";
 import { launchTelURL } from "../../../widgets/phoneCall";
-
-const TABS = "\t\t\t\t";
-
-function PhoneIcon() {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z"
-        fill="#0096FF"
-      />
-    </svg>
-  );
-}
 
 function Face({ marked }: { marked: boolean }) {
   const color = marked ? "#2EB872" : "#555555";
@@ -63,7 +50,7 @@ function Rating({ rating }: { rating: number }) {
 
 export default observer(function SuggestDetailPage() {
   const logic = useLogic(SuggestDetailLogic);
-  const voice = useLogic(VoiceWidgetLogic, () => new VoiceWidgetLogic({ isPlayerEnable: true }));
+  const voice = useVoicePlayer();
   const d = logic.itemDetail;
   const handled = logic.isHandled;
   return (
@@ -79,22 +66,13 @@ export default observer(function SuggestDetailPage() {
       <Loaded status={logic.status} className="sd-body">
         <FormCell title="小区名称" child={<span className="sd-value">{d.regionName}</span>} />
         <FormCell title="详细地址" child={<span className="sd-value">{d.houseName}</span>} />
-        <FormCell title={`联系人${TABS}`} child={<span className="sd-value">{d.userName}</span>} />
+        <FormCell title="联系人" child={<span className="sd-value">{d.userName}</span>} />
         <FormCell
           title="手机号码"
           child={
             <span className="sd-value sd-phone">
               <span data-testid="sd-mobile">{d.userMobile}</span>
-              {!handled && (
-                <button
-                  type="button"
-                  className="sd-phone-button"
-                  aria-label="拨打电话"
-                  onClick={() => void launchTelURL(d.userMobile)}
-                >
-                  <PhoneIcon />
-                </button>
-              )}
+              {!handled && <DialButton onCall={() => void launchTelURL(d.userMobile)} />}
             </span>
           }
         />
@@ -129,7 +107,7 @@ export default observer(function SuggestDetailPage() {
           />
         </div>
         <FormCell
-          title={`协同人${TABS}`}
+          title="协同人"
           child={
             <span className="sd-value" data-testid="sd-assist">
               {logic.assistNames}
@@ -179,7 +157,7 @@ export default observer(function SuggestDetailPage() {
           </div>
         ) : (
           <div className="sd-form" data-testid="sd-form">
-            <div className="sd-section-label">处理结果</div>
+            <div className="form-heading">处理结果</div>
             <div className="sd-block">
               <div className="sd-block-label">文字描述</div>
               <BoundTextArea

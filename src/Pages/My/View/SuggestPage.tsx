@@ -2,46 +2,14 @@
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../framework/page";
 import { Utils } from "../../../utils/Utils";
-import { DownArrow, FilterMenu } from "../../../widgets/FilterMenu";
+import { ChoiceMenu } from "../../../widgets/FilterMenu";
 import { ListScreenHead } from "../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../widgets/PagedList/PagedListView";
 import { Screen } from "../../../widgets/Screen";
 import type { SuggestItemDTO } from "../Model/SuggestListDTO";
 import { SuggestLogic } from "./SuggestLogic";
 import "./SuggestPage.css";
-
-function PlusIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M12 4v16M4 12h16" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-const StatusFilter = observer(function StatusFilter({ logic }: { logic: SuggestLogic }) {
-  return (
-    <FilterMenu
-      className="sg-status"
-      testId="sg-status"
-      actions={logic.statusOptions.map((o) => ({
-        key: o.title,
-        text: (
-          <span
-            className="sg-status-item"
-            data-testid="sg-status-item"
-            style={{ color: o.title === logic.statusText ? "#0096FF" : "#303030" }}
-          >
-            {o.title}
-          </span>
-        ),
-      }))}
-      onAction={(key) => logic.selectCostType(key)}
-    >
-      <span className="sg-status-text">{logic.statusText}</span>
-      <DownArrow />
-    </FilterMenu>
-  );
-});
+import { AddButton } from "../../../widgets/AddButton";
 
 function SuggestRow({ row, onTap }: { row: SuggestItemDTO; onTap: () => void }) {
   return (
@@ -62,24 +30,21 @@ export default observer(function SuggestPage() {
     <Screen
       className="sg-page"
       title="投诉建议"
-      actions={
-        <button
-          type="button"
-          className="sg-add"
-          aria-label="新增投诉"
-          data-testid="sg-add"
-          onClick={() => void logic.addNewSuggest()}
-        >
-          <PlusIcon />
-        </button>
-      }
+      actions={<AddButton label="新增投诉" testId="sg-add" onAdd={() => void logic.addNewSuggest()} />}
       logic={logic}
       dismissKeyboard
     >
       <ListScreenHead
         regionName={logic.regionName}
         regionTestId="sg-region"
-        select={<StatusFilter logic={logic} />}
+        select={
+          <ChoiceMenu
+            name="sg-status"
+            current={logic.statusText}
+            options={logic.statusOptions}
+            onChoose={(o) => logic.selectCostType(o.title)}
+          />
+        }
         search={{ onSearch: (text) => void logic.search(text), controller: logic.keywordController }}
       />
       <PagedListView<SuggestItemDTO>

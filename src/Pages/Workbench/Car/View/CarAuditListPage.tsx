@@ -2,19 +2,13 @@
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
 import type { CardListItemDTO } from "../../../../model/CardListItemDTO";
+import { AddButton } from "../../../../widgets/AddButton";
+import { ChoiceMenu } from "../../../../widgets/FilterMenu";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import { Screen } from "../../../../widgets/Screen";
 import { CarAuditLisLogic } from "./CarAuditLisLogic";
-import { HeadMenu, VehicleCard } from "./CarWidgets";
-
-function PlusIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M12 4v16M4 12h16" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
-    </svg>
-  );
-}
+import { VehicleCard } from "./CarWidgets";
 
 const queueText = (row: CardListItemDTO) =>
   row.status === 1 ? "未认证" : row.status === 2 ? `排队中(${row.queueNumber})` : "";
@@ -25,17 +19,7 @@ export default observer(function CarAuditListPage() {
     <Screen
       className="car-page"
       title={logic.title}
-      actions={
-        <button
-          type="button"
-          className="car-add"
-          aria-label="添加车辆"
-          data-testid="car-add"
-          onClick={() => void logic.addNewCar()}
-        >
-          <PlusIcon />
-        </button>
-      }
+      actions={<AddButton label="添加车辆" testId="car-add" onAdd={() => void logic.addNewCar()} />}
       logic={logic}
       dismissKeyboard
     >
@@ -43,10 +27,11 @@ export default observer(function CarAuditListPage() {
         regionName={logic.regionName}
         regionTestId="car-region"
         select={
-          <HeadMenu
+          <ChoiceMenu
+            name="car-menu"
             current={logic.tab}
             options={logic.tabs}
-            onChoose={(i) => logic.setSelect(logic.tabs[i])}
+            onChoose={(o) => logic.setSelect(o)}
           />
         }
         search={{ onSearch: (text) => void logic.search(text), controller: logic.seachController }}

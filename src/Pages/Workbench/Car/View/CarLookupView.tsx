@@ -1,12 +1,13 @@
 // The screen of both lookup lists.
 import { observer } from "mobx-react-lite";
+import { ChoiceMenu } from "../../../../widgets/FilterMenu";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import { Screen } from "../../../../widgets/Screen";
 import { monthlyStatusText, regularStatusText } from "../Model/CarVocabulary";
 import type { ComListDTO } from "../Model/ComListDTO";
 import type { CarLookupLogic } from "./CarLookupLogic";
-import { HeadMenu, VehicleCard } from "./CarWidgets";
+import { VehicleCard } from "./CarWidgets";
 
 export const CarLookupView = observer(function CarLookupView({
   logic,
@@ -25,10 +26,11 @@ export const CarLookupView = observer(function CarLookupView({
         regionName={logic.regionName}
         regionTestId="car-region"
         select={
-          <HeadMenu
+          <ChoiceMenu
+            name="car-menu"
             current={logic.kindTitle}
             options={logic.kinds}
-            onChoose={(i) => logic.selectCostType(logic.kinds[i])}
+            onChoose={(o) => logic.selectCostType(o)}
           />
         }
         search={{ onSearch: (text) => void logic.search(text), controller: logic.seachController }}

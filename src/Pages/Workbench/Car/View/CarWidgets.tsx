@@ -10,7 +10,6 @@ import {
   type ExpansionController,
   type TextController,
 } from "../../../../widgets/CommonWidget";
-import { DownArrow, FilterMenu } from "../../../../widgets/FilterMenu";
 import { FormCell } from "../../../../widgets/FormCell";
 import { PhotoGrid } from "../../../../widgets/Photo";
 import { fullPicture, NO_IMAGE, type PhotoAttachLogic } from "../../../../widgets/Photo/PhotoAttachLogic";
@@ -21,35 +20,6 @@ import "./CarPages.css";
 import { BoundInput, BoundPhoneInput, BoundTextArea } from "../../../../widgets/BoundText";
 
 export const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
-
-/** The menu of titles at the end of a list's region row (the current one in blue). */
-export const HeadMenu = observer(function HeadMenu(props: {
-  current: string;
-  options: ReadonlyArray<{ title: string }>;
-  onChoose: (index: number) => void;
-}) {
-  return (
-    <FilterMenu
-      className="car-menu"
-      testId="car-menu"
-      actions={props.options.map((o, i) => ({
-        key: String(i),
-        text: (
-          <span
-            className="car-menu-item"
-            style={{ color: o.title === props.current ? "#0096FF" : "#303030" }}
-          >
-            {o.title}
-          </span>
-        ),
-      }))}
-      onAction={(key) => props.onChoose(Number(key))}
-    >
-      <span className="car-menu-text">{props.current}</span>
-      <DownArrow />
-    </FilterMenu>
-  );
-});
 
 /** A logo or picture that falls back to the placeholder when it cannot be loaded. */
 export function NetImage({ src, className }: { src: string; className?: string }) {

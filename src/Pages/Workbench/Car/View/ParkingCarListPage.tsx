@@ -1,6 +1,7 @@
 // "常停车认证": regular-parking vehicles waiting for certification, and "+" to add one.
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
+import { AddButton } from "../../../../widgets/AddButton";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import { Screen } from "../../../../widgets/Screen";
@@ -15,19 +16,7 @@ export default observer(function ParkingCarListPage() {
     <Screen
       className="car-page"
       title={logic.title}
-      actions={
-        <button
-          type="button"
-          className="car-add"
-          aria-label="添加常停车"
-          data-testid="co-add"
-          onClick={() => void logic.getNewItem()}
-        >
-          <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M12 4v16M4 12h16" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
-          </svg>
-        </button>
-      }
+      actions={<AddButton label="添加常停车" testId="co-add" onAdd={() => void logic.getNewItem()} />}
       dismissKeyboard
     >
       <ListScreenHead

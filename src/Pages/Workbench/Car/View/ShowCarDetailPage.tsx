@@ -3,24 +3,13 @@
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
+import { DialButton } from "../../../../widgets/DialButton";
 import { FormCell } from "../../../../widgets/FormCell";
 import { Loaded } from "../../../../widgets/PagedList/Loaded";
 import { Screen } from "../../../../widgets/Screen";
 import { withTabGaps } from "../../../../widgets/TabGap";
 import { Panel, PictureTiles, Value } from "./CarWidgets";
-import { TABS } from "./carShared";
 import { ShowCarDetailLogic } from "./ShowCarDetailLogic";
-
-function PhoneIcon() {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z"
-        fill="#0096FF"
-      />
-    </svg>
-  );
-}
 
 export default observer(function ShowCarDetailPage() {
   const logic = useLogic(ShowCarDetailLogic);
@@ -55,9 +44,7 @@ export default observer(function ShowCarDetailPage() {
             child={
               <span className="car-phone">
                 <Value>{logic.tel}</Value>
-                <button type="button" className="car-phone-button" aria-label="拨打电话" onClick={logic.call}>
-                  <PhoneIcon />
-                </button>
+                <DialButton onCall={logic.call} />
               </span>
             }
           />
@@ -86,7 +73,7 @@ export default observer(function ShowCarDetailPage() {
           <FormCell title="付费规则" child={<Value testId="sc-fee">{logic.feeText}</Value>} />
           <FormCell title="起缴日期" child={<Value>{logic.startText.slice(0, 10)}</Value>} />
           <FormCell
-            title={`停车场${TABS}`}
+            title="停车场"
             child={<Value testId="sc-spaces">{withTabGaps(logic.spacesText)}</Value>}
           />
         </Panel>

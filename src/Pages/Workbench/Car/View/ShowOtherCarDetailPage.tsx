@@ -6,7 +6,6 @@ import { Screen } from "../../../../widgets/Screen";
 import { withTabGaps } from "../../../../widgets/TabGap";
 import { enableText, licenseColorText } from "../Model/CarVocabulary";
 import { Panel, PictureTiles, Value } from "./CarWidgets";
-import { TABS } from "./carShared";
 import { ShowOtherCarDetailLogic } from "./ShowOtherCarDetailLogic";
 import "./CarOtherPages.css";
 import { Loaded } from "../../../../widgets/PagedList/Loaded";
@@ -78,7 +77,7 @@ export default observer(function ShowOtherCarDetailPage() {
         </Panel>
         <Panel title="权益选择" controller={logic.rightsPanel}>
           <FormCell
-            title={`停车场${TABS}`}
+            title="停车场"
             child={
               <Value testId="so-spaces">
                 {logic.areaText === "" ? "无限制" : withTabGaps(logic.areaText)}

@@ -14,7 +14,7 @@ export const UpComingFormView = observer(function UpComingFormView({
 }: {
   logic: UpComingForm;
   editing: boolean;
-  /** The voice row's content (the recorder of the new form). */
+  /** The voice row with the recorder (the new form); the edit form's row is empty. */
   voiceRow?: ReactNode;
 }) {
   return (
@@ -32,7 +32,7 @@ export const UpComingFormView = observer(function UpComingFormView({
         }
       />
       <FormCell
-        title={editing ? "标题\t\t\t\t\t\t\t\t" : "标题"}
+        title="标题"
         child={
           <BoundTextArea
             className={editing ? "daily-input daily-input-left" : "daily-input"}
@@ -52,7 +52,7 @@ export const UpComingFormView = observer(function UpComingFormView({
           field={logic.contentController}
         />,
       )}
-      <FormCell title="语音描述" child={voiceRow ?? null} />
+      {voiceRow ?? <FormCell title="语音描述" />}
       {CommonWidget.commitColumn(
         "添加照片",
         <PhotoGrid
@@ -65,7 +65,7 @@ export const UpComingFormView = observer(function UpComingFormView({
         { childColor: 0xffffffff },
       )}
       <FormCell
-        title={"协同人\t\t\t\t"}
+        title="协同人"
         hasTrailing
         onTap={() => void logic.coordination()}
         child={

@@ -5,8 +5,7 @@ import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { NO_IMAGE } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { Screen } from "../../../../widgets/Screen";
-import { VoiceChip } from "../../../../widgets/VoiceWidget";
-import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
+import { useVoicePlayer, VoiceChip } from "../../../../widgets/VoiceWidget";
 import { UpcomingDetailLogic } from "./UpcomingDetailLogic";
 import "./Daily.css";
 import { Loaded } from "../../../../widgets/PagedList/Loaded";
@@ -19,7 +18,7 @@ const value = (text: string, testid?: string) => (
 
 export default observer(function UpcomingDetailPage() {
   const logic = useLogic(UpcomingDetailLogic);
-  const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
+  const voice = useVoicePlayer(logic.voice);
   const item = logic.item;
   return (
     <Screen
@@ -42,7 +41,7 @@ export default observer(function UpcomingDetailPage() {
       <Loaded status={logic.status} className="daily-body">
         <FormCell title="小区名称" child={value(item.regionName, "ud-region")} />
         <FormCell
-          title={"标题\t\t\t\t\t\t\t\t"}
+          title="标题"
           child={
             <span className="daily-value daily-ellipsis" data-testid="ud-title">
               {item.title}
@@ -77,7 +76,7 @@ export default observer(function UpcomingDetailPage() {
           </div>,
           { childColor: 0xffffffff },
         )}
-        <FormCell title={"协同人\t\t\t\t"} child={value(logic.assistNames, "ud-assist")} />
+        <FormCell title="协同人" child={value(logic.assistNames, "ud-assist")} />
         <FormCell title="添加时间" child={value(item.createTime)} />
         <FormCell title="提醒日期" child={value(item.remindTime, "ud-remind")} />
         <div className="daily-space" />

@@ -5,9 +5,9 @@ import { MonthCalendar } from "../../../../widgets/MonthCalendar/MonthCalendar";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import { Screen } from "../../../../widgets/Screen";
 import type { UpcomingItemDTO } from "../Model/UpcomingDTO";
-import { PlusIcon } from "./DailyIcons";
 import { UpcomingLogic } from "./UpcomingLogic";
 import "./Daily.css";
+import { AddButton } from "../../../../widgets/AddButton";
 
 function Row({ row, onTap }: { row: UpcomingItemDTO; onTap: () => void }) {
   return (
@@ -27,17 +27,7 @@ export default observer(function UpcomingPage() {
     <Screen
       className="daily-page"
       title="待办事项"
-      actions={
-        <button
-          type="button"
-          className="daily-nav-action"
-          aria-label="添加待办"
-          data-testid="up-add"
-          onClick={() => void logic.newNewUpcomingPage()}
-        >
-          <PlusIcon />
-        </button>
-      }
+      actions={<AddButton label="添加待办" testId="up-add" onAdd={() => void logic.newNewUpcomingPage()} />}
       logic={logic}
     >
       <MonthCalendar calendar={logic.calendar} events={logic.dayEvents}>

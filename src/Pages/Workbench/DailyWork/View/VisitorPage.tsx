@@ -7,10 +7,10 @@ import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import { Screen } from "../../../../widgets/Screen";
 import type { VisitorItemDTO } from "../Model/VisitorDTO";
-import { PlusIcon } from "./DailyIcons";
 import { VisitorLogic } from "./VisitorLogic";
 import "./Daily.css";
 import "./Visitor.css";
+import { AddButton } from "../../../../widgets/AddButton";
 
 function timeLine(row: VisitorItemDTO): string {
   if (row.status === 1) return `预约时间 ：${row.planTime}`;
@@ -41,17 +41,7 @@ export default observer(function VisitorPage() {
     <Screen
       className="daily-page"
       title="访客验证"
-      actions={
-        <button
-          type="button"
-          className="daily-nav-action"
-          aria-label="新建访客"
-          data-testid="vs-add"
-          onClick={() => void logic.addNewVisitor()}
-        >
-          <PlusIcon />
-        </button>
-      }
+      actions={<AddButton label="新建访客" testId="vs-add" onAdd={() => void logic.addNewVisitor()} />}
     >
       <ListScreenHead
         regionName={logic.regionName}

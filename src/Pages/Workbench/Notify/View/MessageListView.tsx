@@ -6,14 +6,7 @@ import { Screen } from "../../../../widgets/Screen";
 import { type NoticeDTO, STATUS_TABS } from "../Model/NoticeDTO";
 import type { MessageListLogic } from "./MessageListLogic";
 import "./Notify.css";
-
-function PlusIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M12 4v16M4 12h16" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
-    </svg>
-  );
-}
+import { AddButton } from "../../../../widgets/AddButton";
 
 function MessageRow({ row, onTap }: { row: NoticeDTO; onTap: () => void }) {
   return (
@@ -41,11 +34,7 @@ export const MessageListView = observer(function MessageListView({
     <Screen
       className="nt-page"
       title={title}
-      actions={
-        <button type="button" className="nt-add" aria-label="新增" data-testid="nt-add" onClick={onAdd}>
-          <PlusIcon />
-        </button>
-      }
+      actions={<AddButton label="新增" testId="nt-add" onAdd={onAdd} />}
       dismissKeyboard
     >
       <div className="nt-tabs">

@@ -1,6 +1,7 @@
 // "确认撤销吗?": "确定" answers true and leaves the dialog up under the request's indicator (the
 // reply's close removes both); "取消" closes it.
 import { type DialogSpec, overlay } from "../../../../framework/overlay";
+import "../../../../widgets/AlertCard.css";
 import "./Notify.css";
 
 const REVOKE_QUESTION = "确认撤销吗?";
@@ -23,14 +24,14 @@ export function confirmRevoke(): Promise<boolean> {
       align: "center",
       dismissible: false,
       render: (close) => (
-        <div className="nt-dialog" role="dialog" aria-label="提示">
-          <div className="nt-dialog-title">提示</div>
-          <div className="nt-dialog-text">{REVOKE_QUESTION}</div>
-          <div className="nt-dialog-actions">
-            <button type="button" className="nt-dialog-button nt-dialog-ok" onClick={() => answer(true)}>
+        <div className="alert-card nt-dialog" role="dialog" aria-label="提示">
+          <div className="alert-card-title">提示</div>
+          <div className="alert-card-text">{REVOKE_QUESTION}</div>
+          <div className="alert-card-actions">
+            <button type="button" className="nt-dialog-ok" onClick={() => answer(true)}>
               确定
             </button>
-            <button type="button" className="nt-dialog-button" onClick={() => close()}>
+            <button type="button" onClick={() => close()}>
               取消
             </button>
           </div>

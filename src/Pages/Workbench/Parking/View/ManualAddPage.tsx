@@ -11,8 +11,6 @@ import { spaceLabel } from "./parkingText";
 import "./Parking.css";
 import { BoundTextArea } from "../../../../widgets/BoundText";
 
-const TABS = "\t\t\t\t";
-
 function Radios(props: {
   options: readonly { title: string; value: number }[];
   value: number;
@@ -37,7 +35,7 @@ export default observer(function ManualAddPage() {
     <Screen className="pk-page" title="道闸控制" logic={logic} dismissKeyboard>
       <div className="pk-scroll" onScroll={logic.hidePlateKeyboard}>
         <FormCell
-          title={`停车场${TABS}`}
+          title="停车场"
           child={
             <PopSelector
               value={logic.parkName}
@@ -51,7 +49,7 @@ export default observer(function ManualAddPage() {
           }
         />
         <FormCell
-          title={`进出口${TABS}`}
+          title="进出口"
           child={
             <PopSelector
               value={logic.passagName}
@@ -89,7 +87,7 @@ export default observer(function ManualAddPage() {
               }
             />
             <FormCell
-              title={`车牌号${TABS}`}
+              title="车牌号"
               child={
                 <PlateInput
                   value={logic.licenseNumber}

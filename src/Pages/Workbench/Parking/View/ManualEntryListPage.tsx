@@ -10,14 +10,7 @@ import { ManualEntryListLogic, rowButtons } from "./ManualEntryListLogic";
 import { NetPicture, PlateBox, PopSelector } from "./ParkingWidgets";
 import { BLUE, chargeTypeColor, chargeTypeLabel, ORANGE } from "./parkingText";
 import "./Parking.css";
-
-function PlusIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M12 4v16M4 12h16" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
-    </svg>
-  );
-}
+import { AddButton } from "../../../../widgets/AddButton";
 
 function Line({ label, value, red }: { label: string; value: string; red?: boolean }) {
   return (
@@ -127,18 +120,7 @@ export default observer(function ManualEntryListPage() {
     <Screen
       className="pk-page"
       title="人工开闸"
-      actions={
-        <button
-          type="button"
-          className="sg-add"
-          style={{ border: "none", background: "none" }}
-          aria-label="人工登记"
-          data-testid="pk-add"
-          onClick={logic.toAddNewManual}
-        >
-          <PlusIcon />
-        </button>
-      }
+      actions={<AddButton label="人工登记" testId="pk-add" onAdd={logic.toAddNewManual} />}
       logic={logic}
     >
       <ListScreenHead regionName={logic.regionName} divider={false} />

@@ -10,8 +10,6 @@ import { ContactFields, Thumb } from "./ParkingWidgets";
 import { chargeTypeLabel, plateText } from "./parkingText";
 import "./Parking.css";
 
-const TABS = "\t\t\t\t";
-
 export default observer(function ManualEntryPage() {
   const logic = useLogic(ManualEntryLogic);
   showSystemBars();
@@ -19,11 +17,11 @@ export default observer(function ManualEntryPage() {
   return (
     <Screen className="pk-page" title="人工开闸详情" dismissKeyboard>
       <div className="pk-scroll">
-        <FormCell title={`停车场${TABS}`} child={`${d.regionName}${d.spaceName}`} />
-        <FormCell title={`进出口${TABS}`} child={d.passageName} />
+        <FormCell title="停车场" child={`${d.regionName}${d.spaceName}`} />
+        <FormCell title="进出口" child={d.passageName} />
         <FormCell title="车辆类型" child={chargeTypeLabel(d.chargeType)} />
         <FormCell title="当前状态" child={d.message} />
-        <FormCell title={`车牌号${TABS}`} child={plateText(d.licenseNumber)} />
+        <FormCell title="车牌号" child={plateText(d.licenseNumber)} />
         {CommonWidget.commitColumn("驾驶证", <Thumb url={d.inPassagePhoto} />, { childColor: 0xffffffff })}
         <ContactFields name={logic.nameController} phone={logic.phoneController} />
         {d.direction === 1 &&

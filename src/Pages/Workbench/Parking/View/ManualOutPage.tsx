@@ -11,8 +11,6 @@ import { Thumb } from "./ParkingWidgets";
 import { chargeTypeLabel, ORANGE, plateText, RED } from "./parkingText";
 import "./Parking.css";
 
-const TABS = "\t\t\t\t";
-
 export default observer(function ManualOutPage() {
   const logic = useLogic(ManualOutLogic);
   showSystemBars();
@@ -22,11 +20,11 @@ export default observer(function ManualOutPage() {
     <Screen className="pk-page" title="人工开闸详情" dismissKeyboard>
       <div className="pk-scroll">
         <FormCell
-          title={`停车场${TABS}`}
+          title="停车场"
           child={<span className="pk-value-box">{`${d.regionName}${d.spaceName}`}</span>}
         />
         <FormCell
-          title={`进出口${TABS}`}
+          title="进出口"
           child={
             <span className="pk-value-box" style={{ minWidth: 180, display: "inline-block" }}>
               {d.passageName}
@@ -53,7 +51,7 @@ export default observer(function ManualOutPage() {
             </span>
           }
         />
-        <FormCell title={`车牌号${TABS}`} child={plateText(d.licenseNumber)} />
+        <FormCell title="车牌号" child={plateText(d.licenseNumber)} />
         <FormCell
           title="车辆照片"
           child={d.inPassagePhoto !== "" ? <Thumb url={d.inPassagePhoto} /> : null}

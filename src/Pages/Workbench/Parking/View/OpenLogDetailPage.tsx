@@ -15,8 +15,8 @@ export default observer(function OpenLogDetailPage() {
     <Screen className="pk-page" title="停车记录详情">
       <Loaded status={logic.status} className="pk-scroll" data-testid="pk-log-detail">
         <FormCell title="小区名称" child={d.regionName} />
-        <FormCell title={"停车场\t\t\t\t"} child={d.spaceName} />
-        <FormCell title={"进出口\t\t\t\t"} child={d.passageName} />
+        <FormCell title="停车场" child={d.spaceName} />
+        <FormCell title="进出口" child={d.passageName} />
         <FormCell title="操作时间" child={d.operateTime} />
         <FormCell title="操作人员" child={d.operateEmployeeName} />
         <FormCell title="相关照片" child={d.photo !== "" ? <Thumb url={d.photo} /> : null} />

@@ -36,7 +36,7 @@ export default observer(function ParkingRecordDeatilPage() {
         ) : null}
         {read && (
           <>
-            <FormCell title={"联系人\t\t\t\t"} child={d.linkMan} />
+            <FormCell title="联系人" child={d.linkMan} />
             <FormCell title="联系电话" child={<span style={{ color: "#31BEF3" }}>{d.linkPhone}</span>} />
           </>
         )}

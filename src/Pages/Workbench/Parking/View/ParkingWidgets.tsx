@@ -96,7 +96,7 @@ export const ContactFields = observer(function ContactFields(props: {
   return (
     <>
       <FormCell
-        title={"联系人\t\t\t\t"}
+        title="联系人"
         child={<BoundTextArea className="pk-form-input" rows={1} placeholder="请输入姓名" field={name} />}
       />
       <FormCell

@@ -3,10 +3,8 @@ import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
-import { PhotoGrid } from "../../../../widgets/Photo";
+import { PhotoBlock, VoiceNoteRow } from "../../../../widgets/FormRows";
 import { Screen } from "../../../../widgets/Screen";
-import { VoiceChip, VoiceWidget } from "../../../../widgets/VoiceWidget";
-import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { AREA_HOUSE, AREA_PUBLIC } from "../Model/RectificationDTO";
 import { AddNewCRectificationLogic, DEADLINE_DAY, DEADLINE_NOW } from "./AddNewCRectificationLogic";
 import "./Rectification.css";
@@ -23,13 +21,12 @@ function Radio({ label, checked, onChange }: { label: string; checked: boolean; 
 
 export default observer(function AddNewCRectificationPage() {
   const logic = useLogic(AddNewCRectificationLogic);
-  const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
   const house = logic.areaType === AREA_HOUSE;
   return (
-    <Screen className="form-page" title="添加整改" logic={logic} dismissKeyboard>
+    <Screen className="form-page rc-form" title="添加整改" logic={logic} dismissKeyboard>
       <div className="form-body">
         <div className="form-block">
-          <div className="rc-block-label">整改类型</div>
+          <div className="form-block-label">整改类型</div>
           <div className="rc-radios">
             <Radio label="个人" checked={house} onChange={() => logic.changearea(AREA_HOUSE)} />
             <Radio label="公共" checked={!house} onChange={() => logic.changearea(AREA_PUBLIC)} />
@@ -73,23 +70,14 @@ export default observer(function AddNewCRectificationPage() {
             />
           }
         />
-        <FormCell
-          title="语音描述"
-          child={
-            <span className="form-voice rc-voice">
-              {logic.voicePath !== "" && <VoiceChip logic={voice} seconds={logic.voiceTime} />}
-              <span className="form-voice-button">
-                <VoiceWidget stopRecord={logic.audioStopRecode} />
-              </span>
-            </span>
-          }
+        <VoiceNoteRow
+          voice={logic.voice}
+          seconds={logic.voicePath !== "" ? logic.voiceTime : null}
+          onRecorded={logic.audioStopRecode}
         />
+        <PhotoBlock logic={logic.photos} />
         <div className="form-block">
-          <div className="rc-block-label">添加照片</div>
-          <PhotoGrid logic={logic.photos} />
-        </div>
-        <div className="form-block">
-          <div className="rc-block-label">整改期限</div>
+          <div className="form-block-label">整改期限</div>
           <Radio
             label="立即整改"
             checked={logic.repairType === DEADLINE_NOW}

@@ -21,7 +21,7 @@ export default observer(function RecordInfoPage() {
         <FormCell title="详细地址" child={valueText(placeOf(d))} />
         <FormCell title="创建时间" child={valueText(d.createTime)} />
         <FormCell title="文字描述" child={valueText(d.content)} />
-        <div className="rc-heading">回访记录</div>
+        <div className="form-heading">回访记录</div>
         <FormCell title="文字描述" child={valueText(r?.content ?? "")} />
         <FormCell
           title="验收照片"

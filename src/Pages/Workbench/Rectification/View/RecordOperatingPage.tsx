@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
 import { FormCell } from "../../../../widgets/FormCell";
-import { PhotoGrid } from "../../../../widgets/Photo";
+import { PhotoBlock } from "../../../../widgets/FormRows";
 import { Screen } from "../../../../widgets/Screen";
 import { NOT_RECTIFIED, placeOf, RECTIFIED } from "../Model/RectificationDTO";
 import { RecordOperatingLogic } from "./RecordLogic";
@@ -14,13 +14,13 @@ export default observer(function RecordOperatingPage() {
   const logic = useLogic(RecordOperatingLogic);
   const d = logic.item;
   return (
-    <Screen className="form-page" title="回访详情" logic={logic} dismissKeyboard>
+    <Screen className="form-page rc-form" title="回访详情" logic={logic} dismissKeyboard>
       <div className="form-body">
         <FormCell title="小区名称" child={valueText(d.regionName)} />
         <FormCell title="详细地址" child={valueText(placeOf(d))} />
         <FormCell title="创建时间" child={valueText(d.createTime)} />
         <FormCell title="文字描述" child={valueText(d.content)} />
-        <div className="rc-heading">回访记录</div>
+        <div className="form-heading">回访记录</div>
         <FormCell
           title="文字描述"
           child={
@@ -33,10 +33,7 @@ export default observer(function RecordOperatingPage() {
             />
           }
         />
-        <div className="form-block">
-          <div className="rc-block-label">验收照片</div>
-          <PhotoGrid logic={logic.photos} />
-        </div>
+        <PhotoBlock title="验收照片" logic={logic.photos} />
       </div>
       <div className="form-bar">
         <button type="button" className="rc-not-fixed" onClick={() => void logic.submit(NOT_RECTIFIED)}>

@@ -4,15 +4,15 @@ import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { Screen } from "../../../../widgets/Screen";
-import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { RectificationInfoLogic } from "./RectificationDetailLogic";
 import { DescriptionRows, PlaceRows, valueText } from "./RectificationDetailRows";
 import "./Rectification.css";
 import { Loaded } from "../../../../widgets/PagedList/Loaded";
+import { useVoicePlayer } from "../../../../widgets/VoiceWidget";
 
 export default observer(function RectificationInfoPage() {
   const logic = useLogic(RectificationInfoLogic);
-  const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
+  const voice = useVoicePlayer(logic.voice);
   const d = logic.item;
   return (
     <Screen className="form-page" data-testid="rc-detail" data-loaded={logic.status.loaded} title="整改详情">

@@ -1,21 +1,14 @@
 // A rectification list: the estate and the state menu, the search box, then the cards page by page.
 import { observer } from "mobx-react-lite";
 import { ArrowIcon } from "../../../../widgets/CommonWidget";
-import { DownArrow, FilterMenu } from "../../../../widgets/FilterMenu";
+import { ChoiceMenu } from "../../../../widgets/FilterMenu";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import { Screen } from "../../../../widgets/Screen";
 import { AREA_HOUSE, DONE, IN_PROGRESS, type RectificationNotifyItemDTO } from "../Model/RectificationDTO";
 import type { RectificationListLogic } from "./RectificationListLogic";
 import "./Rectification.css";
-
-function PlusIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M12 4v16M4 12h16" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
-    </svg>
-  );
-}
+import { AddButton } from "../../../../widgets/AddButton";
 
 function StateTag({ status }: { status: number }) {
   if (status === IN_PROGRESS) return <span className="rc-tag rc-tag-open">处理中</span>;
@@ -42,30 +35,6 @@ function Row({ row, onTap }: { row: RectificationNotifyItemDTO; onTap: () => voi
   );
 }
 
-const StateMenu = observer(function StateMenu({ logic }: { logic: RectificationListLogic }) {
-  return (
-    <FilterMenu
-      className="rc-state"
-      testId="rc-state"
-      actions={logic.statusList.map((o) => ({
-        key: o.title,
-        text: (
-          <span
-            className="rc-state-item"
-            style={{ color: o.title === logic.statusTitle ? "#0096FF" : "#303030" }}
-          >
-            {o.title}
-          </span>
-        ),
-      }))}
-      onAction={(key) => void logic.selectCostType(key)}
-    >
-      <span className="rc-state-text">{logic.statusTitle}</span>
-      <DownArrow />
-    </FilterMenu>
-  );
-});
-
 export const RectificationListView = observer(function RectificationListView({
   logic,
   onAdd,
@@ -79,18 +48,19 @@ export const RectificationListView = observer(function RectificationListView({
     <Screen
       className="rc-page"
       title="整改通知"
-      actions={
-        onAdd ? (
-          <button type="button" className="rc-add" aria-label="添加整改" data-testid="rc-add" onClick={onAdd}>
-            <PlusIcon />
-          </button>
-        ) : null
-      }
+      actions={onAdd ? <AddButton label="添加整改" testId="rc-add" onAdd={onAdd} /> : null}
       dismissKeyboard={dismissKeyboard}
     >
       <ListScreenHead
         regionName={logic.regionName}
-        select={<StateMenu logic={logic} />}
+        select={
+          <ChoiceMenu
+            name="rc-state"
+            current={logic.statusTitle}
+            options={logic.statusList}
+            onChoose={(o) => void logic.selectCostType(o.title)}
+          />
+        }
         search={{ onSearch: (text) => void logic.search(text), controller: logic.searchController }}
         regionTestId="rc-region"
       />

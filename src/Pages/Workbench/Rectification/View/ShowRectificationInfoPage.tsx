@@ -3,15 +3,15 @@ import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
 import { FormCell } from "../../../../widgets/FormCell";
 import { Screen } from "../../../../widgets/Screen";
-import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { ShowRectificationInfoLogic } from "./RectificationDetailLogic";
 import { DescriptionRows, PlaceRows, Thumbnails, valueText } from "./RectificationDetailRows";
 import "./Rectification.css";
 import { Loaded } from "../../../../widgets/PagedList/Loaded";
+import { useVoicePlayer } from "../../../../widgets/VoiceWidget";
 
 export default observer(function ShowRectificationInfoPage() {
   const logic = useLogic(ShowRectificationInfoLogic);
-  const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
+  const voice = useVoicePlayer(logic.voice);
   const d = logic.item;
   const fixed = logic.rectifiedRecord;
   return (

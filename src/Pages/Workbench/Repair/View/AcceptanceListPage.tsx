@@ -2,7 +2,6 @@
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
 import type { RepairRecordItem } from "../Model/RepairRecordItem";
-import { houseKindText } from "../Model/RepairTexts";
 import { AcceptanceListLogic } from "./AcceptanceListLogic";
 import { ListScreen } from "./ListScreen";
 import { OrderRow, StatusTag } from "./RepairWidgets";
@@ -15,13 +14,7 @@ export default observer(function AcceptanceListPage() {
       title="待派工单"
       divider={false}
       renderRow={(row) => (
-        <OrderRow
-          row={row}
-          place={row.houseID !== 0 ? row.houseName : row.regionName}
-          title={row.damageContent || houseKindText(row.houseID)}
-          tag={<StatusTag status={row.status} />}
-          onTap={() => void logic.tapDetail(row)}
-        />
+        <OrderRow row={row} tag={<StatusTag status={row.status} />} onTap={() => void logic.tapDetail(row)} />
       )}
     />
   );

@@ -1,18 +1,14 @@
 // "新增报修": a new household or public-facility repair report.
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
-import { PhotoGrid } from "../../../../widgets/Photo";
+import { VoiceNoteRow } from "../../../../widgets/FormRows";
 import { Screen } from "../../../../widgets/Screen";
-import { VoiceChip, VoiceWidget } from "../../../../widgets/VoiceWidget";
-import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { AREA_PUBLIC } from "../Model/RepairTexts";
 import { AddNewRepairLogic } from "./AddNewRepairLogic";
 import { RepairFormRows } from "./RepairFormRows";
 
 export default observer(function AddNewRepairPage() {
   const logic = useLogic(AddNewRepairLogic);
-  // The form's own voice controller, registered on this screen for the recorder button.
-  const voice = useLogic(VoiceWidgetLogic, () => logic.voiceLogic);
   return (
     <Screen className="rp-page" data-testid="rp-add-repair" title="新增报修" logic={logic} dismissKeyboard>
       <div className="rp-body">
@@ -25,15 +21,14 @@ export default observer(function AddNewRepairPage() {
           address={logic.addressController}
           content={logic.contentController}
           voice={
-            <span className="rp-voice">
-              {logic.voicePath !== "" && <VoiceChip logic={voice} seconds={logic.voiceTime} />}
-              <span className="voice-slot">
-                <VoiceWidget stopRecord={logic.audioStopRecode} />
-              </span>
-            </span>
+            <VoiceNoteRow
+              voice={logic.voiceLogic}
+              seconds={logic.voicePath !== "" ? logic.voiceTime : null}
+              onRecorded={logic.audioStopRecode}
+            />
           }
           photosTitle="添加照片"
-          photos={<PhotoGrid logic={logic.photos} />}
+          photos={logic.photos}
           assignType={logic.assignType}
           onAssign={(v) => logic.setAssignType(v)}
           name={logic.contactNameController}

@@ -1,18 +1,17 @@
 // "新增报修" filled from an order in progress, to file it again as the other kind.
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
+import { FormCell } from "../../../../widgets/FormCell";
 import { Loaded } from "../../../../widgets/PagedList/Loaded";
-import { PhotoGrid } from "../../../../widgets/Photo";
 import { Screen } from "../../../../widgets/Screen";
-import { VoiceChip } from "../../../../widgets/VoiceWidget";
-import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
+import { useVoicePlayer, VoiceChip } from "../../../../widgets/VoiceWidget";
 import { AREA_PUBLIC } from "../Model/RepairTexts";
 import { ChangeRepairTypeLogic } from "./ChangeRepairTypeLogic";
 import { RepairFormRows } from "./RepairFormRows";
 
 export default observer(function ChangeRepairTypePage() {
   const logic = useLogic(ChangeRepairTypeLogic);
-  const voice = useLogic(VoiceWidgetLogic, () => new VoiceWidgetLogic({ isPlayerEnable: true }));
+  const voice = useVoicePlayer();
   return (
     <Screen
       className="rp-page"
@@ -39,9 +38,14 @@ export default observer(function ChangeRepairTypePage() {
           showAddress={logic.area === AREA_PUBLIC}
           address={logic.addressController}
           content={logic.contentController}
-          voice={logic.voicePath !== "" ? <VoiceChip logic={voice} url={logic.voicePath} /> : null}
+          voice={
+            <FormCell
+              title="语音描述"
+              child={logic.voicePath !== "" ? <VoiceChip logic={voice} url={logic.voicePath} /> : null}
+            />
+          }
           photosTitle="报修照片"
-          photos={<PhotoGrid logic={logic.photos} />}
+          photos={logic.photos}
           assignType={logic.assignType}
           onAssign={(v) => logic.setAssignType(v)}
           name={logic.nameController}

@@ -2,11 +2,11 @@
 // the list has one, then the rows page by page.
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { ChoiceMenu } from "../../../../widgets/FilterMenu";
 import { ListScreenHead } from "../../../../widgets/PagedList/ListScreenHead";
 import { PagedListView } from "../../../../widgets/PagedList/PagedListView";
 import { type Leaving, Screen } from "../../../../widgets/Screen";
 import type { OrderListLogic } from "./OrderListLogic";
-import { StateSelect } from "./RepairWidgets";
 
 export const ListScreen = observer(function ListScreen<T extends { id: number }>({
   logic,
@@ -23,10 +23,11 @@ export const ListScreen = observer(function ListScreen<T extends { id: number }>
 }) {
   const select =
     logic.costTypeList.length > 0 ? (
-      <StateSelect
-        value={logic.costType}
+      <ChoiceMenu
+        name="rp-select"
+        current={logic.costType}
         options={logic.costTypeList}
-        onSelect={(t) => logic.selectCostType(t)}
+        onChoose={(o) => logic.selectCostType(o.title)}
       />
     ) : undefined;
   return (

@@ -6,16 +6,14 @@ import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { Loaded } from "../../../../widgets/PagedList/Loaded";
 import { Screen } from "../../../../widgets/Screen";
-import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
+import { useVoicePlayer } from "../../../../widgets/VoiceWidget";
 import { houseKindText, payLabel, paySourceName, STATUS_FINISHED, statusName } from "../Model/RepairTexts";
 import { MyRepairInfoLogic } from "./MyRepairInfoLogic";
 import { DamageRows, PictureBlock, repairValue as value } from "./RepairWidgets";
 
-const TABS = "\t\t\t\t";
-
 export default observer(function MyRepairInfoPage() {
   const logic = useLogic(MyRepairInfoLogic);
-  const voice = useLogic(VoiceWidgetLogic, () => new VoiceWidgetLogic({ isPlayerEnable: true }));
+  const voice = useVoicePlayer();
   const d = logic.item;
   const show = (a: string) => void logic.showPicture(a);
   return (
@@ -30,7 +28,7 @@ export default observer(function MyRepairInfoPage() {
         <FormCell title="报修状态" child={value(statusName(d.status))} />
         <FormCell title="小区名称" child={value(d.regionName)} />
         <FormCell title="报修位置" child={value(d.houseID !== 0 ? d.regionName + d.houseName : d.address)} />
-        <FormCell title={`联系人${TABS}`} child={value(d.contactName)} />
+        <FormCell title="联系人" child={value(d.contactName)} />
         <FormCell title="联系电话" child={value(d.contactPhone)} />
         <FormCell title="报修类型" child={value(houseKindText(d.houseID))} />
         <DamageRows d={d} voice={voice} onTap={show} />

@@ -4,16 +4,14 @@ import { useLogic } from "../../../../framework/page";
 import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { Screen } from "../../../../widgets/Screen";
-import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
+import { useVoicePlayer } from "../../../../widgets/VoiceWidget";
 import { expectText, houseKindText, STATUS_PENDING } from "../Model/RepairTexts";
 import { OrderOperatingLogic } from "./OrderOperatingLogic";
 import { DamageRows, repairValue as value } from "./RepairWidgets";
 
-const TABS = "\t\t\t\t";
-
 export default observer(function OrderOperatingPage() {
   const logic = useLogic(OrderOperatingLogic);
-  const voice = useLogic(VoiceWidgetLogic, () => new VoiceWidgetLogic({ isPlayerEnable: true }));
+  const voice = useVoicePlayer();
   const row = logic.item;
   return (
     <Screen className="rp-page" data-testid="rp-order-operating" title="工单详情" logic={logic}>
@@ -22,7 +20,7 @@ export default observer(function OrderOperatingPage() {
           title="详细地址"
           child={value(row.regionName + (row.houseID !== 0 ? row.houseName : row.address))}
         />
-        <FormCell title={`联系人${TABS}`} child={value(row.contactName)} />
+        <FormCell title="联系人" child={value(row.contactName)} />
         <FormCell title="手机号码" child={value(row.contactPhone)} />
         <DamageRows d={row} voice={voice} onTap={(a) => void logic.showPicture(a)} />
         <FormCell title="维修类型" child={value(houseKindText(row.houseID))} />

@@ -7,7 +7,7 @@ import { CommonWidget } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
 import { Loaded } from "../../../../widgets/PagedList/Loaded";
 import { Screen } from "../../../../widgets/Screen";
-import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
+import { useVoicePlayer } from "../../../../widgets/VoiceWidget";
 import {
   AREA_HOUSEHOLD,
   AREA_PUBLIC,
@@ -19,11 +19,9 @@ import {
 import { RepairDetailLogic } from "./RepairDetailLogic";
 import { DamageRows, PhoneValue, PictureBlock, RatingCard, repairValue as value } from "./RepairWidgets";
 
-const TABS = "\t\t\t\t";
-
 export default observer(function RepairDetailPage() {
   const logic = useLogic(RepairDetailLogic);
-  const voice = useLogic(VoiceWidgetLogic, () => new VoiceWidgetLogic({ isPlayerEnable: true }));
+  const voice = useVoicePlayer();
   const d = logic.item;
   const show = (a: string) => void logic.showPicture(a);
   return (
@@ -37,7 +35,7 @@ export default observer(function RepairDetailPage() {
       <Loaded status={logic.status} className="rp-body">
         <FormCell title="报修状态" child={value(statusName(d.status), "rp-detail-status")} />
         {d.area === AREA_HOUSEHOLD && <FormCell title="详细地址" child={value(d.houseName)} />}
-        <FormCell title={`${d.houseID !== 0 ? "联系人" : "报修人"}${TABS}`} child={value(d.contactName)} />
+        <FormCell title={d.houseID !== 0 ? "联系人" : "报修人"} child={value(d.contactName)} />
         <FormCell title="联系电话" child={<PhoneValue phone={d.contactPhone} />} />
         {d.area === AREA_PUBLIC && (
           <>

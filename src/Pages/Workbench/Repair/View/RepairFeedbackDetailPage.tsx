@@ -10,8 +10,6 @@ import { AREA_PUBLIC, areaText, expectText } from "../Model/RepairTexts";
 import { RepairFeedbackDetailLogic } from "./RepairFeedbackDetailLogic";
 import { HOUSEHOLD_PICTURE, PhoneValue, PUBLIC_PICTURE, RatingCard } from "./RepairWidgets";
 
-const TABS = "\t\t\t\t";
-
 export default observer(function RepairFeedbackDetailPage() {
   const logic = useLogic(RepairFeedbackDetailLogic);
   const d = logic.item;
@@ -44,7 +42,7 @@ export default observer(function RepairFeedbackDetailPage() {
         <div className="rp-band">用户评价</div>
         <RatingCard rating={logic.userRating} comment={d.userComment} />
         <div className="rp-band">回访备注</div>
-        <FormCell title={`联系人${TABS}`} child={<span className="rp-value">{d.contactName}</span>} />
+        <FormCell title="联系人" child={<span className="rp-value">{d.contactName}</span>} />
         <FormCell title="联系电话" child={<PhoneValue phone={d.contactPhone} />} />
         <div className="rp-block">
           <div className="rp-block-title">回访备注</div>

@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { useLogic } from "../../../../framework/page";
 import type { RepairRecordItem } from "../Model/RepairRecordItem";
-import { feedbackName, houseKindText } from "../Model/RepairTexts";
+import { feedbackName } from "../Model/RepairTexts";
 import { ListScreen } from "./ListScreen";
 import { RepairFeedbackListLogic } from "./RepairFeedbackListLogic";
 import { OrderRow } from "./RepairWidgets";
@@ -28,8 +28,6 @@ export default observer(function RepairFeedbackListPage() {
       renderRow={(row) => (
         <OrderRow
           row={row}
-          place={row.houseID !== 0 ? row.houseName : row.regionName}
-          title={row.damageContent || houseKindText(row.houseID)}
           tag={<FeedbackTag feedbackStatus={row.feedbackStatus} />}
           employee={<div className="rp-row-employee">{row.repairEmployeeName}</div>}
           onTap={() => void logic.tapDetail(row)}

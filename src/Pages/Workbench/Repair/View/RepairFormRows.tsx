@@ -4,6 +4,8 @@ import type { ReactNode } from "react";
 import { BoundInput, BoundPhoneInput, BoundTextArea } from "../../../../widgets/BoundText";
 import type { TextController } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
+import { PhotoBlock } from "../../../../widgets/FormRows";
+import type { PhotoAttachLogic } from "../../../../widgets/Photo";
 import { Radios } from "./RepairWidgets";
 
 const AREAS: ReadonlyArray<[number, string]> = [
@@ -35,9 +37,10 @@ export const RepairFormRows = observer(function RepairFormRows(props: {
   showAddress: boolean;
   address: TextController;
   content: TextController;
+  /** The "语音描述" row. */
   voice: ReactNode;
   photosTitle: string;
-  photos: ReactNode;
+  photos: PhotoAttachLogic;
   assignType: number;
   onAssign: (v: number) => void;
   name: TextController;
@@ -69,11 +72,8 @@ export const RepairFormRows = observer(function RepairFormRows(props: {
         <div className="rp-block-title">文字描述</div>
         <TextArea c={props.content} hint="请在此处描述您的问题" rows={2} />
       </div>
-      <FormCell title="语音描述" child={props.voice} />
-      <div className="rp-block">
-        <div className="rp-block-title">{props.photosTitle}</div>
-        {props.photos}
-      </div>
+      {props.voice}
+      <PhotoBlock title={props.photosTitle} logic={props.photos} />
       <FormCell
         title="指定处理人"
         child={<Radios options={ASSIGN} value={props.assignType} onChange={props.onAssign} />}

@@ -16,7 +16,6 @@ export default observer(function RepairRecordPage() {
       renderRow={(row) => (
         <OrderRow
           row={row}
-          place={row.houseID !== 0 ? row.houseName : row.regionName}
           title={row.damageContent || areaText(row.area)}
           tag={<PayOrStatusTag row={row} />}
           onTap={() => void logic.tapDetail(row)}

@@ -1,9 +1,7 @@
-// Pieces the repair screens share: the list head, the order row and its tags, thumbnails,
+// Pieces the repair screens share: the order row and its tags, thumbnails,
 // the dial button, the ratings and the radio buttons.
-import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { ArrowIcon } from "../../../../widgets/CommonWidget";
-import { DownArrow, FilterMenu } from "../../../../widgets/FilterMenu";
 import { FormCell } from "../../../../widgets/FormCell";
 import { NO_IMAGE } from "../../../../widgets/Photo";
 import { Thumbnails as SharedThumbnails } from "../../../../widgets/Photo/Thumbnails";
@@ -11,9 +9,9 @@ import { launchTelURL } from "../../../../widgets/phoneCall";
 import { VoiceChip } from "../../../../widgets/VoiceWidget";
 import type { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import type { RepairRecordItem } from "../Model/RepairRecordItem";
-import { AREA_PUBLIC, AWAITING_PAY_TEXT, statusName } from "../Model/RepairTexts";
-import type { FilterOption } from "./OrderListLogic";
+import { AREA_PUBLIC, AWAITING_PAY_TEXT, houseKindText, statusName } from "../Model/RepairTexts";
 import "./Repair.css";
+import { DialButton } from "../../../../widgets/DialButton";
 import { withTabGaps } from "../../../../widgets/TabGap";
 
 const BASE = import.meta.env.BASE_URL;
@@ -62,18 +60,19 @@ export function OutlineTag({ status }: { status: number }) {
   );
 }
 
+/** A record of the lists; by default its place is the house (the estate for a public one) and its title the damage. */
 export function OrderRow({
   row,
-  place,
-  title,
+  place = row.houseID !== 0 ? row.houseName : row.regionName,
+  title = row.damageContent || houseKindText(row.houseID),
   tag,
   employee,
   plainTitle,
   onTap,
 }: {
   row: RepairRecordItem;
-  place: string;
-  title: string;
+  place?: string;
+  title?: string;
   tag: ReactNode;
   employee?: ReactNode;
   plainTitle?: boolean;
@@ -107,35 +106,6 @@ export function OrderRow({
 }
 
 /** The state selector: the chosen label, a menu of the options. */
-export const StateSelect = observer(function StateSelect({
-  value,
-  options,
-  onSelect,
-}: {
-  value: string;
-  options: ReadonlyArray<FilterOption>;
-  onSelect: (title: string) => void;
-}) {
-  return (
-    <FilterMenu
-      className="rp-select"
-      testId="rp-select"
-      actions={options.map((o) => ({
-        key: o.title,
-        text: (
-          <span className="rp-select-item" style={{ color: o.title === value ? "#0096FF" : "#303030" }}>
-            {o.title}
-          </span>
-        ),
-      }))}
-      onAction={onSelect}
-    >
-      <span className="rp-select-text">{value}</span>
-      <DownArrow />
-    </FilterMenu>
-  );
-});
-
 export function Thumbnails({ addresses, onTap }: { addresses: string[]; onTap: (address: string) => void }) {
   return (
     <SharedThumbnails
@@ -148,29 +118,11 @@ export function Thumbnails({ addresses, onTap }: { addresses: string[]; onTap: (
   );
 }
 
-function PhoneIcon() {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z"
-        fill="#0096FF"
-      />
-    </svg>
-  );
-}
-
 export function PhoneValue({ phone }: { phone: string }) {
   return (
     <span className="rp-phone">
       <span>{phone}</span>
-      <button
-        type="button"
-        className="rp-icon-button"
-        aria-label="拨打电话"
-        onClick={() => void launchTelURL(phone)}
-      >
-        <PhoneIcon />
-      </button>
+      <DialButton onCall={() => void launchTelURL(phone)} />
     </span>
   );
 }

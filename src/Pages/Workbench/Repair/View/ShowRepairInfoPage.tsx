@@ -5,16 +5,14 @@ import { Utils } from "../../../../utils/Utils";
 import { FormCell } from "../../../../widgets/FormCell";
 import { Loaded } from "../../../../widgets/PagedList/Loaded";
 import { Screen } from "../../../../widgets/Screen";
-import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
+import { useVoicePlayer } from "../../../../widgets/VoiceWidget";
 import { houseKindText, payLabel, paySourceName, STATUS_FINISHED, statusName } from "../Model/RepairTexts";
 import { DamageRows, PictureBlock, RatingCard, repairValue as value } from "./RepairWidgets";
 import { ShowRepairInfoLogic } from "./ShowRepairInfoLogic";
 
-const TABS = "\t\t\t\t";
-
 export default observer(function ShowRepairInfoPage() {
   const logic = useLogic(ShowRepairInfoLogic);
-  const voice = useLogic(VoiceWidgetLogic, () => new VoiceWidgetLogic({ isPlayerEnable: true }));
+  const voice = useVoicePlayer();
   const d = logic.item;
   const finished = d.status === STATUS_FINISHED;
   const show = (a: string) => void logic.showPicture(a);
@@ -24,7 +22,7 @@ export default observer(function ShowRepairInfoPage() {
         <FormCell title="报修状态" child={value(statusName(d.status))} />
         <FormCell title="小区名称" margin="8px 0 0 0" child={value(d.regionName)} />
         <FormCell title="报修位置" child={value(d.houseID !== 0 ? d.regionName + d.houseName : d.address)} />
-        <FormCell title={`联系人${TABS}`} child={value(d.contactName)} />
+        <FormCell title="联系人" child={value(d.contactName)} />
         <FormCell title="联系电话" child={value(d.contactPhone)} />
         {finished && (
           <>

@@ -4,8 +4,9 @@ import { useLogic } from "../../../../framework/page";
 import { FormCell } from "../../../../widgets/FormCell";
 import { Screen } from "../../../../widgets/Screen";
 import { ResidentDetailLogic } from "./ResidentDetailLogic";
-import { PhoneIcon, ResidentHeader, SupplementRows } from "./ResidentHeader";
+import { ResidentHeader, SupplementRows } from "./ResidentHeader";
 import "./Resident.css";
+import { DialButton } from "../../../../widgets/DialButton";
 import { Loaded } from "../../../../widgets/PagedList/Loaded";
 
 export default observer(function ResidentDetailPage() {
@@ -32,11 +33,7 @@ export default observer(function ResidentDetailPage() {
         />
         <FormCell
           title="联系电话"
-          trailing={
-            <button type="button" className="rs-phone" aria-label="拨打电话" onClick={logic.callEmergency}>
-              <PhoneIcon />
-            </button>
-          }
+          trailing={<DialButton onCall={logic.callEmergency} />}
           hasTrailing
           child={<input className="rs-input" readOnly value={form.emergencyPhoneController.text} />}
         />

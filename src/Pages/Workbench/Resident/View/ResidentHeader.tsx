@@ -6,17 +6,7 @@ import type { ResidentDetailDTO } from "../Model/ResidentAuditResqDTO";
 import type { DictionaryKind, ResidentSupplement } from "./residentSupplement";
 import type { TagKind } from "./residentTags";
 import "./Resident.css";
-
-export function PhoneIcon() {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z"
-        fill="#0096FF"
-      />
-    </svg>
-  );
-}
+import { DialButton } from "../../../../widgets/DialButton";
 
 function HeaderRow({ label, value, trailing }: { label: string; value: string; trailing?: ReactNode }) {
   return (
@@ -45,13 +35,7 @@ export const ResidentHeader = observer(function ResidentHeader({
         <HeaderRow
           label="手机号码"
           value={resident.phone}
-          trailing={
-            onCall ? (
-              <button type="button" className="rs-phone" aria-label="拨打电话" onClick={onCall}>
-                <PhoneIcon />
-              </button>
-            ) : null
-          }
+          trailing={onCall ? <DialButton onCall={onCall} /> : null}
         />
       </div>
       {onDetail && (
@@ -62,8 +46,6 @@ export const ResidentHeader = observer(function ResidentHeader({
     </div>
   );
 });
-
-const NATION_TITLE = "民族\t\t\t\t\t\t\t\t";
 
 /** The seven rows after the emergency contact; with handlers they open the sheet or the picker. */
 export const SupplementRows = observer(function SupplementRows({
@@ -104,7 +86,7 @@ export const SupplementRows = observer(function SupplementRows({
       {tag("居民标签", "careTag")}
       {dict("户籍状态", "registerStatus")}
       {tag("户成员状态", "liveTag")}
-      {dict(NATION_TITLE, "nationalType")}
+      {dict("民族", "nationalType")}
       {dict("婚姻状态", "marriage")}
       {dict("政治面貌", "politicalStatus")}
       {tag("社区职务", "communityPositionTag", true)}

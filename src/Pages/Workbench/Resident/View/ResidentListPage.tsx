@@ -8,14 +8,7 @@ import { Screen } from "../../../../widgets/Screen";
 import type { ResidentItemDTO } from "../Model/ResidentListDTO";
 import { ResidentListLogic, residentTypeTag } from "./ResidentListLogic";
 import "./Resident.css";
-
-function PlusIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M12 4v16M4 12h16" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
-    </svg>
-  );
-}
+import { AddButton } from "../../../../widgets/AddButton";
 
 function ResidentRow({ row, onTap }: { row: ResidentItemDTO; onTap: () => void }) {
   return (
@@ -43,17 +36,7 @@ export default observer(function ResidentListPage() {
       className="rs-page rs-list-page"
       title={logic.title}
       actions={
-        logic.isAudit ? (
-          <button
-            type="button"
-            className="rs-add"
-            aria-label="添加住户"
-            data-testid="rs-add"
-            onClick={logic.addNewResiden}
-          >
-            <PlusIcon />
-          </button>
-        ) : null
+        logic.isAudit ? <AddButton label="添加住户" testId="rs-add" onAdd={logic.addNewResiden} /> : null
       }
       logic={logic}
       dismissKeyboard

@@ -9,6 +9,7 @@ import { Screen } from "../../../../../widgets/Screen";
 import type { BookkeepingDTO } from "../Model/BookkeepingDTO";
 import { BookkeepingListLogic } from "./BookkeepingListLogic";
 import "../../CostWidgets.css";
+import { AddButton } from "../../../../../widgets/AddButton";
 
 export default observer(function BookkeepingListPage() {
   const logic = useLogic(BookkeepingListLogic);
@@ -16,17 +17,7 @@ export default observer(function BookkeepingListPage() {
     <Screen
       className="cost-page"
       title="费用记账"
-      actions={
-        <button
-          type="button"
-          className="cost-add"
-          aria-label="新增记账"
-          data-testid="bk-add"
-          onClick={logic.addNew}
-        >
-          +
-        </button>
-      }
+      actions={<AddButton label="新增记账" testId="bk-add" onAdd={logic.addNew} />}
     >
       <ListScreenHead regionName={logic.regionName} divider={false} />
       {logic.bookkeeping.length > 0 && (

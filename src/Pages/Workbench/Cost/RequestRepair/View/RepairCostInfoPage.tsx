@@ -5,8 +5,7 @@ import { Utils } from "../../../../../utils/Utils";
 import { CommonWidget } from "../../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../../widgets/FormCell";
 import { Screen } from "../../../../../widgets/Screen";
-import { VoiceChip } from "../../../../../widgets/VoiceWidget";
-import { VoiceWidgetLogic } from "../../../../../widgets/VoiceWidgetLogic";
+import { useVoicePlayer, VoiceChip } from "../../../../../widgets/VoiceWidget";
 import { RepairCostInfoLogic } from "./RepairCostInfoLogic";
 import "../../CostWidgets.css";
 import { Loaded } from "../../../../../widgets/PagedList/Loaded";
@@ -14,7 +13,6 @@ import { launchTelURL } from "../../../../../widgets/phoneCall";
 import { withTabGaps } from "../../../../../widgets/TabGap";
 
 const NO_IMG = `${import.meta.env.BASE_URL}res/images/no_img.png`;
-const TABS = "\t\t\t\t";
 
 function Thumbs({ list, onTap }: { list: string[]; onTap: (src: string) => void }) {
   return (
@@ -37,14 +35,14 @@ function Thumbs({ list, onTap }: { list: string[]; onTap: (src: string) => void 
 
 export default observer(function RepairCostInfoPage() {
   const logic = useLogic(RepairCostInfoLogic);
-  const voice = useLogic(VoiceWidgetLogic, () => logic.voice);
+  const voice = useVoicePlayer(logic.voice);
   const d = logic.item;
   const value = (v: string) => <span className="cost-value">{v}</span>;
   return (
     <Screen className="cost-page" title="维修详情" logic={logic}>
       <Loaded status={logic.status} className="cost-body" data-testid="rc-detail">
         {d.area === 1 && <FormCell title="详细地址" child={value(d.houseName)} />}
-        <FormCell title={`${d.area === 2 ? "报修人" : "联系人"}${TABS}`} child={value(d.contactName)} />
+        <FormCell title={d.area === 2 ? "报修人" : "联系人"} child={value(d.contactName)} />
         <FormCell
           title="联系电话"
           child={
