@@ -1,14 +1,17 @@
 import { describe, expect, it } from "vitest";
-import { order, settle, setupBackend, signIn } from "../../test/costKit";
-import { Global } from "../common/global";
+import { order, settle, setupBackend } from "../../test/costKit";
+import { Global, PROFILE_KEY, Profile } from "../common/global";
 import { ROUTES } from "../common/routeNames";
 import { nav } from "../framework/navigator";
 import { overlay } from "../framework/overlay";
 import { BillData } from "../model/PaySuccessDTO";
 import { UserInfoDTO } from "../model/UserInfoDTO";
+import { fakeStorage } from "../platform/storage/fake";
 import { api } from "../services/APIService";
 import {
   ALREADY_PAID,
+  LEFT_ORDERS_KEY,
+  LeftQRorders,
   leftQRorders,
   openQRcode,
   PAID_BY_SCAN,
@@ -125,15 +128,117 @@ describe("costCommon: the payment road", () => {
     ]).toEqual([0, 1]);
   });
 
-  it("belongs to the sign-in: a sign-out or another sign-in forgets them", async () => {
-    signIn();
-    await walkAway(paysFor.renewal(7), "R7");
-    expect(leftQRorders.pendingFor(paysFor.renewal(7)).length).toBe(1);
-    // Signing out (or in again) gives the profile a new user record.
-    const out = Object.assign(new UserInfoDTO(), Global.profile.userInfo);
-    out.id = null;
-    Global.profile.userInfo = out;
-    expect(leftQRorders.pendingFor(paysFor.renewal(7)).length).toBe(0);
+  describe("the orders walked away from belong to the staff member", () => {
+    /** A sign-in as user `id`: a new user record in the profile, saved, as the sign-in screen does. */
+    function signInAs(id: number) {
+      const user = new UserInfoDTO();
+      user.id = id;
+      user.mobile = `1380000000${id}`;
+      user.token = `token-${id}-${Math.random()}`;
+      Global.profile.userInfo = user;
+      Global.save();
+    }
+
+    /** The next payment of the renewal of vehicle 7: what it asks first. */
+    async function payRenewal(): Promise<unknown[]> {
+      const asked = be.requestsTo("/order/ispay").length;
+      be.setReply("/order/ispay", { code: 200, data: false });
+      let ran = 0;
+      await new PayGuard().pay(undefined, paysFor.renewal(7), async () => void ran++);
+      expect(ran).toBe(1);
+      return be
+        .requestsTo("/order/ispay")
+        .slice(asked)
+        .map((r) => r.json);
+    }
+
+    it.each([
+      [
+        "a sign-out",
+        () => {
+          // As the settings screen signs out: the profile document goes, the user record is emptied.
+          void Global.reomveStorage(PROFILE_KEY);
+          Global.clearUser();
+          expect(leftQRorders.pendingFor(paysFor.renewal(7))).toEqual([]);
+          signInAs(1);
+        },
+      ],
+      [
+        "an expired sign-in (9001)",
+        async () => {
+          be.setReply("/operator/check", { code: 9001, message: "登录已过期" });
+          await api().userCheck();
+          expect(nav.currentRoute).toBe(ROUTES.LOGIN);
+          signInAs(1);
+        },
+      ],
+    ])("the same user after %s still has them: the next payment asks first", async (_, between) => {
+      signInAs(1);
+      await walkAway(paysFor.renewal(7), "R7");
+      await between();
+      expect(await payRenewal()).toEqual([{ orderNumber: "R7" }]);
+    });
+
+    it("an app restart keeps them: the new process's first check waits for the device copy", async () => {
+      signInAs(1);
+      await walkAway(paysFor.renewal(7), "R7");
+      await settle();
+      await Global.storage.flush();
+      // A new process: the profile is restored from the device, and a new list is read from it.
+      Global.reset();
+      await Global.init();
+      expect(Global.profile.userInfo.id).toBe(1);
+      const restarted = new LeftQRorders();
+      be.setReply("/order/ispay", { code: 200, data: true });
+      const outcome = restarted.settle(paysFor.renewal(7), undefined);
+      expect(outcome).toBeInstanceOf(Promise);
+      expect(await outcome).toBe("paid");
+      expect(be.requestsTo("/order/ispay").map((r) => r.json)).toEqual([{ orderNumber: "R7" }]);
+      expect(overlay.dialog?.text).toBe(PAID_BY_SCAN);
+    });
+
+    it("another user starts with none; the first one, back, has theirs", async () => {
+      signInAs(1);
+      await walkAway(paysFor.renewal(7), "R7");
+      Global.clearUser();
+      signInAs(2);
+      expect(await payRenewal()).toEqual([]);
+      await walkAway(paysFor.renewal(7), "B7");
+      signInAs(1);
+      expect(await payRenewal()).toEqual([{ orderNumber: "R7" }]);
+      signInAs(2);
+      expect(await payRenewal()).toEqual([{ orderNumber: "B7" }]);
+    });
+
+    it("stores them under a key of their own: the profile document keeps its shape", async () => {
+      signInAs(1);
+      await walkAway(paysFor.renewal(7), "R7");
+      await settle();
+      await Global.storage.flush();
+      const profile = JSON.parse(fakeStorage.peek(PROFILE_KEY) ?? "{}") as Record<string, unknown>;
+      expect(Object.keys(profile).sort()).toEqual(Object.keys(new Profile().toJson()).sort());
+      expect(JSON.parse(fakeStorage.peek(LEFT_ORDERS_KEY) ?? "null")).toEqual({
+        "1": [{ keys: ["renewal:7"], orderNumber: "R7", paySource: 1 }],
+      });
+      // Seen paid, it is gone from the device too.
+      leftQRorders.forget("R7");
+      await Global.storage.flush();
+      expect(fakeStorage.peek(LEFT_ORDERS_KEY)).toBeNull();
+    });
+
+    it.each([
+      ["not JSON", "{"],
+      ["not a map", "[1]"],
+      [
+        "entries that cannot be read",
+        JSON.stringify({ "1": [{ keys: [] }, { orderNumber: 5 }, 7], "2": "x" }),
+      ],
+    ])("reads a device copy that is %s as none", async (_, text) => {
+      fakeStorage.preset(LEFT_ORDERS_KEY, text);
+      signInAs(1);
+      expect(await new LeftQRorders().settle(paysFor.renewal(7), undefined)).toBe("free");
+      expect(be.requestsTo("/order/ispay")).toEqual([]);
+    });
   });
 
   it("starts a payment in the same turn as the tap when no QR order is left", () => {

@@ -3,7 +3,8 @@
 import { Global } from "../common/global";
 import { ROUTES } from "../common/routeNames";
 import { nav, type RouteEntry } from "../framework/navigator";
-import { type BillData, type PaySuccessDTO, payOrderOf } from "../model/PaySuccessDTO";
+import { isMap } from "../model/json";
+import { BillData, type PaySuccessDTO, payOrderOf } from "../model/PaySuccessDTO";
 import {
   PARKING_SOURCES,
   type ParkingSuccessArgs,
@@ -11,7 +12,6 @@ import {
   type QRcodeArgs,
   SOURCE_BOOKKEEPING,
 } from "../model/QRcodeArgs";
-import type { UserInfoDTO } from "../model/UserInfoDTO";
 import { api } from "../services/APIService";
 import { type Flight, type Latch, singleFlight } from "../utils/singleFlight";
 import { showAlert } from "../utils/Utils";
@@ -128,27 +128,154 @@ interface LeftOrder {
 }
 
 /**
- * The QR orders of this sign-in that were walked away from unpaid, by what they pay for: a
- * resident may still scan one, so before anything pays the same thing again the server is asked
- * once whether it was paid meanwhile. The one owner of them: no paying screen keeps a copy, so
- * the check survives the screen that opened the order. They belong to the signed-in user: a
- * sign-out, a new sign-in (or an expired one) replaces the profile's user record, and with it
- * they are gone.
+ * The device key of the walked-away orders: one JSON document of its own, by user id, so the
+ * profile document keeps its shape and a sign-out (which removes the profile) leaves them.
  */
-class LeftQRorders {
-  private orders: LeftOrder[] = [];
-  private user: UserInfoDTO | null = null;
-  private token = "";
+export const LEFT_ORDERS_KEY = "leftQRorders";
 
-  /** The orders of the present sign-in (a changed user record starts an empty list). */
+/** One order as stored: what its result needs, not its code (a resident is shown it no more). */
+interface StoredOrder {
+  keys: string[];
+  orderNumber: string;
+  paySource: number;
+  origin?: string;
+  regionName?: string;
+  houseName?: string;
+}
+
+const storedOf = (o: LeftOrder): StoredOrder => ({
+  keys: [...o.keys],
+  orderNumber: o.args.data.orderNumber,
+  paySource: o.args.paySource,
+  origin: o.args.pageSouce,
+  regionName: o.args.regionName,
+  houseName: o.args.houseName,
+});
+
+const optStr = (v: unknown): string | undefined => (typeof v === "string" ? v : undefined);
+
+/** A stored order, or null when it cannot be read (it is dropped). */
+function restoreOrder(v: unknown): LeftOrder | null {
+  if (!isMap(v) || !Array.isArray(v.keys) || typeof v.orderNumber !== "string" || v.orderNumber === "")
+    return null;
+  const keys = v.keys.filter((k): k is string => typeof k === "string");
+  if (keys.length === 0) return null;
+  const data = BillData.fromJson({ orderNumber: v.orderNumber, qrCode: "" });
+  const args: QRcodeArgs = {
+    data,
+    paySource: typeof v.paySource === "number" ? v.paySource : 0,
+    pageSouce: optStr(v.origin),
+    regionName: optStr(v.regionName),
+    houseName: optStr(v.houseName),
+  };
+  return { keys: new Set(keys), args };
+}
+
+/** The stored document as lists by user id; an unreadable one as none. */
+function restoreLists(text: string | null): Map<string, LeftOrder[]> {
+  const lists = new Map<string, LeftOrder[]>();
+  if (text === null) return lists;
+  let doc: unknown;
+  try {
+    doc = JSON.parse(text);
+  } catch {
+    return lists;
+  }
+  if (!isMap(doc)) return lists;
+  for (const [user, orders] of Object.entries(doc)) {
+    if (!Array.isArray(orders)) continue;
+    const read = orders.map(restoreOrder).filter((o): o is LeftOrder => o !== null);
+    if (read.length > 0) lists.set(user, read);
+  }
+  return lists;
+}
+
+/** The key of the signed-in user's list; "" while nobody is signed in (kept in memory only). */
+const userKey = (): string => {
+  const id = Global.profile.userInfo.id;
+  return id === null ? "" : String(id);
+};
+
+type Change = (lists: Map<string, LeftOrder[]>) => void;
+
+/**
+ * The QR orders walked away from unpaid, by what they pay for: a resident may still scan one, so
+ * before anything pays the same thing again the server is asked once whether it was paid
+ * meanwhile. The one owner of them: no paying screen keeps a copy, so the check survives the
+ * screen that opened the order. They belong to the staff member (by user id), on the device: a
+ * sign-out, an expired sign-in or an app restart keeps them for the same user; another user has
+ * a list of their own. The device copy is read with the payment road, not at start-up.
+ */
+export class LeftQRorders {
+  private lists = new Map<string, LeftOrder[]>();
+  /**
+   * The profile the lists were read for. The app restores one at start-up; a later one (a test's
+   * fresh process) has the device copy read again.
+   */
+  private profile: object | null = null;
+  /** The device read under way; the changes made meanwhile, replayed over what it gives. */
+  private reading: Promise<void> | null = null;
+  private meanwhile: Change[] = [];
+  /** The device copy was read once in this process: later reads are not waited for. */
+  private read = false;
+
+  /** Starts the read of the device copy for a profile not yet seen; the read under way, if any. */
+  private ready(): Promise<void> | null {
+    if (this.profile === Global.profile) return this.reading;
+    this.profile = Global.profile;
+    this.lists = new Map();
+    this.meanwhile = [];
+    const reading: Promise<void> = Global.storage
+      .get(LEFT_ORDERS_KEY)
+      .catch(() => null)
+      .then((text) => {
+        if (this.reading !== reading) return;
+        const lists = restoreLists(text);
+        const changes = this.meanwhile;
+        for (const change of changes) change(lists);
+        this.lists = lists;
+        this.meanwhile = [];
+        this.reading = null;
+        this.read = true;
+        if (changes.length > 0) this.save();
+      });
+    this.reading = reading;
+    return reading;
+  }
+
+  /** Starts the device read, so the first tap finds it done. */
+  prime(): void {
+    void this.ready();
+  }
+
   private held(): LeftOrder[] {
-    const user = Global.profile.userInfo;
-    if (user !== this.user || user.token !== this.token) {
-      this.orders = [];
-      this.user = user;
-      this.token = user.token;
-    }
-    return this.orders;
+    this.ready();
+    return this.lists.get(userKey()) ?? [];
+  }
+
+  /** Applies `change` to the user's list now, and to the device copy once it is read. */
+  private change(edit: (orders: LeftOrder[]) => LeftOrder[]): void {
+    const user = userKey();
+    const apply: Change = (lists) => {
+      const next = edit(lists.get(user) ?? []);
+      if (next.length > 0) lists.set(user, next);
+      else lists.delete(user);
+    };
+    const reading = this.ready();
+    apply(this.lists);
+    // Made while the device copy is read, it is written once read (no other user's list is lost).
+    if (reading !== null) this.meanwhile.push(apply);
+    else if (user !== "") this.save();
+  }
+
+  /** Writes every user's list under its key (not awaited; the queue keeps the writes in order). */
+  private save(): void {
+    const doc: Record<string, StoredOrder[]> = {};
+    for (const [user, orders] of this.lists) if (user !== "") doc[user] = orders.map(storedOf);
+    const text = JSON.stringify(doc);
+    const write =
+      text === "{}" ? Global.storage.remove(LEFT_ORDERS_KEY) : Global.storage.set(LEFT_ORDERS_KEY, text);
+    write.catch(() => undefined);
   }
 
   /** The unsettled orders of anything `what` names. */
@@ -161,14 +288,16 @@ class LeftQRorders {
   /** An order's QR page opens: it counts as walked away from until it is seen paid. */
   remember(what: PaysFor, args: QRcodeArgs): void {
     if (what.length === 0 || args.data.orderNumber === "") return;
-    const orders = this.held();
-    this.orders = orders.filter((o) => o.args.data.orderNumber !== args.data.orderNumber);
-    this.orders.push({ keys: new Set(what), args });
+    const order: LeftOrder = { keys: new Set(what), args };
+    this.change((orders) => [
+      ...orders.filter((o) => o.args.data.orderNumber !== args.data.orderNumber),
+      order,
+    ]);
   }
 
   /** The order was seen paid (on its QR page or here). */
   forget(orderNumber: string): void {
-    this.orders = this.held().filter((o) => o.args.data.orderNumber !== orderNumber);
+    this.change((orders) => orders.filter((o) => o.args.data.orderNumber !== orderNumber));
   }
 
   /**
@@ -176,11 +305,8 @@ class LeftQRorders {
    * no longer lets be paid once it is): those left orders are settled.
    */
   took(what: PaysFor): void {
-    this.orders = this.held().filter((o) => !what.some((k) => o.keys.has(k)));
-  }
-
-  clear(): void {
-    this.orders = [];
+    if (what.length === 0) return;
+    this.change((orders) => orders.filter((o) => !what.some((k) => o.keys.has(k))));
   }
 
   /**
@@ -188,14 +314,20 @@ class LeftQRorders {
    * (still unpaid ones stay until a new order or payment replaces them); "paid" when one was paid
    * meanwhile: the cashier is told so in words, then its result opens; "failed" when the server
    * could not say (its message shown; asked again next time). With nothing left, "free" at once
-   * (no wait), so a payment starts in the same turn as the tap.
+   * (no wait), so a payment starts in the same turn as the tap; only the first check of a process
+   * waits for the device copy.
    */
   settle(what: PaysFor, entry: RouteEntry | undefined): "free" | Promise<LeftOutcome> {
+    const reading = this.ready();
+    if (reading !== null && !this.read) return reading.then(() => this.settleHeld(what, entry));
+    return this.settleHeld(what, entry);
+  }
+
+  private settleHeld(what: PaysFor, entry: RouteEntry | undefined): "free" | Promise<LeftOutcome> {
     const due = this.held().filter((o) => what.some((k) => o.keys.has(k)));
     if (due.length === 0) return "free";
     return this.ask(due, entry);
   }
-
   private async ask(due: LeftOrder[], entry: RouteEntry | undefined): Promise<LeftOutcome> {
     for (const o of due) {
       const reply = await request(() => api().orderIspay(o.args.data.orderNumber), {
@@ -212,8 +344,10 @@ class LeftQRorders {
   }
 }
 
-/** The one list of QR orders walked away from. */
+/** The one list of QR orders walked away from (a new `LeftQRorders` is a new process's). */
 export const leftQRorders = new LeftQRorders();
+// The payment road is loading: the device copy is read before the first tap.
+leftQRorders.prime();
 
 /** "Paid by scan" in a box the cashier must close; then the order's result opens over `entry`. */
 function showPaidByScan(args: QRcodeArgs, entry: RouteEntry | undefined): void {
@@ -252,6 +386,11 @@ const PAID_LATCH: Latch<"paid"> = { flag: "paid", refused: () => void UtilsDialo
 export class PayGuard {
   busy = false;
   paid = false;
+
+  constructor() {
+    // A paying screen opens: its first tap finds the walked-away orders read.
+    leftQRorders.prime();
+  }
 
   /** Runs `work` as this screen's one payment; false when the tap was refused. */
   run(work: (flight: Flight) => Promise<unknown>): Promise<boolean> {

@@ -56,6 +56,27 @@ describe("PayParkingSuccessLogic", () => {
         [ROUTES.WAITING_LIST],
       ],
       [
+        "an order of the waiting list found paid on an in-car-park record: the in-car-park list",
+        [ROUTES.BEING_PARK, ROUTES.RECORD_DETAIL, ROUTES.PAY_ORDER],
+        { pageSource: "ManualEntryListPage" },
+        "being",
+        [ROUTES.BEING_PARK],
+      ],
+      [
+        "the same, found by the record's zero-amount payment",
+        [ROUTES.BEING_PARK, ROUTES.RECORD_DETAIL],
+        { pageSource: "ManualEntryListPage" },
+        "being",
+        [ROUTES.BEING_PARK],
+      ],
+      [
+        "an order of the in-car-park list found paid on the waiting list: the waiting list",
+        [ROUTES.WAITING_LIST, ROUTES.PAY_ORDER],
+        { pageSource: "BeingParkLogic" },
+        "waiting",
+        [ROUTES.WAITING_LIST],
+      ],
+      [
         "records list beneath, in-car-park list not open",
         [ROUTES.PARKING_RECORD, ROUTES.RECORD_DETAIL, ROUTES.PAY_ORDER],
         { pageSource: "BeingParkLogic" },
