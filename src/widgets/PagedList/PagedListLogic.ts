@@ -219,9 +219,9 @@ export class PagedListLogic<T, R extends PageReply<T> = PageReply<T>> {
   }
 }
 
-const LIST_NAMES = { rows: "rows", page: "page", count: "count" } as const;
+const LIST_NAMES = { rows: "rows", dataList: "rows", page: "page", count: "count" } as const;
 
-/** What a list screen shows of its paging: the rows held, the next page, the server's count. */
+/** What a list screen shows of its paging: the rows held (also as `dataList`), the next page, the server's count. */
 export type ListViews<T> = Views<PagedListLogic<T>, typeof LIST_NAMES>;
 
 /** Gives `cls` (and its subclasses) the list's names, read off its `refreshController`. */

@@ -112,5 +112,8 @@ describe("PagedScreenLogic: installListViews", () => {
     expect(seen[0]).toBe(" p1 n-1");
     expect(seen.at(-1)).toBe("1,2 p3 n2");
     expect(Object.keys(l)).not.toContain("rows");
+    // The older names of the same: every list screen has them, none writes them.
+    expect(l.dataList).toBe(l.rows);
+    expect(l.lvRefreshController).toBe(l.refreshController);
   });
 });

@@ -15,7 +15,7 @@ interface RegionSearchOptions {
   searchLoading?: boolean;
 }
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export abstract class RegionSearchListLogic<T, R extends PageReply<T>> extends PagedScreenLogic<T, R> {
   readonly estate = new CurrentEstate();
   seachController: TextController = textController();
@@ -63,6 +63,6 @@ export abstract class RegionSearchListLogic<T, R extends PageReply<T>> extends P
   }
 }
 
-// biome-ignore lint/correctness/noUnusedVariables: the class's own type parameters
+// biome-ignore lint/correctness/noUnusedVariables: installed views
 export interface RegionSearchListLogic<T, R extends PageReply<T>> extends EstateViews {}
 installEstateViews(RegionSearchListLogic);

@@ -43,7 +43,7 @@ export function dayText(day: number): string {
   return day < 10 ? `0${day}` : `${day}  `;
 }
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class HomeLogic {
   homeData: HomeDTO | null = null;
   imageList: BannerListDTO[] = [];

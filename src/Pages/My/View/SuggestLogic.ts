@@ -14,7 +14,7 @@ import { type SuggestItemDTO, SuggestListDTO } from "../Model/SuggestListDTO";
 const STATUS_OPEN_TITLE = "未处理";
 const STATUS_HANDLED_TITLE = "已处理";
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class SuggestLogic extends PagedScreenLogic<SuggestItemDTO, SuggestListDTO> {
   readonly estate = new CurrentEstate();
   keywordController: TextController = textController();

@@ -29,7 +29,7 @@ function catalogueGroups(): FunListDTO[] {
   return FunConfig.workList.map((g) => FunListDTO.fromJson(g));
 }
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class WorkListLogic {
   readonly estate = new CurrentEstate();
   funList: FunListDTO[] = [];

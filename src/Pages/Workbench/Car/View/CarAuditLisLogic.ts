@@ -15,7 +15,7 @@ import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic
 const TAB_UNCERTIFIED = "未认证";
 const TAB_NOT_STARTED = "未启缴";
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class CarAuditLisLogic extends PagedScreenLogic<CardListItemDTO, CardListResDTO> {
   /** 1 for "未认证", 2 for "未启缴". */
   status = 1;

@@ -24,7 +24,7 @@ function display(row: Row): ComListDTO {
   return ComListDTO.fromJson(JSON.parse(JSON.stringify(row.toJson())));
 }
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export abstract class CarLookupLogic extends PagedScreenLogic<ComListDTO, LookupReply> {
   /** The list status filter sent with every request. */
   abstract readonly status: number;

@@ -8,7 +8,7 @@ import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
-import { installPhotoViews, type PhotoViews } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { installPhotoViews, type PhotoViews, photoNames } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { showDateTimePicker } from "../../../../widgets/Pickers";
 import { reminderText, roundReminder } from "./reminder";
@@ -20,7 +20,7 @@ export const SUBMITTING_TEXT = "正在处理中";
 /** The two forms' routes. */
 type FormRoute = typeof ROUTES.ADD_UPCOMING | typeof ROUTES.EDIT_UPCOMING;
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its photo views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export abstract class UpComingForm<R extends FormRoute = FormRoute> extends PhotoFormLogic {
   region: UserRegionInfoDTO | null = null;
   /** Empty while no estate is chosen. */
@@ -122,6 +122,7 @@ export abstract class UpComingForm<R extends FormRoute = FormRoute> extends Phot
   abstract submit(): Promise<void>;
 }
 
-// biome-ignore lint/correctness/noUnusedVariables: the class's own type parameter
-export interface UpComingForm<R extends FormRoute = FormRoute> extends PhotoViews<"photoList"> {}
-installPhotoViews(UpComingForm, ["photoList"]);
+const PHOTOS = photoNames("photoList");
+// biome-ignore lint/correctness/noUnusedVariables: installed views
+export interface UpComingForm<R extends FormRoute = FormRoute> extends PhotoViews<typeof PHOTOS> {}
+installPhotoViews(UpComingForm, PHOTOS);

@@ -27,7 +27,7 @@ const VISITOR_FILTERS: readonly VisitorFilter[] = [
   { title: "未到访", id: 1 },
 ];
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class VisitorLogic extends PagedScreenLogic<VisitorItemDTO, VisitorResqDTO> {
   status = 2;
   statusTitle = "已到访";
@@ -44,10 +44,6 @@ export class VisitorLogic extends PagedScreenLogic<VisitorItemDTO, VisitorResqDT
 
   protected fetchPage(page: number): Promise<VisitorResqDTO> {
     return api().guestList(page, this.status, { regionID: this.regionID });
-  }
-
-  get dataList(): VisitorItemDTO[] {
-    return this.rows;
   }
 
   onInit(): void {

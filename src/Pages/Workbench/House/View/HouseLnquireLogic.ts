@@ -16,7 +16,7 @@ export function feePaidUntil(house: HouseInfoDTO): string {
   return `物业缴费至 : ${house.propertyFeeLastPayTime.slice(0, 7)}`;
 }
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class HouseLnquireLogic extends PagedScreenLogic<HouseInfoDTO, HouseListRespDTO> {
   /** The region last chosen with the region tile. */
   readonly estate = new CurrentEstate();

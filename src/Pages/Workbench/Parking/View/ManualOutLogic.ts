@@ -24,7 +24,7 @@ export function outButtons(r: ParkingPassageCurrentItemDTO): OutButtons {
   return "open";
 }
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its amount views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class ManualOutLogic extends WaitingVehicleLogic {
   readonly amountForm = new AmountForm();
   /** The zero-amount payment's check of the QR orders walked away from is under way. */

@@ -7,7 +7,7 @@ import { api } from "../../../../services/APIService";
 import { request } from "../../../../widgets/request";
 import type { ParkingPassageItemDTO } from "../Model/ParkingPassageItemDTO";
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export abstract class PassageChoiceLogic {
   readonly estate = new CurrentEstate();
   spaceList: ParkingSpaceListDTO[] = [];

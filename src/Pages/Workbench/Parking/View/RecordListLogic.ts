@@ -19,7 +19,7 @@ export interface RecordQuery {
   parkingStatus: number;
 }
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export abstract class RecordListLogic extends PagedScreenLogic<
   ParkingRecorditemDTO,
   ParkingRecordListResDTO

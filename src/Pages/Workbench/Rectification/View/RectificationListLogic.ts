@@ -16,7 +16,7 @@ const STATUS_IN_PROGRESS = "处理中";
 const STATUS_DONE = "已完成";
 const MSG_NO_ESTATE = "暂无可管理的小区";
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export abstract class RectificationListLogic extends PagedScreenLogic<
   RectificationNotifyItemDTO,
   RectificationNotifyDTO
@@ -42,10 +42,6 @@ export abstract class RectificationListLogic extends PagedScreenLogic<
       selectCostType: action,
       onInit: action,
     });
-  }
-
-  get dataList(): RectificationNotifyItemDTO[] {
-    return this.rows;
   }
 
   get total(): number {

@@ -21,7 +21,7 @@ interface OrderListOptions {
   filterOverlay?: boolean;
 }
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export abstract class OrderListLogic<T, R extends PageReply<T> = PageReply<T>> extends PagedScreenLogic<
   T,
   R
@@ -57,15 +57,6 @@ export abstract class OrderListLogic<T, R extends PageReply<T> = PageReply<T>> e
       status: observable,
       costTypeList: observable.ref,
     });
-  }
-
-  /** Paging and the refresh and load-more indicators; a reply a newer page-1 request superseded is dropped. */
-  get lvRefreshController() {
-    return this.refreshController;
-  }
-
-  get dataList(): T[] {
-    return this.rows;
   }
 
   get keyword(): string {
@@ -122,6 +113,6 @@ export abstract class OrderListLogic<T, R extends PageReply<T> = PageReply<T>> e
   }
 }
 
-// biome-ignore lint/correctness/noUnusedVariables: the class's own type parameters
+// biome-ignore lint/correctness/noUnusedVariables: installed views
 export interface OrderListLogic<T, R extends PageReply<T> = PageReply<T>> extends EstateViews {}
 installEstateViews(OrderListLogic);

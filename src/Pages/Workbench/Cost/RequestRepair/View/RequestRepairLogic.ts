@@ -14,10 +14,6 @@ export class RequestRepairLogic extends RegionSearchListLogic<RequestRepairDTO, 
     makeSubclassObservable(this);
   }
 
-  get dataList(): RequestRepairDTO[] {
-    return this.rows;
-  }
-
   protected fetchRegionPage(page: number): Promise<RequestRepairResqDTO> {
     return api().billRepairList(page, this.keyword(), this.regionID);
   }
