@@ -1,7 +1,6 @@
 // A list of the current estate with a keyword field, as the fee and vehicle lists share it: the
 // estate (a composed CurrentEstate) taken when the screen opens, page 1 under the indicator when it
 // is ready, and no request for a user without any region.
-import { makeObservable, observable } from "mobx";
 import { CurrentEstate, type EstateViews, installEstateViews } from "../../common/currentEstate";
 import { Utils } from "../../utils/Utils";
 import { type TextController, textController } from "../CommonWidget";
@@ -26,7 +25,6 @@ export abstract class RegionSearchListLogic<T, R extends PageReply<T>> extends P
     super({ moreLoading: opts.searchLoading ?? false });
     this.upperCase = opts.upperCase ?? false;
     this.searchLoading = opts.searchLoading ?? false;
-    makeObservable(this, { seachController: observable });
   }
 
   /** One page of the list for the screen's region and keyword. */

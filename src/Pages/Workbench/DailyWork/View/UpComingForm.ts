@@ -1,9 +1,10 @@
 // What the new and the edit form of a to-do share: title and text, photos, helpers, the reminder
 // picker and the back rule.
-import { action, computed, makeObservable, observable } from "mobx";
+import { observable } from "mobx";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { ownEntry } from "../../../../framework/page";
+import { annotateBase } from "../../../../framework/subclassObservable";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { Utils } from "../../../../utils/Utils";
@@ -40,23 +41,6 @@ export abstract class UpComingForm<R extends FormRoute = FormRoute> extends Phot
   constructor(route: R) {
     super({ max: 10 });
     this.entry = ownEntry(route);
-    makeObservable<UpComingForm<R>, "setRemindTime" | "setAssist" | "saveForm" | "entry">(this, {
-      entry: observable.ref,
-      region: observable.ref,
-      regionName: observable,
-      title: observable,
-      content: observable,
-      remindTime: observable,
-      titleController: observable,
-      contentController: observable,
-      assistList: observable,
-      assistNames: observable,
-      submitting: observable,
-      isBusy: computed,
-      setRemindTime: action,
-      setAssist: action,
-      saveForm: action,
-    });
   }
 
   protected canChoosePhoto(): boolean {
@@ -121,6 +105,11 @@ export abstract class UpComingForm<R extends FormRoute = FormRoute> extends Phot
 
   abstract submit(): Promise<void>;
 }
+
+annotateBase<UpComingForm, "entry">(UpComingForm, {
+  entry: observable.ref,
+  region: observable.ref,
+});
 
 const PHOTOS = photoNames("photoList");
 // biome-ignore lint/correctness/noUnusedVariables: installed views

@@ -13,7 +13,7 @@ import { leftQRorders, paysFor } from "../../../costCommon";
 import { AmountForm, type AmountViews, installAmountViews } from "./AmountForm";
 import { showAmountFormDialog, showGateConfirm, showZeroPayConfirm } from "./ParkingDialogs";
 import { PROCESSING, SOURCE_WAITING_LIST } from "./parkingText";
-import { WAITING_VEHICLE_PLAIN, WaitingVehicleLogic } from "./WaitingVehicleLogic";
+import { WaitingVehicleLogic } from "./WaitingVehicleLogic";
 
 /** The bottom area, by the first line of the table that matches. */
 type OutButtons = "collectAndOpen" | "collect" | "open";
@@ -32,8 +32,7 @@ export class ManualOutLogic extends WaitingVehicleLogic {
 
   constructor() {
     super();
-    makeSubclassObservable<ManualOutLogic, "entry" | "busy" | "hasRecord">(this, {
-      ...WAITING_VEHICLE_PLAIN,
+    makeSubclassObservable(this, {
       amountForm: false,
       settling: false,
     });

@@ -1,10 +1,10 @@
 // Rectification notices of the current estate by state, with a keyword and paging: the staff
 // member's own (with the add action) and all of the estate's.
-import { action, makeObservable, observable } from "mobx";
+import { observable } from "mobx";
 import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
-import { makeSubclassObservable } from "../../../../framework/subclassObservable";
+import { annotateBase, makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
@@ -35,13 +35,6 @@ export abstract class RectificationListLogic extends PagedScreenLogic<
     private readonly detailRoute: typeof ROUTES.OWN_DETAIL | typeof ROUTES.ALL_DETAIL,
   ) {
     super();
-    makeObservable(this, {
-      status: observable,
-      statusTitle: observable,
-      statusList: observable.ref,
-      selectCostType: action,
-      onInit: action,
-    });
   }
 
   get total(): number {
@@ -95,6 +88,8 @@ export abstract class RectificationListLogic extends PagedScreenLogic<
     if (typeof result === "boolean") await this.switchTitle();
   }
 }
+
+annotateBase(RectificationListLogic, { statusList: observable.ref });
 
 export interface RectificationListLogic extends EstateViews {}
 installEstateViews(RectificationListLogic);

@@ -1,12 +1,13 @@
 // What every repair list shares: the region read once at start, the keyword field, an optional state
 // filter, paging with pull-to-refresh and load-more, and the title bar's back that first has the
 // workbench reload.
-import { makeObservable, observable } from "mobx";
+import { observable } from "mobx";
 import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
 import { pendingWorkChanged } from "../../../../common/notices";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { ownEntry } from "../../../../framework/page";
+import { annotateBase } from "../../../../framework/subclassObservable";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import type { PageReply } from "../../../../widgets/PagedList/PagedListLogic";
@@ -50,13 +51,6 @@ export abstract class OrderListLogic<T, R extends PageReply<T> = PageReply<T>> e
     super();
     this.filterOverlay = opts.filterOverlay ?? true;
     this.setFilters(filters);
-    makeObservable<OrderListLogic<T, R>, "entry" | "filters">(this, {
-      entry: observable.ref,
-      filters: observable.ref,
-      costType: observable,
-      status: observable,
-      costTypeList: observable.ref,
-    });
   }
 
   get keyword(): string {
@@ -112,6 +106,12 @@ export abstract class OrderListLogic<T, R extends PageReply<T> = PageReply<T>> e
     nav.back();
   }
 }
+
+annotateBase<OrderListLogic<unknown>, "entry" | "filters">(OrderListLogic, {
+  entry: observable.ref,
+  filters: observable.ref,
+  costTypeList: observable.ref,
+});
 
 // biome-ignore lint/correctness/noUnusedVariables: installed views
 export interface OrderListLogic<T, R extends PageReply<T> = PageReply<T>> extends EstateViews {}
