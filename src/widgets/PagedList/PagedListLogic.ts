@@ -141,10 +141,16 @@ export class PagedListLogic<T, R extends PageReply<T> = PageReply<T>> {
     return true;
   }
 
-  /** Page 1 again at once (a search, a filter, a screen that came back with a result). */
-  async reload(opts: LoadOptions = {}): Promise<boolean> {
+  /**
+   * Page 1 again at once (a search, a filter, a screen that came back with a result), asked by
+   * `load` (a screen's own getData; the list's by default); the header ends as after a refresh.
+   */
+  async reload(
+    opts: LoadOptions = {},
+    load: (opts: LoadOptions) => Promise<boolean> = (o) => this.getData(o),
+  ): Promise<boolean> {
     this.page = 1;
-    const ok = await this.getData(opts);
+    const ok = await load(opts);
     if (!this.disposed) this.header = ok ? "success" : "failed";
     return ok;
   }

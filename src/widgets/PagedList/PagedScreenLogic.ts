@@ -48,10 +48,9 @@ export abstract class PagedScreenLogic<T, R extends PageReply<T> = PageReply<T>>
     this.refreshController.dispose();
   }
 
-  /** Page 1 at once (a search, a filter, a screen that came back with a result). */
+  /** The one way a screen asks page 1 at once: the list's reload, through the screen's own getData. */
   protected reloadList(opts: LoadOptions = {}): Promise<boolean> {
-    this.refreshController.page = 1;
-    return this.getData(opts);
+    return this.refreshController.reload(opts, (o) => this.getData(o));
   }
 }
 

@@ -57,7 +57,7 @@ export abstract class RegionSearchListLogic<T, R extends PageReply<T>> extends P
   /** Page 1 with the field's own text; the argument only triggers it. */
   search(_text?: string): Promise<boolean> {
     Utils.hideKeyboard();
-    return this.refreshController.reload({ isShowLoading: this.searchLoading });
+    return this.reloadList({ isShowLoading: this.searchLoading });
   }
 }
 

@@ -56,7 +56,7 @@ export class SuggestLogic extends PagedScreenLogic<SuggestItemDTO, SuggestListDT
   /** Page 1 with the field's text as typed; the argument only triggers it. */
   search(_text?: string): Promise<boolean> {
     Utils.hideKeyboard();
-    return this.refreshController.reload();
+    return this.reloadList();
   }
 
   selectCostType(title: string): void {

@@ -85,7 +85,7 @@ export abstract class CarLookupLogic extends PagedScreenLogic<ComListDTO, Lookup
 
   protected reloadEmpty(opts: LoadOptions = {}): Promise<boolean> {
     this.refreshController.rows = [];
-    return this.refreshController.reload(opts);
+    return this.reloadList(opts);
   }
 
   selectCostType(entry: VehicleKind): void {

@@ -62,8 +62,7 @@ export class VisitorLogic extends PagedScreenLogic<VisitorItemDTO, VisitorResqDT
   selectCostType(entry: VisitorFilter): void {
     this.status = entry.id;
     this.statusTitle = entry.title;
-    this.refreshController.page = 1;
-    void this.getData(true);
+    void this.reloadFirstPage();
   }
 
   private reloadFirstPage(): Promise<boolean> {

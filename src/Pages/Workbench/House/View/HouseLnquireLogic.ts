@@ -59,7 +59,7 @@ export class HouseLnquireLogic extends PagedScreenLogic<HouseInfoDTO, HouseListR
   /** Page 1 with the field's text as typed; the argument only triggers it. */
   search(_text?: string): Promise<boolean> {
     Utils.hideKeyboard();
-    return this.refreshController.reload();
+    return this.reloadList();
   }
 
   /** The region tile: the picker, then page 1 of the chosen region with the same keyword. */

@@ -58,7 +58,7 @@ export class SelectHouseLogic extends PagedScreenLogic<HouseInfoDTO, HouseListRe
   /** The request sends the field's text as typed; the argument only triggers it. */
   search(_text: string): Promise<boolean> {
     Utils.hideKeyboard();
-    return this.refreshController.reload();
+    return this.reloadList();
   }
 
   selectHouse(house: HouseInfoDTO) {

@@ -113,7 +113,7 @@ export class OpenLogLogic extends PagedScreenLogic<ParkingManuallogItemDTO, Park
 
   search(_text?: string): Promise<boolean> {
     Utils.hideKeyboard();
-    return this.refreshController.reload();
+    return this.reloadList();
   }
 
   toDetail(entry: ParkingManuallogItemDTO): void {

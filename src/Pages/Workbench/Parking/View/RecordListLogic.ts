@@ -95,7 +95,7 @@ export abstract class RecordListLogic extends PagedScreenLogic<
   /** Page 1 with the field's text as typed; the argument only triggers it. */
   search(_text?: string): Promise<boolean> {
     Utils.hideKeyboard();
-    return this.refreshController.reload();
+    return this.reloadList();
   }
 
   selectCostType(option: ParkingTypeOption): void {

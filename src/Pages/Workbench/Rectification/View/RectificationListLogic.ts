@@ -76,7 +76,7 @@ export abstract class RectificationListLogic extends PagedScreenLogic<
   /** Page 1 without the indicator; the header shows how it ended. */
   search(_text?: string): Promise<boolean> {
     Utils.hideKeyboard();
-    return this.refreshController.reload();
+    return this.reloadList();
   }
 
   switchTitle(): Promise<boolean> {

@@ -73,7 +73,7 @@ export abstract class OrderListLogic<T, R extends PageReply<T> = PageReply<T>> e
   /** Page 1 with the field's text; the argument only triggers it. */
   search(_text?: string): Promise<boolean> {
     Utils.hideKeyboard();
-    return this.refreshController.reload();
+    return this.reloadList();
   }
 
   /** The options in order; the first is chosen. */

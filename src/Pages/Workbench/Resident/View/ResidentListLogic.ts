@@ -59,7 +59,7 @@ export class ResidentListLogic extends PagedScreenLogic<ResidentItemDTO, Residen
   /** Page 1 with the field's text as typed; the argument only triggers it. */
   search(_text?: string): Promise<boolean> {
     Utils.hideKeyboard();
-    return this.refreshController.reload({ isShowLoading: true });
+    return this.reloadList({ isShowLoading: true });
   }
 
   /** Opens the row's screen; any result switches the filter and reloads page 1. */

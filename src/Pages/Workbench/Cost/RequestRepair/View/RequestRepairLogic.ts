@@ -24,7 +24,7 @@ export class RequestRepairLogic extends RegionSearchListLogic<RequestRepairDTO, 
 
   /** Page 1 again, after a payment that started here ended on its result. */
   refreshLogic(): Promise<boolean> {
-    return this.refreshController.reload({ isShowLoading: true });
+    return this.reloadList({ isShowLoading: true });
   }
 
   tapDetail(row: RequestRepairDTO): void {
