@@ -112,7 +112,7 @@ describe("currentEstate: CurrentEstate", () => {
   });
 });
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 class EstateScreen {
   readonly estate = new CurrentEstate();
   heard: UserRegionInfoDTO[] = [];
@@ -121,7 +121,7 @@ class EstateScreen {
     estatePicked.listen(this, (r) => this.heard.push(r));
   }
 }
-// biome-ignore lint/correctness/noUnusedVariables: it types the class
+// biome-ignore lint/correctness/noUnusedVariables: installed views
 interface EstateScreen extends EstateViews {}
 installEstateViews(EstateScreen);
 class EstateSubScreen extends EstateScreen {}

@@ -1,25 +1,26 @@
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { dirname, join, relative } from "node:path";
 import {
   _autoAction,
   autorun,
   isAction,
   isComputedProp,
+  isObservable,
   isObservableProp,
   makeAutoObservable,
   makeObservable,
   observable,
 } from "mobx";
+import ts from "typescript";
 import { describe, expect, it } from "vitest";
-import { makeSubclassObservable } from "./subclassObservable";
+import { annotateBase, makeSubclassObservable } from "./subclassObservable";
 
-// Three levels: a base that annotates one field itself, a middle class that annotates nothing, and
-// the leaf that calls the helper once.
+// Three levels: a base that states one exception, a middle class that states none, and the leaf
+// that calls the helper once.
 abstract class Base {
   own = { n: 1 };
   baseCount = 0;
-
-  constructor() {
-    makeObservable(this, { own: observable.ref });
-  }
+  shared = { n: 2 };
 
   bump(): void {
     this.baseCount++;
@@ -50,13 +51,15 @@ abstract class Middle extends Base {
   }
 }
 
+annotateBase(Base, { own: observable.ref, shared: false });
+
 class Leaf extends Middle {
   keyword = "";
   plain = { raw: true };
 
   constructor() {
     super();
-    makeSubclassObservable(this, { plain: false });
+    makeSubclassObservable(this, { plain: false, shared: observable });
   }
 
   override add(n: number): void {
@@ -87,6 +90,30 @@ describe("subclassObservable: makeSubclassObservable", () => {
     expect(isObservableProp(l, "own")).toBe(true);
     expect(l.own).toEqual({ n: 1 });
     expect(isObservableProp(l, "plain")).toBe(false);
+  });
+
+  it("takes every base's stated exceptions, the leaf's own override over them", () => {
+    class Near extends Base {
+      near = { n: 3 };
+    }
+    annotateBase(Near, { own: false, near: observable.ref });
+    class Other extends Near {
+      constructor() {
+        super();
+        makeSubclassObservable(this);
+      }
+    }
+    const l = new Leaf();
+    // A reference: the object is kept as it is, not made observable itself.
+    expect([isObservableProp(l, "own"), isObservable(l.own)]).toEqual([true, false]);
+    expect([isObservableProp(l, "shared"), isObservable(l.shared)]).toEqual([true, true]);
+    const o = new Other();
+    expect([isObservableProp(o, "own"), isObservableProp(o, "shared"), isObservableProp(o, "near")]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    expect([isObservableProp(o, "baseCount"), isObservable(o.near)]).toEqual([true, false]);
   });
 
   it("a middle method handed on as a bare callback is bound and runs as one action", () => {
@@ -163,5 +190,86 @@ describe("subclassObservable: makeSubclassObservable", () => {
     };
     expect(behaviour(new Probe(false))).toEqual(behaviour(new Probe(true)));
     expect(behaviour(new Probe(false))).toEqual({ seen: [0, 2], action: true });
+  });
+});
+
+const SRC = join(import.meta.dirname, "..");
+const MAKERS = new Set(["makeObservable", "makeAutoObservable", "makeSubclassObservable"]);
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
+  });
+}
+
+interface ClassFacts {
+  /** "file#Name": names repeat across areas. */
+  id: string;
+  base: string | null;
+  /** "file:line maker" of each make…Observable(this, …) in the class body. */
+  makes: string[];
+}
+
+function classesOf(path: string): ClassFacts[] {
+  const text = readFileSync(path, "utf8");
+  const kind = path.endsWith(".tsx") ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, false, kind);
+  const found: ClassFacts[] = [];
+  // Where each imported name comes from, as the file it names (a folder's index is not followed).
+  const from = new Map<string, string>();
+  for (const st of file.statements) {
+    if (!ts.isImportDeclaration(st) || !ts.isStringLiteral(st.moduleSpecifier)) continue;
+    const spec = st.moduleSpecifier.text;
+    if (!spec.startsWith(".")) continue;
+    const target = join(dirname(path), spec);
+    const resolved = [`${target}.ts`, `${target}.tsx`].find((f) => existsSync(f)) ?? target;
+    const named = st.importClause?.namedBindings;
+    if (named && ts.isNamedImports(named)) {
+      for (const el of named.elements)
+        from.set(el.name.text, `${relative(SRC, resolved)}#${(el.propertyName ?? el.name).text}`);
+    }
+  }
+  const idOf = (name: string) => from.get(name) ?? `${relative(SRC, path)}#${name}`;
+  const makesIn = (node: ts.Node, into: string[]) => {
+    if (
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      MAKERS.has(node.expression.text) &&
+      node.arguments[0]?.kind === ts.SyntaxKind.ThisKeyword
+    ) {
+      const line = file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1;
+      into.push(`${relative(SRC, path)}:${line} ${node.expression.text}`);
+    }
+    ts.forEachChild(node, (n) => makesIn(n, into));
+  };
+  const visit = (node: ts.Node) => {
+    if ((ts.isClassDeclaration(node) || ts.isClassExpression(node)) && node.name) {
+      const ext = node.heritageClauses?.find((h) => h.token === ts.SyntaxKind.ExtendsKeyword)?.types[0];
+      const base = ext && ts.isIdentifier(ext.expression) ? idOf(ext.expression.text) : null;
+      const makes: string[] = [];
+      for (const member of node.members) makesIn(member, makes);
+      found.push({ id: idOf(node.name.text), base, makes });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return found;
+}
+
+describe("subclassObservable: the controllers' bases", () => {
+  const classes = sourceFiles(SRC).flatMap(classesOf);
+  const bases = new Set(classes.flatMap((c) => (c.base ? [c.base] : [])));
+
+  it("finds the bases it checks", () => {
+    expect(bases).toContain("widgets/PagedList/PagedScreenLogic.ts#PagedScreenLogic");
+    expect(bases).toContain("Pages/Workbench/Car/View/VehicleFormLogic.ts#VehicleFormLogic");
+    expect(bases).toContain("Pages/Workbench/Parking/View/RecordListLogic.ts#RecordListLogic");
+  });
+
+  it("a base annotates nothing itself: the leaf's one call does it all, with the exceptions the base states", () => {
+    const annotating = classes.filter((c) => bases.has(c.id)).flatMap((c) => c.makes);
+    expect(annotating).toEqual([]);
   });
 });

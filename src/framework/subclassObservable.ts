@@ -1,6 +1,7 @@
 // makeAutoObservable for a class with a base: the library's own version refuses a superclass, so
-// this infers the same annotations over the whole class chain, and leaves alone what a base has
-// already annotated itself (its own makeObservable call).
+// this infers the same annotations over the whole class chain, in one call at the end of the leaf's
+// constructor. A base annotates nothing itself: it states only its exceptions to the inference
+// (annotateBase), which every leaf's call takes.
 // The library exports its inferred method annotation only under this name; actions that run inside a
 // view's render must stay tracked, which a plain action is not. subclassObservable.test.ts pins it
 // against makeAutoObservable's own inference.
@@ -16,6 +17,7 @@ import {
   makeObservable,
   observable,
 } from "mobx";
+import type { Ctor } from "./registry";
 
 function isGenerator(fn: unknown): boolean {
   return typeof fn === "function" && fn.constructor?.name === "GeneratorFunction";
@@ -49,17 +51,45 @@ function noteFlow(level: object, key: PropertyKey): void {
   boundFlows.set(level, keys);
 }
 
+const baseExceptions = new WeakMap<object, Record<PropertyKey, unknown>>();
+
+/**
+ * A base class's exceptions to the inference (a field kept as a reference, a member left plain),
+ * stated once beside the class instead of a makeObservable call in its constructor: every
+ * subclass's makeSubclassObservable applies them, a subclass's own over its base's.
+ */
+export function annotateBase<T extends object, K extends PropertyKey = never>(
+  // The prototype types a generic class too (its constructor alone infers only the bound).
+  cls: Ctor<T> & { readonly prototype: T },
+  exceptions: AnnotationsMap<T, K>,
+): void {
+  baseExceptions.set(cls.prototype, exceptions as Record<PropertyKey, unknown>);
+}
+
+/** The exceptions of every base of `target`, the nearest base's last, then the leaf's own. */
+function exceptionsOf(target: object, own: Record<PropertyKey, unknown>): Record<PropertyKey, unknown> {
+  const levels: object[] = [];
+  for (let level = Object.getPrototypeOf(target); level && level !== Object.prototype; ) {
+    levels.unshift(level);
+    level = Object.getPrototypeOf(level);
+  }
+  const all: Record<PropertyKey, unknown> = {};
+  for (const level of levels) Object.assign(all, baseExceptions.get(level));
+  return Object.assign(all, own);
+}
+
 /**
  * Called once, at the end of the leaf class's constructor: every level's fields become observable,
  * getters computed and methods bound actions, as makeAutoObservable with `autoBind` would (a field
- * holding a function becomes a bound action too). Members a base annotated itself keep their
- * annotation. `overrides` take a key's annotation, or false to leave it plain.
+ * holding a function becomes a bound action too). The bases' exceptions (annotateBase) and then
+ * `overrides` take a key's annotation, or false to leave it plain. Members already observable (an
+ * object annotated before) keep their annotation.
  */
 export function makeSubclassObservable<T extends object, K extends PropertyKey = never>(
   target: T,
   overrides: AnnotationsMap<T, K> = {} as AnnotationsMap<T, K>,
 ): T {
-  const given = overrides as Record<PropertyKey, unknown>;
+  const given = exceptionsOf(target, overrides as Record<PropertyKey, unknown>);
   const annotations: Record<PropertyKey, unknown> = {};
   for (const [key, { desc, level }] of chainDescriptors(target)) {
     if (key in given) {

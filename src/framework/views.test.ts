@@ -11,11 +11,11 @@ class Piece {
 }
 const NAMES = { regionID: "id", regionName: "name" } as const;
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 class Screen {
   readonly piece = new Piece();
 }
-// biome-ignore lint/correctness/noUnusedVariables: it types the class
+// biome-ignore lint/correctness/noUnusedVariables: installed views
 interface Screen extends Views<Piece, typeof NAMES> {}
 installViews(Screen, "piece", NAMES);
 

@@ -1,5 +1,11 @@
 // Names a screen reads off a piece it composes, installed once for a class instead of a forwarding
-// getter written in every controller. The class declares them with an interface of its own name.
+// getter written in every controller.
+//
+// The class declares them with an interface of its own name (a merged declaration): TypeScript then
+// types getters it did not see written. The lint calls merging unsafe because the interface's members
+// have no body in the class; here the install gives them one, so each class carries only the marker
+//   // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
+// (and, on a generic class's interface, the same for correctness/noUnusedVariables).
 
 import type { Ctor } from "./registry";
 

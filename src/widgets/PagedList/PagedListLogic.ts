@@ -141,10 +141,16 @@ export class PagedListLogic<T, R extends PageReply<T> = PageReply<T>> {
     return true;
   }
 
-  /** Page 1 again at once (a search, a filter, a screen that came back with a result). */
-  async reload(opts: LoadOptions = {}): Promise<boolean> {
+  /**
+   * Page 1 again at once (a search, a filter, a screen that came back with a result), asked by
+   * `load` (a screen's own getData; the list's by default); the header ends as after a refresh.
+   */
+  async reload(
+    opts: LoadOptions = {},
+    load: (opts: LoadOptions) => Promise<boolean> = (o) => this.getData(o),
+  ): Promise<boolean> {
     this.page = 1;
-    const ok = await this.getData(opts);
+    const ok = await load(opts);
     if (!this.disposed) this.header = ok ? "success" : "failed";
     return ok;
   }
@@ -219,9 +225,9 @@ export class PagedListLogic<T, R extends PageReply<T> = PageReply<T>> {
   }
 }
 
-const LIST_NAMES = { rows: "rows", page: "page", count: "count" } as const;
+const LIST_NAMES = { rows: "rows", dataList: "rows", page: "page", count: "count" } as const;
 
-/** What a list screen shows of its paging: the rows held, the next page, the server's count. */
+/** What a list screen shows of its paging: the rows held (also as `dataList`), the next page, the server's count. */
 export type ListViews<T> = Views<PagedListLogic<T>, typeof LIST_NAMES>;
 
 /** Gives `cls` (and its subclasses) the list's names, read off its `refreshController`. */

@@ -99,6 +99,32 @@ describe("PagedScreenLogic", () => {
   });
 });
 
+class CountedLetters extends Letters {
+  loads = 0;
+  override async getData(opts = {}): Promise<boolean> {
+    const ok = await super.getData(opts);
+    this.loads++;
+    return ok;
+  }
+  /** A search, as a screen writes it. */
+  find(k: string): Promise<boolean> {
+    this.setKeyword(k);
+    return this.reloadList();
+  }
+}
+
+describe("PagedScreenLogic: reloadList", () => {
+  it("asks page 1 at once through the screen's own getData, and ends the header as a refresh", async () => {
+    const l = new CountedLetters();
+    await l.getData();
+    await l.getData();
+    expect([l.page, l.loads, l.refreshController.header]).toEqual([3, 2, "idle"]);
+    expect(await l.find("b")).toBe(true);
+    expect([l.rows, l.page, l.loads, l.refreshController.header]).toEqual([["b1"], 2, 3, "success"]);
+    expect(l.asked.at(-1)).toEqual([1, "b"]);
+  });
+});
+
 describe("PagedScreenLogic: installListViews", () => {
   it("a list screen's rows, page and count follow its paging", async () => {
     const l = new Letters();
@@ -112,5 +138,8 @@ describe("PagedScreenLogic: installListViews", () => {
     expect(seen[0]).toBe(" p1 n-1");
     expect(seen.at(-1)).toBe("1,2 p3 n2");
     expect(Object.keys(l)).not.toContain("rows");
+    // The older names of the same: every list screen has them, none writes them.
+    expect(l.dataList).toBe(l.rows);
+    expect(l.lvRefreshController).toBe(l.refreshController);
   });
 });

@@ -11,7 +11,7 @@ import {
   type PageReply,
 } from "./PagedListLogic";
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its list views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export abstract class PagedScreenLogic<T, R extends PageReply<T> = PageReply<T>> {
   /** Paging, the pull-down header and the load-more footer. */
   readonly refreshController: PagedListLogic<T, R>;
@@ -22,6 +22,11 @@ export abstract class PagedScreenLogic<T, R extends PageReply<T> = PageReply<T>>
 
   /** One page of the list for the screen's present query. */
   protected abstract fetchPage(page: number): Promise<R>;
+
+  /** The paging under the name the list views hand to the list widget. */
+  get lvRefreshController(): PagedListLogic<T, R> {
+    return this.refreshController;
+  }
 
   /** Asks the page the list stands at; true when its reply was applied. */
   getData(opts: LoadOptions = {}): Promise<boolean> {
@@ -43,14 +48,13 @@ export abstract class PagedScreenLogic<T, R extends PageReply<T> = PageReply<T>>
     this.refreshController.dispose();
   }
 
-  /** Page 1 at once (a search, a filter, a screen that came back with a result). */
+  /** The one way a screen asks page 1 at once: the list's reload, through the screen's own getData. */
   protected reloadList(opts: LoadOptions = {}): Promise<boolean> {
-    this.refreshController.page = 1;
-    return this.getData(opts);
+    return this.refreshController.reload(opts, (o) => this.getData(o));
   }
 }
 
 /** The rows held (server order), the page the next request asks for, the server's count (-1 before a reply). */
-// biome-ignore lint/correctness/noUnusedVariables: the class's own type parameters
+// biome-ignore lint/correctness/noUnusedVariables: installed views
 export interface PagedScreenLogic<T, R extends PageReply<T> = PageReply<T>> extends ListViews<T> {}
 installListViews(PagedScreenLogic);

@@ -1,7 +1,6 @@
 // A list of the current estate with a keyword field, as the fee and vehicle lists share it: the
 // estate (a composed CurrentEstate) taken when the screen opens, page 1 under the indicator when it
 // is ready, and no request for a user without any region.
-import { makeObservable, observable } from "mobx";
 import { CurrentEstate, type EstateViews, installEstateViews } from "../../common/currentEstate";
 import { Utils } from "../../utils/Utils";
 import { type TextController, textController } from "../CommonWidget";
@@ -15,7 +14,7 @@ interface RegionSearchOptions {
   searchLoading?: boolean;
 }
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export abstract class RegionSearchListLogic<T, R extends PageReply<T>> extends PagedScreenLogic<T, R> {
   readonly estate = new CurrentEstate();
   seachController: TextController = textController();
@@ -26,7 +25,6 @@ export abstract class RegionSearchListLogic<T, R extends PageReply<T>> extends P
     super({ moreLoading: opts.searchLoading ?? false });
     this.upperCase = opts.upperCase ?? false;
     this.searchLoading = opts.searchLoading ?? false;
-    makeObservable(this, { seachController: observable });
   }
 
   /** One page of the list for the screen's region and keyword. */
@@ -59,10 +57,10 @@ export abstract class RegionSearchListLogic<T, R extends PageReply<T>> extends P
   /** Page 1 with the field's own text; the argument only triggers it. */
   search(_text?: string): Promise<boolean> {
     Utils.hideKeyboard();
-    return this.refreshController.reload({ isShowLoading: this.searchLoading });
+    return this.reloadList({ isShowLoading: this.searchLoading });
   }
 }
 
-// biome-ignore lint/correctness/noUnusedVariables: the class's own type parameters
+// biome-ignore lint/correctness/noUnusedVariables: installed views
 export interface RegionSearchListLogic<T, R extends PageReply<T>> extends EstateViews {}
 installEstateViews(RegionSearchListLogic);

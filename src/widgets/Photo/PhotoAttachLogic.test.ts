@@ -12,7 +12,14 @@ import { fakeCamera, fakePicture } from "../../platform/camera/fake";
 import { fakePermissions } from "../../platform/permissions/fake";
 import { APIService } from "../../services/APIService";
 import { Utils } from "../../utils/Utils";
-import { COMPRESS_FAILED, installPhotoViews, PhotoAttachLogic, type PhotoViews } from "./PhotoAttachLogic";
+import {
+  COMPRESS_FAILED,
+  installPhotoViews,
+  PhotoAttachLogic,
+  type PhotoNames,
+  type PhotoViews,
+  photoNames,
+} from "./PhotoAttachLogic";
 import { PhotoFormLogic } from "./PhotoFormLogic";
 
 const be = controllerBackend({ regions: null });
@@ -175,7 +182,9 @@ describe("PhotoAttachLogic: preview", () => {
   });
 });
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its photo views are installed below
+const FORM_PHOTOS = photoNames("pickerImages", "previewOpen");
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 class PhotoForm extends PhotoFormLogic {
   /** Other pictures under a name another screen gives its photo list. */
   imageList: string[] = ["a.jpg"];
@@ -187,9 +196,19 @@ class PhotoForm extends PhotoFormLogic {
     return true;
   }
 }
-// biome-ignore lint/correctness/noUnusedVariables: it types the class
-interface PhotoForm extends PhotoViews<"pickerImages" | "previewOpen"> {}
-installPhotoViews(PhotoForm, ["pickerImages", "previewOpen"]);
+// biome-ignore lint/correctness/noUnusedVariables: installed views
+interface PhotoForm extends PhotoViews<typeof FORM_PHOTOS> {}
+installPhotoViews(PhotoForm, FORM_PHOTOS);
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
+class Declares {
+  readonly photos = new PhotoAttachLogic();
+}
+// biome-ignore lint/correctness/noUnusedVariables: installed views
+interface Declares extends PhotoViews<PhotoNames<"imageList" | "previewOpen">> {}
+class Undeclared {
+  readonly photos = new PhotoAttachLogic();
+}
 
 describe("PhotoAttachLogic: installPhotoViews", () => {
   it("gives a form the names it chose, following its photo list; its own names stay its own", () => {
@@ -203,6 +222,23 @@ describe("PhotoAttachLogic: installPhotoViews", () => {
     expect(seen).toEqual(["0 false", "1 false", "1 true", "1 false"]);
     expect(form.imageList).toEqual(["a.jpg"]);
     expect("photoList" in form).toBe(false);
+  });
+
+  it("takes exactly the names the class declared (tsc checks the calls; they never run)", () => {
+    const refused = [
+      // @ts-expect-error another name than a declared one
+      () => installPhotoViews(Declares, photoNames("photoList", "previewOpen")),
+      // @ts-expect-error one name more than declared
+      () => installPhotoViews(Declares, photoNames("imageList", "previewOpen", "pickerImages")),
+      // @ts-expect-error one name fewer than declared
+      () => installPhotoViews(Declares, photoNames("imageList")),
+      // @ts-expect-error a class that declared no photo views
+      () => installPhotoViews(Undeclared, photoNames("imageList")),
+    ];
+    installPhotoViews(Declares, photoNames("previewOpen", "imageList"));
+    const d = new Declares();
+    d.photos.photos.push(local("p0"));
+    expect([d.imageList.length, d.previewOpen, refused.length]).toEqual([1, false, 4]);
   });
 });
 

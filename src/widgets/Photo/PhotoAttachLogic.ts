@@ -285,17 +285,40 @@ const PHOTO_NAMES = {
 } as const;
 
 type PhotoName = keyof typeof PHOTO_NAMES;
+type PhotoMember = (typeof PHOTO_NAMES)[PhotoName];
 
-/** What a form with one photo list shows of it, under the names `K` its views read. */
-export type PhotoViews<K extends PhotoName> = Views<PhotoAttachLogic, Pick<typeof PHOTO_NAMES, K>>;
+declare const chosen: unique symbol;
 
 /**
- * Gives `cls` (and its subclasses) the photo list's `names`, read off its `photos`. Screens name
- * the list differently (and some use a name for other pictures), so each says which it takes.
+ * The names a form takes for its photo list, one list for both its views' type and their install.
+ * Screens name the list differently (and some use a name for other pictures), so each chooses.
  */
-export function installPhotoViews<C extends { readonly photos: PhotoAttachLogic }>(
-  cls: Ctor<C>,
-  names: readonly PhotoName[],
+export type PhotoNames<K extends PhotoName = PhotoName> = Pick<typeof PHOTO_NAMES, K>;
+
+export function photoNames<const K extends PhotoName>(...names: K[]): PhotoNames<K> {
+  return Object.fromEntries(names.map((n) => [n, PHOTO_NAMES[n]])) as PhotoNames<K>;
+}
+
+/** What a form shows of its photo list under the names `N` chose; it also remembers them for the install. */
+export type PhotoViews<N extends Readonly<Record<string, PhotoMember>>> = Views<PhotoAttachLogic, N> & {
+  readonly [chosen]?: N;
+};
+
+/** The names a class declared with `PhotoViews`; none when it declared no photo views. */
+type Declared<C> = C extends { readonly [chosen]?: infer N }
+  ? unknown extends N
+    ? never
+    : NonNullable<N>
+  : never;
+
+/**
+ * Gives `cls` (and its subclasses) the photo list's names, read off its `photos`: exactly the
+ * names its `PhotoViews` declared, no more and no fewer.
+ */
+export function installPhotoViews<C extends { readonly photos: PhotoAttachLogic }, N extends Declared<C>>(
+  // The prototype types a generic class too (its constructor alone infers only the bound).
+  cls: Ctor<C> & { readonly prototype: C },
+  names: N & NoInfer<{ readonly [K in Exclude<keyof N, keyof Declared<C>>]: never }>,
 ): void {
-  installViews<C, "photos">(cls, "photos", Object.fromEntries(names.map((n) => [n, PHOTO_NAMES[n]])));
+  installViews<C, "photos">(cls, "photos", names as Readonly<Record<string, PhotoMember>>);
 }

@@ -4,7 +4,6 @@ import { observer } from "mobx-react-lite";
 import type { HomeLogic } from "./HomeLogic";
 
 export default observer(function BannerSwiper({ logic }: { logic: HomeLogic }) {
-  void logic.version;
   return (
     <Swiper autoplay autoplayInterval={10000} loop>
       {logic.imageList.map((b, i) => (

@@ -144,7 +144,6 @@ describe("HomeLogic: tiles", () => {
     const home = await started();
     expect(home.shownFunList.map((f) => f.title)).toEqual(["待派工单"]);
     Global.profile.parkingGuardTime = "2024-06-05 08:00:00";
-    home.update();
     expect(home.shownFunList.map((f) => f.title)).toEqual(["停车记录", "待派工单"]);
   });
 

@@ -43,7 +43,7 @@ export function dayText(day: number): string {
   return day < 10 ? `0${day}` : `${day}  `;
 }
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class HomeLogic {
   homeData: HomeDTO | null = null;
   imageList: BannerListDTO[] = [];
@@ -59,8 +59,6 @@ export class HomeLogic {
   permissionList: string[] = [];
   readonly guardFunKeys = GUARD_FUN_KEYS;
   bannerReady = false;
-  /** Bumped to have the view rebuild (it also reads the profile's clock-in time). */
-  version = 0;
   /** The first load is over (counts, tiles, banners): other screens' code may be fetched now. */
   settled = false;
   /** The last pending-work request for this tab's estate failed: showing the tab again retries it. */
@@ -86,7 +84,6 @@ export class HomeLogic {
       "companyIntro",
       "permissionList",
       "bannerReady",
-      "version",
       "settled",
     ]);
     bindMethods(this);
@@ -94,10 +91,6 @@ export class HomeLogic {
     estatePicked.listen(this, (picked) => {
       this.estate.show(picked);
     });
-  }
-
-  update() {
-    this.version++;
   }
 
   onInit() {
@@ -168,7 +161,6 @@ export class HomeLogic {
     this.permissionList = [...data.permission];
     this.notifyCount = data.workCount;
     pendingWorkLoaded.post({ regionID, work: data }, this);
-    this.update();
     return true;
   }
 
@@ -184,7 +176,6 @@ export class HomeLogic {
     } else {
       this.allFunList = list.filter((f) => keys.includes(f.key));
     }
-    this.update();
   }
 
   getCont(name: string): number {
@@ -211,7 +202,6 @@ export class HomeLogic {
     this.imageList = data.bannerList;
     this.companyIntro = data.companyIntro;
     Global.cache.companyIntro = data.companyIntro;
-    this.update();
     void this.cacheBanner();
   }
 
@@ -229,8 +219,9 @@ export class HomeLogic {
         // An address the download cannot take: the banner is shown from its address.
       }
     }
+    // The files went into the records themselves: a new list has the carousel read them again.
+    if (this.homeData?.bannerList === banners) this.imageList = [...banners];
     this.bannerReady = true;
-    this.update();
   }
 
   /** The banner's local copy when fetched, else its address. */
@@ -253,19 +244,16 @@ export class HomeLogic {
     if (picked instanceof UserRegionInfoDTO) {
       this.estate.choose(picked, this);
     }
-    this.update();
   }
 
   async editFun() {
     const result = await nav.toNamed(ROUTES.ALLFUN);
     if (result === undefined || result === null) return;
     this.showFun();
-    this.update();
   }
 
   /** The tiles on show: gate functions only while on gate duty (the workbench's rule for its gate group). */
   get shownFunList(): FunDTO[] {
-    void this.version;
     const onDuty = Global.onGateDuty();
     return this.allFunList.filter((f) => onDuty || !this.guardFunKeys.includes(f.key));
   }

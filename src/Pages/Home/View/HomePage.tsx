@@ -41,7 +41,6 @@ const Tile = view(function Tile({ logic, fun }: { logic: HomeLogic; fun: FunDTO 
 });
 
 const Banners = view(function Banners({ logic }: { logic: HomeLogic }) {
-  void logic.version;
   if (!logic.bannerReady) {
     return (
       <div className="hm-banner hm-banner-wait">
@@ -62,7 +61,6 @@ const Banners = view(function Banners({ logic }: { logic: HomeLogic }) {
 
 function HomePage() {
   const logic = useLogic(HomeLogic);
-  void logic.version;
   const user = Global.profile.userInfo;
   const tiles = useRef<HTMLDivElement>(null);
   const funs = logic.shownFunList;

@@ -17,7 +17,7 @@ import { singleFlight } from "../../../utils/singleFlight";
 import { Utils } from "../../../utils/Utils";
 import { holdRecording, uploadAttachments } from "../../../widgets/attachments";
 import { type TextController, textController } from "../../../widgets/CommonWidget";
-import { installPhotoViews, type PhotoViews } from "../../../widgets/Photo/PhotoAttachLogic";
+import { installPhotoViews, type PhotoViews, photoNames } from "../../../widgets/Photo/PhotoAttachLogic";
 import { PhotoFormLogic } from "../../../widgets/Photo/PhotoFormLogic";
 import { request } from "../../../widgets/request";
 import { UtilsDialog } from "../../../widgets/UtilsDialog";
@@ -40,7 +40,7 @@ interface SuggestType {
   checked: "true" | "false";
 }
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its photo views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class AddSuggestLogic extends PhotoFormLogic {
   house = new HouseInfoDTO();
   nameController: TextController = textController();
@@ -207,6 +207,7 @@ export class AddSuggestLogic extends PhotoFormLogic {
   }
 }
 
-export interface AddSuggestLogic extends PhotoViews<"photoList">, EstateViews {}
-installPhotoViews(AddSuggestLogic, ["photoList"]);
+const PHOTOS = photoNames("photoList");
+export interface AddSuggestLogic extends PhotoViews<typeof PHOTOS>, EstateViews {}
+installPhotoViews(AddSuggestLogic, PHOTOS);
 installEstateViews(AddSuggestLogic);

@@ -1,6 +1,5 @@
 // What the password change and the registration/recovery screens share: the mobile, code and
 // password fields, their checks, and the SMS-code request with its 60-second countdown.
-import { makeObservable, observable } from "mobx";
 import { Global } from "../../../common/global";
 import type { AccountOPType } from "../../../model/CommonEnum";
 import { api } from "../../../services/APIService";
@@ -41,22 +40,6 @@ export abstract class PasswordFormLogic {
   submitting = false;
   /** The screen is gone: late replies start no timer and navigate nowhere. */
   protected closed = false;
-
-  // Subclassed, so the fields are annotated here and views call the methods through arrows.
-  constructor() {
-    makeObservable<PasswordFormLogic, "codeBusy" | "submitting">(this, {
-      loginNameController: observable,
-      codeController: observable,
-      passwordController: observable,
-      confirmPasswordController: observable,
-      passwordHidden: observable,
-      countDown: observable,
-      loginNameError: observable,
-      codeError: observable,
-      codeBusy: observable,
-      submitting: observable,
-    });
-  }
 
   /** The purpose sent with the code request. */
   protected abstract codeType(): AccountOPType;

@@ -12,7 +12,7 @@ import { singleFlight } from "../../../utils/singleFlight";
 import { Utils } from "../../../utils/Utils";
 import { uploadAttachments } from "../../../widgets/attachments";
 import { type TextController, textController } from "../../../widgets/CommonWidget";
-import { installPhotoViews, type PhotoViews } from "../../../widgets/Photo/PhotoAttachLogic";
+import { installPhotoViews, type PhotoViews, photoNames } from "../../../widgets/Photo/PhotoAttachLogic";
 import { PhotoFormLogic } from "../../../widgets/Photo/PhotoFormLogic";
 import { request } from "../../../widgets/request";
 import { UtilsDialog } from "../../../widgets/UtilsDialog";
@@ -27,7 +27,7 @@ const SUBMITTED_TEXT = "提交成功";
 /** The description check stays a little longer than the usual toast. */
 const DESCRIPTION_TOAST_MS = 3000;
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its photo views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class FeedbackLogic extends PhotoFormLogic {
   nameController: TextController;
   phoneController: TextController;
@@ -132,5 +132,6 @@ export class FeedbackLogic extends PhotoFormLogic {
   }
 }
 
-export interface FeedbackLogic extends PhotoViews<"imageList" | "previewOpen"> {}
-installPhotoViews(FeedbackLogic, ["imageList", "previewOpen"]);
+const PHOTOS = photoNames("imageList", "previewOpen");
+export interface FeedbackLogic extends PhotoViews<typeof PHOTOS> {}
+installPhotoViews(FeedbackLogic, PHOTOS);

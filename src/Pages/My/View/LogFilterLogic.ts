@@ -54,7 +54,7 @@ type Base = abstract new (...args: any[]) => object;
 
 /** `Base` with the log filter; the class made from it writes `loadLog`. */
 export function LogFilterLogic<B extends Base>(base: B) {
-  // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+  // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
   abstract class LogFilter extends base {
     readonly estate = new CurrentEstate();
     startDate = "";
@@ -91,7 +91,7 @@ export function LogFilterLogic<B extends Base>(base: B) {
       await this.loadLog();
     }
   }
-  // biome-ignore lint/correctness/noUnusedVariables: it types the class
+  // biome-ignore lint/correctness/noUnusedVariables: installed views
   interface LogFilter extends EstateViews {}
   installEstateViews(LogFilter);
   return LogFilter;

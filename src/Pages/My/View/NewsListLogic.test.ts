@@ -31,12 +31,12 @@ describe("NewsListLogic: the list", () => {
     expect(be.requests).toHaveLength(0);
   });
 
-  it("searches with the field's text without touching the header; a pull-down keeps the keyword", async () => {
+  it("searches with the field's text, ending the header as every reload does; a pull-down keeps the keyword", async () => {
     const list = openList();
     await list.getData();
     list.keywordController.text = "停水";
     expect(await list.search("ignored")).toBe(true);
-    expect(list.refreshController.header).toBe("idle");
+    expect(list.refreshController.header).toBe("success");
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const pull = list.onLvRefresh();
     await vi.advanceTimersByTimeAsync(1000);

@@ -12,7 +12,12 @@ import { singleFlight } from "../../../utils/singleFlight";
 import { Utils } from "../../../utils/Utils";
 import { type TextController, textController } from "../../../widgets/CommonWidget";
 import { LoadStatus } from "../../../widgets/PagedList/LoadStatus";
-import { fullPicture, installPhotoViews, type PhotoViews } from "../../../widgets/Photo/PhotoAttachLogic";
+import {
+  fullPicture,
+  installPhotoViews,
+  type PhotoViews,
+  photoNames,
+} from "../../../widgets/Photo/PhotoAttachLogic";
 import { PhotoFormLogic } from "../../../widgets/Photo/PhotoFormLogic";
 import { request } from "../../../widgets/request";
 import { UtilsDialog } from "../../../widgets/UtilsDialog";
@@ -25,7 +30,7 @@ const DEAL_HANDLE = 1;
 const DEAL_CLOSE = 2;
 const CLOSED_TEXT = "取消成功";
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its photo views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class SuggestDetailLogic extends PhotoFormLogic {
   /** The list row that was opened; its id goes with every request. */
   item = new SuggestItemDTO();
@@ -232,5 +237,6 @@ export class SuggestDetailLogic extends PhotoFormLogic {
   }
 }
 
-export interface SuggestDetailLogic extends PhotoViews<"photoList"> {}
-installPhotoViews(SuggestDetailLogic, ["photoList"]);
+const PHOTOS = photoNames("photoList");
+export interface SuggestDetailLogic extends PhotoViews<typeof PHOTOS> {}
+installPhotoViews(SuggestDetailLogic, PHOTOS);

@@ -14,7 +14,7 @@ import { type SuggestItemDTO, SuggestListDTO } from "../Model/SuggestListDTO";
 const STATUS_OPEN_TITLE = "未处理";
 const STATUS_HANDLED_TITLE = "已处理";
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class SuggestLogic extends PagedScreenLogic<SuggestItemDTO, SuggestListDTO> {
   readonly estate = new CurrentEstate();
   keywordController: TextController = textController();
@@ -56,7 +56,7 @@ export class SuggestLogic extends PagedScreenLogic<SuggestItemDTO, SuggestListDT
   /** Page 1 with the field's text as typed; the argument only triggers it. */
   search(_text?: string): Promise<boolean> {
     Utils.hideKeyboard();
-    return this.refreshController.reload();
+    return this.reloadList();
   }
 
   selectCostType(title: string): void {

@@ -29,7 +29,7 @@ function catalogueGroups(): FunListDTO[] {
   return FunConfig.workList.map((g) => FunListDTO.fromJson(g));
 }
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class WorkListLogic {
   readonly estate = new CurrentEstate();
   funList: FunListDTO[] = [];
@@ -37,8 +37,6 @@ export class WorkListLogic {
   notifyCount = new NoticeCountDTO();
   operatorWork = new WorkOperatorDTO();
   userClock = new ParkingGuardListDTO();
-  /** Bumped to have the view rebuild (it also reads the gate-duty flag of the cache). */
-  version = 0;
   /** The first load is over: other screens' code may be fetched now. */
   settled = false;
   /** The last pending-work request for this tab's estate failed: showing the tab again retries it. */
@@ -56,7 +54,6 @@ export class WorkListLogic {
       "notifyCount",
       "operatorWork",
       "userClock",
-      "version",
       "settled",
     ]);
     bindMethods(this);
@@ -66,11 +63,6 @@ export class WorkListLogic {
       void this.setCurregion();
     });
     pendingWorkChanged.listen(this, this.refreshLogic);
-  }
-
-  /** Has the view rebuild. */
-  update() {
-    this.version++;
   }
 
   /** The start hook; the tab view may mount more than once, the start runs once. */
@@ -87,7 +79,6 @@ export class WorkListLogic {
     void this.getData(false, this.regionID === startRegion ? joined : undefined).finally(() => {
       this.settled = true;
     });
-    this.update();
   }
 
   /**
@@ -99,7 +90,6 @@ export class WorkListLogic {
       await this.getFun();
       await this.initclockstatus(background);
     }
-    this.update();
   }
 
   /** The reload when the user leaves a screen that changes pending work; not awaited. */
@@ -141,7 +131,6 @@ export class WorkListLogic {
     this.permissionList = [...data.permission];
     this.notifyCount = data.workCount;
     pendingWorkLoaded.post({ regionID, work: data }, this);
-    this.update();
     return true;
   }
 
@@ -152,7 +141,6 @@ export class WorkListLogic {
       g.config = g.config.filter((f) => keys.includes(f.key));
       return g;
     });
-    this.update();
   }
 
   /**
@@ -181,7 +169,6 @@ export class WorkListLogic {
       cache.parkingGuardOnDuty = false;
     }
     Global.save();
-    this.update();
   }
 
   getCont(name: string): number {
@@ -203,7 +190,6 @@ export class WorkListLogic {
       await this.getFun();
       await this.initclockstatus();
     }
-    this.update();
   }
 
   /** The home tab switched the region and has written it here already. */
@@ -218,7 +204,6 @@ export class WorkListLogic {
    * for its gate tiles), entries whose key is held.
    */
   get visibleGroups(): FunListDTO[] {
-    void this.version;
     const onDuty = Global.onGateDuty();
     const keys = this.permissionList;
     const out: FunListDTO[] = [];

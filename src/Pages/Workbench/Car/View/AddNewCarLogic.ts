@@ -16,7 +16,7 @@ import { registerBrandReceiver } from "./brandReceivers";
 import { single } from "./CarPhotos";
 import { MSG_NO_SPACE, tickedIds } from "./carShared";
 import { reloadFeeRules } from "./monthlyForm";
-import { VEHICLE_FORM_PLAIN, VehicleFormLogic } from "./VehicleFormLogic";
+import { VehicleFormLogic } from "./VehicleFormLogic";
 
 const BRAND_PLACEHOLDER = "选择品牌";
 export const MSG_BAD_NAME = "请输入有效的真实姓名";
@@ -49,8 +49,7 @@ export class AddNewCarLogic extends VehicleFormLogic {
 
   constructor() {
     super("addNewCar");
-    makeSubclassObservable<AddNewCarLogic, "brandReceiver">(this, {
-      ...VEHICLE_FORM_PLAIN,
+    makeSubclassObservable(this, {
       plateKeyboard: false,
       licenseColors: false,
     });

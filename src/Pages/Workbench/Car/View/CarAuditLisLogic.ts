@@ -15,7 +15,7 @@ import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic
 const TAB_UNCERTIFIED = "未认证";
 const TAB_NOT_STARTED = "未启缴";
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class CarAuditLisLogic extends PagedScreenLogic<CardListItemDTO, CardListResDTO> {
   /** 1 for "未认证", 2 for "未启缴". */
   status = 1;
@@ -46,7 +46,7 @@ export class CarAuditLisLogic extends PagedScreenLogic<CardListItemDTO, CardList
 
   /** Page 1 with the loading indicator; also asked by the regular-parking setup after it saved. */
   refreshLogic(): Promise<boolean> {
-    return this.refreshController.reload({ isShowLoading: true });
+    return this.reloadList({ isShowLoading: true });
   }
 
   setSelect(tab: { title: string }): void {
@@ -59,18 +59,18 @@ export class CarAuditLisLogic extends PagedScreenLogic<CardListItemDTO, CardList
 
   search(_text?: string): Promise<boolean> {
     Utils.hideKeyboard();
-    return this.refreshController.reload();
+    return this.reloadList();
   }
 
   async toDetail(row: CardListItemDTO): Promise<void> {
     Utils.hideKeyboard();
     const result = await nav.toNamed(ROUTES.AUDIT, { itemsg: row, status: this.status });
-    if (result !== undefined && result !== null) await this.refreshController.reload();
+    if (result !== undefined && result !== null) await this.reloadList();
   }
 
   async addNewCar(): Promise<void> {
     const result = await nav.toNamed(ROUTES.ADD, true);
-    if (result !== undefined && result !== null) await this.refreshController.reload();
+    if (result !== undefined && result !== null) await this.reloadList();
   }
 
   /** The arrow: the workbench reloads its counts, then the list closes. */

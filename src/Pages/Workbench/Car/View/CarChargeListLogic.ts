@@ -25,6 +25,6 @@ export class CarChargeListLogic extends RegionSearchListLogic<CarChargeListDTO, 
   async toDetail(row: CarChargeListDTO): Promise<void> {
     Utils.hideKeyboard();
     const result = await nav.toNamed(ROUTES.CHANGE_DETAIL, { itemsg: row });
-    if (result !== undefined && result !== null) await this.refreshController.reload({ isShowLoading: true });
+    if (result !== undefined && result !== null) await this.reloadList({ isShowLoading: true });
   }
 }

@@ -36,7 +36,7 @@ import {
   yearAheadLessDay,
 } from "./carShared";
 import { fillRecord, loadRecord, recordHouse, reloadFeeRules, takeOpenedRecord } from "./monthlyForm";
-import { VEHICLE_FORM_PLAIN, VehicleFormLogic } from "./VehicleFormLogic";
+import { VehicleFormLogic } from "./VehicleFormLogic";
 
 export { MSG_NO_REASON, MSG_NOT_SUPPORTED } from "./CarAuditPart";
 export { MSG_NO_START } from "./CarChargingPart";
@@ -77,8 +77,7 @@ export class CarDetailLogic extends VehicleFormLogic implements CarDetailHost {
 
   constructor() {
     super();
-    makeSubclassObservable<CarDetailLogic, "brandReceiver">(this, {
-      ...VEHICLE_FORM_PLAIN,
+    makeSubclassObservable(this, {
       userTypeList: false,
       audit: false,
       charging: false,

@@ -1,11 +1,11 @@
 // The vehicle lookup and the expired vehicles: both kinds of the current region, a keyword and
 // paging; a row opens the vehicle's view.
-import { makeObservable, observable } from "mobx";
+import { observable } from "mobx";
 import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { ownEntry } from "../../../../framework/page";
-import { makeSubclassObservable } from "../../../../framework/subclassObservable";
+import { annotateBase, makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { CardListItemDTO } from "../../../../model/CardListItemDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
@@ -24,7 +24,7 @@ function display(row: Row): ComListDTO {
   return ComListDTO.fromJson(JSON.parse(JSON.stringify(row.toJson())));
 }
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export abstract class CarLookupLogic extends PagedScreenLogic<ComListDTO, LookupReply> {
   /** The list status filter sent with every request. */
   abstract readonly status: number;
@@ -44,15 +44,6 @@ export abstract class CarLookupLogic extends PagedScreenLogic<ComListDTO, Lookup
   constructor() {
     // Only a reply the list applied (current kind, filter and page) updates the rows kept.
     super({ onPage: (reply, page) => this.keep(reply, page) });
-    makeObservable(this, {
-      id: observable,
-      kindTitle: observable,
-      kinds: observable.ref,
-      monthlyRows: observable.ref,
-      regularRows: observable.ref,
-      title: observable,
-      seachController: observable,
-    });
   }
 
   /** The display rows. */
@@ -94,7 +85,7 @@ export abstract class CarLookupLogic extends PagedScreenLogic<ComListDTO, Lookup
 
   protected reloadEmpty(opts: LoadOptions = {}): Promise<boolean> {
     this.refreshController.rows = [];
-    return this.refreshController.reload(opts);
+    return this.reloadList(opts);
   }
 
   selectCostType(entry: VehicleKind): void {
@@ -131,6 +122,12 @@ export abstract class CarLookupLogic extends PagedScreenLogic<ComListDTO, Lookup
     if (result !== undefined && result !== null) await this.reloadEmpty({ isShowLoading: true });
   }
 }
+
+annotateBase(CarLookupLogic, {
+  kinds: observable.ref,
+  monthlyRows: observable.ref,
+  regularRows: observable.ref,
+});
 
 export interface CarLookupLogic extends EstateViews {}
 installEstateViews(CarLookupLogic);

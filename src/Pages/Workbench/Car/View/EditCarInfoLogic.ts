@@ -23,7 +23,7 @@ import { CarListLogic } from "./CarLookupLogic";
 import { editBody } from "./carRequests";
 import { dayOf, MSG_NO_SPACE, NO_DATE, tickedIds, tickOwn } from "./carShared";
 import { fillRecord, loadRecord, recordHouse, reloadFeeRules, takeOpenedRecord } from "./monthlyForm";
-import { VEHICLE_FORM_PLAIN, VehicleFormLogic } from "./VehicleFormLogic";
+import { VehicleFormLogic } from "./VehicleFormLogic";
 
 /** The wait between the saved message and the form closing. */
 export const CLOSE_DELAY_MS = 1000;
@@ -51,9 +51,7 @@ export class EditCarInfoLogic extends VehicleFormLogic {
 
   constructor() {
     super("EditCarInfoLogic");
-    makeSubclassObservable<EditCarInfoLogic, "brandReceiver">(this, {
-      ...VEHICLE_FORM_PLAIN,
-    });
+    makeSubclassObservable(this, {});
   }
 
   protected takesChanges(): boolean {

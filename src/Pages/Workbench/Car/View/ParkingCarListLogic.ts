@@ -41,11 +41,11 @@ export class ParkingCarListLogic extends RegionSearchListLogic<ParkingCarListDTO
       status: this.status,
       pageSouce: "ParkingCarListLogic",
     });
-    if (result !== undefined && result !== null) await this.refreshController.reload({ isShowLoading: true });
+    if (result !== undefined && result !== null) await this.reloadList({ isShowLoading: true });
   }
 
   async getNewItem(): Promise<void> {
     const result = await nav.toNamed(ROUTES.REGULAR_ADD);
-    if (result !== undefined && result !== null) await this.refreshController.reload({ isShowLoading: true });
+    if (result !== undefined && result !== null) await this.reloadList({ isShowLoading: true });
   }
 }

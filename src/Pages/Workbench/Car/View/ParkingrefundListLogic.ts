@@ -32,7 +32,7 @@ export class ParkingrefundListLogic extends RegionSearchListLogic<
   /** A tab switch drops the old tab's rows at once, so they never show under the new tab. */
   switchTitle(index: number): Promise<boolean> {
     this.setTab(index);
-    return this.refreshController.reload({ isShowLoading: true });
+    return this.reloadList({ isShowLoading: true });
   }
 
   private setTab(index: number) {
@@ -44,6 +44,6 @@ export class ParkingrefundListLogic extends RegionSearchListLogic<
   async toDetail(item: ParkingrefundListDTO): Promise<void> {
     Utils.hideKeyboard();
     const result = await nav.toNamed(ROUTES.REFUND_DETAIL, item);
-    if (typeof result === "boolean") await this.refreshController.reload();
+    if (typeof result === "boolean") await this.reloadList();
   }
 }

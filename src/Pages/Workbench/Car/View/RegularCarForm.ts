@@ -13,7 +13,7 @@ import type { PhotoSlot } from "../Model/CarVocabulary";
 import type { ParkingChargeListDTO } from "../Model/ParkingChargeListResDTO";
 import { single } from "./CarPhotos";
 import { DATE, dateBounds, NO_DATE, tickedIds } from "./carShared";
-import { VEHICLE_FORM_PLAIN, VehicleFormLogic } from "./VehicleFormLogic";
+import { VehicleFormLogic } from "./VehicleFormLogic";
 
 /** The add form's date rows before a choice. */
 export const PICK_DATE = "选择时间";
@@ -54,8 +54,7 @@ export class RegularCarForm extends VehicleFormLogic {
     this.startTime = start.date;
     this.endTime = start.date;
     this.ownerText = start.ownerText;
-    makeSubclassObservable<RegularCarForm, "brandReceiver">(this, {
-      ...VEHICLE_FORM_PLAIN,
+    makeSubclassObservable(this, {
       plateKeyboard: false,
     });
   }

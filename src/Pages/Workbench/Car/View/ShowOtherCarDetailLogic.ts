@@ -16,7 +16,7 @@ import type { ParkingChargeListDTO } from "../Model/ParkingChargeListResDTO";
 import { EDIT_SOURCE } from "./CarOtherAuditDetailLogic";
 import { dayOf, NO_DATE } from "./carShared";
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class ShowOtherCarDetailLogic {
   carListitem = new ParkingCarListDTO();
   id = 0;

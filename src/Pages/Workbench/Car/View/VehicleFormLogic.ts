@@ -5,6 +5,7 @@
 import { Global } from "../../../../common/global";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
+import { annotateBase } from "../../../../framework/subclassObservable";
 import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import { Utils } from "../../../../utils/Utils";
@@ -15,9 +16,6 @@ import type { CarShowDTO } from "../Model/CarBrandResDTO";
 import { type PhotoSlot, USER_TYPES } from "../Model/CarVocabulary";
 import { CarPhotos } from "./CarPhotos";
 import { chooseHouse, reloadSpaces } from "./monthlyForm";
-
-/** The members every vehicle form leaves plain in its makeSubclassObservable call. */
-export const VEHICLE_FORM_PLAIN = { photos: false, userTypes: false, brandReceiver: false } as const;
 
 export abstract class VehicleFormLogic extends SlottedPhotoFormLogic<PhotoSlot, CarPhotos> {
   regionID = 0;
@@ -98,3 +96,10 @@ export abstract class VehicleFormLogic extends SlottedPhotoFormLogic<PhotoSlot, 
     if (this.rulesEditable()) space.selected = !space.selected;
   }
 }
+
+/** The members every vehicle form leaves plain. */
+annotateBase<VehicleFormLogic, "brandReceiver">(VehicleFormLogic, {
+  photos: false,
+  userTypes: false,
+  brandReceiver: false,
+});

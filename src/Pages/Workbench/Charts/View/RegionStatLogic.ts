@@ -4,7 +4,7 @@
 import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
 import { pickRegion } from "./chartOptions";
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export abstract class RegionStatLogic {
   readonly estate = new CurrentEstate();
   /** Bumped at each change of what is shown: replies asked for an earlier choice are dropped. */

@@ -11,7 +11,7 @@ import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
-import { installPhotoViews, type PhotoViews } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { installPhotoViews, type PhotoViews, photoNames } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
@@ -30,7 +30,7 @@ export const TAB_COMPANY = 1;
 export const INFO_RIGHT = 1;
 export const INFO_WRONG = 2;
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its photo views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class OrderInvoiceLogic extends PhotoFormLogic {
   orderNumber = "";
   houseName = "";
@@ -209,5 +209,6 @@ export class OrderInvoiceLogic extends PhotoFormLogic {
   }
 }
 
-export interface OrderInvoiceLogic extends PhotoViews<"photoList"> {}
-installPhotoViews(OrderInvoiceLogic, ["photoList"]);
+const PHOTOS = photoNames("photoList");
+export interface OrderInvoiceLogic extends PhotoViews<typeof PHOTOS> {}
+installPhotoViews(OrderInvoiceLogic, PHOTOS);

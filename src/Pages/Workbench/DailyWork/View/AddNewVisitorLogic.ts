@@ -18,7 +18,7 @@ interface VisitorType {
   checked: "true" | "false";
 }
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class AddNewVisitorLogic {
   readonly typeList: VisitorType[] = [
     { id: 2, typeStr: "快递员", checked: "false" },

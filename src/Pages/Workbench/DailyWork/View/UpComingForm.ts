@@ -1,14 +1,15 @@
 // What the new and the edit form of a to-do share: title and text, photos, helpers, the reminder
 // picker and the back rule.
-import { action, computed, makeObservable, observable } from "mobx";
+import { observable } from "mobx";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav, type RouteEntry } from "../../../../framework/navigator";
 import { ownEntry } from "../../../../framework/page";
+import { annotateBase } from "../../../../framework/subclassObservable";
 import type { UploadFileDTO } from "../../../../model/BaseRespDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
-import { installPhotoViews, type PhotoViews } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { installPhotoViews, type PhotoViews, photoNames } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { showDateTimePicker } from "../../../../widgets/Pickers";
 import { reminderText, roundReminder } from "./reminder";
@@ -20,7 +21,7 @@ export const SUBMITTING_TEXT = "正在处理中";
 /** The two forms' routes. */
 type FormRoute = typeof ROUTES.ADD_UPCOMING | typeof ROUTES.EDIT_UPCOMING;
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its photo views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export abstract class UpComingForm<R extends FormRoute = FormRoute> extends PhotoFormLogic {
   region: UserRegionInfoDTO | null = null;
   /** Empty while no estate is chosen. */
@@ -40,22 +41,6 @@ export abstract class UpComingForm<R extends FormRoute = FormRoute> extends Phot
   constructor(route: R) {
     super({ max: 10 });
     this.entry = ownEntry(route);
-    makeObservable<UpComingForm<R>, "setRemindTime" | "setAssist" | "saveForm">(this, {
-      region: observable.ref,
-      regionName: observable,
-      title: observable,
-      content: observable,
-      remindTime: observable,
-      titleController: observable,
-      contentController: observable,
-      assistList: observable,
-      assistNames: observable,
-      submitting: observable,
-      isBusy: computed,
-      setRemindTime: action,
-      setAssist: action,
-      saveForm: action,
-    });
   }
 
   protected canChoosePhoto(): boolean {
@@ -116,6 +101,11 @@ export abstract class UpComingForm<R extends FormRoute = FormRoute> extends Phot
   abstract submit(): Promise<void>;
 }
 
-// biome-ignore lint/correctness/noUnusedVariables: the class's own type parameter
-export interface UpComingForm<R extends FormRoute = FormRoute> extends PhotoViews<"photoList"> {}
-installPhotoViews(UpComingForm, ["photoList"]);
+annotateBase(UpComingForm, {
+  region: observable.ref,
+});
+
+const PHOTOS = photoNames("photoList");
+// biome-ignore lint/correctness/noUnusedVariables: installed views
+export interface UpComingForm<R extends FormRoute = FormRoute> extends PhotoViews<typeof PHOTOS> {}
+installPhotoViews(UpComingForm, PHOTOS);

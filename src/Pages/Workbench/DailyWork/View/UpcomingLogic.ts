@@ -140,8 +140,7 @@ export class UpcomingLogic extends PagedScreenLogic<UpcomingItemDTO, UpcomingRes
   async newNewUpcomingPage(): Promise<void> {
     const result = await nav.toNamed(ROUTES.ADD_UPCOMING, true);
     if (!result) return;
-    this.refreshController.page = 1;
-    await this.getData();
+    await this.reloadList();
   }
 
   /** The arrow: the workbench reloads its counts, then the screen closes. */

@@ -27,7 +27,7 @@ const VISITOR_FILTERS: readonly VisitorFilter[] = [
   { title: "未到访", id: 1 },
 ];
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class VisitorLogic extends PagedScreenLogic<VisitorItemDTO, VisitorResqDTO> {
   status = 2;
   statusTitle = "已到访";
@@ -46,10 +46,6 @@ export class VisitorLogic extends PagedScreenLogic<VisitorItemDTO, VisitorResqDT
     return api().guestList(page, this.status, { regionID: this.regionID });
   }
 
-  get dataList(): VisitorItemDTO[] {
-    return this.rows;
-  }
-
   onInit(): void {
     this.formattedDate = dayjs().format("YYYY年MM月DD日");
   }
@@ -66,8 +62,7 @@ export class VisitorLogic extends PagedScreenLogic<VisitorItemDTO, VisitorResqDT
   selectCostType(entry: VisitorFilter): void {
     this.status = entry.id;
     this.statusTitle = entry.title;
-    this.refreshController.page = 1;
-    void this.getData(true);
+    void this.reloadFirstPage();
   }
 
   private reloadFirstPage(): Promise<boolean> {

@@ -13,7 +13,7 @@ import type { VisitorItemDTO, VisitorResqDTO } from "../Model/VisitorDTO";
 /** The server offers no removal of a register entry. */
 const MSG_NO_DELETE = "暂不支持删除";
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class VisitorRegisterLogic extends PagedScreenLogic<VisitorItemDTO, VisitorResqDTO> {
   readonly estate = new CurrentEstate();
 
@@ -24,10 +24,6 @@ export class VisitorRegisterLogic extends PagedScreenLogic<VisitorItemDTO, Visit
 
   protected fetchPage(page: number): Promise<VisitorResqDTO> {
     return api().guestList(page, 0, { regionID: 0, special: 1 });
-  }
-
-  get dataList(): VisitorItemDTO[] {
-    return this.rows;
   }
 
   onReady(): void {

@@ -16,7 +16,7 @@ export function feePaidUntil(house: HouseInfoDTO): string {
   return `物业缴费至 : ${house.propertyFeeLastPayTime.slice(0, 7)}`;
 }
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class HouseLnquireLogic extends PagedScreenLogic<HouseInfoDTO, HouseListRespDTO> {
   /** The region last chosen with the region tile. */
   readonly estate = new CurrentEstate();
@@ -59,7 +59,7 @@ export class HouseLnquireLogic extends PagedScreenLogic<HouseInfoDTO, HouseListR
   /** Page 1 with the field's text as typed; the argument only triggers it. */
   search(_text?: string): Promise<boolean> {
     Utils.hideKeyboard();
-    return this.refreshController.reload();
+    return this.reloadList();
   }
 
   /** The region tile: the picker, then page 1 of the chosen region with the same keyword. */

@@ -1,5 +1,5 @@
 // The region picker: closes with the tapped region, or (opened with "小区信息") opens its information.
-import { makeAutoObservable } from "mobx";
+import { makeAutoObservable, observable } from "mobx";
 import { Global } from "../../../../common/global";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
@@ -12,21 +12,15 @@ export class RegionListLogic {
   /** The signed-in user's own region list (not a copy), taken when the screen is first shown. */
   regionList: UserRegionInfoDTO[] = [];
   isInfo = false;
-  /** Bumped to have the view rebuild. */
-  version = 0;
   private readonly entry = ownEntry(ROUTES.REGION_PICKER);
 
   constructor() {
-    makeAutoObservable(this, { regionList: false }, { autoBind: true });
+    makeAutoObservable(this, { regionList: observable.ref }, { autoBind: true });
   }
 
   onReady() {
     this.regionList = Global.profile.userInfo.region;
-    this.version++;
-    if (this.entry?.argument === INFO_MODE_ARGUMENT) {
-      this.isInfo = true;
-      this.version++;
-    }
+    if (this.entry?.argument === INFO_MODE_ARGUMENT) this.isInfo = true;
   }
 
   selectRegion(region: UserRegionInfoDTO) {

@@ -8,7 +8,6 @@ import "./RegionList.css";
 
 function RegionListPage() {
   const logic = useLogic(RegionListLogic);
-  void logic.version;
   const list = logic.regionList;
   return (
     <Screen className="rl-page" title="小区选择" barClassName="rl-title">

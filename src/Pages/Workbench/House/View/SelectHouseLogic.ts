@@ -13,7 +13,7 @@ import { Utils } from "../../../../utils/Utils";
 import { textController } from "../../../../widgets/CommonWidget";
 import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class SelectHouseLogic extends PagedScreenLogic<HouseInfoDTO, HouseListRespDTO> {
   readonly estate = new CurrentEstate();
   keywordController = textController();
@@ -58,7 +58,7 @@ export class SelectHouseLogic extends PagedScreenLogic<HouseInfoDTO, HouseListRe
   /** The request sends the field's text as typed; the argument only triggers it. */
   search(_text: string): Promise<boolean> {
     Utils.hideKeyboard();
-    return this.refreshController.reload();
+    return this.reloadList();
   }
 
   selectHouse(house: HouseInfoDTO) {

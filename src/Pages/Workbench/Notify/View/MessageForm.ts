@@ -34,7 +34,7 @@ export function dayOf(text: string): string {
   return d ? Utils.convertDatetime(d) : "";
 }
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class MessageForm {
   /** The estate chosen here (the blank one until then); shown on this form only. */
   readonly estate = new CurrentEstate();

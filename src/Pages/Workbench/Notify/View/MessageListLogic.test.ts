@@ -49,7 +49,9 @@ describe("MessageListLogic", () => {
       logic.seachController.text = " 停水 ";
       await logic.switchTitle(2);
       await logic.search();
-      await logic.switchTitle(2);
+      // Handed on as a bare callback (a tab's handler), it still works on its own list.
+      const { switchTitle } = logic;
+      await switchTitle(2);
       expect(listBodies().slice(2)).toEqual([
         { page: 1, type: 1, status: 2, keyword: " 停水 " },
         { page: 1, type: 1, status: 2, keyword: " 停水 " },

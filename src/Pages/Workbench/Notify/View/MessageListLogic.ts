@@ -1,6 +1,5 @@
 // The message lists of one kind, in three tabs by state, with a keyword and paging. The notice,
 // publicity and consultation lists differ only in their kind and where a row or the add button goes.
-import { action, makeObservable, observable } from "mobx";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { makeSubclassObservable } from "../../../../framework/subclassObservable";
@@ -27,7 +26,6 @@ export abstract class MessageListLogic extends PagedScreenLogic<NoticeDTO, Notic
 
   constructor(readonly kind: number) {
     super();
-    makeObservable(this, { selected: observable, switchTitle: action });
   }
 
   protected fetchPage(page: number): Promise<NoticeResqDTO> {

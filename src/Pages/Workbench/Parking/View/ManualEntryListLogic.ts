@@ -34,7 +34,7 @@ export function rowButtons(r: ParkingPassageCurrentItemDTO): RowButtons {
   return "open";
 }
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate and amount views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class ManualEntryListLogic extends PagedScreenLogic<
   ParkingPassageCurrentItemDTO,
   ParkingPassageCurrentListResDTO

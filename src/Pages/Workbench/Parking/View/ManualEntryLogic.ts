@@ -5,7 +5,7 @@ import { api } from "../../../../services/APIService";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { showGateConfirm } from "./ParkingDialogs";
-import { WAITING_VEHICLE_PLAIN, WaitingVehicleLogic } from "./WaitingVehicleLogic";
+import { WaitingVehicleLogic } from "./WaitingVehicleLogic";
 
 export class ManualEntryLogic extends WaitingVehicleLogic {
   nameController: TextController = textController();
@@ -13,7 +13,7 @@ export class ManualEntryLogic extends WaitingVehicleLogic {
 
   constructor() {
     super();
-    makeSubclassObservable<ManualEntryLogic, "busy" | "hasRecord">(this, WAITING_VEHICLE_PLAIN);
+    makeSubclassObservable(this);
   }
 
   onReady(): void {

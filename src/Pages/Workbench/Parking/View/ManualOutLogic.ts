@@ -13,7 +13,7 @@ import { leftQRorders, paysFor } from "../../../costCommon";
 import { AmountForm, type AmountViews, installAmountViews } from "./AmountForm";
 import { showAmountFormDialog, showGateConfirm, showZeroPayConfirm } from "./ParkingDialogs";
 import { PROCESSING, SOURCE_WAITING_LIST } from "./parkingText";
-import { WAITING_VEHICLE_PLAIN, WaitingVehicleLogic } from "./WaitingVehicleLogic";
+import { WaitingVehicleLogic } from "./WaitingVehicleLogic";
 
 /** The bottom area, by the first line of the table that matches. */
 type OutButtons = "collectAndOpen" | "collect" | "open";
@@ -24,7 +24,7 @@ export function outButtons(r: ParkingPassageCurrentItemDTO): OutButtons {
   return "open";
 }
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its amount views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class ManualOutLogic extends WaitingVehicleLogic {
   readonly amountForm = new AmountForm();
   /** The zero-amount payment's check of the QR orders walked away from is under way. */
@@ -32,8 +32,7 @@ export class ManualOutLogic extends WaitingVehicleLogic {
 
   constructor() {
     super();
-    makeSubclassObservable<ManualOutLogic, "busy" | "hasRecord">(this, {
-      ...WAITING_VEHICLE_PLAIN,
+    makeSubclassObservable(this, {
       amountForm: false,
       settling: false,
     });

@@ -25,7 +25,7 @@ export const TIME_TYPES = [
 type TimeType = (typeof TIME_TYPES)[number];
 const DAYS_BACK = [0, 1, 7, 30];
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class OpenLogLogic extends PagedScreenLogic<ParkingManuallogItemDTO, ParkingManuallogListResDTO> {
   readonly estate = new CurrentEstate();
   spaceList: ParkingSpaceListDTO[] = [];
@@ -113,7 +113,7 @@ export class OpenLogLogic extends PagedScreenLogic<ParkingManuallogItemDTO, Park
 
   search(_text?: string): Promise<boolean> {
     Utils.hideKeyboard();
-    return this.refreshController.reload();
+    return this.reloadList();
   }
 
   toDetail(entry: ParkingManuallogItemDTO): void {

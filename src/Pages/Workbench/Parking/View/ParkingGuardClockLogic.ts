@@ -20,7 +20,7 @@ import { ClockConfirm } from "./ParkingGuardClockDialog";
 const CLOCK_IN_TEXT = "授权到岗";
 const CLOCK_OUT_TEXT = "授权离岗";
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class ParkingGuardClockLogic {
   readonly estate = new CurrentEstate();
   userClock = new ParkingGuardListDTO();

@@ -1,13 +1,14 @@
 // What the screens that open one passage's barrier share: the region's car parks and the chosen
 // car park's passages, the first of each chosen as they load.
-import { action, makeObservable, observable } from "mobx";
+import { observable } from "mobx";
 import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
+import { annotateBase } from "../../../../framework/subclassObservable";
 import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import { api } from "../../../../services/APIService";
 import { request } from "../../../../widgets/request";
 import type { ParkingPassageItemDTO } from "../Model/ParkingPassageItemDTO";
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export abstract class PassageChoiceLogic {
   readonly estate = new CurrentEstate();
   spaceList: ParkingSpaceListDTO[] = [];
@@ -16,18 +17,6 @@ export abstract class PassageChoiceLogic {
   spaceID = 0;
   passagName = "";
   passageID = 0;
-
-  constructor() {
-    makeObservable(this, {
-      spaceList: observable.ref,
-      passageList: observable.ref,
-      parkName: observable,
-      spaceID: observable,
-      passagName: observable,
-      passageID: observable,
-      parSelect: action.bound,
-    });
-  }
 
   /** How a car park is named in this screen's selector. */
   abstract spaceLabel(space: ParkingSpaceListDTO): string;
@@ -75,6 +64,8 @@ export abstract class PassageChoiceLogic {
     this.passageID = passage.id;
   }
 }
+
+annotateBase(PassageChoiceLogic, { spaceList: observable.ref, passageList: observable.ref });
 
 export interface PassageChoiceLogic extends EstateViews {}
 installEstateViews(PassageChoiceLogic);

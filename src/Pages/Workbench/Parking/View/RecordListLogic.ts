@@ -1,7 +1,8 @@
 // What the vehicles-in-car-park and parking-records lists share: region, car park and vehicle-kind
 // filters, the keyword, paging, and the stay of every row held.
-import { makeObservable, observable } from "mobx";
+import { observable } from "mobx";
 import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
+import { annotateBase } from "../../../../framework/subclassObservable";
 import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
@@ -19,7 +20,7 @@ export interface RecordQuery {
   parkingStatus: number;
 }
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export abstract class RecordListLogic extends PagedScreenLogic<
   ParkingRecorditemDTO,
   ParkingRecordListResDTO
@@ -37,16 +38,6 @@ export abstract class RecordListLogic extends PagedScreenLogic<
 
   constructor() {
     super({ onPage: () => this.recompute() });
-    makeObservable(this, {
-      spaceList: observable.ref,
-      parkingTypeOptions: observable.ref,
-      keywordController: observable,
-      parkingTypeTitle: observable,
-      spaceName: observable,
-      spaceID: observable,
-      parkingType: observable,
-      version: observable,
-    });
   }
 
   protected abstract query(): RecordQuery;
@@ -104,7 +95,7 @@ export abstract class RecordListLogic extends PagedScreenLogic<
   /** Page 1 with the field's text as typed; the argument only triggers it. */
   search(_text?: string): Promise<boolean> {
     Utils.hideKeyboard();
-    return this.refreshController.reload();
+    return this.reloadList();
   }
 
   selectCostType(option: ParkingTypeOption): void {
@@ -119,6 +110,8 @@ export abstract class RecordListLogic extends PagedScreenLogic<
     void this.reloadList();
   }
 }
+
+annotateBase(RecordListLogic, { spaceList: observable.ref, parkingTypeOptions: observable.ref });
 
 export interface RecordListLogic extends EstateViews {}
 installEstateViews(RecordListLogic);

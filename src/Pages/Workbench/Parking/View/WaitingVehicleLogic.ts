@@ -4,12 +4,13 @@ import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { ownEntry } from "../../../../framework/page";
+import { annotateBase } from "../../../../framework/subclassObservable";
 import { ParkingPassageCurrentItemDTO } from "../../../../model/ParkingPassageCurrentItemDTO";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 
-/** The fields a subclass leaves out of its observables (see `makeSubclassObservable`). */
-export const WAITING_VEHICLE_PLAIN = {
+/** The fields every subclass leaves out of its observables. */
+const WAITING_VEHICLE_PLAIN = {
   itemDetail: false,
   busy: false,
   hasRecord: false,
@@ -42,3 +43,5 @@ export abstract class WaitingVehicleLogic {
     });
   }
 }
+
+annotateBase<WaitingVehicleLogic, "hasRecord">(WaitingVehicleLogic, WAITING_VEHICLE_PLAIN);

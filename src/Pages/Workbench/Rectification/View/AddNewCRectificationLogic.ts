@@ -14,7 +14,7 @@ import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { holdRecording, uploadAttachments } from "../../../../widgets/attachments";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
-import { installPhotoViews, type PhotoViews } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { installPhotoViews, type PhotoViews, photoNames } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { Pickers, sameDayYearsLater } from "../../../../widgets/Pickers";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
@@ -35,7 +35,7 @@ export const DEADLINE_DAY = 2;
 
 const CHECK_TOAST_MS = 3000;
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its photo views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class AddNewCRectificationLogic extends PhotoFormLogic {
   areaType = AREA_HOUSE;
   chosenHouse = new HouseInfoDTO();
@@ -190,5 +190,6 @@ export class AddNewCRectificationLogic extends PhotoFormLogic {
   }
 }
 
-export interface AddNewCRectificationLogic extends PhotoViews<"imageList"> {}
-installPhotoViews(AddNewCRectificationLogic, ["imageList"]);
+const PHOTOS = photoNames("imageList");
+export interface AddNewCRectificationLogic extends PhotoViews<typeof PHOTOS> {}
+installPhotoViews(AddNewCRectificationLogic, PHOTOS);

@@ -11,13 +11,13 @@ import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { fullImageAddress } from "../../../../widgets/FlowEventRow";
-import { installPhotoViews, type PhotoViews } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { installPhotoViews, type PhotoViews, photoNames } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
 import { CorrectDetailDTO, type Record } from "../Model/RectificationDTO";
 import { RectificationNotifyLogic } from "./RectificationListLogic";
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its photo views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class RecordOperatingLogic extends PhotoFormLogic {
   item = new CorrectDetailDTO();
   contentController: TextController = textController();
@@ -76,8 +76,9 @@ export class RecordOperatingLogic extends PhotoFormLogic {
   }
 }
 
-export interface RecordOperatingLogic extends PhotoViews<"imageList"> {}
-installPhotoViews(RecordOperatingLogic, ["imageList"]);
+const PHOTOS = photoNames("imageList");
+export interface RecordOperatingLogic extends PhotoViews<typeof PHOTOS> {}
+installPhotoViews(RecordOperatingLogic, PHOTOS);
 
 export class RecordListLogic {
   item = new CorrectDetailDTO();

@@ -1,10 +1,10 @@
 // One rectification notice in full: the own list's view (with 新增回访 while in progress) and the
 // estate list's read-only view (with the co-workers, the state and the record that rectified it).
-import { action, makeObservable, observable } from "mobx";
+import { observable } from "mobx";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { ownEntry } from "../../../../framework/page";
-import { makeSubclassObservable } from "../../../../framework/subclassObservable";
+import { annotateBase, makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api, MSG_SERVER_ERROR } from "../../../../services/APIService";
 import { LoadStatus } from "../../../../widgets/PagedList/LoadStatus";
 import { request } from "../../../../widgets/request";
@@ -27,14 +27,6 @@ abstract class RectificationDetailLogic {
   /** Plays the notice's voice note. */
   readonly voice = new VoiceWidgetLogic({ isPlayerEnable: true });
   protected readonly entry = ownEntry(ROUTES.OWN_DETAIL, ROUTES.ALL_DETAIL);
-
-  constructor() {
-    makeObservable(this, {
-      item: observable.ref,
-      recordCount: observable,
-      apply: action,
-    });
-  }
 
   onInit(): void {
     const arg = this.entry?.argument;
@@ -77,6 +69,10 @@ abstract class RectificationDetailLogic {
     return this.item.status === IN_PROGRESS;
   }
 }
+
+annotateBase(RectificationDetailLogic, {
+  item: observable.ref,
+});
 
 export class RectificationInfoLogic extends RectificationDetailLogic {
   constructor() {

@@ -1,10 +1,10 @@
 // Rectification notices of the current estate by state, with a keyword and paging: the staff
 // member's own (with the add action) and all of the estate's.
-import { action, makeObservable, observable } from "mobx";
+import { observable } from "mobx";
 import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
-import { makeSubclassObservable } from "../../../../framework/subclassObservable";
+import { annotateBase, makeSubclassObservable } from "../../../../framework/subclassObservable";
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
@@ -16,7 +16,7 @@ const STATUS_IN_PROGRESS = "处理中";
 const STATUS_DONE = "已完成";
 const MSG_NO_ESTATE = "暂无可管理的小区";
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export abstract class RectificationListLogic extends PagedScreenLogic<
   RectificationNotifyItemDTO,
   RectificationNotifyDTO
@@ -35,17 +35,6 @@ export abstract class RectificationListLogic extends PagedScreenLogic<
     private readonly detailRoute: typeof ROUTES.OWN_DETAIL | typeof ROUTES.ALL_DETAIL,
   ) {
     super();
-    makeObservable(this, {
-      status: observable,
-      statusTitle: observable,
-      statusList: observable.ref,
-      selectCostType: action,
-      onInit: action,
-    });
-  }
-
-  get dataList(): RectificationNotifyItemDTO[] {
-    return this.rows;
   }
 
   get total(): number {
@@ -87,7 +76,7 @@ export abstract class RectificationListLogic extends PagedScreenLogic<
   /** Page 1 without the indicator; the header shows how it ended. */
   search(_text?: string): Promise<boolean> {
     Utils.hideKeyboard();
-    return this.refreshController.reload();
+    return this.reloadList();
   }
 
   switchTitle(): Promise<boolean> {
@@ -99,6 +88,8 @@ export abstract class RectificationListLogic extends PagedScreenLogic<
     if (typeof result === "boolean") await this.switchTitle();
   }
 }
+
+annotateBase(RectificationListLogic, { statusList: observable.ref });
 
 export interface RectificationListLogic extends EstateViews {}
 installEstateViews(RectificationListLogic);

@@ -10,7 +10,7 @@ import { api } from "../../../../services/APIService";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
-import { installPhotoViews, type PhotoViews } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { installPhotoViews, type PhotoViews, photoNames } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
@@ -18,7 +18,7 @@ import { AcceptItemDTO } from "../Model/AcceptItemDTO";
 import { PROJECT_MODE } from "./AcceptListLogic";
 import { PicturePreview } from "./PicturePreview";
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its photo views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class AcceptDetailLogic extends PhotoFormLogic {
   item = new AcceptItemDTO();
   hasItem = false;
@@ -140,5 +140,6 @@ export class AcceptDetailLogic extends PhotoFormLogic {
   }
 }
 
-export interface AcceptDetailLogic extends PhotoViews<"pickerImages"> {}
-installPhotoViews(AcceptDetailLogic, ["pickerImages"]);
+const PHOTOS = photoNames("pickerImages");
+export interface AcceptDetailLogic extends PhotoViews<typeof PHOTOS> {}
+installPhotoViews(AcceptDetailLogic, PHOTOS);

@@ -8,12 +8,12 @@ import { makeSubclassObservable } from "../../../../framework/subclassObservable
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { uploadAttachments } from "../../../../widgets/attachments";
 import type { TextController } from "../../../../widgets/CommonWidget";
-import { installPhotoViews, type PhotoViews } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { installPhotoViews, type PhotoViews, photoNames } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { VoiceWidgetLogic } from "../../../../widgets/VoiceWidgetLogic";
 import { MyRepairListLogic } from "./MyRepairListLogic";
 import { type Attached, RepairFormLogic } from "./RepairFormLogic";
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its photo views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class AddNewRepairLogic extends RepairFormLogic {
   voiceTime = 0;
   /** The recording's name on the server; empty until it is uploaded. */
@@ -71,5 +71,6 @@ export class AddNewRepairLogic extends RepairFormLogic {
   }
 }
 
-export interface AddNewRepairLogic extends PhotoViews<"photoList"> {}
-installPhotoViews(AddNewRepairLogic, ["photoList"]);
+const PHOTOS = photoNames("photoList");
+export interface AddNewRepairLogic extends PhotoViews<typeof PHOTOS> {}
+installPhotoViews(AddNewRepairLogic, PHOTOS);

@@ -11,13 +11,13 @@ import { RepairDetailDTO } from "../../../../model/RepairDetailDTO";
 import type { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
 import { LoadStatus } from "../../../../widgets/PagedList/LoadStatus";
-import { installPhotoViews, type PhotoViews } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { installPhotoViews, type PhotoViews, photoNames } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { request } from "../../../../widgets/request";
 import { AREA_HOUSEHOLD, AREA_PUBLIC } from "../Model/RepairTexts";
 import { type Attached, RepairFormLogic } from "./RepairFormLogic";
 import { RepairRecordLogic } from "./RepairRecordLogic";
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its photo views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class ChangeRepairTypeLogic extends RepairFormLogic {
   /** The converted order's id. */
   id = 0;
@@ -103,5 +103,6 @@ export class ChangeRepairTypeLogic extends RepairFormLogic {
   }
 }
 
-export interface ChangeRepairTypeLogic extends PhotoViews<"imageList"> {}
-installPhotoViews(ChangeRepairTypeLogic, ["imageList"]);
+const PHOTOS = photoNames("imageList");
+export interface ChangeRepairTypeLogic extends PhotoViews<typeof PHOTOS> {}
+installPhotoViews(ChangeRepairTypeLogic, PHOTOS);

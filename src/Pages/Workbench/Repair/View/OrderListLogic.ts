@@ -1,11 +1,12 @@
 // What every repair list shares: the region read once at start, the keyword field, an optional state
 // filter, paging with pull-to-refresh and load-more, and the title bar's back that first has the
 // workbench reload.
-import { makeObservable, observable } from "mobx";
+import { observable } from "mobx";
 import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
 import { backTellingWorkbench } from "../../../../common/notices";
 import { ROUTES } from "../../../../common/routeNames";
 import { ownEntry } from "../../../../framework/page";
+import { annotateBase } from "../../../../framework/subclassObservable";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import type { PageReply } from "../../../../widgets/PagedList/PagedListLogic";
@@ -20,7 +21,7 @@ interface OrderListOptions {
   filterOverlay?: boolean;
 }
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export abstract class OrderListLogic<T, R extends PageReply<T> = PageReply<T>> extends PagedScreenLogic<
   T,
   R
@@ -49,21 +50,6 @@ export abstract class OrderListLogic<T, R extends PageReply<T> = PageReply<T>> e
     super();
     this.filterOverlay = opts.filterOverlay ?? true;
     this.setFilters(filters);
-    makeObservable<OrderListLogic<T, R>, "filters">(this, {
-      filters: observable.ref,
-      costType: observable,
-      status: observable,
-      costTypeList: observable.ref,
-    });
-  }
-
-  /** Paging and the refresh and load-more indicators; a reply a newer page-1 request superseded is dropped. */
-  get lvRefreshController() {
-    return this.refreshController;
-  }
-
-  get dataList(): T[] {
-    return this.rows;
   }
 
   get keyword(): string {
@@ -86,7 +72,7 @@ export abstract class OrderListLogic<T, R extends PageReply<T> = PageReply<T>> e
   /** Page 1 with the field's text; the argument only triggers it. */
   search(_text?: string): Promise<boolean> {
     Utils.hideKeyboard();
-    return this.refreshController.reload();
+    return this.reloadList();
   }
 
   /** The options in order; the first is chosen. */
@@ -118,6 +104,11 @@ export abstract class OrderListLogic<T, R extends PageReply<T> = PageReply<T>> e
   }
 }
 
-// biome-ignore lint/correctness/noUnusedVariables: the class's own type parameters
+annotateBase<OrderListLogic<unknown>, "filters">(OrderListLogic, {
+  filters: observable.ref,
+  costTypeList: observable.ref,
+});
+
+// biome-ignore lint/correctness/noUnusedVariables: installed views
 export interface OrderListLogic<T, R extends PageReply<T> = PageReply<T>> extends EstateViews {}
 installEstateViews(OrderListLogic);

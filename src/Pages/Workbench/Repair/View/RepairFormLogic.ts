@@ -1,10 +1,11 @@
 // What the new repair report and the type conversion share: the kind, the house or estate,
 // the texts, the photos, who handles the order, the back guard and the checks before sending.
-import { makeObservable, observable } from "mobx";
+import { observable } from "mobx";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { ownEntry } from "../../../../framework/page";
+import { annotateBase } from "../../../../framework/subclassObservable";
 import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { api } from "../../../../services/APIService";
@@ -50,16 +51,6 @@ export abstract class RepairFormLogic extends PhotoFormLogic {
   constructor(assignType: number) {
     super();
     this.assignType = assignType;
-    makeObservable(this, {
-      area: observable,
-      house: observable.ref,
-      region: observable.ref,
-      address: observable,
-      content: observable,
-      voicePath: observable,
-      assignType: observable,
-      submitting: observable,
-    });
   }
 
   protected canChoosePhoto(): boolean {
@@ -180,3 +171,8 @@ export abstract class RepairFormLogic extends PhotoFormLogic {
     });
   }
 }
+
+annotateBase(RepairFormLogic, {
+  house: observable.ref,
+  region: observable.ref,
+});

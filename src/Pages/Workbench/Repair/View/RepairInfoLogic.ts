@@ -17,7 +17,7 @@ import { singleFlight } from "../../../../utils/singleFlight";
 import { showAlert, Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
 import { LoadStatus } from "../../../../widgets/PagedList/LoadStatus";
-import { installPhotoViews, type PhotoViews } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { installPhotoViews, type PhotoViews, photoNames } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { request } from "../../../../widgets/request";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
@@ -34,7 +34,7 @@ const CONVERT_QUESTION = "是否要工单类型转换?";
 const CLOSE_KIND = "repair-close";
 const TAG_KIND = "repair-tags";
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its photo views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class RepairInfoLogic extends PhotoFormLogic {
   /** The list row; its id is what every request of this screen sends. */
   houseitem = new RepairRecordItem();
@@ -299,5 +299,6 @@ export class RepairInfoLogic extends PhotoFormLogic {
   }
 }
 
-export interface RepairInfoLogic extends PhotoViews<"imageList"> {}
-installPhotoViews(RepairInfoLogic, ["imageList"]);
+const PHOTOS = photoNames("imageList");
+export interface RepairInfoLogic extends PhotoViews<typeof PHOTOS> {}
+installPhotoViews(RepairInfoLogic, PHOTOS);

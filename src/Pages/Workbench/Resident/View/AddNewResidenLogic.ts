@@ -11,7 +11,7 @@ import type { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import { singleFlight } from "../../../../utils/singleFlight";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
-import { installPhotoViews, type PhotoViews } from "../../../../widgets/Photo/PhotoAttachLogic";
+import { installPhotoViews, type PhotoViews, photoNames } from "../../../../widgets/Photo/PhotoAttachLogic";
 import { PhotoFormLogic } from "../../../../widgets/Photo/PhotoFormLogic";
 import { PickerTool } from "../../../../widgets/PickerTool";
 import { UtilsDialog } from "../../../../widgets/UtilsDialog";
@@ -29,7 +29,7 @@ const MSG_BAD_ID_CARD = "请输入正的身份证";
 export const RESIDENT_TYPES = ["业主", "亲属", "租户"] as const;
 const OWNER = 0;
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its photo views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class AddNewResidenLogic extends PhotoFormLogic {
   house: HouseInfoDTO | null = null;
   regionNameController: TextController = textController();
@@ -160,5 +160,6 @@ export class AddNewResidenLogic extends PhotoFormLogic {
   }
 }
 
-export interface AddNewResidenLogic extends PhotoViews<"photoList"> {}
-installPhotoViews(AddNewResidenLogic, ["photoList"]);
+const PHOTOS = photoNames("photoList");
+export interface AddNewResidenLogic extends PhotoViews<typeof PHOTOS> {}
+installPhotoViews(AddNewResidenLogic, PHOTOS);

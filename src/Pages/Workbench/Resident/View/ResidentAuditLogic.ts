@@ -37,7 +37,7 @@ const DELETED_TEXT = "操作成功";
 const TAG_SHEET_KIND = "resident-tags";
 const REJECT_DIALOG_KIND = "resident-reject";
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its record views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class ResidentAuditLogic {
   /** The list row whose record is fetched (not in the adding use). */
   item: ResidentItemDTO | null = null;

@@ -9,7 +9,7 @@ import type { ResidentItemDTO } from "../Model/ResidentListDTO";
 import { INFO_TITLE } from "./ResidentListLogic";
 import { installResidentViews, ResidentLoad, type ResidentViews } from "./residentSupplement";
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its record views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class ResidentDetailLogic {
   item: ResidentItemDTO | null = null;
   readonly resident = new ResidentLoad();

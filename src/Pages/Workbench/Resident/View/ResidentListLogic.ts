@@ -9,7 +9,6 @@ import { makeSubclassObservable } from "../../../../framework/subclassObservable
 import { api } from "../../../../services/APIService";
 import { Utils } from "../../../../utils/Utils";
 import { type TextController, textController } from "../../../../widgets/CommonWidget";
-import type { PagedListLogic } from "../../../../widgets/PagedList/PagedListLogic";
 import { PagedScreenLogic } from "../../../../widgets/PagedList/PagedScreenLogic";
 import { type ResidentItemDTO, ResidentListDTO } from "../Model/ResidentListDTO";
 
@@ -22,7 +21,7 @@ export function residentTypeTag(type: number): string {
   return ({ 1: "业主 ", 2: "家属 ", 3: "租户 " } as Record<number, string>)[type] ?? "";
 }
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class ResidentListLogic extends PagedScreenLogic<ResidentItemDTO, ResidentListDTO> {
   /** Sent as "auditStatus": 0 every state, 1 awaiting, 2 authenticated. */
   auditStatus = 0;
@@ -34,10 +33,6 @@ export class ResidentListLogic extends PagedScreenLogic<ResidentItemDTO, Residen
   constructor() {
     super();
     makeSubclassObservable(this, { lvRefreshController: false });
-  }
-
-  get lvRefreshController(): PagedListLogic<ResidentItemDTO, ResidentListDTO> {
-    return this.refreshController;
   }
 
   get isAudit(): boolean {
@@ -64,7 +59,7 @@ export class ResidentListLogic extends PagedScreenLogic<ResidentItemDTO, Residen
   /** Page 1 with the field's text as typed; the argument only triggers it. */
   search(_text?: string): Promise<boolean> {
     Utils.hideKeyboard();
-    return this.refreshController.reload({ isShowLoading: true });
+    return this.reloadList({ isShowLoading: true });
   }
 
   /** Opens the row's screen; any result switches the filter and reloads page 1. */

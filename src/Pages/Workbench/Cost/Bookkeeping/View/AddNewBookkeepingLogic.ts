@@ -14,7 +14,11 @@ import { api } from "../../../../../services/APIService";
 import { singleFlight } from "../../../../../utils/singleFlight";
 import { Utils } from "../../../../../utils/Utils";
 import { type TextController, textController } from "../../../../../widgets/CommonWidget";
-import { installPhotoViews, type PhotoViews } from "../../../../../widgets/Photo/PhotoAttachLogic";
+import {
+  installPhotoViews,
+  type PhotoViews,
+  photoNames,
+} from "../../../../../widgets/Photo/PhotoAttachLogic";
 import { PhotoFormLogic } from "../../../../../widgets/Photo/PhotoFormLogic";
 import { UtilsDialog } from "../../../../../widgets/UtilsDialog";
 import {
@@ -38,7 +42,7 @@ const MSG_NO_TITLE = "请输入文字描述";
 const MSG_BAD_AMOUNT = "请输入确定金额是否正确";
 const PAY_NAME = "新增记账";
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its photo views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class AddNewBookkeepingLogic extends PhotoFormLogic {
   region = UserRegionInfoDTO.blank();
   payTypeList: PayManualType[] = [];
@@ -211,5 +215,6 @@ export class AddNewBookkeepingLogic extends PhotoFormLogic {
   }
 }
 
-export interface AddNewBookkeepingLogic extends PhotoViews<"imageList"> {}
-installPhotoViews(AddNewBookkeepingLogic, ["imageList"]);
+const PHOTOS = photoNames("imageList");
+export interface AddNewBookkeepingLogic extends PhotoViews<typeof PHOTOS> {}
+installPhotoViews(AddNewBookkeepingLogic, PHOTOS);

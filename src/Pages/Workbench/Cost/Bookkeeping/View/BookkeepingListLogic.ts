@@ -8,7 +8,7 @@ import { api } from "../../../../../services/APIService";
 import { PagedScreenLogic } from "../../../../../widgets/PagedList/PagedScreenLogic";
 import { type BookkeepingDTO, BookkeepingResDTO } from "../Model/BookkeepingDTO";
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class BookkeepingListLogic extends PagedScreenLogic<BookkeepingDTO, BookkeepingResDTO> {
   readonly estate = new CurrentEstate();
 

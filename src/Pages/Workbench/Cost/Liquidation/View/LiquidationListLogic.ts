@@ -9,22 +9,14 @@ import type { LoadOptions } from "../../../../../widgets/PagedList/PagedListLogi
 import { PagedScreenLogic } from "../../../../../widgets/PagedList/PagedScreenLogic";
 import { type LiquidationListitemDTO, LiquidationListResDTO } from "../Model/LiquidationListDTO";
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+/** One unpaged list: every reply replaces the rows, and there is never more to load. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class LiquidationListLogic extends PagedScreenLogic<LiquidationListitemDTO, LiquidationListResDTO> {
   readonly estate = new CurrentEstate();
 
   constructor() {
     super();
     makeSubclassObservable(this);
-  }
-
-  /** One unpaged list: every reply replaces the rows, and there is never more to load. */
-  get lvRefreshController() {
-    return this.refreshController;
-  }
-
-  get dataList(): LiquidationListitemDTO[] {
-    return this.rows;
   }
 
   /** Fen, over the rows shown. */

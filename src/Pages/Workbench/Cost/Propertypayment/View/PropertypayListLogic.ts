@@ -17,10 +17,6 @@ export class PropertypayListLogic extends RegionSearchListLogic<
     makeSubclassObservable(this);
   }
 
-  get dataList(): PropertHouseListItemDTO[] {
-    return this.rows;
-  }
-
   /** The first page loads without the indicator. */
   onReady(): void {
     void this.getData();

@@ -8,7 +8,7 @@ import type { ReconciliationDTO, ReconciliationDTOOrder } from "../Model/Reconci
 
 const LOADING_TEXT = "正在加载";
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: its estate views are installed below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: installed views
 export class ReconciliationLogic {
   readonly estate = new CurrentEstate();
   bookkeeping: ReconciliationDTO[] = [];

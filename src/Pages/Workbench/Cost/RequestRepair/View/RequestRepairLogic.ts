@@ -14,10 +14,6 @@ export class RequestRepairLogic extends RegionSearchListLogic<RequestRepairDTO, 
     makeSubclassObservable(this);
   }
 
-  get dataList(): RequestRepairDTO[] {
-    return this.rows;
-  }
-
   protected fetchRegionPage(page: number): Promise<RequestRepairResqDTO> {
     return api().billRepairList(page, this.keyword(), this.regionID);
   }
@@ -28,7 +24,7 @@ export class RequestRepairLogic extends RegionSearchListLogic<RequestRepairDTO, 
 
   /** Page 1 again, after a payment that started here ended on its result. */
   refreshLogic(): Promise<boolean> {
-    return this.refreshController.reload({ isShowLoading: true });
+    return this.reloadList({ isShowLoading: true });
   }
 
   tapDetail(row: RequestRepairDTO): void {
