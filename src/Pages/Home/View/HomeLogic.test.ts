@@ -193,9 +193,7 @@ describe("HomeLogic: pending work and region", () => {
     expect(work.regionName).toBe("二号小区");
     expect(Global.profile.currRegion?.id).toBe(4);
     expect(be.requestsTo("/operator/work").map((r) => r.json)).toEqual([{ regionID: 4 }]);
-    expect(
-      be.requestsTo("/parking/guard/status").every((r) => (r.json as { regionID: number }).regionID === 4),
-    ).toBe(true);
+    expect(be.requestsTo("/parking/guard/status").map((r) => r.json)).toEqual([{ regionID: 4 }]);
   });
 });
 
