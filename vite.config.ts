@@ -66,7 +66,7 @@ const SHELL = fileURLToPath(new URL("./src/MainPage.tsx", import.meta.url));
 const OPERATIONS = fileURLToPath(new URL("./src/services/allOperations.ts", import.meta.url));
 /** What "/" shows before any sign-in instead of the shell: it must not load the shell's chunk. */
 const GUIDE = fileURLToPath(new URL("./src/Pages/Home/View/GuidePage.tsx", import.meta.url));
-/** What the sign-in screen's tap loads (the request's indicator, the toasts), not its first frame. */
+/** What the sign-in screen's tap loads (the sequence, the request's indicator, the toasts), not its first frame. */
 const SIGN_IN_TAP = ["./src/Pages/My/View/signInTap.ts"].map((f) =>
   fileURLToPath(new URL(f, import.meta.url)),
 );
