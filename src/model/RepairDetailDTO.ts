@@ -1,16 +1,13 @@
 // One work order in full, as "/repair/detail" sends it, and the reply that carries it.
 import { items, type JsonMap, opt } from "./json";
 import { f, record } from "./record";
+import { HOUSE_ROW } from "./rowKeys";
 
 /** The three ratings when the resident gave none: attitude, speed, result. */
 const NO_RATING = () => [0, 0, 0];
 
 export class RepairDetailDTO extends record("RepairDetailDTO", {
-  id: f.int(),
-  regionID: f.int(),
-  regionName: f.str(),
-  houseID: f.int(),
-  houseName: f.str(),
+  ...HOUSE_ROW,
   address: f.str(),
   area: f.int(),
   contactName: f.str(),

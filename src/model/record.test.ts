@@ -63,6 +63,7 @@ import { HouseInfoDTO, HouseListRespDTO, HousInfoRespDTO, ResidentInfoDTO } from
 import { items, type JsonMap, JsonParseError } from "./json";
 import { ParkingGuardListDTO, ParkingGuardListResDTO, ParkingGuardStatusResDTO } from "./ParkingGuardListDTO";
 import { f, record } from "./record";
+import { PAID_ORDER } from "./rowKeys";
 import { PayManualType, ServerConfigDTO, ServerConfigRespDTO, StartPage } from "./ServerConfigDTO";
 import { LoginRespDTO, UserInfoDTO, UserRegionInfoDTO } from "./UserInfoDTO";
 import { NoticeCountDTO, RegionWorkCount, WorkOperatorDTO, WorkOperatorResqDTO } from "./WorkOperatorDTO";
@@ -192,6 +193,37 @@ describe("record: tables", () => {
     const read = Inner.fromJson;
     expect([{ id: 1 }].map(read)[0]).toBeInstanceOf(Inner);
     expect(read).toBe(Inner.fromJson);
+  });
+
+  it("a shared key table spread into a table keeps its keys' place; a key given again keeps it too", () => {
+    class Paid extends record("Paid", {
+      ...PAID_ORDER,
+      invoiceStatus: f.int(0).noWrite(),
+      note: f.str(""),
+    }) {}
+    const json = {
+      id: 1,
+      regionID: 2,
+      regionName: "翠湖花园",
+      houseID: 3,
+      houseName: "1幢",
+      orderType: 2,
+      payTime: "2026-01-01 10:00:00",
+      paySource: 3,
+      amount: 8880,
+      orderNumber: "N1",
+    };
+    const read = Paid.fromJson(json);
+    expect([read.amount, read.invoiceStatus, read.note]).toEqual([8880, 0, ""]);
+    const written = Object.keys(read.toJson());
+    expect(written).toEqual([...Object.keys(PAID_ORDER).filter((k) => k !== "invoiceStatus"), "note"]);
+    expect(Object.keys(new Paid()).slice(0, 5)).toEqual([
+      "id",
+      "regionID",
+      "regionName",
+      "houseID",
+      "houseName",
+    ]);
   });
 });
 

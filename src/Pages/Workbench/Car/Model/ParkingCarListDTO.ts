@@ -2,13 +2,10 @@
 import type { JsonMap } from "../../../../model/json";
 import { items } from "../../../../model/json";
 import { f, record } from "../../../../model/record";
+import { HOUSE_ROW } from "../../../../model/rowKeys";
 
 export class ParkingCarListDTO extends record("ParkingCarListDTO", {
-  id: f.int(),
-  regionID: f.int(),
-  regionName: f.str(),
-  houseID: f.int(),
-  houseName: f.str(),
+  ...HOUSE_ROW,
   address: f.str(),
   chargeID: f.int(),
   licenseColor: f.int(),

@@ -2,8 +2,8 @@
 import { BaseRespDTO } from "../../../../model/BaseRespDTO";
 import { f, record } from "../../../../model/record";
 
-/** One row of the resident list; the screens fetch the full record by its id. */
-export class ResidentItemDTO extends record("ResidentItemDTO", {
+/** Who a resident is and where they live: the keys a row and the full record begin with. */
+export const RESIDENT_KEYS = {
   id: f.int(),
   name: f.str(),
   phone: f.str(),
@@ -16,6 +16,11 @@ export class ResidentItemDTO extends record("ResidentItemDTO", {
   regionName: f.str(),
   houseID: f.int(),
   houseName: f.str(),
+};
+
+/** One row of the resident list; the screens fetch the full record by its id. */
+export class ResidentItemDTO extends record("ResidentItemDTO", {
+  ...RESIDENT_KEYS,
   /** 1 awaiting authentication, 2 authenticated, 3 rejected. */
   auditStatus: f.int(),
   // Rows may carry the emergency contact; the list does not keep it.

@@ -1,15 +1,12 @@
 // Repair work orders of a region with their charges.
 import type { JsonMap } from "../../../../../model/json";
 import { f, record } from "../../../../../model/record";
+import { HOUSE_ROW } from "../../../../../model/rowKeys";
 
 const anyItem = (v: unknown) => v;
 
 export class RequestRepairDTO extends record("RequestRepairDTO", {
-  id: f.int(),
-  regionID: f.int(),
-  regionName: f.str(),
-  houseID: f.int(),
-  houseName: f.str(),
+  ...HOUSE_ROW,
   address: f.str(),
   area: f.int(),
   contactName: f.str(),
