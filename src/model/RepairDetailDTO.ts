@@ -6,7 +6,8 @@ import { HOUSE_ROW } from "./rowKeys";
 /** The three ratings when the resident gave none: attitude, speed, result. */
 const NO_RATING = () => [0, 0, 0];
 
-export class RepairDetailDTO extends record("RepairDetailDTO", {
+/** What a work order begins with: the house, where and who, and the damage as reported. */
+export const REPAIR_REPORT = {
   ...HOUSE_ROW,
   address: f.str(),
   area: f.int(),
@@ -15,6 +16,10 @@ export class RepairDetailDTO extends record("RepairDetailDTO", {
   expectTime: f.str(),
   damageContent: f.str(),
   damageVoice: f.str(),
+};
+
+export class RepairDetailDTO extends record("RepairDetailDTO", {
+  ...REPAIR_REPORT,
   damageImage: f.list(items.str),
   damageTag: f.list(items.str),
   repairImage: f.list(items.str),
