@@ -1,30 +1,18 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordedRequest } from "../../../../test/backend";
 import { controllerBackend } from "../../../../test/controllerKit";
+import { counts, region, tabUser, wait } from "../../../../test/tabsKit";
 import { CurrentEstate } from "../../../common/currentEstate";
 import { ACTIVE_FUN_LIST_KEY, Global, PROFILE_KEY } from "../../../common/global";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
-import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { fakeStorage } from "../../../platform/storage/fake";
 import { HomeLogic } from "../../Home/View/HomeLogic";
 import { MyLogic } from "../../My/View/MyLogic";
 import { WorkListLogic } from "./WorkListLogic";
 
-const region = (id: number, name: string) => Object.assign(new UserRegionInfoDTO(), { id, name });
-const settle = (ms = 20) => new Promise((r) => setTimeout(r, ms));
-
-const counts = (over: Record<string, number> = {}) => ({
-  workRepairWait: 0,
-  workRepairSelf: 0,
-  workBacklogWait: 0,
-  workAcceptWait: 0,
-  residentAudit: 0,
-  carAudit: 0,
-  userSuggestWait: 0,
-  ...over,
-});
+const settle = (ms = 20) => wait(ms);
 
 const GATE_KEYS = ["APP_PARKING_GUARD_CLOCK", "APP_PARKING_PASSAGE_CURRENT_LIST", "APP_PARKING_RECORD_LIST"];
 const REPAIR_KEYS = ["APP_WORK_REPAIR_LIST", "APP_WORK_ACCEPT_LIST"];
@@ -49,12 +37,7 @@ function serveWork(byRegion: Record<number, { counts?: Record<string, number>; k
 }
 
 beforeEach(() => {
-  const p = Global.profile;
-  p.isFirst = false;
-  p.userInfo.id = 11;
-  p.userInfo.name = "王小明";
-  p.userInfo.region = [region(3, "一号小区"), region(4, "二号小区")];
-  p.userInfo.permission = [...GATE_KEYS, ...REPAIR_KEYS, "APP_REGION_INFO"];
+  tabUser([...GATE_KEYS, ...REPAIR_KEYS, "APP_REGION_INFO"]);
   be.setReply("/parking/guard/status", { code: 200, message: "" });
 });
 
