@@ -4,7 +4,8 @@ import { items } from "../../../../model/json";
 import { f, record } from "../../../../model/record";
 import { HOUSE_ROW } from "../../../../model/rowKeys";
 
-export class ParkingCarListDTO extends record("ParkingCarListDTO", {
+/** What a regular-parking vehicle's row and its full record begin with. */
+export const REGULAR_CAR = {
   ...HOUSE_ROW,
   address: f.str(),
   chargeID: f.int(),
@@ -15,6 +16,10 @@ export class ParkingCarListDTO extends record("ParkingCarListDTO", {
   brandLogo: f.str(),
   startTime: f.str(),
   endTime: f.str(),
+};
+
+export class ParkingCarListDTO extends record("ParkingCarListDTO", {
+  ...REGULAR_CAR,
   // Written after `enable`'s place in the reading order: the list rows write "status" first.
   status: f.int(),
   enable: f.bool(),

@@ -1,17 +1,11 @@
 // The rows of the paged resident list and their reply.
 import { BaseRespDTO } from "../../../../model/BaseRespDTO";
+import { RESIDENT_PERSON } from "../../../../model/HouseInfoDTO";
 import { f, record } from "../../../../model/record";
 
 /** Who a resident is and where they live: the keys a row and the full record begin with. */
 export const RESIDENT_KEYS = {
-  id: f.int(),
-  name: f.str(),
-  phone: f.str(),
-  /** 1 身份证, 2 护照. */
-  certType: f.int(),
-  certNumber: f.str(),
-  /** 1 owner, 2 family member, 3 tenant. */
-  residentType: f.int(),
+  ...RESIDENT_PERSON,
   regionID: f.int(),
   regionName: f.str(),
   houseID: f.int(),
