@@ -1,5 +1,6 @@
-// The home and workbench tabs' tests: a staff member with two estates, the counts a pending-work
-// reply carries, and a wait of real time (the tabs start their loads without awaiting them).
+// The pending work's tests (the home and workbench tabs, its records): a staff member with two
+// estates, the counts a pending-work reply carries, and a wait of real time (the tabs start their
+// loads without awaiting them).
 import { Global } from "../src/common/global";
 import { region } from "./controllerKit";
 
@@ -25,6 +26,17 @@ export const counts = (over: Record<string, number> = {}) => ({
   carAudit: 0,
   userSuggestWait: 0,
   ...over,
+});
+
+/** Every counter numbered 1 to 7 in the reply's order, so a test sees each land in its place. */
+export const numberedCounts = () => ({
+  workRepairWait: 1,
+  workRepairSelf: 2,
+  workBacklogWait: 3,
+  workAcceptWait: 4,
+  residentAudit: 5,
+  carAudit: 6,
+  userSuggestWait: 7,
 });
 
 export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));

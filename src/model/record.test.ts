@@ -1,6 +1,7 @@
 // Every record read from a fixture that holds all its keys, then written back: the keys it writes,
 // in order, and the plain values unchanged. Nested records have rows of their own.
 import { describe, expect, it } from "vitest";
+import { numberedCounts } from "../../test/tabsKit";
 import { FunDTO, FunListDTO } from "../common/FunDTO";
 import { Profile } from "../common/global";
 import { BannerListDTO, HomeDTO, HomeResqDTO } from "../Pages/Home/Model/HomeResqDTO";
@@ -263,13 +264,7 @@ describe("record: the app's records", () => {
   };
   const regionCount = { regionID: 9, regionName: "东苑", count: 1 };
   const counts = {
-    workRepairWait: 1,
-    workRepairSelf: 2,
-    workBacklogWait: 3,
-    workAcceptWait: 4,
-    residentAudit: 5,
-    carAudit: 6,
-    userSuggestWait: 7,
+    ...numberedCounts(),
     regionWorkRepairWait: [regionCount],
     regionWorkRepairSelf: [regionCount],
     regionWorkAcceptWait: [regionCount],
