@@ -2,6 +2,7 @@
 // in order, and the plain values unchanged. Nested records have rows of their own.
 import { describe, expect, it } from "vitest";
 import { numberedCounts } from "../../test/tabsKit";
+import { staffPerson } from "../../test/userRows";
 import { FunDTO, FunListDTO } from "../common/FunDTO";
 import { Profile } from "../common/global";
 import { BannerListDTO, HomeDTO, HomeResqDTO } from "../Pages/Home/Model/HomeResqDTO";
@@ -235,11 +236,7 @@ describe("record: the app's records", () => {
   const file = { name: "a.jpg", url: "http://h/a.jpg" };
   const region = { id: 3, name: "东苑", logo: "l.png", count: 2, checked: true, lng: 121.5, lat: 31.25 };
   const user = {
-    id: 7,
-    mobile: "13800000001",
-    name: "张三",
-    departmentName: "工程部",
-    positionName: "维修员",
+    ...staffPerson(),
     headImg: "a.png",
     token: "tok",
     appConfig: "[]",
