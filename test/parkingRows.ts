@@ -65,3 +65,13 @@ export const logRow = (over: JsonMap = {}): JsonMap => ({
   photo: "",
   ...over,
 });
+
+/** A guard's duty at 一号小区 (3): 王 (11), clocked in at 08:00 on 2024-06-05. */
+export const dutyJson = () => ({
+  id: 7,
+  regionID: 3,
+  regionName: "一号小区",
+  employeeID: 11,
+  employeeName: "王",
+  clockIn: "2024-06-05 08:00:00",
+});

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordedRequest } from "../../../../test/backend";
 import { controllerBackend } from "../../../../test/controllerKit";
+import { dutyJson } from "../../../../test/parkingRows";
 import { counts, region, tabUser, wait } from "../../../../test/tabsKit";
 import { CurrentEstate } from "../../../common/currentEstate";
 import { ACTIVE_FUN_LIST_KEY, Global, PROFILE_KEY } from "../../../common/global";
@@ -16,14 +17,7 @@ const settle = (ms = 20) => wait(ms);
 
 const GATE_KEYS = ["APP_PARKING_GUARD_CLOCK", "APP_PARKING_PASSAGE_CURRENT_LIST", "APP_PARKING_RECORD_LIST"];
 const REPAIR_KEYS = ["APP_WORK_REPAIR_LIST", "APP_WORK_ACCEPT_LIST"];
-const onDuty = {
-  id: 7,
-  regionID: 3,
-  regionName: "一号小区",
-  employeeID: 11,
-  employeeName: "王",
-  clockIn: "2024-06-05 08:00:00",
-};
+const onDuty = dutyJson();
 
 const be = controllerBackend({ regions: null });
 
