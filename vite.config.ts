@@ -66,8 +66,8 @@ const SHELL = fileURLToPath(new URL("./src/MainPage.tsx", import.meta.url));
 const OPERATIONS = fileURLToPath(new URL("./src/services/allOperations.ts", import.meta.url));
 /** What "/" shows before any sign-in instead of the shell: it must not load the shell's chunk. */
 const GUIDE = fileURLToPath(new URL("./src/Pages/Home/View/GuidePage.tsx", import.meta.url));
-/** What the sign-in screen's tap loads (the request's indicator, the toasts), not its first frame. */
-const SIGN_IN_TAP = ["./src/widgets/request.ts", "./src/widgets/UtilsDialog.ts"].map((f) =>
+/** What the sign-in screen's tap loads (the sequence, the request's indicator, the toasts), not its first frame. */
+const SIGN_IN_TAP = ["./src/Pages/My/View/signInTap.ts"].map((f) =>
   fileURLToPath(new URL(f, import.meta.url)),
 );
 
@@ -140,6 +140,9 @@ export default defineConfig({
   build: {
     target: "es2020",
     chunkSizeWarningLimit: 1500,
+    // The web views the app runs in (Chromium, WebKit) preload modules themselves: the polyfill would
+    // only add to the start's script.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         // A stored user's start fetches the shell as one script and one style sheet instead of two

@@ -5,6 +5,7 @@ import { readdirSync } from "node:fs";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { readBody } from "./readBody";
 import { type DemoContext, type Handler, state } from "./state";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -28,15 +29,6 @@ function byPrefix(table: Map<string, Handler>, method: string | undefined, path:
     if (key.startsWith("GET ") && key.endsWith("/*") && path.startsWith(key.slice(4, -1))) return h;
   }
   return undefined;
-}
-
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on("data", (c: Buffer) => chunks.push(c));
-    req.on("end", () => resolve(Buffer.concat(chunks)));
-    req.on("error", reject);
-  });
 }
 
 function send(res: ServerResponse, status: number, body: unknown, type = "application/json; charset=utf-8") {

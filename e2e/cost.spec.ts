@@ -1,7 +1,7 @@
 // Fees: a house's property bills paid in cash, an invoice requested from the collection log.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { onRoute, openTile, setupApp, signIn, tap, top } from "./helpers";
+import { BUILT_API_ORIGIN, onRoute, openTile, setupApp, signIn, tap, top } from "./helpers";
 
 const app = setupApp();
 
@@ -187,6 +187,35 @@ describe("bookkeeping and settlement", () => {
     await onRoute(page, "/workbench/Cost/liquidationList");
     await expect.poll(() => top(page).getByTestId("lq-row").count()).toBe(rows - 1);
     expect(await top(page).getByTestId("lq-row").filter({ hasText: name }).count()).toBe(0);
+  });
+  it("keeps an order's amount on one line beside a long bookkeeping title, which is cut", async () => {
+    const page = await app.newPage({ skipGuide: true });
+    await page.route(`${BUILT_API_ORIGIN}/mch/app/order/settle/detail`, async (r) => {
+      const url = r.request().url().replace(BUILT_API_ORIGIN, app.demoUrl);
+      const reply = await (await r.fetch({ url })).json();
+      const first = reply.data.order[0];
+      first.houseName = "记账：二号楼地下车库入口道闸维修更换配件及人工费用";
+      first.amount = 8880;
+      await r.fulfill({ json: reply });
+    });
+    await signIn(page);
+    await page.locator(".main-tabbar").getByText("我的", { exact: true }).click();
+    await page.locator(".my-tile", { hasText: "现金清算" }).click();
+    await onRoute(page, "/workbench/Cost/liquidationList");
+    await top(page).getByTestId("lq-row").first().click();
+    await onRoute(page, "/workbench/Cost/liquidationInfoPage");
+    const amount = top(page).getByTestId("lq-order-amount").first();
+    await expect.poll(() => amount.textContent()).toMatch(/^88\.80? 元$/);
+    const lines = await amount.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+    expect(lines).toBe(1);
+    const title = top(page).getByTestId("lq-order").first().locator(".cost-ellipsis");
+    expect(await title.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    if (process.env.E2E_SHOTS)
+      await page.screenshot({ path: `${process.env.E2E_SHOTS}/liquidation-row.png` });
   });
 });
 

@@ -4,7 +4,6 @@
 import { ConfigProvider } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
 import { useEffect } from "react";
-import { RefreshStyle } from "./common/RefreshStyle";
 import { RouteConfig } from "./common/RouteConfig";
 import { SHELL_ROUTE } from "./common/startRoutes";
 import { NavigatorHost } from "./framework/NavigatorHost";
@@ -12,13 +11,6 @@ import { nav } from "./framework/navigator";
 import { OverlayHost } from "./framework/OverlayHost";
 
 export const APP_TITLE = "Velmora管理";
-
-// The lists' texts of the app, on top of the Chinese locale.
-const locale = {
-  ...zhCN,
-  PullToRefresh: { ...zhCN.PullToRefresh, complete: RefreshStyle.refreshed },
-  InfiniteScroll: { ...zhCN.InfiniteScroll, noMore: RefreshStyle.noMore, failedToLoad: RefreshStyle.failed },
-};
 
 let started = false;
 
@@ -59,7 +51,7 @@ export function MyApp() {
     };
   }, []);
   return (
-    <ConfigProvider locale={locale}>
+    <ConfigProvider locale={zhCN}>
       <div className="app-root">
         <NavigatorHost routes={routes} />
         <OverlayHost />

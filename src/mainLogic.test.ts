@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetAppState } from "../test/reset";
-import { GlobalAction } from "./common/GlobalAction";
-import { ROUTE_NAMES } from "./common/routeNames";
+import { describe, expect, it, vi } from "vitest";
+import { startPathTests } from "../test/startKit";
 import { nav } from "./framework/navigator";
 import { createForEntry } from "./framework/page";
 import { registry } from "./framework/registry";
@@ -9,7 +7,6 @@ import { MainLogic } from "./mainLogic";
 import { HomeLogic } from "./Pages/Home/View/HomeLogic";
 import { MyLogic } from "./Pages/My/View/MyLogic";
 import { WorkListLogic } from "./Pages/Workbench/Index/WorkListLogic";
-import { fakePush } from "./platform/push/fake";
 
 // The tabs' own loading is theirs; here only their coming and going with the shell matters.
 vi.mock("./Pages/Home/View/HomeLogic", () => ({
@@ -29,16 +26,7 @@ vi.mock("./Pages/Workbench/Index/WorkListLogic", () => ({
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-beforeEach(() => {
-  resetAppState();
-  fakePush.reset("ios");
-  nav.setRoutes(ROUTE_NAMES);
-  vi.spyOn(GlobalAction, "getBaseData").mockResolvedValue();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+startPathTests();
 
 describe("mainLogic: the main shell", () => {
   function openShell(): MainLogic {

@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetAppState } from "../test/reset";
+import { describe, expect, it, vi } from "vitest";
+import { startPathTests } from "../test/startKit";
 import { GlobalAction } from "./common/GlobalAction";
 import { Global } from "./common/global";
-import { ROUTE_NAMES } from "./common/routeNames";
-import { nav } from "./framework/navigator";
 import { registry } from "./framework/registry";
 import { fakePush } from "./platform/push/fake";
 import { JPushService } from "./services/JPushService";
@@ -11,16 +9,7 @@ import { decideStartRoute } from "./startLogic";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-beforeEach(() => {
-  resetAppState();
-  fakePush.reset("ios");
-  nav.setRoutes(ROUTE_NAMES);
-  vi.spyOn(GlobalAction, "getBaseData").mockResolvedValue();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+startPathTests();
 
 function signedIn() {
   Global.profile.userInfo.id = 5;

@@ -18,8 +18,9 @@
 //
 // Controller tests: `registerApi(be)` registers an APIService pointed at the server (call it after
 // `registry.reset()`); pass `{ connectTimeout, receiveTimeout }` to make time-outs quick.
-import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import { createServer, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { readBody } from "../demo/readBody";
 import { registry } from "../src/framework/registry";
 import { APIService, type APIServiceOptions } from "../src/services/APIService";
 
@@ -61,15 +62,6 @@ export interface TestBackend {
   requestsTo(path: string): RecordedRequest[];
   clear(): void;
   close(): Promise<void>;
-}
-
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on("data", (c: Buffer) => chunks.push(c));
-    req.on("end", () => resolve(Buffer.concat(chunks)));
-    req.on("error", reject);
-  });
 }
 
 function stripPrefix(pathname: string): string {

@@ -61,6 +61,23 @@ export function instantSuccess(): string[] {
   return shown;
 }
 
+/**
+ * A monthly-rental form opened over the audit list: success boxes close at once (their messages
+ * are returned), pictures compress by content, the car parks 1 to `spaces` and the one fee rule
+ * (地面月租, 150 元) are served.
+ */
+export function overAuditList(be: TestBackend, spaces: number): string[] {
+  void nav.toNamed("/workbench/Car/CarAuditListPage", "车辆认证");
+  const shown = instantSuccess();
+  stubCompression();
+  be.setReply("/parking/space/list", {
+    code: 200,
+    data: Array.from({ length: spaces }, (_, i) => space(i + 1)),
+  });
+  be.setReply("/parking/config/detail", { code: 200, data: [{ id: 11, name: "地面月租", amount: 15000 }] });
+  return shown;
+}
+
 let shownSuccesses: string[] = [];
 
 /** The success boxes of the current test, in a file set up by `carOtherBackend` or `regularCarBackend`. */

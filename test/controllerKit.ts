@@ -20,6 +20,20 @@ import { resetAppState } from "./reset";
 
 export const region = (id: number, name: string) => UserRegionInfoDTO.fromJson({ id, name, logo: "" });
 
+/** The data of a configuration reply: version 1, every text and list empty but those given. */
+export const configJson = (over: Record<string, unknown> = {}) => ({
+  appVersion: 1,
+  appVersionIntro: "",
+  licenseAgreement: "",
+  privacyAgreement: "",
+  repairPublicDamageTag: [],
+  repairPrivateDamageTag: [],
+  residentCareTag: [],
+  residentLiveTag: [],
+  communityPositionTag: [],
+  ...over,
+});
+
 export type RegionRow = readonly [id: number, name: string];
 
 export const TWO_REGIONS: readonly RegionRow[] = [

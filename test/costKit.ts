@@ -9,7 +9,7 @@ import { nav } from "../src/framework/navigator";
 import { ServerConfigDTO } from "../src/model/ServerConfigDTO";
 import { fakeAppLifecycle } from "../src/platform/appLifecycle/fake";
 import type { TestBackend } from "./backend";
-import { controllerBackend, picturesByContent } from "./controllerKit";
+import { configJson, controllerBackend, picturesByContent } from "./controllerKit";
 
 export {
   fakeClock,
@@ -38,21 +38,14 @@ export function bookkeepingSetup(): void {
   beforeEach(() => {
     Global.androidSdkInt = 30;
     const cache = Global.cache as GlobalCache;
-    cache.dictionaryConfig = ServerConfigDTO.fromJson({
-      appVersion: 1,
-      appVersionIntro: "",
-      licenseAgreement: "",
-      privacyAgreement: "",
-      repairPublicDamageTag: [],
-      repairPrivateDamageTag: [],
-      residentCareTag: [],
-      residentLiveTag: [],
-      communityPositionTag: [],
-      payManualType: [
-        { id: 1, name: "停车费" },
-        { id: 4, name: "场地租金" },
-      ],
-    });
+    cache.dictionaryConfig = ServerConfigDTO.fromJson(
+      configJson({
+        payManualType: [
+          { id: 1, name: "停车费" },
+          { id: 4, name: "场地租金" },
+        ],
+      }),
+    );
     picturesByContent();
   });
 }

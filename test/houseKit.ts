@@ -1,5 +1,5 @@
-// The start of the house pickers' controller tests: a loopback back-end, the client, a user of two
-// estates and a form screen underneath the picker.
+// The start of the house screens' controller tests: a loopback back-end and, for the pickers, the
+// client, a user of two estates and a form screen underneath the picker.
 import { beforeEach } from "vitest";
 import { Global, Profile } from "../src/common/global";
 import { nav as appNav, type Navigator } from "../src/framework/navigator";
@@ -16,6 +16,18 @@ const nav: Navigator = appNav;
 
 export function region(id: number, name: string) {
   return UserRegionInfoDTO.fromJson({ id, name, logo: "" });
+}
+
+/** The back-end of a house inquiry or detail test file; every test starts signed in on "/". */
+export function houseBackend(): TestBackend {
+  return controllerBackend({
+    routes: [
+      "/",
+      "/workbench/house/houseLnquire",
+      "/workbench/house/houseDetail",
+      "/workbench/house/regionList",
+    ],
+  });
 }
 
 /** The back-end of a house-picker test file; before every test the user of Velmora花园 and 二期 is on "/form". */

@@ -44,8 +44,13 @@ export function openNewsList(): NewsListLogic {
   return createForEntry(nav.top!, NewsListLogic, () => new NewsListLogic());
 }
 
-/** Staff member 李明 (1001) signed in, working in 翠湖花园 (101) and 锦绣家园 (102). */
-export function signInStaff(): void {
+const STAFF_REGIONS = [
+  { id: 101, name: "翠湖花园", logo: "" },
+  { id: 102, name: "锦绣家园", logo: "" },
+];
+
+/** Staff member 李明 (1001) signed in, working in 翠湖花园 (101) and 锦绣家园 (102) unless told. */
+export function signInStaff(region: readonly object[] = STAFF_REGIONS): void {
   Global.profile.userInfo = UserInfoDTO.fromJson({
     id: 1001,
     mobile: "13800000001",
@@ -53,9 +58,6 @@ export function signInStaff(): void {
     departmentName: "",
     positionName: "",
     token: "t",
-    region: [
-      { id: 101, name: "翠湖花园", logo: "" },
-      { id: 102, name: "锦绣家园", logo: "" },
-    ],
+    region: [...region],
   });
 }

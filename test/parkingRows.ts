@@ -8,14 +8,19 @@ export const space = (id = 1, name = "地面停车场"): JsonMap => ({
   name,
   isChild: false,
 });
-export const waiting = (over: JsonMap = {}): JsonMap => ({
-  id: 11,
+/** Where the rows of the east exit stand: 阳光小区 (7), its ground car park (1), 东门出口 (3). */
+const AT_EAST_GATE = {
   regionID: 7,
   regionName: "阳光小区",
   spaceID: 1,
   spaceName: "地面停车场",
   passageID: 3,
   passageName: "东门出口",
+};
+
+export const waiting = (over: JsonMap = {}): JsonMap => ({
+  id: 11,
+  ...AT_EAST_GATE,
   direction: 2,
   licenseColor: 1,
   licenseNumber: "粤A12345",
@@ -52,16 +57,21 @@ export const detail = (over: JsonMap = {}): JsonMap => ({
 });
 export const logRow = (over: JsonMap = {}): JsonMap => ({
   id: 9,
-  regionID: 7,
-  regionName: "阳光小区",
-  spaceID: 1,
-  spaceName: "地面停车场",
-  passageID: 3,
-  passageName: "东门出口",
+  ...AT_EAST_GATE,
   operateTime: "2026-01-01 09:00:00",
   operateRemark: "访客",
   operateEmployeeID: 2,
   operateEmployeeName: "李四",
   photo: "",
   ...over,
+});
+
+/** A guard's duty at 一号小区 (3): 王 (11), clocked in at 08:00 on 2024-06-05. */
+export const dutyJson = () => ({
+  id: 7,
+  regionID: 3,
+  regionName: "一号小区",
+  employeeID: 11,
+  employeeName: "王",
+  clockIn: "2024-06-05 08:00:00",
 });

@@ -1,4 +1,21 @@
-// Rectification notices as the server sends them, for the rectification tests.
+// Rectification notices as the server sends them, for the rectification tests, and the device
+// their forms start on.
+import { beforeEach } from "vitest";
+import { Global } from "../src/common/global";
+import { resetVoicePermissionMemory } from "../src/widgets/VoiceWidgetLogic";
+import { picturesByContent } from "./controllerKit";
+
+/**
+ * Before every test: an Android 11 device whose voice permission is asked anew, and compression
+ * that gives a picture's own text as its ".jpg".
+ */
+export function rectificationDevice(): void {
+  beforeEach(() => {
+    Global.androidSdkInt = 30;
+    resetVoicePermissionMemory();
+    picturesByContent();
+  });
+}
 
 export const rowJson = (id: number, over: Record<string, unknown> = {}) => ({
   id,

@@ -5,7 +5,7 @@ import { Global } from "../src/common/global";
 import type { RouteName } from "../src/common/routeNames";
 import { ServerConfigDTO } from "../src/model/ServerConfigDTO";
 import type { TestBackend } from "./backend";
-import { controllerBackend } from "./controllerKit";
+import { configJson, controllerBackend } from "./controllerKit";
 
 export const ROUTES = [
   "/",
@@ -27,17 +27,11 @@ export function residentBackend(opts: { open?: readonly RouteName[] } = {}): Tes
   return controllerBackend({ routes: ROUTES, ...opts });
 }
 
-export const CONFIG_JSON = {
-  appVersion: 1,
-  appVersionIntro: "",
-  licenseAgreement: "",
-  privacyAgreement: "",
-  repairPublicDamageTag: [],
-  repairPrivateDamageTag: [],
+export const CONFIG_JSON = configJson({
   residentCareTag: ["独居老人", "老人", "低保户"],
   residentLiveTag: ["常住", "租住"],
   communityPositionTag: ["楼长", "志愿者"],
-};
+});
 
 export function cacheConfig() {
   Global.cache.dictionaryConfig = ServerConfigDTO.fromJson(CONFIG_JSON);

@@ -1,6 +1,7 @@
 // The pending-work request both tabs make for their region.
 import { Global } from "../common/global";
-import type { WorkOperatorDTO, WorkOperatorResqDTO } from "../model/WorkOperatorDTO";
+import type { PendingWorkTab } from "../common/notices";
+import { type WorkOperatorDTO, WorkOperatorResqDTO } from "../model/WorkOperatorDTO";
 import { api } from "../services/APIService";
 // The tabs' operations load with the tabs, not with the sign-in screen.
 import "../services/api/home";
@@ -14,6 +15,19 @@ const shown = new WeakSet<object>();
 /** The request under way for `regionID`, if any; nothing is sent. */
 export function joinOperatorWork(regionID: number): Promise<WorkOperatorResqDTO> | undefined {
   return underWay.get(regionID);
+}
+
+/**
+ * What the other tab loaded for the estate `tab` has just followed to, as a reply, taken once: the
+ * estate's change was asked for already, so following it asks nothing again.
+ */
+export function takeHeldWork(tab: PendingWorkTab): Promise<WorkOperatorResqDTO> | undefined {
+  const held = tab.heldWork;
+  tab.heldWork = null;
+  if (!held || held.regionID !== tab.regionID) return undefined;
+  return Promise.resolve(
+    Object.assign(new WorkOperatorResqDTO(), { code: 200, message: "", data: held.work }),
+  );
 }
 
 /** The pending work of `regionID`: a request already under way for it is joined, not sent again. */

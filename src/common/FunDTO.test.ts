@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { numberedCounts } from "../../test/tabsKit";
 import { JsonParseError } from "../model/json";
 import { NoticeCountDTO } from "../model/WorkOperatorDTO";
 import { HomeResqDTO } from "../Pages/Home/Model/HomeResqDTO";
@@ -63,15 +64,7 @@ describe("FunDTO", () => {
   });
 
   it("badge names read their counters; any other name reads 0", () => {
-    const c = Object.assign(new NoticeCountDTO(), {
-      workRepairWait: 1,
-      workRepairSelf: 2,
-      workBacklogWait: 3,
-      workAcceptWait: 4,
-      residentAudit: 5,
-      carAudit: 6,
-      userSuggestWait: 7,
-    });
+    const c = Object.assign(new NoticeCountDTO(), numberedCounts());
     const names = [
       "workRepairWait",
       "workRepairSelf",

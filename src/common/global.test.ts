@@ -1,5 +1,6 @@
 import { autorun } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
+import { staffPerson } from "../../test/userRows";
 import { JsonParseError } from "../model/json";
 import { UserInfoDTO, UserRegionInfoDTO } from "../model/UserInfoDTO";
 import { fakeAppInfo } from "../platform/appInfo/fake";
@@ -9,11 +10,7 @@ import { ACTIVE_FUN_LIST_KEY, Global, PROFILE_KEY, Profile, TOKEN_KEY } from "./
 
 const region = (id: number, name = `区${id}`) => ({ id, name, logo: "", checked: false });
 const userJson = (patch: Record<string, unknown> = {}) => ({
-  id: 7,
-  mobile: "13800000001",
-  name: "张三",
-  departmentName: "工程部",
-  positionName: "维修员",
+  ...staffPerson(),
   headImg: "http://h/a.png",
   token: "",
   appConfig: "",

@@ -7,22 +7,28 @@ import type { NoticeCountDTO, WorkOperatorDTO } from "../model/WorkOperatorDTO";
 /** A tab loaded the pending work of `regionID`: the other tabs take its counts and permission keys. */
 export const pendingWorkLoaded = new Notice<{ regionID: number; work: WorkOperatorDTO }>("pendingWorkLoaded");
 
+/** Counts another tab loaded for an estate this one does not show yet, kept for when it follows there. */
+export type HeldWork = { regionID: number; work: WorkOperatorDTO } | null;
+
 /** What a tab shows of the pending work. */
-interface PendingWorkTab {
+export interface PendingWorkTab {
   regionID: number;
   notifyCount: NoticeCountDTO;
   permissionList: string[];
   /** Its own last request failed; counts taken from another tab make that good. */
   workFailed: boolean;
+  heldWork: HeldWork;
 }
 
 /**
- * The tab takes the counts another tab loaded, unless it shows another estate (it reloads for its
- * own); one that has not started yet takes them too.
+ * The tab takes the counts another tab loaded, unless it shows another estate: then it holds them
+ * for when it follows there; one that has not started yet takes them too.
  */
 export function takePendingWorkOf(tab: PendingWorkTab): void {
   pendingWorkLoaded.listen(tab, ({ regionID, work }) => {
-    if (tab.regionID !== regionID && tab.regionID !== 0) return;
+    const other = tab.regionID !== regionID && tab.regionID !== 0;
+    tab.heldWork = other ? { regionID, work } : null;
+    if (other) return;
     tab.notifyCount = work.workCount;
     tab.permissionList = [...work.permission];
     if (tab.regionID === regionID) tab.workFailed = false;

@@ -1,18 +1,10 @@
 // One monthly-rental vehicle of a list page, and the page reply.
 import type { JsonMap } from "./json";
 import { f, record } from "./record";
+import { VEHICLE_ROW } from "./rowKeys";
 
 export class CardListItemDTO extends record("CardListItemDTO", {
-  id: f.int(),
-  regionID: f.int(),
-  regionName: f.str(),
-  houseID: f.int(),
-  houseName: f.str(),
-  licenseColor: f.int(),
-  licenseNumber: f.str(),
-  brandID: f.int(),
-  brandName: f.str(),
-  brandLogo: f.str(),
+  ...VEHICLE_ROW,
   queueStatus: f.int(),
   parkingNumber: f.str(),
   /** Place in the queue of approved vehicles. */

@@ -2,16 +2,20 @@
 import { envelope } from "./BaseRespDTO";
 import { f, record } from "./record";
 
-/** One resident of a house. */
-export class ResidentInfoDTO extends record("ResidentInfoDTO", {
+/** Who a resident is: the keys of a house's resident, and what the resident records begin with. */
+export const RESIDENT_PERSON = {
   id: f.int(),
   name: f.str(),
   phone: f.str(),
+  /** 1 身份证, 2 护照. */
   certType: f.int(),
   certNumber: f.str(),
   /** 1 owner, 2 family member, 3 tenant. */
   residentType: f.int(),
-}) {}
+};
+
+/** One resident of a house. */
+export class ResidentInfoDTO extends record("ResidentInfoDTO", RESIDENT_PERSON) {}
 
 /** One house. A new instance is the empty house (id 0) forms hold until one is picked. */
 export class HouseInfoDTO extends record("HouseInfoDTO", {

@@ -1,15 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { dutyJson } from "../../test/parkingRows";
 import { JsonParseError } from "./json";
 import { ParkingGuardListDTO, ParkingGuardListResDTO, ParkingGuardStatusResDTO } from "./ParkingGuardListDTO";
 
-const duty = {
-  id: 7,
-  regionID: 3,
-  regionName: "一号小区",
-  employeeID: 11,
-  employeeName: "王",
-  clockIn: "2024-06-05 08:00:00",
-};
+const duty = dutyJson();
 
 describe("ParkingGuardListDTO: gate-duty records", () => {
   it("a record writes its six keys in order, never the computed duration", () => {

@@ -1,16 +1,10 @@
 // One parking record in full; it can also be the record the payment screen pays.
 import { type JsonMap, opt } from "./json";
 import { f, record } from "./record";
+import { PARKING_STAY } from "./rowKeys";
 
 export class ParkingRecordDetailDTO extends record("ParkingRecordDetailDTO", {
-  id: f.int(),
-  regionID: f.int().checkOnly(),
-  regionName: f.str(),
-  licenseColor: f.int().checkOnly(),
-  licenseNumber: f.str(),
-  inPassageTime: f.str(),
-  outPassageTime: f.str(),
-  inPassagePhoto: f.str(),
+  ...PARKING_STAY,
   /** Fen already paid. */
   preChargeAmount: f.int(),
   /** Fen still due; changed in place by the amount dialog. */

@@ -1,16 +1,14 @@
 // One work order in full, as "/repair/detail" sends it, and the reply that carries it.
 import { items, type JsonMap, opt } from "./json";
 import { f, record } from "./record";
+import { HOUSE_ROW } from "./rowKeys";
 
 /** The three ratings when the resident gave none: attitude, speed, result. */
 const NO_RATING = () => [0, 0, 0];
 
-export class RepairDetailDTO extends record("RepairDetailDTO", {
-  id: f.int(),
-  regionID: f.int(),
-  regionName: f.str(),
-  houseID: f.int(),
-  houseName: f.str(),
+/** What a work order begins with: the house, where and who, and the damage as reported. */
+export const REPAIR_REPORT = {
+  ...HOUSE_ROW,
   address: f.str(),
   area: f.int(),
   contactName: f.str(),
@@ -18,6 +16,10 @@ export class RepairDetailDTO extends record("RepairDetailDTO", {
   expectTime: f.str(),
   damageContent: f.str(),
   damageVoice: f.str(),
+};
+
+export class RepairDetailDTO extends record("RepairDetailDTO", {
+  ...REPAIR_REPORT,
   damageImage: f.list(items.str),
   damageTag: f.list(items.str),
   repairImage: f.list(items.str),

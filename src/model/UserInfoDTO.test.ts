@@ -1,15 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { staffPerson } from "../../test/userRows";
 import { defaultAvatarUrl } from "../common/settings";
 import { JsonParseError } from "./json";
 import { LoginRespDTO, UserInfoDTO, UserRegionInfoDTO } from "./UserInfoDTO";
 
 const region = { id: 3, name: "东苑", logo: "http://h/l.png" };
 const user = {
-  id: 7,
-  mobile: "13800000001",
-  name: "张三",
-  departmentName: "工程部",
-  positionName: "维修员",
+  ...staffPerson(),
   headImg: "http://h/a.png",
   token: "tok",
   region: [region, { ...region, id: 4, count: 2, checked: true }],

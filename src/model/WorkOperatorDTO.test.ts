@@ -1,15 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { numberedCounts } from "../../test/tabsKit";
 import { JsonParseError } from "./json";
 import { NoticeCountDTO, RegionWorkCount, WorkOperatorResqDTO } from "./WorkOperatorDTO";
 
 const counts = {
-  workRepairWait: 1,
-  workRepairSelf: 2,
-  workBacklogWait: 3,
-  workAcceptWait: 4,
-  residentAudit: 5,
-  carAudit: 6,
-  userSuggestWait: 7,
+  ...numberedCounts(),
   regionWorkRepairWait: [{ regionID: 9, regionName: "东苑", count: 1 }],
 };
 

@@ -1,6 +1,8 @@
 // Every record read from a fixture that holds all its keys, then written back: the keys it writes,
 // in order, and the plain values unchanged. Nested records have rows of their own.
 import { describe, expect, it } from "vitest";
+import { numberedCounts } from "../../test/tabsKit";
+import { staffPerson } from "../../test/userRows";
 import { FunDTO, FunListDTO } from "../common/FunDTO";
 import { Profile } from "../common/global";
 import { BannerListDTO, HomeDTO, HomeResqDTO } from "../Pages/Home/Model/HomeResqDTO";
@@ -63,6 +65,7 @@ import { HouseInfoDTO, HouseListRespDTO, HousInfoRespDTO, ResidentInfoDTO } from
 import { items, type JsonMap, JsonParseError } from "./json";
 import { ParkingGuardListDTO, ParkingGuardListResDTO, ParkingGuardStatusResDTO } from "./ParkingGuardListDTO";
 import { f, record } from "./record";
+import { PAID_ORDER } from "./rowKeys";
 import { PayManualType, ServerConfigDTO, ServerConfigRespDTO, StartPage } from "./ServerConfigDTO";
 import { LoginRespDTO, UserInfoDTO, UserRegionInfoDTO } from "./UserInfoDTO";
 import { NoticeCountDTO, RegionWorkCount, WorkOperatorDTO, WorkOperatorResqDTO } from "./WorkOperatorDTO";
@@ -193,6 +196,37 @@ describe("record: tables", () => {
     expect([{ id: 1 }].map(read)[0]).toBeInstanceOf(Inner);
     expect(read).toBe(Inner.fromJson);
   });
+
+  it("a shared key table spread into a table keeps its keys' place; a key given again keeps it too", () => {
+    class Paid extends record("Paid", {
+      ...PAID_ORDER,
+      invoiceStatus: f.int(0).noWrite(),
+      note: f.str(""),
+    }) {}
+    const json = {
+      id: 1,
+      regionID: 2,
+      regionName: "翠湖花园",
+      houseID: 3,
+      houseName: "1幢",
+      orderType: 2,
+      payTime: "2026-01-01 10:00:00",
+      paySource: 3,
+      amount: 8880,
+      orderNumber: "N1",
+    };
+    const read = Paid.fromJson(json);
+    expect([read.amount, read.invoiceStatus, read.note]).toEqual([8880, 0, ""]);
+    const written = Object.keys(read.toJson());
+    expect(written).toEqual([...Object.keys(PAID_ORDER).filter((k) => k !== "invoiceStatus"), "note"]);
+    expect(Object.keys(new Paid()).slice(0, 5)).toEqual([
+      "id",
+      "regionID",
+      "regionName",
+      "houseID",
+      "houseName",
+    ]);
+  });
 });
 
 describe("record: the app's records", () => {
@@ -202,11 +236,7 @@ describe("record: the app's records", () => {
   const file = { name: "a.jpg", url: "http://h/a.jpg" };
   const region = { id: 3, name: "东苑", logo: "l.png", count: 2, checked: true, lng: 121.5, lat: 31.25 };
   const user = {
-    id: 7,
-    mobile: "13800000001",
-    name: "张三",
-    departmentName: "工程部",
-    positionName: "维修员",
+    ...staffPerson(),
     headImg: "a.png",
     token: "tok",
     appConfig: "[]",
@@ -231,13 +261,7 @@ describe("record: the app's records", () => {
   };
   const regionCount = { regionID: 9, regionName: "东苑", count: 1 };
   const counts = {
-    workRepairWait: 1,
-    workRepairSelf: 2,
-    workBacklogWait: 3,
-    workAcceptWait: 4,
-    residentAudit: 5,
-    carAudit: 6,
-    userSuggestWait: 7,
+    ...numberedCounts(),
     regionWorkRepairWait: [regionCount],
     regionWorkRepairSelf: [regionCount],
     regionWorkAcceptWait: [regionCount],

@@ -1,38 +1,22 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { controllerBackend } from "../../../../test/controllerKit";
+import { counts, tabUser, wait } from "../../../../test/tabsKit";
 import { ACTIVE_FUN_LIST_KEY, Global } from "../../../common/global";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
-import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { fakeLocation } from "../../../platform/location/fake";
 import { fakeStorage } from "../../../platform/storage/fake";
 import { WorkListLogic } from "../../Workbench/Index/WorkListLogic";
 import { BannerListDTO } from "../Model/HomeResqDTO";
 import { dayText, greetingFor, HomeLogic } from "./HomeLogic";
 
-const region = (id: number, name: string) => Object.assign(new UserRegionInfoDTO(), { id, name });
-const settle = (ms = 50) => new Promise((r) => setTimeout(r, ms));
-const counts = (over: Record<string, number> = {}) => ({
-  workRepairWait: 0,
-  workRepairSelf: 0,
-  workBacklogWait: 0,
-  workAcceptWait: 0,
-  residentAudit: 0,
-  carAudit: 0,
-  userSuggestWait: 0,
-  ...over,
-});
+const settle = (ms = 50) => wait(ms);
 
 const be = controllerBackend({ regions: null });
 
 beforeEach(() => {
-  const p = Global.profile;
-  p.isFirst = false;
-  p.userInfo.id = 11;
-  p.userInfo.name = "王小明";
-  p.userInfo.region = [region(3, "一号小区"), region(4, "二号小区")];
-  p.userInfo.permission = ["APP_WORK_REPAIR_LIST", "APP_CAR_AUDIT", "APP_PARKING_RECORD_LIST"];
+  tabUser(["APP_WORK_REPAIR_LIST", "APP_CAR_AUDIT", "APP_PARKING_RECORD_LIST"]);
   be.setReply("/operator/work", {
     code: 200,
     message: "",
@@ -192,9 +176,7 @@ describe("HomeLogic: pending work and region", () => {
     expect(work.regionName).toBe("二号小区");
     expect(Global.profile.currRegion?.id).toBe(4);
     expect(be.requestsTo("/operator/work").map((r) => r.json)).toEqual([{ regionID: 4 }]);
-    expect(
-      be.requestsTo("/parking/guard/status").every((r) => (r.json as { regionID: number }).regionID === 4),
-    ).toBe(true);
+    expect(be.requestsTo("/parking/guard/status").map((r) => r.json)).toEqual([{ regionID: 4 }]);
   });
 });
 

@@ -5,18 +5,18 @@ import { CurrentEstate, type EstateViews, installEstateViews } from "../../../co
 import { FunConfig } from "../../../common/FunConfig";
 import { FunDTO, noticeCount, openFun } from "../../../common/FunDTO";
 import { Global } from "../../../common/global";
-import { estatePicked, pendingWorkLoaded, takePendingWorkOf } from "../../../common/notices";
+import { estatePicked, type HeldWork, pendingWorkLoaded, takePendingWorkOf } from "../../../common/notices";
 import { ROUTES } from "../../../common/routeNames";
 import { nav } from "../../../framework/navigator";
 import { bindMethods, observeFields } from "../../../framework/store";
 import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
-import { NoticeCountDTO } from "../../../model/WorkOperatorDTO";
+import { NoticeCountDTO, type WorkOperatorResqDTO } from "../../../model/WorkOperatorDTO";
 import type { DownloadedFile } from "../../../platform/files";
 import { type LocationClient, locationService } from "../../../platform/location";
 import { api } from "../../../services/APIService";
 import { hideKeyboard } from "../../../utils/form";
 import { singleFlight } from "../../../utils/singleFlight";
-import { loadOperatorWork } from "../../operatorWork";
+import { loadOperatorWork, takeHeldWork } from "../../operatorWork";
 import type { BannerListDTO, HomeDTO } from "../Model/HomeResqDTO";
 
 const GUARD_FUN_KEYS: readonly string[] = [
@@ -63,6 +63,7 @@ export class HomeLogic {
   settled = false;
   /** The last pending-work request for this tab's estate failed: showing the tab again retries it. */
   workFailed = false;
+  heldWork: HeldWork = null;
   /** The last "/home" failed: showing the tab again retries it. */
   private homeFailed = false;
   /** A quiet retry is under way. */
@@ -138,7 +139,7 @@ export class HomeLogic {
       return;
     }
     this.showFun();
-    void this.getOperatorWork();
+    void this.getOperatorWork(false, takeHeldWork(this));
     if (this.homeFailed) this.retryFailed();
   }
 
@@ -151,10 +152,10 @@ export class HomeLogic {
     });
   }
 
-  /** A `quiet` (retried) load shows no refusal. */
-  async getOperatorWork(quiet = false): Promise<boolean> {
+  /** A `quiet` (retried) load shows no refusal; `joined` is a reply the workbench had already. */
+  async getOperatorWork(quiet = false, joined?: Promise<WorkOperatorResqDTO>): Promise<boolean> {
     const regionID = this.regionID;
-    const data = await loadOperatorWork(regionID, () => regionID === this.regionID, quiet);
+    const data = await loadOperatorWork(regionID, () => regionID === this.regionID, quiet, joined);
     // A reply dropped because the tab has left that estate is no failure of the estate now shown.
     if (regionID === this.regionID) this.workFailed = !data;
     if (!data) return false;

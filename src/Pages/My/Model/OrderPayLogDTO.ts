@@ -1,23 +1,12 @@
 // The staff member's collection log as "/order/paylog" answers it. Amounts are integer fen.
 import { envelope } from "../../../model/BaseRespDTO";
 import { f, record } from "../../../model/record";
+import { PAID_ORDER } from "../../../model/rowKeys";
 
 /** One payment collected; the order number and invoice state are not written back. */
 export class OrderPayLogItemDTO extends record("OrderPayLogItemDTO", {
-  id: f.int(),
-  regionID: f.int(),
-  regionName: f.str(),
-  houseID: f.int(),
-  /** The house's address line. */
-  houseName: f.str(),
-  orderType: f.int(),
-  /** As the server writes it. */
-  payTime: f.str(),
-  paySource: f.int(),
-  /** Fen. */
-  amount: f.int(),
+  ...PAID_ORDER,
   orderNumber: f.str().noWrite(),
-  /** 0 no invoice, 1 invoiced. */
   invoiceStatus: f.int().noWrite(),
 }) {}
 

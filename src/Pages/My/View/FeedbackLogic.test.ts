@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../test/backend";
 import { controllerBackend, gated, makeOnTop, until, uploadedName } from "../../../../test/controllerKit";
+import { signInStaff } from "../../../../test/myRows";
 import { Global } from "../../../common/global";
 import { resourceHost } from "../../../common/settings";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import type { LocalFile } from "../../../model/BaseRespDTO";
-import { UserInfoDTO } from "../../../model/UserInfoDTO";
 import { fakeCamera, fakePicture } from "../../../platform/camera/fake";
 import { Utils } from "../../../utils/Utils";
 import { resetVoicePermissionMemory } from "../../../widgets/VoiceWidgetLogic";
@@ -17,14 +17,7 @@ const be = controllerBackend({ routes: ["/my/setting", "/my/feedback"], regions:
 beforeEach(() => {
   Global.androidSdkInt = 30;
   resetVoicePermissionMemory();
-  Global.profile.userInfo = UserInfoDTO.fromJson({
-    id: 1001,
-    mobile: "13800000001",
-    name: "李明",
-    departmentName: "",
-    positionName: "",
-    token: "t",
-  });
+  signInStaff([]);
   void nav.toNamed("/my/setting");
   vi.spyOn(Utils, "compressImageFile").mockImplementation(async (f: LocalFile) => {
     const text = await f.blob!.text();

@@ -1,40 +1,23 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordedRequest } from "../../../../test/backend";
 import { controllerBackend } from "../../../../test/controllerKit";
+import { dutyJson } from "../../../../test/parkingRows";
+import { counts, region, tabUser, wait } from "../../../../test/tabsKit";
+import { CurrentEstate } from "../../../common/currentEstate";
 import { ACTIVE_FUN_LIST_KEY, Global, PROFILE_KEY } from "../../../common/global";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
 import { registry } from "../../../framework/registry";
-import { UserRegionInfoDTO } from "../../../model/UserInfoDTO";
 import { fakeStorage } from "../../../platform/storage/fake";
 import { HomeLogic } from "../../Home/View/HomeLogic";
 import { MyLogic } from "../../My/View/MyLogic";
 import { WorkListLogic } from "./WorkListLogic";
 
-const region = (id: number, name: string) => Object.assign(new UserRegionInfoDTO(), { id, name });
-const settle = (ms = 20) => new Promise((r) => setTimeout(r, ms));
-
-const counts = (over: Record<string, number> = {}) => ({
-  workRepairWait: 0,
-  workRepairSelf: 0,
-  workBacklogWait: 0,
-  workAcceptWait: 0,
-  residentAudit: 0,
-  carAudit: 0,
-  userSuggestWait: 0,
-  ...over,
-});
+const settle = (ms = 20) => wait(ms);
 
 const GATE_KEYS = ["APP_PARKING_GUARD_CLOCK", "APP_PARKING_PASSAGE_CURRENT_LIST", "APP_PARKING_RECORD_LIST"];
 const REPAIR_KEYS = ["APP_WORK_REPAIR_LIST", "APP_WORK_ACCEPT_LIST"];
-const onDuty = {
-  id: 7,
-  regionID: 3,
-  regionName: "一号小区",
-  employeeID: 11,
-  employeeName: "王",
-  clockIn: "2024-06-05 08:00:00",
-};
+const onDuty = dutyJson();
 
 const be = controllerBackend({ regions: null });
 
@@ -48,12 +31,7 @@ function serveWork(byRegion: Record<number, { counts?: Record<string, number>; k
 }
 
 beforeEach(() => {
-  const p = Global.profile;
-  p.isFirst = false;
-  p.userInfo.id = 11;
-  p.userInfo.name = "王小明";
-  p.userInfo.region = [region(3, "一号小区"), region(4, "二号小区")];
-  p.userInfo.permission = [...GATE_KEYS, ...REPAIR_KEYS, "APP_REGION_INFO"];
+  tabUser([...GATE_KEYS, ...REPAIR_KEYS, "APP_REGION_INFO"]);
   be.setReply("/parking/guard/status", { code: 200, message: "" });
 });
 
@@ -291,7 +269,7 @@ describe("WorkListLogic: following the current estate", () => {
   const workRegions = () =>
     be.requestsTo("/operator/work").map((r) => (r.json as { regionID: number }).regionID);
 
-  it("shown again after another screen chose an estate, each tab takes it and reloads its counts for it", async () => {
+  it("shown again after another screen chose an estate, each tab takes it and its counts, asked once", async () => {
     serveWork({
       3: { counts: { carAudit: 1 }, keys: REPAIR_KEYS },
       4: { counts: { carAudit: 9 }, keys: REPAIR_KEYS },
@@ -306,7 +284,7 @@ describe("WorkListLogic: following the current estate", () => {
     work.onShow();
     await settle(100);
     expect([work.regionName, work.getCont("carAudit")]).toEqual(["二号小区", 9]);
-    expect(workRegions()).toEqual([4, 4]);
+    expect(workRegions()).toEqual([4]);
     expect(be.requestsTo("/parking/guard/status").map((r) => r.json)).toEqual([{ regionID: 4 }]);
   });
 
@@ -348,6 +326,76 @@ describe("WorkListLogic: following the current estate", () => {
     await settle(100);
     expect([home.regionName, work.regionName]).toEqual(["二号小区", "二号小区"]);
     expect(Global.profile.currRegion?.id).toBe(4);
+  });
+});
+
+describe("WorkListLogic: one request of each per estate change", () => {
+  type Tabs = ReturnType<typeof shell>;
+  const other = region(4, "二号小区");
+  /** A form elsewhere makes the estate current by itself (as the to-do form does). */
+  const formSets = () => {
+    Global.profile.currRegion = other;
+  };
+  it.each<[string, (t: Tabs) => Promise<void> | void]>([
+    [
+      "picked in home's header",
+      async ({ home }) => {
+        const picking = home.selectHouse();
+        nav.back(other);
+        await picking;
+      },
+    ],
+    [
+      "picked in the workbench's header",
+      async ({ work }) => {
+        const picking = work.selectHouse();
+        nav.back(other);
+        await picking;
+      },
+    ],
+    ["chosen in a form that tells the tabs", () => new CurrentEstate().choose(other, {})],
+    [
+      "set by a form, the list above the workbench closing, then the home tab",
+      ({ work, home }) => {
+        formSets();
+        work.refreshLogic();
+        work.onShow();
+        return settle(100).then(() => home.onShow());
+      },
+    ],
+    [
+      "set by a form, the home tab shown first, then the workbench",
+      ({ work, home }) => {
+        formSets();
+        home.onShow();
+        return settle(100).then(() => work.onShow());
+      },
+    ],
+  ])("%s: both tabs show its counts", async (_n, change) => {
+    serveWork({
+      3: { counts: { carAudit: 1 }, keys: REPAIR_KEYS },
+      4: { counts: { carAudit: 9 }, keys: REPAIR_KEYS },
+    });
+    const tabs = shell();
+    await tabs.home.onReady();
+    await tabs.work.onReady();
+    await settle(100);
+    be.requests.length = 0;
+    await change(tabs);
+    await settle(100);
+    // Each tab shown again afterwards asks nothing more.
+    tabs.home.onShow();
+    tabs.work.onShow();
+    await settle(100);
+    const paths = be.requests.map((r) => r.path).filter((p) => p !== "/home");
+    expect(paths.sort()).toEqual(["/operator/work", "/parking/guard/status"]);
+    expect(
+      be.requests
+        .filter((r) => r.path !== "/home")
+        .every((r) => (r.json as { regionID: number }).regionID === 4),
+    ).toBe(true);
+    expect([tabs.home.regionName, tabs.home.getCont("carAudit")]).toEqual(["二号小区", 9]);
+    expect([tabs.work.regionName, tabs.work.getCont("carAudit")]).toEqual(["二号小区", 9]);
   });
 });
 

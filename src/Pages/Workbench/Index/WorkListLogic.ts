@@ -7,6 +7,7 @@ import { type FunDTO, FunListDTO, noticeCount, openFun } from "../../../common/F
 import { Global } from "../../../common/global";
 import {
   estatePicked,
+  type HeldWork,
   pendingWorkChanged,
   pendingWorkLoaded,
   takePendingWorkOf,
@@ -21,7 +22,7 @@ import { api } from "../../../services/APIService";
 import { hideKeyboard } from "../../../utils/form";
 import { singleFlight } from "../../../utils/singleFlight";
 import { request } from "../../../widgets/request";
-import { joinOperatorWork, loadOperatorWork } from "../../operatorWork";
+import { joinOperatorWork, loadOperatorWork, takeHeldWork } from "../../operatorWork";
 
 const GATE_GROUP_TITLE = "道闸管理";
 
@@ -41,6 +42,7 @@ export class WorkListLogic {
   settled = false;
   /** The last pending-work request for this tab's estate failed: showing the tab again retries it. */
   workFailed = false;
+  heldWork: HeldWork = null;
   /** The last gate-duty status request failed: showing the tab again retries it. */
   private clockFailed = false;
   /** A quiet retry is under way. */
@@ -109,7 +111,7 @@ export class WorkListLogic {
    */
   onShow() {
     if (!this.started) return;
-    if (this.followCurrentRegion()) void this.getData(true);
+    if (this.followCurrentRegion()) void this.getData(true, takeHeldWork(this));
     else this.retryFailed();
   }
 
@@ -192,11 +194,9 @@ export class WorkListLogic {
     }
   }
 
-  /** The home tab switched the region and has written it here already. */
+  /** The home tab switched the region and has written it here already: one load for it. */
   async setCurregion() {
-    await this.getFun();
-    await this.initclockstatus();
-    void this.getData();
+    await this.getData();
   }
 
   /**

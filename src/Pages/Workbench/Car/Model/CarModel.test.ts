@@ -20,6 +20,24 @@ import {
   userTypeText,
 } from ".";
 
+/** The keys a monthly-rental vehicle's row and its detail both write first, in order. */
+const MONTHLY_HEAD = [
+  "id",
+  "regionID",
+  "regionName",
+  "houseID",
+  "houseName",
+  "licenseColor",
+  "licenseNumber",
+  "brandID",
+  "brandName",
+  "brandLogo",
+  "queueStatus",
+  "parkingNumber",
+  "startTime",
+  "endTime",
+];
+
 describe("CarModel: monthly-rental records", () => {
   it("reads a list page with defaults and writes a row without its queue number and creation time", () => {
     expect([CardListResDTO.fromJson({}).count, CardListResDTO.fromJson({}).data]).toEqual([0, []]);
@@ -31,20 +49,7 @@ describe("CarModel: monthly-rental records", () => {
     expect(row).toBeInstanceOf(CardListItemDTO);
     expect([row.queueNumber, row.userType]).toEqual([0, 0]);
     expect(Object.keys(CardListItemDTO.fromJson(listRow()).toJson())).toEqual([
-      "id",
-      "regionID",
-      "regionName",
-      "houseID",
-      "houseName",
-      "licenseColor",
-      "licenseNumber",
-      "brandID",
-      "brandName",
-      "brandLogo",
-      "queueStatus",
-      "parkingNumber",
-      "startTime",
-      "endTime",
+      ...MONTHLY_HEAD,
       "status",
       "userType",
     ]);
@@ -57,20 +62,7 @@ describe("CarModel: monthly-rental records", () => {
     expect(d.parkingFee.map((f) => [f.id, f.amount])).toEqual([[11, 15000]]);
     expect(d.spaceLimit.map((s) => [s.id, s.name, s.selected])).toEqual([[1, "地面", false]]);
     expect(Object.keys(d.toJson())).toEqual([
-      "id",
-      "regionID",
-      "regionName",
-      "houseID",
-      "houseName",
-      "licenseColor",
-      "licenseNumber",
-      "brandID",
-      "brandName",
-      "brandLogo",
-      "queueStatus",
-      "parkingNumber",
-      "startTime",
-      "endTime",
+      ...MONTHLY_HEAD,
       "chargeID",
       "carColor",
       "userName",

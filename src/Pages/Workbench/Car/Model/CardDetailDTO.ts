@@ -3,19 +3,11 @@ import type { JsonMap } from "../../../../model/json";
 import { items } from "../../../../model/json";
 import { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import { f, record } from "../../../../model/record";
+import { VEHICLE_ROW } from "../../../../model/rowKeys";
 import { ParkingconfigRDTO } from "./ParkingconfigRDTO";
 
 export class CardDetailDTO extends record("CardDetailDTO", {
-  id: f.int(),
-  regionID: f.int(),
-  regionName: f.str(),
-  houseID: f.int(),
-  houseName: f.str(),
-  licenseColor: f.int(),
-  licenseNumber: f.str(),
-  brandID: f.int(),
-  brandName: f.str(),
-  brandLogo: f.str(),
+  ...VEHICLE_ROW,
   queueStatus: f.int(),
   parkingNumber: f.str(),
   startTime: f.str(),

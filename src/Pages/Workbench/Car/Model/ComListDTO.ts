@@ -1,18 +1,10 @@
 // The display row of the lookup lists, read from either kind's row as that row writes itself.
 import type { JsonMap } from "../../../../model/json";
 import { f, record } from "../../../../model/record";
+import { VEHICLE_ROW } from "../../../../model/rowKeys";
 
 export class ComListDTO extends record("ComListDTO", {
-  id: f.int(),
-  regionID: f.int(),
-  regionName: f.str(),
-  houseID: f.int(),
-  houseName: f.str(),
-  licenseColor: f.int(),
-  licenseNumber: f.str(),
-  brandID: f.int(),
-  brandName: f.str(),
-  brandLogo: f.str(),
+  ...VEHICLE_ROW,
   startTime: f.str(),
   endTime: f.str(),
   /** Regular-parking vehicles only; a monthly-rental row has none. */

@@ -4,22 +4,13 @@ import type { JsonMap } from "../../../../model/json";
 import { items } from "../../../../model/json";
 import { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
 import { f, record } from "../../../../model/record";
+import { REGULAR_CAR } from "./ParkingCarListDTO";
 
 export class ParkingCarDetailDTO extends record("ParkingCarDetailDTO", {
-  id: f.int(),
+  ...REGULAR_CAR,
+  // Read and checked, not kept.
   regionID: f.int().checkOnly(),
-  regionName: f.str(),
-  houseID: f.int(),
-  houseName: f.str(),
-  address: f.str(),
-  chargeID: f.int(),
-  licenseColor: f.int(),
-  licenseNumber: f.str(),
-  brandID: f.int(),
-  brandName: f.str(),
   brandLogo: f.str().checkOnly(),
-  startTime: f.str(),
-  endTime: f.str(),
   enable: f.bool(),
   status: f.int(),
   userType: f.int(),

@@ -2,13 +2,11 @@
 import type { JsonMap } from "../../../../model/json";
 import { items } from "../../../../model/json";
 import { f, record } from "../../../../model/record";
+import { HOUSE_ROW } from "../../../../model/rowKeys";
 
-export class ParkingCarListDTO extends record("ParkingCarListDTO", {
-  id: f.int(),
-  regionID: f.int(),
-  regionName: f.str(),
-  houseID: f.int(),
-  houseName: f.str(),
+/** What a regular-parking vehicle's row and its full record begin with. */
+export const REGULAR_CAR = {
+  ...HOUSE_ROW,
   address: f.str(),
   chargeID: f.int(),
   licenseColor: f.int(),
@@ -18,6 +16,10 @@ export class ParkingCarListDTO extends record("ParkingCarListDTO", {
   brandLogo: f.str(),
   startTime: f.str(),
   endTime: f.str(),
+};
+
+export class ParkingCarListDTO extends record("ParkingCarListDTO", {
+  ...REGULAR_CAR,
   // Written after `enable`'s place in the reading order: the list rows write "status" first.
   status: f.int(),
   enable: f.bool(),

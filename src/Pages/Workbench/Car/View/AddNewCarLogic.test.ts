@@ -1,13 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import {
-  bodies,
-  carBackend,
-  instantSuccess,
-  openScreen,
-  storeUploads,
-  stubCompression,
-} from "../../../../../test/carKit";
-import { space } from "../../../../../test/carRows";
+import { bodies, carBackend, openScreen, overAuditList, storeUploads } from "../../../../../test/carKit";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
@@ -27,11 +19,7 @@ const be = carBackend();
 let successes: string[];
 
 beforeEach(() => {
-  void nav.toNamed("/workbench/Car/CarAuditListPage", "车辆认证");
-  successes = instantSuccess();
-  stubCompression();
-  be.setReply("/parking/space/list", { code: 200, data: [space(1), space(2)] });
-  be.setReply("/parking/config/detail", { code: 200, data: [{ id: 11, name: "地面月租", amount: 15000 }] });
+  successes = overAuditList(be, 2);
   be.setReply("/car/add", { code: 200, message: "添加成功", data: 9 });
   storeUploads(be);
 });

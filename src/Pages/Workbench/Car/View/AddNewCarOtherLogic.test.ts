@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   bodies,
   openScreen,
@@ -19,10 +19,6 @@ import { today } from "./carShared";
 
 describe("AddNewCarOtherLogic", () => {
   const be = regularCarBackend();
-  let successes: string[];
-  beforeEach(() => {
-    successes = successBoxes();
-  });
 
   const uploads = () => be.requestsTo("/file/upload").map(uploadedName);
 
@@ -126,7 +122,7 @@ describe("AddNewCarOtherLogic", () => {
           carImage: ["srv/car1.jpg"],
         },
       ]);
-      expect(successes).toEqual(["操作成功"]);
+      expect(successBoxes()).toEqual(["操作成功"]);
       expect(await result).toBe(true);
     });
 

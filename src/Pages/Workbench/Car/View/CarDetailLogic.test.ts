@@ -2,10 +2,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   bodies,
   carBackend,
-  instantSuccess,
   openScreen,
+  overAuditList,
   storeUploads,
-  stubCompression,
   until,
   uploadedName,
 } from "../../../../../test/carKit";
@@ -30,11 +29,7 @@ const be = carBackend();
 let successes: string[];
 
 beforeEach(() => {
-  void nav.toNamed("/workbench/Car/CarAuditListPage", "车辆认证");
-  successes = instantSuccess();
-  stubCompression();
-  be.setReply("/parking/config/detail", { code: 200, data: [{ id: 11, name: "地面月租", amount: 15000 }] });
-  be.setReply("/parking/space/list", { code: 200, data: [space(1), space(2), space(3)] });
+  successes = overAuditList(be, 3);
   be.setReply("/parking/charge/list", { code: 200, data: [{ id: 51, name: "业主常停" }] });
   for (const p of ["/car/audit", "/car/edit", "/car/parking", "/car/leave"])
     be.setReply(p, { code: 200, message: "操作成功" });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   bodies,
   openScreen,
@@ -17,10 +17,6 @@ import { CarOtherAuditDetailLogic, MSG_NO_REASON } from "./CarOtherAuditDetailLo
 
 describe("CarOtherAuditDetailLogic", () => {
   const be = regularCarBackend();
-  let successes: string[];
-  beforeEach(() => {
-    successes = successBoxes();
-  });
 
   const uploads = () => be.requestsTo("/file/upload").map(uploadedName);
 
@@ -108,7 +104,7 @@ describe("CarOtherAuditDetailLogic", () => {
           spaceLimit: [1, 2],
         },
       ]);
-      expect([successes, await result]).toEqual([["操作成功"], true]);
+      expect([successBoxes(), await result]).toEqual([["操作成功"], true]);
     });
 
     it("rejects with the reason as remark, empty photo texts and null photos and car parks", async () => {

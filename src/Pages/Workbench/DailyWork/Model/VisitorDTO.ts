@@ -2,14 +2,11 @@
 // reply the verify, detail and pass requests share.
 import { opt } from "../../../../model/json";
 import { f, record } from "../../../../model/record";
+import { HOUSE_ROW } from "../../../../model/rowKeys";
 
 /** The keys a registration and an invitation both begin with, in their order. */
 const GUEST_KEYS = {
-  id: f.int(),
-  regionID: f.int(),
-  regionName: f.str(),
-  houseID: f.int(),
-  houseName: f.str(),
+  ...HOUSE_ROW,
   address: f.str(),
   carNumber: f.str(),
   startDate: f.str(),

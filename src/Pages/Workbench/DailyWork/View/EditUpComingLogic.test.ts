@@ -26,6 +26,18 @@ describe("EditUpComingLogic", () => {
       assistList: [{ id: 5, name: "王芳", mobile: "138", position: "技师" }],
     });
 
+  /** The editor opened on the stored to-do, its fields taken. */
+  function openEditor() {
+    const opened = openScreen(
+      "/workbench/DailyWork/editUpComing",
+      EditUpComingLogic,
+      stored(),
+      () => new EditUpComingLogic(),
+    );
+    opened.logic.onInit();
+    return opened;
+  }
+
   describe("to-do edit", () => {
     it("an unchanged submit sends the to-do as it came, without a region; then the calendar reloads", async () => {
       vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
@@ -40,13 +52,7 @@ describe("EditUpComingLogic", () => {
       calendar.startTime = "2099-01-01";
       calendar.endTime = "2099-01-31";
       void openByName("/workbench/DailyWork/upcomingDetail");
-      const { logic } = openScreen(
-        "/workbench/DailyWork/editUpComing",
-        EditUpComingLogic,
-        stored(),
-        () => new EditUpComingLogic(),
-      );
-      logic.onInit();
+      const { logic } = openEditor();
       expect([logic.regionName, logic.titleController.text, logic.assistNames]).toEqual([
         "翠湖花园",
         "巡楼",
@@ -74,13 +80,7 @@ describe("EditUpComingLogic", () => {
 
     it("a removed stored photo is not sent; a refusal keeps the form open and its values", async () => {
       be.setReply("/backlog/edit", { code: 500, message: "事项已关闭" });
-      const { logic } = openScreen(
-        "/workbench/DailyWork/editUpComing",
-        EditUpComingLogic,
-        stored(),
-        () => new EditUpComingLogic(),
-      );
-      logic.onInit();
+      const { logic } = openEditor();
       logic.imageDelete(logic.photoList[0]);
       await logic.submit();
       expect(be.requestsTo("/backlog/edit")[0].json).toMatchObject({
@@ -94,13 +94,7 @@ describe("EditUpComingLogic", () => {
     });
 
     it("a stored photo that cannot be fetched shows the message and no preview", async () => {
-      const { logic } = openScreen(
-        "/workbench/DailyWork/editUpComing",
-        EditUpComingLogic,
-        stored(),
-        () => new EditUpComingLogic(),
-      );
-      logic.onInit();
+      const { logic } = openEditor();
       await logic.previewPhoto(logic.photoList[0]);
       expect(overlay.dialog?.kind).toBe("status-clear");
       expect(logic.photos.previewing).toBe(false);

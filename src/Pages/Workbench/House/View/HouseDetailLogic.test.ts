@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { controllerBackend, openScreen } from "../../../../../test/controllerKit";
+import { openScreen } from "../../../../../test/controllerKit";
+import { houseBackend } from "../../../../../test/houseKit";
 import { houseJson } from "../../../../../test/houseRows";
 import type { RouteName } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
@@ -7,15 +8,7 @@ import { overlay } from "../../../../framework/overlay";
 import { HouseDetailLogic } from "./HouseDetailLogic";
 
 describe("HouseDetailLogic", () => {
-  const be = controllerBackend({
-    routes: [
-      "/",
-      "/workbench/house/houseLnquire",
-      "/workbench/house/houseDetail",
-      "/workbench/house/regionList",
-    ],
-  });
-
+  const be = houseBackend();
   const open = <T extends object>(route: RouteName, cls: new () => T, argument?: unknown): T =>
     openScreen(route, cls, argument).logic;
 

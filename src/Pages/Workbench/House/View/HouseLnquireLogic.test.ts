@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { controllerBackend, openScreen, region } from "../../../../../test/controllerKit";
+import { openScreen, region } from "../../../../../test/controllerKit";
+import { houseBackend } from "../../../../../test/houseKit";
 import { houseJson } from "../../../../../test/houseRows";
 import { Global } from "../../../../common/global";
 import type { RouteName } from "../../../../common/routeNames";
@@ -9,15 +10,7 @@ import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import { feePaidUntil, HouseLnquireLogic } from "./HouseLnquireLogic";
 
 describe("HouseLnquireLogic", () => {
-  const be = controllerBackend({
-    routes: [
-      "/",
-      "/workbench/house/houseLnquire",
-      "/workbench/house/houseDetail",
-      "/workbench/house/regionList",
-    ],
-  });
-
+  const be = houseBackend();
   const open = <T extends object>(route: RouteName, cls: new () => T, argument?: unknown): T =>
     openScreen(route, cls, argument).logic;
 

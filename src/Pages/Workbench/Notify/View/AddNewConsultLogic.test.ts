@@ -1,6 +1,7 @@
 // The consultation editor.
 import { describe, expect, it, vi } from "vitest";
 import { controllerBackend, openScreen, pick } from "../../../../../test/controllerKit";
+import { messageEdits, pickDay } from "../../../../../test/notifyRows";
 import { Global } from "../../../../common/global";
 import { overlay } from "../../../../framework/overlay";
 import { NoticeDTO } from "../Model/NoticeDTO";
@@ -9,13 +10,7 @@ import { AddNewConsultLogic } from "./AddNewConsultLogic";
 describe("AddNewConsultLogic", () => {
   const be = controllerBackend({ open: ["/workbench/Notify/ConsultPage"] });
 
-  async function pickDay(action: () => Promise<unknown>, day: Date) {
-    const done = action();
-    overlay.closeDialog(day);
-    await done;
-  }
-
-  const edits = () => be.requestsTo("/message/edit").map((r) => r.json as Record<string, unknown>);
+  const edits = () => messageEdits(be);
 
   /** A complete plain consultation for region 101 with an expiry. */
   async function fillPlain(logic: AddNewConsultLogic) {

@@ -1,6 +1,7 @@
 // A published consultation's detail.
 import { describe, expect, it, vi } from "vitest";
 import { controllerBackend, openScreen } from "../../../../../test/controllerKit";
+import { messageEdits } from "../../../../../test/notifyRows";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { NoticeDTO } from "../Model/NoticeDTO";
@@ -10,7 +11,7 @@ import type { RevokeDialog } from "./revokeConfirm";
 describe("ConsultDetailLogic", () => {
   const be = controllerBackend({ open: ["/workbench/Notify/ConsultPage"] });
 
-  const edits = () => be.requestsTo("/message/edit").map((r) => r.json as Record<string, unknown>);
+  const edits = () => messageEdits(be);
 
   describe("consultation detail", () => {
     const published = (over: Record<string, unknown> = {}) => ({

@@ -11,6 +11,8 @@ describe("MessageListLogic", () => {
   const be = controllerBackend();
 
   const page = (ids: number[], count: number) => ({ code: 200, data: ids.map((i) => rowJson(i)), count });
+  const openNotices = () =>
+    openScreen("/workbench/Notify/NoticePage", NoticeLogic, undefined, () => new NoticeLogic());
   const listBodies = () => be.requestsTo("/message/list").map((r) => r.json as Record<string, unknown>);
   describe("message lists", () => {
     it.each([
@@ -37,12 +39,7 @@ describe("MessageListLogic", () => {
         const b = req.json as { page: number };
         return page(b.page === 1 ? [1, 2] : [3, 4], 4);
       });
-      const { logic } = openScreen(
-        "/workbench/Notify/NoticePage",
-        NoticeLogic,
-        undefined,
-        () => new NoticeLogic(),
-      );
+      const { logic } = openNotices();
       await logic.getData();
       await logic.getData();
       expect(logic.rows.map((r) => r.id)).toEqual([1, 2, 3, 4]);
@@ -65,12 +62,7 @@ describe("MessageListLogic", () => {
     });
 
     it("a pull-up before any good reply or with every row held asks nothing; a refusal keeps the rows", async () => {
-      const { logic } = openScreen(
-        "/workbench/Notify/NoticePage",
-        NoticeLogic,
-        undefined,
-        () => new NoticeLogic(),
-      );
+      const { logic } = openNotices();
       await logic.onLvLoading();
       expect(logic.refreshController.footer).toBe("noMore");
       be.setReply("/message/list", page([1], 1));
@@ -84,12 +76,7 @@ describe("MessageListLogic", () => {
 
     it("rows open the detail in tabs 0 and 1, nothing when revoked; a bool result reloads the tab, none does not", async () => {
       be.setReply("/message/list", page([1], 1));
-      const { logic } = openScreen(
-        "/workbench/Notify/NoticePage",
-        NoticeLogic,
-        undefined,
-        () => new NoticeLogic(),
-      );
+      const { logic } = openNotices();
       await logic.getData();
       const row = logic.rows[0];
       const tapped = logic.tapDetail(row);

@@ -1,7 +1,7 @@
 // The notice editor.
 import { describe, expect, it, vi } from "vitest";
 import { controllerBackend, openScreen, pick, region } from "../../../../../test/controllerKit";
-import { building } from "../../../../../test/notifyRows";
+import { building, messageEdits, pickDay } from "../../../../../test/notifyRows";
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
@@ -11,15 +11,7 @@ import { NewNotifyLogic } from "./NewNotifyLogic";
 describe("NewNotifyLogic", () => {
   const be = controllerBackend();
 
-  /** Answers the date picker that `action` opens with `day`. */
-  async function pickDay(action: () => Promise<unknown>, day: Date | null) {
-    const done = action();
-    expect(overlay.dialog?.kind).toBe("picker");
-    overlay.closeDialog(day);
-    await done;
-  }
-
-  const edits = () => be.requestsTo("/message/edit").map((r) => r.json as Record<string, unknown>);
+  const edits = () => messageEdits(be);
 
   function openEditor(kind: number) {
     return openScreen("/workbench/Notify/newNotify", NewNotifyLogic, kind, () => new NewNotifyLogic());

@@ -1,7 +1,7 @@
 // A notice's detail.
 import { describe, expect, it, vi } from "vitest";
 import { controllerBackend, openScreen } from "../../../../../test/controllerKit";
-import { rowJson } from "../../../../../test/notifyRows";
+import { messageEdits, rowJson } from "../../../../../test/notifyRows";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { NoticeDTO } from "../Model/NoticeDTO";
@@ -11,7 +11,7 @@ import type { RevokeDialog } from "./revokeConfirm";
 describe("NotifyDetailLogic", () => {
   const be = controllerBackend();
 
-  const edits = () => be.requestsTo("/message/edit").map((r) => r.json as Record<string, unknown>);
+  const edits = () => messageEdits(be);
 
   const detailJson = (over: Record<string, unknown> = {}) => ({
     code: 200,

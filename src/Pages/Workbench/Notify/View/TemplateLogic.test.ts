@@ -1,6 +1,7 @@
 // The works consultation's template pages, filled from the consultation editor and read from its detail.
 import { describe, expect, it } from "vitest";
 import { controllerBackend, openScreen, pick } from "../../../../../test/controllerKit";
+import { messageEdits, pickDay } from "../../../../../test/notifyRows";
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
@@ -18,13 +19,7 @@ import {
 describe("TemplateLogic", () => {
   const be = controllerBackend({ open: ["/workbench/Notify/ConsultPage"] });
 
-  async function pickDay(action: () => Promise<unknown>, day: Date) {
-    const done = action();
-    overlay.closeDialog(day);
-    await done;
-  }
-
-  const edits = () => be.requestsTo("/message/edit").map((r) => r.json as Record<string, unknown>);
+  const edits = () => messageEdits(be);
 
   const headValues = ["外墙维修", "3幢", "渗水", "86000.5", "业主大会", "三月", "张国强", "刘静", "物业公司"];
   const rowValues = [

@@ -2,8 +2,11 @@
 import { type JsonMap, opt } from "../../../../model/json";
 import { f, record } from "../../../../model/record";
 
-export class ParkingManuallogItemDTO extends record("ParkingManuallogItemDTO", {
-  // A row carries no envelope of its own; the two fields stay 0 and "".
+/**
+ * One opening as the log lists it: a row carries no envelope of its own (the two fields stay 0 and
+ * ""); the remark and the photo are read and checked but only the detail keeps them.
+ */
+const OPENING = {
   code: f.custom(() => 0, 0),
   message: f.custom(() => "", ""),
   id: f.int().noWrite(),
@@ -18,7 +21,9 @@ export class ParkingManuallogItemDTO extends record("ParkingManuallogItemDTO", {
   operateEmployeeID: f.int().checkOnly(),
   operateEmployeeName: f.str().noWrite(),
   photo: f.str().checkOnly(),
-}) {
+};
+
+export class ParkingManuallogItemDTO extends record("ParkingManuallogItemDTO", OPENING) {
   declare static readonly fromJson: (map: JsonMap) => ParkingManuallogItemDTO;
 }
 
@@ -33,20 +38,9 @@ export class ParkingManuallogListResDTO extends record("ParkingManuallogListResD
 }
 
 export class ParkingManuallogDetailDTO extends record("ParkingManuallogDetailDTO", {
-  code: f.custom(() => 0, 0),
-  message: f.custom(() => "", ""),
-  id: f.int().noWrite(),
-  regionID: f.int().checkOnly(),
-  regionName: f.str().noWrite(),
-  spaceID: f.int().checkOnly(),
-  spaceName: f.str().noWrite(),
-  passageID: f.int().noWrite(),
-  passageName: f.str().noWrite(),
-  operateTime: f.str().noWrite(),
+  ...OPENING,
   /** The remark typed at the opening. */
   operateRemark: f.str().noWrite(),
-  operateEmployeeID: f.int().checkOnly(),
-  operateEmployeeName: f.str().noWrite(),
   /** Picture taken at the opening; empty when there is none. */
   photo: f.str().noWrite(),
 }) {

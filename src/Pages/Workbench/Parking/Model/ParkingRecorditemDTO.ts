@@ -1,18 +1,10 @@
 // Parking records: the rows of the records list and of the vehicles in the car park.
 import type { JsonMap } from "../../../../model/json";
 import { f, record } from "../../../../model/record";
+import { PARKING_STAY } from "../../../../model/rowKeys";
 
 export class ParkingRecorditemDTO extends record("ParkingRecorditemDTO", {
-  id: f.int(),
-  regionID: f.int().checkOnly(),
-  regionName: f.str(),
-  licenseColor: f.int().checkOnly(),
-  licenseNumber: f.str(),
-  /** Empty when no entry was recorded. */
-  inPassageTime: f.str(),
-  /** Empty while the vehicle is in the car park. */
-  outPassageTime: f.str(),
-  inPassagePhoto: f.str(),
+  ...PARKING_STAY,
   linkMan: f.str("").checkOnly(),
   linkPhone: f.str("").checkOnly(),
   chargeType: f.int(),

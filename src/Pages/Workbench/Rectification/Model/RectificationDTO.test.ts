@@ -9,6 +9,18 @@ import {
   RectificationNotifyItemDTO,
 } from "./RectificationDTO";
 
+/** The keys a notice's row and its detail both write first, in order. */
+const NOTICE_HEAD = [
+  "id",
+  "regionID",
+  "regionName",
+  "houseID",
+  "houseName",
+  "content",
+  "status",
+  "createTime",
+];
+
 describe("RectificationDTO", () => {
   const rowJson = {
     id: 1,
@@ -46,16 +58,7 @@ describe("RectificationDTO", () => {
     it("a row reads its optional keys and writes only the eight of the list", () => {
       const r = RectificationNotifyItemDTO.fromJson(rowJson);
       expect([r.address, r.area, r.expectTime]).toEqual(["1幢101室", 1, "2025-04-01"]);
-      expect(Object.keys(r.toJson())).toEqual([
-        "id",
-        "regionID",
-        "regionName",
-        "houseID",
-        "houseName",
-        "content",
-        "status",
-        "createTime",
-      ]);
+      expect(Object.keys(r.toJson())).toEqual([...NOTICE_HEAD]);
       const bare = RectificationNotifyItemDTO.fromJson({ id: 2, content: "x", status: 1 });
       expect([bare.createTime, bare.address, bare.area, placeOf(bare)]).toEqual(["", "", 0, ""]);
     });
@@ -77,20 +80,7 @@ describe("RectificationDTO", () => {
       expect(d.record.map((x) => x.status)).toEqual([1, 2]);
       expect(d.record[0]).toBeInstanceOf(Record);
       expect([d.record[0].image, d.assistName]).toEqual([[], "王芳"]);
-      expect(Object.keys(d.toJson())).toEqual([
-        "id",
-        "regionID",
-        "regionName",
-        "houseID",
-        "houseName",
-        "content",
-        "status",
-        "createTime",
-        "voice",
-        "image",
-        "assistID",
-        "record",
-      ]);
+      expect(Object.keys(d.toJson())).toEqual([...NOTICE_HEAD, "voice", "image", "assistID", "record"]);
       const none = CorrectDetailResqDTO.fromJson({ code: 200 });
       expect([none.data, Object.keys(none.toJson())]).toEqual([null, ["code", "message"]]);
       const empty = new CorrectDetailDTO();

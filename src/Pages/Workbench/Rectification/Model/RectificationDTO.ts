@@ -24,8 +24,8 @@ export class Record extends record("Record", {
   declare static readonly fromJson: (map: JsonMap) => Record;
 }
 
-/** One row of a notice list. */
-export class RectificationNotifyItemDTO extends record("RectificationNotifyItemDTO", {
+/** What a notice's row and its detail begin with: the house, the text, its state and when. */
+const NOTICE_HEAD = {
   id: f.int(0),
   regionID: f.int(0),
   regionName: f.str(""),
@@ -34,6 +34,11 @@ export class RectificationNotifyItemDTO extends record("RectificationNotifyItemD
   content: f.str(""),
   status: f.int(0),
   createTime: f.str(""),
+};
+
+/** One row of a notice list. */
+export class RectificationNotifyItemDTO extends record("RectificationNotifyItemDTO", {
+  ...NOTICE_HEAD,
   address: f.str("").noWrite(),
   area: f.int(0).noWrite(),
   expectTime: f.str("").noWrite(),
@@ -53,14 +58,7 @@ export class RectificationNotifyDTO extends record("RectificationNotifyDTO", {
 
 /** One notice in detail. */
 export class CorrectDetailDTO extends record("CorrectDetailDTO", {
-  id: f.int(0),
-  regionID: f.int(0),
-  regionName: f.str(""),
-  houseID: f.int(0),
-  houseName: f.str(""),
-  content: f.str(""),
-  status: f.int(0),
-  createTime: f.str(""),
+  ...NOTICE_HEAD,
   voice: f.str(""),
   address: f.str("").noWrite(),
   area: f.int(0).noWrite(),

@@ -1,31 +1,26 @@
 // The rectification form.
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
 import {
   controllerBackend,
   openScreen,
   pick,
-  picturesByContent,
   region,
   storeUploads,
   until,
 } from "../../../../../test/controllerKit";
+import { rectificationDevice } from "../../../../../test/rectificationRows";
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { HouseInfoDTO } from "../../../../model/HouseInfoDTO";
 import { fakeCamera, fakePicture } from "../../../../platform/camera/fake";
-import { resetVoicePermissionMemory } from "../../../../widgets/VoiceWidgetLogic";
 import { AddNewCRectificationLogic } from "./AddNewCRectificationLogic";
 
 describe("AddNewCRectificationLogic", () => {
   const be = controllerBackend();
 
-  beforeEach(() => {
-    Global.androidSdkInt = 30;
-    resetVoicePermissionMemory();
-    picturesByContent();
-  });
+  rectificationDevice();
 
   /** Uploads are stored as "srv/<file>"; the files in `refuse` are refused. */
   const storing = (refuse?: Set<string>) => storeUploads(be, refuse);

@@ -1,19 +1,11 @@
 // The follow-up records of a rectification notice.
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  controllerBackend,
-  openScreen,
-  picturesByContent,
-  storeUploads,
-  until,
-} from "../../../../../test/controllerKit";
-import { detailJson, page, rowJson } from "../../../../../test/rectificationRows";
-import { Global } from "../../../../common/global";
+import { describe, expect, it, vi } from "vitest";
+import { controllerBackend, openScreen, storeUploads, until } from "../../../../../test/controllerKit";
+import { detailJson, page, rectificationDevice, rowJson } from "../../../../../test/rectificationRows";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
 import { registry } from "../../../../framework/registry";
 import { fakeCamera, fakePicture } from "../../../../platform/camera/fake";
-import { resetVoicePermissionMemory } from "../../../../widgets/VoiceWidgetLogic";
 import { CorrectDetailDTO, RectificationNotifyItemDTO } from "../Model/RectificationDTO";
 import { RecordInfoLogic, RecordListLogic, RecordOperatingLogic } from "./RecordLogic";
 import { RectificationNotifyLogic } from "./RectificationListLogic";
@@ -21,11 +13,7 @@ import { RectificationNotifyLogic } from "./RectificationListLogic";
 describe("RecordLogic", () => {
   const be = controllerBackend();
 
-  beforeEach(() => {
-    Global.androidSdkInt = 30;
-    resetVoicePermissionMemory();
-    picturesByContent();
-  });
+  rectificationDevice();
 
   const listBodies = () => be.requestsTo("/correct/list").map((r) => r.json);
 

@@ -1,22 +1,16 @@
 // A rectification notice's detail.
-import { beforeEach, describe, expect, it } from "vitest";
-import { controllerBackend, openScreen, picturesByContent } from "../../../../../test/controllerKit";
-import { detailJson, rowJson } from "../../../../../test/rectificationRows";
-import { Global } from "../../../../common/global";
+import { describe, expect, it } from "vitest";
+import { controllerBackend, openScreen } from "../../../../../test/controllerKit";
+import { detailJson, rectificationDevice, rowJson } from "../../../../../test/rectificationRows";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { resetVoicePermissionMemory } from "../../../../widgets/VoiceWidgetLogic";
 import { RectificationNotifyItemDTO } from "../Model/RectificationDTO";
 import { RectificationInfoLogic, ShowRectificationInfoLogic } from "./RectificationDetailLogic";
 
 describe("RectificationDetailLogic", () => {
   const be = controllerBackend();
 
-  beforeEach(() => {
-    Global.androidSdkInt = 30;
-    resetVoicePermissionMemory();
-    picturesByContent();
-  });
+  rectificationDevice();
 
   describe("rectification detail", () => {
     it("loads the notice by the row's id; 新增回访 opens the follow-up form; a result reloads", async () => {

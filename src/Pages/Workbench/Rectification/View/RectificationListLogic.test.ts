@@ -1,21 +1,16 @@
 // The rectification lists.
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { controllerBackend, openScreen, picturesByContent, region } from "../../../../../test/controllerKit";
-import { page } from "../../../../../test/rectificationRows";
+import { describe, expect, it, vi } from "vitest";
+import { controllerBackend, openScreen, region } from "../../../../../test/controllerKit";
+import { page, rectificationDevice } from "../../../../../test/rectificationRows";
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { resetVoicePermissionMemory } from "../../../../widgets/VoiceWidgetLogic";
 import { AllRectificationNotifyLogic, RectificationNotifyLogic } from "./RectificationListLogic";
 
 describe("RectificationListLogic", () => {
   const be = controllerBackend();
 
-  beforeEach(() => {
-    Global.androidSdkInt = 30;
-    resetVoicePermissionMemory();
-    picturesByContent();
-  });
+  rectificationDevice();
 
   const listBodies = () => be.requestsTo("/correct/list").map((r) => r.json);
 

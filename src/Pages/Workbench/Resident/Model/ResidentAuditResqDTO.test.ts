@@ -1,23 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { rowJson } from "../../../../../test/residentKit";
 import { Dictionary } from "../../../../common/Dictionary";
 import { JsonParseError } from "../../../../model/json";
 import { ResidentAuditResqDTO, ResidentDetailDTO } from "./ResidentAuditResqDTO";
 import { ResidentItemDTO, ResidentListDTO } from "./ResidentListDTO";
 
 describe("ResidentAuditResqDTO", () => {
-  const row = {
-    id: 7,
-    name: "张三",
-    phone: "13800000007",
-    certType: 1,
-    certNumber: "330102199001011234",
-    residentType: 1,
-    regionID: 101,
-    regionName: "翠湖花园",
-    houseID: 10111,
-    houseName: "1幢1单元101室",
-    auditStatus: 1,
-  };
+  const row = rowJson(7, { name: "张三", phone: "13800000007", certNumber: "330102199001011234" });
 
   describe("resident records", () => {
     it.each<[string, Record<string, unknown>, Partial<ResidentDetailDTO>]>([

@@ -3,19 +3,11 @@
 import { BaseRespDTO } from "../../../../model/BaseRespDTO";
 import { items } from "../../../../model/json";
 import { f, record } from "../../../../model/record";
+import { RESIDENT_KEYS } from "./ResidentListDTO";
 
+/** `id` is 0 for a resident that is being added. */
 export class ResidentDetailDTO extends record("ResidentDetailDTO", {
-  /** 0 for a resident that is being added. */
-  id: f.int(),
-  name: f.str(),
-  phone: f.str(),
-  certType: f.int(),
-  certNumber: f.str(),
-  residentType: f.int(),
-  regionID: f.int(),
-  regionName: f.str(),
-  houseID: f.int(),
-  houseName: f.str(),
+  ...RESIDENT_KEYS,
   emergencyName: f.str("").noWrite(),
   emergencyPhone: f.str("").noWrite(),
   auditStatus: f.int(0),

@@ -1,21 +1,20 @@
 // The rows of the paged resident list and their reply.
 import { BaseRespDTO } from "../../../../model/BaseRespDTO";
+import { RESIDENT_PERSON } from "../../../../model/HouseInfoDTO";
 import { f, record } from "../../../../model/record";
 
-/** One row of the resident list; the screens fetch the full record by its id. */
-export class ResidentItemDTO extends record("ResidentItemDTO", {
-  id: f.int(),
-  name: f.str(),
-  phone: f.str(),
-  /** 1 身份证, 2 护照. */
-  certType: f.int(),
-  certNumber: f.str(),
-  /** 1 owner, 2 family member, 3 tenant. */
-  residentType: f.int(),
+/** Who a resident is and where they live: the keys a row and the full record begin with. */
+export const RESIDENT_KEYS = {
+  ...RESIDENT_PERSON,
   regionID: f.int(),
   regionName: f.str(),
   houseID: f.int(),
   houseName: f.str(),
+};
+
+/** One row of the resident list; the screens fetch the full record by its id. */
+export class ResidentItemDTO extends record("ResidentItemDTO", {
+  ...RESIDENT_KEYS,
   /** 1 awaiting authentication, 2 authenticated, 3 rejected. */
   auditStatus: f.int(),
   // Rows may carry the emergency contact; the list does not keep it.

@@ -64,6 +64,8 @@ const SUPPLEMENT_KEYS = [
   "emergencyName",
   "emergencyPhone",
 ];
+/** What every sent resident carries first: the supplement, the certificate and the three tags. */
+const TAGGED_KEYS = [...SUPPLEMENT_KEYS, "propertyCert", "careTag", "liveTag", "communityPositionTag"];
 
 describe("ResidentAuditLogic: authentication", () => {
   it("loads the record: dictionaries, contact, and tags chosen by exact title", async () => {
@@ -101,16 +103,7 @@ describe("ResidentAuditLogic: authentication", () => {
     be.setReply("/resident/audit", { code: 200, message: "认证成功" });
     expect(await throughSuccess(logic.submit)).toBe("认证成功");
     const [sent] = be.requestsTo("/resident/audit");
-    expect(Object.keys(sent.json as object)).toEqual([
-      ...SUPPLEMENT_KEYS,
-      "propertyCert",
-      "careTag",
-      "liveTag",
-      "communityPositionTag",
-      "id",
-      "auditStatus",
-      "auditRemark",
-    ]);
+    expect(Object.keys(sent.json as object)).toEqual([...TAGGED_KEYS, "id", "auditStatus", "auditRemark"]);
     expect(sent.json).toMatchObject({
       marriage: 4,
       emergencyName: "李四",
@@ -350,11 +343,7 @@ describe("ResidentAuditLogic: adding, second step", () => {
     await throughSuccess(logic.submit);
     const [sent] = be.requestsTo("/resident/add");
     expect(Object.keys(sent.json as object)).toEqual([
-      ...SUPPLEMENT_KEYS,
-      "propertyCert",
-      "careTag",
-      "liveTag",
-      "communityPositionTag",
+      ...TAGGED_KEYS,
       "houseID",
       "name",
       "phone",

@@ -2,6 +2,7 @@
 import type { CardListItemDTO } from "../../../../../model/CardListItemDTO";
 import type { JsonMap } from "../../../../../model/json";
 import { f, record } from "../../../../../model/record";
+import { HOUSE_ROW } from "../../../../../model/rowKeys";
 
 /** What the bill is opened with: the vehicle's row of the list. */
 export interface CarBillArgs {
@@ -9,11 +10,7 @@ export interface CarBillArgs {
 }
 
 export class CarBillDTO extends record("CarBillDTO", {
-  id: f.int(),
-  regionID: f.int(),
-  regionName: f.str(),
-  houseID: f.int(),
-  houseName: f.str(),
+  ...HOUSE_ROW,
   brandID: f.int(),
   brandName: f.str(),
   brandLogo: f.str(),

@@ -1,6 +1,7 @@
 // Employees holding cash to settle, and the detail of one of them.
 import type { JsonMap } from "../../../../../model/json";
 import { f, record } from "../../../../../model/record";
+import { PAID_ORDER } from "../../../../../model/rowKeys";
 
 export class LiquidationListitemDTO extends record("LiquidationListitemDTO", {
   id: f.int(),
@@ -27,17 +28,7 @@ export class LiquidationListResDTO extends record("LiquidationListResDTO", {
 }
 
 class LiquidationListDetailOrderDTO extends record("LiquidationListDetailOrderDTO", {
-  id: f.int(),
-  regionID: f.int(),
-  regionName: f.str(),
-  houseID: f.int(),
-  houseName: f.str(),
-  orderType: f.int(),
-  payTime: f.str(),
-  paySource: f.int(),
-  amount: f.int(),
-  orderNumber: f.str(),
-  invoiceStatus: f.int(),
+  ...PAID_ORDER,
 }) {
   declare static readonly fromJson: (map: JsonMap) => LiquidationListDetailOrderDTO;
 }

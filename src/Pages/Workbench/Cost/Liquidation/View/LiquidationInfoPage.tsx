@@ -43,7 +43,9 @@ export default observer(function LiquidationInfoPage() {
                     {o.regionName}
                     {o.houseName}
                   </span>
-                  <span>{Utils.fenToYuan(o.amount)} 元</span>
+                  <span className="cost-amount" data-testid="lq-order-amount">
+                    {Utils.fenToYuan(o.amount)} 元
+                  </span>
                 </div>
               </>
             )}

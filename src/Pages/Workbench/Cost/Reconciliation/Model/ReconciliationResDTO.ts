@@ -1,19 +1,10 @@
 // The signed-in staff member's own orders awaiting settlement.
 import type { JsonMap } from "../../../../../model/json";
 import { f, record } from "../../../../../model/record";
+import { PAID_ORDER } from "../../../../../model/rowKeys";
 
 export class ReconciliationDTOOrder extends record("ReconciliationDTOOrder", {
-  id: f.int(),
-  regionID: f.int(),
-  regionName: f.str(),
-  houseID: f.int(),
-  houseName: f.str(),
-  orderType: f.int(),
-  payTime: f.str(),
-  paySource: f.int(),
-  amount: f.int(),
-  orderNumber: f.str(),
-  invoiceStatus: f.int(),
+  ...PAID_ORDER,
 }) {
   declare static readonly fromJson: (map: JsonMap) => ReconciliationDTOOrder;
   /** Never read nor written. */

@@ -1,22 +1,12 @@
 // Repair work orders of a region with their charges.
 import type { JsonMap } from "../../../../../model/json";
+import { REPAIR_REPORT } from "../../../../../model/RepairDetailDTO";
 import { f, record } from "../../../../../model/record";
 
 const anyItem = (v: unknown) => v;
 
 export class RequestRepairDTO extends record("RequestRepairDTO", {
-  id: f.int(),
-  regionID: f.int(),
-  regionName: f.str(),
-  houseID: f.int(),
-  houseName: f.str(),
-  address: f.str(),
-  area: f.int(),
-  contactName: f.str(),
-  contactPhone: f.str(),
-  expectTime: f.str(),
-  damageContent: f.str(),
-  damageVoice: f.str(),
+  ...REPAIR_REPORT,
   damageImage: f.list(anyItem, "optional"),
   damageTag: f.list(anyItem, "optional"),
   repairImage: f.list(anyItem, "optional"),
