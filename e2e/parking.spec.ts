@@ -1,9 +1,10 @@
 // Gate staff: clock in and see the gate group, open a waiting vehicle's barrier, change an amount
-// due and collect it in cash, open a barrier by hand, register a vehicle without a plate, pay a
-// parked vehicle's fee by QR code, and clock out again.
+// due and collect it in cash, open a barrier by hand, register a vehicle without a plate, see an
+// amount changed on a record's detail and a waiting row, pay a parked vehicle's fee by QR code, and
+// clock out again.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { backArrow, entry, onWorkbench, setupApp, visibleTitle } from "./helpers";
+import { BUILT_API_ORIGIN, backArrow, entry, onWorkbench, setupApp, tap, visibleTitle } from "./helpers";
 
 const app = setupApp();
 
@@ -20,6 +21,29 @@ async function clock(page: Page, expectBefore: string, expectAfter: string) {
   await backArrow(page).click();
   await visibleTitle(page, "工作台").catch(() => {});
 }
+
+/** A vehicle waiting to leave that has no parking record yet (its amount is set at the gate). */
+const UNRECORDED = {
+  id: 0,
+  regionID: 7,
+  regionName: "阳光小区",
+  spaceID: 1,
+  spaceName: "地面停车场",
+  passageID: 12,
+  passageName: "东门出口",
+  direction: 2,
+  licenseColor: 1,
+  licenseNumber: "浙F20260",
+  chargeType: 4,
+  linkMan: "",
+  linkPhone: "",
+  inPassageTime: "2026-01-01 08:00:00",
+  inPassagePhoto: "",
+  preChargeAmount: 0,
+  dueChargeAmount: 0,
+  payStatus: 1,
+  message: "",
+};
 
 describe("gate staff", () => {
   it("clock in and see the gate group; open a waiting vehicle's barrier; change an amount and collect it in cash", async () => {
@@ -118,6 +142,57 @@ describe("gate staff", () => {
     });
     await page.locator(".status-box", { hasText: "登记成功" }).waitFor();
     await visibleTitle(page, "人工开闸");
+  });
+
+  it("an amount changed in place shows on the record's detail and on the waiting vehicle's row", async () => {
+    const page = await onWorkbench(app);
+    await gateGroup(page).waitFor();
+    const field = async (placeholder: string, text: string) => {
+      await tap(page, page.locator("[data-testid=pk-amount-dialog]").getByPlaceholder(placeholder));
+      await page.keyboard.press("Control+A");
+      await page.keyboard.press("Backspace");
+      await page.keyboard.type(text);
+    };
+
+    // A parked vehicle's amount due: the payment screen gets it, and back on the detail it stands.
+    await tap(page, entry(page, "在场记录"));
+    await visibleTitle(page, "在场记录");
+    await tap(page, page.locator("[data-testid=pk-record][data-id='401']"));
+    await visibleTitle(page, "停车记录详情");
+    const due = page.locator("[data-testid=pk-due]:visible");
+    await due.filter({ hasText: "￥6.0" }).waitFor();
+    await tap(page, page.getByRole("button", { name: "修改金额" }));
+    await field("请输入实收金额", "7.5");
+    await field("请填入备注", "少收");
+    await tap(page, page.locator("[data-testid=pk-amount-dialog]").getByRole("button", { name: "确定" }));
+    await visibleTitle(page, "订单支付");
+    await page.locator("[data-testid=pp-amount]:visible", { hasText: "7.5元" }).waitFor();
+    await page.goBack();
+    await visibleTitle(page, "停车记录详情");
+    await due.filter({ hasText: "￥7.5" }).waitFor();
+    await page.goBack();
+    await visibleTitle(page, "在场记录");
+    await page.goBack();
+
+    // A vehicle leaving without a record, owing nothing yet: an amount set turns its row orange.
+    await page.route(`${BUILT_API_ORIGIN}/mch/app/parking/passage/current/list`, (r) =>
+      r.fulfill({ json: { code: 200, message: "", count: 1, data: [UNRECORDED] } }),
+    );
+    await tap(page, entry(page, "人工开闸"));
+    await visibleTitle(page, "人工开闸");
+    const row = page.locator("[data-testid=pk-row][data-plate=浙F20260]:visible");
+    const fill = () =>
+      row.getByRole("button", { name: "开闸" }).evaluate((b) => getComputedStyle(b).backgroundColor);
+    expect(await fill()).toBe("rgb(49, 190, 243)");
+    await tap(page, row.getByRole("button", { name: "修改金额" }));
+    await field("请输入实收金额", "3");
+    await tap(page, page.locator("[data-testid=pk-amount-dialog]").getByRole("button", { name: "确定" }));
+    await visibleTitle(page, "订单支付");
+    await page.locator("[data-testid=pp-amount]:visible", { hasText: "3.0元" }).waitFor();
+    await page.goBack();
+    await visibleTitle(page, "人工开闸");
+    await expect.poll(fill).toBe("rgb(245, 154, 35)");
+    await page.unroute(`${BUILT_API_ORIGIN}/mch/app/parking/passage/current/list`);
   });
 
   it("sets a parked vehicle's exit time; pays another's fee by QR code and returns to the list; clock out", async () => {

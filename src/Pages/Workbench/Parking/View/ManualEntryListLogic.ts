@@ -1,5 +1,6 @@
 // The gate guard's main screen: the vehicles waiting at the passages of one car park, with the
 // action that fits each (open the barrier, change the amount due, collect, or look closer).
+import { makeObservable, observable } from "mobx";
 import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
 import { Global } from "../../../../common/global";
 import { parkingPaid } from "../../../../common/notices";
@@ -46,8 +47,6 @@ export class ManualEntryListLogic extends PagedScreenLogic<
   lastParkId = 0;
   /** True from the start of a barrier opening until its reply has been handled (the back guard). */
   isOpening = false;
-  /** Bumped when a row's record is changed in place (records are not observable). */
-  version = 0;
   readonly amountForm = new AmountForm();
   private readonly entry = ownEntry(ROUTES.WAITING_LIST);
   /** An open or pay request is under way: repeat taps are ignored. */
@@ -58,7 +57,12 @@ export class ManualEntryListLogic extends PagedScreenLogic<
   private spaceGen = 0;
 
   constructor() {
-    super();
+    // The amount dialogs (here and on the vehicle's own screen) change a row's record in place.
+    super({
+      onPage: (reply) => {
+        for (const r of reply.data) makeObservable(r, { dueChargeAmount: observable, mark: observable });
+      },
+    });
     makeSubclassObservable<ManualEntryListLogic, "spaceGen">(this, {
       amountForm: false,
       busy: false,
@@ -198,7 +202,6 @@ export class ManualEntryListLogic extends PagedScreenLogic<
     }
     record.dueChargeAmount = d.fen;
     record.mark = this.amountForm.remarkController.text;
-    this.version++;
     overlay.closeDialog();
     void nav.toNamed(ROUTES.PAY_ORDER, { itemDetail: record, pageSource: SOURCE_WAITING_LIST });
   }

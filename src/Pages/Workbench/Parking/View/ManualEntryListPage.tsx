@@ -28,7 +28,6 @@ const WaitingRow = observer(function WaitingRow({
   row: ParkingPassageCurrentItemDTO;
   logic: ManualEntryListLogic;
 }) {
-  void logic.version;
   const buttons = rowButtons(row);
   const fill = { background: row.owes ? ORANGE : BLUE };
   const stop = (fn: () => void) => (e: React.MouseEvent) => {

@@ -19,7 +19,6 @@ export interface TimeQuestion {
 
 /** What the dialog reads and calls: the record detail's controller. */
 interface LeaveTimeDialogModel {
-  readonly version: number;
   readonly timeQuestion: TimeQuestion | null;
   readonly leaveTime: string;
   cancelSetOut(): void;
@@ -35,7 +34,6 @@ export function leaveWheelLabel(type: string, value: number): string {
 }
 
 export const LeaveTimeDialog = observer(function LeaveTimeDialog({ logic }: { logic: LeaveTimeDialogModel }) {
-  void logic.version;
   const q = logic.timeQuestion;
   const now = new Date();
   return (

@@ -1,6 +1,6 @@
 // One parking record in full: set the exit time, change the amount due, collect or settle it at 0.
 import dayjs from "dayjs";
-import { makeAutoObservable } from "mobx";
+import { makeAutoObservable, makeObservable, observable } from "mobx";
 import { createElement } from "react";
 import { ROUTES } from "../../../../common/routeNames";
 import { nav } from "../../../../framework/navigator";
@@ -36,8 +36,6 @@ export class ParkingRecordDeatilLogic {
   hasItem = false;
   /** The exit-time wheel while it is open. */
   timeQuestion: TimeQuestion | null = null;
-  /** Bumped when the record is changed in place. */
-  version = 0;
   /** A leave or a payment is being sent. */
   busy = false;
   /** The zero-amount payment's check of the QR orders walked away from is under way. */
@@ -47,7 +45,13 @@ export class ParkingRecordDeatilLogic {
   constructor() {
     makeAutoObservable(
       this,
-      { itemDetail: false, item: false, timeQuestion: false, busy: false, settling: false },
+      {
+        itemDetail: observable.ref,
+        item: observable.ref,
+        timeQuestion: observable.ref,
+        busy: false,
+        settling: false,
+      },
       { autoBind: true },
     );
   }
@@ -72,9 +76,9 @@ export class ParkingRecordDeatilLogic {
       this.status.end(false);
       return;
     }
-    this.itemDetail = reply.data;
+    // The amount dialog changes the record in place, and the payment screen takes it as it is.
+    this.itemDetail = makeObservable(reply.data, { dueChargeAmount: observable, mark: observable });
     this.status.end(true);
-    this.version++;
   }
 
   get canSetOut(): boolean {
@@ -150,7 +154,6 @@ export class ParkingRecordDeatilLogic {
 
   private setTimeQuestion(q: TimeQuestion | null) {
     this.timeQuestion = q;
-    this.version++;
   }
 
   /** The dialog's "确定". */
@@ -200,7 +203,6 @@ export class ParkingRecordDeatilLogic {
     }
     this.itemDetail.dueChargeAmount = Utils.yuanToFen(text) ?? 0;
     this.itemDetail.mark = this.remarkController.text;
-    this.version++;
     overlay.closeDialog();
     this.payPage();
   }

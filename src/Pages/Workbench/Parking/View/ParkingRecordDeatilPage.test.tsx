@@ -1,10 +1,15 @@
 // @vitest-environment jsdom
+import { act } from "react";
 import { describe, expect, it } from "vitest";
 import { openScreen } from "../../../../../test/controllerKit";
 import { domRoot, drawnWhen, drawScreen } from "../../../../../test/domKit";
 import { recordsBackend } from "../../../../../test/parkingKit";
 import { detail, recordRow } from "../../../../../test/parkingRows";
+import { nav } from "../../../../framework/navigator";
+import type { ParkingRecordDetailDTO } from "../../../../model/ParkingRecordDetailDTO";
+import { Utils } from "../../../../utils/Utils";
 import { ParkingRecorditemDTO } from "../Model/ParkingRecorditemDTO";
+import { LeaveTimeDialog } from "./ParkingRecordDeatilDialogs";
 import { ParkingRecordDeatilLogic } from "./ParkingRecordDeatilLogic";
 import ParkingRecordDeatilPage from "./ParkingRecordDeatilPage";
 
@@ -52,5 +57,46 @@ describe("ParkingRecordDeatilPage: before the record is read", () => {
     const text = dom.host.textContent ?? "";
     expect(text).toContain("浙A12345");
     expect(text).not.toContain("￥");
+  });
+});
+
+describe("ParkingRecordDeatilPage: the record changed in place", () => {
+  it("a new amount shows on the detail, and the payment screen gets that same record", async () => {
+    be.setReply("/parking/record/detail", { code: 200, message: "", data: detail({ licenseNumber: "" }) });
+    const logic = await show();
+    await drawnWhen(() => logic.status.loaded);
+    const due = () => dom.host.querySelector("[data-testid=pk-due]")?.textContent;
+    expect(due()).toBe("￥9.0");
+    await act(async () => {
+      logic.editDueChargeAmount();
+      logic.amountController.text = "12.5";
+      logic.remarkController.text = "少算";
+      logic.confirmAmount();
+    });
+    expect(due()).toBe(`￥${Utils.fenToYuan(1250)}`);
+    expect(nav.currentRoute).toBe("/workbench/Parking/payParkingOrder");
+    const paid = (nav.arguments as { itemDetail: ParkingRecordDetailDTO }).itemDetail;
+    expect(paid).toBe(logic.itemDetail);
+    expect([paid.dueChargeAmount, paid.mark]).toEqual([1250, "少算"]);
+  });
+
+  it("the exit-time dialog shows its wheel while asked, and the time chosen", async () => {
+    be.setReply("/parking/record/detail", { code: 200, message: "", data: detail() });
+    const logic = await show();
+    await drawnWhen(() => logic.status.loaded);
+    await act(async () => dom.root.render(<LeaveTimeDialog logic={logic} />));
+    const wheel = () => dom.host.querySelector(".adm-picker");
+    expect(wheel()).toBeNull();
+    let asked!: Promise<void>;
+    await act(async () => {
+      asked = logic.selectRepairTime();
+    });
+    expect(wheel()).not.toBeNull();
+    await act(async () => {
+      logic.timeQuestion?.answer(new Date(2026, 0, 1, 9, 30));
+      await asked;
+    });
+    expect(wheel()).toBeNull();
+    expect(dom.host.querySelector("[data-testid=pk-leave-time]")?.textContent).toBe("2026-01-01 09:30 ›");
   });
 });

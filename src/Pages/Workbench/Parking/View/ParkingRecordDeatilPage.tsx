@@ -16,7 +16,6 @@ const PAY_SOURCES: Record<number, string> = { 1: "微信", 2: "支付宝", 3: "�
 
 export default observer(function ParkingRecordDeatilPage() {
   const logic = useLogic(ParkingRecordDeatilLogic);
-  void logic.version;
   const d = logic.itemDetail;
   // Until the record is read, the list row's own values stand and nothing of the payment shows.
   const read = logic.status.loaded;

@@ -1,6 +1,6 @@
 // What the vehicles-in-car-park and parking-records lists share: region, car park and vehicle-kind
 // filters, the keyword, paging, and the stay of every row held.
-import { observable } from "mobx";
+import { makeObservable, observable } from "mobx";
 import { CurrentEstate, type EstateViews, installEstateViews } from "../../../../common/currentEstate";
 import { annotateBase } from "../../../../framework/subclassObservable";
 import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
@@ -33,11 +33,9 @@ export abstract class RecordListLogic extends PagedScreenLogic<
   parkingType = 0;
   readonly parkingTypeOptions = PARKING_TYPE_OPTIONS;
   readonly estate = new CurrentEstate();
-  /** Bumped when the rows' stays are recomputed (rows are not observable records). */
-  version = 0;
 
   constructor() {
-    super({ onPage: () => this.recompute() });
+    super({ onPage: (reply) => this.recompute(reply.data) });
   }
 
   protected abstract query(): RecordQuery;
@@ -62,10 +60,13 @@ export abstract class RecordListLogic extends PagedScreenLogic<
     return this.rows;
   }
 
-  /** Each good reply recomputes the stay of every row held, not only the new ones. */
-  private recompute() {
+  /**
+   * Each good reply recomputes the stay of every row held, not only the new ones; a row shown (and
+   * the detail holding it) re-reads its stay by itself.
+   */
+  private recompute(fresh: ParkingRecorditemDTO[]) {
+    for (const r of fresh) makeObservable(r, { stayDuration: observable });
     computeStays(this.refreshController.rows);
-    this.version++;
   }
 
   onInit(): void {

@@ -22,11 +22,9 @@ const RecordRow = observer(function RecordRow(props: {
   row: ParkingRecorditemDTO;
   spaceName: string;
   unknownBadge: string;
-  version: number;
   onTap: () => void;
 }) {
   const { row } = props;
-  void props.version;
   return (
     <div className="pk-card pk-record" data-testid="pk-record" data-id={row.id} onClick={props.onTap}>
       <div className="pk-record-left">
@@ -105,7 +103,6 @@ export const RecordListView = observer(function RecordListView(props: {
             row={row}
             spaceName={logic.spaceName}
             unknownBadge={props.unknownBadge}
-            version={logic.version}
             onTap={() => void logic.toDetail(row)}
           />
         )}
