@@ -63,7 +63,7 @@ export default observer(function SuggestDetailPage() {
       logic={logic}
       dismissKeyboard
     >
-      <Loaded status={logic.status} className="sd-body">
+      <Loaded status={logic.status} retry={() => logic.getData()} className="sd-body">
         <FormCell title="小区名称" child={<span className="sd-value">{d.regionName}</span>} />
         <FormCell title="详细地址" child={<span className="sd-value">{d.houseName}</span>} />
         <FormCell title="联系人" child={<span className="sd-value">{d.userName}</span>} />

@@ -211,7 +211,7 @@ export default observer(function CarDetailPage() {
       }
       dismissKeyboard
     >
-      <Loaded status={logic.status} className="car-body">
+      <Loaded status={logic.status} retry={() => logic.start()} className="car-body">
         <Panel title="车主信息" controller={logic.ownerPanel}>
           <OwnerRows logic={logic} full />
         </Panel>

@@ -27,7 +27,7 @@ export default observer(function CarOtherAuditDetailPage() {
       }
       dismissKeyboard
     >
-      <Loaded status={logic.status} className="car-body">
+      <Loaded status={logic.status} retry={() => logic.onReady()} className="car-body">
         <RegularCarFormView
           form={logic.form}
           adding={false}

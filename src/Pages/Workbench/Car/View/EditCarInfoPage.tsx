@@ -14,7 +14,7 @@ export default observer(function EditCarInfoPage() {
   const logic = useLogic(EditCarInfoLogic);
   return (
     <Screen className="car-page" title="车辆信息" dismissKeyboard>
-      <Loaded status={logic.status} className="car-body">
+      <Loaded status={logic.status} retry={() => logic.onReady()} className="car-body">
         <Panel title="车主信息" controller={logic.ownerPanel}>
           <HouseCell testId="ec-house" name={logic.house.name} onTap={() => void logic.selectHouse()} />
           <TextRow

@@ -32,7 +32,7 @@ export default observer(function ShowCarDetailPage() {
       }
       dismissKeyboard
     >
-      <Loaded status={logic.status} className="car-body">
+      <Loaded status={logic.status} retry={() => logic.getData()} className="car-body">
         <Panel title="车主信息" controller={logic.ownerPanel}>
           <FormCell
             title="详细地址"

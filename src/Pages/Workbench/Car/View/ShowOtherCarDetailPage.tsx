@@ -24,7 +24,7 @@ export default observer(function ShowOtherCarDetailPage() {
       }
       dismissKeyboard
     >
-      <Loaded status={logic.status} className="car-body">
+      <Loaded status={logic.status} retry={() => logic.onReady()} className="car-body">
         <Panel title="车主信息" controller={logic.ownerPanel}>
           <FormCell title="小区名称" child={<Value>{logic.regionName}</Value>} />
           <FormCell title="地址" child={<Value testId="so-house">{d.houseName}</Value>} />

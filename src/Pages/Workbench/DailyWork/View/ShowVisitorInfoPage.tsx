@@ -19,7 +19,7 @@ export default observer(function ShowVisitorInfoPage() {
   const item = logic.item;
   return (
     <Screen className="daily-page" data-testid="vi-page" data-loaded={logic.status.loaded} title="访客验证">
-      <Loaded status={logic.status} className="vi-card">
+      <Loaded status={logic.status} retry={() => logic.getData()} className="vi-card">
         <div className="vi-region" data-testid="vi-region">
           {item.regionName}
         </div>

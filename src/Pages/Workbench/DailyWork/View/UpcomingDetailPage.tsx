@@ -38,7 +38,7 @@ export default observer(function UpcomingDetailPage() {
         </button>
       }
     >
-      <Loaded status={logic.status} className="daily-body">
+      <Loaded status={logic.status} retry={() => logic.getData()} className="daily-body">
         <FormCell title="小区名称" child={value(item.regionName, "ud-region")} />
         <FormCell
           title="标题"

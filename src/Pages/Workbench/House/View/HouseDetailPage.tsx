@@ -23,7 +23,7 @@ export default observer(function HouseDetailPage() {
   const h = logic.houseInfo;
   return (
     <Screen className="hl-page" title="房产详情">
-      <Loaded status={logic.status} className="hd-body">
+      <Loaded status={logic.status} retry={() => logic.getData()} className="hd-body">
         <div className="hd-heading">房屋信息</div>
         <Row label="小区名称" value={h.regionName} />
         <Row label="小区地址" value={h.name} />

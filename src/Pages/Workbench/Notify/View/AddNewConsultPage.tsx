@@ -23,7 +23,7 @@ export default observer(function AddNewConsultPage() {
       logic={logic}
       dismissKeyboard
     >
-      <Loaded status={logic.status} className="form-body">
+      <Loaded status={logic.status} retry={() => logic.getData()} className="form-body">
         <TextRow
           title="征询标题"
           controller={logic.titleController}

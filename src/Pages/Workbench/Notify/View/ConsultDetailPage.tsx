@@ -19,7 +19,7 @@ export default observer(function ConsultDetailPage() {
       data-loaded={logic.status.loaded}
       title="征询详情"
     >
-      <Loaded status={logic.status} className="form-body">
+      <Loaded status={logic.status} retry={() => logic.getData()} className="form-body">
         <FormCell title="征询标题" child={<span className="nt-text">{item.title}</span>} />
         <FormCell
           title="详细内容"

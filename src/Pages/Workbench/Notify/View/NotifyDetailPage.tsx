@@ -22,7 +22,7 @@ export default observer(function NotifyDetailPage() {
       logic={logic}
       dismissKeyboard
     >
-      <Loaded status={logic.status} className="form-body">
+      <Loaded status={logic.status} retry={() => logic.getData()} className="form-body">
         <TextRow
           title="标题"
           controller={logic.titleController}

@@ -13,7 +13,12 @@ export default observer(function OpenLogDetailPage() {
   const d = logic.detail;
   return (
     <Screen className="pk-page" title="停车记录详情">
-      <Loaded status={logic.status} className="pk-scroll" data-testid="pk-log-detail">
+      <Loaded
+        status={logic.status}
+        retry={() => logic.getData()}
+        className="pk-scroll"
+        data-testid="pk-log-detail"
+      >
         <FormCell title="小区名称" child={d.regionName} />
         <FormCell title="停车场" child={d.spaceName} />
         <FormCell title="进出口" child={d.passageName} />

@@ -16,7 +16,7 @@ export default observer(function RectificationInfoPage() {
   const d = logic.item;
   return (
     <Screen className="form-page" data-testid="rc-detail" data-loaded={logic.status.loaded} title="整改详情">
-      <Loaded status={logic.status} className="form-body">
+      <Loaded status={logic.status} retry={() => logic.getData()} className="form-body">
         <PlaceRows d={d} />
         <DescriptionRows d={d} voice={voice} />
         <FormCell

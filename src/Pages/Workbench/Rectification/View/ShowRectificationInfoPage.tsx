@@ -21,7 +21,7 @@ export default observer(function ShowRectificationInfoPage() {
       data-loaded={logic.status.loaded}
       title="整改详情"
     >
-      <Loaded status={logic.status} className="form-body">
+      <Loaded status={logic.status} retry={() => logic.getData()} className="form-body">
         <PlaceRows d={d} />
         <div className="rc-gap" />
         <DescriptionRows d={d} voice={voice} />

@@ -21,15 +21,13 @@ export default observer(function ChangeRepairTypePage() {
       logic={logic}
       dismissKeyboard
     >
-      {logic.status.failed && (
-        <div className="rp-retry" data-testid="rp-retry">
-          <span>原工单加载失败</span>
-          <button type="button" onClick={() => void logic.getData()}>
-            重新加载
-          </button>
-        </div>
-      )}
-      <Loaded status={logic.status} className="rp-body">
+      <Loaded
+        status={logic.status}
+        retry={() => logic.getData()}
+        failedText="原工单加载失败"
+        failedTestId="rp-retry"
+        className="rp-body"
+      >
         <RepairFormRows
           area={logic.area}
           onArea={(v) => logic.changearea(v)}

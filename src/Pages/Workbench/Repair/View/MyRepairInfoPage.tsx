@@ -24,7 +24,7 @@ export default observer(function MyRepairInfoPage() {
       title="工单详情"
       logic={logic}
     >
-      <Loaded status={logic.status} className="rp-body">
+      <Loaded status={logic.status} retry={() => logic.getData()} className="rp-body">
         <FormCell title="报修状态" child={value(statusName(d.status))} />
         <FormCell title="小区名称" child={value(d.regionName)} />
         <FormCell title="报修位置" child={value(d.houseID !== 0 ? d.regionName + d.houseName : d.address)} />

@@ -32,7 +32,7 @@ export default observer(function RepairDetailPage() {
       title="维修详情"
       logic={logic}
     >
-      <Loaded status={logic.status} className="rp-body">
+      <Loaded status={logic.status} retry={() => logic.getData()} className="rp-body">
         <FormCell title="报修状态" child={value(statusName(d.status), "rp-detail-status")} />
         {d.area === AREA_HOUSEHOLD && <FormCell title="详细地址" child={value(d.houseName)} />}
         <FormCell title={d.houseID !== 0 ? "联系人" : "报修人"} child={value(d.contactName)} />

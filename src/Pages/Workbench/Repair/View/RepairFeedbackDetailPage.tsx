@@ -22,7 +22,7 @@ export default observer(function RepairFeedbackDetailPage() {
       title="报修回访详情"
       dismissKeyboard
     >
-      <Loaded status={logic.status} className="rp-body">
+      <Loaded status={logic.status} retry={() => logic.getData()} className="rp-body">
         <div className="rp-header">
           <img className="rp-row-kind" src={publicOrder ? PUBLIC_PICTURE : HOUSEHOLD_PICTURE} alt="" />
           <div className="rp-header-lines">

@@ -5,6 +5,7 @@ import { useLogic } from "../../../../framework/page";
 import { BoundInput, BoundTextArea } from "../../../../widgets/BoundText";
 import { ArrowIcon } from "../../../../widgets/CommonWidget";
 import { FormCell } from "../../../../widgets/FormCell";
+import { LoadFailed } from "../../../../widgets/PagedList/Loaded";
 import { PhotoGrid } from "../../../../widgets/Photo";
 import { Screen } from "../../../../widgets/Screen";
 import { AREA_PUBLIC, areaText, expectText } from "../Model/RepairTexts";
@@ -23,14 +24,12 @@ export default observer(function RepairInfoPage() {
       logic={logic}
       dismissKeyboard
     >
-      {logic.status.failed && (
-        <div className="rp-retry" data-testid="rp-retry">
-          <span>工单加载失败</span>
-          <button type="button" disabled={logic.loading} onClick={() => void logic.getData()}>
-            重新加载
-          </button>
-        </div>
-      )}
+      <LoadFailed
+        status={logic.status}
+        retry={() => logic.getData()}
+        failedText="工单加载失败"
+        failedTestId="rp-retry"
+      />
       <div className="rp-body">
         <div className="rp-header" data-testid="rp-header" onClick={() => logic.tapDetail()}>
           <div className="rp-header-lines">

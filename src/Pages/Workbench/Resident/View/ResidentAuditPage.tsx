@@ -50,7 +50,7 @@ export default observer(function ResidentAuditPage() {
       }
       dismissKeyboard
     >
-      <Loaded status={logic.status} className="rs-body">
+      <Loaded status={logic.status} retry={() => logic.getData()} className="rs-body">
         <ResidentHeader resident={logic.detailList} onDetail={logic.isNew ? undefined : logic.toDetail} />
         <div className="rs-heading">补充信息</div>
         <FormCell

@@ -24,7 +24,7 @@ export default observer(function ResidentDetailPage() {
         </button>
       }
     >
-      <Loaded status={logic.status} className="rs-body">
+      <Loaded status={logic.status} retry={() => logic.getData()} className="rs-body">
         <ResidentHeader resident={logic.detailList} onDetail={logic.toInfo} onCall={logic.callPhone} />
         <div className="rs-heading">补充信息</div>
         <FormCell

@@ -110,7 +110,7 @@ export default observer(function HouseBillDetailPPage() {
   const info = logic.houseInfo;
   return (
     <Screen className="cost-page" title="物业缴费">
-      <Loaded status={logic.status} className="pb-header">
+      <Loaded status={logic.status} retry={() => logic.getData()} className="pb-header">
         <div>
           <div className="pb-header-region">{info.regionName}</div>
           <div className="pb-header-house">{info.houseName}</div>

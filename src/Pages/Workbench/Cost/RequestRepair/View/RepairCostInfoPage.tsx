@@ -40,7 +40,12 @@ export default observer(function RepairCostInfoPage() {
   const value = (v: string) => <span className="cost-value">{v}</span>;
   return (
     <Screen className="cost-page" title="维修详情" logic={logic}>
-      <Loaded status={logic.status} className="cost-body" data-testid="rc-detail">
+      <Loaded
+        status={logic.status}
+        retry={() => logic.getData()}
+        className="cost-body"
+        data-testid="rc-detail"
+      >
         {d.area === 1 && <FormCell title="详细地址" child={value(d.houseName)} />}
         <FormCell title={d.area === 2 ? "报修人" : "联系人"} child={value(d.contactName)} />
         <FormCell
