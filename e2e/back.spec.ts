@@ -14,6 +14,7 @@ import {
   openTile,
   posted,
   route,
+  routes,
   setupApp,
   signedIn,
   tap,
@@ -203,6 +204,32 @@ async function centre(el: Locator): Promise<[number, number]> {
   const box = (await el.boundingBox())!;
   return [box.x + box.width / 2, box.y + box.height / 2];
 }
+
+describe("a screen whose code is still on its way holds the back until it is drawn", () => {
+  it("物业缴费's result on a slow link: the back waits for it, then does what its 确定 does", async () => {
+    const page = await signedIn(app);
+    let arrive!: () => void;
+    const code = new Promise<void>((r) => (arrive = r));
+    await page.route(/\/assets\/PaySuccessPage-[\w-]+\.js$/, async (r) => {
+      await code;
+      await r.fallback();
+    });
+    await openPropertyPayment(page);
+    await tap(page, top(page).getByRole("radio", { name: "现金支付" }));
+    await tap(page, top(page).getByRole("button", { name: "立即支付" }));
+    await tap(page, page.getByTestId("cost-dialog").getByRole("button", { name: "确定" }));
+    await page.locator(".status-box").waitFor();
+    await onRoute(page, "/workbench/Cost/paysuccess");
+    await top(page).locator(".nav-spinner").waitFor();
+    const below = await routes(page);
+    await systemBack(page, 2);
+    expect(await routes(page)).toEqual(below);
+    arrive();
+    await top(page).getByText("支付成功！").waitFor();
+    await systemBack(page);
+    await onRoute(page, "/");
+  });
+});
 
 describe("the back closes what lies on top first, one thing per press", () => {
   it("我的报修: the status menu goes, then the screen", async () => {

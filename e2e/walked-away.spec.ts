@@ -77,6 +77,7 @@ describe("a QR order walked away from", () => {
     await tap(page, top(page).getByRole("button", { name: "立即支付" }));
     const orderNumber = await order;
     await onRoute(page, "/workbench/Cost/qrcode");
+    await title(page, "扫描缴费");
 
     // Walked away: back to the payment, back to the bills.
     await page.goBack();
@@ -123,6 +124,7 @@ describe("a QR order walked away from", () => {
     await tap(page, page.getByTestId("cost-dialog").getByRole("button", { name: "确定" }));
     const orderNumber = await order;
     await onRoute(page, "/workbench/Cost/qrcode");
+    await title(page, "扫描缴费");
 
     // The QR page took the bill's place: back lands on the list.
     await page.goBack();
@@ -181,6 +183,7 @@ async function leaveQRorder(page: Page, down: string[]): Promise<string> {
   await tap(page, top(page).getByRole("button", { name: "立即支付" }));
   const orderNumber = await order;
   await onRoute(page, QR);
+  await title(page, "扫描缴费");
   for (const name of down) {
     await page.goBack();
     await onRoute(page, name);
@@ -304,6 +307,7 @@ describe("a QR order walked away from, kept for the staff member", () => {
     await tap(page, page.getByTestId("cost-dialog").getByRole("button", { name: "确定" }));
     const orderNumber = await order;
     await onRoute(page, "/workbench/Cost/qrcode");
+    await title(page, "扫描缴费");
     await page.goBack();
     await onRoute(page, "/workbench/Cost/carProperty");
 

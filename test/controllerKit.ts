@@ -137,12 +137,15 @@ export function openScreen<T extends object>(
 /**
  * Creates `cls` for the screen on top, as its view's hook does (once per entry: a second call gives
  * the same controller); registering runs the start hook. A controller reads its own entry only so.
+ * The screen counts as drawn from then on (the system back leaves no screen before that).
  */
 export function makeOnTop<T extends object>(
   cls: Ctor<T>,
   make: () => T = () => new (cls as new () => T)(),
 ): T {
-  return createForEntry(nav.top ?? null, cls, make);
+  const top = nav.top;
+  if (top) top.drawn = true;
+  return createForEntry(top ?? null, cls, make);
 }
 
 /** Only the timers move on the fake clock; real I/O still runs. */

@@ -16,6 +16,9 @@ declare module "../src/framework/navigator" {
     "/detail": TestRoute;
     "/broken": TestRoute;
     "/failing": TestRoute;
+    "/held": TestRoute;
+    "/unloadable": TestRoute;
+    "/guarded-broken": TestRoute;
     "/late": TestRoute;
     "/nowhere": TestRoute;
     // Opened to find it differs from "/a".

@@ -6,7 +6,7 @@ import { resetAppState } from "../../test/reset";
 import { NavigatorHost, TAP_GUARD_MS } from "./NavigatorHost";
 import { nav as appNav, type Navigator } from "./navigator";
 import { overlay } from "./overlay";
-import { useLogic } from "./page";
+import { useBackGuard, useLogic } from "./page";
 import { registry } from "./registry";
 import type { RouteDef } from "./routes";
 
@@ -53,11 +53,27 @@ function BrokenPage(): never {
   throw new Error("boom");
 }
 
+/** Asked by the back of the screens that set it: refuses the first press, then lets go. */
+let asked = 0;
+const guard = () => ++asked > 1;
+
+function GuardedPage() {
+  useBackGuard(guard);
+  return <div id="guarded">guarded</div>;
+}
+
+function GuardedBrokenPage(): never {
+  useBackGuard(guard);
+  throw new Error("boom");
+}
+
 const defs: RouteDef[] = [
   { name: "/", load: async () => ({ default: ListPage }) },
   { name: "/detail", load: async () => ({ default: DetailPage }) },
   { name: "/broken", load: async () => ({ default: BrokenPage }) },
   { name: "/failing", load: async () => ({ default: FailingReadyPage }) },
+  { name: "/unloadable", load: () => Promise.reject(new Error("chunk failed")) },
+  { name: "/guarded-broken", load: async () => ({ default: GuardedBrokenPage }) },
 ];
 const routes = new Map(defs.map((d) => [d.name, d]));
 
@@ -74,6 +90,7 @@ beforeAll(() => import("./ScreenError"), 120_000);
 beforeEach(() => {
   resetAppState();
   nav.setRoutes(routes.keys());
+  asked = 0;
 });
 
 afterEach(() => {
@@ -130,6 +147,54 @@ describe("NavigatorHost", () => {
     expect(dom.host.querySelector(".adm-error-block")).toBeNull();
     window.removeEventListener("error", swallow);
     err.mockRestore();
+  });
+
+  it("the system back leaves no screen whose code is still loading; once drawn, its guard is asked", async () => {
+    let arrive!: (m: { default: typeof GuardedPage }) => void;
+    const held: RouteDef = { name: "/held", load: () => new Promise((r) => (arrive = r)) };
+    const withHeld = new Map([...routes, [held.name, held]]);
+    nav.setRoutes(withHeld.keys());
+    act(() => dom.root.render(<NavigatorHost routes={withHeld} />));
+    act(() => void nav.offAllNamed("/"));
+    await flush();
+    act(() => void nav.toNamed("/held"));
+    await flush();
+    for (let i = 0; i < 2; i++) await act(() => nav.systemBack());
+    expect([nav.stack.map((e) => e.name), asked]).toEqual([["/", "/held"], 0]);
+    await act(async () => arrive({ default: GuardedPage }));
+    await flush();
+    expect(dom.host.querySelector("#guarded")).not.toBeNull();
+    await act(() => nav.systemBack());
+    expect([nav.currentRoute, asked]).toEqual(["/held", 1]);
+    await act(() => nav.systemBack());
+    expect([nav.currentRoute, asked]).toEqual(["/", 2]);
+  });
+
+  it.each<[string, "/unloadable" | "/guarded-broken"]>([
+    ["whose code failed to load", "/unloadable"],
+    ["that set its guard, then threw", "/guarded-broken"],
+  ])("a screen %s is left by the system back, unasked", async (_n, name) => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const swallow = (e: ErrorEvent) => e.preventDefault();
+    window.addEventListener("error", swallow);
+    try {
+      act(() => dom.root.render(<NavigatorHost routes={routes} />));
+      act(() => void nav.offAllNamed("/"));
+      await flush();
+      act(() => void nav.toNamed(name));
+      await flush();
+      await act(async () => {
+        await import("./ScreenError");
+      });
+      await flush();
+      expect(dom.host.querySelector(".adm-error-block")).not.toBeNull();
+      await act(() => nav.systemBack());
+      expect([nav.currentRoute, asked]).toEqual(["/", 0]);
+      expect(err).toHaveBeenCalledWith(`screen ${name} failed`, expect.any(Error), expect.anything());
+    } finally {
+      window.removeEventListener("error", swallow);
+      err.mockRestore();
+    }
   });
 
   it("a controller whose onReady rejects is logged, not left as an unhandled rejection", async () => {

@@ -52,8 +52,11 @@ interface BoundaryState {
   failed: boolean;
 }
 
-/** A screen that throws while rendering (or fails to load) shows an error block instead of a blank app. */
-class ScreenBoundary extends Component<{ name: string; children: ReactNode }, BoundaryState> {
+/**
+ * A screen that throws while rendering (or fails to load) shows an error block instead of a blank app;
+ * the back leaves it unasked (its frame is gone).
+ */
+class ScreenBoundary extends Component<{ entry: RouteEntry; children: ReactNode }, BoundaryState> {
   state: BoundaryState = { failed: false };
 
   static getDerivedStateFromError(): BoundaryState {
@@ -61,7 +64,10 @@ class ScreenBoundary extends Component<{ name: string; children: ReactNode }, Bo
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
-    console.error(`screen ${this.props.name} failed`, error, info.componentStack);
+    const e = this.props.entry;
+    e.backGuard = undefined;
+    e.drawn = true;
+    console.error(`screen ${e.name} failed`, error, info.componentStack);
   }
 
   render() {
@@ -172,6 +178,14 @@ function useEntryGuard(ref: React.RefObject<HTMLDivElement | null>, visible: boo
   }, [ref, visible, root]);
 }
 
+/** Marks the entry drawn once the screen beside it has mounted (the back waits for that). */
+function Drawn({ entry }: { entry: RouteEntry }) {
+  useLayoutEffect(() => {
+    entry.drawn = true;
+  });
+  return null;
+}
+
 // Memoised: opening a screen re-renders only the entries whose visibility changed.
 const EntryView = memo(function EntryView({
   entry,
@@ -195,8 +209,11 @@ const EntryView = memo(function EntryView({
       style={visible ? undefined : { display: "none" }}
     >
       <RouteEntryContext.Provider value={entry}>
-        <ScreenBoundary name={entry.name}>
-          <Suspense fallback={<Waiting />}>{Screen ? <Screen /> : null}</Suspense>
+        <ScreenBoundary entry={entry}>
+          <Suspense fallback={<Waiting />}>
+            {Screen ? <Screen /> : null}
+            <Drawn entry={entry} />
+          </Suspense>
         </ScreenBoundary>
       </RouteEntryContext.Provider>
     </div>

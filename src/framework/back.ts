@@ -1,9 +1,15 @@
-// The system back, one thing per press: nothing while the screen's own action runs, else what lies
-// over the screen (a back layer, then the dialog), else the screen.
+// The system back, one thing per press: nothing while the screen's own action runs (or before it is
+// drawn), else what lies over the screen (a back layer, then the dialog), else the screen.
 import { overlay } from "./overlay";
 
+/** What the back reads of an entry: its guard, set by its screen once drawn. */
+interface Leavable {
+  backGuard?: () => boolean | Promise<boolean>;
+  drawn?: boolean;
+}
+
 /** What the back reads of the navigator (kept apart from it, so the two import no cycle). */
-interface Stack<E extends { backGuard?: () => boolean | Promise<boolean> }> {
+interface Stack<E extends Leavable> {
   readonly top: E | undefined;
   readonly stack: readonly unknown[];
   isBusy(entry: E): boolean;
@@ -34,9 +40,9 @@ function closeOverScreen(): boolean {
 /**
  * Under a loading indicator of the top screen nothing happens; else what lies over the screen goes
  * and the back ends there; on the bottom screen `atRoot` runs; else, unless an action of the screen
- * runs, its guard is asked and it closes. True when a screen closed.
+ * runs or the screen is not drawn yet, its guard is asked and it closes. True when a screen closed.
  */
-export async function systemBack<E extends { backGuard?: () => boolean | Promise<boolean> }>(
+export async function systemBack<E extends Leavable>(
   nav: Stack<E>,
   atRoot?: () => unknown,
 ): Promise<boolean> {
@@ -49,7 +55,8 @@ export async function systemBack<E extends { backGuard?: () => boolean | Promise
     await atRoot?.();
     return false;
   }
-  if (nav.isBusy(top)) return false;
+  // A screen whose code is still on its way has not set its guard yet: it is not left unasked.
+  if (nav.isBusy(top) || !top.drawn) return false;
   if (top.backGuard) {
     const ok = await top.backGuard();
     if (!ok) return false;

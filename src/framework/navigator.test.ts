@@ -18,6 +18,13 @@ beforeEach(() => {
 
 const names = () => nav.stack.map((e) => e.name);
 
+/** Opens `name` and draws its screen, as the host does once the screen's code is in. */
+function openDrawn(name: "/a" | "/b"): Promise<unknown> {
+  const p = nav.toNamed(name);
+  nav.top!.drawn = true;
+  return p;
+}
+
 describe("navigator: operations", () => {
   it("toNamed pushes and back completes the opener's promise with the value", async () => {
     nav.offAllNamed("/");
@@ -211,7 +218,7 @@ describe("navigator: system back", () => {
 
   it("asks the top screen's guard and goes back only when it agrees", async () => {
     nav.offAllNamed("/");
-    const p = nav.toNamed("/a");
+    const p = openDrawn("/a");
     let busy = true;
     nav.top!.backGuard = () => !busy;
     await expect(nav.systemBack()).resolves.toBe(false);
@@ -222,6 +229,28 @@ describe("navigator: system back", () => {
     await expect(p).resolves.toBeUndefined();
   });
 
+  it.each<[string, (n: Navigator) => unknown, string[]]>([
+    ["opened over the top one", (n) => n.toNamed("/b"), ["/", "/a"]],
+    ["put in place of the top one", (n) => n.offNamed("/b"), ["/"]],
+  ])(
+    "a screen not drawn yet (%s) is not left, its guard unasked; once drawn, it is asked",
+    async (_n, open, below) => {
+      nav.offAllNamed("/");
+      openDrawn("/a");
+      open(nav);
+      let asked = 0;
+      // Set as its frame renders, which may come before the screen is drawn.
+      nav.top!.backGuard = () => ++asked > 1;
+      for (let i = 0; i < 2; i++) await expect(nav.systemBack()).resolves.toBe(false);
+      expect([names(), asked]).toEqual([[...below, "/b"], 0]);
+      nav.top!.drawn = true;
+      await expect(nav.systemBack()).resolves.toBe(false);
+      expect([names(), asked]).toEqual([[...below, "/b"], 1]);
+      await expect(nav.systemBack()).resolves.toBe(true);
+      expect([names(), asked]).toEqual([below, 2]);
+    },
+  );
+
   it("does nothing on the root entry", async () => {
     nav.offAllNamed("/");
     await expect(nav.systemBack()).resolves.toBe(false);
@@ -230,8 +259,8 @@ describe("navigator: system back", () => {
 
   it("an async guard that resolves after the screen already left does not close another one", async () => {
     nav.offAllNamed("/");
-    nav.toNamed("/a");
-    nav.toNamed("/b");
+    openDrawn("/a");
+    openDrawn("/b");
     let release!: (v: boolean) => void;
     nav.top!.backGuard = () => new Promise<boolean>((r) => (release = r));
     const back = nav.systemBack();
@@ -273,7 +302,7 @@ describe("navigator: a dialog belongs to its screen", () => {
 
   it("the system back closes it as its cancel would, asks no guard and goes no further", async () => {
     nav.offAllNamed("/");
-    nav.toNamed("/a");
+    openDrawn("/a");
     let asked = 0;
     nav.top!.backGuard = () => ++asked > 0;
     const picker = shown();
@@ -289,7 +318,7 @@ describe("navigator: a dialog belongs to its screen", () => {
 
   it("a status box goes on the back; the screen stays for the next press", async () => {
     nav.offAllNamed("/");
-    nav.toNamed("/a");
+    openDrawn("/a");
     void overlay.showDialog({ render: () => null, passive: true });
     await expect(nav.systemBack()).resolves.toBe(false);
     expect([names(), overlay.dialog]).toEqual([["/", "/a"], null]);
@@ -302,7 +331,7 @@ describe("navigator: the system back while the screen's own action runs", () => 
 
   it("does nothing under a loading indicator opened for the top screen, dialog included", async () => {
     nav.offAllNamed("/");
-    nav.toNamed("/a");
+    openDrawn("/a");
     let asked = 0;
     nav.top!.backGuard = () => ++asked > 0;
     void overlay.showDialog({ render: () => null, text: "确认" });
@@ -317,16 +346,16 @@ describe("navigator: the system back while the screen's own action runs", () => 
 
   it("an indicator opened for a screen below does not hold the top one", async () => {
     nav.offAllNamed("/");
-    nav.toNamed("/a");
+    openDrawn("/a");
     overlay.showLoading();
-    nav.toNamed("/b");
+    openDrawn("/b");
     await expect(nav.systemBack()).resolves.toBe(true);
     expect(names()).toEqual(["/", "/a"]);
   });
 
   it("keeps the screen while an action started on it runs; the dialog it opened still closes", async () => {
     nav.offAllNamed("/");
-    nav.toNamed("/a");
+    openDrawn("/a");
     const done = nav.startAction();
     void overlay.showDialog({ render: () => null, text: "是否现金支付?" });
     await expect(nav.systemBack()).resolves.toBe(false);
@@ -341,9 +370,9 @@ describe("navigator: the system back while the screen's own action runs", () => 
 
   it("the action is the screen's on top when it started, not the one shown later", async () => {
     nav.offAllNamed("/");
-    nav.toNamed("/a");
+    openDrawn("/a");
     const done = nav.startAction();
-    nav.toNamed("/b"); // the QR page of a payment that runs
+    openDrawn("/b"); // the QR page of a payment that runs
     await expect(nav.systemBack()).resolves.toBe(true);
     await expect(nav.systemBack()).resolves.toBe(false);
     expect(names()).toEqual(["/", "/a"]);
@@ -384,7 +413,7 @@ describe("navigator: back layers", () => {
 
   it("close one per press, the latest first, before the dialog and the screen", async () => {
     nav.offAllNamed("/");
-    nav.toNamed("/a");
+    openDrawn("/a");
     const closed: string[] = [];
     void overlay.showDialog({ render: () => null, text: "出场时间" });
     overlay.pushBackLayer(() => closed.push("menu"));
@@ -401,10 +430,10 @@ describe("navigator: back layers", () => {
 
   it("belong to the screen they were opened over: a covered one's layer is left alone", async () => {
     nav.offAllNamed("/");
-    nav.toNamed("/a");
+    openDrawn("/a");
     const closed: string[] = [];
     overlay.pushBackLayer(() => closed.push("a's menu"));
-    nav.toNamed("/b");
+    openDrawn("/b");
     await expect(nav.systemBack()).resolves.toBe(true);
     expect([closed, names()]).toEqual([[], ["/", "/a"]]);
     await expect(nav.systemBack()).resolves.toBe(false);

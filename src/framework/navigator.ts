@@ -19,6 +19,11 @@ export interface RouteEntry<R extends string = string> {
   busy?: number;
   /** Per-screen system-back guard: return false to refuse the back. */
   backGuard?: () => boolean | Promise<boolean>;
+  /**
+   * Its screen (or the block of its failure) has been drawn, set by the host: until then the guard
+   * it will set is not there yet, so the system back leaves it never.
+   */
+  drawn?: boolean;
   /** Completes the opener's promise: the navigator's own (a screen answers through `backFrom` or `offFrom`). */
   resolve: (value: unknown) => void;
 }

@@ -52,6 +52,7 @@ describe("system.native: in the shell", () => {
     await settle();
     expect(app.addListener).toHaveBeenCalledWith("backButton", expect.any(Function));
     void nav.toNamed("/a");
+    nav.top!.drawn = true;
     app.back?.();
     await settle();
     expect(nav.currentRoute).toBe("/");

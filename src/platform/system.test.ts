@@ -33,6 +33,7 @@ describe("system: browser back", () => {
     const opened = nav.toNamed("/a");
     let busy = true;
     nav.top!.backGuard = () => !busy;
+    nav.top!.drawn = true;
     await popstate();
     expect(nav.currentRoute).toBe("/a");
     busy = false;

@@ -57,6 +57,7 @@ describe("UtilsDialog: status boxes", () => {
       void nav.offAllNamed("/");
       const result = nav.toNamed("/a");
       const entry = nav.top!;
+      entry.drawn = true;
       const done = UtilsDialog.showSuccess("审核通过", () => closes && nav.backFrom(entry, true));
       // The first back takes the box; the second (and the arrow, which asks the same) leaves nothing.
       expect(await nav.systemBack()).toBe(false);

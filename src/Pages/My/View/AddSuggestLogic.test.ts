@@ -40,6 +40,7 @@ function open() {
   const result = nav.toNamed("/my/addSuggest", true);
   // Owned by its route entry, as the view's hook makes it: closed when the entry goes.
   const logic = createForEntry(nav.top ?? null, AddSuggestLogic, () => new AddSuggestLogic());
+  nav.top!.drawn = true;
   return { logic, result };
 }
 

@@ -31,8 +31,9 @@ beforeEach(() => {
 async function open() {
   void nav.toNamed("/workbench/Parking/ManualEntryList", "人工开闸");
   const logic = createForEntry(nav.top ?? null, ManualEntryListLogic, () => new ManualEntryListLogic());
-  // The view's back guard.
+  // The view's back guard, its screen drawn.
   nav.top!.backGuard = () => logic.backGuard();
+  nav.top!.drawn = true;
   logic.onInit();
   await logic.onReady();
   return logic;

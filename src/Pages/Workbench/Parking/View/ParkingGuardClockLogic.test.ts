@@ -46,6 +46,7 @@ beforeEach(() => {
 async function open() {
   void nav.toNamed("/workbench/Parking/ParkingGuardClockPage", "道闸管理");
   const logic = createForEntry(nav.top ?? null, ParkingGuardClockLogic, () => new ParkingGuardClockLogic());
+  nav.top!.drawn = true;
   await logic.onReady();
   return logic;
 }
