@@ -5,11 +5,11 @@ import { describe, expect, it } from "vitest";
 import {
   backArrow,
   entry,
-  firstPlate,
   holdReplies,
   onRoute,
   openCarRejection,
   openExitWheel,
+  openFirstCar,
   openPropertyPayment,
   openTile,
   posted,
@@ -171,12 +171,12 @@ describe("a screen that closes with its result after a success box is left with 
     "车辆退款 %s on a slow reply: backs and the arrow during its box leave nothing; the list loses the request",
     async (_n, arm, box) => {
       const page = await signedIn(app);
-      await openTile(page, "车辆退款", "车辆退款审核");
-      const plate = await firstPlate(page);
-      const row = top(page).locator("[data-testid=car-row]", { hasText: plate });
-      await tap(page, row);
-      await title(page, "车辆详情");
-      await top(page).locator("[data-testid=rf-plate]", { hasText: plate }).waitFor();
+      const plate = await openFirstCar(page, {
+        tile: "车辆退款",
+        list: "车辆退款审核",
+        screen: "车辆详情",
+        plate: "rf-plate",
+      });
       const send = await arm(page);
       const seen = posted(page);
       const release = await holdReplies(page, "/bill/parking/refund/audit");
@@ -194,6 +194,7 @@ describe("a screen that closes with its result after a success box is left with 
       await tap(page, backArrow(page));
       await stays(page, DETAIL);
       await onRoute(page, LIST);
+      const row = top(page).locator("[data-testid=car-row]", { hasText: plate });
       await expect.poll(() => row.count(), { timeout: 10000 }).toBe(0);
       expect(seen.filter((p) => p === "/bill/parking/refund/audit")).toHaveLength(1);
     },

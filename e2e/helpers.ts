@@ -356,12 +356,29 @@ export async function openPropertyPayment(page: Page): Promise<void> {
  * reason dialog opens). The vehicle's plate.
  */
 export async function openCarRejection(page: Page): Promise<string> {
-  await openTile(page, "车辆认证", "车辆认证");
+  const plate = await openFirstCar(page, {
+    tile: "车辆认证",
+    list: "车辆认证",
+    screen: "车辆信息",
+    plate: "cd-plate",
+  });
+  await tap(page, top(page).getByRole("button", { name: "驳回" }));
+  return plate;
+}
+
+/**
+ * From the workbench: the vehicle list of `tile` (titled `list`), a tap on its first vehicle, and that
+ * vehicle's screen (titled `screen`) once its plate shows in the element of test id `plate`. The plate.
+ */
+export async function openFirstCar(
+  page: Page,
+  o: { tile: string; list: string; screen: string; plate: string },
+): Promise<string> {
+  await openTile(page, o.tile, o.list);
   const plate = await firstPlate(page);
   await tap(page, top(page).locator("[data-testid=car-row]", { hasText: plate }));
-  await title(page, "车辆信息");
-  await top(page).locator("[data-testid=cd-plate]", { hasText: plate }).waitFor();
-  await tap(page, top(page).getByRole("button", { name: "驳回" }));
+  await title(page, o.screen);
+  await top(page).locator(`[data-testid=${o.plate}]`, { hasText: plate }).waitFor();
   return plate;
 }
 

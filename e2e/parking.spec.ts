@@ -153,6 +153,14 @@ describe("gate staff", () => {
       await page.keyboard.press("Backspace");
       await page.keyboard.type(text);
     };
+    /** The dialog's 确定: the payment screen shows `amount`; the system back lands on `back`. */
+    const pays = async (amount: string, back: string) => {
+      await tap(page, page.locator("[data-testid=pk-amount-dialog]").getByRole("button", { name: "确定" }));
+      await visibleTitle(page, "订单支付");
+      await page.locator("[data-testid=pp-amount]:visible", { hasText: amount }).waitFor();
+      await page.goBack();
+      await visibleTitle(page, back);
+    };
 
     // A parked vehicle's amount due: the payment screen gets it, and back on the detail it stands.
     await tap(page, entry(page, "在场记录"));
@@ -164,11 +172,7 @@ describe("gate staff", () => {
     await tap(page, page.getByRole("button", { name: "修改金额" }));
     await field("请输入实收金额", "7.5");
     await field("请填入备注", "少收");
-    await tap(page, page.locator("[data-testid=pk-amount-dialog]").getByRole("button", { name: "确定" }));
-    await visibleTitle(page, "订单支付");
-    await page.locator("[data-testid=pp-amount]:visible", { hasText: "7.5元" }).waitFor();
-    await page.goBack();
-    await visibleTitle(page, "停车记录详情");
+    await pays("7.5元", "停车记录详情");
     await due.filter({ hasText: "￥7.5" }).waitFor();
     await page.goBack();
     await visibleTitle(page, "在场记录");
@@ -186,11 +190,7 @@ describe("gate staff", () => {
     expect(await fill()).toBe("rgb(49, 190, 243)");
     await tap(page, row.getByRole("button", { name: "修改金额" }));
     await field("请输入实收金额", "3");
-    await tap(page, page.locator("[data-testid=pk-amount-dialog]").getByRole("button", { name: "确定" }));
-    await visibleTitle(page, "订单支付");
-    await page.locator("[data-testid=pp-amount]:visible", { hasText: "3.0元" }).waitFor();
-    await page.goBack();
-    await visibleTitle(page, "人工开闸");
+    await pays("3.0元", "人工开闸");
     await expect.poll(fill).toBe("rgb(245, 154, 35)");
     await page.unroute(`${BUILT_API_ORIGIN}/mch/app/parking/passage/current/list`);
   });

@@ -6,9 +6,9 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   entry,
-  firstPlate,
   holdReplies,
   openCarRejection,
+  openFirstCar,
   openTile,
   postedBodies,
   route,
@@ -91,11 +91,12 @@ const DIALOGS: TextDialog[] = [
   {
     name: "车辆退款 不通过",
     screen: async (page) => {
-      await openTile(page, "车辆退款", "车辆退款审核");
-      const plate = await firstPlate(page);
-      await tap(page, top(page).locator("[data-testid=car-row]", { hasText: plate }));
-      await title(page, "车辆详情");
-      await top(page).locator("[data-testid=rf-plate]", { hasText: plate }).waitFor();
+      await openFirstCar(page, {
+        tile: "车辆退款",
+        list: "车辆退款审核",
+        screen: "车辆详情",
+        plate: "rf-plate",
+      });
       return top(page).getByRole("button", { name: "不通过" });
     },
     field: (page) => page.getByTestId("refund-reason"),
@@ -121,11 +122,12 @@ const DIALOGS: TextDialog[] = [
   {
     name: "常停车认证 驳回",
     screen: async (page) => {
-      await openTile(page, "常停车认证", "常停车认证");
-      const plate = await firstPlate(page);
-      await tap(page, top(page).locator("[data-testid=car-row]", { hasText: plate }));
-      await title(page, "车辆信息");
-      await top(page).locator("[data-testid=co-plate]", { hasText: plate }).waitFor();
+      await openFirstCar(page, {
+        tile: "常停车认证",
+        list: "常停车认证",
+        screen: "车辆信息",
+        plate: "co-plate",
+      });
       return top(page).getByRole("button", { name: "驳回" });
     },
     field: (page) => page.getByTestId("car-reason"),
@@ -137,11 +139,7 @@ const DIALOGS: TextDialog[] = [
   {
     name: "车辆变更 驳回",
     screen: async (page) => {
-      await openTile(page, "车辆变更", "车辆列表");
-      const plate = await firstPlate(page);
-      await tap(page, top(page).locator("[data-testid=car-row]", { hasText: plate }));
-      await title(page, "车辆信息");
-      await top(page).locator("[data-testid=cc-old]", { hasText: plate }).waitFor();
+      await openFirstCar(page, { tile: "车辆变更", list: "车辆列表", screen: "车辆信息", plate: "cc-old" });
       return top(page).getByRole("button", { name: "驳回" });
     },
     field: (page) => page.getByTestId("car-reason"),

@@ -1,6 +1,6 @@
 // Money once: a QR order walked away from is settled at the next pay tap of the same thing, by
 // finger and the system back, on the property road and the renewal road.
-import type { Page, Request } from "playwright-core";
+import type { Locator, Page, Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   type AppHarness,
@@ -64,6 +64,41 @@ async function toldPaidByScan(page: Page) {
   await onRoute(page, "/");
 }
 
+/** From the workbench: a normal vehicle's renewal paid by QR, walked away from: back lands on the list. */
+async function leaveRenewalQR(page: Page): Promise<{ plate: string; orderNumber: string }> {
+  await openTile(page, "停车缴费");
+  await onRoute(page, "/workbench/Cost/carProperty");
+  const row = () =>
+    top(page)
+      .getByTestId("cp-row")
+      .filter({ has: page.getByTestId("cp-state").getByText("正常") })
+      .first();
+  const plate = ((await row().locator(".cost-plate").textContent()) ?? "").trim();
+  await tap(page, row());
+  await onRoute(page, "/workbench/Cost/CarBillPage");
+  await top(page).getByTestId("cb-plate").getByText(plate).waitFor();
+  await tap(page, top(page).getByRole("button", { name: "立即缴费" }));
+  const order = nextOrder(page, "/bill/parking/pay");
+  await tap(page, page.getByTestId("cost-dialog").getByRole("button", { name: "确定" }));
+  const orderNumber = await order;
+  await onRoute(page, "/workbench/Cost/qrcode");
+  await title(page, "扫描缴费");
+  // The QR page took the bill's place: back lands on the list.
+  await page.goBack();
+  await onRoute(page, "/workbench/Cost/carProperty");
+  return { plate, orderNumber };
+}
+
+/** On the vehicle list: the same vehicle's renewal again, in cash; told it was paid by scan. */
+async function renewInCash(page: Page, plate: string) {
+  await tap(page, top(page).getByTestId("cp-row").filter({ hasText: plate }).first());
+  await onRoute(page, "/workbench/Cost/CarBillPage");
+  await top(page).getByTestId("cb-plate").getByText(plate).waitFor();
+  await tap(page, top(page).getByRole("radio", { name: "现金支付" }));
+  await tap(page, top(page).getByRole("button", { name: "立即缴费" }));
+  await toldPaidByScan(page);
+}
+
 describe("a QR order walked away from", () => {
   it("property bills: back, back, the choice redone by 全选, cash: the scan that came meanwhile is caught first", async () => {
     const page = await app.newPage({ skipGuide: true });
@@ -108,35 +143,9 @@ describe("a QR order walked away from", () => {
     const page = await app.newPage({ skipGuide: true });
     const pays = posts(page, "/bill/parking/pay");
     await signIn(page);
-    await openTile(page, "停车缴费");
-    await onRoute(page, "/workbench/Cost/carProperty");
-    const row = () =>
-      top(page)
-        .getByTestId("cp-row")
-        .filter({ has: page.getByTestId("cp-state").getByText("正常") })
-        .first();
-    const plate = ((await row().locator(".cost-plate").textContent()) ?? "").trim();
-    await tap(page, row());
-    await onRoute(page, "/workbench/Cost/CarBillPage");
-    await top(page).getByTestId("cb-plate").getByText(plate).waitFor();
-    await tap(page, top(page).getByRole("button", { name: "立即缴费" }));
-    const order = nextOrder(page, "/bill/parking/pay");
-    await tap(page, page.getByTestId("cost-dialog").getByRole("button", { name: "确定" }));
-    const orderNumber = await order;
-    await onRoute(page, "/workbench/Cost/qrcode");
-    await title(page, "扫描缴费");
-
-    // The QR page took the bill's place: back lands on the list.
-    await page.goBack();
-    await onRoute(page, "/workbench/Cost/carProperty");
+    const { plate, orderNumber } = await leaveRenewalQR(page);
     await residentPays(app, orderNumber);
-    const same = top(page).getByTestId("cp-row").filter({ hasText: plate }).first();
-    await tap(page, same);
-    await onRoute(page, "/workbench/Cost/CarBillPage");
-    await top(page).getByTestId("cb-plate").getByText(plate).waitFor();
-    await tap(page, top(page).getByRole("radio", { name: "现金支付" }));
-    await tap(page, top(page).getByRole("button", { name: "立即缴费" }));
-    await toldPaidByScan(page);
+    await renewInCash(page, plate);
     expect(await page.getByText("您是否确认车辆续费").count()).toBe(0);
     expect(pays.map((b) => (b as { paySource: number }).paySource)).toEqual([1]);
   });
@@ -191,6 +200,23 @@ async function leaveQRorder(page: Page, down: string[]): Promise<string> {
   return orderNumber;
 }
 
+/**
+ * A slow link: the pay tap's paid check held, the system back leaves nothing meanwhile (`stay` stays on
+ * top); once it answers, "paid by scan" opens the paid order's result.
+ */
+async function backWhileChecked(page: Page, paths: string[], pay: Locator, stay: string) {
+  const releaseCheck = await holdReplies(page, "/order/ispay");
+  await tap(page, pay);
+  await expect.poll(() => paths.includes("/order/ispay")).toBe(true);
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await onRoute(page, stay);
+  releaseCheck();
+  await tapPaidByScan(page);
+  await onRoute(page, RESULT);
+  await top(page).getByText("支付成功！").waitFor();
+}
+
 describe("a parking QR order found paid on the other list", () => {
   it("left on 人工开闸, found by an 在场记录 record's zero payment: its result ends on 在场记录, reloaded", async () => {
     const page = await onWorkbench(app);
@@ -216,17 +242,7 @@ describe("a parking QR order found paid on the other list", () => {
     await tap(page, dialog.getByPlaceholder("请填入备注"));
     await page.keyboard.type("熟人");
     const paths = posted(page);
-    // A slow link: the system back leaves nothing while the check is out.
-    const releaseCheck = await holdReplies(page, "/order/ispay");
-    await tap(page, dialog.getByRole("button", { name: "确定" }));
-    await expect.poll(() => paths.includes("/order/ispay")).toBe(true);
-    await page.goBack();
-    await page.waitForTimeout(300);
-    await onRoute(page, DETAIL);
-    releaseCheck();
-    await tapPaidByScan(page);
-    await onRoute(page, RESULT);
-    await top(page).getByText("支付成功！").waitFor();
+    await backWhileChecked(page, paths, dialog.getByRole("button", { name: "确定" }), DETAIL);
     expect(await page.getByText("是否 0 元支付?").count()).toBe(0);
 
     // 确定: the in-car-park list, reloaded; the paid vehicle is gone from it.
@@ -261,16 +277,7 @@ describe("a parking QR order found paid on the other list", () => {
     await residentPays(app, orderNumber);
     await tap(page, top(page).locator("[data-testid=pp-source][data-value='3']"));
     const paths = posted(page);
-    const releaseCheck = await holdReplies(page, "/order/ispay");
-    await tap(page, top(page).getByRole("button", { name: "立即支付" }));
-    await expect.poll(() => paths.includes("/order/ispay")).toBe(true);
-    await page.goBack();
-    await page.waitForTimeout(300);
-    await onRoute(page, PAY);
-    releaseCheck();
-    await tapPaidByScan(page);
-    await onRoute(page, RESULT);
-    await top(page).getByText("支付成功！").waitFor();
+    await backWhileChecked(page, paths, top(page).getByRole("button", { name: "立即支付" }), PAY);
     expect(await page.getByText("是否现金支付?").count()).toBe(0);
 
     // The system back does what 确定 does: the waiting list, reloaded, without the paid vehicle.
@@ -292,24 +299,7 @@ describe("a QR order walked away from, kept for the staff member", () => {
     const page = await app.newPage({ skipGuide: true });
     const pays = posts(page, "/bill/parking/pay");
     await signIn(page);
-    await openTile(page, "停车缴费");
-    await onRoute(page, "/workbench/Cost/carProperty");
-    const row = () =>
-      top(page)
-        .getByTestId("cp-row")
-        .filter({ has: page.getByTestId("cp-state").getByText("正常") })
-        .first();
-    const plate = ((await row().locator(".cost-plate").textContent()) ?? "").trim();
-    await tap(page, row());
-    await onRoute(page, "/workbench/Cost/CarBillPage");
-    await tap(page, top(page).getByRole("button", { name: "立即缴费" }));
-    const order = nextOrder(page, "/bill/parking/pay");
-    await tap(page, page.getByTestId("cost-dialog").getByRole("button", { name: "确定" }));
-    const orderNumber = await order;
-    await onRoute(page, "/workbench/Cost/qrcode");
-    await title(page, "扫描缴费");
-    await page.goBack();
-    await onRoute(page, "/workbench/Cost/carProperty");
+    const { plate, orderNumber } = await leaveRenewalQR(page);
 
     // The app starts again (still signed in), then the user signs out and in again.
     await page.reload();
@@ -323,12 +313,7 @@ describe("a QR order walked away from, kept for the staff member", () => {
     await residentPays(app, orderNumber);
     await openTile(page, "停车缴费");
     await onRoute(page, "/workbench/Cost/carProperty");
-    await tap(page, top(page).getByTestId("cp-row").filter({ hasText: plate }).first());
-    await onRoute(page, "/workbench/Cost/CarBillPage");
-    await top(page).getByTestId("cb-plate").getByText(plate).waitFor();
-    await tap(page, top(page).getByRole("radio", { name: "现金支付" }));
-    await tap(page, top(page).getByRole("button", { name: "立即缴费" }));
-    await toldPaidByScan(page);
+    await renewInCash(page, plate);
     expect(await page.getByText("您是否确认车辆续费").count()).toBe(0);
     expect(pays.map((b) => (b as { paySource: number }).paySource)).toEqual([1]);
   });

@@ -18,6 +18,22 @@ export const message = (id: number, isRead = false) => ({
   isRead,
 });
 
+/** A complaint of 翠湖花园 1幢 (张伟, about noise) as the server lists it. */
+export const complaint = (id = 7) => ({
+  id,
+  regionID: 101,
+  regionName: "翠湖花园",
+  houseID: 1,
+  houseName: "1幢",
+  type: 2,
+  content: "噪音",
+  voice: "",
+  status: 1,
+  userMobile: "13900000000",
+  userName: "张伟",
+  createTime: "2025-03-01 09:00:00",
+});
+
 /** The fake server's inbox: 12 messages, 10 a page; read marks stick. Returns the read ids. */
 export function serveInbox(be: TestBackend): Set<number> {
   const read = new Set<number>();

@@ -1,25 +1,11 @@
 // A view re-reads what changed by observing it: a counter a controller bumps so that views redraw
 // is reported here. The store's own snapshot is the store's, not a controller's.
-import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import ts from "typescript";
 import { describe, expect, it } from "vitest";
+import { findings, parse, readSource, sourceFiles } from "./sourceScan";
 
-const ROOT = join(import.meta.dirname, "..");
 const STORE = join("src", "framework", "store.ts");
-
-function sourceFiles(): string[] {
-  return readdirSync(join(ROOT, "src"), { recursive: true, encoding: "utf8" })
-    .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))
-    .map((f) => join("src", f))
-    .filter((f) => f !== STORE)
-    .sort();
-}
-
-function walk(node: ts.Node, visit: (n: ts.Node) => void) {
-  visit(node);
-  ts.forEachChild(node, (c) => walk(c, visit));
-}
 
 const isVersion = (n: ts.Node): boolean =>
   (ts.isPropertyAccessExpression(n) && n.name.text === "version") ||
@@ -29,12 +15,8 @@ const isVersion = (n: ts.Node): boolean =>
 
 /** The counters a file keeps, bumps or reads for a redraw, as "file:line what". */
 function counters(path: string, text: string): string[] {
-  const kind = path.endsWith(".tsx") ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
-  const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, kind);
-  const found: string[] = [];
-  const at = (n: ts.Node, what: string) =>
-    found.push(`${path}:${file.getLineAndCharacterOfPosition(n.getStart(file)).line + 1} ${what}`);
-  walk(file, (n) => {
+  const file = parse(path, text);
+  return findings(path, file, (n, at) => {
     if (ts.isPropertyDeclaration(n) && n.name.getText(file) === "version") at(n, "a version field");
     if ((ts.isPostfixUnaryExpression(n) || ts.isPrefixUnaryExpression(n)) && isVersion(n.operand))
       at(n, "a version bumped");
@@ -52,7 +34,6 @@ function counters(path: string, text: string): string[] {
     )
       if (/Logic|Model/.test(n.parent.name.text)) at(n, "a version a view reads");
   });
-  return found;
 }
 
 describe("redrawCounters", () => {
@@ -77,8 +58,8 @@ describe("redrawCounters", () => {
   });
 
   it("no controller keeps a counter for its views to redraw by", () => {
-    const files = sourceFiles();
+    const files = sourceFiles().filter((f) => f !== STORE);
     expect(files.length).toBeGreaterThan(100);
-    expect(files.flatMap((f) => counters(f, readFileSync(join(ROOT, f), "utf8")))).toEqual([]);
+    expect(files.flatMap((f) => counters(f, readSource(f)))).toEqual([]);
   });
 });

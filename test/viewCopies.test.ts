@@ -1,33 +1,14 @@
 // Pieces of the views that exist once: a copy written back into a screen is reported here.
-import { readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
 import ts from "typescript";
 import { describe, expect, it } from "vitest";
+import { findings, parse, readSource, sourceFiles, walk } from "./sourceScan";
 
-const ROOT = join(import.meta.dirname, "..");
 const ADD_BUTTON = "src/widgets/AddButton.tsx";
 const DIAL_BUTTON = "src/widgets/DialButton.tsx";
 /** The path of the plus drawn by the title bar's add button. */
 const PLUS_PATH = "M12 4v16M4 12h16";
 /** The start of the receiver's path drawn by the dial button. */
 const RECEIVER_PATH = "M6.6 10.8a15.1";
-
-function sourceFiles(): string[] {
-  return readdirSync(join(ROOT, "src"), { recursive: true, encoding: "utf8" })
-    .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))
-    .map((f) => join("src", f))
-    .sort();
-}
-
-function parse(path: string, text: string): ts.SourceFile {
-  const kind = path.endsWith(".tsx") ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
-  return ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, kind);
-}
-
-function walk(node: ts.Node, visit: (n: ts.Node) => void) {
-  visit(node);
-  ts.forEachChild(node, (c) => walk(c, visit));
-}
 
 const hasTab = (n: ts.Node): boolean => {
   let found = false;
@@ -40,16 +21,13 @@ const hasTab = (n: ts.Node): boolean => {
 /** What a file writes that has one shared place, as "file:line what". */
 function copies(path: string, text: string): string[] {
   const file = parse(path, text);
-  const found: string[] = [];
-  const at = (n: ts.Node, what: string) =>
-    found.push(`${path}:${file.getLineAndCharacterOfPosition(n.getStart(file)).line + 1} ${what}`);
   // Constants written with tabs, which a title may name.
   const tabbed = new Set<string>();
   walk(file, (n) => {
     if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && n.initializer && hasTab(n.initializer))
       tabbed.add(n.name.text);
   });
-  walk(file, (n) => {
+  return findings(path, file, (n, at) => {
     if (path !== ADD_BUTTON) {
       if (
         (ts.isFunctionDeclaration(n) || ts.isVariableDeclaration(n)) &&
@@ -83,7 +61,6 @@ function copies(path: string, text: string): string[] {
       if (tabs) at(n, "FormCell title padded with tabs");
     }
   });
-  return found;
 }
 
 describe("viewCopies", () => {
@@ -114,6 +91,6 @@ describe("viewCopies", () => {
   it("no view keeps a copy of a shared piece or reaches the voice controller by its class", () => {
     const files = sourceFiles();
     expect(files.length).toBeGreaterThan(100);
-    expect(files.flatMap((f) => copies(f, readFileSync(join(ROOT, f), "utf8")))).toEqual([]);
+    expect(files.flatMap((f) => copies(f, readSource(f)))).toEqual([]);
   });
 });

@@ -139,6 +139,14 @@ describe("costCommon: the payment road", () => {
       Global.save();
     }
 
+    /** User 1 walked away from the renewal of vehicle 7 as R7, and the device has it written. */
+    async function leftOnDevice() {
+      signInAs(1);
+      await walkAway(paysFor.renewal(7), "R7");
+      await settle();
+      await Global.storage.flush();
+    }
+
     /** The next payment of the renewal of vehicle 7: what it asks first. */
     async function payRenewal(): Promise<unknown[]> {
       const asked = be.requestsTo("/order/ispay").length;
@@ -180,10 +188,7 @@ describe("costCommon: the payment road", () => {
     });
 
     it("an app restart keeps them: the new process's first check waits for the device copy", async () => {
-      signInAs(1);
-      await walkAway(paysFor.renewal(7), "R7");
-      await settle();
-      await Global.storage.flush();
+      await leftOnDevice();
       // A new process: the profile is restored from the device, and a new list is read from it.
       Global.reset();
       await Global.init();
@@ -211,10 +216,7 @@ describe("costCommon: the payment road", () => {
     });
 
     it("stores them under a key of their own: the profile document keeps its shape", async () => {
-      signInAs(1);
-      await walkAway(paysFor.renewal(7), "R7");
-      await settle();
-      await Global.storage.flush();
+      await leftOnDevice();
       const profile = JSON.parse(fakeStorage.peek(PROFILE_KEY) ?? "{}") as Record<string, unknown>;
       expect(Object.keys(profile).sort()).toEqual(Object.keys(new Profile().toJson()).sort());
       expect(JSON.parse(fakeStorage.peek(LEFT_ORDERS_KEY) ?? "null")).toEqual({

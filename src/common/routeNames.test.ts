@@ -1,7 +1,8 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import ts from "typescript";
 import { describe, expect, expectTypeOf, it } from "vitest";
+import { sourcePaths } from "../../test/sourceScan";
 import { nav, type RouteArgs } from "../framework/navigator";
 import type { FunMap } from "./FunConfig";
 import { ROUTE_NAMES, ROUTES, type RouteName } from "./routeNames";
@@ -14,14 +15,6 @@ type NamesOf<F> = F extends (name: infer A, ...rest: infer _R) => unknown ? A : 
 // The name table itself, and the server's operation paths (one of them, "/home", reads like a route).
 const TABLE = new Set(["common/routeNames.ts", "common/startRoutes.ts"]);
 const SERVER_PATHS = "services/api/";
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const path = join(dir, e.name);
-    if (e.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
-  });
-}
 
 /** Every string literal of a file that is a route name, as "file:line text". */
 function routeTexts(path: string, names: ReadonlySet<string>, text = readFileSync(path, "utf8")): string[] {
@@ -70,7 +63,7 @@ describe("routeNames: route names", () => {
   it("are written only in the name table", () => {
     // "/" alone is also the path separator: the compiler's check of the navigator covers it.
     const names = new Set(ROUTE_NAMES.filter((n) => n !== ROUTES.SHELL));
-    const written = sourceFiles(SRC)
+    const written = sourcePaths()
       .filter((p) => !TABLE.has(relative(SRC, p)) && !relative(SRC, p).startsWith(SERVER_PATHS))
       .flatMap((p) => routeTexts(p, names));
     expect(written).toEqual([]);
@@ -105,7 +98,7 @@ describe("routeNames: route names", () => {
   });
 
   it("reach a screen's controller through its own entry only", () => {
-    const guesses = sourceFiles(SRC)
+    const guesses = sourcePaths()
       .filter((p) => !relative(SRC, p).startsWith("framework/"))
       .flatMap((p) => entryGuesses(p));
     expect(guesses).toEqual([]);

@@ -1,4 +1,4 @@
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import {
   _autoAction,
@@ -13,6 +13,7 @@ import {
 } from "mobx";
 import ts from "typescript";
 import { describe, expect, it } from "vitest";
+import { sourcePaths } from "../../test/sourceScan";
 import { annotateBase, makeSubclassObservable } from "./subclassObservable";
 
 // Three levels: a base that states one exception, a middle class that states none, and the leaf
@@ -196,14 +197,6 @@ describe("subclassObservable: makeSubclassObservable", () => {
 const SRC = join(import.meta.dirname, "..");
 const MAKERS = new Set(["makeObservable", "makeAutoObservable", "makeSubclassObservable"]);
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const path = join(dir, e.name);
-    if (e.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
-  });
-}
-
 interface ClassFacts {
   /** "file#Name": names repeat across areas. */
   id: string;
@@ -259,7 +252,7 @@ function classesOf(path: string): ClassFacts[] {
 }
 
 describe("subclassObservable: the controllers' bases", () => {
-  const classes = sourceFiles(SRC).flatMap(classesOf);
+  const classes = sourcePaths().flatMap(classesOf);
   const bases = new Set(classes.flatMap((c) => (c.base ? [c.base] : [])));
 
   it("finds the bases it checks", () => {

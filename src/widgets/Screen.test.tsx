@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { act } from "react";
 import ts from "typescript";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { domRoot } from "../../test/domKit";
+import { sourcePaths } from "../../test/sourceScan";
 import { nav as appNav, type Navigator, type RouteEntry } from "../framework/navigator";
 import { RouteEntryContext } from "../framework/page";
 import { Screen, type ScreenProps } from "./Screen";
@@ -209,14 +210,6 @@ describe("Screen: the screen frame's keyboard rule", () => {
 
 const SRC = join(__dirname, "..");
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const path = join(dir, e.name);
-    if (e.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(e.name) ? [path] : [];
-  });
-}
-
 const OLD_NAMES = new Set(["handleBack", "canLeave", "canGoBack"]);
 const LEAVING = new Set(["backGuard", "arrowBack"]);
 
@@ -272,7 +265,7 @@ describe("Screen: one contract for leaving, in every controller", () => {
   });
 
   it('the guard answers "may leave" under one name, as the controller\'s method, and no arrow repeats the default', () => {
-    const files = sourceFiles(SRC);
+    const files = sourcePaths({ tests: true });
     expect(files.length).toBeGreaterThan(100);
     expect(files.flatMap((p) => leavingFaults(p))).toEqual([]);
   });

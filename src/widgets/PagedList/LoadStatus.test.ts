@@ -1,18 +1,11 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import ts from "typescript";
 import { describe, expect, it } from "vitest";
+import { sourcePaths } from "../../../test/sourceScan";
 import { LoadStatus } from "./LoadStatus";
 
 const SRC = join(__dirname, "../..");
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const path = join(dir, e.name);
-    if (e.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
-  });
-}
 
 /** Members of classes and interfaces that hold a loaded state of their own, as "file:line name". */
 function ownLoadedStates(path: string): string[] {
@@ -55,7 +48,7 @@ describe("LoadStatus", () => {
 describe("LoadStatus: the one loaded state", () => {
   it("no screen, part or record keeps a loaded flag of its own beside it", () => {
     const own = join(SRC, "widgets/PagedList/LoadStatus.ts");
-    const found = sourceFiles(SRC)
+    const found = sourcePaths()
       .filter((f) => f !== own)
       .flatMap((f) => ownLoadedStates(f));
     expect(found).toEqual([]);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../test/backend";
 import { controllerBackend, makeOnTop, until } from "../../../../test/controllerKit";
+import { complaint } from "../../../../test/myRows";
 import { Global } from "../../../common/global";
 import { openByName } from "../../../common/openByName";
 import { resourceHost } from "../../../common/settings";
@@ -25,21 +26,7 @@ beforeEach(() => {
   });
 });
 
-const listRow = (id = 7) =>
-  SuggestItemDTO.fromJson({
-    id,
-    regionID: 101,
-    regionName: "翠湖花园",
-    houseID: 1,
-    houseName: "1幢",
-    type: 2,
-    content: "噪音",
-    voice: "",
-    status: 1,
-    userMobile: "13900000000",
-    userName: "张伟",
-    createTime: "2025-03-01 09:00:00",
-  });
+const listRow = (id = 7) => SuggestItemDTO.fromJson(complaint(id));
 
 const detail = (over: Record<string, unknown> = {}) => ({
   code: 200,

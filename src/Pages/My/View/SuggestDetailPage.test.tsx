@@ -3,6 +3,7 @@ import { act } from "react";
 import { describe, expect, it } from "vitest";
 import { controllerBackend } from "../../../../test/controllerKit";
 import { domRoot, drawnWhen, drawScreen } from "../../../../test/domKit";
+import { complaint } from "../../../../test/myRows";
 import { nav } from "../../../framework/navigator";
 import { createForEntry } from "../../../framework/page";
 import { SuggestItemDTO } from "../Model/SuggestListDTO";
@@ -15,20 +16,7 @@ const be = controllerBackend({ routes: ["/my/suggest", "/my/suggestDetail"], reg
 const dom = domRoot();
 
 const DETAIL = "/user/suggest/detail";
-const row = {
-  id: 7,
-  regionID: 101,
-  regionName: "翠湖花园",
-  houseID: 1,
-  houseName: "1幢",
-  type: 2,
-  content: "噪音",
-  voice: "",
-  status: 1,
-  userMobile: "13900000000",
-  userName: "张伟",
-  createTime: "2025-03-01 09:00:00",
-};
+const row = complaint();
 
 /** Opens the detail as the list does and draws it as its route's screen. */
 async function show() {
