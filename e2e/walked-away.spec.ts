@@ -45,18 +45,22 @@ async function residentPays(h: AppHarness, orderNumber: string) {
   for (let i = 0; i < 3; i++) await demoPost(h, "/order/ispay", { orderNumber });
 }
 
-/** "Paid by scan" is said before anything else; its 确定 opens the paid order's result. */
+/** The box that says the order was paid by scan. */
+const paidByScanBox = (page: Page) =>
+  page.locator(".overlay-dialog[data-kind=alert]", { hasText: PAID_BY_SCAN });
+
+/** 确定 of "paid by scan", once it shows. */
 async function tapPaidByScan(page: Page) {
-  const box = page.locator(".overlay-dialog[data-kind=alert]", { hasText: PAID_BY_SCAN });
+  const box = paidByScanBox(page);
   await box.waitFor();
   await tap(page, box.getByRole("button", { name: "确定" }));
 }
 
+/** "Paid by scan" is said before anything else; its 确定 opens the paid order's result. */
 async function toldPaidByScan(page: Page) {
-  const box = page.locator(".overlay-dialog[data-kind=alert]", { hasText: PAID_BY_SCAN });
-  await box.waitFor();
+  await paidByScanBox(page).waitFor();
   expect(await page.getByText("是否现金支付?").count()).toBe(0);
-  await tap(page, box.getByRole("button", { name: "确定" }));
+  await tapPaidByScan(page);
   await onRoute(page, "/workbench/Cost/paysuccess");
   await top(page).getByText("支付成功！").waitFor();
   // The system back does what 确定 does: the main shell, no live pay button on the way.
