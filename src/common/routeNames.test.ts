@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import ts from "typescript";
 import { describe, expect, expectTypeOf, it } from "vitest";
-import { sourcePaths } from "../../test/sourceScan";
+import { findings, parse, sourcePaths } from "../../test/sourceScan";
 import { nav, type RouteArgs } from "../framework/navigator";
 import type { FunMap } from "./FunConfig";
 import { ROUTE_NAMES, ROUTES, type RouteName } from "./routeNames";
@@ -18,45 +18,29 @@ const SERVER_PATHS = "services/api/";
 
 /** Every string literal of a file that is a route name, as "file:line text". */
 function routeTexts(path: string, names: ReadonlySet<string>, text = readFileSync(path, "utf8")): string[] {
-  const kind = path.endsWith(".tsx") ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
-  const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, false, kind);
-  const found: string[] = [];
-  const visit = (node: ts.Node) => {
-    if ((ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) && names.has(node.text)) {
-      const line = file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1;
-      found.push(`${relative(SRC, path)}:${line} ${node.text}`);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(file);
-  return found;
+  return findings(relative(SRC, path), parse(path, text), (node, at) => {
+    if ((ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) && names.has(node.text))
+      at(node, node.text);
+  });
 }
 
 /** `nav.arguments` reads and captures of `nav.top` (`x = nav.top`), as "file:line text". */
 function entryGuesses(path: string, text = readFileSync(path, "utf8")): string[] {
-  const kind = path.endsWith(".tsx") ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
-  const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, false, kind);
-  const found: string[] = [];
+  const file = parse(path, text);
   const isNav = (n: ts.Node | undefined, member: string) =>
     !!n &&
     ts.isPropertyAccessExpression(n) &&
     n.name.text === member &&
     ts.isIdentifier(n.expression) &&
     n.expression.text === "nav";
-  const visit = (node: ts.Node) => {
+  return findings(relative(SRC, path), file, (node, at) => {
     const captured =
       (ts.isBinaryExpression(node) &&
         node.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
         isNav(node.right, "top")) ||
       ((ts.isVariableDeclaration(node) || ts.isPropertyDeclaration(node)) && isNav(node.initializer, "top"));
-    if (captured || isNav(node, "arguments")) {
-      const line = file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1;
-      found.push(`${relative(SRC, path)}:${line} ${node.getText(file)}`);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(file);
-  return found;
+    if (captured || isNav(node, "arguments")) at(node, node.getText(file));
+  });
 }
 
 describe("routeNames: route names", () => {

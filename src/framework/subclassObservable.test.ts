@@ -13,7 +13,7 @@ import {
 } from "mobx";
 import ts from "typescript";
 import { describe, expect, it } from "vitest";
-import { sourcePaths } from "../../test/sourceScan";
+import { parse, sourcePaths } from "../../test/sourceScan";
 import { annotateBase, makeSubclassObservable } from "./subclassObservable";
 
 // Three levels: a base that states one exception, a middle class that states none, and the leaf
@@ -206,9 +206,7 @@ interface ClassFacts {
 }
 
 function classesOf(path: string): ClassFacts[] {
-  const text = readFileSync(path, "utf8");
-  const kind = path.endsWith(".tsx") ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
-  const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, false, kind);
+  const file = parse(path, readFileSync(path, "utf8"));
   const found: ClassFacts[] = [];
   // Where each imported name comes from, as the file it names (a folder's index is not followed).
   const from = new Map<string, string>();

@@ -5,7 +5,7 @@ import { act } from "react";
 import ts from "typescript";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { domRoot } from "../../test/domKit";
-import { sourcePaths } from "../../test/sourceScan";
+import { findings, parse, sourcePaths } from "../../test/sourceScan";
 import { nav as appNav, type Navigator, type RouteEntry } from "../framework/navigator";
 import { RouteEntryContext } from "../framework/page";
 import { Screen, type ScreenProps } from "./Screen";
@@ -226,14 +226,8 @@ function onlyPlainClose(body: ts.Block | undefined, file: ts.SourceFile): boolea
  * and an arrow action that only repeats the plain close.
  */
 function leavingFaults(path: string, text = readFileSync(path, "utf8")): string[] {
-  const kind = path.endsWith(".tsx") ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
-  const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, kind);
-  const found: string[] = [];
-  const report = (node: ts.Node, what: string) => {
-    const line = file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1;
-    found.push(`${relative(SRC, path)}:${line} ${what}`);
-  };
-  const visit = (node: ts.Node) => {
+  const file = parse(path, text);
+  return findings(relative(SRC, path), file, (node, report) => {
     if (ts.isIdentifier(node) && OLD_NAMES.has(node.text)) report(node, node.text);
     if (ts.isPropertyDeclaration(node) && ts.isIdentifier(node.name) && LEAVING.has(node.name.text))
       report(node, node.getText(file));
@@ -243,10 +237,7 @@ function leavingFaults(path: string, text = readFileSync(path, "utf8")): string[
       onlyPlainClose(node.body, file)
     )
       report(node, "arrowBack repeats the plain close");
-    ts.forEachChild(node, visit);
-  };
-  visit(file);
-  return found;
+  });
 }
 
 describe("Screen: one contract for leaving, in every controller", () => {

@@ -2,27 +2,19 @@ import { readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import ts from "typescript";
 import { describe, expect, it } from "vitest";
-import { sourcePaths } from "../../../test/sourceScan";
+import { findings, parse, sourcePaths } from "../../../test/sourceScan";
 import { LoadStatus } from "./LoadStatus";
 
 const SRC = join(__dirname, "../..");
 
 /** Members of classes and interfaces that hold a loaded state of their own, as "file:line name". */
 function ownLoadedStates(path: string): string[] {
-  const kind = path.endsWith(".tsx") ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
-  const file = ts.createSourceFile(path, readFileSync(path, "utf8"), ts.ScriptTarget.Latest, false, kind);
-  const found: string[] = [];
-  const visit = (node: ts.Node) => {
+  return findings(relative(SRC, path), parse(path, readFileSync(path, "utf8")), (node, at) => {
     const member =
       ts.isPropertyDeclaration(node) || ts.isGetAccessorDeclaration(node) || ts.isPropertySignature(node);
-    if (member && ts.isIdentifier(node.name) && /^(loaded|loadFailed|hasLoaded)$/.test(node.name.text)) {
-      const line = file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1;
-      found.push(`${relative(SRC, path)}:${line} ${node.name.text}`);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(file);
-  return found;
+    if (member && ts.isIdentifier(node.name) && /^(loaded|loadFailed|hasLoaded)$/.test(node.name.text))
+      at(node, node.name.text);
+  });
 }
 
 describe("LoadStatus", () => {
