@@ -191,7 +191,6 @@ export const TextRow = observer(function TextRow(props: {
       child={
         <Field
           className="car-input"
-          type={props.type ?? "text"}
           maxLength={props.maxLength}
           placeholder={props.placeholder}
           readOnly={props.readOnly}
