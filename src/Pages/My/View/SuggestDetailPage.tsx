@@ -97,8 +97,8 @@ export default observer(function SuggestDetailPage() {
           title="语音描述"
           child={d.voice !== "" ? <VoiceChip logic={voice} url={d.voice} /> : null}
         />
-        <div className="sd-block">
-          <div className="sd-block-title">相关照片</div>
+        <div className="form-block">
+          <div className="form-block-label">相关照片</div>
           <Thumbnails
             addresses={d.image}
             onTap={(a) => void logic.showPicture(a)}
@@ -136,8 +136,8 @@ export default observer(function SuggestDetailPage() {
                 />
               }
             />
-            <div className="sd-block">
-              <div className="sd-block-title">处理图片</div>
+            <div className="form-block">
+              <div className="form-block-label">处理图片</div>
               <Thumbnails
                 addresses={d.dealImage}
                 onTap={(a) => void logic.showPicture(a)}
@@ -158,8 +158,8 @@ export default observer(function SuggestDetailPage() {
         ) : (
           <div className="sd-form" data-testid="sd-form">
             <div className="form-heading">处理结果</div>
-            <div className="sd-block">
-              <div className="sd-block-label">文字描述</div>
+            <div className="form-block">
+              <div className="form-block-label">文字描述</div>
               <BoundTextArea
                 className="sd-remark"
                 data-testid="sd-remark"
@@ -168,8 +168,8 @@ export default observer(function SuggestDetailPage() {
                 field={logic.remarkController}
               />
             </div>
-            <div className="sd-block">
-              <div className="sd-block-title sd-bold">添加照片</div>
+            <div className="form-block">
+              <div className="form-block-label sd-bold">添加照片</div>
               <PhotoGrid logic={logic.photos} />
             </div>
             <div className="sd-actions">

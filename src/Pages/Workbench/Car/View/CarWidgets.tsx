@@ -1,5 +1,5 @@
-// Pieces the vehicle screens share: the list card, the head row with its menu, car-park ticks,
-// rule radios, picture tiles and the expandable panel.
+// Pieces the vehicle screens share: the list card, car-park ticks, rule radios, picture tiles
+// and the expandable panel.
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
 import type { ParkingSpaceListDTO } from "../../../../model/ParkingSpaceListDTO";
@@ -191,7 +191,6 @@ export const TextRow = observer(function TextRow(props: {
       child={
         <Field
           className="car-input"
-          type={props.type ?? "text"}
           maxLength={props.maxLength}
           placeholder={props.placeholder}
           readOnly={props.readOnly}

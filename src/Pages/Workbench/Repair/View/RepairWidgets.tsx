@@ -105,7 +105,6 @@ export function OrderRow({
   );
 }
 
-/** The state selector: the chosen label, a menu of the options. */
 export function Thumbnails({ addresses, onTap }: { addresses: string[]; onTap: (address: string) => void }) {
   return (
     <SharedThumbnails

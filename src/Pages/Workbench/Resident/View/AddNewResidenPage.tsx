@@ -38,7 +38,6 @@ export default observer(function AddNewResidenPage() {
         child={
           <Field
             className="rs-input"
-            type={opts.tel ? "tel" : "text"}
             enterKeyHint="next"
             maxLength={opts.max}
             placeholder={placeholder}
