@@ -28,8 +28,6 @@ export class MyRepairInfoLogic extends RowOrderLogic<typeof ROUTES.MY_REPAIR_INF
     this.takeRow(this.entry?.argument);
   }
 
-  protected loadedOrder(): void {}
-
   async delRepair(): Promise<void> {
     if (!this.canRevoke || this.submitting) return;
     await singleFlight(this, "submitting", async () => {

@@ -75,6 +75,6 @@ export abstract class RowOrderLogic<R extends OrderRoute> extends OrderScreenLog
     this.status.end(true);
   }
 
-  /** What the screen takes from the order it read, besides the order itself. */
-  protected abstract loadedOrder(order: RepairDetailDTO): void;
+  /** What the screen takes from the order it read, besides the order itself (nothing by default). */
+  protected loadedOrder(_order: RepairDetailDTO): void {}
 }

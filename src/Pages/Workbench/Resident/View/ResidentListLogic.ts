@@ -32,7 +32,7 @@ export class ResidentListLogic extends PagedScreenLogic<ResidentItemDTO, Residen
 
   constructor() {
     super();
-    makeSubclassObservable(this, { lvRefreshController: false });
+    makeSubclassObservable(this);
   }
 
   get isAudit(): boolean {
