@@ -93,13 +93,17 @@ export class ParkingRecordDeatilLogic {
 
   // ---- exit time ----
 
+  /** What the screen shows of the vehicle: the list's row until the record is read. */
+  get shown(): ParkingRecordDetailDTO | ParkingRecorditemDTO {
+    return this.status.loaded ? this.itemDetail : this.item;
+  }
+
   /**
    * The earliest exit a guard can choose: the entry time, taken up to its next whole minute so that
    * the minute sent is never before it. Null without a readable entry time.
    */
   get earliestLeave(): Date | null {
-    const text = this.status.loaded ? this.itemDetail.inPassageTime : this.item.inPassageTime;
-    const entered = Utils.parseDateTime(text);
+    const entered = Utils.parseDateTime(this.shown.inPassageTime);
     if (!entered) return null;
     const minute = entered.startOf("minute");
     return (minute.isBefore(entered) ? minute.add(1, "minute") : minute).toDate();

@@ -19,7 +19,7 @@ export default observer(function ParkingRecordDeatilPage() {
   const d = logic.itemDetail;
   // Until the record is read, the list row's own values stand and nothing of the payment shows.
   const read = logic.status.loaded;
-  const shown = read ? d : logic.item;
+  const shown = logic.shown;
   const stay = logic.item.stayDuration;
   return (
     <Screen className="pk-page" title="停车记录详情">
