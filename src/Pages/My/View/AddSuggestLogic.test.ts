@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../../../../test/backend";
-import { controllerBackend, pick, until } from "../../../../test/controllerKit";
+import { controllerBackend, makeOnTop, pick, until } from "../../../../test/controllerKit";
 import { Global } from "../../../common/global";
 import { resourceHost } from "../../../common/settings";
 import { nav } from "../../../framework/navigator";
 import { overlay } from "../../../framework/overlay";
-import { createForEntry } from "../../../framework/page";
 import { AdressbookItemDTO } from "../../../model/AdressbookDTO";
 import type { LocalFile } from "../../../model/BaseRespDTO";
 import { HouseInfoDTO } from "../../../model/HouseInfoDTO";
@@ -39,8 +38,7 @@ beforeEach(() => {
 function open() {
   const result = nav.toNamed("/my/addSuggest", true);
   // Owned by its route entry, as the view's hook makes it: closed when the entry goes.
-  const logic = createForEntry(nav.top ?? null, AddSuggestLogic, () => new AddSuggestLogic());
-  nav.top!.drawn = true;
+  const logic = makeOnTop(AddSuggestLogic);
   return { logic, result };
 }
 

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordedRequest, TestBackend } from "../../../../../test/backend";
-import { controllerBackend } from "../../../../../test/controllerKit";
+import { controllerBackend, makeOnTop } from "../../../../../test/controllerKit";
 import { space, waiting } from "../../../../../test/parkingRows";
 import { Global } from "../../../../common/global";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { createForEntry } from "../../../../framework/page";
 import { ParkingPassageCurrentItemDTO } from "../../../../model/ParkingPassageCurrentItemDTO";
 import { ManualEntryListLogic, rowButtons } from "./ManualEntryListLogic";
 
@@ -30,10 +29,9 @@ beforeEach(() => {
 
 async function open() {
   void nav.toNamed("/workbench/Parking/ManualEntryList", "人工开闸");
-  const logic = createForEntry(nav.top ?? null, ManualEntryListLogic, () => new ManualEntryListLogic());
-  // The view's back guard, its screen drawn.
+  const logic = makeOnTop(ManualEntryListLogic);
+  // The view's back guard.
   nav.top!.backGuard = () => logic.backGuard();
-  nav.top!.drawn = true;
   logic.onInit();
   await logic.onReady();
   return logic;

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RecordedRequest } from "../../../../../test/backend";
-import { controllerBackend } from "../../../../../test/controllerKit";
+import { controllerBackend, makeOnTop } from "../../../../../test/controllerKit";
 import { hearNotice } from "../../../../../test/noticeKit";
 import { Global } from "../../../../common/global";
 import { pendingWorkChanged } from "../../../../common/notices";
 import { nav } from "../../../../framework/navigator";
 import { overlay } from "../../../../framework/overlay";
-import { createForEntry } from "../../../../framework/page";
 import { UserRegionInfoDTO } from "../../../../model/UserInfoDTO";
 import { ParkingGuardClockLogic } from "./ParkingGuardClockLogic";
 
@@ -45,8 +44,7 @@ beforeEach(() => {
 
 async function open() {
   void nav.toNamed("/workbench/Parking/ParkingGuardClockPage", "道闸管理");
-  const logic = createForEntry(nav.top ?? null, ParkingGuardClockLogic, () => new ParkingGuardClockLogic());
-  nav.top!.drawn = true;
+  const logic = makeOnTop(ParkingGuardClockLogic);
   await logic.onReady();
   return logic;
 }
